@@ -1,0 +1,173 @@
+import type { Component } from "./Component";
+import { Node, NodeEventType } from "./Node";
+import type { Scheduler } from "./Scheduler";
+
+/** Reports a failing hook without stopping the frame; the engine's log sink decides where it goes. */
+export type ErrorSink = (where: string, err: unknown) => void;
+
+/**
+ * Runs component life-cycle hooks: activation and deactivation of subtrees, the start/update/
+ * lateUpdate passes over enabled components, and the end-of-frame destruction queue.
+ */
+export class Lifecycle {
+  /** enabled components of active nodes, in the order they were enabled */
+  private live: Component[] = [];
+  private liveSet = new Set<Component>();
+  private destroyQueue: Node[] = [];
+
+  constructor(
+    private scheduler: Scheduler,
+    private onError: ErrorSink,
+  ) {}
+
+  private call(comp: Component, hook: "onLoad" | "onEnable" | "start" | "onDisable" | "onDestroy"): void {
+    const fn = comp[hook];
+    if (!fn) return;
+    try {
+      fn.call(comp);
+    } catch (err) {
+      this.onError(`${comp.constructor.name}.${hook}`, err);
+    }
+  }
+
+  /** Makes a subtree active in hierarchy: every `onLoad` first, then every `onEnable`, parents first. */
+  activate(root: Node): void {
+    const nodes: Node[] = [];
+    const visit = (n: Node) => {
+      if (!n.active || !n.isValid) return;
+      n._activeInHierarchy = true;
+      nodes.push(n);
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    for (const n of nodes) {
+      for (const comp of n._components.slice()) {
+        if (!comp._loaded && !comp._destroyed && n._activeInHierarchy) {
+          comp._loaded = true;
+          this.call(comp, "onLoad");
+        }
+      }
+    }
+    for (const n of nodes) {
+      for (const comp of n._components.slice()) {
+        if (comp.enabled && !comp._destroyed && n._activeInHierarchy) this.enableComponent(comp);
+      }
+    }
+    for (const n of nodes) if (n._activeInHierarchy) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, true);
+  }
+
+  /** Makes a subtree inactive: `onDisable` for each enabled component, parents first. */
+  deactivate(root: Node): void {
+    const nodes: Node[] = [];
+    const visit = (n: Node) => {
+      if (!n._activeInHierarchy) return;
+      n._activeInHierarchy = false;
+      nodes.push(n);
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    for (const n of nodes) for (const comp of n._components.slice()) this.disableComponent(comp);
+    for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
+  }
+
+  /** A component added to an already active node: `onLoad` now, then `onEnable`. */
+  activateComponent(comp: Component): void {
+    if (!comp._loaded) {
+      comp._loaded = true;
+      this.call(comp, "onLoad");
+    }
+    if (comp.enabled && !comp._destroyed && comp.node.activeInHierarchy) this.enableComponent(comp);
+  }
+
+  enableComponent(comp: Component): void {
+    if (comp._enabledCalled || comp._destroyed) return;
+    if (!comp._loaded) {
+      comp._loaded = true;
+      this.call(comp, "onLoad");
+      if (!comp.enabled || !comp.node.activeInHierarchy) return;
+    }
+    comp._enabledCalled = true;
+    this.scheduler.resumeTarget(comp);
+    if (!this.liveSet.has(comp)) {
+      this.liveSet.add(comp);
+      this.live.push(comp);
+    }
+    this.call(comp, "onEnable");
+  }
+
+  disableComponent(comp: Component): void {
+    if (!comp._enabledCalled) return;
+    comp._enabledCalled = false;
+    this.liveSet.delete(comp);
+    this.scheduler.pauseTarget(comp);
+    this.call(comp, "onDisable");
+  }
+
+  destroyComponent(comp: Component): void {
+    if (comp._destroyed) return;
+    this.disableComponent(comp);
+    comp._destroyed = true;
+    this.scheduler.unscheduleAllForTarget(comp);
+    if (comp._loaded) this.call(comp, "onDestroy");
+    const list = comp.node._components;
+    const i = list.indexOf(comp);
+    if (i >= 0) list.splice(i, 1);
+  }
+
+  /** The update pass: `start` for components not yet started, then `update` for the rest. */
+  runUpdate(dt: number): void {
+    const list = this.live.filter((c) => this.liveSet.has(c));
+    this.live = list;
+    for (const c of list) {
+      if (!c._started && this.liveSet.has(c)) {
+        c._started = true;
+        this.call(c, "start");
+      }
+    }
+    for (const c of list) {
+      if (!this.liveSet.has(c) || !c.update || !c.node.isValid) continue;
+      try {
+        c.update(dt);
+      } catch (err) {
+        this.onError(`${c.constructor.name}.update`, err);
+      }
+    }
+  }
+
+  runLateUpdate(dt: number): void {
+    for (const c of this.live.slice()) {
+      if (!this.liveSet.has(c) || !c._started || !c.lateUpdate || !c.node.isValid) continue;
+      try {
+        c.lateUpdate(dt);
+      } catch (err) {
+        this.onError(`${c.constructor.name}.lateUpdate`, err);
+      }
+    }
+  }
+
+  queueDestroy(node: Node): void {
+    this.destroyQueue.push(node);
+  }
+
+  /** End of frame: every node destroyed during the frame leaves the tree with its subtree. */
+  flushDestroyed(): void {
+    while (this.destroyQueue.length) {
+      const batch = this.destroyQueue;
+      this.destroyQueue = [];
+      for (const n of batch) this.destroyNow(n);
+    }
+  }
+
+  /** Destroys a subtree at once: `onDisable` then `onDestroy`, children before their parent. */
+  destroyNow(node: Node): void {
+    node._markInvalidDeep();
+    this.deactivate(node);
+    const order: Node[] = [];
+    node.walk((n) => order.push(n));
+    for (const n of order.reverse()) {
+      for (const comp of n._components.slice()) this.destroyComponent(comp);
+    }
+    if (node.parent) node.removeFromParent(true);
+    for (const n of order) n.targetOff(undefined);
+  }
+}
