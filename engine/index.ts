@@ -9,3 +9,6 @@ export * from "./core/Scheduler";
 export * from "./core/Director";
 export * from "./core/Engine";
 export * from "./core/Storage";
+export * from "./core/serialize";
+export * from "./core/Canvas";
+export * from "./render/DrawContext";

@@ -47,6 +47,9 @@ export function v2(x = 0, y = 0): Vec2 {
 
 export class Size {
   constructor(public width = 0, public height = 0) {}
+  clone(): Size {
+    return new Size(this.width, this.height);
+  }
 }
 
 export class Color {

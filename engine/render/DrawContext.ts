@@ -1,0 +1,136 @@
+import type { Color, Mat3, XY } from "../core/math";
+
+/** How a vector shape is painted. Colours are engine colours; alpha multiplies the node's opacity. */
+export interface PaintStyle {
+  fill?: Color | null;
+  stroke?: Color | null;
+  lineWidth?: number;
+  lineJoin?: "miter" | "round" | "bevel";
+  lineCap?: "butt" | "round" | "square";
+}
+
+export interface TextStyle {
+  fontSize: number;
+  color: Color;
+  /** Horizontal alignment about x. */
+  align?: "left" | "center" | "right";
+  /** Vertical alignment about y. */
+  baseline?: "top" | "middle" | "bottom";
+  bold?: boolean;
+  outline?: { color: Color; width: number } | null;
+  /** Wraps lines to this width when set. */
+  maxWidth?: number;
+  lineHeight?: number;
+}
+
+export type PathCommand =
+  | { op: "moveTo"; x: number; y: number }
+  | { op: "lineTo"; x: number; y: number }
+  | { op: "arc"; x: number; y: number; r: number; start: number; end: number; ccw?: boolean }
+  | { op: "close" };
+
+/** A drawable image: in the browser an image element or bitmap; under Node only its size. */
+export interface ImageLike {
+  readonly width: number;
+  readonly height: number;
+  readonly source?: CanvasImageSource;
+  readonly url?: string;
+}
+
+/**
+ * What components draw with, in the node's own space (y up, anchor at the origin). The browser
+ * renderer paints to a canvas; under Node a recorder keeps the calls so tests can assert them.
+ */
+export interface DrawContext {
+  /** Sets the world transform of the node being drawn and its displayed opacity (0..1). */
+  setNode(world: Mat3, alpha: number, nodePath: string): void;
+  rect(x: number, y: number, w: number, h: number, style: PaintStyle): void;
+  roundRect(x: number, y: number, w: number, h: number, r: number, style: PaintStyle): void;
+  circle(cx: number, cy: number, r: number, style: PaintStyle): void;
+  polygon(points: readonly XY[], style: PaintStyle): void;
+  path(commands: readonly PathCommand[], style: PaintStyle): void;
+  /** A pie or ring sector, for radial fills: angles in radians, counter-clockwise from +x. */
+  sector(cx: number, cy: number, r: number, start: number, end: number, style: PaintStyle): void;
+  text(str: string, x: number, y: number, style: TextStyle): void;
+  /** Draws the source rectangle of an image into the destination rectangle (node space, y up). */
+  image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+  /** Clips what follows, until the matching `popClip`, to a node-space rectangle. */
+  pushClip(x: number, y: number, w: number, h: number): void;
+  popClip(): void;
+  /** Width of a line of text, for layout. */
+  measureText(str: string, style: TextStyle): number;
+}
+
+/** Components that draw implement this; the renderer calls it once per frame in draw order. */
+export interface Renderable {
+  render(ctx: DrawContext): void;
+}
+
+export function isRenderable(x: unknown): x is Renderable {
+  return typeof (x as Renderable | null)?.render === "function";
+}
+
+export interface DrawRecord {
+  node: string;
+  op: string;
+  args: unknown[];
+}
+
+/** Records every draw call; what tests read instead of pixels. */
+export class RecordingContext implements DrawContext {
+  records: DrawRecord[] = [];
+  private node = "";
+  private clipDepth = 0;
+
+  setNode(_world: Mat3, _alpha: number, nodePath: string): void {
+    this.node = nodePath;
+  }
+  private rec(op: string, ...args: unknown[]): void {
+    this.records.push({ node: this.node, op, args });
+  }
+  rect(x: number, y: number, w: number, h: number, style: PaintStyle): void {
+    this.rec("rect", x, y, w, h, style);
+  }
+  roundRect(x: number, y: number, w: number, h: number, r: number, style: PaintStyle): void {
+    this.rec("roundRect", x, y, w, h, r, style);
+  }
+  circle(cx: number, cy: number, r: number, style: PaintStyle): void {
+    this.rec("circle", cx, cy, r, style);
+  }
+  polygon(points: readonly XY[], style: PaintStyle): void {
+    this.rec("polygon", points.map((p) => ({ x: p.x, y: p.y })), style);
+  }
+  path(commands: readonly PathCommand[], style: PaintStyle): void {
+    this.rec("path", commands.slice(), style);
+  }
+  sector(cx: number, cy: number, r: number, start: number, end: number, style: PaintStyle): void {
+    this.rec("sector", cx, cy, r, start, end, style);
+  }
+  text(str: string, x: number, y: number, style: TextStyle): void {
+    this.rec("text", str, x, y, style);
+  }
+  image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
+    this.rec("image", img.url ?? "", sx, sy, sw, sh, dx, dy, dw, dh);
+  }
+  pushClip(x: number, y: number, w: number, h: number): void {
+    this.clipDepth++;
+    this.rec("pushClip", x, y, w, h);
+  }
+  popClip(): void {
+    if (this.clipDepth > 0) this.clipDepth--;
+    this.rec("popClip");
+  }
+  measureText(str: string, style: TextStyle): number {
+    // Roughly what a CJK-capable sans font gives: wide glyphs a full em, others about half.
+    let w = 0;
+    for (const ch of str) w += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.55;
+    return w * style.fontSize;
+  }
+  /** The records of one node path (handy in tests). */
+  of(nodePath: string): DrawRecord[] {
+    return this.records.filter((r) => r.node === nodePath);
+  }
+  clear(): void {
+    this.records = [];
+  }
+}
