@@ -1,5 +1,5 @@
 import { Component } from "./Component";
-import { currentEngine } from "./Engine";
+import { currentEngine } from "./current";
 import { registerComponent } from "./registry";
 
 /**

@@ -1,6 +1,6 @@
 import type { Node } from "./Node";
 import type { ComponentClass, ConcreteComponentClass } from "./registry";
-import { currentEngine } from "./Engine";
+import { currentEngine } from "./current";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 
 let nextCompId = 1;

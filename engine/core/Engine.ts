@@ -4,6 +4,7 @@ import { EventBus } from "./EventBus";
 import { Lifecycle } from "./Lifecycle";
 import { Scheduler, WallTimers } from "./Scheduler";
 import { MemoryStorage, type KeyValueStorage } from "./Storage";
+import { currentEngine, setCurrentEngine, setDefaultEngineFactory } from "./current";
 
 /**
  * Where a per-frame system runs. The order of one frame is: input; timers; component `update`;
@@ -138,17 +139,14 @@ export class Engine {
   }
 }
 
-let current: Engine | null = null;
-
-export function currentEngine(): Engine {
-  if (!current) current = new Engine();
-  return current;
-}
+export { currentEngine };
+setDefaultEngineFactory(() => new Engine());
 
 /** Makes a fresh engine the current one. */
 export function bootEngine(opts: EngineOptions = {}): Engine {
-  current = new Engine(opts);
-  return current;
+  const engine = new Engine(opts);
+  setCurrentEngine(engine);
+  return engine;
 }
 
 /** A test engine on a fake clock with a fixed random source. */

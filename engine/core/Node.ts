@@ -1,7 +1,7 @@
 import { Color, Mat3, Vec2, type XY } from "./math";
 import type { Component } from "./Component";
 import { getComponentClass, type ComponentClass, type ConcreteComponentClass } from "./registry";
-import { currentEngine } from "./Engine";
+import { currentEngine } from "./current";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export type NodeListener = (...args: any[]) => void;

@@ -20,7 +20,7 @@ import { Node } from "./Node";
 import { Scene } from "./Director";
 import { Component } from "./Component";
 import { getComponentClass } from "./registry";
-import { currentEngine } from "./Engine";
+import { currentEngine } from "./current";
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [k: string]: JsonValue };
 
