@@ -18,11 +18,6 @@ interface Timer {
   fresh: boolean;
 }
 
-/** A target that can be paused (a disabled component) keeps its timers but they don't run. */
-export interface SchedulerTarget {
-  enabledInHierarchy?: boolean;
-}
-
 /**
  * Game-time timers. They run in the timers phase of each unpaused frame, in the order they were
  * scheduled; a timer scheduled during a frame first runs on the next one.
@@ -80,6 +75,8 @@ export class Scheduler {
     const list = this.timers.slice();
     for (const t of list) {
       if (t.removed || t.fresh || this.paused.has(t.target)) continue;
+      // A destroyed node is dead at once, even before the end-of-frame clean-up removes it.
+      if ((t.target as { isValid?: boolean }).isValid === false) continue;
       t.elapsed += dt;
       if (t.useDelay) {
         if (t.elapsed + EPS < t.delay) continue;
