@@ -1,0 +1,18 @@
+/** Values that cross the native bridge: the host's static methods take and give only these. */
+export type BridgeValue = string | number | boolean;
+
+/**
+ * The native Android and iOS hosts: static calls on named host classes. A call of a method the
+ * host class lacks throws; the hub wraps every call so that this never reaches its callers.
+ */
+export interface NativeBridge {
+  callStaticMethod(className: string, method: string, ...args: BridgeValue[]): BridgeValue | undefined;
+}
+
+/** The object the native host calls back into, published under the global name `NativeCallBack`. */
+export interface NativeCallBackApi {
+  sendEvent(eventName: string): void;
+  sendEventNew(eventName: string, eventId?: string, eventData?: string): void;
+  reportInsertClick(): void;
+  realNameAuth(idNumber: string, name: string): void;
+}
