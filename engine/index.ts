@@ -12,3 +12,4 @@ export * from "./core/Storage";
 export * from "./core/serialize";
 export * from "./core/Canvas";
 export * from "./render/DrawContext";
+export * from "./tween/index";

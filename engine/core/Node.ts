@@ -2,6 +2,8 @@ import { Color, Mat3, Vec2, type XY } from "./math";
 import type { Component } from "./Component";
 import { getComponentClass, type ComponentClass, type ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
+import type { Action } from "../tween/Action";
+import { tweenManager } from "../tween/TweenManager";
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export type NodeListener = (...args: any[]) => void;
@@ -641,6 +643,25 @@ export class Node {
 
   toString(): string {
     return `Node(${this.name})`;
+  }
+
+  // ---- actions: run by the engine's tween manager, together with the node's tweens ----
+
+  runAction<A extends Action>(action: A): A {
+    return tweenManager().run(this, action);
+  }
+
+  stopAction(action: Action): void {
+    tweenManager().stopAction(action, this);
+  }
+
+  /** Stops every action and tween running on this node. */
+  stopAllActions(): void {
+    tweenManager().stopAllByTarget(this);
+  }
+
+  getNumberOfRunningActions(): number {
+    return tweenManager().countByTarget(this);
   }
 }
 
