@@ -13,3 +13,4 @@ export * from "./core/serialize";
 export * from "./core/Canvas";
 export * from "./render/DrawContext";
 export * from "./tween/index";
+export * from "./assets/index";
