@@ -1,0 +1,5 @@
+export * from "./AudioBackend";
+export * from "./AudioEngine";
+export * from "./RecordingAudioBackend";
+export * from "./WebAudioBackend";
+export * from "./audioEngine";
