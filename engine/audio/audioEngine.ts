@@ -1,7 +1,7 @@
 import type { AudioClip } from "../assets/AudioClip";
 import { currentEngine } from "../core/current";
 import type { Engine } from "../core/Engine";
-import { AudioEngine, AudioState } from "./AudioEngine";
+import { AudioPlayer, AudioState } from "./AudioPlayer";
 import { RecordingAudioBackend } from "./RecordingAudioBackend";
 import { WebAudioBackend } from "./WebAudioBackend";
 
@@ -9,19 +9,19 @@ import { WebAudioBackend } from "./WebAudioBackend";
  * The running engine's audio player, made on first use: Web Audio in a browser page (unlocked by
  * the first gesture), the silent recording backend anywhere else.
  */
-export function audioPlayer(engine: Engine = currentEngine()): AudioEngine {
+export function audioPlayer(engine: Engine = currentEngine()): AudioPlayer {
   return engine.service("audio", (e) => {
     if (e.browser && typeof window !== "undefined" && typeof globalThis.AudioContext === "function") {
-      let player: AudioEngine | null = null;
+      let player: AudioPlayer | null = null;
       const web = new WebAudioBackend(
         () => player?.playingVoices() ?? [],
         (id, s) => player?.noteDuration(id, s),
       );
       web.install(window);
-      player = new AudioEngine(e, web);
+      player = new AudioPlayer(e, web);
       return player;
     }
-    return new AudioEngine(e, new RecordingAudioBackend(() => e.clock.now()));
+    return new AudioPlayer(e, new RecordingAudioBackend(() => e.clock.now()));
   });
 }
 

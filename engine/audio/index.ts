@@ -1,5 +1,5 @@
 export * from "./AudioBackend";
-export * from "./AudioEngine";
+export * from "./AudioPlayer";
 export * from "./RecordingAudioBackend";
 export * from "./WebAudioBackend";
 export * from "./audioEngine";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootTestEngine, type Engine } from "../../index";
 import { AudioClip } from "../../assets/AudioClip";
-import { AudioState } from "../AudioEngine";
+import { AudioState } from "../AudioPlayer";
 import { audioEngine, audioPlayer } from "../audioEngine";
 import { RecordingAudioBackend } from "../RecordingAudioBackend";
 

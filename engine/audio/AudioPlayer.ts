@@ -33,7 +33,7 @@ interface Voice {
  * with wall-clock timers, so sounds go on while the director is paused, as real audio does, and
  * a non-looping sound finishes at its clip's duration.
  */
-export class AudioEngine {
+export class AudioPlayer {
   private voices = new Map<number, Voice>();
   private nextId = 0;
   private musicId = -1;
