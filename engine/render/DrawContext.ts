@@ -52,18 +52,28 @@ export interface DrawContext {
   /** A pie or ring sector, for radial fills: angles in radians, counter-clockwise from +x. */
   sector(cx: number, cy: number, r: number, start: number, end: number, style: PaintStyle): void;
   text(str: string, x: number, y: number, style: TextStyle): void;
-  /** Draws the source rectangle of an image into the destination rectangle (node space, y up). */
-  image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;
+  /**
+   * Draws the source rectangle of an image (pixels, y down) into the destination rectangle
+   * (node space, y up; dx, dy its bottom-left corner), multiplied by `tint` when given.
+   */
+  image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint?: Color | null): void;
   /** Clips what follows, until the matching `popClip`, to a node-space rectangle. */
   pushClip(x: number, y: number, w: number, h: number): void;
+  /** Clips what follows, until the matching `popClip`, to a node-space polygon (radial fills). */
+  pushClipPolygon(points: readonly XY[]): void;
   popClip(): void;
   /** Width of a line of text, for layout. */
   measureText(str: string, style: TextStyle): number;
 }
 
-/** Components that draw implement this; the renderer calls it once per frame in draw order. */
+/**
+ * Components that draw implement this; the renderer calls `render` once per frame in draw order,
+ * before the node's children, and `renderAfterChildren` (when present) after them, so a mask can
+ * clip its subtree with `pushClip` in one and `popClip` in the other.
+ */
 export interface Renderable {
   render(ctx: DrawContext): void;
+  renderAfterChildren?(ctx: DrawContext): void;
 }
 
 export function isRenderable(x: unknown): x is Renderable {
@@ -109,12 +119,16 @@ export class RecordingContext implements DrawContext {
   text(str: string, x: number, y: number, style: TextStyle): void {
     this.rec("text", str, x, y, style);
   }
-  image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void {
-    this.rec("image", img.url ?? "", sx, sy, sw, sh, dx, dy, dw, dh);
+  image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint?: Color | null): void {
+    this.rec("image", img.url ?? "", sx, sy, sw, sh, dx, dy, dw, dh, tint ?? null);
   }
   pushClip(x: number, y: number, w: number, h: number): void {
     this.clipDepth++;
     this.rec("pushClip", x, y, w, h);
+  }
+  pushClipPolygon(points: readonly XY[]): void {
+    this.clipDepth++;
+    this.rec("pushClipPolygon", points.map((p) => ({ x: p.x, y: p.y })));
   }
   popClip(): void {
     if (this.clipDepth > 0) this.clipDepth--;

@@ -1,0 +1,197 @@
+import { Component } from "../core/Component";
+import { Color } from "../core/math";
+import { registerComponent } from "../core/registry";
+import type { DrawContext, Renderable } from "../render/DrawContext";
+import { measureTextWidth, wrapLines } from "../render/text";
+
+export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
+
+export const LabelVAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+export type LabelVAlign = (typeof LabelVAlign)[keyof typeof LabelVAlign];
+
+/**
+ * NONE: the node takes the text's size. CLAMP: text outside the node is cut off. SHRINK: the font
+ * shrinks until the text fits the node. RESIZE_HEIGHT: lines wrap at the node's width and the
+ * node's height follows them.
+ */
+export const LabelOverflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
+export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
+
+interface Layout {
+  key: string;
+  lines: string[];
+  fontSize: number;
+  lineHeight: number;
+}
+
+/** Smallest font SHRINK goes down to, as a fraction of `fontSize`. */
+const MIN_SHRINK = 0.05;
+
+/**
+ * A text in the system's CJK-capable font, coloured by the node's colour, with an optional outline.
+ * Lines break at "\n" and, when wrapping is on, at the node's width.
+ */
+export class Label extends Component implements Renderable {
+  static HorizontalAlign = LabelHAlign;
+  static VerticalAlign = LabelVAlign;
+  static Overflow = LabelOverflow;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _overflow: LabelOverflow = LabelOverflow.NONE;
+  private _enableWrapText = true;
+  private _enableBold = false;
+  horizontalAlign: LabelHAlign = LabelHAlign.CENTER;
+  verticalAlign: LabelVAlign = LabelVAlign.CENTER;
+  enableOutline = false;
+  outlineColor: Color = new Color(0, 0, 0, 255);
+  outlineWidth = 2;
+  private _layout: Layout | null = null;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    this._string = v === null || v === undefined ? "" : String(v);
+    this.relayout();
+  }
+
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, Number(v) || 0);
+    this.relayout();
+  }
+
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this.relayout();
+  }
+
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this.relayout();
+  }
+
+  get enableWrapText(): boolean {
+    return this._enableWrapText;
+  }
+  set enableWrapText(v: boolean) {
+    this._enableWrapText = !!v;
+    this.relayout();
+  }
+
+  get enableBold(): boolean {
+    return this._enableBold;
+  }
+  set enableBold(v: boolean) {
+    this._enableBold = !!v;
+    this.relayout();
+  }
+
+  /** The font size drawn: `fontSize`, or less when SHRINK had to make the text fit. */
+  get actualFontSize(): number {
+    return this.layout().fontSize;
+  }
+
+  /** The lines as drawn, after wrapping. */
+  get lines(): readonly string[] {
+    return this.layout().lines;
+  }
+
+  onLoad(): void {
+    this.relayout();
+  }
+
+  /** Callers read the node's size right after changing the text, so sizing happens at once. */
+  private relayout(): void {
+    this._layout = null;
+    if (this._loaded && this.node) this.layout();
+  }
+
+  private layout(): Layout {
+    const n = this.node;
+    const w = n?.width ?? 0;
+    const h = n?.height ?? 0;
+    const key = `${this._overflow}|${w}|${h}`;
+    if (this._layout && this._layout.key === key) return this._layout;
+    const fs = this._fontSize;
+    const lh = this._lineHeight > 0 ? this._lineHeight : fs * 1.2;
+    const bold = this._enableBold;
+    const lay = (k: number, wrapAt: number | null) =>
+      wrapLines(this._string, wrapAt, (s) => measureTextWidth(s, fs * k, bold));
+    const widest = (lines: string[], k: number) => Math.max(0, ...lines.map((l) => measureTextWidth(l, fs * k, bold)));
+    let lines: string[];
+    let k = 1;
+    switch (this._overflow) {
+      case LabelOverflow.CLAMP:
+        lines = lay(1, this._enableWrapText ? w : null);
+        break;
+      case LabelOverflow.SHRINK: {
+        const wrapAt = this._enableWrapText ? w : null;
+        const fits = (kk: number, ls: string[]) => widest(ls, kk) <= w + 0.01 && ls.length * lh * kk <= h + 0.01;
+        lines = lay(1, wrapAt);
+        if (!fits(1, lines) && w > 0 && h > 0) {
+          // Largest scale that fits, by bisection: wrapping changes with the size, so no formula.
+          let lo = MIN_SHRINK;
+          let hi = 1;
+          for (let i = 0; i < 12; i++) {
+            const mid = (lo + hi) / 2;
+            if (fits(mid, lay(mid, wrapAt))) lo = mid;
+            else hi = mid;
+          }
+          k = lo;
+          lines = lay(k, wrapAt);
+        }
+        break;
+      }
+      case LabelOverflow.RESIZE_HEIGHT:
+        lines = lay(1, w);
+        if (n) n.height = lines.length * lh;
+        break;
+      default:
+        lines = lay(1, null);
+        if (n) n.setContentSize(widest(lines, 1), lines.length * lh);
+    }
+    // Sizing the node above may have changed the key; store what the layout now stands on.
+    this._layout = { key: `${this._overflow}|${n?.width ?? 0}|${n?.height ?? 0}`, lines, fontSize: fs * k, lineHeight: lh * k };
+    return this._layout;
+  }
+
+  render(ctx: DrawContext): void {
+    if (!this._string) return;
+    const { lines, fontSize, lineHeight } = this.layout();
+    const n = this.node;
+    const x0 = -n.width * n.anchorX;
+    const y0 = -n.height * n.anchorY;
+    const block = lines.length * lineHeight;
+    const top =
+      this.verticalAlign === LabelVAlign.TOP ? y0 + n.height : this.verticalAlign === LabelVAlign.BOTTOM ? y0 + block : y0 + (n.height + block) / 2;
+    const align = this.horizontalAlign === LabelHAlign.LEFT ? "left" : this.horizontalAlign === LabelHAlign.RIGHT ? "right" : "center";
+    const x = align === "left" ? x0 : align === "right" ? x0 + n.width : x0 + n.width / 2;
+    const style = {
+      fontSize,
+      color: n.color,
+      align,
+      baseline: "middle",
+      bold: this._enableBold,
+      outline: this.enableOutline && this.outlineWidth > 0 ? { color: this.outlineColor, width: this.outlineWidth } : null,
+    } as const;
+    const clip = this._overflow === LabelOverflow.CLAMP;
+    if (clip) ctx.pushClip(x0, y0, n.width, n.height);
+    lines.forEach((line, i) => {
+      if (line) ctx.text(line, x, top - (i + 0.5) * lineHeight, style);
+    });
+    if (clip) ctx.popClip();
+  }
+}
+registerComponent("Label", Label);
