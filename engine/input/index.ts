@@ -1,0 +1,5 @@
+export * from "./Touch";
+export * from "./EventTouch";
+export * from "./EventMouse";
+export * from "./InputManager";
+export * from "./pointerInput";
