@@ -39,7 +39,7 @@ function drawNode(node: Node, ctx: DrawContext, parentWorld: Mat3, parentAlpha: 
   const drawn = renderablesOf(node);
   if (drawn.length) {
     ctx.setNode(world, alpha, path);
-    for (const r of drawn) r.render(ctx);
+    for (const r of drawn) guarded(r, () => r.render(ctx));
   }
   const childPath = path ? path + "/" : "";
   const children = node.children;
@@ -51,7 +51,23 @@ function drawNode(node: Node, ctx: DrawContext, parentWorld: Mat3, parentAlpha: 
   for (const r of drawn) if (r.renderAfterChildren) after = true;
   if (after) {
     ctx.setNode(world, alpha, path);
-    for (let i = drawn.length - 1; i >= 0; i--) drawn[i]!.renderAfterChildren?.(ctx);
+    for (let i = drawn.length - 1; i >= 0; i--) {
+      const r = drawn[i]!;
+      guarded(r, () => r.renderAfterChildren?.(ctx));
+    }
+  }
+}
+
+// A component that fails to draw fails every frame: report it once, keep drawing the rest.
+const reported = new WeakSet<Renderable>();
+
+function guarded(r: Renderable, draw: () => void): void {
+  try {
+    draw();
+  } catch (err) {
+    if (reported.has(r)) return;
+    reported.add(r);
+    currentEngine().reportError(`${r.constructor.name}.render`, err);
   }
 }
 

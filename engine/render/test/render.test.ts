@@ -189,3 +189,27 @@ describe("canvas renderer", () => {
     expect(calls.filter((c) => c.fn === "save").length).toBe(calls.filter((c) => c.fn === "restore").length);
   });
 });
+
+describe("a failing component", () => {
+  it("is reported once and does not stop the rest of the scene from drawing", () => {
+    const errors: string[] = [];
+    const engine = bootTestEngine({ onError: (where) => errors.push(where) });
+    const scene = new Scene("S");
+    engine.director.runScene(scene);
+    class Broken extends Component implements Renderable {
+      render(): void {
+        throw new Error("no paint");
+      }
+    }
+    const bad = new Node("bad");
+    bad.addComponent(Broken);
+    scene.addChild(bad);
+    box("child", bad);
+    box("next", scene);
+    const ctx = new RecordingContext();
+    renderScene(ctx);
+    renderScene(ctx);
+    expect(errors).toEqual(["Broken.render"]);
+    expect(drawnOrder(ctx)).toEqual(["bad/child", "next", "bad/child", "next"]);
+  });
+});

@@ -1,0 +1,96 @@
+import { findNode, getInput, getLogs, Label, type Engine, type Node, type XY } from "../engine/index";
+
+/** One node as the inspection hook lists it. */
+export interface InspectNode {
+  /** Slash path from the scene, e.g. "Canvas/btnTap". */
+  path: string;
+  /** Active in the hierarchy (it and every ancestor active). */
+  active: boolean;
+  /** World position of the node's anchor point, in design space (origin bottom-left, y up). */
+  x: number;
+  y: number;
+  /** Size of the node's rectangle in design space (its bounding box, scale included). */
+  width: number;
+  height: number;
+  /** The label's string for nodes with a Label, else null. */
+  text: string | null;
+}
+
+export interface Inspector {
+  tree(): InspectNode[];
+  tap(path: string): Promise<void>;
+  drag(points: XY[]): Promise<void>;
+  logs(): string[];
+  step(frames: number): void;
+}
+
+/** Most frames one `step` call may ask for; a typo must not hang the page. */
+const MAX_STEP = 60 * 60 * 10;
+
+/**
+ * The `?inspect` hook of the browser build, for end-to-end tests. Touches go through the input
+ * queue like real ones; each is awaited until a tick has dispatched it. In paused mode nothing
+ * ticks by itself, so the hook ticks once per touch event itself.
+ */
+export function createInspector(engine: Engine, opts: { paused: boolean }): Inspector {
+  const input = getInput(engine);
+  let nextId = 9000;
+
+  const flush = async (): Promise<void> => {
+    if (opts.paused) engine.step(1);
+    else await input.whenDispatched();
+  };
+
+  const centre = (n: Node): XY => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+
+  return {
+    tree() {
+      const out: InspectNode[] = [];
+      const scene = engine.director.getScene();
+      if (!scene) return out;
+      const visit = (n: Node) => {
+        const box = n.getBoundingBoxToWorld();
+        const p = n.worldPosition;
+        const label = n.getComponent(Label);
+        out.push({ path: n.path, active: n.activeInHierarchy, x: p.x, y: p.y, width: box.width, height: box.height, text: label ? label.string : null });
+        for (const c of n.children) if (c.isValid) visit(c);
+      };
+      for (const c of scene.children) if (c.isValid) visit(c);
+      return out;
+    },
+
+    async tap(path) {
+      const n = findNode(path);
+      if (!n || !n.activeInHierarchy) throw new Error(`tap: no active node at "${path}"`);
+      const at = centre(n);
+      const id = nextId++;
+      input.touchStart(id, at);
+      await flush();
+      input.touchEnd(id, at);
+      await flush();
+    },
+
+    async drag(points) {
+      if (!Array.isArray(points) || points.length === 0) throw new Error("drag: give at least one point");
+      const id = nextId++;
+      input.touchStart(id, points[0]!);
+      await flush();
+      for (const p of points.slice(1)) {
+        input.touchMove(id, p);
+        await flush();
+      }
+      input.touchEnd(id, points[points.length - 1]!);
+      await flush();
+    },
+
+    logs() {
+      return getLogs(engine).all();
+    },
+
+    step(frames) {
+      const n = Math.floor(Number(frames));
+      if (!Number.isFinite(n) || n < 0 || n > MAX_STEP) throw new Error(`step: frames must be 0..${MAX_STEP}`);
+      engine.step(n);
+    },
+  };
+}
