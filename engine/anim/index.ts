@@ -1,0 +1,5 @@
+export * from "./clips";
+export * from "./Playback";
+export * from "./Skeleton";
+export * from "./ArmatureDisplay";
+export * from "./Animation";
