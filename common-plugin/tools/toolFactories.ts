@@ -1,0 +1,12 @@
+import type { HostName } from "../../hosts";
+import { Orv_Tool_Broswer } from "./Orv_Tool_Broswer";
+import type { PlatformTool } from "./PlatformTool";
+import type { ToolContext } from "./ToolContext";
+
+export type ToolFactory = (ctx: ToolContext) => PlatformTool;
+
+/** The platform tool made for each host; a host without an entry runs without a tool. */
+export const TOOL_FACTORIES: Partial<Record<HostName, ToolFactory>> = {
+  browser: (ctx) => new Orv_Tool_Broswer(ctx),
+  test: (ctx) => new Orv_Tool_Broswer(ctx),
+};
