@@ -1,0 +1,221 @@
+import type { Clock, JsonValue, KeyValueStorage } from "../engine";
+import type { LogPort } from "./ports";
+import { LevelState, Levelitem, type LevelRecord } from "./records";
+
+export type PoolValue = JsonValue;
+export type Pool = Record<string, PoolValue>;
+
+/** One level list of the pool: record i for level i + 1. */
+export interface LevelListSpec {
+  key: string;
+  /** Records in the list. */
+  records: number;
+  /** Levels the unlock rule counts (fendrow's list has one record more than it has levels). */
+  levels: number;
+  idOf(index: number): number;
+  /** 0-based indices open at first start. */
+  openAtStart: readonly number[];
+  /** When an unlock raises `MaxUnlockLevelCount`: up to the won index (quorin), the current level (fendrow), never (tomrix). */
+  raiseMax: "index" | "currentLevel" | "none";
+}
+
+export interface DataSchema {
+  storageKey: string;
+  /** First-start values other than the level lists. */
+  firstStart(nowMs: number): Pool;
+  lists: readonly LevelListSpec[];
+  audioKey: string;
+  coinKey: string;
+  maxUnlockKey: string;
+  /** Key of the 1-based current level, read when `raiseMax` is "currentLevel". */
+  curLevelKey: string;
+}
+
+/** Suffix of the key under which a stored pool that does not parse is kept. */
+export const CORRUPT_POOL_SUFFIX = "_corrupt";
+
+/**
+ * The game's saved data: one pool of text values stored whole under the game's key after
+ * every change. Per-game accessors live in each game's subclass.
+ */
+export class DataMgr {
+  protected pool: Pool = {};
+
+  constructor(
+    protected readonly schema: DataSchema,
+    protected readonly storage: KeyValueStorage,
+    protected readonly clock: Clock,
+    protected readonly logger: LogPort,
+  ) {
+    this.open();
+  }
+
+  private open(): void {
+    const text = this.safeRead(this.schema.storageKey);
+    if (text !== null && text !== "") {
+      const parsed = this.parsePool(text);
+      if (parsed) {
+        this.pool = parsed;
+        this.afterOpen(false);
+        return;
+      }
+      // Keep the unreadable text for recovery instead of overwriting it silently.
+      this.logger.error(`saved data under "${this.schema.storageKey}" is not a JSON object; kept under "${this.schema.storageKey}${CORRUPT_POOL_SUFFIX}", starting anew`);
+      this.safeWrite(this.schema.storageKey + CORRUPT_POOL_SUFFIX, text);
+    }
+    this.pool = this.schema.firstStart(this.clock.date());
+    for (const list of this.schema.lists) this.pool[list.key] = JSON.stringify(this.buildList(list));
+    this.afterOpen(true);
+    this.save();
+  }
+
+  /** Per-game work once the pool is in (fendrow's picture list and daily reset). */
+  protected afterOpen(_firstStart: boolean): void {}
+
+  private parsePool(text: string): Pool | null {
+    try {
+      const v: unknown = JSON.parse(text);
+      return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as Pool) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  private buildList(spec: LevelListSpec): LevelRecord[] {
+    const out: LevelRecord[] = [];
+    for (let i = 0; i < spec.records; i++) {
+      const state = spec.openAtStart.includes(i) ? LevelState.Open : LevelState.Locked;
+      const rec = new Levelitem(JSON.stringify({ Id: String(spec.idOf(i)), State: String(state) }), (m) => this.logger.log(m));
+      out.push({ Id: rec.Id ?? spec.idOf(i), State: rec.State ?? state });
+    }
+    return out;
+  }
+
+  // ---- pool access --------------------------------------------------------------
+
+  private safeRead(key: string): string | null {
+    try {
+      return this.storage.getItem(key);
+    } catch (err) {
+      this.logger.error(`reading "${key}" failed`, err);
+      return null;
+    }
+  }
+
+  private safeWrite(key: string, text: string): void {
+    try {
+      this.storage.setItem(key, text);
+    } catch (err) {
+      // The pool stays ahead of storage until the next write succeeds.
+      this.logger.error(`saving "${key}" failed`, err);
+    }
+  }
+
+  save(): void {
+    this.safeWrite(this.schema.storageKey, JSON.stringify(this.pool));
+  }
+
+  /** The stored value as text, or null when missing or empty. */
+  protected raw(key: string): string | null {
+    const v = this.pool[key];
+    if (v === undefined || v === null) return null;
+    const text = typeof v === "string" ? v : Array.isArray(v) || typeof v !== "object" ? String(v) : JSON.stringify(v);
+    return text === "" ? null : text;
+  }
+
+  getText(key: string, def: string): string {
+    return this.raw(key) ?? def;
+  }
+
+  /** The leading decimal integer of the value; the default when missing, empty or not a number. */
+  getInt(key: string, def: number): number {
+    const t = this.raw(key);
+    if (t === null) return def;
+    const n = parseInt(t, 10);
+    return Number.isNaN(n) ? def : n;
+  }
+
+  setValue(key: string, value: string | number | boolean): void {
+    this.pool[key] = String(value);
+    this.save();
+  }
+
+  // ---- shared accessors ---------------------------------------------------------
+
+  get AudioOn(): boolean {
+    return this.getText(this.schema.audioKey, "1") === "1";
+  }
+  set AudioOn(on: boolean) {
+    this.setValue(this.schema.audioKey, on ? "1" : "0");
+  }
+
+  get CoinCount(): number {
+    return this.getInt(this.schema.coinKey, 0);
+  }
+  set CoinCount(n: number) {
+    this.setValue(this.schema.coinKey, Math.trunc(n));
+  }
+
+  get MaxUnlockLevelCount(): number {
+    return this.getInt(this.schema.maxUnlockKey, 1);
+  }
+  set MaxUnlockLevelCount(n: number) {
+    this.setValue(this.schema.maxUnlockKey, Math.trunc(n));
+  }
+
+  // ---- level lists --------------------------------------------------------------
+
+  protected listSpec(key: string): LevelListSpec | null {
+    return this.schema.lists.find((l) => l.key === key) ?? null;
+  }
+
+  private readList(key: string): LevelRecord[] | null {
+    const t = this.raw(key);
+    if (t === null) return null;
+    try {
+      const v: unknown = JSON.parse(t);
+      return Array.isArray(v) ? (v as LevelRecord[]) : null;
+    } catch {
+      this.logger.error(`level list "${key}" is not JSON`);
+      return null;
+    }
+  }
+
+  /** A fresh copy of the record at a 0-based index, or null. */
+  levelInfo(listKey: string, index: number): Levelitem | null {
+    const list = this.readList(listKey);
+    if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return null;
+    const r = list[index];
+    return new Levelitem(JSON.stringify({ Id: r?.Id, State: r?.State }), (m) => this.logger.log(m));
+  }
+
+  setLevel(listKey: string, index: number, rec: { Id?: number; State?: number }): void {
+    const list = this.readList(listKey);
+    if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
+    list[index] = { Id: rec.Id ?? list[index]!.Id, State: rec.State ?? list[index]!.State };
+    this.pool[listKey] = JSON.stringify(list);
+    this.save();
+  }
+
+  /** The unlock rule: a won open level becomes passed and opens the next; a locked win records nothing. */
+  unlockLevel(listKey: string, i: number): void {
+    const spec = this.listSpec(listKey);
+    if (!spec || this.readList(listKey) === null) return;
+    const cur = this.levelInfo(listKey, i);
+    if (!cur) return;
+    if (i === spec.levels - 1) {
+      this.setLevel(listKey, i, { Id: cur.Id, State: LevelState.Passed });
+      return;
+    }
+    const next = this.levelInfo(listKey, i + 1);
+    if (!next) return;
+    if (next.State === LevelState.Passed) {
+      this.setLevel(listKey, i, { Id: cur.Id, State: LevelState.Passed });
+    } else if (cur.State === LevelState.Open) {
+      this.setLevel(listKey, i, { Id: cur.Id, State: LevelState.Passed });
+      this.setLevel(listKey, i + 1, { Id: next.Id, State: LevelState.Open });
+      const limit = spec.raiseMax === "index" ? i : spec.raiseMax === "currentLevel" ? this.getInt(this.schema.curLevelKey, 1) : null;
+      if (limit !== null && this.MaxUnlockLevelCount <= limit) this.MaxUnlockLevelCount = i + 1;
+    }
+  }
+}

@@ -1,0 +1,146 @@
+import { DataMgr, Levelitem, LevelState, PicItem, type DataSchema, type LevelRecord } from "../../Framework";
+import { Constant } from "./Constant";
+
+const C = Constant;
+const PICTURES = 30;
+const TASKS = 5;
+
+function pictureList(): string {
+  const list: LevelRecord[] = [];
+  for (let i = 0; i < PICTURES; i++) {
+    const p = new PicItem(JSON.stringify({ Id: String(i), State: "0" }));
+    list.push({ Id: p.Id ?? i, State: p.State ?? 0 });
+  }
+  return JSON.stringify(list);
+}
+
+export const fendrowDataSchema: DataSchema = {
+  storageKey: C.ST_GameData,
+  firstStart: (now) => ({
+    [C.ST_MaxUnlockLevelCount]: C.CT_TotalLevelCount,
+    [C.ST_CurLevelId]: "1",
+    [C.ST_AudioOn]: "1",
+    [C.ST_CoinCount]: "500",
+    [C.EnergyNum]: "500",
+    [C.LastDailyBonusIndex]: "0",
+    [C.LastDailyBonusTime]: "0",
+    [C.ST_energyTM]: String(now),
+    [C.ST_boxTM]: "0",
+    [C.ST_PicItem]: pictureList(),
+  }),
+  // Record 100 stands for no level and is never touched.
+  lists: [{ key: C.ST_LevelItem, records: 101, levels: 100, idOf: (i) => i, openAtStart: [0], raiseMax: "currentLevel" }],
+  audioKey: C.ST_AudioOn,
+  coinKey: C.ST_CoinCount,
+  maxUnlockKey: C.ST_MaxUnlockLevelCount,
+  curLevelKey: C.ST_CurLevelId,
+};
+
+/** The local date as "Tue Mar 03 2026". */
+export function dateText(ms: number): string {
+  return new Date(ms).toDateString();
+}
+
+/** fendrow's saved data: its level list, energy, coins, pictures and the daily tasks. */
+export class FendrowDataMgr extends DataMgr {
+  protected afterOpen(firstStart: boolean): void {
+    // An older pool without pictures gets them with its next save.
+    if (!firstStart && this.raw(C.ST_PicItem) === null) this.pool[C.ST_PicItem] = pictureList();
+    const today = dateText(this.clock.date());
+    if (today !== this.LastTaskTime) {
+      for (let i = 1; i <= TASKS; i++) {
+        this.setValue(C.ST_task + i, "0");
+        this.setValue(C.ST_taskFinish + i, "0");
+      }
+      this.setValue(C.ST_taskTimeSec, this.clock.date());
+    }
+    this.setValue(C.ST_taskTime, today);
+  }
+
+  /** 1-based current level. */
+  get CurLevelId(): number {
+    return this.getInt(C.ST_CurLevelId, 1);
+  }
+  set CurLevelId(n: number) {
+    this.setValue(C.ST_CurLevelId, Math.trunc(n));
+  }
+  get energyNum(): number {
+    return this.getInt(C.EnergyNum, 10);
+  }
+  set energyNum(n: number) {
+    this.setValue(C.EnergyNum, Math.trunc(n));
+  }
+  get LastBonusIndex(): number {
+    return this.getInt(C.LastDailyBonusIndex, 0);
+  }
+  set LastBonusIndex(n: number) {
+    this.setValue(C.LastDailyBonusIndex, Math.trunc(n));
+  }
+  get LastBonusTime(): string {
+    return this.getText(C.LastDailyBonusTime, "0");
+  }
+  set LastBonusTime(t: string) {
+    this.setValue(C.LastDailyBonusTime, t);
+  }
+  /** Date of the last daily reset. */
+  get LastTaskTime(): string {
+    return this.getText(C.ST_taskTime, "0");
+  }
+  getTask(key: string): number {
+    return this.getInt(key, 0);
+  }
+  setTask(key: string, n: number): void {
+    this.setValue(key, Math.trunc(n));
+  }
+  getEnergyTM(): number {
+    return this.getInt(C.ST_energyTM, 0);
+  }
+  setEnergyTM(ms: number): void {
+    this.setValue(C.ST_energyTM, Math.trunc(ms));
+  }
+  getBoxTM(): number {
+    return this.getInt(C.ST_boxTM, 0);
+  }
+  setBoxTM(ms: number): void {
+    this.setValue(C.ST_boxTM, Math.trunc(ms));
+  }
+  getLevelInfo(index: number): Levelitem | null {
+    return this.levelInfo(C.ST_LevelItem, index);
+  }
+  setLevelInfo(index: number, rec: { Id?: number; State?: number }): void {
+    this.setLevel(C.ST_LevelItem, index, rec);
+  }
+  /** Marks the won level (1-based) passed and opens the next. */
+  LevelUnLock(level: number): void {
+    this.unlockLevel(C.ST_LevelItem, level - 1);
+  }
+
+  // The picture list; no page shows it yet.
+  private pictures(): LevelRecord[] {
+    try {
+      const v: unknown = JSON.parse(this.getText(C.ST_PicItem, "[]"));
+      return Array.isArray(v) ? (v as LevelRecord[]) : [];
+    } catch {
+      return [];
+    }
+  }
+  getPicItem(index: number): Levelitem | null {
+    const r = this.pictures()[index];
+    return r ? new Levelitem(JSON.stringify({ Id: r.Id, State: r.State })) : null;
+  }
+  setPicItem(index: number, rec: LevelRecord): void {
+    const list = this.pictures();
+    if (index < 0 || index >= list.length) return;
+    list[index] = { Id: rec.Id, State: rec.State };
+    this.setValue(C.ST_PicItem, JSON.stringify(list));
+  }
+  hasOpenPicture(): boolean {
+    return this.pictures().some((p) => p.State === LevelState.Open);
+  }
+  /** Opens the picture of level n (index ⌈n / 2⌉) when it is locked. */
+  openPictureOfLevel(n: number): void {
+    const i = Math.ceil(n / 2);
+    const p = this.pictures()[i];
+    if (p && p.State === LevelState.Locked) this.setPicItem(i, { Id: p.Id, State: LevelState.Open });
+  }
+}

@@ -1,0 +1,98 @@
+import { DataMgr, type DataSchema, type Levelitem } from "../../Framework";
+import { Constant } from "./Constant";
+
+const C = Constant;
+
+export const quorinDataSchema: DataSchema = {
+  storageKey: C.ST_GameData,
+  firstStart: (now) => ({
+    [C.ST_MaxUnlockLevelCount]: [...C.CT_TotalLevelCount],
+    [C.ST_CurLevelId]: "0",
+    [C.ST_CurLevelId2]: "0",
+    [C.ST_AudioOn]: "1",
+    [C.ST_TipsCount]: "10",
+    [C.EnergyNum]: "1000",
+    [C.LastDailyBonusIndex]: "0",
+    [C.LastDailyBonusTime]: "0",
+    [C.ST_energyTM]: String(now),
+    [C.ST_boxTM]: "0",
+  }),
+  lists: [
+    { key: C.ST_LevelItem, records: 232, levels: 232, idOf: (i) => i, openAtStart: [0], raiseMax: "index" },
+    { key: C.ST_LevelItem2, records: 230, levels: 230, idOf: (i) => i, openAtStart: [0], raiseMax: "index" },
+  ],
+  audioKey: C.ST_AudioOn,
+  coinKey: C.ST_CoinCount,
+  maxUnlockKey: C.ST_MaxUnlockLevelCount,
+  curLevelKey: C.ST_CurLevelId,
+};
+
+function listKey(type: number): string | null {
+  return type === 1 ? C.ST_LevelItem : type === 2 ? C.ST_LevelItem2 : null;
+}
+
+/** quorin's saved data: two level lists (normal, hard), energy, hints and the sign-in. */
+export class QuorinDataMgr extends DataMgr {
+  get energyNum(): number {
+    return this.getInt(C.EnergyNum, 10);
+  }
+  set energyNum(n: number) {
+    this.setValue(C.EnergyNum, Math.trunc(n));
+  }
+  get TipsCount(): number {
+    return this.getInt(C.ST_TipsCount, 0);
+  }
+  set TipsCount(n: number) {
+    this.setValue(C.ST_TipsCount, Math.trunc(n));
+  }
+  get LastBonusIndex(): number {
+    return this.getInt(C.LastDailyBonusIndex, 0);
+  }
+  set LastBonusIndex(n: number) {
+    this.setValue(C.LastDailyBonusIndex, Math.trunc(n));
+  }
+  get LastBonusTime(): string {
+    return this.getText(C.LastDailyBonusTime, "0");
+  }
+  set LastBonusTime(t: string) {
+    this.setValue(C.LastDailyBonusTime, t);
+  }
+  getCurLevelId(key: string): number {
+    return this.getInt(key, 0);
+  }
+  setCurLevelId(key: string, n: number): void {
+    this.setValue(key, Math.trunc(n));
+  }
+  getCurLevelType(): number {
+    return this.getInt(C.ST_CurLevelType, 0);
+  }
+  setCurLevelType(n: number): void {
+    this.setValue(C.ST_CurLevelType, Math.trunc(n));
+  }
+  getEnergyTM(): number {
+    return this.getInt(C.ST_energyTM, 0);
+  }
+  setEnergyTM(ms: number): void {
+    this.setValue(C.ST_energyTM, Math.trunc(ms));
+  }
+  getBoxTM(): number {
+    return this.getInt(C.ST_boxTM, 0);
+  }
+  setBoxTM(ms: number): void {
+    this.setValue(C.ST_boxTM, Math.trunc(ms));
+  }
+  /** A copy of the record of a level of set 1 (normal) or 2 (hard), or null. */
+  getLevelInfo(type: number, index: number): Levelitem | null {
+    const key = listKey(type);
+    return key ? this.levelInfo(key, index) : null;
+  }
+  setLevelInfo(type: number, index: number, rec: { Id?: number; State?: number }): void {
+    const key = listKey(type);
+    if (key) this.setLevel(key, index, rec);
+  }
+  /** Marks the won (or skipped) level at a 0-based index passed and opens the next. */
+  LevelUnLock(type: number, index: number): void {
+    const key = listKey(type);
+    if (key) this.unlockLevel(key, index);
+  }
+}
