@@ -1,0 +1,148 @@
+// Shared helpers for the browser tests: serve the built app, drive Chromium, read the page's
+// `?inspect` hook. The test script builds dist/ before these run.
+import { accessSync, constants, existsSync } from "node:fs";
+import { delimiter, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+import { startServer, type RunningServer } from "../devserver/server.js";
+
+const projectRoot = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
+export const distDir = join(projectRoot, "dist");
+
+/** Serves dist/ (and dist/content at /content/) on a free loopback port. */
+export async function startApp(options: { contentRoot?: string } = {}): Promise<RunningServer> {
+  if (!existsSync(join(distDir, "index.html"))) {
+    throw new Error(`No build in ${distDir}: run "npx vite build" first (npm test does).`);
+  }
+  return startServer({ root: distDir, contentRoot: options.contentRoot ?? join(distDir, "content"), port: 0 });
+}
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH, else the first of chromium, chromium-browser, google-chrome on PATH. */
+export function findChromium(): string | null {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return isExecutable(fromEnv) ? fromEnv : null;
+  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
+    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+      const candidate = join(dir, name);
+      if (isExecutable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
+
+/**
+ * Headless Chromium with the machine's closed network in mind: no background fetches, no
+ * component updates. Playwright gives every launch a fresh temporary profile and adds
+ * --no-sandbox itself.
+ */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("No Chromium found: install chromium or set CHROMIUM_PATH.");
+  return chromium.launch({
+    executablePath,
+    args: [
+      "--headless",
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+export interface WatchedPage {
+  page: Page;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** A new page (in its own context, so storage starts empty) that records every error. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  viewport: { width: number; height: number } = { width: 405, height: 720 },
+): Promise<WatchedPage> {
+  const context = await browser.newContext({ viewport, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("console", (msg: ConsoleMessage) => {
+    if (msg.type() === "error") errors.push(`console: ${msg.text()}`);
+  });
+  page.on("pageerror", (err: Error) => errors.push(`page: ${err.stack ?? err.message}`));
+  await page.goto(url, { waitUntil: "load" });
+  return { page, errors, close: () => context.close() };
+}
+
+/** One node as `window.__inspect.tree()` lists it. */
+export interface InspectNode {
+  path: string;
+  active: boolean;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  text: string | null;
+}
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+/** What the page exposes with `?inspect`; read through a cast so no global type is imposed. */
+interface InspectHook {
+  tree(): InspectNode[];
+  tap(path: string): Promise<void>;
+  drag(points: Point[]): Promise<void>;
+  logs(): string[];
+  step(frames: number): void;
+}
+
+type InspectWindow = Window & { __inspect?: InspectHook };
+
+function hook(): InspectHook {
+  const h = (window as InspectWindow).__inspect;
+  if (!h) throw new Error("window.__inspect is missing: open the page with ?inspect");
+  return h;
+}
+
+/** Waits for the hook to appear (the app installs it once the first scene runs). */
+export async function waitForInspect(page: Page, timeoutMs = 15_000): Promise<void> {
+  await page.waitForFunction(() => (window as InspectWindow).__inspect !== undefined, undefined, { timeout: timeoutMs });
+}
+
+/** Calls into `window.__inspect` from the test side. */
+export function inspect(page: Page) {
+  // The hook is looked up inside each evaluated function; functions cannot cross into the page.
+  return {
+    tree: () => page.evaluate(() => (window as InspectWindow).__inspect!.tree()),
+    tap: (path: string) => page.evaluate((p) => (window as InspectWindow).__inspect!.tap(p), path),
+    drag: (points: Point[]) => page.evaluate((pts) => (window as InspectWindow).__inspect!.drag(pts), points),
+    logs: () => page.evaluate(() => (window as InspectWindow).__inspect!.logs()),
+    step: (frames: number) => page.evaluate((n) => (window as InspectWindow).__inspect!.step(n), frames),
+    /** The node at `path` once it exists and (when given) shows `text`; waits on page frames, not on a timer. */
+    waitForNode: async (path: string, text?: string, timeoutMs = 15_000): Promise<InspectNode> => {
+      const handle = await page.waitForFunction(
+        ([p, t]) => {
+          const n = (window as InspectWindow).__inspect?.tree().find((node) => node.path === p);
+          return n && (t === undefined || n.text === t) ? n : null;
+        },
+        [path, text] as const,
+        { timeout: timeoutMs, polling: "raf" },
+      );
+      return (await handle.jsonValue()) as InspectNode;
+    },
+  };
+}
