@@ -35,7 +35,7 @@ function canInstallDebianPackage() {
  */
 export async function ensureChromium() {
   if (process.env.CHROMIUM_PATH && !findChromium()) {
-    return { path: null, reason: `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file` };
+    return { path: null, reason: `CHROMIUM_PATH=${process.env.CHROMIUM_PATH} is not an executable file; point it at a Chromium or unset it to enable them` };
   }
   const found = findChromium();
   if (found) return { path: found };
