@@ -4,6 +4,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { portFromEnv, startPreferring } from "./port.js";
 import type { Route } from "./routes.js";
+import { publisherStandIn } from "./publisher.js";
 
 const DEFAULT_PORT = 8080;
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -11,7 +12,7 @@ const root = join(projectRoot, "dist");
 const contentRoot = join(root, "content");
 
 // Stand-ins for outside endpoints are added to this table as they are built.
-const routes: Route[] = [];
+const routes: Route[] = [...publisherStandIn().routes];
 
 const envPort = portFromEnv(process.env.PORT);
 if (envPort instanceof Error) {
