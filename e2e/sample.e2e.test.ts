@@ -2,8 +2,12 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { inspect, launchBrowser, openPage, startApp, waitForInspect, type WatchedPage } from "./harness.js";
+import { mkdirSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
 
 const DESIGN_WIDTH = 1080;
+const resultsDir = resolve(fileURLToPath(new URL(".", import.meta.url)), "..", "test-results");
 
 describe("the sample scene in Chromium", () => {
   let server: RunningServer;
@@ -12,6 +16,7 @@ describe("the sample scene in Chromium", () => {
   beforeAll(async () => {
     server = await startApp();
     browser = await launchBrowser();
+    mkdirSync(resultsDir, { recursive: true });
   });
 
   afterAll(async () => {
@@ -45,6 +50,11 @@ describe("the sample scene in Chromium", () => {
       expect((await app.tree()).find((n) => n.path === "Canvas/count")?.text).toBe("点击 1 / Taps 1");
       await app.tap("Canvas/btnTap");
       expect((await app.tree()).find((n) => n.path === "Canvas/count")?.text).toBe("点击 2 / Taps 2");
+
+      // A look at the page as drawn, for people checking the renderer by eye.
+      await app.step(60);
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      await page.screenshot({ path: join(resultsDir, "sample.png") });
       expect(errors).toEqual([]);
     } finally {
       await close();
