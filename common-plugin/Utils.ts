@@ -398,6 +398,17 @@ export class Utils extends Component implements ToolFacade {
     return null;
   }
 
+  /** Leaves the app through the host, where the host's tool can. */
+  GameExit(): void {
+    this._cur_tool?.GameExit?.();
+  }
+
+  /** Hands a real-name check to the tool; the identity data itself is never logged. */
+  realNameAuth(idNumber: string, name: string, callback: (ok: boolean, result: string) => void): void {
+    this.showLog("实名制认证请求");
+    this._cur_tool?.realNameAuth?.(idNumber, name, callback);
+  }
+
   // ---- services ------------------------------------------------------------
 
   private get log(): SdkLog {

@@ -35,3 +35,4 @@ export * from "./views/SdkViews";
 export * from "./views/MinimalSdkViews";
 export * from "./reports/levelReports";
 export * from "./rules/levelOffers";
+export * from "./browserSdk";

@@ -6,6 +6,7 @@ import { redact } from "../log/redact";
 import { SdkLog } from "../log/SdkLog";
 import { makeSettings, publisherAt, type AesSettings } from "../settings/SdkSettings";
 import { aesDecryptText, aesEncryptText } from "../utils/aes";
+import { browserSdkOptions } from "../browserSdk";
 import { QuietConsole, StubServer, settle, untilRequests } from "./helpers";
 
 describe("settings", () => {
@@ -160,5 +161,28 @@ describe("the SDK log", () => {
       throw new Error("view gone");
     };
     expect(() => log.show("y")).not.toThrow();
+  });
+});
+
+describe("the browser build's start options", () => {
+  it.each<[string, string, string]>([
+    ["", "browser", "browser"],
+    ["?host=test&inspect", "test", "browser"],
+    ["?host=oppo", "oppo", "quickGame"],
+    ["?host=nonsense", "browser", "browser"],
+  ])("%s runs on %s", (search, name, family) => {
+    const o = browserSdkOptions({ search, origin: "http://127.0.0.1:8080" });
+    expect([o.host!.name, o.host!.family]).toEqual([name, family]);
+    expect(o.settings!.publisher!.config).toEqual({ http: "http://127.0.0.1:8080", https: "http://127.0.0.1:8080" });
+  });
+
+  it("lets the build's own addresses and key win over the page origin", () => {
+    const o = browserSdkOptions({ search: "", origin: "http://127.0.0.1:8080" }, "en", {
+      publisher: { tracking: { http: "http://t.example", https: "https://t.example" } },
+      aes: { key: "0123456789abcdef" },
+    });
+    expect(o.settings!.publisher!.tracking!.https).toBe("https://t.example");
+    expect(o.settings!.publisher!.report!.http).toBe("http://127.0.0.1:8080");
+    expect(o.settings!.aes!.key).toBe("0123456789abcdef");
   });
 });

@@ -4,6 +4,9 @@ import { browserHost } from "../../hosts";
 import { Orv_Constant } from "../utils/Orv_Constant";
 import { PlatUtils } from "../utils/PlatUtils";
 import { Utils } from "../Utils";
+import { createSimHost } from "../../hosts";
+import { StandInGameBoxLink } from "../GameBoxLink";
+import type { SdkLogger } from "../utils/SdkLogger";
 import { StubServer, contractTool, docWithBrowserBlock, settle, startRig, tap, untilRequests, type StubAnswer } from "./helpers";
 
 let server: StubServer;
@@ -346,5 +349,26 @@ describe("start-up itself", () => {
     rig.engine.advance(2);
     expect(n).toBe(2);
     await settle(rig);
+  });
+});
+
+describe("native Android start-up", () => {
+  it("on an overseas channel switches the content base path after the game-box request went out", async () => {
+    const order: string[] = [];
+    const link = new (class extends StandInGameBoxLink {
+      initGlobals(u: SdkLogger): void {
+        order.push(`globals:${this.basePath}`);
+        super.initGlobals(u);
+      }
+      useOverseasBasePath(): string {
+        order.push("overseas");
+        return super.useOverseasBasePath();
+      }
+    })();
+    const rig = startRig({ server, host: createSimHost("android", { androidChannel: "gp_googleplay_1" }), gameBox: link });
+    expect(order).toEqual(["globals:native/", "overseas"]);
+    expect(rig.utils.logLines).toContain("海外平台使用单独的链接： overseas/file/gamebox/");
+    const plain = startRig({ server, host: createSimHost("android", { androidChannel: "xiaomi" }), gameBox: new StandInGameBoxLink() });
+    expect(plain.utils.logLines.some((l) => l.startsWith("海外平台"))).toBe(false);
   });
 });
