@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { bootTestEngine, MemoryStorage, type Engine, type FakeClock } from "../../engine";
+import { fendrowDataSchema, FendrowDataMgr } from "../../fendrow/config/FendrowDataMgr";
+import { quorinDataSchema, QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
+import { tomrixDataSchema, TomrixDataMgr } from "../../tomrix/config/TomrixDataMgr";
+import { CORRUPT_POOL_SUFFIX } from "../DataMgr";
+import { GlentLevelitem, SkinInfo } from "../records";
+import { FakeLog } from "./fakes";
+
+let engine: Engine & { clock: FakeClock };
+let storage: MemoryStorage;
+let log: FakeLog;
+beforeEach(() => {
+  storage = new MemoryStorage();
+  engine = bootTestEngine({ storage });
+  log = new FakeLog();
+});
+
+const quorin = () => new QuorinDataMgr(quorinDataSchema, storage, engine.clock, log);
+const fendrow = () => new FendrowDataMgr(fendrowDataSchema, storage, engine.clock, log);
+const tomrix = () => new TomrixDataMgr(tomrixDataSchema, storage, engine.clock, log);
+const stored = (key: string) => JSON.parse(storage.getItem(key)!) as Record<string, unknown>;
+const list = (pool: Record<string, unknown>, key: string) => JSON.parse(pool[key] as string) as { Id: number; State: number }[];
+
+describe("first-start pools", () => {
+  it("quorin stores energy, hints, the level-count array and two lists with only their first level open", () => {
+    const d = quorin();
+    const pool = stored("quorin_GameData");
+    expect(pool).toMatchObject({ EnergyNum: "1000", TipsCount: "10", MaxUnlockLevelCount: [232, 230], CurLevelId: "0", CurLevelId2: "0", AudioOn: "1" });
+    expect(pool.ST_energyTM).toBe(String(engine.clock.date()));
+    for (const [key, n] of [["LevelItem", 232], ["LevelItem2", 230]] as const) {
+      const l = list(pool, key);
+      expect(l).toHaveLength(n);
+      expect(l.filter((r) => r.State === 1).map((r) => r.Id)).toEqual([0]);
+    }
+    expect(d.MaxUnlockLevelCount).toBe(232);
+    expect(d.getCurLevelType()).toBe(0);
+  });
+
+  it("fendrow has 101 records, 30 pictures and its coins; tomrix opens the first level of each chapter", () => {
+    const f = fendrow();
+    const fp = stored("VXGameData_line");
+    expect(list(fp, "LevelItem")).toHaveLength(101);
+    expect(list(fp, "ST_PicItem")).toHaveLength(30);
+    expect([f.CoinCount, f.energyNum, f.CurLevelId, f.MaxUnlockLevelCount, f.AudioOn]).toEqual([500, 500, 1, 100, true]);
+    const t = tomrix();
+    const tl = list(stored("PELGRIN_GameData"), "LevelItem");
+    expect(tl).toHaveLength(253);
+    expect(tl.filter((r) => r.State === 1).map((r) => r.Id)).toEqual([1, 58, 149]);
+    expect(t.getLevelInfo(252)?.Id).toBe(253);
+    expect([t.CurLevelId, t.CoinCount, t.AudioOn]).toEqual([1, 0, true]);
+  });
+});
+
+describe("reading values", () => {
+  it("reads a missing or empty value as the default, and a stored 0 as 0", () => {
+    storage.setItem("quorin_GameData", JSON.stringify({ TipsCount: "" }));
+    const d = quorin();
+    expect(d.energyNum).toBe(10);
+    expect(d.TipsCount).toBe(0);
+    d.energyNum = 0;
+    expect(d.energyNum).toBe(0);
+    expect(quorin().energyNum).toBe(0);
+    storage.setItem("quorin_GameData", JSON.stringify({ EnergyNum: 0 }));
+    expect(quorin().energyNum).toBe(0);
+  });
+
+  it("gives level records as copies", () => {
+    const f = fendrow();
+    const r = f.getLevelInfo(0)!;
+    r.State = 2;
+    expect(f.getLevelInfo(0)!.State).toBe(1);
+    expect(f.getLevelInfo(101)).toBeNull();
+    expect(quorin().getLevelInfo(3, 0)).toBeNull();
+  });
+
+  it("keeps a pool that does not parse under a backup key and starts anew", () => {
+    storage.setItem("quorin_GameData", "{broken");
+    const d = quorin();
+    expect(storage.getItem("quorin_GameData" + CORRUPT_POOL_SUFFIX)).toBe("{broken");
+    expect(d.energyNum).toBe(1000);
+    expect(log.has("is not a JSON object")).toBe(true);
+  });
+
+  it("never throws when storage refuses a write; the pool stays ahead of storage", () => {
+    const d = quorin();
+    storage.setItem = () => {
+      throw new Error("quota");
+    };
+    expect(() => (d.energyNum = 5)).not.toThrow();
+    expect(d.energyNum).toBe(5);
+    expect(log.has("saving \"quorin_GameData\" failed")).toBe(true);
+  });
+});
+
+describe("the unlock rule", () => {
+  // [state of i, state of i + 1, expected i, expected i + 1]
+  it.each([
+    [1, 0, 2, 1],
+    [1, 1, 2, 1],
+    [0, 0, 0, 0],
+    [2, 0, 2, 0],
+    [0, 2, 2, 2],
+    [1, 2, 2, 2],
+  ])("level %i with next %i becomes %i and %i", (a, b, ea, eb) => {
+    const d = quorin();
+    d.setLevelInfo(1, 5, { State: a });
+    d.setLevelInfo(1, 6, { State: b });
+    d.LevelUnLock(1, 5);
+    expect([d.getLevelInfo(1, 5)!.State, d.getLevelInfo(1, 6)!.State]).toEqual([ea, eb]);
+  });
+
+  it("marks the last level of a list passed and opens nothing; fendrow's spare record is never touched", () => {
+    const d = quorin();
+    d.LevelUnLock(1, 231);
+    expect(d.getLevelInfo(1, 231)!.State).toBe(2);
+    const f = fendrow();
+    f.setLevelInfo(99, { State: 1 });
+    f.LevelUnLock(100);
+    expect([f.getLevelInfo(99)!.State, f.getLevelInfo(100)!.State]).toEqual([2, 0]);
+  });
+
+  it("opens the next tomrix level across its chapters", () => {
+    const t = tomrix();
+    t.LevelUnLock(58);
+    expect([t.getLevelInfo(57)!.State, t.getLevelInfo(58)!.State]).toEqual([2, 1]);
+  });
+});
+
+describe("fendrow's daily tasks", () => {
+  it("reset on a new day and not again on the same day", () => {
+    let f = fendrow();
+    f.setTask("ST_task3", 4);
+    engine.clock.setDate(engine.clock.date() + 3600_000);
+    f = fendrow();
+    expect(f.getTask("ST_task3")).toBe(4);
+    engine.clock.setDate(engine.clock.date() + 24 * 3600_000);
+    f = fendrow();
+    expect(f.getTask("ST_task3")).toBe(0);
+    expect(f.LastTaskTime).toBe(new Date(engine.clock.date()).toDateString());
+    expect(f.getTask("ST_task_timesec")).toBe(engine.clock.date());
+  });
+});
+
+describe("records", () => {
+  it("treat 0 as a value and log a missing field", () => {
+    const lines: string[] = [];
+    const s = new SkinInfo('{"Id":"0","State":"2","Price":"0"}', (m) => lines.push(m));
+    expect([s.Id, s.State, s.Price, lines]).toEqual([0, 2, 0, []]);
+    const z = new SkinInfo('{"Id":0,"State":1,"Price":0}', (m) => lines.push(m));
+    expect([z.Id, z.Price, lines]).toEqual([0, 0, []]);
+    const g = new GlentLevelitem('{"Id":"3"}', (m) => lines.push(m));
+    expect([g.Id, g.State, lines]).toEqual([3, undefined, ["State 字段不存在!"]]);
+    new SkinInfo("nope", (m) => lines.push(m));
+    expect(lines.at(-1)).toBe("构建 SkinInfo 的字符串不合法!");
+  });
+});
