@@ -1,5 +1,4 @@
-import { currentEngine, type Clock, type KeyValueStorage, type RandomSource } from "../engine";
-import { getLogs } from "../engine/core/Log";
+import { currentEngine, getLogs, type Clock, type KeyValueStorage, type RandomSource } from "../engine";
 import { browserHost, type Host } from "../hosts";
 import { AdManager } from "./ads/AdManager";
 import { StandInGameBoxLink, type GameBoxLink } from "./GameBoxLink";

@@ -1,7 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { Canvas, MemoryStorage, Node, Scene, bootTestEngine, type Engine, type FakeClock, type JsonValue } from "../../engine";
-import { getInput } from "../../engine/input";
+import { Canvas, MemoryStorage, Node, Scene, bootTestEngine, getInput, type Engine, type FakeClock, type JsonValue } from "../../engine";
 import { browserHost, type Host, type HostName } from "../../hosts";
 import { Orv_ToolBase } from "../tools/Orv_ToolBase";
 import type { ToolFactory } from "../tools/toolFactories";

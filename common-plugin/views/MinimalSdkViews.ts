@@ -1,5 +1,4 @@
-import { Color, Node, NodeEventType, currentEngine } from "../../engine";
-import { Label } from "../../engine/components/Label";
+import { Color, Label, Node, NodeEventType, currentEngine } from "../../engine";
 import type { PrivacyPanelRequest, SdkViews } from "./SdkViews";
 
 const TOP_Z = 9999;
