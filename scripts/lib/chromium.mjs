@@ -43,10 +43,10 @@ export async function ensureChromium() {
     return { path: null, reason: "no Chromium found; install chromium or set CHROMIUM_PATH to enable them" };
   }
 
-  console.log("No Chromium found: installing Debian's chromium package (apt-get) for the browser tests ...");
+  console.log("No Chromium found: installing Debian's chromium package and a CJK font (apt-get) for the browser tests ...");
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  // apt's progress is long; it is shown only when the install fails.
-  const { code, out } = await runCapture("sh", ["-c", "apt-get update -q && apt-get install -y -q chromium"], { env, echo: false });
+  // The font lets labels show Chinese text in screenshots; apt's progress is long; it is shown only when the install fails.
+  const { code, out } = await runCapture("sh", ["-c", "apt-get update -q && apt-get install -y -q chromium fonts-wqy-zenhei"], { env, echo: false });
   const installed = findChromium();
   if (code !== 0 || !installed) {
     console.log(out.split("\n").slice(-30).join("\n"));
