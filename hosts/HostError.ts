@@ -10,6 +10,3 @@ export interface HostCallbacks<T = void> {
   fail?: (err: HostError) => void;
   complete?: () => void;
 }
-
-/** Lets a test or a host adapter read the result of a call made in the callback style. */
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };

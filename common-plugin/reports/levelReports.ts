@@ -71,9 +71,7 @@ export const levelReports = {
    * The result-page recommendation view from the `statementRecomment` slot; this build leaves the
    * slot empty, so the games get nothing. `show` false asks for no view.
    */
-  AutoShowStatement(u: Utils, level: string | number, isWin: boolean, show: boolean): StatementView | undefined {
-    void level;
-    void isWin;
+  AutoShowStatement(u: Utils, _level: string | number, _isWin: boolean, show: boolean): StatementView | undefined {
     const prefab = u.config?.otherconfig.prefab("statementRecomment") ?? null;
     if (!show || !prefab) return undefined;
     return { node: instantiate(prefab), type: 1 };

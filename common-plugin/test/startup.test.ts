@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { MemoryStorage } from "../../engine";
+import { Label, MemoryStorage } from "../../engine";
 import { browserHost } from "../../hosts";
 import { Orv_Constant } from "../utils/Orv_Constant";
 import { PlatUtils } from "../utils/PlatUtils";
@@ -203,7 +203,7 @@ describe("the privacy gate on the test host", () => {
     expect(events).toEqual(["data"]);
     const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel");
     expect(panel).not.toBeNull();
-    expect(panel!.getChildByPath("Panel/subject")).not.toBeNull();
+    expect(panel!.getChildByPath("Panel/subject")!.getComponent(Label)!.string).toContain("本游戏发行方");
     tap(rig.engine, panel!.getChildByPath("Panel/btn_agree")!);
     expect(events).toEqual(["data", "init"]);
     expect(rig.storage.getItem(Orv_Constant.Orv_GAME_YSXY)).toBeTruthy();
@@ -246,8 +246,11 @@ describe("the privacy gate on the test host", () => {
     const rig = startRig({ server, host: testHost(), storage });
     await settle(rig);
     rig.utils.showPrivacyPanel({ is_widget_click: true, subject: "某某公司" });
-    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel");
-    expect(panel).not.toBeNull();
+    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel")!;
+    const text = (path: string) => panel.getChildByPath(path)!.getComponent(Label)!.string;
+    expect(text("Panel/subject")).toContain("某某公司");
+    expect(text("Panel/subject")).not.toContain("subject");
+    expect(text("Panel/desc")).toContain("隐私政策收集");
   });
 });
 

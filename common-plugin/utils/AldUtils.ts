@@ -21,8 +21,8 @@ export class AldUtils {
     AldUtils.tool()?.postLevel?.(level, LevelStatus.GameStart, String(name ?? ""));
   }
 
-  static GameWin(level: string | number, name?: string | number, third?: unknown): void {
-    void third;
+  /** The third value (a star count or score of some games) has no place in the publisher's report. */
+  static GameWin(level: string | number, name?: string | number, _third?: unknown): void {
     AldUtils.tool()?.postLevel?.(level, LevelStatus.GameWin, String(name ?? ""));
   }
 
@@ -31,18 +31,12 @@ export class AldUtils {
   }
 
   /** A skip is no level result for the publisher's servers. */
-  static GameSkip(level: string | number, name?: string | number): void {
-    void level;
-    void name;
-  }
+  static GameSkip(_level: string | number, _name?: string | number): void {}
 
   static SendEvent(text: string): void {
     AldUtils.tool()?.sendEvent?.(text);
   }
 
-  static UseTool(a: unknown, b: unknown, c: unknown): void {
-    void a;
-    void b;
-    void c;
-  }
+  /** Tool use is not reported to the publisher. */
+  static UseTool(_a: unknown, _b: unknown, _c: unknown): void {}
 }
