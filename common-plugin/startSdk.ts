@@ -27,7 +27,10 @@ export function installSdk(node: Node, options: SdkStartOptions = {}): Utils {
   return utils;
 }
 
-/** Starts the SDK on a node of its own under the running scene; its start-up runs at once. */
+/**
+ * Starts the SDK on a node of its own under the running scene; its start-up runs at once.
+ * In the browser build: `startSdk(browserSdkOptions(location, navigator.language))`.
+ */
 export function startSdk(options: SdkStartOptions = {}): Utils {
   const scene = currentEngine().director.getScene();
   if (!scene) throw new Error("startSdk: run a scene first");

@@ -1,3 +1,4 @@
+import { currentEngine } from "../../engine";
 import type { TimerSource } from "../../hosts";
 import type { HttpClient, HttpRequest, HttpResponse } from "./HttpClient";
 
@@ -24,6 +25,8 @@ export class FetchHttpClient implements HttpClient {
   constructor(
     private fetchFn: FetchLike,
     private timers: () => TimerSource,
+    /** Where a throwing answer callback is reported; it must not stop the frame loop. */
+    private onError: (err: unknown) => void = (err) => currentEngine().reportError("http answer", err),
   ) {}
 
   request(req: HttpRequest, done: (res: HttpResponse) => void): void {
@@ -40,7 +43,11 @@ export class FetchHttpClient implements HttpClient {
       // Hand the answer back on the next frame, never from inside a promise job.
       timers.setTimeout(() => {
         this.awaitingFrame--;
-        done(res);
+        try {
+          done(res);
+        } catch (err) {
+          this.onError(err);
+        }
       }, 0);
     };
     const timeoutId = timers.setTimeout(() => {

@@ -90,6 +90,20 @@ describe("HTTP over fetch", () => {
     expect(http.awaitingNetwork + http.awaitingFrame).toBe(0);
   });
 
+  it("an answer callback that throws is reported and the frame goes on", async () => {
+    const errors: unknown[] = [];
+    const client = new FetchHttpClient(platformFetch(), () => engine.wallTimers, (e) => errors.push(e));
+    let later = false;
+    client.request({ method: "GET", url: `${server.origin}/a`, timeoutMs: 1000 }, () => {
+      throw new Error("caller bug");
+    });
+    engine.wallTimers.setTimeout(() => (later = true), 0);
+    await settle({ engine, http: client });
+    engine.step(1);
+    expect(errors).toHaveLength(1);
+    expect(later).toBe(true);
+  });
+
   it("a refused connection is a network failure", async () => {
     const closed = await new StubServer().start();
     const origin = closed.origin;
