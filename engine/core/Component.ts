@@ -18,6 +18,7 @@ export class Component {
   /** @internal */ _started = false;
   /** @internal */ _enabledCalled = false;
   /** @internal */ _destroyed = false;
+  /** @internal whether the life cycle's update list holds this component */ _inLive = false;
 
   onLoad?(): void;
   onEnable?(): void;

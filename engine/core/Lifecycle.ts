@@ -10,9 +10,9 @@ export type ErrorSink = (where: string, err: unknown) => void;
  * lateUpdate passes over enabled components, and the end-of-frame destruction queue.
  */
 export class Lifecycle {
-  /** enabled components of active nodes, in the order they were enabled */
+  /** enabled components of active nodes, in the order they were enabled; disabled ones are dropped lazily */
   private live: Component[] = [];
-  private liveSet = new Set<Component>();
+  private liveDirty = false;
   private destroyQueue: Node[] = [];
 
   constructor(
@@ -88,8 +88,8 @@ export class Lifecycle {
     }
     comp._enabledCalled = true;
     this.scheduler.resumeTarget(comp);
-    if (!this.liveSet.has(comp)) {
-      this.liveSet.add(comp);
+    if (!comp._inLive) {
+      comp._inLive = true;
       this.live.push(comp);
     }
     this.call(comp, "onEnable");
@@ -98,7 +98,7 @@ export class Lifecycle {
   disableComponent(comp: Component): void {
     if (!comp._enabledCalled) return;
     comp._enabledCalled = false;
-    this.liveSet.delete(comp);
+    this.liveDirty = true;
     this.scheduler.pauseTarget(comp);
     this.call(comp, "onDisable");
   }
@@ -116,16 +116,23 @@ export class Lifecycle {
 
   /** The update pass: `start` for components not yet started, then `update` for the rest. */
   runUpdate(dt: number): void {
-    const list = this.live.filter((c) => this.liveSet.has(c));
-    this.live = list;
-    for (const c of list) {
-      if (!c._started && this.liveSet.has(c)) {
+    if (this.liveDirty) {
+      this.live = this.live.filter((c) => (c._inLive = c._enabledCalled));
+      this.liveDirty = false;
+    }
+    // Components enabled during this pass wait for the next frame.
+    const list = this.live;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const c = list[i]!;
+      if (!c._started && c._enabledCalled) {
         c._started = true;
         this.call(c, "start");
       }
     }
-    for (const c of list) {
-      if (!this.liveSet.has(c) || !c.update || !c.node.isValid) continue;
+    for (let i = 0; i < count; i++) {
+      const c = list[i]!;
+      if (!c._enabledCalled || !c.update || !c.node.isValid) continue;
       try {
         c.update(dt);
       } catch (err) {
@@ -135,8 +142,11 @@ export class Lifecycle {
   }
 
   runLateUpdate(dt: number): void {
-    for (const c of this.live.slice()) {
-      if (!this.liveSet.has(c) || !c._started || !c.lateUpdate || !c.node.isValid) continue;
+    const list = this.live;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const c = list[i]!;
+      if (!c._enabledCalled || !c._started || !c.lateUpdate || !c.node.isValid) continue;
       try {
         c.lateUpdate(dt);
       } catch (err) {

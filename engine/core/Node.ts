@@ -615,6 +615,7 @@ export class Node {
   }
 
   emit(type: string, ...args: any[]): void {
+    if (this._listeners.size === 0) return;
     const list = this._listeners.get(type);
     if (!list) return;
     for (const e of list.slice()) {

@@ -114,9 +114,21 @@ function isRef(v: JsonValue): v is { [k: string]: JsonValue } {
   return typeof v === "object" && v !== null && !Array.isArray(v) && Object.keys(v).some((k) => k.startsWith("$"));
 }
 
+/** A JSON object that is not a reference: a record (a click handler, a frame set) whose fields may hold references. */
+function isRecord(v: JsonValue): v is { [k: string]: JsonValue } {
+  return typeof v === "object" && v !== null && !Array.isArray(v) && !isRef(v);
+}
+
+function mapRecord(v: { [k: string]: JsonValue }, f: (x: JsonValue) => unknown): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v)) out[k] = f(x);
+  return out;
+}
+
 /** Values that need no other node: colours, vectors, assets. Node and component refs wait for the tree. */
 function resolveValue(v: JsonValue, ctx: BuildContext): unknown {
   if (Array.isArray(v)) return v.map((x) => resolveValue(x, ctx));
+  if (isRecord(v)) return needsAny(v) ? mapRecord(v, (x) => resolveValue(x, ctx)) : v;
   if (!isRef(v)) return v;
   if (typeof v.$color === "string") return Color.fromHex(v.$color);
   if (Array.isArray(v.$v2)) return new Vec2(Number(v.$v2[0]), Number(v.$v2[1]));
@@ -135,13 +147,22 @@ function resolveValue(v: JsonValue, ctx: BuildContext): unknown {
   return v;
 }
 
+/** True when a record holds a reference somewhere inside; others stay the very JSON object. */
+function needsAny(v: JsonValue): boolean {
+  if (Array.isArray(v)) return v.some(needsAny);
+  if (isRecord(v)) return Object.values(v).some(needsAny);
+  return isRef(v);
+}
+
 function needsTree(v: JsonValue): boolean {
   if (Array.isArray(v)) return v.some(needsTree);
+  if (isRecord(v)) return Object.values(v).some(needsTree);
   return isRef(v) && (typeof v.$node === "string" || typeof v.$comp === "string");
 }
 
 function resolveTreeRef(v: JsonValue, root: Node, ctx: BuildContext): unknown {
   if (Array.isArray(v)) return v.map((x) => resolveTreeRef(x, root, ctx));
+  if (isRecord(v)) return mapRecord(v, (x) => resolveTreeRef(x, root, ctx));
   if (!isRef(v)) return resolveValue(v, ctx);
   if (typeof v.$node === "string") {
     const n = v.$node === "" ? root : root.getChildByPath(v.$node);
@@ -257,7 +278,7 @@ export function instantiate(src: PrefabLike | Node): Node {
   return buildNode(src.data, src.context);
 }
 
-const INTERNAL_KEYS = new Set(["node", "uuid", "_loaded", "_started", "_enabledCalled", "_destroyed", "_enabled"]);
+const INTERNAL_KEYS = new Set(["node", "uuid", "_loaded", "_started", "_enabledCalled", "_destroyed", "_enabled", "_inLive"]);
 
 function cloneNode(src: Node): Node {
   const map = new Map<Node, Node>();
@@ -291,6 +312,12 @@ function cloneNode(src: Node): Node {
     if (v instanceof Component) return comps.get(v) ?? v;
     if (Array.isArray(v)) return v.map(remap);
     if (v instanceof Color || v instanceof Vec2 || v instanceof Size) return v.clone();
+    // Plain records (click handlers and the like) may point into the cloned tree.
+    if (v && typeof v === "object" && Object.getPrototypeOf(v) === Object.prototype) {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) out[k] = remap(x);
+      return out;
+    }
     return v;
   };
   for (const [s, d] of comps) {

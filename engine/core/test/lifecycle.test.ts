@@ -95,6 +95,20 @@ describe("life cycle", () => {
     engine.step(1);
     expect(log).toEqual(["n:onDisable", "n:onEnable", "n:update", "n:lateUpdate"]);
   });
+
+  it("updates a component once per frame however often it was re-enabled", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const p = probe(n, "n");
+    engine.step(1);
+    log.length = 0;
+    for (let i = 0; i < 3; i++) {
+      p.enabled = false;
+      p.enabled = true;
+    }
+    engine.step(2);
+    expect(log.filter((l) => l === "n:update")).toHaveLength(2);
+  });
 });
 
 describe("destruction", () => {
