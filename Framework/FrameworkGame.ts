@@ -50,7 +50,7 @@ export class FrameworkGame {
   ) {
     this.config = parts.config;
     this.IS_DEBUG = parts.config.debugDefault;
-    registerTextTables(parts.config.textTableIds);
+    registerTextTables(parts.config.textTableIds, (id, t) => deps.catalogue.register(id, t));
   }
 
   private once<T>(key: string, make: () => T): T {

@@ -1,4 +1,5 @@
 import type { Node, PrefabLike, XY } from "../engine";
+import type { TextTable } from "./texts";
 
 /**
  * The engine services the framework calls that are reached through small interfaces, so each
@@ -53,6 +54,8 @@ export interface AudioPort {
 }
 
 export interface CataloguePort {
+  /** Adds a text table to the registry under its id. */
+  register(id: string, table: TextTable): void;
   init(languageId: string): void;
   t(key: string): string;
 }

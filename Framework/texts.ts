@@ -88,17 +88,10 @@ export const zhZ: TextTable = {
   shop: { sycg: "使用成功", gmcg: "购买成功" },
 };
 
-interface I18nRegistry {
-  languages: Record<string, TextTable>;
-}
-
-/** Sets the game's two tables in the global registry `i18n`, creating it when missing. */
-export function registerTextTables(ids: { en: string; zh: string }): void {
-  const g = globalThis as unknown as { i18n?: Partial<I18nRegistry> };
-  if (!g.i18n || typeof g.i18n !== "object") g.i18n = {};
-  if (!g.i18n.languages || typeof g.i18n.languages !== "object") g.i18n.languages = {};
-  g.i18n.languages[ids.en] = enZ;
-  g.i18n.languages[ids.zh] = zhZ;
+/** Adds the game's two tables to the text-table registry under the game's ids. */
+export function registerTextTables(ids: { en: string; zh: string }, register: (id: string, table: TextTable) => void): void {
+  register(ids.en, enZ);
+  register(ids.zh, zhZ);
 }
 
 /** The text of a dotted key ("gameover.zwsp") in a table; the key itself when the table lacks it. */

@@ -22,3 +22,7 @@ export * from "./render/vectorShape";
 export * from "./components/Label";
 export * from "./components/Sprite";
 export * from "./input/index";
+export * from "./audio/index";
+export * from "./i18n/index";
+export * from "./components/Widget";
+export * from "./components/Graphics";

@@ -152,12 +152,15 @@ export class FakeAudio implements AudioPort {
 
 export class FakeCatalogue implements CataloguePort {
   id = "";
+  readonly languages: Record<string, TextTable> = {};
+  register(id: string, table: TextTable): void {
+    this.languages[id] = table;
+  }
   init(id: string): void {
     this.id = id;
   }
   t(key: string): string {
-    const reg = (globalThis as unknown as { i18n?: { languages: Record<string, TextTable> } }).i18n;
-    return lookupText(reg?.languages[this.id], key);
+    return lookupText(this.languages[this.id], key);
   }
 }
 
