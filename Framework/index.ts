@@ -25,3 +25,4 @@ export * from "./GameTimers";
 export * from "./GameCore";
 export * from "./FrameworkGame";
 export * from "./bound";
+export * from "./standalone";

@@ -53,3 +53,17 @@ describe("the framework over the engine", () => {
     expect(missing).toBeInstanceOf(Error);
   });
 });
+
+describe("bootStandalone", () => {
+  it("answers with an error for a bundle that is missing or names no entry scene", async () => {
+    const { bootStandalone } = await import("../standalone");
+    bootTestEngine({ onError: () => undefined });
+    const manifest = { name: "bare", version: "1", scenes: {}, assets: {} };
+    const bytes = new Map([["bare/manifest.json", new TextEncoder().encode(JSON.stringify(manifest))]]);
+    const origin = { readText: async () => "", readBytes: async () => new Uint8Array(0), locate: (p: string) => "mem:" + p };
+    assetManager().setPackagedRoot(new MemorySource(bytes, origin));
+    const answer = (name: string) => new Promise<string>((resolve) => bootStandalone(name, (err) => resolve(err ? err.message : "ok")));
+    expect(await answer("bare")).toBe("bundle bare names no entry scene");
+    expect(await answer("absent")).not.toBe("ok");
+  });
+});
