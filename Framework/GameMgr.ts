@@ -1,5 +1,5 @@
 import { currentEngine, Node, type XY } from "../engine";
-import { tween } from "../engine/tween";
+import { tween } from "../engine";
 import type { FrameworkGame } from "./FrameworkGame";
 import type { RayHit } from "./ports";
 

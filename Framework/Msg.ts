@@ -1,5 +1,5 @@
 import { currentEngine, instantiate, type Node } from "../engine";
-import { tween } from "../engine/tween";
+import { tween } from "../engine";
 import { AssetTypes } from "./assetTypes";
 import type { FrameworkGame } from "./FrameworkGame";
 import type { LoadedAsset, PrefabAsset } from "./ports";
