@@ -150,7 +150,7 @@ export class Button extends Component {
     const a = this.scaleAnim;
     if (!a) return;
     a.t += dt;
-    const k = Math.min(1, a.t / this.duration);
+    const k = a.t + 1e-6 >= this.duration ? 1 : a.t / this.duration;
     (this.target ?? this.node).setScale(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k);
     if (k >= 1) this.scaleAnim = null;
   }
