@@ -1,0 +1,39 @@
+import { Component } from "../core/Component";
+import { registerComponent } from "../core/registry";
+import type { XY } from "../core/math";
+import type { DrawContext, Renderable } from "../render/DrawContext";
+
+export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
+export type MaskType = (typeof MaskType)[keyof typeof MaskType];
+
+/** Clips the node's subtree (its own drawing and its children's) to its rectangle or ellipse. */
+export class Mask extends Component implements Renderable {
+  static Type = MaskType;
+
+  type: MaskType = MaskType.RECT;
+  /** Edges of the ellipse outline. */
+  segments = 48;
+
+  render(ctx: DrawContext): void {
+    const n = this.node;
+    const x = -n.width * n.anchorX;
+    const y = -n.height * n.anchorY;
+    if (this.type === MaskType.ELLIPSE) ctx.pushClipPolygon(this.ellipse(x, y, n.width, n.height));
+    else ctx.pushClip(x, y, n.width, n.height);
+  }
+
+  renderAfterChildren(ctx: DrawContext): void {
+    ctx.popClip();
+  }
+
+  private ellipse(x: number, y: number, w: number, h: number): XY[] {
+    const k = Math.max(8, Math.floor(this.segments));
+    const pts: XY[] = [];
+    for (let i = 0; i < k; i++) {
+      const a = (i / k) * Math.PI * 2;
+      pts.push({ x: x + w / 2 + (Math.cos(a) * w) / 2, y: y + h / 2 + (Math.sin(a) * h) / 2 });
+    }
+    return pts;
+  }
+}
+registerComponent("Mask", Mask);
