@@ -26,3 +26,5 @@ export * from "./audio/index";
 export * from "./i18n/index";
 export * from "./components/Widget";
 export * from "./components/Graphics";
+export * from "./components/index";
+export * from "./anim/index";

@@ -1,0 +1,129 @@
+import { Component } from "../core/Component";
+import { currentEngine } from "../core/current";
+import type { Engine } from "../core/Engine";
+import { Color, Mat3, type XY, Vec2 } from "../core/math";
+import type { Node } from "../core/Node";
+import { registerComponent } from "../core/registry";
+import { CanvasRenderer } from "../render/CanvasRenderer";
+import type { DrawContext } from "../render/DrawContext";
+import { renderTree, setCameraPass } from "../render/renderScene";
+import { groupBit } from "./groups";
+import type { RenderTexture } from "./RenderTexture";
+
+const ALL_GROUPS = 0xffffffff;
+
+function registry(engine: Engine): Set<Camera> {
+  return engine.service("cameras", () => new Set<Camera>());
+}
+
+/**
+ * A view of the scene. It shows the nodes whose group is in `cullingMask`, with its own node's
+ * world position at the centre of its output: the screen, or `targetTexture`. Screen cameras
+ * draw in `depth` order; nodes that no screen camera shows are drawn after them, unmoved, as the
+ * screen's own layer (the interface). Texture cameras draw before the screen, every frame.
+ */
+export class Camera extends Component {
+  /** Bit i shows group i of the group list. */
+  cullingMask = ALL_GROUPS;
+  depth = 0;
+  zoomRatio = 1;
+  /** Fills a texture before each pass. */
+  backgroundColor: Color = new Color(0, 0, 0, 0);
+  private _target: RenderTexture | null = null;
+  /** Kept across frames: the renderer caches tinted images. */
+  private textureRenderer: { ctx: CanvasRenderingContext2D; renderer: CanvasRenderer } | null = null;
+
+  get targetTexture(): RenderTexture | null {
+    return this._target;
+  }
+  set targetTexture(t: RenderTexture | null) {
+    this._target = t ?? null;
+  }
+
+  onEnable(): void {
+    registry(currentEngine()).add(this);
+  }
+  onDisable(): void {
+    registry(currentEngine()).delete(this);
+  }
+
+  /** Every enabled camera of the running engine, by depth. */
+  static get cameras(): Camera[] {
+    return [...registry(currentEngine())].sort((a, b) => a.depth - b.depth);
+  }
+
+  /** The first screen camera that shows a node's group, if any. */
+  static findCamera(node: Node): Camera | null {
+    return Camera.cameras.find((c) => !c._target && c.containsNode(node)) ?? null;
+  }
+
+  containsNode(node: Node): boolean {
+    return ((this.cullingMask >>> 0) & groupBit(node.group)) !== 0;
+  }
+
+  /** World (design) space to the camera's output, y up. */
+  viewMatrix(): Mat3 {
+    const size = this._target ? { width: this._target.width, height: this._target.height } : currentEngine().director.getVisibleSize();
+    const p = this.node.worldPosition;
+    const a = (-this.node.worldAngle * Math.PI) / 180;
+    const z = this.zoomRatio > 0 ? this.zoomRatio : 1;
+    const cos = Math.cos(a) * z;
+    const sin = Math.sin(a) * z;
+    // Centre · zoom · undo the camera's own turn · undo its position.
+    const m = new Mat3(cos, sin, -sin, cos, 0, 0).multiply(new Mat3(1, 0, 0, 1, -p.x, -p.y));
+    return new Mat3(1, 0, 0, 1, size.width / 2, size.height / 2).multiply(m);
+  }
+
+  getWorldToScreenPoint(p: XY): Vec2 {
+    return this.viewMatrix().apply(p);
+  }
+  getScreenToWorldPoint(p: XY): Vec2 {
+    return this.viewMatrix().invert().apply(p);
+  }
+
+  /**
+   * Draws the scene into `ctx` (or the target texture) as this camera sees it. Not named
+   * `render`: that would make the camera a drawable component of its own node.
+   */
+  drawView(ctx?: DrawContext): void {
+    const scene = currentEngine().director.getScene();
+    if (!scene) return;
+    if (ctx) {
+      renderTree(scene, ctx, { view: this.viewMatrix(), include: (n) => this.containsNode(n) });
+      return;
+    }
+    const rt = this._target;
+    if (!rt) return;
+    const c2d = rt.context2d;
+    if (!c2d) {
+      rt.recording.clear();
+      renderTree(scene, rt.recording, { view: this.viewMatrix(), include: (n) => this.containsNode(n) });
+      return;
+    }
+    c2d.setTransform(1, 0, 0, 1, 0, 0);
+    c2d.clearRect(0, 0, rt.width, rt.height);
+    const bg = this.backgroundColor;
+    if (bg.a > 0) {
+      c2d.fillStyle = `rgba(${bg.r},${bg.g},${bg.b},${bg.a / 255})`;
+      c2d.fillRect(0, 0, rt.width, rt.height);
+    }
+    if (this.textureRenderer?.ctx !== c2d) this.textureRenderer = { ctx: c2d, renderer: new CanvasRenderer(c2d) };
+    const renderer = this.textureRenderer.renderer;
+    renderer.resize(rt.width, rt.height);
+    // The renderer scales design width to the canvas; a texture is one pixel per design unit.
+    const unscale = new Mat3(1 / renderer.scale, 0, 0, 1 / renderer.scale, 0, 0);
+    renderTree(scene, renderer, { view: unscale.multiply(this.viewMatrix()), include: (n) => this.containsNode(n) });
+  }
+}
+registerComponent("Camera", Camera);
+
+setCameraPass((scene, ctx) => {
+  const cams = Camera.cameras.filter((c) => c.node.scene === scene);
+  if (!cams.length) return false;
+  for (const c of cams) if (c.targetTexture) c.drawView();
+  const screen = cams.filter((c) => !c.targetTexture);
+  if (!screen.length) return false;
+  for (const c of screen) c.drawView(ctx);
+  renderTree(scene, ctx, { include: (n) => !screen.some((c) => c.containsNode(n)) });
+  return true;
+});
