@@ -28,3 +28,4 @@ export * from "./components/Widget";
 export * from "./components/Graphics";
 export * from "./components/index";
 export * from "./anim/index";
+export * from "./particles/index";

@@ -1,0 +1,2 @@
+export * from "./ParticleSystem";
+export * from "./MotionStreak";
