@@ -1,0 +1,195 @@
+import { assetManager, Component, currentEngine, NodeEventType, registerComponent, tween, type Bundle, type EventTouch, type Node } from "../../engine";
+import type { GameInfoEntity } from "../config/GameInfoEntity";
+import { GameBoxConstant } from "../GameBoxConstant";
+import { GameBoxUtils } from "../GameBoxUtils";
+import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
+import { GameBoxMsg } from "../services/GameBoxMsg";
+import { LocalStorage } from "../services/LocalStorage";
+import { LogUtil } from "../services/LogUtil";
+import { gameBoxState } from "../state";
+import { errorJson, loadEntryBundle, markStarted } from "./bundleLoad";
+import { downLoadImage, findCardParts, overlayParent, type CardParts } from "./cardView";
+import { LOAD_FAILED_TOAST, startEntryGame } from "./startGame";
+
+export const BUSY_TOAST = "有游戏下载中，请稍后！";
+const RING_STEP_S = 0.2;
+const RING_STEP = 0.05;
+
+/** Seconds since the hall was last shown again; a clock set back counts as long ago. */
+function sinceHallShown(): number {
+  const d = GameBoxUtils.getNowTimeInterval(GameBoxConstant.GameLoadShowTime);
+  return d < 0 ? Number.POSITIVE_INFINITY : d;
+}
+
+/**
+ * A card of the hall's grid: shows the game's picture, downloads or loads its bundle with a
+ * progress ring, holds a launch back during the delay window after a return to the hall, and
+ * starts the game. One load runs at a time in the whole app.
+ */
+export class SubGameItem extends Component {
+  gameInfoEntity: GameInfoEntity = {};
+  bundelPath = "";
+  gameBundle: Bundle | null = null;
+  progressFinish = false;
+  private parts: CardParts = { logo: null, downBtn: null, mask: null, progressBar: null, logoSprite: null };
+  private ringValue = 0;
+
+  init(entry: GameInfoEntity): void {
+    this.gameInfoEntity = entry;
+    this.bundelPath = GameBoxUtils.BaseBundleUrl + (entry.bundle_name ?? "");
+  }
+
+  onLoad(): void {
+    this.parts = findCardParts(this.node);
+    this.node.on(NodeEventType.TOUCH_END, this.onBtnClickHander, this);
+    this.parts.downBtn?.on(NodeEventType.TOUCH_END, this.onBtnClickHander, this);
+    const e = this.gameInfoEntity;
+    downLoadImage(this.node, this.parts, e);
+    LogUtil.d("is_start:", e.is_start, e.game_name);
+    if (this.parts.mask) this.parts.mask.active = false;
+    if (e.is_start) {
+      if (this.parts.downBtn) this.parts.downBtn.active = false;
+      this.progressFinish = true;
+      LogUtil.d("[Bundle：" + e.bundle_name + ",已经加载过！");
+    } else if (this.parts.downBtn) this.parts.downBtn.active = !!e.is_remote;
+  }
+
+  onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  onBtnClickHander(event: EventTouch): void {
+    event.stopPropagation();
+    const clicked = (event.currentTarget as Node | null)?.name ?? this.node.name;
+    const e = this.gameInfoEntity;
+    gameBoxState().utils?.SendEvent("用户点击了游戏：" + e.game_name);
+    if (GameBoxConstant.LIST_VIEW_ANIMATION_IS_PLAYING) {
+      LogUtil.d("动画播放中，不能进入游戏！");
+      return;
+    }
+    LogUtil.d("[onBtnClickHander]>>>", clicked, " isLoading=", GameBoxUtils.isLoading);
+    GamBoxAudioMgr.playBtnClick(() => this.afterClickSound(clicked));
+  }
+
+  private afterClickSound(clicked: string): void {
+    const e = this.gameInfoEntity;
+    if (e.is_remote && !e.is_start && !GameBoxUtils.checkNetWork()) {
+      const parent = overlayParent();
+      if (parent) GameBoxUtils.showSetNetWorkPanel(parent);
+      return;
+    }
+    if (GameBoxUtils.isLoading) {
+      LogUtil.w("Bundle 正在加载中··当前点击事件不执行！");
+      GameBoxMsg.showMsg(BUSY_TOAST);
+      return;
+    }
+    GameBoxUtils.isLoading = true;
+    const d = sinceHallShown();
+    const wait = e.game_load_show_time;
+    LogUtil.d("距离大厅显示时间：", d, " 指定间隔的时间：", wait);
+    if (wait === undefined || !(d < wait)) return this.triggerEvent(clicked);
+    if (this.parts.downBtn?.active) return this.triggerEvent(clicked);
+    const bus = currentEngine().msgBus;
+    bus.emit(GameBoxConstant.GAME_ROOT_LISTENER_KEY, { msg: GameBoxConstant.SHOW_LOADING_BG });
+    LogUtil.d(wait - d, "秒后触发下载！");
+    this.scheduleOnce(() => {
+      this.triggerEvent(clicked);
+      this.scheduleOnce(() => bus.emit(GameBoxConstant.GAME_ROOT_LISTENER_KEY, { msg: GameBoxConstant.HIDE_LOADING_BG }), 0.5);
+    }, wait - d);
+  }
+
+  triggerEvent(clicked: string): void {
+    if (clicked === "downBtn") return this.downLoadGameBundel();
+    const have = assetManager().getBundle(this.gameInfoEntity.bundle_name ?? "");
+    if (!have) return this.downLoadGameBundel();
+    this.gameBundle = have;
+    this.startGame();
+  }
+
+  downLoadGameBundel(): void {
+    const e = this.gameInfoEntity;
+    const have = assetManager().getBundle(e.bundle_name ?? "");
+    LogUtil.d("[downLoadGameBundel] loadGame=", e.game_name, have ? "是" : "否");
+    if (have) {
+      // Nothing to download: play what is loaded, so the one-load flag is released by the start.
+      this.gameBundle = have;
+      return this.startGame();
+    }
+    const { downBtn, mask } = this.parts;
+    if (downBtn) downBtn.active = false;
+    if (e.is_remote && !e.is_start && mask) {
+      mask.active = true;
+      mask.opacity = 255;
+      this.setRing(1);
+    }
+    if (!e.is_remote) return this.load();
+    const wait = e.game_load_show_time;
+    const d = sinceHallShown();
+    if (wait === undefined || !(d < wait)) return this.load();
+    LogUtil.w("小于间隔时间：进度条开启！");
+    this.ringValue = 0;
+    this.schedule(this.stepRing, RING_STEP_S);
+    this.scheduleOnce(() => {
+      LogUtil.w("达到间隔时间：Bundle开启加载！！");
+      this.unschedule(this.stepRing);
+      this.load();
+    }, wait - d);
+  }
+
+  private stepRing = (): void => {
+    this.ringValue = Math.round((this.ringValue + RING_STEP) * 100) / 100;
+    if (this.ringValue >= 1) this.ringValue = 0;
+    this.setRing(this.ringValue === 0 ? 0 : -this.ringValue);
+  };
+
+  private setRing(v: number): void {
+    if (this.parts.progressBar) this.parts.progressBar.fillRange = v;
+  }
+
+  private load(): void {
+    const e = this.gameInfoEntity;
+    this.bundelPath = loadEntryBundle(e, this.bundelPath, (loaded, total) => this.setRing(-(loaded / total)), (err, bundle) => {
+      if (err || !bundle) {
+        GameBoxUtils.isLoading = false;
+        GameBoxMsg.showMsg(LOAD_FAILED_TOAST);
+        if (this.parts.mask) this.parts.mask.active = false;
+        if (this.parts.downBtn) this.parts.downBtn.active = true;
+        LogUtil.e("loadbuldel erro =", errorJson(err ?? new Error("no bundle")));
+        return;
+      }
+      this.gameBundle = bundle;
+      markStarted(e);
+      this.progressFinish = true;
+      this.loadFinsh();
+    });
+  }
+
+  loadFinsh(): void {
+    const e = this.gameInfoEntity;
+    LocalStorage.setItem("gameInfo", JSON.stringify(e));
+    LogUtil.d("[加载成功！]");
+    const mask = this.parts.mask;
+    if (e.is_remote && !e.is_start && this.progressFinish && mask) {
+      tween(mask)
+        .to(0.5, { opacity: 0 })
+        .call(() => {
+          mask.active = false;
+          this.startGame();
+        })
+        .start();
+      return;
+    }
+    this.startGame();
+  }
+
+  startGame(): void {
+    LogUtil.d("[startGame]");
+    if (!this.gameBundle) {
+      GameBoxUtils.isLoading = false;
+      LogUtil.w("[startGame] no bundle held; nothing to start");
+      return;
+    }
+    startEntryGame(this.gameInfoEntity, "hall");
+  }
+}
+registerComponent("SubGameItem", SubGameItem);

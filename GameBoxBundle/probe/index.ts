@@ -1,0 +1,3 @@
+// The probe game's bundle code: registers its one component.
+export { ProbeGame } from "./ProbeGame";
+export const entryScene = "Scene/ProbeScene";

@@ -1,0 +1,45 @@
+import { assetManager, currentEngine, Label, Node, Scene } from "../../engine";
+import { LogUtil } from "../services/LogUtil";
+import { setGameBoxBootOptions, type GameBoxBootOptions } from "./bootOptions";
+// The first scene's components register themselves when these load.
+import "./PreLoad";
+import "./RootNode";
+import "../launch/SubGameItem";
+import "../launch/ScrollViewGameItem";
+import "../hall/GameBoxHall";
+import "../../common-plugin";
+
+/** The packaged bundle of the first scene, and the scene. */
+export const MAIN_BUNDLE = "main";
+export const FIRST_SCENE = "Scene/GameBoxStart";
+
+/** When even the first scene cannot be had, a plain scene says so instead of a blank screen. */
+function failureScene(reason: string): Scene {
+  const scene = new Scene("GameBoxFailed");
+  const text = new Node("text");
+  text.addComponent(Label).string = `游戏启动失败：${reason}`;
+  scene.addChild(text);
+  text.setPosition(540, 960);
+  return scene;
+}
+
+/** Starts the app: the first scene of the packaged main bundle, with the given environment. */
+export function startGameBox(options?: GameBoxBootOptions): void {
+  if (options) setGameBoxBootOptions(options);
+  const director = currentEngine().director;
+  assetManager().loadBundle(MAIN_BUNDLE, (err, bundle) => {
+    if (err || !bundle) {
+      LogUtil.e("main bundle:", err?.message ?? "missing");
+      director.runScene(failureScene("主包缺失"));
+      return;
+    }
+    bundle.loadScene(FIRST_SCENE, null, (e, asset) => {
+      if (e || !asset) {
+        LogUtil.e("first scene:", e?.message ?? "missing");
+        director.runScene(failureScene("首场景缺失"));
+        return;
+      }
+      director.runScene(asset.createScene());
+    });
+  });
+}

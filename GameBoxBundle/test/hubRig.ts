@@ -1,0 +1,169 @@
+import { mkdtempSync } from "node:fs";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { assetManager, bootTestEngine, FileSource, findNode, getInput, getLogs, Label, MemoryStorage, type Engine, type FakeClock, type Node } from "../../engine";
+import { browserHost, type Host } from "../../hosts";
+import { publisherAt, type Utils } from "../../common-plugin";
+import { QuietConsole } from "../../common-plugin/test/helpers";
+import { contentServerRoute } from "../../devserver/contentServer";
+import { startServer, type RunningServer } from "../../devserver/server";
+import type { Route } from "../../devserver/routes";
+import { buildContent, type BuiltContent } from "../../tools/bundle/buildContent";
+import { generateSigningKey, type SigningKey } from "../../tools/bundle/signing";
+import { setGameBoxBootOptions } from "../startup/bootOptions";
+import { gameBoxState } from "../state";
+
+/** One build of the real content (first scene, resources, probe, signed remote probe) per test file. */
+export async function buildTestContent(key?: SigningKey): Promise<BuiltContent & { key: SigningKey }> {
+  const k = key ?? (await generateSigningKey());
+  const built = await buildContent(mkdtempSync(join(tmpdir(), "gamebox-content-")), k);
+  return { ...built, key: k };
+}
+
+export interface Answer {
+  status?: number;
+  body: string | Uint8Array;
+  type?: string;
+}
+
+/**
+ * A loopback server standing in for the content server (the built folder below
+ * "/file/gamebox/native/", with per-path answers a test can set) and the publisher's
+ * configuration server (`/gss`, answering `serverConfig`).
+ */
+export class ContentServer {
+  serverConfig: Record<string, string> = {};
+  /** Answers by path (without query) that replace the folder's file. */
+  readonly overrides = new Map<string, Answer | ((url: URL) => Answer)>();
+  readonly requests: string[] = [];
+  private running: RunningServer | null = null;
+
+  constructor(private content: BuiltContent) {}
+
+  get origin(): string {
+    return this.running!.url.replace(/\/$/, "");
+  }
+  get basePath(): string {
+    return `${this.origin}/file/gamebox/`;
+  }
+
+  async start(): Promise<this> {
+    const record: Route = {
+      path: /.*/,
+      handle: (req: IncomingMessage, res: ServerResponse, url: URL) => {
+        this.requests.push(url.pathname + url.search);
+        const o = this.overrides.get(url.pathname);
+        if (o) {
+          const a = typeof o === "function" ? o(url) : o;
+          res.writeHead(a.status ?? 200, { "Content-Type": a.type ?? "application/json" });
+          res.end(a.body);
+          return;
+        }
+        if (url.pathname === "/gss") {
+          res.writeHead(200, { "Content-Type": "application/json" });
+          res.end(JSON.stringify(this.serverConfig));
+          return;
+        }
+        return content.handle(req, res, url);
+      },
+    };
+    const content = contentServerRoute(this.content.layout.server);
+    this.running = await startServer({ root: this.content.layout.packaged, routes: [record], port: 0 });
+    return this;
+  }
+
+  async stop(): Promise<void> {
+    await this.running?.close();
+  }
+}
+
+export interface Hub {
+  engine: Engine & { clock: FakeClock };
+  storage: MemoryStorage;
+  utils(): Utils;
+  logs(): string[];
+  /** Steps frames, letting real I/O run between them, until `cond` holds. */
+  until(cond: () => boolean, what: string, maxFrames?: number): Promise<void>;
+  /** Steps `frames` frames, letting I/O run between them. */
+  run(frames: number): Promise<void>;
+  node(path: string): Node | null;
+  tap(path: string): Promise<void>;
+  /** Texts of every label on screen. */
+  texts(): string[];
+}
+
+export interface HubOptions {
+  storage?: MemoryStorage;
+  host?: Host;
+  /** The content server base; the default is the test server's. */
+  basePath?: string;
+}
+
+const turn = () => new Promise<void>((r) => setTimeout(r, 0));
+
+/** Boots the app headless: a fresh engine over the packaged content, then the first scene. */
+export async function bootHub(content: BuiltContent, server: ContentServer, opts: HubOptions = {}): Promise<Hub> {
+  const storage = opts.storage ?? new MemoryStorage();
+  const engine = bootTestEngine({ storage, onError: () => undefined });
+  assetManager(engine).setPackagedRoot(new FileSource(content.layout.packaged));
+  setGameBoxBootOptions({
+    sdk: {
+      host: opts.host ?? browserHost(),
+      storage,
+      console: new QuietConsole(),
+      settings: { publisher: publisherAt(server.origin) },
+    },
+    gameBox: { basePath: opts.basePath ?? server.basePath, overseasBasePath: `${server.origin}/overseas/file/gamebox/` },
+  });
+  const { startGameBox } = await import("../startup/startGameBox");
+  startGameBox();
+  const hub: Hub = {
+    engine,
+    storage,
+    utils: () => {
+      const u = gameBoxState(engine).utils;
+      if (!u) throw new Error("the facade has not started");
+      return u;
+    },
+    logs: () => getLogs(engine).all(),
+    async run(frames) {
+      for (let i = 0; i < frames; i++) {
+        await turn();
+        engine.step(1);
+      }
+    },
+    async until(cond, what, maxFrames = 3000) {
+      for (let i = 0; i < maxFrames; i++) {
+        if (cond()) return;
+        await turn();
+        engine.step(1);
+      }
+      if (!cond()) throw new Error(`timed out waiting for ${what}; last logs:\n${getLogs(engine).all().slice(-15).join("\n")}`);
+    },
+    node: (path) => findNode(path),
+    async tap(path) {
+      const n = findNode(path);
+      if (!n || !n.activeInHierarchy) throw new Error(`no active node at ${path}`);
+      const p = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
+      const input = getInput(engine);
+      input.touchStart(77, p);
+      input.touchEnd(77, p);
+      engine.step(1);
+      await turn();
+    },
+    texts() {
+      const out: string[] = [];
+      const visit = (n: Node) => {
+        if (!n.activeInHierarchy) return;
+        const l = n.getComponent(Label);
+        if (l && l.string) out.push(l.string);
+        n.children.forEach(visit);
+      };
+      const scene = engine.director.getScene();
+      scene?.children.forEach(visit);
+      return out;
+    },
+  };
+  return hub;
+}
