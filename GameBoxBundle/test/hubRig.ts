@@ -9,15 +9,25 @@ import { QuietConsole } from "../../common-plugin/test/helpers";
 import { contentServerRoute } from "../../devserver/contentServer";
 import { startServer, type RunningServer } from "../../devserver/server";
 import type { Route } from "../../devserver/routes";
+import { buildBundle } from "../../tools/bundle/buildBundle";
 import { buildContent, type BuiltContent } from "../../tools/bundle/buildContent";
+import { REPO_ROOT } from "../../tools/bundle/codeBuild";
+import { GameBoxConstant } from "../GameBoxConstant";
 import { generateSigningKey, type SigningKey } from "../../tools/bundle/signing";
 import { setGameBoxBootOptions } from "../startup/bootOptions";
 import { gameBoxState } from "../state";
 
-/** One build of the real content (first scene, resources, probe, signed remote probe) per test file. */
-export async function buildTestContent(key?: SigningKey): Promise<BuiltContent & { key: SigningKey }> {
+export type TestContent = BuiltContent & { key: SigningKey };
+
+/**
+ * One build of the real content per test file: the first scene, the resources, the probe and
+ * the signed remote probe. The main game "quorin" is the probe built under that name, so the
+ * tests do not hang on the real games' progress.
+ */
+export async function buildTestContent(key?: SigningKey): Promise<TestContent> {
   const k = key ?? (await generateSigningKey());
-  const built = await buildContent(mkdtempSync(join(tmpdir(), "gamebox-content-")), k);
+  const built = await buildContent(mkdtempSync(join(tmpdir(), "gamebox-content-")), k, () => undefined, []);
+  built.bundles.push(await buildBundle(join(REPO_ROOT, "GameBoxBundle", "probe"), built.layout.packaged, { name: GameBoxConstant.MainBundle }));
   return { ...built, key: k };
 }
 
@@ -166,4 +176,32 @@ export async function bootHub(content: BuiltContent, server: ContentServer, opts
     },
   };
   return hub;
+}
+
+export const REMOTE_CONFIG_PATH = `/file/gamebox/native/configs/${GameBoxConstant.version}/${GameBoxConstant.MainBundle}_config.json`;
+
+/** A game entry of the probe under a bundle name (packaged unless said). */
+export function probeEntry(bundle_name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    bundle_name,
+    bundel_md5: "00001",
+    game_name: bundle_name,
+    logo_url: "probe",
+    version: "1.0.0",
+    load_scene: "Scene/ProbeScene",
+    is_remote: false,
+    orientation: "portrait",
+    group_list: ["default", "probe"],
+    collision_matrix: [[true], [false, true]],
+    ...extra,
+  };
+}
+
+/** A document whose main game is the probe built as "quorin". */
+export function testDocument(list: Record<string, unknown>[] = [], main: Record<string, unknown> = {}): Record<string, unknown> {
+  return { mainBundle: probeEntry(GameBoxConstant.MainBundle, { top_logo_url: "quorin", group_list: ["default", "main"], collision_matrix: [[true], [true, true]], ...main }), gameList: list };
+}
+
+export function serveDocument(server: ContentServer, doc: unknown): void {
+  server.overrides.set(REMOTE_CONFIG_PATH, { body: JSON.stringify(doc) });
 }

@@ -48,7 +48,7 @@ function probeEntries(remoteVersion: string): GameInfoEntity[] {
  * probe and the development configuration document that lists it). Only the public key goes
  * into the package.
  */
-export async function buildContent(outDir: string, key: SigningKey, log: (line: string) => void = () => undefined): Promise<BuiltContent> {
+export async function buildContent(outDir: string, key: SigningKey, log: (line: string) => void = () => undefined, games: readonly string[] = GAME_FOLDERS): Promise<BuiltContent> {
   const layout = layoutOf(outDir);
   const keySet: BundleKeySet = { keys: [publicKeyOf(key)] };
   const bundles: BuiltBundle[] = [];
@@ -69,7 +69,7 @@ export async function buildContent(outDir: string, key: SigningKey, log: (line: 
     ]),
   );
   await packaged(join(HUB, "probe"));
-  for (const game of GAME_FOLDERS) {
+  for (const game of games) {
     const folder = join(REPO_ROOT, game);
     if (existsSync(join(folder, "bundle.json"))) await packaged(folder);
   }
