@@ -1,4 +1,5 @@
 import type { HostCallbacks } from "./HostError";
+import type { MiniGameExtrasApi } from "./HostWidgets";
 import type { SystemInfo } from "./SystemInfo";
 import type { UmengApi } from "./Umeng";
 
@@ -28,7 +29,7 @@ export interface MiniGameToastOptions extends HostCallbacks {
   duration?: number;
 }
 
-export interface ShareOptions {
+export interface ShareOptions extends HostCallbacks {
   title?: string;
   imageUrl?: string;
   query?: string;
@@ -39,7 +40,7 @@ export interface ShareOptions {
  * Hago, Bili, WiFi, 4399, cloud play). The optional members exist only on some hosts; the
  * hub tests for them before use.
  */
-export interface MiniGameApi {
+export interface MiniGameApi extends MiniGameExtrasApi {
   login(options: LoginOptions): void;
   getSystemInfoSync(): SystemInfo;
   getLaunchOptionsSync(): LaunchOptions;

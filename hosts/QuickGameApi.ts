@@ -1,4 +1,5 @@
 import type { HostCallbacks } from "./HostError";
+import type { QuickGameWidgetApi } from "./HostWidgets";
 import type { LaunchOptions } from "./MiniGameApi";
 import type { SystemInfo } from "./SystemInfo";
 import type { UmengApi } from "./Umeng";
@@ -24,7 +25,7 @@ export interface UpdateManager {
  * What the hub calls on the quick-game hosts' `qg` object (OPPO, vivo, Xiaomi, Huawei). The
  * optional members exist only on some of them; the hub tests for them before use.
  */
-export interface QuickGameApi {
+export interface QuickGameApi extends QuickGameWidgetApi {
   getSystemInfoSync(): SystemInfo;
   showToast(options: QuickGameToastOptions): void;
   vibrateShort(options?: HostCallbacks): void;

@@ -5,6 +5,7 @@ export * from "./Umeng";
 export * from "./MiniGameApi";
 export * from "./QuickGameApi";
 export * from "./NativeBridge";
+export * from "./HostWidgets";
 export * from "./InstantGamesApi";
 export * from "./Host";
 export * from "./sim/Answer";

@@ -3,9 +3,10 @@ import type { LaunchOptions, LoginOptions, MiniGameApi, MiniGameToastOptions, Sh
 import { defaultSystemInfo, type SystemInfo } from "../SystemInfo";
 import { Answer } from "./Answer";
 import { deliverCallbacks, type HostScript } from "./HostScript";
+import { simMiniGameExtras, type MiniGameExtrasMember, type SimMiniGameExtras } from "./SimHostWidgets";
 import { simUmeng } from "./SimUmeng";
 
-export type MiniGameMember = "exitMiniProgram" | "getUserInfo" | "authenticateRealName" | "readyGo" | "uma";
+export type MiniGameMember = "exitMiniProgram" | "getUserInfo" | "authenticateRealName" | "readyGo" | "uma" | MiniGameExtrasMember;
 
 export interface SimMiniGameOptions {
   systemInfo?: Partial<SystemInfo>;
@@ -19,6 +20,7 @@ export interface SimMiniGameOptions {
  * "sim-code", the user is certified; tests queue other answers on the script per method.
  */
 export interface SimMiniGameApi extends MiniGameApi {
+  readonly extras: SimMiniGameExtras;
   /** The app coming back to the foreground, as the host reports it to `onShow` listeners. */
   emitShow(res: LaunchOptions): void;
 }
@@ -30,7 +32,10 @@ export function createSimMiniGame(script: HostScript, options: SimMiniGameOption
   const cb = <T>(method: string, opts: HostCallbacks<T> | undefined, args: unknown[], fallback: Answer<T>) =>
     deliverCallbacks(script, script.call(method, args, fallback), opts);
 
+  const extras: SimMiniGameExtras = { shareProvider: null };
   const api: SimMiniGameApi = {
+    ...simMiniGameExtras(script, extras),
+    extras,
     emitShow: (res) => {
       for (const l of showListeners.slice()) l(res);
     },
@@ -41,7 +46,7 @@ export function createSimMiniGame(script: HostScript, options: SimMiniGameOption
     vibrateShort: (o?: HostCallbacks) => cb("vibrateShort", o, [], Answer.ok(undefined)),
     vibrateLong: (o?: HostCallbacks) => cb("vibrateLong", o, [], Answer.ok(undefined)),
     navigateToMiniProgram: (o) => cb("navigateToMiniProgram", o, [strip(o)], Answer.ok(undefined)),
-    shareAppMessage: (o: ShareOptions) => script.record("shareAppMessage", [o]),
+    shareAppMessage: (o: ShareOptions) => cb("shareAppMessage", o, [strip(o)], Answer.ok(undefined)),
     onShow: (l) => {
       script.record("onShow", []);
       showListeners.push(l);

@@ -4,6 +4,7 @@ import type { GameLoginResult, QuickGameApi, QuickGameToastOptions, UpdateManage
 import { defaultSystemInfo, type SystemInfo } from "../SystemInfo";
 import { Answer } from "./Answer";
 import { deliverCallbacks, type HostScript } from "./HostScript";
+import { simQuickGameWidgets, type QuickGameWidgetMember, type SimWidget } from "./SimHostWidgets";
 import { simUmeng } from "./SimUmeng";
 
 export type QuickGameMember =
@@ -15,7 +16,8 @@ export type QuickGameMember =
   | "getUpdateManager"
   | "hasShortcutInstalled"
   | "installShortcut"
-  | "uma";
+  | "uma"
+  | QuickGameWidgetMember;
 
 export interface SimQuickGameOptions {
   systemInfo?: Partial<SystemInfo>;
@@ -26,6 +28,8 @@ export interface SimQuickGameOptions {
 export interface SimQuickGameApi extends QuickGameApi {
   /** Drives the update manager handed out by `getUpdateManager`. */
   update: { check(hasUpdate: boolean): void; ready(): void; failed(): void };
+  /** Every recommendation widget created so far, oldest first. */
+  widgets: SimWidget[];
 }
 
 /** A scripted quick-game host (`qg`). Answers default to success at once. */
@@ -42,7 +46,10 @@ export function createSimQuickGame(script: HostScript, options: SimQuickGameOpti
     applyUpdate: () => script.record("applyUpdate", []),
   };
 
+  const widgets: SimWidget[] = [];
   const api: SimQuickGameApi = {
+    ...simQuickGameWidgets(script, widgets),
+    widgets,
     update: {
       check: (hasUpdate) => listeners.check.forEach((l) => l({ hasUpdate })),
       ready: () => listeners.ready.forEach((l) => l()),
