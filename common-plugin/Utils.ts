@@ -4,6 +4,9 @@ import type { JsonObject } from "./config/block";
 import { isObject } from "./config/block";
 import { OrvRedBagInfo } from "./config/OrvRedBagInfo";
 import { publishGlobal } from "./globals";
+import { NativeCallBack, publishNativeCallBack } from "./native/NativeCallBack";
+import { nativeFacade } from "./native/nativeFacade";
+import { getRealNameState, setRealNameState } from "./native/realNameState";
 import { redact } from "./log/redact";
 import { SdkLog } from "./log/SdkLog";
 import { offerRules } from "./rules/levelOffers";
@@ -60,6 +63,9 @@ export class Utils extends Component implements ToolFacade {
   _lastReportAdTime = 0;
   _rewardRedBagPanelShowCount = -1;
   _isRealNameAuth = false;
+  /** The result page's interstitial click is reported once; the result page sets the time (ms). */
+  overPageInsertAdIsTouch = false;
+  overPageShowTime = 0;
 
   private _cur_tool: PlatformTool | null = null;
   private _privacyPanel: Node | null = null;
@@ -161,8 +167,10 @@ export class Utils extends Component implements ToolFacade {
       this.showLog("warn:当前平台没有平台工具:", this.env.host.name);
       return;
     }
-    this._cur_tool = make({ utils: this, host: this.env.host, settings: this.env.settings, clock: this.env.clock });
+    this._cur_tool = make({ utils: this, host: this.env.host, settings: this.env.settings, clock: this.env.clock, http: this.env.http });
     AldUtils.target = () => this._cur_tool;
+    // The host calls back only on native Android; nowhere else may a page reach these callbacks.
+    if (PlatUtils.IsNativeAndroid) publishNativeCallBack(new NativeCallBack(this, this.env.clock));
     if (!PlatUtils.IsNativeAndroid) this._cur_tool.init(text);
   }
 
@@ -407,6 +415,33 @@ export class Utils extends Component implements ToolFacade {
   realNameAuth(idNumber: string, name: string, callback: (ok: boolean, result: string) => void): void {
     this.showLog("实名制认证请求");
     this._cur_tool?.realNameAuth?.(idNumber, name, callback);
+  }
+
+  // ---- the native host ------------------------------------------------------
+
+  /** A custom event with an id and data: on native Android to the report server, elsewhere as a plain event. */
+  SendEventNew(eventName: string, eventId?: string, eventData?: string): void {
+    const native = this.Tool_Native as { sendEventNew?: (e: string, id?: string, d?: string) => void } | null;
+    if (native?.sendEventNew) native.sendEventNew(eventName, eventId, eventData);
+    else this.SendEvent(eventName);
+  }
+  hideLoadSplash(): void {
+    nativeFacade.hideLoadSplash(this.Tool_Native);
+  }
+  checkNetWork(): boolean {
+    return nativeFacade.checkNetWork(this.Tool_Native, (t, ...v) => this.printConsole(t, ...v));
+  }
+  setNetWork(): void {
+    nativeFacade.setNetWork(this.Tool_Native, (t, ...v) => this.printConsole(t, ...v));
+  }
+  jumpToHp(): void {
+    nativeFacade.jumpToHp(this.Tool_Native, (t, ...v) => this.showLog(t, ...v));
+  }
+  setRealNameAuthLocalData(value: string | number): void {
+    setRealNameState(value);
+  }
+  getRealNameAuthLocalData(): string | 0 {
+    return getRealNameState();
   }
 
   // ---- services ------------------------------------------------------------

@@ -170,16 +170,22 @@ export abstract class Orv_ToolBase implements PlatformTool {
     done("");
   }
 
-  reportLogin(code = ""): void {
-    if (this.isReport) return;
+  /** The in-flight and 30 s checks of a login report; true when the report may go out (now under way). */
+  protected startLoginReport(): boolean {
+    if (this.isReport) return false;
     const since = (this.now() - this._reportLoginTime) / 1000;
     // Refused before the in-flight flag is set, so a refused report cannot block later ones.
     if (this._reportLoginTime > 0 && since > 0 && since < this._reportLoginInterval) {
       this.log("上报登录获取UID小于：", this._reportLoginInterval, "秒");
-      return;
+      return false;
     }
     this.isReport = true;
     this._reportLoginTime = this.now();
+    return true;
+  }
+
+  reportLogin(code = ""): void {
+    if (!this.startLoginReport()) return;
     const url = loginUrl(this.server("config", this.spec.secureConfig), JSON.stringify(this._sysInfo ?? {}), this.spec.loginWithCode ? code : null);
     this.ctx.utils.commomHttpRequest(url, (ok, text) => {
       this.isReport = false;

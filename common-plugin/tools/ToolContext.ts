@@ -1,6 +1,7 @@
 import type { Clock, JsonValue } from "../../engine";
 import type { Host } from "../../hosts";
 import type { CommonConfig } from "../config/CommonConfig";
+import type { HttpClient } from "../http/HttpClient";
 import type { SdkSettings } from "../settings/SdkSettings";
 
 export interface HttpCallOptions {
@@ -22,6 +23,12 @@ export interface ToolFacade {
   emitServerInitEvent(): void;
   getConfigByKey(key: string): JsonValue;
   aesEncrypt(text: string): Promise<string>;
+  registerServerInitEvent(callback: () => void, owner: unknown): void;
+  SendEvent(text: string): void;
+  /** Runs `fn` once after `seconds` on the facade's timer. */
+  delayCall(fn: (() => void) | null | undefined, seconds: number): void;
+  /** The ad facade; tools only hide ads through it, testing each operation first. */
+  readonly adManager: object | null;
 }
 
 /** Everything a tool is made with: the facade, the running host, the build's settings, the clock. */
@@ -30,4 +37,6 @@ export interface ToolContext {
   host: Host;
   settings: SdkSettings;
   clock: Clock;
+  /** For the requests that need the status or their own time-out (attribution, analytics). */
+  http: HttpClient;
 }

@@ -1,5 +1,6 @@
 import type { HostName } from "../../hosts";
 import { Orv_Tool_Broswer } from "./Orv_Tool_Broswer";
+import { Orv_Tool_Native } from "./Orv_Tool_Native";
 import type { PlatformTool } from "./PlatformTool";
 import type { ToolContext } from "./ToolContext";
 
@@ -9,4 +10,5 @@ export type ToolFactory = (ctx: ToolContext) => PlatformTool;
 export const TOOL_FACTORIES: Partial<Record<HostName, ToolFactory>> = {
   browser: (ctx) => new Orv_Tool_Broswer(ctx),
   test: (ctx) => new Orv_Tool_Broswer(ctx),
+  android: (ctx) => new Orv_Tool_Native(ctx),
 };

@@ -1,0 +1,62 @@
+import { currentEngine, type JsonValue } from "../../../engine";
+import { createSimHost, type HostName, type SimHost, type SimHostOptions } from "../../../hosts";
+import { startRig, type RigOptions, type SdkRig, type StubServer } from "../../test/helpers";
+import { MinimalSdkViews } from "../../views/MinimalSdkViews";
+
+/** The SDK's minimal views, keeping every toast text. */
+export class RecordingViews extends MinimalSdkViews {
+  readonly toasts: string[] = [];
+  showToast(text: string, seconds: number): void {
+    this.toasts.push(text);
+    super.showToast(text, seconds);
+  }
+}
+
+export interface ToolRig extends SdkRig {
+  host: SimHost;
+  views: RecordingViews;
+  /** Application-bus events seen so far, by name. */
+  events: string[];
+}
+
+export interface ToolRigOptions extends Omit<RigOptions, "host" | "views"> {
+  hostOptions?: SimHostOptions;
+  /** Host calls scripted before the SDK starts. */
+  script?: (host: SimHost) => void;
+  /** Application-bus events to record. */
+  watch?: string[];
+}
+
+/** The SDK started on a simulated host of `name` against the stub server. */
+export function startToolRig(name: HostName, server: StubServer, options: ToolRigOptions = {}): ToolRig {
+  const host = createSimHost(name, options.hostOptions);
+  const views = new RecordingViews();
+  const events: string[] = [];
+  const { script, watch, hostOptions: _h, ...rest } = options;
+  const rig = startRig({
+    ...rest,
+    server,
+    host,
+    views,
+    beforeStart: () => {
+      script?.(host);
+      for (const e of watch ?? []) currentEngine().appBus.on(e, () => events.push(e));
+      options.beforeStart?.();
+    },
+  });
+  return { ...rig, host, views, events };
+}
+
+/** A packaged document with the given blocks. */
+export function doc(blocks: Record<string, JsonValue>): { json: JsonValue } {
+  return { json: { other: { group: "ui" }, ...blocks } };
+}
+
+/** The query of a recorded request as an ordered list of pairs, decoded. */
+export function queryPairs(url: string): [string, string][] {
+  const q = url.slice(url.indexOf("?") + 1);
+  return q.split("&").map((kv) => {
+    const i = kv.indexOf("=");
+    return [decodeURIComponent(kv.slice(0, i)), decodeURIComponent(kv.slice(i + 1))];
+  });
+}
