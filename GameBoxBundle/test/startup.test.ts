@@ -1,22 +1,138 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { assetManager, Sprite } from "../../engine";
+import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
-import { bootHub, buildTestContent, ContentServer } from "./hubRig";
+import { boxPhysics } from "../physics";
+import { MAIN_FAILED_TEXT } from "../startup/PreLoad";
+import type { RootNode } from "../startup/RootNode";
+import { gameBoxState } from "../state";
+import { bootHub, buildTestContent, ContentServer, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
 
-let content: Awaited<ReturnType<typeof buildTestContent>>;
+let content: TestContent;
 let server: ContentServer;
 
 beforeAll(async () => {
   content = await buildTestContent();
   server = await new ContentServer(content).start();
 });
-afterAll(async () => {
-  await server.stop();
+afterAll(() => server.stop());
+afterEach(() => {
+  server.overrides.clear();
+  server.serverConfig = {};
 });
 
-describe("start-up", () => {
-  it("reaches the hall in box type dt", async () => {
+const HALL_CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_quorin";
+const rootNode = (hub: Hub) => (hub.node("RootNode")?.getComponent("RootNode") ?? null) as RootNode;
+
+describe("how start-up ends", () => {
+  it.each([
+    ["dt", "hall"],
+    [undefined, "hall"],
+    ["weird", "hall"],
+    ["game", "main game"],
+  ] as const)("game_box_type %s shows the %s", async (boxType, outcome) => {
+    serveDocument(server, testDocument([probeEntry("alpha")]));
+    if (boxType) server.serverConfig = { game_box_type: boxType };
     const hub = await bootHub(content, server);
-    await hub.until(() => !!hub.node("RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_probe"), "the hall's cards");
-    expect(GameBoxConstant.BoxType).toBe("dt");
+    if (outcome === "hall") {
+      await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+      expect(GameBoxConstant.BoxType).toBe("dt");
+      expect((globalThis as { GameBoxType?: string }).GameBoxType).toBe("dt");
+      expect(hub.engine.director.getScene()!.name).toBe("GameBoxStart");
+    } else {
+      await hub.until(() => hub.engine.director.getScene()?.name === "ProbeScene", "the main game's scene");
+      expect(gameBoxState(hub.engine).hall).toBeNull();
+      expect(assetManager(hub.engine).getBundle("quorin")).not.toBeNull();
+      expect(boxPhysics(hub.engine).settings.groupList).toEqual(["default", "main"]);
+    }
+    if (boxType === "weird") expect(hub.logs().some((l) => l.startsWith("warn:") && l.includes('"weird"'))).toBe(true);
+  });
+
+  it("says so on the loading view when the main game does not load, and tries again", async () => {
+    serveDocument(server, testDocument([], { load_scene: "Scene/Missing" }));
+    server.serverConfig = { game_box_type: "game", gamebox_show_log: "true" };
+    const hub = await bootHub(content, server);
+    await hub.until(() => hub.texts().includes(MAIN_FAILED_TEXT), "the failure message");
+    expect(hub.logs().some((l) => l.startsWith("error:loadBundle resource:"))).toBe(true);
+    GameBoxConstant.MainBundleInfo!.load_scene = "Scene/ProbeScene";
+    await hub.tap("Canvas/LoadView/startupMessage/btnRetry");
+    await hub.until(() => hub.engine.director.getScene()?.name === "ProbeScene", "the main game after the retry");
+  });
+
+  it("publishes the hub's globals, the version and one download retry", async () => {
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+    const g = globalThis as Record<string, unknown>;
+    expect(g.box_sound_switch).toBe("GAMEBOX_ST_SOUND_SWITCH");
+    expect(g.box_vibrate_switch).toBe("GAMEBOX_ST_VIBRATE_SWITCH");
+    expect(g.gameBoxLanguage).toBe("zh");
+    expect(g.IS_TEST_MODEL).toBe(false);
+    expect(typeof (g.utils as { hideGameBoxBtn?: unknown }).hideGameBoxBtn).toBe("function");
+    expect(rootNode(hub).version!.string).toBe("2.1.6");
+    expect(assetManager(hub.engine).downloader.maxRetryCount).toBe(1);
+  });
+
+  it.each([
+    ["en_US", "en"],
+    ["ZH_cn", "zh"],
+    ["zh-Hant", "zh"],
+  ])("on native Android the device language %s gives %s", async (language, expected) => {
+    const hub = await bootHub(content, server, { host: createSimHost("android", { language }) });
+    // Settled: no load of this hub may land in the next test's engine.
+    await hub.until(() => gameBoxState(hub.engine).initRaised, "the configuration");
+    expect((globalThis as { gameBoxLanguage?: string }).gameBoxLanguage).toBe(expected);
+  });
+});
+
+describe("the loading overlay", () => {
+  it("shows 0.1 s after its message, sweeps 100 frames a pass and hides at the end of a pass", async () => {
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+    const root = rootNode(hub);
+    const bus = hub.engine.msgBus;
+    const send = (msg: string) => bus.emit("LOADING_BG_LISTENER", { msg });
+    send("SHOW_LOADING_BG");
+    send("HIDE_LOADING_BG");
+    hub.engine.step(5);
+    expect(root.loadView!.active).toBe(false);
+    hub.engine.step(2);
+    // The delayed show cleared the early hide: the overlay keeps sweeping.
+    expect(root.loadView!.active).toBe(true);
+    expect(root.isHide).toBe(false);
+    hub.engine.step(150);
+    expect(root.loadView!.active).toBe(true);
+    const fill = root.proBar!.children[0]!;
+    expect(root.role!.x).toBeCloseTo(219 + fill.width, 5);
+    send("HIDE_LOADING_BG");
+    const framesToEnd = Math.round((1 - root.progress) / 0.01) + 1;
+    hub.engine.step(framesToEnd - 2);
+    expect(root.loadView!.active).toBe(true);
+    hub.engine.step(3);
+    expect(root.loadView!.active).toBe(false);
+    expect(root.isEnable).toBe(false);
+  });
+
+  it("shows and hides the hall's container and restarts the delay clock", async () => {
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+    const root = rootNode(hub);
+    hub.engine.msgBus.emit("LOADING_BG_LISTENER", { msg: "HIDE_BOX_HALL" });
+    expect(root.boxHallView!.active).toBe(false);
+    hub.engine.clock.advance(1000);
+    hub.engine.msgBus.emit("LOADING_BG_LISTENER", { msg: "SHOW_BOX_HALL" });
+    expect(root.boxHallView!.active).toBe(true);
+    expect(GameBoxConstant.GameLoadShowTime).toBe(hub.engine.clock.date());
+  });
+
+  it("loads the main game's logo after 1 s, from the package, else from the content server", async () => {
+    const hub = await bootHub(content, server);
+    await hub.until(() => rootNode(hub)?.logoSprite?.node.active === true, "the logo");
+    expect(rootNode(hub).logoSprite!.spriteFrame).toBe(rootNode(hub).maskSprite!.spriteFrame);
+
+    serveDocument(server, testDocument([], { top_logo_url: "elsewhere" }));
+    const first = server.requests.length;
+    const other = await bootHub(content, server);
+    await other.until(() => server.requests.slice(first).some((r) => r.startsWith("/file/gamebox/native/images/logos/zh/elsewhere")), "the remote logo request");
+    expect((rootNode(other).logoSprite as Sprite).node.active).toBe(false);
   });
 });

@@ -16,6 +16,8 @@ export interface BuildOptions {
   sign?: SigningKey;
   /** Files made by the build (asset file path -> bytes), added to the folder's own. */
   extraFiles?: ReadonlyMap<string, Uint8Array>;
+  /** Further folders laid out like assets/ (generated content kept apart), added as they are. */
+  overlays?: readonly string[];
 }
 
 export interface BuiltBundle {
@@ -47,14 +49,17 @@ export async function buildBundle(folder: string, outRoot: string, opts: BuildOp
   const spec: BundleSpec = await readSpec(folder);
   const name = opts.name ?? spec.name;
   const dir = join(outRoot, name);
-  const assets = await readAssets(folder);
+  const roots = [join(folder, "assets"), ...(opts.overlays ?? [])];
 
   const manifest: BundleManifest = { name, version: "", scenes: {}, assets: {}, ...(spec.deps ? { deps: spec.deps } : {}) };
   const writes: [string, Uint8Array | string][] = [];
-  for (const a of assets) {
-    const bytes = new Uint8Array(await readFile(join(folder, "assets", a.file)));
-    manifest.assets[a.path] = { type: a.type, file: a.file, sha256: sha256(bytes) };
-    writes.push([a.file, join(folder, "assets", a.file)]);
+  for (const root of roots) {
+    for (const a of await readAssets(root)) {
+      if (manifest.assets[a.path]) throw new Error(`${name}: "${join(root, a.file)}" is the asset "${a.path}" a second time`);
+      const bytes = new Uint8Array(await readFile(join(root, a.file)));
+      manifest.assets[a.path] = { type: a.type, file: a.file, sha256: sha256(bytes) };
+      writes.push([a.file, join(root, a.file)]);
+    }
   }
   for (const [file, bytes] of opts.extraFiles ?? []) {
     const a = assetOf(file);
@@ -64,7 +69,10 @@ export async function buildBundle(folder: string, outRoot: string, opts: BuildOp
     writes.push([file, bytes]);
   }
   for (const [path, e] of Object.entries(manifest.assets)) {
-    if (e.type === "scene") manifest.scenes[path.slice(path.lastIndexOf("/") + 1)] = path;
+    if (e.type !== "scene") continue;
+    const sceneName = path.slice(path.lastIndexOf("/") + 1);
+    if (manifest.scenes[sceneName]) throw new Error(`${name}: two scenes are named "${sceneName}"`);
+    manifest.scenes[sceneName] = path;
   }
   if (spec.code) {
     const code = await buildCode(join(folder, spec.code), folder);

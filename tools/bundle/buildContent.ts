@@ -9,12 +9,15 @@ import { clickSound, hubMusic } from "../sounds/wav";
 import { buildBundle, type BuiltBundle } from "./buildBundle";
 import { REPO_ROOT } from "./codeBuild";
 import { publicKeyOf, type SigningKey } from "./signing";
+import { readSpec } from "./sourceFolder";
 
 /** The game folders at the repository root that are built when they carry a bundle.json. */
 export const GAME_FOLDERS = ["quorin", "fendrow", "tomrix", "belvask"] as const;
 export const PROBE_REMOTE = "probe_remote";
 
 const HUB = join(REPO_ROOT, "GameBoxBundle");
+/** Generated sounds, one folder per bundle laid out like its assets/. */
+const SOUNDS = join(REPO_ROOT, "content-src", "sounds");
 
 export interface ContentLayout {
   /** Packaged bundles: what the app loads by name (`dist/content/`). */
@@ -53,7 +56,8 @@ export async function buildContent(outDir: string, key: SigningKey, log: (line: 
   const keySet: BundleKeySet = { keys: [publicKeyOf(key)] };
   const bundles: BuiltBundle[] = [];
   const packaged = async (folder: string, extra?: Map<string, Uint8Array>) => {
-    const b = await buildBundle(folder, layout.packaged, extra ? { extraFiles: extra } : {});
+    const sounds = join(SOUNDS, (await readSpec(folder)).name);
+    const b = await buildBundle(folder, layout.packaged, { ...(extra ? { extraFiles: extra } : {}), overlays: existsSync(sounds) ? [sounds] : [] });
     log(`packaged ${b.name} ${b.version}`);
     bundles.push(b);
     return b;

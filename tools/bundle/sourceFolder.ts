@@ -79,9 +79,8 @@ export async function readSpec(folder: string): Promise<BundleSpec> {
   return { name: s.name, ...(s.version ? { version: s.version } : {}), ...(s.code ? { code: s.code } : {}), ...(s.deps ? { deps: s.deps } : {}) };
 }
 
-/** Every asset below the folder's assets/, sorted by path; two files of one path are an error. */
-export async function readAssets(folder: string): Promise<SourceAsset[]> {
-  const root = join(folder, "assets");
+/** Every asset below `root` (a bundle folder's assets/), sorted by path; two files of one path are an error. */
+export async function readAssets(root: string): Promise<SourceAsset[]> {
   const files: string[] = [];
   if (await stat(root).then((s) => s.isDirectory(), () => false)) await walk(root, root, files);
   const byPath = new Map<string, SourceAsset>();
