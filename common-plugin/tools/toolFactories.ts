@@ -3,6 +3,7 @@ import { Orv_Tool_Broswer } from "./Orv_Tool_Broswer";
 import { Orv_Tool_Native } from "./Orv_Tool_Native";
 import type { PlatformTool } from "./PlatformTool";
 import type { ToolContext } from "./ToolContext";
+import { WechatTool } from "./WechatTool";
 
 export type ToolFactory = (ctx: ToolContext) => PlatformTool;
 
@@ -11,4 +12,5 @@ export const TOOL_FACTORIES: Partial<Record<HostName, ToolFactory>> = {
   browser: (ctx) => new Orv_Tool_Broswer(ctx),
   test: (ctx) => new Orv_Tool_Broswer(ctx),
   android: (ctx) => new Orv_Tool_Native(ctx),
+  wechat: (ctx) => new WechatTool(ctx),
 };

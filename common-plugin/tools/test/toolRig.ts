@@ -1,6 +1,6 @@
 import { currentEngine, type JsonValue } from "../../../engine";
 import { createSimHost, type HostName, type SimHost, type SimHostOptions } from "../../../hosts";
-import { startRig, type RigOptions, type SdkRig, type StubServer } from "../../test/helpers";
+import { settle, startRig, type RigOptions, type SdkRig, type StubServer } from "../../test/helpers";
 import { MinimalSdkViews } from "../../views/MinimalSdkViews";
 
 /** The SDK's minimal views, keeping every toast text. */
@@ -60,3 +60,15 @@ export function queryPairs(url: string): [string, string][] {
     return [decodeURIComponent(kv.slice(0, i)), decodeURIComponent(kv.slice(i + 1))];
   });
 }
+
+/** Settles requests, and waits for work that starts after a promise (the attribution's encryption). */
+export async function settleWith(rig: SdkRig, busy: () => boolean): Promise<void> {
+  for (let i = 0; i < 500; i++) {
+    await settle(rig);
+    if (!busy()) return;
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  throw new Error("settleWith: still busy");
+}
+
+export const AES_KEY = "0123456789abcdef0123456789abcdef";
