@@ -43,6 +43,11 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx !== null;
   }
 
+  /** "locked" before the first gesture, then the audio context's state ("running" once it plays). */
+  get contextState(): string {
+    return this.ctx ? this.ctx.state : "locked";
+  }
+
   /** Makes the audio context (call from inside a user gesture) and starts what is playing. */
   unlock(): void {
     if (this.ctx) return;

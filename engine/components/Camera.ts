@@ -23,7 +23,7 @@ function registry(engine: Engine): Set<Camera> {
  * screen's own layer (the interface). Texture cameras draw before the screen, every frame.
  */
 export class Camera extends Component {
-  /** Bit i shows group i of the group list. */
+  /** Bit i shows group i of the engine's group list (the one physics uses too). */
   cullingMask = ALL_GROUPS;
   depth = 0;
   zoomRatio = 1;
