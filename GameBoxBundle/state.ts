@@ -39,6 +39,8 @@ export class GameBoxState {
   initRaised = false;
   /** Monotonic time (ms) of the last accepted leave in this run. */
   lastLeaveAt: number | null = null;
+  /** The persistent root of the hub (overlay, hall container), over every scene. */
+  rootNode: Node | null = null;
   /** The hall, made once and kept for the run. */
   hall: Node | null = null;
   /** The toast on screen; a new one replaces it. */
@@ -55,4 +57,12 @@ export function configureGameBox(settings: Partial<GameBoxSettings>, engine: Eng
   s.settings = { ...s.settings, ...settings };
   s.basePath = s.settings.basePath;
   s.basePathChecked = false;
+}
+
+/** Where toasts and panels go so that they show over the hall and any game: the hub's persistent root. */
+export function topLayer(engine: Engine = currentEngine()): Node | null {
+  const root = gameBoxState(engine).rootNode;
+  if (root?.isValid) return root;
+  const scene = engine.director.getScene();
+  return scene ? (scene.getChildByName("Canvas") ?? scene) : null;
 }

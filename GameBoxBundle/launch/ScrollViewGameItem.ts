@@ -5,9 +5,9 @@ import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { GameBoxMsg } from "../services/GameBoxMsg";
 import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
-import { gameBoxState } from "../state";
+import { gameBoxState, topLayer } from "../state";
 import { errorJson, loadEntryBundle, markStarted } from "./bundleLoad";
-import { downLoadImage, findCardParts, overlayParent, type CardParts } from "./cardView";
+import { downLoadImage, findCardParts, type CardParts } from "./cardView";
 import { LOAD_FAILED_TOAST, startEntryGame } from "./startGame";
 import { BUSY_TOAST } from "./SubGameItem";
 
@@ -73,7 +73,7 @@ export class ScrollViewGameItem extends Component {
     LogUtil.d("[onBtnClickHander]>>>", clicked, " isLoading=", GameBoxUtils.isLoading);
     GamBoxAudioMgr.playBtnClick(() => {
       if (e.is_remote && !GameBoxUtils.checkNetWork()) {
-        const parent = overlayParent();
+        const parent = topLayer();
         if (parent) GameBoxUtils.showSetNetWorkPanel(parent);
         return;
       }

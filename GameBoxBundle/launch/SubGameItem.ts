@@ -6,9 +6,9 @@ import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { GameBoxMsg } from "../services/GameBoxMsg";
 import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
-import { gameBoxState } from "../state";
+import { gameBoxState, topLayer } from "../state";
 import { errorJson, loadEntryBundle, markStarted } from "./bundleLoad";
-import { downLoadImage, findCardParts, overlayParent, type CardParts } from "./cardView";
+import { downLoadImage, findCardParts, type CardParts } from "./cardView";
 import { LOAD_FAILED_TOAST, startEntryGame } from "./startGame";
 
 export const BUSY_TOAST = "有游戏下载中，请稍后！";
@@ -74,7 +74,7 @@ export class SubGameItem extends Component {
   private afterClickSound(clicked: string): void {
     const e = this.gameInfoEntity;
     if (e.is_remote && !e.is_start && !GameBoxUtils.checkNetWork()) {
-      const parent = overlayParent();
+      const parent = topLayer();
       if (parent) GameBoxUtils.showSetNetWorkPanel(parent);
       return;
     }
@@ -94,7 +94,11 @@ export class SubGameItem extends Component {
     LogUtil.d(wait - d, "秒后触发下载！");
     this.scheduleOnce(() => {
       this.triggerEvent(clicked);
-      this.scheduleOnce(() => bus.emit(GameBoxConstant.GAME_ROOT_LISTENER_KEY, { msg: GameBoxConstant.HIDE_LOADING_BG }), 0.5);
+      // On the facade's timer: the card's own timers stop once the hall hides for the game.
+      const hide = () => bus.emit(GameBoxConstant.GAME_ROOT_LISTENER_KEY, { msg: GameBoxConstant.HIDE_LOADING_BG });
+      const utils = gameBoxState().utils;
+      if (utils) utils.delayCall(hide, 0.5);
+      else currentEngine().wallTimers.setTimeout(hide, 500);
     }, wait - d);
   }
 

@@ -1,4 +1,4 @@
-import { currentEngine, Sprite, SpriteFrame, Texture2D, type Node } from "../../engine";
+import { Sprite, SpriteFrame, Texture2D, type Node } from "../../engine";
 import type { GameInfoEntity } from "../config/GameInfoEntity";
 import { GameBoxUtils, gameBoxLanguage } from "../GameBoxUtils";
 import { GameBoxResMgr } from "../services/GameBoxResMgr";
@@ -48,8 +48,3 @@ export function downLoadImage(card: Node, parts: CardParts, entry: GameInfoEntit
   });
 }
 
-/** Where panels and toasts over the running game go. */
-export function overlayParent(): Node | null {
-  const scene = currentEngine().director.getScene();
-  return scene ? (scene.getChildByName("Canvas") ?? scene) : null;
-}

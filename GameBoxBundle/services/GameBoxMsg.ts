@@ -1,5 +1,5 @@
 import { Color, currentEngine, instantiate, Label, Node, Prefab } from "../../engine";
-import { gameBoxState } from "../state";
+import { gameBoxState, topLayer } from "../state";
 import { GameBoxResMgr } from "./GameBoxResMgr";
 import { LogUtil } from "./LogUtil";
 
@@ -36,13 +36,13 @@ export class GameBoxMsg {
 
   private static place(view: Node, text: string): void {
     const engine = currentEngine();
-    const scene = engine.director.getScene();
-    if (!scene) return;
+    const parent = topLayer(engine);
+    if (!parent) return;
     const state = gameBoxState(engine);
     if (state.toast?.isValid) state.toast.destroy();
     const label = labelOf(view);
     if (label) label.string = text;
-    (scene.getChildByName("Canvas") ?? scene).addChild(view, TOP_Z);
+    parent.addChild(view, TOP_Z);
     state.toast = view;
     engine.wallTimers.setTimeout(() => {
       if (view.isValid) view.destroy();

@@ -37,6 +37,7 @@ export class RootNode extends Component {
   onLoad(): void {
     const engine = currentEngine();
     engine.director.addPersistRootNode(this.node);
+    gameBoxState(engine).rootNode = this.node;
     this.fit();
     engine.appBus.on("canvas-resize", this.fit, this);
     if (this.version) this.version.string = GameBoxConstant.version;
