@@ -2,17 +2,29 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import type { XY } from "../core/math";
 import type { DrawContext, Renderable } from "../render/DrawContext";
+import { setClipsInput } from "../input/InputManager";
 
 export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
 export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 
-/** Clips the node's subtree (its own drawing and its children's) to its rectangle or ellipse. */
+/**
+ * Clips the node's subtree (its own drawing and its children's) to its rectangle or ellipse;
+ * touches reach the subtree only inside the rectangle.
+ */
 export class Mask extends Component implements Renderable {
   static Type = MaskType;
 
   type: MaskType = MaskType.RECT;
   /** Edges of the ellipse outline. */
   segments = 48;
+
+  onEnable(): void {
+    setClipsInput(this.node, true);
+  }
+
+  onDisable(): void {
+    setClipsInput(this.node, false);
+  }
 
   render(ctx: DrawContext): void {
     const n = this.node;

@@ -38,6 +38,17 @@ export function blocksInput(node: Node): boolean {
   return blockers.has(node);
 }
 
+const clippers = new WeakSet<Node>();
+
+/**
+ * Marks a node whose subtree can be touched only inside its rectangle (what a Mask sets while
+ * enabled): what the mask hides, a scrolled-away list item say, must not take touches either.
+ */
+export function setClipsInput(node: Node, on: boolean): void {
+  if (on) clippers.add(node);
+  else clippers.delete(node);
+}
+
 function listensForTouch(n: Node): boolean {
   for (const t of TOUCH_TYPES) if (n.hasEventListener(t)) return true;
   return false;
@@ -184,6 +195,7 @@ export class InputManager implements FrameSystem {
 
 function topmost(n: Node, at: XY, listens: (n: Node) => boolean): Node | null {
   if (!n.active || !n.isValid) return null;
+  if (clippers.has(n) && !n.hitTest(at)) return null;
   // Children draw over their parent, later ones over earlier ones: search them back to front.
   const ch = n.children;
   for (let i = ch.length - 1; i >= 0; i--) {

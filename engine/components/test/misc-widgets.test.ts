@@ -22,6 +22,22 @@ describe("mask", () => {
     expect(ctx.records[0]!.args).toEqual([-100, -50, 200, 100]);
   });
 
+  it("a masked child takes touches only where the mask shows it", () => {
+    const s = stage();
+    const view = s.add("view", 500, 500, 200, 200);
+    const mask = view.addComponent(Mask);
+    const item = s.add("item", 0, 150, 200, 200, view);
+    let hits = 0;
+    item.on(NodeEventType.TOUCH_END, () => hits++);
+    s.tap({ x: 500, y: 700 });
+    expect(hits).toBe(0);
+    s.tap({ x: 500, y: 580 });
+    expect(hits).toBe(1);
+    mask.enabled = false;
+    s.tap({ x: 500, y: 700 });
+    expect(hits).toBe(2);
+  });
+
   it("an ellipse mask clips to a polygon inside the node's rectangle", () => {
     const s = stage();
     const m = s.add("round", 0, 0, 100, 60).addComponent(Mask);
