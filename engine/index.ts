@@ -29,3 +29,4 @@ export * from "./components/Graphics";
 export * from "./components/index";
 export * from "./anim/index";
 export * from "./particles/index";
+export * from "./physics/index";

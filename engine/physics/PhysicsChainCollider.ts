@@ -1,0 +1,17 @@
+import type { Shape } from "planck";
+import { Vec2 } from "../core/math";
+import { registerComponent } from "../core/registry";
+import { PhysicsCollider, scaledMeters, type ShapeScale } from "./PhysicsCollider";
+import { chainShape } from "./shapes";
+
+/** A line through `points` (node space), closed when `loop`; it has no inside. */
+export class PhysicsChainCollider extends PhysicsCollider {
+  points: Vec2[] = [new Vec2(-50, 0), new Vec2(50, 0)];
+  loop = false;
+
+  protected createShapes(scale: ShapeScale): Shape[] {
+    const shape = chainShape(this.points.map((p) => scaledMeters(p, scale)), this.loop);
+    return shape ? [shape] : [];
+  }
+}
+registerComponent("PhysicsChainCollider", PhysicsChainCollider);

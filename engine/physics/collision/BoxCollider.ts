@@ -1,0 +1,20 @@
+import { Size, type XY } from "../../core/math";
+import { registerComponent } from "../../core/registry";
+import { Collider } from "./Collider";
+
+/** An overlap box of `size` centred at `offset` in the node's space. */
+export class BoxCollider extends Collider {
+  size: Size = new Size(100, 100);
+
+  protected localOutline(): XY[] {
+    const w = this.size.width / 2;
+    const h = this.size.height / 2;
+    return [
+      { x: -w, y: -h },
+      { x: w, y: -h },
+      { x: w, y: h },
+      { x: -w, y: h },
+    ];
+  }
+}
+registerComponent("BoxCollider", BoxCollider);

@@ -1,0 +1,69 @@
+import type { Mat3 } from "../core/math";
+import type { Node } from "../core/Node";
+import type { BodyState } from "./BodyState";
+import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG } from "./units";
+
+/** True when the node or an ancestor changed its transform (or the tree) since the last record. */
+export function chainChanged(st: BodyState, node: Node): boolean {
+  const nodes = st.chainNodes;
+  const versions = st.chainVersions;
+  let i = 0;
+  for (let n: Node | null = node; n; n = n.parent, i++) {
+    if (nodes[i] !== n || versions[i] !== n.transformVersion) return true;
+  }
+  return i !== nodes.length;
+}
+
+export function recordChain(st: BodyState, node: Node): void {
+  let i = 0;
+  for (let n: Node | null = node; n; n = n.parent, i++) {
+    st.chainNodes[i] = n;
+    st.chainVersions[i] = n.transformVersion;
+  }
+  st.chainNodes.length = i;
+  st.chainVersions.length = i;
+  st.depth = i;
+}
+
+/** Scale of the node in the world: the product of the scales up the tree, signs kept. */
+export function worldScale(node: Node): { x: number; y: number } {
+  let x = 1;
+  let y = 1;
+  for (let n: Node | null = node; n; n = n.parent) {
+    x *= n.scaleX;
+    y *= n.scaleY;
+  }
+  return { x, y };
+}
+
+/** Where a body stands for its node: the anchor in world metres and the world angle in radians. */
+export function nodePose(node: Node): { x: number; y: number; angle: number } {
+  const m = node.getWorldMatrix();
+  return { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO, angle: node.worldAngle * DEG_TO_RAD };
+}
+
+/** Per pull pass: each parent's inverse world matrix and world angle, computed once. */
+export type ParentSpaceCache = Map<Node, { inv: Mat3; angle: number }>;
+
+/** Writes a body pose (metres, radians) to the node, in its parent's current space. */
+export function writePose(node: Node, x: number, y: number, angle: number, cache: ParentSpaceCache): void {
+  const wx = x * PTM_RATIO;
+  const wy = y * PTM_RATIO;
+  const deg = angle * RAD_TO_DEG;
+  const parent = node.parent;
+  if (!parent) {
+    node.setPosition(wx, wy);
+    node.angle = deg;
+  } else {
+    let space = cache.get(parent);
+    if (!space) {
+      space = { inv: parent.getWorldMatrix().invert(), angle: parent.worldAngle };
+      cache.set(parent, space);
+    }
+    const m = space.inv;
+    node.setPosition(m.a * wx + m.c * wy + m.tx, m.b * wx + m.d * wy + m.ty);
+    node.angle = deg - space.angle;
+  }
+  // Descendants' parent spaces just moved.
+  if (node.childrenCount) cache.clear();
+}
