@@ -147,11 +147,10 @@ export class GameBoxUtils {
     openPanel(PANELS.network, parent);
   }
 
-  /** The facade's network test where it has one (native Android); true everywhere else. */
+  /** The facade's network test: only the native Android host can say it is offline. */
   static checkNetWork(): boolean {
-    const utils = gameBoxState().utils as { checkNetWork?: () => unknown } | null;
-    if (typeof utils?.checkNetWork !== "function") return true;
-    return utils.checkNetWork() !== false;
+    const utils = gameBoxState().utils;
+    return utils ? utils.checkNetWork() : true;
   }
 }
 

@@ -99,8 +99,7 @@ export class PreLoad extends Component {
   }
 
   private hideSplash(): void {
-    const u = this.utils as { hideLoadSplash?: () => void } | null;
-    u?.hideLoadSplash?.();
+    this.utils?.hideLoadSplash();
   }
 
   private onConfigFailed(): void {

@@ -105,8 +105,7 @@ describe("loading the game-box configuration", () => {
       await hub.until(() => hub.texts().includes(CONFIG_FAILED_TEXT), "the failure message");
       expect(hub.node("RootNode/boxHallView/GameBoxHall")).toBeNull();
       serveDocument(server, testDocument([probeEntry("alpha")]));
-      const retry = hub.engine.director.getScene()!.getChildByName("Canvas")!.getChildByName("LoadView")!.getChildByName("startupMessage")!.getChildByName("btnRetry")!;
-      await hub.tap(retry.path);
+      await hub.tap(hub.pathOf("btnRetry"));
       await hub.until(() => !!hub.node("RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_alpha"), "the hall after the retry");
     } finally {
       writeFileSync(file, original);

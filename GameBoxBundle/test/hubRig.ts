@@ -98,6 +98,8 @@ export interface Hub {
   /** Steps `frames` frames, letting I/O run between them. */
   run(frames: number): Promise<void>;
   node(path: string): Node | null;
+  /** The path of the first active node of that name, depth first. */
+  pathOf(name: string): string;
   tap(path: string): Promise<void>;
   /** Texts of every label on screen. */
   texts(): string[];
@@ -152,6 +154,22 @@ export async function bootHub(content: BuiltContent, server: ContentServer, opts
       if (!cond()) throw new Error(`timed out waiting for ${what}; last logs:\n${getLogs(engine).all().slice(-15).join("\n")}`);
     },
     node: (path) => findNode(path),
+    pathOf(name) {
+      const visit = (n: Node): Node | null => {
+        if (!n.activeInHierarchy) return null;
+        if (n.name === name) return n;
+        for (const c of n.children) {
+          const f = visit(c);
+          if (f) return f;
+        }
+        return null;
+      };
+      for (const c of engine.director.getScene()?.children ?? []) {
+        const f = visit(c);
+        if (f) return f.path;
+      }
+      throw new Error(`no active node named ${name}`);
+    },
     async tap(path) {
       const n = findNode(path);
       if (!n || !n.activeInHierarchy) throw new Error(`no active node at ${path}`);

@@ -55,7 +55,7 @@ describe("how start-up ends", () => {
     await hub.until(() => hub.texts().includes(MAIN_FAILED_TEXT), "the failure message");
     expect(hub.logs().some((l) => l.startsWith("error:loadBundle resource:"))).toBe(true);
     GameBoxConstant.MainBundleInfo!.load_scene = "Scene/ProbeScene";
-    await hub.tap("Canvas/LoadView/startupMessage/btnRetry");
+    await hub.tap(hub.pathOf("btnRetry"));
     await hub.until(() => hub.engine.director.getScene()?.name === "ProbeScene", "the main game after the retry");
   });
 
