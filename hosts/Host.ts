@@ -1,3 +1,4 @@
+import type { WebAdsApi } from "./AdApi";
 import { hostFamily, type HostFamily, type HostName } from "./HostName";
 import type { InstantGamesApi } from "./InstantGamesApi";
 import type { MiniGameApi } from "./MiniGameApi";
@@ -19,10 +20,12 @@ export interface Host {
   readonly androidChannel: string;
   /** Device language code, e.g. "zh_CN" or "en-US". */
   readonly language: string;
+  /** A plain page's (simulated) ad network; absent or null everywhere else. */
+  readonly webAds?: WebAdsApi | null;
 }
 
-/** A plain browser page (or the test host): no host API at all. */
-export function browserHost(name: "browser" | "test" = "browser", language = "zh-CN"): Host {
+/** A plain browser page (or the test host): no host API, only the ad network it is given. */
+export function browserHost(name: "browser" | "test" = "browser", language = "zh-CN", webAds: WebAdsApi | null = null): Host {
   return {
     name,
     family: hostFamily(name),
@@ -32,5 +35,6 @@ export function browserHost(name: "browser" | "test" = "browser", language = "zh
     instantGames: null,
     androidChannel: "",
     language,
+    webAds,
   };
 }

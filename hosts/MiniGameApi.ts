@@ -1,3 +1,4 @@
+import type { AdFactories } from "./AdApi";
 import type { HostCallbacks } from "./HostError";
 import type { MiniGameExtrasApi } from "./HostWidgets";
 import type { SystemInfo } from "./SystemInfo";
@@ -40,7 +41,7 @@ export interface ShareOptions extends HostCallbacks {
  * Hago, Bili, WiFi, 4399, cloud play). The optional members exist only on some hosts; the
  * hub tests for them before use.
  */
-export interface MiniGameApi extends MiniGameExtrasApi {
+export interface MiniGameApi extends MiniGameExtrasApi, AdFactories {
   login(options: LoginOptions): void;
   getSystemInfoSync(): SystemInfo;
   getLaunchOptionsSync(): LaunchOptions;

@@ -16,3 +16,12 @@ export interface NativeCallBackApi {
   reportInsertClick(): void;
   realNameAuth(idNumber: string, name: string): void;
 }
+
+/**
+ * The ad layer's own callback object, published under the global name `NativeAdCallBack`: the
+ * host reports how a rewarded video that `showVideo` started has ended.
+ */
+export interface NativeAdCallBackApi {
+  /** "ended" (watched to the end), "closed" (closed early) or "failed" (no video, load error). */
+  onVideoResult(result: string): void;
+}

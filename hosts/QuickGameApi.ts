@@ -1,3 +1,4 @@
+import type { AdFactories } from "./AdApi";
 import type { HostCallbacks } from "./HostError";
 import type { QuickGameWidgetApi } from "./HostWidgets";
 import type { LaunchOptions } from "./MiniGameApi";
@@ -25,7 +26,7 @@ export interface UpdateManager {
  * What the hub calls on the quick-game hosts' `qg` object (OPPO, vivo, Xiaomi, Huawei). The
  * optional members exist only on some of them; the hub tests for them before use.
  */
-export interface QuickGameApi extends QuickGameWidgetApi {
+export interface QuickGameApi extends QuickGameWidgetApi, AdFactories {
   getSystemInfoSync(): SystemInfo;
   showToast(options: QuickGameToastOptions): void;
   vibrateShort(options?: HostCallbacks): void;
@@ -44,4 +45,7 @@ export interface QuickGameApi extends QuickGameWidgetApi {
   hasShortcutInstalled?(options: HostCallbacks<boolean>): void;
   installShortcut?(options: HostCallbacks & { message?: string }): void;
   uma?: UmengApi;
+  /** The app coming back to the foreground (Huawei). */
+  onShow?(listener: () => void): void;
+  offShow?(listener: () => void): void;
 }

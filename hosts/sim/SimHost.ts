@@ -3,9 +3,13 @@ import { hostFamily, type HostName } from "../HostName";
 import type { InstantGamesApi } from "../InstantGamesApi";
 import type { LaunchOptions } from "../MiniGameApi";
 import type { SystemInfo } from "../SystemInfo";
+import { adDialect } from "./adDialects";
+import type { AdPresenter } from "./AdPresenter";
 import { HostScript } from "./HostScript";
+import { SimAds } from "./SimAds";
 import { createSimInstantGames } from "./SimInstantGames";
 import { createSimMiniGame, type MiniGameMember, type SimMiniGameApi } from "./SimMiniGame";
+import { installSimNativeAds, NATIVE_HOST_DIALECT } from "./SimNativeAds";
 import { createSimNativeBridge, type SimNativeBridge } from "./SimNativeBridge";
 import { createSimQuickGame, type QuickGameMember, type SimQuickGameApi } from "./SimQuickGame";
 
@@ -17,6 +21,8 @@ export interface SimHostOptions {
   language?: string;
   withoutMiniGame?: MiniGameMember[];
   withoutQuickGame?: QuickGameMember[];
+  /** Draws the host-drawn ads (the browser build); without one the script decides how they end. */
+  adPresenter?: AdPresenter | null;
 }
 
 /** A simulated host of any family, with one script that records every call made on it. */
@@ -26,12 +32,19 @@ export interface SimHost extends Host {
   readonly quickGame: SimQuickGameApi | null;
   readonly native: SimNativeBridge | null;
   readonly instantGames: InstantGamesApi | null;
+  /** The host's simulated ad SDK (null on Facebook, whose ads the script answers per placement). */
+  readonly ads: SimAds | null;
 }
 
 export function createSimHost(name: HostName, options: SimHostOptions = {}): SimHost {
   const script = options.script ?? new HostScript();
   const family = hostFamily(name);
   const language = options.language ?? (name === "facebook" ? "en_US" : "zh_CN");
+  const presenter = options.adPresenter ?? null;
+  const dialect = family === "native" ? NATIVE_HOST_DIALECT : adDialect(name);
+  const ads = dialect ? new SimAds(script, dialect, presenter) : null;
+  const native = family === "native" ? createSimNativeBridge(script) : null;
+  if (native && ads && name === "android") installSimNativeAds(native, ads);
   return {
     name,
     family,
@@ -40,13 +53,14 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
     androidChannel: name === "android" ? (options.androidChannel ?? "sim") : "",
     miniGame:
       family === "miniGame"
-        ? createSimMiniGame(script, { systemInfo: options.systemInfo, launch: options.launch, without: options.withoutMiniGame })
+        ? createSimMiniGame(script, { systemInfo: options.systemInfo, launch: options.launch, without: options.withoutMiniGame, ads })
         : null,
     quickGame:
       family === "quickGame"
-        ? createSimQuickGame(script, { systemInfo: options.systemInfo, launch: options.launch, without: options.withoutQuickGame })
+        ? createSimQuickGame(script, { systemInfo: options.systemInfo, launch: options.launch, without: options.withoutQuickGame, ads })
         : null,
-    native: family === "native" ? createSimNativeBridge(script) : null,
-    instantGames: family === "instantGames" ? createSimInstantGames(script, language) : null,
+    native,
+    instantGames: family === "instantGames" ? createSimInstantGames(script, language, presenter) : null,
+    ads,
   };
 }

@@ -4,6 +4,7 @@ import { defaultSystemInfo, type SystemInfo } from "../SystemInfo";
 import { Answer } from "./Answer";
 import { deliverCallbacks, type HostScript } from "./HostScript";
 import { simMiniGameExtras, type MiniGameExtrasMember, type SimMiniGameExtras } from "./SimHostWidgets";
+import type { SimAds } from "./SimAds";
 import { simUmeng } from "./SimUmeng";
 
 export type MiniGameMember = "exitMiniProgram" | "getUserInfo" | "authenticateRealName" | "readyGo" | "uma" | MiniGameExtrasMember;
@@ -13,6 +14,8 @@ export interface SimMiniGameOptions {
   launch?: LaunchOptions;
   /** Optional members this host lacks (a host without Umeng, a host without `readyGo`...). */
   without?: MiniGameMember[];
+  /** The host's simulated ad SDK, whose factories the API carries. */
+  ads?: SimAds | null;
 }
 
 /**
@@ -35,6 +38,7 @@ export function createSimMiniGame(script: HostScript, options: SimMiniGameOption
   const extras: SimMiniGameExtras = { shareProvider: null };
   const api: SimMiniGameApi = {
     ...simMiniGameExtras(script, extras),
+    ...(options.ads?.factories() ?? {}),
     extras,
     emitShow: (res) => {
       for (const l of showListeners.slice()) l(res);

@@ -5,6 +5,7 @@ import { defaultSystemInfo, type SystemInfo } from "../SystemInfo";
 import { Answer } from "./Answer";
 import { deliverCallbacks, type HostScript } from "./HostScript";
 import { simQuickGameWidgets, type QuickGameWidgetMember, type SimWidget } from "./SimHostWidgets";
+import type { SimAds } from "./SimAds";
 import { simUmeng } from "./SimUmeng";
 
 export type QuickGameMember =
@@ -23,6 +24,8 @@ export interface SimQuickGameOptions {
   systemInfo?: Partial<SystemInfo>;
   launch?: LaunchOptions;
   without?: QuickGameMember[];
+  /** The host's simulated ad SDK, whose factories the API carries. */
+  ads?: SimAds | null;
 }
 
 export interface SimQuickGameApi extends QuickGameApi {
@@ -30,6 +33,8 @@ export interface SimQuickGameApi extends QuickGameApi {
   update: { check(hasUpdate: boolean): void; ready(): void; failed(): void };
   /** Every recommendation widget created so far, oldest first. */
   widgets: SimWidget[];
+  /** The app coming back to the foreground, as the host reports it to `onShow` listeners. */
+  emitShow(): void;
 }
 
 /** A scripted quick-game host (`qg`). Answers default to success at once. */
@@ -47,9 +52,23 @@ export function createSimQuickGame(script: HostScript, options: SimQuickGameOpti
   };
 
   const widgets: SimWidget[] = [];
+  const showListeners: (() => void)[] = [];
   const api: SimQuickGameApi = {
     ...simQuickGameWidgets(script, widgets),
+    ...(options.ads?.factories() ?? {}),
     widgets,
+    emitShow: () => {
+      for (const l of showListeners.slice()) l();
+    },
+    onShow: (l) => {
+      script.record("onShow", []);
+      showListeners.push(l);
+    },
+    offShow: (l) => {
+      script.record("offShow", []);
+      const i = showListeners.indexOf(l);
+      if (i >= 0) showListeners.splice(i, 1);
+    },
     update: {
       check: (hasUpdate) => listeners.check.forEach((l) => l({ hasUpdate })),
       ready: () => listeners.ready.forEach((l) => l()),
