@@ -14,6 +14,11 @@ export interface VoiceSpec {
  * clip; `halt` ends it (for a stop or a pause: the engine remembers where a paused voice was).
  */
 export interface AudioBackend {
+  /**
+   * True when the backend learns a clip's length itself (by decoding it) and reports it to
+   * `AudioPlayer.noteDuration`; a clip whose file did not say then finishes once that is known.
+   */
+  readonly learnsDurations?: boolean;
   start(voice: VoiceSpec, offset: number): void;
   halt(id: number): void;
   setVolume(id: number, volume: number): void;

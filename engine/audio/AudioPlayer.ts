@@ -197,6 +197,12 @@ export class AudioPlayer {
     return out;
   }
 
+  /** A backend that could not play a sound (an undecodable file) ends it as if it had finished. */
+  noteFailed(id: number): void {
+    const v = this.voices.get(id);
+    if (v) this.finish(v);
+  }
+
   /** A backend that learned a clip's real length (after decoding) corrects the finish time. */
   noteDuration(id: number, seconds: number): void {
     const v = this.voices.get(id);
@@ -226,6 +232,8 @@ export class AudioPlayer {
     if (v.timer !== null) this.engine.wallTimers.clear(v.timer);
     v.timer = null;
     if (v.loop) return;
+    // Not known yet: the backend reports the length once it has decoded the clip.
+    if (v.duration <= 0 && this.backend.learnsDurations) return;
     const left = Math.max(0, v.duration - this.position(v));
     // A hair early, so frame steps of 1/60 s that sum to the duration with rounding error still reach it.
     v.timer = this.engine.wallTimers.setTimeout(() => this.finish(v), Math.max(0, left * 1000 - TIME_SLACK_MS));

@@ -15,19 +15,25 @@ const GESTURES = ["pointerdown", "pointerup", "mousedown", "touchend", "keydown"
  * Web Audio output. Browsers refuse sound before the first user gesture, so the context is made
  * on that gesture; sounds started earlier are picked up then at the point they have reached.
  */
+/** What the backend tells the player it serves. */
+export interface WebAudioHost {
+  /** The sounds playing now, with their offsets, to start once unlocked. */
+  playing(): { voice: VoiceSpec; offset: number }[];
+  /** A clip's decoded length, for files that did not say. */
+  duration(id: number, seconds: number): void;
+  /** A sound whose file cannot be decoded. */
+  failed(id: number): void;
+}
+
 export class WebAudioBackend implements AudioBackend {
+  readonly learnsDurations = true;
   private ctx: AudioContext | null = null;
   private buffers = new WeakMap<AudioClip, Promise<AudioBuffer | null>>();
   private live = new Map<number, Live>();
   private nextToken = 1;
   private removeListeners: (() => void) | null = null;
 
-  constructor(
-    /** The sounds playing now, with their offsets, to start once unlocked. */
-    private playing: () => { voice: VoiceSpec; offset: number }[],
-    /** Tells the engine a clip's decoded length when its file did not say. */
-    private noteDuration: (id: number, seconds: number) => void,
-  ) {}
+  constructor(private host: WebAudioHost) {}
 
   /** Waits for the first gesture on `target` (the window) to unlock audio. */
   install(target: EventTarget): void {
@@ -57,7 +63,7 @@ export class WebAudioBackend implements AudioBackend {
     void this.ctx.resume().catch(() => undefined);
     this.removeListeners?.();
     this.removeListeners = null;
-    for (const { voice, offset } of this.playing()) this.start(voice, offset);
+    for (const { voice, offset } of this.host.playing()) this.start(voice, offset);
   }
 
   start(v: VoiceSpec, offset: number): void {
@@ -67,8 +73,13 @@ export class WebAudioBackend implements AudioBackend {
     const ctx = this.ctx;
     if (!ctx) return;
     void this.decode(ctx, v.clip).then((buf) => {
-      if (!buf || this.live.get(v.id) !== entry) return;
-      this.noteDuration(v.id, buf.duration);
+      if (this.live.get(v.id) !== entry) return;
+      if (!buf) {
+        this.live.delete(v.id);
+        this.host.failed(v.id);
+        return;
+      }
+      this.host.duration(v.id, buf.duration);
       const gain = ctx.createGain();
       gain.gain.value = v.volume;
       gain.connect(ctx.destination);

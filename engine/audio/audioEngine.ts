@@ -13,10 +13,11 @@ export function audioPlayer(engine: Engine = currentEngine()): AudioPlayer {
   return engine.service("audio", (e) => {
     if (e.browser && typeof window !== "undefined" && typeof globalThis.AudioContext === "function") {
       let player: AudioPlayer | null = null;
-      const web = new WebAudioBackend(
-        () => player?.playingVoices() ?? [],
-        (id, s) => player?.noteDuration(id, s),
-      );
+      const web = new WebAudioBackend({
+        playing: () => player?.playingVoices() ?? [],
+        duration: (id, s) => player?.noteDuration(id, s),
+        failed: (id) => player?.noteFailed(id),
+      });
       web.install(window);
       player = new AudioPlayer(e, web);
       return player;
