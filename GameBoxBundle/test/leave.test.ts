@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { assetManager, MemoryStorage } from "../../engine";
+import { assetManager, getCollisionManager, getPhysicsManager, MemoryStorage } from "../../engine";
 import { createSimHost, type SimHost } from "../../hosts";
 import { LAST_BACK_HOME_KEY, LEAVE_BUSY_TOAST } from "../leave/addGameBoxMainListener";
 import { boxPhysics } from "../physics";
@@ -48,6 +48,12 @@ describe("leaving a game", () => {
     const hub = await playing("probe_remote");
     const seen = messages(hub);
     const game = hub.engine.director.getScene();
+    // What a game switches on for itself.
+    const pm = getPhysicsManager(hub.engine);
+    pm.enabled = true;
+    pm.gravity = { x: 0, y: -900 };
+    pm.fixedTimeStep = 1 / 30;
+    getCollisionManager(hub.engine).enabled = true;
     await hub.tap("ProbeRoot/btnBack");
     expect(seen).toEqual(["SHOW_BOX_HALL"]);
     expect(hub.node("RootNode/boxHallView")!.active).toBe(true);
