@@ -24,6 +24,11 @@ export class LocalizedLabel extends Component {
     this.refresh();
   }
 
+  /** Again before the first frame: the label may have been added after this component. */
+  start(): void {
+    this.refresh();
+  }
+
   onDestroy(): void {
     textCatalogue().targetOff(this);
   }

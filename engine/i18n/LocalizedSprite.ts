@@ -26,6 +26,11 @@ export class LocalizedSprite extends Component {
     this.refresh();
   }
 
+  /** Again before the first frame: the sprite may have been added after this component. */
+  start(): void {
+    this.refresh();
+  }
+
   onDestroy(): void {
     textCatalogue().targetOff(this);
   }
