@@ -3,6 +3,7 @@ import { CommonConfig } from "./config/CommonConfig";
 import type { JsonObject } from "./config/block";
 import { isObject } from "./config/block";
 import { OrvRedBagInfo } from "./config/OrvRedBagInfo";
+import { TreskoAnalytics } from "./analytics/TreskoAnalytics";
 import { publishGlobal } from "./globals";
 import { NativeCallBack, publishNativeCallBack } from "./native/NativeCallBack";
 import { nativeFacade } from "./native/nativeFacade";
@@ -12,6 +13,7 @@ import { SdkLog } from "./log/SdkLog";
 import { offerRules } from "./rules/levelOffers";
 import { PLAY_LEVEL_COUNT_KEY, levelReports, type StatementView } from "./reports/levelReports";
 import { makeSdkEnvironment, type AdManagerLike, type SdkEnvironment } from "./SdkEnvironment";
+import { Orv_Tool_Oppo } from "./tools/Orv_Tool_Oppo";
 import type { PlatformTool } from "./tools/PlatformTool";
 import { TOOL_FACTORIES } from "./tools/toolFactories";
 import type { HttpCallOptions, ToolFacade } from "./tools/ToolContext";
@@ -167,7 +169,9 @@ export class Utils extends Component implements ToolFacade {
       this.showLog("warn:当前平台没有平台工具:", this.env.host.name);
       return;
     }
-    this._cur_tool = make({ utils: this, host: this.env.host, settings: this.env.settings, clock: this.env.clock, http: this.env.http });
+    const ctx = { utils: this, host: this.env.host, settings: this.env.settings, clock: this.env.clock, http: this.env.http };
+    this._cur_tool = make(ctx);
+    TreskoAnalytics.use(ctx, () => (this._cur_tool instanceof Orv_Tool_Oppo ? this._cur_tool : null));
     AldUtils.target = () => this._cur_tool;
     // The host calls back only on native Android; nowhere else may a page reach these callbacks.
     if (PlatUtils.IsNativeAndroid) publishNativeCallBack(new NativeCallBack(this, this.env.clock));

@@ -9,6 +9,7 @@ import { levelCountEvent } from "./levelCountEvents";
 import { Orv_ToolBase } from "./Orv_ToolBase";
 import { gameBoxHomeUrl } from "./publisherUrls";
 import { judgeAnswer } from "./serverAnswer";
+import { systemInfoObject } from "./systemInfo";
 import type { ToolContext } from "./ToolContext";
 
 /** Launch scenes whose users are attributed (as text or number). */
@@ -82,7 +83,7 @@ export class WechatTool extends Orv_ToolBase {
 
   protected hostSetUp(): void {
     const info = this.getSystemInfo();
-    this._sysInfo = info ? ({ ...info } as unknown as JsonObject) : null;
+    this._sysInfo = info ? systemInfoObject(info) : null;
     try {
       const launch = this.wx?.getLaunchOptionsSync();
       if (launch) {

@@ -1,6 +1,7 @@
 import type { HostName } from "../../hosts";
 import { Orv_Tool_Broswer } from "./Orv_Tool_Broswer";
 import { Orv_Tool_Native } from "./Orv_Tool_Native";
+import { Orv_Tool_Oppo } from "./Orv_Tool_Oppo";
 import type { PlatformTool } from "./PlatformTool";
 import type { ToolContext } from "./ToolContext";
 import { WechatTool } from "./WechatTool";
@@ -13,4 +14,5 @@ export const TOOL_FACTORIES: Partial<Record<HostName, ToolFactory>> = {
   test: (ctx) => new Orv_Tool_Broswer(ctx),
   android: (ctx) => new Orv_Tool_Native(ctx),
   wechat: (ctx) => new WechatTool(ctx),
+  oppo: (ctx) => new Orv_Tool_Oppo(ctx),
 };
