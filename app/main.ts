@@ -4,6 +4,9 @@
 import { attachPointerInput, bootEngine, BrowserStorage, CanvasRenderer, DESIGN_HEIGHT, DESIGN_WIDTH, FRAME_DT, getInput, getLogs } from "../engine/index";
 import { createInspector, type Inspector } from "./inspect";
 import { buildSampleScene } from "./sample/sampleScene";
+import { bootStandalone } from "../Framework/standalone";
+import { browserGameBoxOptions } from "../GameBoxBundle/startup/browserBoot";
+import { startGameBox } from "../GameBoxBundle/startup/startGameBox";
 
 declare global {
   interface Window {
@@ -79,7 +82,11 @@ attachPointerInput(canvas, getInput(engine), (clientX, clientY) => {
   return { x: (clientX - r.left) * k, y: (r.height - (clientY - r.top)) * k };
 });
 
-engine.director.runScene(buildSampleScene());
+// The game box by default; ?sample shows the engine's sample scene, ?game=NAME one game alone.
+const soloGame = params.get("game");
+if (params.has("sample")) engine.director.runScene(buildSampleScene());
+else if (soloGame) bootStandalone(soloGame);
+else startGameBox(browserGameBoxOptions(location, navigator.language));
 
 if (inspecting) window.__inspect = createInspector(engine, { paused });
 

@@ -31,7 +31,7 @@ describe("the sample scene in Chromium", () => {
   }
 
   it("draws the greeting, runs its tween only when stepped, and counts a tap on the button by path", async () => {
-    const { page, errors, close } = await open("?inspect&paused");
+    const { page, errors, close } = await open("?sample&inspect&paused");
     try {
       const app = inspect(page);
       const tree = await app.tree();
@@ -62,7 +62,7 @@ describe("the sample scene in Chromium", () => {
   });
 
   it("counts a real mouse click on the button where the page draws it", async () => {
-    const { page, errors, close } = await open("?inspect");
+    const { page, errors, close } = await open("?sample&inspect");
     try {
       const app = inspect(page);
       const btn = await app.waitForNode("Canvas/btnTap");

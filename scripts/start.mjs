@@ -13,6 +13,13 @@ if (built !== 0) {
   process.exit(built);
 }
 
+// The game bundles and the content server's folder (signed remote bundles) go beside the app.
+const content = await run(bin("tsx"), ["tools/bundle/main.ts"]);
+if (content !== 0) {
+  console.error(`The content build failed (exit code ${content}).`);
+  process.exit(content);
+}
+
 // The server prints "Game box running at ..." once it listens.
 const server = spawn(bin("tsx"), ["devserver/main.ts"], { cwd: projectRoot, stdio: "inherit" });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));

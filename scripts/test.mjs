@@ -91,6 +91,12 @@ async function main() {
     summary.push(`browser tests: not run, the build failed (exit code ${build})`);
     return;
   }
+  const content = await run(bin("tsx"), ["tools/bundle/main.ts"]);
+  if (content !== 0) {
+    totals.failed += 1;
+    summary.push(`browser tests: not run, the content build failed (exit code ${content})`);
+    return;
+  }
   await vitest("browser tests", "vitest.e2e.config.ts", { CHROMIUM_PATH: chromium.path });
 }
 

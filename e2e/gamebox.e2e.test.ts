@@ -1,0 +1,83 @@
+// The game box in Chromium: start-up to the hall, the probe game packaged and back, the probe
+// game downloaded from the local content server (signed and checked) and back.
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { contentServerRoute } from "../devserver/contentServer.js";
+import { publisherStandIn } from "../devserver/publisher.js";
+import { startServer, type RunningServer } from "../devserver/server.js";
+import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+
+const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView";
+
+let server: RunningServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  server = await startServer({
+    root: distDir,
+    contentRoot: join(distDir, "content"),
+    routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))],
+    port: 0,
+  });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("the game box in Chromium", () => {
+  it("starts to the hall, plays the probe packaged and remote, and comes back each time", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`);
+    const bundleRequests: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/file/gamebox/native/bundles/")) bundleRequests.push(r.url());
+    });
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      const inHall = async () => {
+        await ui.waitForNode(`${GRID}/card_probe`);
+        // The left game's scene goes 0.8 s after the hall shows.
+        await page.waitForFunction(() => {
+          const hook = (window as { __inspect?: { tree(): { path: string }[] } }).__inspect;
+          return hook !== undefined && !hook.tree().some((n) => n.path.startsWith("ProbeRoot"));
+        }, undefined, { timeout: 10_000, polling: 50 });
+        const tree = await ui.tree();
+        expect(tree.find((n) => n.path === "RootNode/boxHallView")?.active).toBe(true);
+        expect(tree.some((n) => n.path.startsWith("ProbeRoot"))).toBe(false);
+      };
+      const inProbe = async () => {
+        const title = await ui.waitForNode("ProbeRoot/title", "探针游戏", 20_000);
+        expect(title.active).toBe(true);
+        const tree = await ui.tree();
+        expect(tree.find((n) => n.path === "RootNode/boxHallView")?.active).toBe(false);
+        expect(tree.find((n) => n.path === "ProbeRoot/language")?.text).toBe("language: zh");
+      };
+
+      await inHall();
+      expect((await ui.tree()).find((n) => n.path === "RootNode/loadView/version")?.text).toBe("2.1.6");
+
+      await ui.tap(`${GRID}/card_probe`);
+      await inProbe();
+      expect(bundleRequests).toEqual([]);
+      await ui.tap("ProbeRoot/btnBack");
+      await inHall();
+
+      await ui.tap(`${GRID}/card_probe_remote`);
+      await inProbe();
+      const files = bundleRequests.map((u) => new URL(u).pathname.split("/").pop());
+      expect(files).toEqual(expect.arrayContaining(["manifest.json", "manifest.sig", "index.js"]));
+      await ui.tap("ProbeRoot/btnBack");
+      await inHall();
+
+      const logs = await ui.logs();
+      expect(logs.some((l) => l.includes("加载远程Bundle URL="))).toBe(true);
+      expect(logs.filter((l) => l.includes("forEach #bundle=")).length).toBe(2);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
