@@ -8,7 +8,8 @@ export interface LaunchOptions {
   /** Launch scene (WeChat numbers such as 1069) or launch type (Huawei "deeplink"). */
   scene: number | string;
   query: Record<string, string>;
-  referrerInfo?: { appId?: string; extraData?: Record<string, unknown> };
+  /** `type` is Huawei's launch type ("deeplink"...). */
+  referrerInfo?: { appId?: string; type?: string; extraData?: Record<string, unknown> };
 }
 
 export interface LoginOptions extends HostCallbacks<{ code: string }> {

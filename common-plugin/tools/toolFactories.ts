@@ -1,5 +1,6 @@
 import type { HostName } from "../../hosts";
 import { Orv_Tool_Broswer } from "./Orv_Tool_Broswer";
+import { Orv_Tool_HuaWei } from "./Orv_Tool_HuaWei";
 import { Orv_Tool_Native } from "./Orv_Tool_Native";
 import { Orv_Tool_Oppo } from "./Orv_Tool_Oppo";
 import type { PlatformTool } from "./PlatformTool";
@@ -15,4 +16,5 @@ export const TOOL_FACTORIES: Partial<Record<HostName, ToolFactory>> = {
   android: (ctx) => new Orv_Tool_Native(ctx),
   wechat: (ctx) => new WechatTool(ctx),
   oppo: (ctx) => new Orv_Tool_Oppo(ctx),
+  huawei: (ctx) => new Orv_Tool_HuaWei(ctx),
 };
