@@ -1,0 +1,154 @@
+import { describe, expect, it } from "vitest";
+import { Component } from "../../core/Component";
+import type { PhysicsCollider } from "../PhysicsCollider";
+import { PhysicsBoxCollider } from "../PhysicsBoxCollider";
+import type { PhysicsContact } from "../PhysicsContact";
+import { RigidBody, RigidBodyType } from "../RigidBody";
+import { addNode, ballBody, boxBody, ground, testWorld } from "./helpers";
+
+type Call = [hook: string, self: string, other: string];
+
+/** Records every contact callback its node hears. */
+class Listener extends Component {
+  calls: Call[] = [];
+  onBegin: ((c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider) => void) | null = null;
+  private rec(hook: string, self: PhysicsCollider, other: PhysicsCollider): void {
+    this.calls.push([hook, self.node.name, other.node.name]);
+  }
+  onBeginContact(c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    this.rec("begin", self, other);
+    this.onBegin?.(c, self, other);
+  }
+  onEndContact(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    this.rec("end", self, other);
+  }
+  onPreSolve(_c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    this.rec("pre", self, other);
+  }
+  onPostSolve(c: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    if (c.getImpulse()?.normalImpulses.length) this.rec("post", self, other);
+  }
+  count(hook: string): number {
+    return this.calls.filter((c) => c[0] === hook).length;
+  }
+}
+
+describe("contact callbacks", () => {
+  it("reach every component of a reporting body's node as (contact, self, other), both sides, once per pair", () => {
+    const w = testWorld();
+    const floor = ground(w.scene);
+    floor.body.enabledContactListener = true;
+    const f1 = floor.node.addComponent(Listener);
+    const f2 = floor.node.addComponent(Listener);
+    const ball = ballBody(w.scene, "ball", 0, 30, 10);
+    ball.body.enabledContactListener = true;
+    const b1 = ball.node.addComponent(Listener);
+    const quiet = ballBody(w.scene, "quiet", 100, 30, 10);
+    const q1 = quiet.node.addComponent(Listener);
+    let manifold: { points: number; up: number } | null = null;
+    b1.onBegin = (c) => {
+      const m = c.getWorldManifold();
+      // The normal points from collider A to collider B.
+      manifold = { points: m.points.length, up: c.colliderA.node.name === "ground" ? m.normal.y : -m.normal.y };
+    };
+    w.engine.step(60);
+    // Both balls land in the same step; planck decides which pair comes first.
+    expect(f1.calls.filter((c) => c[0] === "begin").sort()).toEqual([["begin", "ground", "ball"], ["begin", "ground", "quiet"]]);
+    expect(f2.count("begin")).toBe(2);
+    expect(b1.calls.filter((c) => c[0] === "begin")).toEqual([["begin", "ball", "ground"]]);
+    expect(b1.count("pre")).toBeGreaterThan(10);
+    expect(b1.count("post")).toBeGreaterThan(10);
+    // The quiet ball does not report: its own components hear nothing.
+    expect(q1.calls).toEqual([]);
+    expect(manifold).toEqual({ points: 1, up: expect.closeTo(1, 6) });
+    ball.node.active = false;
+    expect(b1.calls.at(-1)).toEqual(["end", "ball", "ground"]);
+    expect(f1.calls.at(-1)).toEqual(["end", "ground", "ball"]);
+  });
+
+  it("keep a contact disabled in its begin callback off until the pair stops touching", () => {
+    const w = testWorld();
+    const slab = boxBody(w.scene, "slab", 0, 0, 400, 200, RigidBodyType.Static);
+    slab.body.enabledContactListener = true;
+    const l = slab.node.addComponent(Listener);
+    l.onBegin = (c, _self, other) => {
+      if (other.tag === 7) c.disabled = true;
+    };
+    const ghost = ballBody(w.scene, "ghost", 0, 120, 10);
+    ghost.collider.tag = 7;
+    ghost.body.gravityScale = 0;
+    ghost.body.linearVelocity = { x: 0, y: -60 };
+    const solid = ballBody(w.scene, "solid", 150, 120, 10);
+    solid.body.gravityScale = 0;
+    solid.body.linearVelocity = { x: 0, y: -60 };
+    // At 1 px a frame the ghost needs about 220 frames to cross the slab.
+    w.engine.step(300);
+    expect(ghost.node.y).toBeCloseTo(120 - 300, 6);
+    expect(ghost.body.linearVelocity.y).toBeCloseTo(-60, 9);
+    expect(solid.node.y).toBeGreaterThan(105);
+    expect(l.calls.filter((c) => c[2] === "ghost").map((c) => c[0]).filter((h) => h !== "pre")).toEqual(["begin", "end"]);
+    expect(l.calls.filter((c) => c[2] === "ghost" && c[0] === "pre").length).toBeGreaterThan(200);
+  });
+
+  it("disable a contact for one step with disabledOnce", () => {
+    const w = testWorld();
+    const floor = ground(w.scene);
+    floor.body.enabledContactListener = true;
+    const l = floor.node.addComponent(Listener);
+    l.onBegin = (c) => {
+      c.disabledOnce = true;
+    };
+    const ball = ballBody(w.scene, "ball", 0, 10.5, 10);
+    w.engine.step(120);
+    // Let through for one step only: it rests on the floor.
+    expect(ball.node.y).toBeGreaterThan(9);
+    expect(l.count("begin")).toBe(1);
+  });
+
+  it("apply world changes asked for in a callback after the step, in call order", () => {
+    const w = testWorld();
+    ground(w.scene);
+    const apple = boxBody(w.scene, "apple", 0, 100, 40, 40, RigidBodyType.Static);
+    apple.body.enabledContactListener = true;
+    const l = apple.node.addComponent(Listener);
+    const stone = ballBody(w.scene, "stone", 0, 160, 10);
+    let madeDuringStep: RigidBody | null = null;
+    l.onBegin = (_c, self, other) => {
+      other.node.destroy();
+      self.body!.type = RigidBodyType.Dynamic;
+      // Comes after the type change: a static body would drop it.
+      self.body!.linearVelocity = { x: 0, y: 500 };
+      self.node.addComponent(PhysicsBoxCollider).size.width = 80;
+      const extra = addNode(w.scene, "extra", 300, 300);
+      madeDuringStep = extra.addComponent(RigidBody);
+      expect(madeDuringStep.b2Body).toBeNull();
+    };
+    for (let i = 0; i < 60 && !l.count("begin"); i++) w.engine.step(1);
+    expect(l.count("begin")).toBe(1);
+    expect(w.errors).toEqual([]);
+    expect(apple.body.b2Body!.getType()).toBe("dynamic");
+    expect(apple.body.linearVelocity.y).toBeCloseTo(500, 9);
+    expect(apple.body.b2Body!.getFixtureList()!.getNext()).not.toBeNull();
+    expect(madeDuringStep!.b2Body).not.toBeNull();
+    // The stone went at the end of the frame; its node hears nothing more.
+    expect(stone.node.isValid).toBe(false);
+    expect(stone.body.b2Body).toBeNull();
+    expect(l.calls.at(-1)).toEqual(["end", "apple", "stone"]);
+    w.engine.step(10);
+    expect(apple.node.y).toBeGreaterThan(130);
+  });
+
+  it("report a failing callback and keep the world stepping", () => {
+    const w = testWorld();
+    const floor = ground(w.scene);
+    floor.body.enabledContactListener = true;
+    floor.node.addComponent(Listener).onBegin = () => {
+      throw new Error("boom");
+    };
+    const ball = ballBody(w.scene, "ball", 0, 30, 10);
+    w.engine.step(60);
+    expect(w.errors.map((e) => (e as Error).message)).toEqual(["boom"]);
+    expect(ball.node.y).toBeCloseTo(10, 0);
+    expect(w.physics.world.isLocked()).toBe(false);
+  });
+});
