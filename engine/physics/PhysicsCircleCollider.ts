@@ -1,5 +1,6 @@
 import type { Shape } from "planck";
-import { Vec2 } from "../core/math";
+import { Vec2, type XY } from "../core/math";
+import { copyPoint } from "./geometry";
 import { registerComponent } from "../core/registry";
 import { PhysicsCollider, scaledMeters, type ShapeScale } from "./PhysicsCollider";
 import { circleShape } from "./shapes";
@@ -8,7 +9,14 @@ import { PTM_RATIO } from "./units";
 /** A circle of `radius` centred at `offset` in the node's space. */
 export class PhysicsCircleCollider extends PhysicsCollider {
   radius = 50;
-  offset: Vec2 = new Vec2(0, 0);
+  private _offset = new Vec2(0, 0);
+
+  get offset(): Vec2 {
+    return this._offset;
+  }
+  set offset(p: XY) {
+    this._offset = copyPoint(p);
+  }
 
   protected createShapes(scale: ShapeScale): Shape[] {
     // A circle stays round: the larger scale wins.

@@ -1,6 +1,7 @@
 import type { Shape } from "planck";
 import { Vec2, type XY } from "../core/math";
 import { registerComponent } from "../core/registry";
+import { copyPoints } from "./geometry";
 import { PhysicsCollider, type ShapeScale } from "./PhysicsCollider";
 import { boxShape } from "./shapes";
 import { PTM_RATIO } from "./units";
@@ -11,12 +12,19 @@ import { PTM_RATIO } from "./units";
  * give no box, and a stroke of one point gives a body without shapes.
  */
 export class PhysicsPolylineCollider extends PhysicsCollider {
-  points: Vec2[] = [];
+  private _points: Vec2[] = [];
   lineWidth = 20;
+
+  get points(): Vec2[] {
+    return this._points;
+  }
+  set points(list: readonly XY[]) {
+    this._points = copyPoints(list);
+  }
 
   /** Sets the stroke and rebuilds its boxes. */
   setPoints(points: readonly XY[], lineWidth: number = this.lineWidth): void {
-    this.points = points.map((p) => new Vec2(p.x, p.y));
+    this.points = points;
     this.lineWidth = lineWidth;
     this.apply();
   }

@@ -1,5 +1,6 @@
 import { Component } from "../../core/Component";
 import { Mat3, Vec2, type XY } from "../../core/math";
+import { copyPoint } from "../geometry";
 import { getCollisionManager, type CollisionManager } from "./CollisionManager";
 
 export interface Rect {
@@ -36,7 +37,7 @@ export interface CollisionCallbacks {
  */
 export abstract class Collider extends Component {
   tag = 0;
-  offset: Vec2 = new Vec2(0, 0);
+  private _offset = new Vec2(0, 0);
   #world: ColliderWorld = {
     aabb: { x: 0, y: 0, width: 0, height: 0 },
     preAabb: { x: 0, y: 0, width: 0, height: 0 },
@@ -47,6 +48,13 @@ export abstract class Collider extends Component {
   };
   #manager: CollisionManager | null = null;
   #circle = false;
+
+  get offset(): Vec2 {
+    return this._offset;
+  }
+  set offset(p: XY) {
+    this._offset = copyPoint(p);
+  }
 
   get world(): ColliderWorld {
     return this.#world;

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { instantiate, PrefabData, type NodeJson } from "../../core/serialize";
 import { tween } from "../../tween/Tween";
+import { RopeJoint } from "../joints/RopeJoint";
 import { PhysicsBoxCollider } from "../PhysicsBoxCollider";
 import { RigidBody, RigidBodyType } from "../RigidBody";
 import { addNode, boxBody, ground, testWorld } from "./helpers";
@@ -222,5 +224,48 @@ describe("rigid bodies: nodes and poses", () => {
     w.engine.step(60);
     expect(rb.b2Body!.getFixtureList()).toBeNull();
     expect(n.y).toBeLessThan(0);
+  });
+});
+
+describe("rigid bodies from prefabs and clones", () => {
+  it("build from prefab JSON and clone with their own bodies, leaving the prefab's values alone", () => {
+    const w = testWorld();
+    ground(w.scene);
+    const size = { width: 40, height: 20 };
+    const json: NodeJson = {
+      name: "crate",
+      y: 200,
+      components: [
+        { type: "RigidBody", props: { type: RigidBodyType.Dynamic, gravityScale: 2 } },
+        { type: "PhysicsBoxCollider", props: { size, tag: 9 } },
+        { type: "RopeJoint", props: { maxLength: 500, connectedBody: { $comp: "weight", type: "RigidBody" } } },
+      ],
+      children: [{ name: "weight", y: -40, components: [{ type: "RigidBody" }, { type: "PhysicsCircleCollider", props: { radius: 5 } }] }],
+    };
+    const a = instantiate(new PrefabData(json));
+    a.x = -200;
+    w.scene.addChild(a);
+    a.getComponent(PhysicsBoxCollider)!.size.width = 400;
+    a.getComponent(PhysicsBoxCollider)!.apply();
+    const b = instantiate(new PrefabData(json));
+    b.x = 200;
+    w.scene.addChild(b);
+    const c = instantiate(b);
+    c.x = 600;
+    w.scene.addChild(c);
+    expect(size.width).toBe(40);
+    w.engine.step(60);
+    const bodies = [a, b, c].map((n) => n.getComponent(RigidBody)!.b2Body);
+    expect(new Set(bodies).size).toBe(3);
+    for (const n of [b, c]) {
+      expect(n.getComponent(PhysicsBoxCollider)!.tag).toBe(9);
+      expect(n.getComponent(PhysicsBoxCollider)!.size.width).toBe(40);
+      const rope = n.getComponent(RopeJoint)!;
+      expect(rope.connectedBody).toBe(n.getChildByName("weight")!.getComponent(RigidBody));
+      expect(rope.joint).not.toBeNull();
+    }
+    expect(b.y).toBeCloseTo(10, 0);
+    expect(c.y).toBeCloseTo(10, 0);
+    expect(w.errors).toEqual([]);
   });
 });
