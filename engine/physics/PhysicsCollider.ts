@@ -139,6 +139,7 @@ export abstract class PhysicsCollider extends Component {
     if (!rb || !b || !this.enabledInHierarchy) return;
     const st = rb._state;
     const groups = this.#manager!.groups;
+    groups.sync();
     const group = this.node.group;
     for (const shape of this.createShapes({ x: st.scaleX, y: st.scaleY })) {
       const f = b.createFixture(shape, {

@@ -15,7 +15,9 @@ const MAX_GROUPS = 32;
  */
 export class CollisionGroups {
   private rows: (boolean | null)[][] = [[true]];
-  private list: readonly string[] | null = null;
+  /** The group list as of the last sync. */
+  private names: string[] = [];
+  private synced = false;
   private masks: number[] = [];
   private listeners: (() => void)[] = [];
 
@@ -29,14 +31,14 @@ export class CollisionGroups {
     this.rows = (Array.isArray(matrix) ? matrix : []).map((row) =>
       Array.isArray(row) ? row.map((v) => (v === true ? true : v === false ? false : null)) : [],
     );
-    this.list = null;
+    this.synced = false;
     this.sync();
   }
 
   /** Index of a group; a name not in the list counts as the first group. */
   indexOf(group: string): number {
-    this.sync();
-    const i = this.list!.indexOf(group);
+    if (!this.synced) this.sync();
+    const i = this.names.indexOf(group);
     return i < 0 ? 0 : i;
   }
 
@@ -54,16 +56,20 @@ export class CollisionGroups {
     return this.pair(this.indexOf(groupA), this.indexOf(groupB));
   }
 
-  /** Called after the list or the matrix changed (a new list is noticed on the next use). */
+  /** Called after the matrix or the group list changed. */
   onChange(fn: () => void): void {
     this.listeners.push(fn);
   }
 
-  /** Rebuilds the masks when the group list was replaced since the last look. */
+  /**
+   * Takes up a changed group list (the managers call this once a frame; the list has no change
+   * event of its own) and rebuilds the masks after any change.
+   */
   sync(): void {
     const list = getGroupList(this.engine);
-    if (list === this.list) return;
-    this.list = list;
+    if (this.synced && list.length === this.names.length && list.every((n, i) => n === this.names[i])) return;
+    this.synced = true;
+    this.names = list.slice();
     const n = Math.min(list.length, MAX_GROUPS);
     this.masks = [];
     for (let i = 0; i < n; i++) {

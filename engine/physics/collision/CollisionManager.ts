@@ -69,6 +69,7 @@ export class CollisionManager implements FrameSystem {
 
   update(): void {
     if (!this.enabled) return;
+    this.groups.sync();
     const live: Collider[] = [];
     for (const c of this.colliders) {
       if (!c.node.isValid || !c.enabledInHierarchy) continue;
