@@ -1,6 +1,7 @@
 import { Component, currentEngine, Label, Node, registerComponent, Sprite, SpriteFrame } from "../../engine";
 import type { GameInfoEntity } from "../config/GameInfoEntity";
 import { Card_Type, GameBoxConstant } from "../GameBoxConstant";
+import { GameBoxUtils } from "../GameBoxUtils";
 import { SubGameItem } from "../launch/SubGameItem";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { LocalStorage } from "../services/LocalStorage";
@@ -65,6 +66,7 @@ export class GameBoxHall extends Component {
     y -= BIG.h + GAP;
     let waiting = false;
     for (const entry of list) {
+      GameBoxUtils.printInfo(entry);
       if (entry.card_type === Card_Type.Big_Card) {
         if (waiting) y -= SMALL.h + GAP;
         waiting = false;
