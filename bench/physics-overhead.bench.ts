@@ -7,7 +7,7 @@ export const name = "physics-overhead";
 const BODIES = 300;
 const COLUMNS = 20;
 const STEPS = 600;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const PTM = 32;
 
 /** Where body i starts (pixels) and whether it is a box (else a circle). */
