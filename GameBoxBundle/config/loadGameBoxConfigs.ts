@@ -1,5 +1,4 @@
-import { currentEngine, JsonAsset } from "../../engine";
-import { GameBoxConstant } from "../GameBoxConstant";
+import { currentEngine, JsonAsset, type Engine } from "../../engine";
 import { GameBoxUtils } from "../GameBoxUtils";
 import { GameBoxResMgr } from "../services/GameBoxResMgr";
 import { LogUtil } from "../services/LogUtil";
@@ -18,10 +17,10 @@ function accept(json: unknown, where: string): GameBoxDocument | null {
   return document;
 }
 
-function apply(doc: GameBoxDocument, callback: ConfigsLoaded | undefined): void {
-  const state = gameBoxState();
-  GameBoxConstant.GameListData = doc.gameList;
-  GameBoxConstant.MainBundleInfo = doc.mainBundle;
+function apply(engine: Engine, doc: GameBoxDocument, callback: ConfigsLoaded | undefined): void {
+  const state = gameBoxState(engine);
+  state.gameListData = doc.gameList;
+  state.mainBundleInfo = doc.mainBundle;
   callback?.(true, doc.gameList);
   // The init callbacks run once per run; a later load only refreshes the lists.
   if (state.initRaised) return;
@@ -35,11 +34,13 @@ function apply(doc: GameBoxDocument, callback: ConfigsLoaded | undefined): void 
  * offer a retry.
  */
 export function loadGameBoxConfigs(callback?: ConfigsLoaded): void {
+  // The answers land in the engine that asked, whatever runs by then.
+  const engine = currentEngine();
   const remoteUrl = GameBoxUtils.GameBoxConfigRemoteUrl;
   GameBoxResMgr.loadRemoteRes(remoteUrl, JsonAsset, (err, asset) => {
     const doc = !err && asset ? accept(asset.json, "remote game-box configuration") : null;
     if (doc) {
-      apply(doc, callback);
+      apply(engine, doc, callback);
       return;
     }
     LogUtil.w("盒子服务器配置加载异常，使用本地配置!", err?.message ?? "");
@@ -47,11 +48,11 @@ export function loadGameBoxConfigs(callback?: ConfigsLoaded): void {
       const localDoc = !localErr && local ? accept(local.json, "packaged game-box configuration") : null;
       if (!localDoc) {
         LogUtil.e("packaged game-box configuration unusable:", localErr?.message ?? "bad document");
-        currentEngine().appBus.emit(GAMEBOX_CONFIG_FAILED);
+        engine.appBus.emit(GAMEBOX_CONFIG_FAILED);
         return;
       }
       LogUtil.d("盒子服务器配置加载异常，使用本地配置,加载成功", local?.json);
-      apply(localDoc, callback);
+      apply(engine, localDoc, callback);
     });
   });
 }
