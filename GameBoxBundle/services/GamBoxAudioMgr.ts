@@ -1,5 +1,4 @@
-import { AudioClip } from "../../engine";
-import { audioEngine } from "../../engine/audio";
+import { AudioClip, audioEngine } from "../../engine";
 import { GameBoxResMgr } from "./GameBoxResMgr";
 import { LocalStorage } from "./LocalStorage";
 import { LogUtil } from "./LogUtil";

@@ -65,4 +65,16 @@ export class GameBoxHubLink implements GameBoxLink {
   useOverseasBasePath(): string {
     return GameBoxUtils.useOverseasBasePath();
   }
+
+  getBoxType(): string {
+    return GameBoxConstant.BoxType;
+  }
+
+  getMainBundle(): string {
+    return GameBoxConstant.MainBundle;
+  }
+
+  getMainBundleEntryName(): string | null {
+    return GameBoxConstant.MainBundleInfo?.bundle_name ?? null;
+  }
 }

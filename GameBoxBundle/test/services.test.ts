@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assetManager, bootTestEngine, FileSource, MemoryStorage, type RecordingAudioBackend } from "../../engine";
-import { audioPlayer } from "../../engine/audio";
+import { assetManager, audioPlayer, bootTestEngine, FileSource, MemoryStorage, type RecordingAudioBackend } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { LocalStorage } from "../services/LocalStorage";
