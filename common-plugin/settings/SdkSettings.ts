@@ -17,6 +17,8 @@ export interface PublisherServers {
   /** The two hosts of the publisher's analytics service: device login and ad events. */
   analyticsLogin: ServerAddress;
   analyticsEvents: ServerAddress;
+  /** The Qutoutiao host's user and report service (open id, ready/login/load reports). */
+  qutoutiaoUser: ServerAddress;
 }
 
 export type AesMode = "AES-CBC" | "AES-GCM";
@@ -65,6 +67,7 @@ export const DEFAULT_SETTINGS: SdkSettings = {
     tracking: at("tracking.publisher.invalid"),
     analyticsLogin: at("analytics.publisher.invalid"),
     analyticsEvents: at("analytics-events.publisher.invalid"),
+    qutoutiaoUser: at("user.qutoutiao.invalid"),
   },
   aes: { key: "", mode: "AES-CBC", encoding: "base64url" },
   secrets: { cloudplayAppKey: "", cloudplayAppSecret: "", qutoutiaoAppKey: "" },
@@ -86,7 +89,7 @@ export interface SettingsOverrides {
 export function publisherAt(origin: string): PublisherServers {
   const base = trimBase(origin);
   const one: ServerAddress = { http: base, https: base };
-  return { config: one, report: one, baiduReport: one, tracking: one, analyticsLogin: one, analyticsEvents: one };
+  return { config: one, report: one, baiduReport: one, tracking: one, analyticsLogin: one, analyticsEvents: one, qutoutiaoUser: one };
 }
 
 /** The build's settings: the defaults with the app's overrides, checked once at start. */

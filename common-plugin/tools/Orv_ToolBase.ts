@@ -25,6 +25,8 @@ export interface ToolSpec {
   secureReports: boolean;
   /** The login report carries the host's login code (WeChat). */
   loginWithCode: boolean;
+  /** The host's word in the failure log, where it differs ("facebook" beside "faceBook"). */
+  failWord?: string;
 }
 
 /**
@@ -121,7 +123,7 @@ export abstract class Orv_ToolBase implements PlatformTool {
       const verdict = judgeAnswer(ok, text);
       let used: JsonObject | null = null;
       if (verdict.kind === "failed") {
-        this.log(`${word}服务器配置数据获取失败, 使用本地配置!`);
+        this.log(`${this.spec.failWord ?? word}服务器配置数据获取失败, 使用本地配置!`);
       } else {
         this.log(`${word}服务器配置数据获取成功: data = `, verdict.kind === "valid" ? redact(verdict.config) : text);
         if (verdict.kind === "invalid") this.log(`${word}服务器配置数据不是合法的JSON数据, 使用本地配置!`);

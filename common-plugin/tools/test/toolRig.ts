@@ -1,10 +1,11 @@
 import { currentEngine, type JsonValue } from "../../../engine";
 import { createSimHost, type HostName, type SimHost, type SimHostOptions } from "../../../hosts";
 import { settle, startRig, type RigOptions, type SdkRig, type StubServer } from "../../test/helpers";
-import { MinimalSdkViews } from "../../views/MinimalSdkViews";
+import { publisherAt } from "../../settings/SdkSettings";
+import { PrefabSdkViews } from "../../views/PrefabSdkViews";
 
-/** The SDK's minimal views, keeping every toast text. */
-export class RecordingViews extends MinimalSdkViews {
+/** The SDK's views, keeping every toast text. */
+export class RecordingViews extends PrefabSdkViews {
   readonly toasts: string[] = [];
   showToast(text: string, seconds: number): void {
     this.toasts.push(text);
@@ -35,7 +36,7 @@ export function startToolRig(name: HostName, server: StubServer, options: ToolRi
   const { script, watch, hostOptions: _h, ...rest } = options;
   const rig = startRig({
     ...rest,
-    server,
+    settings: { ...rest.settings, publisher: { ...publisherAt(server.origin), ...rest.settings?.publisher } },
     host,
     views,
     beforeStart: () => {

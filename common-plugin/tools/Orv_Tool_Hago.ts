@@ -1,0 +1,13 @@
+import { Orv_ToolBase } from "./Orv_ToolBase";
+import type { ToolContext } from "./ToolContext";
+
+/** The Hago tool: the contract's configuration request, login report and level and event reports. */
+export class Orv_Tool_Hago extends Orv_ToolBase {
+  constructor(ctx: ToolContext) {
+    super(ctx, { hosts: ["hago"], blockKey: "hago", hostWord: "Hago", secureConfig: false, levelServer: "config", secureReports: false, loginWithCode: false });
+  }
+
+  protected afterConfigRequest(): void {
+    this._login();
+  }
+}
