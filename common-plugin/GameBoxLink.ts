@@ -13,12 +13,20 @@ export interface GameBoxLink {
   setLogEnabled(on: boolean): void;
   /** Switches later content-server paths to the overseas server; gives the new base path. */
   useOverseasBasePath(): string;
+  /** The box type now in force; the SDK's widget rules read it. */
+  getBoxType?(): string;
+  /** The main game's bundle name, a build constant. */
+  getMainBundle?(): string;
+  /** The `bundle_name` of the main game's entry, null until the game-box configuration is in. */
+  getMainBundleEntryName?(): string | null;
 }
 
 export class StandInGameBoxLink implements GameBoxLink {
   boxType = "dt";
   isLog = true;
   basePath = "native/";
+  mainBundle = "";
+  mainBundleEntryName: string | null = null;
 
   initGlobals(utils: SdkLogger): void {
     utils.showLog("init initGameBoxGlobla");
@@ -40,5 +48,17 @@ export class StandInGameBoxLink implements GameBoxLink {
   useOverseasBasePath(): string {
     this.basePath = "overseas/file/gamebox/";
     return this.basePath;
+  }
+
+  getBoxType(): string {
+    return this.boxType;
+  }
+
+  getMainBundle(): string {
+    return this.mainBundle;
+  }
+
+  getMainBundleEntryName(): string | null {
+    return this.mainBundleEntryName;
   }
 }

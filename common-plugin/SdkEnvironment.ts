@@ -9,7 +9,7 @@ import { makeSettings, type SdkSettings, type SettingsOverrides } from "./settin
 import type { ToolFactory } from "./tools/toolFactories";
 import type { SdkLogger } from "./utils/SdkLogger";
 import type { HostName } from "../hosts";
-import { MinimalSdkViews } from "./views/MinimalSdkViews";
+import { PrefabSdkViews } from "./views/PrefabSdkViews";
 import type { SdkViews } from "./views/SdkViews";
 
 /** The ad facade as the start-up creates it: made once, then `Init`. */
@@ -48,7 +48,7 @@ export function makeSdkEnvironment(options: SdkEnvironmentOptions = {}): SdkEnvi
     clock: options.clock ?? engine.clock,
     storage: options.storage ?? engine.storage,
     random: options.random ?? engine.random,
-    views: options.views ?? new MinimalSdkViews(),
+    views: options.views ?? new PrefabSdkViews(),
     gameBox: options.gameBox ?? new StandInGameBoxLink(),
     console: options.console ?? console,
     logSink: options.logSink === undefined ? (line) => getLogs().write(line) : options.logSink,

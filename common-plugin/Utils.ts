@@ -23,13 +23,25 @@ import { Orv_Constant, type ViewLocationValue } from "./utils/Orv_Constant";
 import { Orv_LocalStorage } from "./utils/Orv_LocalStorage";
 import { PlatUtils } from "./utils/PlatUtils";
 import type { CheckBoxRecord } from "./rules/levelOffers";
+import { loginFlow, type LoginCallback, type LoginState } from "./accounts/login";
+import { generateUUID, fineTimerMs } from "./accounts/generateUUID";
+import { realName, type RealNamePanelOptions } from "./accounts/realName";
+import type { PrefabSlot } from "./config/OtherConfig";
+import type { LayoutOptions } from "./views/layout";
+import type { ShortcutCallback } from "./views/OrvShortcutWidget";
+import { buttonActions } from "./widgets/buttonActions";
+import { facadeWidgets, type LobbyBtnOptions, type PrivacyWidgetOptions, type WidgetOptions } from "./widgets/facadeWidgets";
+import { hostWidgets } from "./widgets/hostWidgets";
+import { createShortcut } from "./widgets/shortcut";
+import { vibrate } from "./widgets/vibrate";
+import { widgetRules } from "./widgets/widgetRules";
+import type { HostWidgetOptions } from "./widgets/WidgetTool";
 
 type Callback = () => void;
 
-export interface PrivacyPanelOptions {
+export interface PrivacyPanelOptions extends LayoutOptions {
   is_widget_click?: unknown;
   subject?: string;
-  parent?: Node | null;
 }
 
 const OVERSEAS_CHANNELS = ["huaweihy", "googleplay", "admob"];
@@ -68,6 +80,18 @@ export class Utils extends Component implements ToolFacade {
   /** The result page's interstitial click is reported once; the result page sets the time (ms). */
   overPageInsertAdIsTouch = false;
   overPageShowTime = 0;
+  /** Result-page pulse: scales and seconds per half pulse. */
+  readonly minScale = 1;
+  readonly maxScale = 1.3;
+  readonly runTime = 0.3;
+  /** The SDK's views now shown, one of each kind. */
+  _lobbyBtn: Node | null = null;
+  _privacyWidget: Node | null = null;
+  _realNameAuthPanel: Node | null = null;
+  _loginPanel: Node | null = null;
+  readonly _slotViews = new Map<PrefabSlot, Node>();
+  /** The registrations of the last `login`. */
+  _login: LoginState | null = null;
 
   private _cur_tool: PlatformTool | null = null;
   private _privacyPanel: Node | null = null;
@@ -89,6 +113,7 @@ export class Utils extends Component implements ToolFacade {
       this.config.log = (text, ...values) => this.showLog(text, ...values);
       this.config.secrets = env.settings.secrets;
     }
+    env.views.attach(this);
     currentEngine().director.addPersistRootNode(this.node);
     publishGlobal("utils", this);
     this.showLog("广告组件版本:", this.utilsVersion);
@@ -327,11 +352,13 @@ export class Utils extends Component implements ToolFacade {
     this._privacyPanel = this.env.views.showPrivacyPanel({
       showDesc,
       subject: options?.subject ?? this.env.settings.companyName,
-      parent: options?.parent ?? null,
+      layout: options ?? null,
       onAccept: () => {
         Orv_LocalStorage.setItem(Orv_Constant.Orv_GAME_YSXY, "1");
         this.emitPrivacyCloseEvent();
       },
+      onDecline: () => this.showLog("warn:用户未同意隐私协议，游戏暂不开始"),
+      onExit: () => this.GameExit(),
     });
   }
 
@@ -536,6 +563,135 @@ export class Utils extends Component implements ToolFacade {
   }
   AutoShowStatement(level: string | number, isWin: boolean, show: boolean): StatementView | undefined {
     return levelReports.AutoShowStatement(this, level, isWin, show);
+  }
+
+  // ---- widgets and placements ----------------------------------------------
+
+  showLobbyBtn(options?: LobbyBtnOptions | null): Node | null {
+    return facadeWidgets.showLobbyBtn(this, options);
+  }
+  hideLobbyBtn(): void {
+    facadeWidgets.hideLobbyBtn(this);
+  }
+  showPrivacyWidget(options?: PrivacyWidgetOptions | null): Node | null {
+    return facadeWidgets.showPrivacyWidget(this, options);
+  }
+  showMoreGamesWidget(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showMoreGamesWidget(this, options);
+  }
+  hideMoreGamesWidget(): void {
+    facadeWidgets.hideMoreGamesWidget(this);
+  }
+  showTryGamesWidget(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showTryGamesWidget(this, options);
+  }
+  showRecordWidget(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showRecordWidget(this, options);
+  }
+  showCreateShortcutWidget(callback?: ShortcutCallback | null, options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showCreateShortcutWidget(this, callback, options);
+  }
+  createShortcut(done: ShortcutCallback): void {
+    createShortcut(this, done);
+  }
+  showWithdrawalWidget(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showWithdrawalWidget(this, options);
+  }
+  showRedBagProgressWidget(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showRedBagProgressWidget(this, options);
+  }
+  showOpenRedBagPanel(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showOpenRedBagPanel(this, options);
+  }
+  isShowRecommondGamesBanner(): boolean {
+    return facadeWidgets.isShowRecommondGamesBanner(this);
+  }
+  showRecommendGamesBanner(): void {
+    facadeWidgets.showRecommendGamesBanner(this);
+  }
+  hideRecommendGamesBanner(): void {
+    facadeWidgets.hideRecommendGamesBanner(this);
+  }
+  showSkipBtn(node: Node | null | undefined, flag?: boolean, location?: number): void {
+    facadeWidgets.showSkipBtn(this, node, flag, location);
+  }
+  delayShowNode(node: Node | null | undefined): void {
+    facadeWidgets.delayShowNode(this, node);
+  }
+  isShowPrivacyWidget(): boolean {
+    return widgetRules.isShowPrivacyWidget(this);
+  }
+  isShowRecordWidget(): boolean {
+    return widgetRules.isShowRecordWidget(this);
+  }
+  isShowCreateShortcutWidget(): boolean {
+    return widgetRules.isShowCreateShortcutWidget(this);
+  }
+  isShowNativeTryGamesWidget(): boolean {
+    return widgetRules.isShowNativeTryGamesWidget(this);
+  }
+  canShowCrossWidget6(): boolean {
+    return widgetRules.canShowCrossWidget6(this);
+  }
+  canCreateShortcut(): boolean {
+    return widgetRules.canCreateShortcut(this);
+  }
+  isSupportnavigateToMiniGame(): boolean {
+    return widgetRules.isSupportnavigateToMiniGame(this);
+  }
+  vibrate(type?: number): void {
+    vibrate(this, type);
+  }
+  showRecBanner(): void {
+    hostWidgets.showRecBanner(this);
+  }
+  showGamePortal(): void {
+    hostWidgets.showGamePortal(this);
+  }
+  showVivoGamePortalWidget(options?: HostWidgetOptions | null): void {
+    hostWidgets.showVivoGamePortalWidget(this, options);
+  }
+  hideVivoGamePortalWidget(): void {
+    hostWidgets.hideVivoGamePortalWidget(this);
+  }
+  showOppoGameDrawerAdWidget(options?: HostWidgetOptions | null): void {
+    hostWidgets.showOppoGameDrawerAdWidget(this, options);
+  }
+  hideOppoGameDrawerAdWidget(): void {
+    hostWidgets.hideOppoGameDrawerAdWidget(this);
+  }
+  showOppoRecBanner(options?: HostWidgetOptions | null): void {
+    hostWidgets.showOppoRecBanner(this, options);
+  }
+  hideOppoRecBanner(): void {
+    hostWidgets.hideOppoRecBanner(this);
+  }
+
+  // ---- result-page buttons ---------------------------------------------------
+
+  showScaleAction(first: Node | null | undefined, second?: Node | null, swap?: boolean, hand?: boolean, location?: number): void {
+    buttonActions.showScaleAction(this, first, second, swap, hand, location);
+  }
+  ChangeBtn(first: Node | null | undefined, second?: Node | null): void {
+    buttonActions.ChangeBtn(this, first, second);
+  }
+
+  // ---- real name and login ---------------------------------------------------
+
+  showOrvRealNameAuthPanel(options?: RealNamePanelOptions | null): Node | null {
+    return realName.showPanel(this, options);
+  }
+  login(onSuccess?: LoginCallback | null, onFail?: LoginCallback | null): void {
+    loginFlow.login(this, onSuccess, onFail);
+  }
+  retryLogin(): void {
+    loginFlow.retryLogin(this);
+  }
+  showLoginPanel(): Node | null {
+    return loginFlow.showLoginPanel(this);
+  }
+  generateUUID(): string {
+    return generateUUID(this.env.clock.date(), this.env.random, fineTimerMs());
   }
 
   // ---- level offers and check boxes ----------------------------------------

@@ -4,6 +4,7 @@ import packagedDocument from "./config/config_debug.json";
 import type { JsonAssetLike } from "./config/OtherConfig";
 import { makeSdkEnvironment, type SdkEnvironmentOptions } from "./SdkEnvironment";
 import { Utils } from "./Utils";
+import { fillSdkPrefabSlots } from "./views/sdkPrefabs";
 
 export interface SdkStartOptions extends SdkEnvironmentOptions {
   /** The packaged per-platform document; this build's own by default, null for none. */
@@ -15,12 +16,14 @@ export const PACKAGED_CONFIG: JsonAssetLike = { json: packagedDocument as JsonVa
 
 /**
  * Gives a (still inactive) node the SDK's two components and their environment, as the first
- * scene's `CommonUtils` node needs before its start-up driver activates it.
+ * scene's `CommonUtils` node needs before its start-up driver activates it. Slots the scene left
+ * empty get this build's SDK views.
  */
 export function installSdk(node: Node, options: SdkStartOptions = {}): Utils {
   const config = node.getComponent(CommonConfig) ?? node.addComponent(CommonConfig);
   if (options.localConfig !== undefined) config.otherconfig.localConfig = options.localConfig;
   else if (!config.otherconfig.localConfig) config.otherconfig.localConfig = PACKAGED_CONFIG;
+  fillSdkPrefabSlots(config.otherconfig);
   const utils = node.getComponent(Utils) ?? node.addComponent(Utils);
   utils.config = config;
   utils.environment = makeSdkEnvironment(options);

@@ -1,20 +1,27 @@
 import type { Node } from "../../engine";
+import type { CommonConfig } from "../config/CommonConfig";
+import type { LayoutOptions } from "./layout";
+import type { PrivacyPanelHandlers } from "./OrvUserPrivacyPanel";
 
-export interface PrivacyPanelRequest {
+/** What the views take from the facade: the prefab slots and the log. */
+export interface SdkViewHost {
+  readonly config: CommonConfig | null;
+  showLog(text: unknown, ...values: unknown[]): void;
+}
+
+export interface PrivacyPanelRequest extends PrivacyPanelHandlers {
   /** Show the full terms at once (opened from the privacy widget). */
   showDesc: boolean;
   /** Replaces the first "subject" of the panel's subject line. */
   subject: string;
-  parent: Node | null;
-  /** The user accepted: the facade stores the consent and raises the privacy-close event. */
-  onAccept: () => void;
+  /** Group, scale, alignment and parent; without a parent the panel goes on the canvas on top. */
+  layout: LayoutOptions | null;
 }
 
-/**
- * The SDK's views as the facade asks for them. The minimal set built in code stands until the
- * SDK-views work provides the prefab-built panels behind this same interface.
- */
+/** The SDK's views as the facade asks for them. */
 export interface SdkViews {
+  /** Called once by the facade as it loads, before any view is asked for. */
+  attach(host: SdkViewHost): void;
   /** Builds and shows the privacy panel; null when none can be shown. */
   showPrivacyPanel(request: PrivacyPanelRequest): Node | null;
   /** A short toast. */
