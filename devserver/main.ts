@@ -5,6 +5,7 @@ import { fileURLToPath } from "node:url";
 import { portFromEnv, startPreferring } from "./port.js";
 import type { Route } from "./routes.js";
 import { publisherStandIn } from "./publisher.js";
+import { trackingStandIn } from "./trackingStandIn.js";
 import { contentServerRoute } from "./contentServer.js";
 
 const DEFAULT_PORT = 8080;
@@ -13,7 +14,7 @@ const root = join(projectRoot, "dist");
 const contentRoot = join(root, "content");
 
 // Stand-ins for outside endpoints are added to this table as they are built.
-const routes: Route[] = [...publisherStandIn().routes, contentServerRoute(join(root, "native"))];
+const routes: Route[] = [...publisherStandIn().routes, ...trackingStandIn().routes, contentServerRoute(join(root, "native"))];
 
 const envPort = portFromEnv(process.env.PORT);
 if (envPort instanceof Error) {

@@ -1,0 +1,64 @@
+// Each real host's simulated family in Chromium: start-up reaches server init against the local
+// stand-ins of the publisher's servers, with the host's own configuration request.
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser } from "playwright-core";
+import { contentServerRoute } from "../devserver/contentServer.js";
+import { publisherStandIn, type PublisherStandIn } from "../devserver/publisher.js";
+import { startServer, type RunningServer } from "../devserver/server.js";
+import { trackingStandIn } from "../devserver/trackingStandIn.js";
+import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+
+let server: RunningServer;
+let browser: Browser;
+let publisher: PublisherStandIn;
+
+beforeAll(async () => {
+  publisher = publisherStandIn();
+  server = await startServer({
+    root: distDir,
+    contentRoot: join(distDir, "content"),
+    routes: [...publisher.routes, ...trackingStandIn().routes, contentServerRoute(join(distDir, "native"))],
+    port: 0,
+  });
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+describe("start-up on every host family in Chromium", () => {
+  it.each<[string, string]>([
+    ["wechat", "微信服务器配置数据获取成功"],
+    ["oppo", "OPPO服务器配置数据获取成功"],
+    ["vivo", "VIVO服务器配置数据获取成功"],
+    ["xiaomi", "小米服务器配置数据获取成功"],
+    ["huawei", "华为服务器配置数据获取成功"],
+    ["android", "原生安卓服务器配置数据获取成功"],
+  ])("?host=%s reaches server init with its own configuration request", async (host, configLine) => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect&host=${host}`);
+    try {
+      // The privacy terms were accepted in an earlier run, so Huawei and Xiaomi are not held by the panel.
+      await page.addInitScript(() => localStorage.setItem("Orv_GAME_YSXY", "1"));
+      await page.reload();
+      await waitForInspect(page);
+      const ui = inspect(page);
+      await page.waitForFunction(
+        (line) => {
+          const logs = (window as { __inspect?: { logs(): string[] } }).__inspect?.logs() ?? [];
+          return logs.some((l) => l.includes(line)) && logs.some((l) => l.startsWith("emitServerInitEvent")) && logs.some((l) => l.startsWith("game_box_type:"));
+        },
+        configLine,
+        { timeout: 15_000, polling: 50 },
+      );
+      const logs = await ui.logs();
+      expect(logs.some((l) => l.includes("warn:当前平台没有平台工具"))).toBe(false);
+      expect(publisher.requests.some((r) => r.query.m === "g")).toBe(true);
+      // On WeChat the game box asks the content server over HTTPS, which the local server does not speak.
+      expect(errors.filter((e) => !(host === "wechat" && e.includes("ERR_SSL_PROTOCOL_ERROR")))).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+});
