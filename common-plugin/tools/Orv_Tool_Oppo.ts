@@ -354,6 +354,15 @@ export class Orv_Tool_Oppo extends Orv_ToolBase implements AnalyticsDevice {
     );
   }
 
+  /** The contract's recommendation widgets: the new banner and the drawer. */
+  showRecBanner(): void {
+    this.showOppoNewRecBanner();
+  }
+
+  showGamePortal(): void {
+    this.showGameDrawerAd();
+  }
+
   hideOppoRecBanner(): void {
     const banner = this._rec_game_banner;
     if (!banner) return;

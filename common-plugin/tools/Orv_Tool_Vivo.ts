@@ -122,6 +122,24 @@ export class Orv_Tool_Vivo extends Orv_ToolBase {
     );
   }
 
+  /** The host's recommendation banner; one at a time. */
+  showRecBanner(): void {
+    const id = this.vivoConfig?.recGameBannerId ?? "";
+    const create = this.qg?.createBoxBannerAd;
+    if (!id || !create) {
+      this.log("VIVO 互推banner ID未配置！");
+      return;
+    }
+    if (this._rec_game_banner) void this._rec_game_banner.destroy().catch(() => {});
+    const banner = create.call(this.qg, { posId: id });
+    this._rec_game_banner = banner;
+    banner.onError((err) => this.log("VIVO 互推banner加载失败", JSON.stringify(err)));
+    banner.show().then(
+      () => this.log("VIVO 互推banner 展示成功！"),
+      () => {},
+    );
+  }
+
   hideRecBanner(): void {
     const banner = this._rec_game_banner;
     if (!banner) return;

@@ -68,6 +68,20 @@ describe("vivo", () => {
     expect(vivo(bare).showGamePortal()).toBe(false);
   });
 
+  it("the recommendation banner: one at a time, hidden on request", async () => {
+    answer = { body: JSON.stringify({ is_local_pos_id: "false", rec_game_banner_id: "rb" }) };
+    const rig = startToolRig("vivo", server);
+    await done(rig);
+    vivo(rig).showRecBanner();
+    vivo(rig).showRecBanner();
+    await done(rig);
+    expect(rig.host.script.callsOf("createBoxBannerAd").map((c) => c.args[0])).toEqual([{ posId: "rb" }, { posId: "rb" }]);
+    expect(rig.host.quickGame!.widgets.map((w) => w.destroyed)).toEqual([true, false]);
+    vivo(rig).hideRecBanner();
+    await done(rig);
+    expect(rig.utils.logLines).toContain("VIVO 互推banner 隐藏成功！");
+  });
+
   it("counts native-interstitial clicks under the fixed key", async () => {
     const rig = startToolRig("vivo", server);
     await done(rig);
