@@ -7,7 +7,7 @@ import type { HttpClient } from "./http/HttpClient";
 import type { ConsoleLike, LogSink } from "./log/SdkLog";
 import { makeSettings, type SdkSettings, type SettingsOverrides } from "./settings/SdkSettings";
 import type { ToolFactory } from "./tools/toolFactories";
-import type { SdkLogger } from "./utils/SdkLogger";
+import type { Utils } from "./Utils";
 import type { HostName } from "../hosts";
 import { PrefabSdkViews } from "./views/PrefabSdkViews";
 import type { SdkViews } from "./views/SdkViews";
@@ -33,7 +33,7 @@ export interface SdkEnvironment {
   logSink: LogSink | null;
   /** The tool made for a host; the built-in table when absent. */
   toolFactories: Partial<Record<HostName, ToolFactory>> | null;
-  createAdManager: (utils: SdkLogger) => AdManagerLike;
+  createAdManager: (utils: Utils) => AdManagerLike;
 }
 
 export type SdkEnvironmentOptions = Partial<Omit<SdkEnvironment, "settings">> & { settings?: SettingsOverrides };

@@ -1,4 +1,5 @@
 import { Component, currentEngine, registerComponent, type JsonValue, type Node } from "../engine";
+import type { TryGameEntry } from "./ads/adTypes";
 import { CommonConfig } from "./config/CommonConfig";
 import type { JsonObject } from "./config/block";
 import { isObject } from "./config/block";
@@ -68,6 +69,12 @@ export class Utils extends Component implements ToolFacade {
   _gameEntryTime = 0;
   _other_config: JsonObject | null = null;
   adManager: AdManagerLike | null = null;
+  /** When the player last closed a banner (ms since the epoch); the ad layer reads and stamps it. */
+  _bannerCloseTime = 0;
+  /** Loaded try-game ads (Huawei), whether they must be loaded again, and the hub's own widget. */
+  tryGameDate: TryGameEntry[] = [];
+  nativeNeedChange = true;
+  _nativeTryGameNode: Node | null = null;
   orvRedBagInfo: OrvRedBagInfo | null = null;
   serverShowLog = false;
   showLogToConsole = false;

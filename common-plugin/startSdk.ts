@@ -5,6 +5,7 @@ import type { JsonAssetLike } from "./config/OtherConfig";
 import { makeSdkEnvironment, type SdkEnvironmentOptions } from "./SdkEnvironment";
 import { Utils } from "./Utils";
 import { fillSdkPrefabSlots } from "./views/sdkPrefabs";
+import { fillAdPrefabSlots } from "./ads/views/adPrefabs";
 
 export interface SdkStartOptions extends SdkEnvironmentOptions {
   /** The packaged per-platform document; this build's own by default, null for none. */
@@ -24,6 +25,7 @@ export function installSdk(node: Node, options: SdkStartOptions = {}): Utils {
   if (options.localConfig !== undefined) config.otherconfig.localConfig = options.localConfig;
   else if (!config.otherconfig.localConfig) config.otherconfig.localConfig = PACKAGED_CONFIG;
   fillSdkPrefabSlots(config.otherconfig);
+  fillAdPrefabSlots(config.otherconfig);
   const utils = node.getComponent(Utils) ?? node.addComponent(Utils);
   utils.config = config;
   utils.environment = makeSdkEnvironment(options);

@@ -114,6 +114,8 @@ export interface AdUnitOptions {
   style?: AdStyle;
   /** WeChat template ads: the host's own refresh interval in seconds. */
   adIntervals?: number;
+  /** Baidu: the application's ad id, beside the unit. */
+  appSid?: string;
   /** Huawei native ads: callbacks of the creation itself. */
   success?: () => void;
   fail?: (err: AdError) => void;

@@ -22,3 +22,4 @@ export * from "./sim/adDialects";
 export * from "./sim/SimAds";
 export * from "./sim/SimAdObject";
 export * from "./sim/SimNativeAds";
+export * from "./sim/SimWebAds";

@@ -31,6 +31,10 @@ const HUB_METHODS: readonly string[] = [
   "showFloatIcon",
   "hideBanner",
   "hideFloatIcon",
+  // The native ad adapter's banner, interstitial and rewarded video.
+  "showBanner",
+  "showInterstitial",
+  "showVideo",
   ...NATIVE_ICON_METHODS,
 ];
 

@@ -1,0 +1,41 @@
+import type { AdAgent } from "./AdAgent";
+import type { AdHub } from "./AdHub";
+import { AdAgentBroser } from "./agents/AdAgentBroser";
+import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
+import { AdAgentNative } from "./agents/AdAgentNative";
+import {
+  AdAgent4399,
+  AdAgentBaidu,
+  AdAgentBili,
+  AdAgentCloudPlay,
+  AdAgentDouyin,
+  AdAgentHago,
+  AdAgentKwai,
+  AdAgentQQ,
+  AdAgentQTT,
+  AdAgentUC,
+  AdAgentWiFi,
+} from "./agents/miniGameAgents";
+import { AdAgentIOS } from "./agents/noAdAgents";
+
+export type AgentFactory = (utils: AdHub) => AdAgent;
+
+/** The adapter made for each host, by the host the flags of `PlatUtils` were set from. */
+export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
+  browser: (u) => new AdAgentBroser(u),
+  test: (u) => new AdAgentBroser(u),
+  facebook: (u) => new AdAgentFaceBook(u),
+  android: (u) => new AdAgentNative(u),
+  qq: (u) => new AdAgentQQ(u),
+  douyin: (u) => new AdAgentDouyin(u),
+  baidu: (u) => new AdAgentBaidu(u),
+  kwai: (u) => new AdAgentKwai(u),
+  qtt: (u) => new AdAgentQTT(u),
+  uc: (u) => new AdAgentUC(u),
+  hago: (u) => new AdAgentHago(u),
+  bili: (u) => new AdAgentBili(u),
+  wifi: (u) => new AdAgentWiFi(u),
+  "4399": (u) => new AdAgent4399(u),
+  ios: (u) => new AdAgentIOS(u),
+  cloudplay: (u) => new AdAgentCloudPlay(u),
+};
