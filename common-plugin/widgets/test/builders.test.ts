@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Color, Label, Node, Widget, type JsonValue } from "../../../engine";
 import type { StandInGameBoxLink } from "../../GameBoxLink";
+import { publishGlobal } from "../../globals";
+import type { Utils } from "../../Utils";
 import { StubServer, tap } from "../../test/helpers";
 import { OrvUserPrivacyPanel } from "../../views/OrvUserPrivacyPanel";
 import { childrenNamed, watchMessages, widgetRig } from "./widgetRig";
@@ -186,5 +188,80 @@ describe("the privacy widget", () => {
     delete rig.utils.config!.otherconfig.prefabs.privacyWidget;
     expect(rig.utils.showPrivacyWidget({ parent: p })).toBeNull();
     expect(rig.utils.logLines.at(-1)).toBe("warn:隐私政策挂件预制体不存在！");
+  });
+});
+
+describe("the skip button and the delayed node", () => {
+  it.each<[string, Record<string, JsonValue>, boolean | undefined, number, number]>([
+    ["flag true: hidden for skip_btn_show_time", { skip_btn_show_time: "2" }, true, 0, 120],
+    ["no flag counts as true", { skip_btn_show_time: "2" }, undefined, 0, 120],
+    ["flag false on a result page is delayed too", { skip_btn_show_time: "2" }, false, 5, 120],
+    ["flag false elsewhere: at once", { skip_btn_show_time: "2" }, false, 0, 0],
+    ["no delay from the server: at once", {}, true, 0, 0],
+  ])("%s", async (_n, config, flag, location, frames) => {
+    answer = config;
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    const btn = new Node("closeBtn");
+    rig.canvas.addChild(btn);
+    rig.utils.showSkipBtn(btn, flag, location);
+    expect(btn.active).toBe(frames === 0);
+    if (frames === 0) return;
+    rig.engine.step(frames - 1);
+    expect(btn.active).toBe(false);
+    rig.engine.step(2);
+    expect(btn.active).toBe(true);
+    rig.engine.step(18);
+    expect(btn.opacity).toBe(255);
+  });
+
+  it("delayShowNode delays like a flagged skip button; a destroyed node is left alone", async () => {
+    answer = { skip_btn_show_time: 1 };
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    const a = new Node("a");
+    const gone = new Node("gone");
+    rig.canvas.addChild(a);
+    rig.canvas.addChild(gone);
+    rig.utils.delayShowNode(a);
+    rig.utils.delayShowNode(gone);
+    gone.destroy();
+    rig.engine.step(62);
+    expect(a.active).toBe(true);
+    expect(gone.isValid).toBe(false);
+  });
+});
+
+describe("views this build leaves out", () => {
+  it.each<[string, (u: Utils) => Node | null, string]>([
+    ["try-games widget", (u) => u.showTryGamesWidget({ top: 500, right: 10 }), "tryGamesWidget"],
+    ["withdrawal widget", (u) => u.showWithdrawalWidget({ top: 200, left: 20 }), "withdrawalWidget"],
+    ["red-bag progress widget", (u) => u.showRedBagProgressWidget({ top: 200, right: 20 }), "redBagProgressWidget"],
+    ["red-bag panel", (u) => u.showOpenRedBagPanel({ location: 5 }), "openRedBagPanel"],
+  ])("the %s logs its empty slot and shows nothing", async (_n, call, slot) => {
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    expect(call(rig.utils)).toBeNull();
+    expect(rig.utils.logLines.at(-1)).toBe(`warn:未找到预制体 ${slot}, 请查看CommonUtils组件上是否赋值！`);
+  });
+
+  it("without a recommended-games banner the adapters are told it cannot stand in", async () => {
+    const rig = widgetRig("oppo", server);
+    await rig.ready;
+    expect(rig.utils.isShowRecommondGamesBanner()).toBe(false);
+  });
+});
+
+describe("the back-to-hall button's language", () => {
+  it.each<[string, string]>([
+    ["zh", "zh"],
+    ["en", "en"],
+  ])("gameBoxLanguage %s shows the %s picture", async (language, shown) => {
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    publishGlobal("gameBoxLanguage", language);
+    const btn = rig.utils.showLobbyBtn({ parent: page(rig.canvas) })!;
+    expect(btn.children.filter((c) => c.active).map((c) => c.name)).toEqual([shown]);
+    publishGlobal("gameBoxLanguage", "zh");
   });
 });
