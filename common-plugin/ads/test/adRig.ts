@@ -79,6 +79,10 @@ export class TestHub implements AdHub {
   get ServerConfig(): Readonly<JsonObject> {
     return this.serverConfig ?? {};
   }
+  /** On Facebook the tool is the Facebook tool. */
+  get Tool_Facebook(): PlatformTool | null {
+    return this.env.host.name === "facebook" ? this.cur_tool : null;
+  }
   getConfigByKey(key: string): JsonValue {
     if (!this._isConfigInit) {
       this.showLog("warn:本地数据未初始化!");
@@ -141,9 +145,9 @@ export function adStage(hostName: HostName, host: Host): AdStage {
 
 let nextTouch = 100;
 
-/** Taps a node at its centre through the engine's input; the touch takes two frames. */
-export function tapNode(engine: Engine, node: Node): void {
-  const at = node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height });
+/** Taps a node at its centre (or a point off it) through the engine's input; the touch takes two frames. */
+export function tapNode(engine: Engine, node: Node, offset: { x: number; y: number } = { x: 0, y: 0 }): void {
+  const at = node.convertToWorldSpaceAR({ x: (0.5 - node.anchorX) * node.width + offset.x, y: (0.5 - node.anchorY) * node.height + offset.y });
   const input = getInput(engine);
   const id = nextTouch++;
   input.touchStart(id, at);
