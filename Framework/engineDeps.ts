@@ -13,6 +13,9 @@ import {
   SpriteAtlas,
   SpriteFrame,
   Widget,
+  getCollisionManager,
+  getPhysicsManager,
+  RayCastType,
   type AssetClass,
   type Bundle,
   type Node,
@@ -57,10 +60,16 @@ function pen(g: Graphics): PenPort {
   };
 }
 
-/**
- * The framework's services over the running engine. Physics is reached through the engine's
- * physics module once a game enables it; until then a ray finds nothing.
- */
+/** The engine's rigid-body physics and overlap colliders, switched on by a game's root. */
+const enginePhysics: FrameworkDeps["physics"] = {
+  enable: () => {
+    getPhysicsManager().enabled = true;
+    getCollisionManager().enabled = true;
+  },
+  rayCastAll: (start, end) => getPhysicsManager().rayCast(start, end, RayCastType.All).map((h) => ({ collider: h.collider, point: h.point })),
+};
+
+/** The framework's services over the running engine. */
 export function engineDeps(physics?: FrameworkDeps["physics"]): FrameworkDeps {
   return {
     bundles: {
@@ -84,7 +93,7 @@ export function engineDeps(physics?: FrameworkDeps["physics"]): FrameworkDeps {
       init: (id) => i18n.init(id),
       t: (key) => i18n.t(key),
     },
-    physics: physics ?? { enable: () => undefined, rayCastAll: () => [] },
+    physics: physics ?? enginePhysics,
     widgets: {
       setLabel: (node: Node, text: string) => {
         const label = node.getComponent(Label) ?? node.addComponent(Label);

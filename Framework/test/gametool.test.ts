@@ -52,6 +52,8 @@ describe("OpenAd", () => {
 describe("showVideo", () => {
   it("grants at once with NoAd, without touching the sound", () => {
     const w = booted("quorin", fakeHub({ NoAd: "true" }));
+    // The home page has started its music; only what the video does counts here.
+    w.deps.audio.calls.length = 0;
     const out: Result = [];
     w.game.gameTool.showVideo(collect(out));
     expect(out).toEqual([[true, ""]]);

@@ -1,4 +1,8 @@
 import { GameMgr } from "../../Framework";
+import type { qocarWheel } from "../level/qocarWheel";
+import type { qogameTitle } from "../level/qogameTitle";
+import type { qolevelControl } from "../level/qolevelControl";
+import type { qoUiGame } from "../Ui/qoUiGame";
 import { Constant } from "./Constant";
 import type { QuorinDataMgr } from "./QuorinDataMgr";
 
@@ -12,6 +16,16 @@ export class QuorinGameMgr extends GameMgr {
   StabBall = 0;
   /** Fires still burning; the level is won when it reaches 0. */
   fire2Num = 0;
+  /** The controller of the level being played (set when it loads). */
+  levelControlTS: qolevelControl | null = null;
+  /** The title label of the game page. */
+  gameTitleTS: qogameTitle | null = null;
+  /** The vehicle of the level being played. */
+  carWheelTS: qocarWheel | null = null;
+  /** The game page of the current game scene. */
+  qoGamePage: qoUiGame | null = null;
+  /** Energy owed by the entry under way: taken when the level is placed, dropped when its load fails. */
+  pendingCharge = 0;
 
   /** Storage key of the current level index of the current level type. */
   initLeveType(): string {

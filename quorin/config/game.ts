@@ -1,4 +1,7 @@
-import { FrameworkGame, GameCore, type FrameworkDeps } from "../../Framework";
+import { registerComponent } from "../../engine";
+import { bindGame, FrameworkGame, GameCore, type FrameworkDeps } from "../../Framework";
+import { LEVEL_COMPONENTS } from "../level/components";
+import { UI_COMPONENTS } from "../Ui/components";
 import { quorinConfig } from "./config";
 import { QuorinAudioMgr, quorinAudioPolicy } from "./QuorinAudioMgr";
 import { QuorinDataMgr, quorinDataSchema } from "./QuorinDataMgr";
@@ -28,5 +31,6 @@ export function createQuorinGame(deps: FrameworkDeps): FrameworkGame {
     deps,
   );
   game.registerComponents();
+  for (const [name, cls] of Object.entries({ ...LEVEL_COMPONENTS, ...UI_COMPONENTS })) registerComponent(name, bindGame(cls, game));
   return game;
 }

@@ -1,17 +1,23 @@
-import { FirstPage, UIPage, type PageFactory } from "../../Framework";
+import { UIPage, type PageFactory } from "../../Framework";
+import { qoFailedPanel } from "../Ui/qoFailedPanel";
+import { qoPausePanel } from "../Ui/qoPausePanel";
+import { qoSucceedPanel } from "../Ui/qoSucceedPanel";
+import { qoUiGame } from "../Ui/qoUiGame";
+import { qoUiGameLoad } from "../Ui/qoUiGameLoad";
+import { qoUiHome } from "../Ui/qoUiHome";
+import { qoUiLevel } from "../Ui/qoUiLevel";
+import { qoUiLoad } from "../Ui/qoUiLoad";
 
-/**
- * quorin's page factory. Each page is the plain framework page over its prefab until the
- * game's own page class takes its entry.
- */
+/** quorin's page factory: page name to page object. */
 export const quorinPages: Record<string, PageFactory> = {
-  UiLoad: (g) => new UIPage(g, "UiLoad"),
-  UiHome: (g) => new FirstPage(g, "UiHome"),
-  UiLevel: (g) => new UIPage(g, "UiLevel"),
-  UiGameLoad: (g) => new UIPage(g, "UiGameLoad"),
-  UiGame: (g) => new UIPage(g, "UiGame"),
-  SucceedPanel: (g) => new UIPage(g, "SucceedPanel"),
-  FailedPanel: (g) => new UIPage(g, "FailedPanel"),
+  UiLoad: (g) => new qoUiLoad(g, "UiLoad"),
+  UiHome: (g) => new qoUiHome(g, "UiHome"),
+  UiLevel: (g) => new qoUiLevel(g, "UiLevel"),
+  UiGameLoad: (g) => new qoUiGameLoad(g, "UiGameLoad"),
+  UiGame: (g) => new qoUiGame(g, "UiGame"),
+  SucceedPanel: (g) => new qoSucceedPanel(g, "SucceedPanel"),
+  FailedPanel: (g) => new qoFailedPanel(g, "FailedPanel"),
+  // The sign-in shows itself through its own panel component; this entry is never opened.
   UiSign: (g) => new UIPage(g, "UiSign"),
-  PausePanel: (g) => new UIPage(g, "PausePanel"),
+  PausePanel: (g) => new qoPausePanel(g, "PausePanel"),
 };

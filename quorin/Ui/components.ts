@@ -1,0 +1,19 @@
+import type { ConcreteComponentClass } from "../../engine";
+import { qoAddEnergy } from "./qoAddEnergy";
+import { qoAddTips } from "./qoAddTips";
+import { qoLevelItem } from "./qoLevelItem";
+import { qoTiliPanel } from "./qoTiliPanel";
+import { qoTipsAnswerPanel } from "./qoTipsAnswerPanel";
+import { qoTipsPanel } from "./qoTipsPanel";
+import { qoUISign } from "./qoUISign";
+
+/** quorin's page components by the names its prefabs use. */
+export const UI_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
+  qoAddEnergy,
+  qoAddTips,
+  qoLevelItem,
+  qoTiliPanel,
+  qoTipsPanel,
+  qoTipsAnswerPanel,
+  qoUISign,
+};

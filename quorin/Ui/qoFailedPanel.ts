@@ -1,0 +1,132 @@
+import { currentEngine } from "../../engine";
+import { hubPlatFlags } from "../../Framework";
+import { Constant } from "../config/Constant";
+import { currentLevel, enterLevelLoading, goHome, HARD, levelCode, skipLevel, t, toast } from "./flow";
+import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
+import { qoTiliPanel } from "./qoTiliPanel";
+import { QuorinPage } from "./QuorinPage";
+import { bindShare } from "./resultShare";
+import { playRewardedVideo, videoFailed } from "./video";
+
+/** vivo's bare banner location of the failure panel. */
+const VIVO_OVER_BANNER = 8;
+/** WeChat's bare template-ad locations of the failure panel. */
+const WECHAT_TEMPLATES = [5, 6, 7];
+
+/** The failure panel: reports the loss, offers again, home and the level skip. */
+export class qoFailedPanel extends QuorinPage {
+  protected onLoad(): void {
+    super.onLoad();
+    this.bind("ScaleNode/BtnAgain", "end", this.onAgain);
+    this.bind("ScaleNode/BtnHome", "end", this.onHome);
+    this.bind("ScaleNode/BtnSkip", "start", this.onSkip);
+  }
+
+  protected onOpen(): void {
+    const game = this.game;
+    const hub = qoHub();
+    const ads = hub?.adManager;
+    const flags = hubPlatFlags();
+    const over = bannerLocation("Over");
+    if (hub) {
+      bindShare(game, this.find("ScaleNode/BtnShare"), this);
+      this.gm.qoGamePage?.hideAd();
+      const hideGameBanner = () => {
+        const loc = bannerLocation("Game");
+        if (loc !== null) ads!.HideBanner(loc);
+      };
+      if (typeof hub.registerServerInitEvent === "function") hub.registerServerInitEvent(hideGameBanner, this);
+      else hideGameBanner();
+    }
+    const { set, n } = currentLevel(game);
+    const code = levelCode(set, n);
+    if (hub) {
+      if (flags.IsVIVO) ads!.ShowBanner(VIVO_OVER_BANNER);
+      else if (over !== null) ads!.ShowBanner(over);
+      if (flags.IsVIVO && over !== null) ads!.showCustomAd?.({ location: over });
+      if (flags.IsWechat) for (const location of WECHAT_TEMPLATES) ads!.showCustomAd?.({ location });
+    }
+    this.audio.stopAll();
+    const scale = this.find("ScaleNode");
+    scale?.setScale(0, 0);
+    if (hub) {
+      if (over !== null) {
+        hub.showOppoGameDrawerAdWidget?.({ bottom: 750, location: over });
+        hub.showVivoGamePortalWidget?.({ bottom: 750, location: over });
+      }
+      game.gameTool.showSignAd("qoUIFail");
+      hub.GameFail(code, "quorin");
+    }
+    if (scale) this.gm.tweeNode(scale);
+    this.gm.audioBg = true;
+    this.audio.resumAllMusic();
+    this.audio.playFeildEffect();
+    if (hub) {
+      if (flags.IsOPPO) ads!.showNativeTryGameWidget?.({ group: "ui", parent: this.node, top: 300, right: 10, scale: 0.75 });
+      else {
+        const top = currentEngine().director.getWinSize().height > TALL_SCREEN ? 700 : 500;
+        hub.showTryGamesWidget?.({ group: "ui", parent: this.node, top, right: 10, scale: 0.8 });
+        ads!.showNativeTryGameWidget?.({ group: "ui", parent: this.node, top: 300, left: 10, scale: 0.75 });
+      }
+    }
+  }
+
+  private onAgain(): void {
+    this.gate.run("again", (release) => {
+      this.audio.playbtnEffect();
+      const game = this.game;
+      if (this.data.getCurLevelType() !== HARD) {
+        enterLevelLoading(game);
+        return;
+      }
+      if (this.data.energyNum < Constant.CT_DeductNum) {
+        release();
+        toast(game, t(game, "tiliPanel.mytl"));
+        goHome(game, () => qoTiliPanel.ShowPanel(game));
+        return;
+      }
+      toast(game, `${t(game, "tiliPanel.dynl")} -${Constant.CT_DeductNum}`);
+      enterLevelLoading(game, Constant.CT_DeductNum);
+    });
+  }
+
+  private onHome(): void {
+    this.audio.playbtnEffect();
+    goHome(this.game);
+  }
+
+  private onSkip(): void {
+    this.gate.run("skip", (release) => {
+      this.audio.playbtnEffect();
+      const game = this.game;
+      const started = playRewardedVideo(game, (ok, message) => {
+        if (!ok) {
+          release();
+          videoFailed(game, message);
+          return;
+        }
+        skipLevel(game);
+      });
+      if (!started) release();
+    });
+  }
+
+  private hideAd(): void {
+    const hub = qoHub();
+    if (!hub) return;
+    hub.adManager.hideCustomAd?.();
+    hub.hideVivoGamePortalWidget?.();
+    hub.hideOppoGameDrawerAdWidget?.();
+    hub.hideOppoRecBanner?.();
+  }
+
+  protected onClose(): void {
+    super.onClose();
+    this.hideAd();
+  }
+
+  protected onGone(): void {
+    super.onGone();
+    this.hideAd();
+  }
+}

@@ -1,0 +1,104 @@
+import { currentEngine, Label } from "../../engine";
+import { Constant } from "../config/Constant";
+import { advanceLevel, currentLevel, emitEnergy, enterLevelLoading, HARD, hardCharge, levelCode, t, toast } from "./flow";
+import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
+import { QuorinPage } from "./QuorinPage";
+import { bindShare } from "./resultShare";
+import { playRewardedVideo, videoFailed } from "./video";
+
+const REWARD = Constant.CT_RewardDiamondCount;
+
+/** The success panel: records the win, grants its energy, offers the next level and the double. */
+export class qoSucceedPanel extends QuorinPage {
+  protected onLoad(): void {
+    super.onLoad();
+    this.bind("ScaleNode/BtnNext", "end", this.onNext);
+    this.bind("ScaleNode/BtnDouble", "start", this.onDouble);
+  }
+
+  protected onOpen(): void {
+    const game = this.game;
+    const hub = qoHub();
+    const ads = hub?.adManager;
+    if (hub) {
+      bindShare(game, this.find("ScaleNode/BtnShare"), this);
+      this.gm.qoGamePage?.hideAd();
+      const loc = bannerLocation("Game");
+      if (loc !== null) ads!.HideBanner(loc);
+    }
+    const { set, i, n } = currentLevel(game);
+    const code = levelCode(set, n);
+    this.data.LevelUnLock(set, i);
+    advanceLevel(game);
+    this.audio.stopAll();
+    this.gm.audioBg = false;
+    const scale = this.find("ScaleNode");
+    scale?.setScale(0, 0);
+    const label = this.find("ScaleNode/energyLabel")?.getComponent(Label);
+    if (label) label.string = String(REWARD);
+    const over = bannerLocation("Over");
+    if (hub && over !== null) ads!.ShowBanner(over);
+    game.gameTool.showSignAd("qoUIWin");
+    hub?.GameWin(code, "quorin");
+    this.gm.audioBg = true;
+    this.audio.resumAllMusic();
+    this.audio.playVectoryEffect();
+    if (scale) this.gm.tweeNode(scale);
+    toast(game, `${t(game, "jiesuan.hdtl")} +${REWARD}`);
+    this.data.energyNum = this.data.energyNum + REWARD;
+    emitEnergy();
+    if (hub) {
+      const top = currentEngine().director.getWinSize().height > TALL_SCREEN ? 700 : 500;
+      hub.showTryGamesWidget?.({ group: "ui", parent: this.node, top, right: 10, scale: 0.8 });
+      ads!.showNativeTryGameWidget?.({ group: "ui", parent: this.node, top: 300, left: 10, scale: 0.75 });
+    }
+  }
+
+  private onNext(): void {
+    this.gate.run("next", (release) => {
+      this.audio.playbtnEffect();
+      const game = this.game;
+      if (this.data.getCurLevelType() !== HARD) {
+        enterLevelLoading(game);
+        return;
+      }
+      if (!hardCharge(game, "jiesuan.dyms")) {
+        release();
+        return;
+      }
+      enterLevelLoading(game, Constant.CT_DeductNum);
+    });
+  }
+
+  private onDouble(): void {
+    this.gate.run("next", (release) => {
+      this.audio.playbtnEffect();
+      const game = this.game;
+      const started = playRewardedVideo(game, (ok, message) => {
+        if (!ok) {
+          release();
+          videoFailed(game, message);
+          return;
+        }
+        this.data.energyNum = this.data.energyNum + REWARD;
+        toast(game, `${t(game, "jiesuan.hdtl")} +${REWARD * 2}`);
+        enterLevelLoading(game);
+      });
+      if (!started) release();
+    });
+  }
+
+  private hideAd(): void {
+    qoHub()?.adManager.hideCustomAd?.();
+  }
+
+  protected onClose(): void {
+    super.onClose();
+    this.hideAd();
+  }
+
+  protected onGone(): void {
+    super.onGone();
+    this.hideAd();
+  }
+}
