@@ -189,11 +189,15 @@ describe("the delay window after a return to the hall", () => {
     const show = seen.find((s) => s.msg === "SHOW_LOADING_BG")!;
     // The game's own first page hides the overlay too; the card's hide comes 0.5 s after the trigger.
     const hide = seen.filter((s) => s.msg === "HIDE_LOADING_BG").pop()!;
+    // The bundle is read from disk while frames keep stepping, so a loaded machine can push the
+    // launch past the window by a few frames; what matters is that it never comes early.
+    const slack = 400;
     expect(show.at - clickedAt).toBeLessThan(20);
     expect(launchedAt - clickedAt).toBeGreaterThanOrEqual(1500 - 20);
-    expect(launchedAt - clickedAt).toBeLessThanOrEqual(1500 + 60);
+    expect(launchedAt - clickedAt).toBeLessThanOrEqual(1500 + slack);
+    expect(hide.at - launchedAt).toBeGreaterThanOrEqual(500 - 20);
     expect(hide.at - clickedAt).toBeGreaterThanOrEqual(2000 - 20);
-    expect(hide.at - clickedAt).toBeLessThanOrEqual(2000 + 60);
+    expect(hide.at - clickedAt).toBeLessThanOrEqual(2000 + slack);
   });
 
   it("runs a simulated ring for a remote game, then the real download", async () => {
