@@ -23,3 +23,5 @@ export * from "./sim/SimAds";
 export * from "./sim/SimAdObject";
 export * from "./sim/SimNativeAds";
 export * from "./sim/SimWebAds";
+export * from "./sim/SimAdOverlay";
+export * from "./sim/OverlayAdPresenter";

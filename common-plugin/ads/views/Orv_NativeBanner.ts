@@ -58,8 +58,11 @@ export class Orv_NativeBanner extends Component {
     }
     const mask = this.node.getChildByName("bgMask");
     if (mask) mask.opacity = Math.max(0, Math.min(255, num(plain ? r.st_banner_bg_mask_opacity : r.bg_mask_opacity, 0)));
+    // The ad's picture stands where its icon would; an ad without one shows the icon.
     const image = panel.getChildByName("adImage");
     if (image) image.active = !plain;
+    const icon = panel.getChildByName("Icon");
+    if (icon) icon.active = plain;
     if (plain) this.node.setScale(num(r.st_banner_scale, 1), num(r.st_banner_scale, 1));
   }
 

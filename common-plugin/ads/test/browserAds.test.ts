@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { Scene, type Node } from "../../../engine";
+import { browserHost, createSimHost, createSimWebAds, OverlayAdPresenter } from "../../../hosts";
+import { settle, startRig, StubServer } from "../../test/helpers";
+import { AdManager } from "../AdManager";
+import { AdAgentBroser } from "../agents/AdAgentBroser";
+import { flush, run, tapNode } from "./adRig";
+
+let server: StubServer;
+beforeAll(async () => {
+  server = await new StubServer(() => ({ body: "{}" })).start();
+});
+afterAll(async () => {
+  await server.stop();
+});
+
+/** The SDK started as the browser build starts it: a page host whose simulated ads are drawn. */
+async function page() {
+  const web = createSimWebAds(undefined, new OverlayAdPresenter(3));
+  const rig = startRig({ server, host: browserHost("browser", "zh-CN", web.api) });
+  await settle(rig);
+  const ad = rig.utils.adManager as AdManager;
+  const find = (name: string): Node | null => rig.engine.director.getScene()!.children.find((n) => n.name === name && n.isValid) ?? null;
+  return { rig, web, ad, find };
+}
+
+describe("simulated ads in the browser build", () => {
+  it("the page's facade holds the browser adapter", async () => {
+    const { ad } = await page();
+    expect(ad).toBeInstanceOf(AdManager);
+    expect(ad._curAdAgent).toBeInstanceOf(AdAgentBroser);
+  });
+
+  it.each([
+    ["btnClose", [false, "观看完视频才能获得奖励!"]],
+    ["btnFinish", [true, ""]],
+  ] as const)("a rewarded video is an overlay; %s answers %j", async (button, answer) => {
+    const { rig, ad, find } = await page();
+    const seen: unknown[] = [];
+    ad.ShowVideo((ok, m) => seen.push([ok, m]));
+    await flush();
+    const overlay = find("SimAdVideo")!;
+    expect(overlay.getChildByName("countdown")!.getComponent("Label")).not.toBeNull();
+    tapNode(rig.engine, overlay.getChildByName(button)!);
+    await run(rig.engine, 2);
+    expect(seen).toEqual([answer]);
+    expect(find("SimAdVideo")).toBeNull();
+  });
+
+  it("the countdown ends a video as watched; a scene switch during it closes it early", async () => {
+    const { rig, ad, find } = await page();
+    const seen: unknown[] = [];
+    ad.ShowVideo((ok, m) => seen.push([ok, m]));
+    await run(rig.engine, 3.1 * 60);
+    ad.ShowVideo((ok, m) => seen.push([ok, m]));
+    await flush();
+    expect(find("SimAdVideo")).not.toBeNull();
+    rig.engine.director.runScene(new Scene("Next"));
+    await run(rig.engine, 2);
+    expect(seen).toEqual([[true, ""], [false, "观看完视频才能获得奖励!"]]);
+  });
+
+  it("banners and interstitials are native ads drawn by the app's own views", async () => {
+    const { rig, ad, find } = await page();
+    ad.ShowBanner(1);
+    await run(rig.engine, 1);
+    expect(find("NativeBanner")?.active).toBe(true);
+    // A native interstitial hides the banner under it.
+    ad.ShowInterstitial();
+    await run(rig.engine, 1);
+    expect(find("NativeInsert")?.active).toBe(true);
+    expect(find("NativeBanner")?.active).toBe(false);
+    ad.ShowBanner(1);
+    await run(rig.engine, 1);
+    expect(find("NativeBanner")?.active).toBe(true);
+    ad.HideBanner(1);
+    expect(find("NativeBanner")?.active).toBe(false);
+  });
+});
+
+describe("the overlay presenter on a host's own SDK", () => {
+  it("draws a banner placeholder that its close mark hides, and an interstitial that closes", async () => {
+    const sim = createSimHost("qq", { adPresenter: new OverlayAdPresenter() });
+    const rig = startRig({ server, host: sim });
+    await settle(rig);
+    const scene = rig.engine.director.getScene()!;
+    const banner = sim.miniGame!.createBannerAd!({ adUnitId: "B" })!;
+    await banner.show();
+    const strip = scene.getChildByName("SimAdBanner")!;
+    expect(strip.active).toBe(true);
+    tapNode(rig.engine, strip.getChildByName("btnClose")!);
+    expect(strip.active).toBe(false);
+    const closes: string[] = [];
+    const insert = sim.miniGame!.createInterstitialAd!({ adUnitId: "I" })!;
+    insert.onClose(() => closes.push("closed"));
+    await insert.show();
+    tapNode(rig.engine, scene.getChildByName("SimAdInterstitial")!.getChildByPath("panel/btnClose")!);
+    expect(closes).toEqual(["closed"]);
+  });
+});

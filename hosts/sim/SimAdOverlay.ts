@@ -1,0 +1,46 @@
+import { Component, Label, registerComponent } from "../../engine";
+
+/**
+ * The behaviour of a drawn simulated ad: a countdown that ends a video as watched, and one
+ * answer when the overlay goes, by a button or because its scene was switched away.
+ */
+export class SimAdOverlay extends Component {
+  /** Seconds left of a video; 0 for ads without a countdown. */
+  secondsLeft = 0;
+  countdown: Label | null = null;
+  private answer: ((ended: boolean) => void) | null = null;
+
+  begin(seconds: number, answer: (ended: boolean) => void): void {
+    this.secondsLeft = seconds;
+    this.answer = answer;
+    this.show();
+    if (seconds > 0) this.schedule(() => this.tick(), 1, seconds - 1, 1);
+  }
+
+  private tick(): void {
+    this.secondsLeft = Math.max(0, this.secondsLeft - 1);
+    this.show();
+    if (this.secondsLeft === 0) this.finish(true);
+  }
+
+  private show(): void {
+    if (this.countdown) this.countdown.string = this.secondsLeft > 0 ? `广告剩余 ${this.secondsLeft} 秒` : "";
+  }
+
+  /** Closes the overlay with its one answer. */
+  finish(ended: boolean): void {
+    const answer = this.answer;
+    this.answer = null;
+    if (this.node.isValid) this.node.destroy();
+    answer?.(ended);
+  }
+
+  /** A scene switch took the overlay with it: the ad was not watched. */
+  onDestroy(): void {
+    const answer = this.answer;
+    this.answer = null;
+    answer?.(false);
+  }
+}
+
+registerComponent("SimAdOverlay", SimAdOverlay);
