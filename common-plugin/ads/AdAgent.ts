@@ -1,7 +1,7 @@
 import type { Node } from "../../engine";
 import type { JsonObject } from "../config/block";
 import type { AdHub } from "./AdHub";
-import { VideoMessage, type BannerOptions, type BlockAdOptions, type CustomAdOptions, type LayoutOptions, type SingleNativeAdParams, type VideoCallback } from "./adTypes";
+import { VideoMessage, type BannerOptions, type BlockAdOptions, type CustomAdOptions, type AdLayoutOptions, type SingleNativeAdParams, type VideoCallback } from "./adTypes";
 import { PendingVideo } from "./PendingVideo";
 
 /** An item view the adapter fills with one native ad. */
@@ -41,7 +41,7 @@ export class AdAgent {
 
   Init(): void {}
 
-  showNativeTryGameWidget(_options: LayoutOptions | null): void {}
+  showNativeTryGameWidget(_options: AdLayoutOptions | null): void {}
 
   hideNativeTryGameWidget(): void {}
 

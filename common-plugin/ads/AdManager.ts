@@ -5,7 +5,7 @@ import type { AdAgent, NativeItemView, OptionalAdOps } from "./AdAgent";
 import type { AgentFactory } from "./adAgents";
 import { AD_AGENTS } from "./adAgents";
 import { hubNow, type AdHub } from "./AdHub";
-import { VideoMessage, type BannerOptions, type BlockAdOptions, type CustomAdOptions, type LayoutOptions, type SingleNativeAdParams, type VideoCallback } from "./adTypes";
+import { VideoMessage, type BannerOptions, type BlockAdOptions, type CustomAdOptions, type AdLayoutOptions, type SingleNativeAdParams, type VideoCallback } from "./adTypes";
 
 /** The location of the WeChat template-ad pop-up. */
 const CUSTOM_PANEL_LOCATION = 100;
@@ -111,7 +111,7 @@ export class AdManager {
 
   // ---- native and template ads --------------------------------------------
 
-  showNativeTryGameWidget(options: LayoutOptions | null = null): void {
+  showNativeTryGameWidget(options: AdLayoutOptions | null = null): void {
     if (!this.checkShowAdTime()) {
       this.log("显示原生抖动时间未达限制！");
       return;

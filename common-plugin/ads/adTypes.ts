@@ -1,5 +1,6 @@
 import type { Node } from "../../engine";
 import type { NativeAd, NativeAdItem } from "../../hosts";
+import type { LayoutOptions } from "../views/layout";
 
 /** A rewarded video's one answer: watched to the end, or not with a message the caller shows. */
 export type VideoCallback = (ok: boolean, message: string) => void;
@@ -21,16 +22,8 @@ export interface BannerOptions {
   cur_level?: unknown;
 }
 
-/** Placement of a widget: a field counts when present and not null, so 0 counts. */
-export interface LayoutOptions {
-  group?: string | null;
-  parent?: Node | null;
-  scale?: number | null;
-  top?: number | null;
-  bottom?: number | null;
-  left?: number | null;
-  right?: number | null;
-  /** Native Android: the icon's location. */
+/** A widget's placement as the SDK takes it, and on native Android the icon's location. */
+export interface AdLayoutOptions extends LayoutOptions {
   location?: number | null;
 }
 
@@ -50,9 +43,4 @@ export interface BlockAdOptions {
 export interface TryGameEntry {
   tryGameAd: NativeAd;
   date: NativeAdItem[];
-}
-
-/** A field of layout options counts when present and not null (0 counts). */
-export function given(v: number | null | undefined): v is number {
-  return v !== undefined && v !== null;
 }

@@ -7,7 +7,8 @@ import type { PlatformTool } from "../../tools/PlatformTool";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { PlatUtils } from "../../utils/PlatUtils";
 import { AdAgent } from "../AdAgent";
-import { given, VideoMessage, type BannerOptions, type LayoutOptions, type VideoCallback } from "../adTypes";
+import { hasValue } from "../../views/layout";
+import { VideoMessage, type AdLayoutOptions, type BannerOptions, type VideoCallback } from "../adTypes";
 
 /** What the adapter needs of the native tool: its host class and its allow-listed static call. */
 interface NativeHubCalls {
@@ -105,7 +106,7 @@ export class AdAgentNative extends AdAgent {
     this.call("showInterstitial", [String(location)]);
   }
 
-  showNativeTryGameWidget(options: LayoutOptions | null = null): void {
+  showNativeTryGameWidget(options: AdLayoutOptions | null = null): void {
     if (!PlatUtils.IsNativeAndroid) return;
     const method = asText(this.ServerConfig?.show_native_icon_method);
     this.log("AdAgentNative showNativeTryGameWidget=" + method);
@@ -116,7 +117,7 @@ export class AdAgentNative extends AdAgent {
         const layout: Record<string, number> = {};
         for (const key of ["left", "right", "top", "bottom", "location"] as const) {
           const v = options?.[key];
-          if (given(v)) layout[key] = v;
+          if (hasValue(v)) layout[key] = v;
         }
         layout.winSizeWidth = size.width;
         layout.winSizeHeight = size.height;
@@ -125,10 +126,10 @@ export class AdAgentNative extends AdAgent {
         let x = ICON_X;
         let y = ICON_Y;
         if (options) {
-          if (given(options.top)) y = options.top;
-          else if (given(options.bottom)) y = size.height - options.bottom;
-          if (given(options.left)) x = options.left;
-          else if (given(options.right)) x = size.width - options.right;
+          if (hasValue(options.top)) y = options.top;
+          else if (hasValue(options.bottom)) y = size.height - options.bottom;
+          if (hasValue(options.left)) x = options.left;
+          else if (hasValue(options.right)) x = size.width - options.right;
         }
         this.call("showFloatIcon", [Math.round(x), Math.round(y)]);
       }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { AdOutcome, Answer, createSimHost, type HostName } from "../../../hosts";
 import { readGlobal } from "../../globals";
 import { NATIVE_HUB_CLASS } from "../../native/nativeCall";
-import type { LayoutOptions } from "../adTypes";
+import type { AdLayoutOptions } from "../adTypes";
 import { AdAgentFaceBook } from "../agents/AdAgentFaceBook";
 import { AdAgentNative } from "../agents/AdAgentNative";
 import { AdAgentQQ } from "../agents/miniGameAgents";
@@ -117,7 +117,7 @@ describe("the native Android adapter", () => {
     [{ bottom: 0, right: 0 }, [1080, 1920]],
   ] as const)("a floating icon with %j sits at %j", (options, at) => {
     const { agent, calls } = native();
-    agent.showNativeTryGameWidget(options as LayoutOptions | null);
+    agent.showNativeTryGameWidget(options as AdLayoutOptions | null);
     expect(calls("showFloatIcon")).toEqual([at]);
   });
 

@@ -4,7 +4,7 @@ import { SDK_SLOT_PREFABS } from "../../views/sdkPrefabs";
 import { AdAgent } from "../AdAgent";
 import { AdManager } from "../AdManager";
 import type { AdHub } from "../AdHub";
-import type { CustomAdOptions, LayoutOptions } from "../adTypes";
+import type { CustomAdOptions, AdLayoutOptions } from "../adTypes";
 import { adStage, type AdStage } from "./adRig";
 
 /** An adapter that records what reaches it, with the optional operations only when asked. */
@@ -16,7 +16,7 @@ class RecordingAgent extends AdAgent {
   ShowInterstitial(): void {
     this.calls.push("ShowInterstitial");
   }
-  showNativeTryGameWidget(o: LayoutOptions | null): void {
+  showNativeTryGameWidget(o: AdLayoutOptions | null): void {
     this.calls.push(`showNativeTryGameWidget ${JSON.stringify(o)}`);
   }
   showNativeSplashView(cb: (() => void) | null): void {
