@@ -140,12 +140,17 @@ export class ResMgr {
     }
   }
 
-  private file(asset: LoadedAsset, type: AssetType, _path: string): void {
+  /**
+   * Files a loaded asset under the last segment of the path it was asked by: that is the name
+   * the game looks it up by, whatever the engine makes of a file name with a type suffix
+   * ("UiHome.prefab.json").
+   */
+  private file(asset: LoadedAsset, type: AssetType, path: string): void {
     if (type.typeName === AssetTypes.SpriteAtlas.typeName && this.opts.atlasAs === "frames") {
       for (const f of (asset as AtlasAsset).getSpriteFrames()) this._imgDic.set(f.name, f);
       return;
     }
-    this.cacheOf(type)?.set(asset.name, asset);
+    this.cacheOf(type)?.set(lastSegment(path), asset);
   }
 
   /** The cached asset, or null; a released asset is never handed out. Never starts a load. */
