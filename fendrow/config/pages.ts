@@ -1,4 +1,5 @@
-import { FirstPage, UIPage, type PageFactory } from "../../Framework";
+import { UIPage, type PageFactory } from "../../Framework";
+import { VXUIChooseLvPage } from "./VXUIChooseLvPage";
 
 /**
  * fendrow's page factory. Each page is the plain framework page over its prefab until the
@@ -6,7 +7,7 @@ import { FirstPage, UIPage, type PageFactory } from "../../Framework";
  */
 export const fendrowPages: Record<string, PageFactory> = {
   UILoadingPage: (g) => new UIPage(g, "UILoadingPage"),
-  UIChooseLvPage: (g) => new FirstPage(g, "UIChooseLvPage"),
+  UIChooseLvPage: (g) => new VXUIChooseLvPage(g, "UIChooseLvPage"),
   UiGameLoad: (g) => new UIPage(g, "UiGameLoad"),
   UiGame: (g) => new UIPage(g, "UiGame"),
   SucceedPanel: (g) => new UIPage(g, "SucceedPanel"),

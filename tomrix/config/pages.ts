@@ -1,4 +1,5 @@
-import { FirstPage, UIPage, type FrameworkGame, type PageFactory } from "../../Framework";
+import { UIPage, type FrameworkGame, type PageFactory } from "../../Framework";
+import { PELGRIN_UIChooseLvPage } from "./PELGRIN_UIChooseLvPage";
 
 /**
  * tomrix's page factory. Each page is the plain framework page over its prefab until the
@@ -6,7 +7,7 @@ import { FirstPage, UIPage, type FrameworkGame, type PageFactory } from "../../F
  */
 export const tomrixPages: Record<string, PageFactory> = {
   UILoadingPage: (g) => new UIPage(g, "UILoadingPage"),
-  UIChooseLvPage: (g) => new FirstPage(g, "UIChooseLvPage"),
+  UIChooseLvPage: (g) => new PELGRIN_UIChooseLvPage(g, "UIChooseLvPage"),
   UIGameLoadingPage: (g) => new UIPage(g, "UIGameLoadingPage"),
   UIGamePage: (g) => new UIPage(g, "UIGamePage"),
   UIFailPage: (g) => new UIPage(g, "UIFailPage"),
