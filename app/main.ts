@@ -5,6 +5,7 @@ import { attachPointerInput, bootEngine, BrowserStorage, CanvasRenderer, DESIGN_
 import { createInspector, type Inspector } from "./inspect";
 import { buildSampleScene } from "./sample/sampleScene";
 import { bootStandalone } from "../Framework/standalone";
+import { publishEngineForBundles } from "../GameBoxBundle/bundles/engineGlobal";
 import { browserGameBoxOptions } from "../GameBoxBundle/startup/browserBoot";
 import { startGameBox } from "../GameBoxBundle/startup/startGameBox";
 
@@ -85,8 +86,11 @@ attachPointerInput(canvas, getInput(engine), (clientX, clientY) => {
 // The game box by default; ?sample shows the engine's sample scene, ?game=NAME one game alone.
 const soloGame = params.get("game");
 if (params.has("sample")) engine.director.runScene(buildSampleScene());
-else if (soloGame) bootStandalone(soloGame);
-else startGameBox(browserGameBoxOptions(location, navigator.language));
+else if (soloGame) {
+  // Without the hub nobody else publishes the engine that the game's bundle code reads.
+  publishEngineForBundles();
+  bootStandalone(soloGame);
+} else startGameBox(browserGameBoxOptions(location, navigator.language));
 
 if (inspecting) window.__inspect = createInspector(engine, { paused });
 
