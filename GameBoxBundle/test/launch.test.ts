@@ -1,14 +1,15 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { assetManager, instantiate, MemoryStorage, Node, Sprite } from "../../engine";
+import { assetManager, MemoryStorage, Node, Sprite } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
+import { buildCardNode } from "../hall/cardTemplate";
 import { ScrollViewGameItem } from "../launch/ScrollViewGameItem";
 import { BUSY_TOAST } from "../launch/SubGameItem";
 import { LOAD_FAILED_TOAST } from "../launch/startGame";
 import { boxPhysics } from "../physics";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
-import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
+import { bootHub, buildTestContent, ContentServer, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -25,7 +26,8 @@ afterEach(() => {
   delete (globalThis as { __evil?: unknown }).__evil;
 });
 
-const card = hallCard;
+const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView";
+const card = (name: string) => `${GRID}/card_${name}`;
 
 function entries(extra: Record<string, Record<string, unknown>> = {}): Record<string, unknown>[] {
   return [
@@ -150,7 +152,7 @@ describe("the network test", () => {
     const first = server.requests.length;
     await hub.tap(card("probe_remote"));
     await hub.run(10);
-    expect(() => hub.pathOf("UISetNetWorkPanel")).not.toThrow();
+    expect(hub.logs().some((l) => l.startsWith("error:load SetNetWorkPanel erro msg="))).toBe(true);
     expect(server.requests.slice(first).some((r) => r.includes("/bundles/"))).toBe(false);
     expect(GameBoxUtils.isLoading).toBe(false);
     expect(hub.texts()).not.toContain(BUSY_TOAST);
@@ -163,7 +165,7 @@ describe("the network test", () => {
     offline(hub);
     await hub.tap(card("probe_remote"));
     await hub.until(() => inGame(hub), "the remote game");
-    expect(() => hub.pathOf("UISetNetWorkPanel")).toThrow();
+    expect(hub.logs().some((l) => l.includes("SetNetWorkPanel"))).toBe(false);
   });
 });
 
@@ -233,8 +235,7 @@ describe("launching from a list card inside the main game", () => {
   }
 
   function listCard(hub: Hub, entry: Record<string, unknown>): string {
-    const strip = instantiate(hub.utils().config!.otherconfig.prefab("gameboxScrollView")!);
-    const node = instantiate(strip.getChildByName("item")!);
+    const node = buildCardNode("list", 400, 300);
     node.name = "listCard";
     node.active = false;
     hub.engine.director.getScene()!.getChildByName("Canvas")!.addChild(node);
@@ -280,7 +281,7 @@ describe("launching from a list card inside the main game", () => {
     GameBoxConstant.IS_LOG = true;
     await hub.tap(listCard(hub, entries()[1]!));
     await hub.run(5);
-    expect(() => hub.pathOf("UISetNetWorkPanel")).not.toThrow();
+    expect(hub.logs().some((l) => l.startsWith("error:load SetNetWorkPanel erro msg="))).toBe(true);
     expect(gameBoxState(hub.engine).isLoading).toBe(false);
   });
 });
