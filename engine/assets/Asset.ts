@@ -31,9 +31,13 @@ export abstract class Asset {
   }
 }
 
-/** Names a file path's asset: its last segment without extension. */
+/** Type suffixes that JSON-encoded assets carry before ".json" ("UiHome.prefab.json"). */
+const TYPE_SUFFIX = /\.(prefab|scene|atlas|anim|spriteframe|frame)$/i;
+
+/** Names a file path's asset: its last segment without extension (and without a type suffix). */
 export function assetNameOf(path: string): string {
   const base = path.slice(path.lastIndexOf("/") + 1);
   const dot = base.lastIndexOf(".");
-  return dot > 0 ? base.slice(0, dot) : base;
+  const stem = dot > 0 ? base.slice(0, dot) : base;
+  return dot > 0 && /\.json$/i.test(base) ? stem.replace(TYPE_SUFFIX, "") || stem : stem;
 }

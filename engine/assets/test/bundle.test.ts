@@ -161,6 +161,14 @@ describe("bundles by name from the packaged root", () => {
     expect(order.slice(1).sort()).toEqual(["bundle", "cached", "missing"]);
   });
 
+  it("names an asset after its file without the type suffix of a JSON asset", async () => {
+    writeBundle(root, sampleBundle());
+    const b = await loadGame();
+    const badge = await load(b, "prefabs/Badge", Prefab);
+    expect(badge.err).toBeNull();
+    expect(badge.value?.name).toBe("Badge");
+  });
+
   it("loads a list of paths and whole folders by type", async () => {
     writeBundle(root, sampleBundle());
     const b = await loadGame();

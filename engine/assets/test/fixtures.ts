@@ -117,7 +117,7 @@ export function sampleBundle(name = "game", version = "1"): FixtureBundle {
           children: [{ name: "badge", prefab: "prefabs/Badge" }],
         },
       },
-      "prefabs/Badge": { type: "prefab", file: "prefabs/Badge.json", content: { name: "Badge", components: [{ type: "AssetsTestHolder", props: { frame: { $asset: "ui/dot", type: "SpriteFrame" } } }] } },
+      "prefabs/Badge": { type: "prefab", file: "prefabs/Badge.prefab.json", content: { name: "Badge", components: [{ type: "AssetsTestHolder", props: { frame: { $asset: "ui/dot", type: "SpriteFrame" } } }] } },
       "ui/atlas": {
         type: "atlas",
         file: "ui/atlas.json",
