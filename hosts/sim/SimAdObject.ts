@@ -22,6 +22,8 @@ export class SimAdObject {
   private inflight: Promise<void> | null = null;
   private presentation: AdPresentation | null = null;
   private showing = false;
+  /** Events of the host's own load at creation, kept until the creator has had its turn. */
+  private held: [string, unknown][] | null = null;
 
   constructor(
     private net: SimAds,
@@ -65,6 +67,10 @@ export class SimAdObject {
   }
 
   emit(event: string, value?: unknown): void {
+    if (this.held) {
+      this.held.push([event, value]);
+      return;
+    }
     if (this.destroyed) return;
     for (const l of (this.listeners.get(event) ?? []).slice()) l(value);
   }
@@ -93,6 +99,18 @@ export class SimAdObject {
   load(): Promise<void> {
     this.touch("load");
     return this.startLoad();
+  }
+
+  /**
+   * @internal the host's own load at creation. Its events come after the creating call has
+   * returned, as a real host's do, so listeners set right after creation hear them.
+   */
+  autoLoad(): void {
+    this.held = [];
+    void this.startLoad();
+    const held = this.held;
+    this.held = null;
+    if (held.length) void Promise.resolve().then(() => held.forEach(([event, value]) => this.emit(event, value)));
   }
 
   /** @internal also the host's own loads (at creation, after a video closes) */

@@ -100,9 +100,10 @@ export class SimAds {
       opts.complete?.();
     }
     if (!give) return null;
+    const first = !this.objects.some((o) => o.kind === kind);
     const obj = new SimAdObject(this, kind, unitId, recorded, opts.style);
     this.objects.push(obj);
-    if (this.dialect.autoLoad.includes(kind)) void obj.startLoad();
+    if (this.dialect.autoLoad.includes(kind) || (first && this.dialect.autoLoadFirst?.includes(kind))) obj.autoLoad();
     return obj;
   }
 

@@ -20,6 +20,8 @@ export interface AdDialect {
   factories: Partial<Record<AdFactoryName, "adUnitId" | "posId">>;
   errorShape: "errCode" | "code";
   autoLoad: readonly AdKind[];
+  /** Kinds whose first object of a run loads by itself; later ones wait for the caller's `load`. */
+  autoLoadFirst?: readonly AdKind[];
   /** The host loads the next video by itself after one closes (mini-game hosts). */
   reloadVideoAfterClose: boolean;
   /** Banners report their rendered size once shown. */
@@ -60,7 +62,7 @@ const DIALECTS: Partial<Record<HostName, AdDialect>> = {
   oppo: {
     ...QUICK_GAME,
     // The first interstitial of a run loads by itself; later ones are loaded by the caller.
-    autoLoad: ["banner", "custom", "interstitial"],
+    autoLoadFirst: ["interstitial"],
     factories: {
       createBannerAd: "posId",
       createInsertAd: "adUnitId",
@@ -83,6 +85,8 @@ const DIALECTS: Partial<Record<HostName, AdDialect>> = {
   },
   xiaomi: {
     ...QUICK_GAME,
+    // An interstitial loads as soon as it is made; the caller only listens and shows.
+    autoLoad: ["banner", "custom", "interstitial"],
     resizeAfterShow: true,
     factories: {
       createBannerAd: "adUnitId",

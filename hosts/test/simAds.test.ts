@@ -92,6 +92,29 @@ describe("simulated ad SDKs", () => {
     expect(host.ads!.live("banner")).toHaveLength(0);
   });
 
+  it("a host's own load at creation reaches listeners set right after; OPPO loads only its first interstitial itself", async () => {
+    const wechat = createSimHost("wechat");
+    wechat.ads!.unit("B2").loads(AdOutcome.loadError(9, "no fill"));
+    const heard: string[] = [];
+    const banner = wechat.miniGame!.createBannerAd!({ adUnitId: "B1" })!;
+    banner.onLoad(() => heard.push("B1 load"));
+    const failing = wechat.miniGame!.createBannerAd!({ adUnitId: "B2" })!;
+    failing.onError((e) => heard.push(`B2 error ${e.errCode}`));
+    expect(heard).toEqual([]);
+    await flush();
+    expect(heard).toEqual(["B1 load", "B2 error 9"]);
+
+    const oppo = createSimHost("oppo");
+    oppo.quickGame!.createInsertAd!({ adUnitId: "I" });
+    oppo.quickGame!.createInsertAd!({ adUnitId: "I" });
+    await flush();
+    expect(oppo.ads!.objects.map((o) => o.loaded)).toEqual([true, false]);
+    const xiaomi = createSimHost("xiaomi");
+    xiaomi.quickGame!.createInterstitialAd!({ adUnitId: "X" });
+    xiaomi.quickGame!.createInterstitialAd!({ adUnitId: "X" });
+    expect(xiaomi.ads!.objects.map((o) => o.loaded)).toEqual([true, true]);
+  });
+
   it("Huawei native creation answers its own callbacks; answers are copies per delivery", async () => {
     const host = createSimHost("huawei");
     host.ads!.unit("H2").noObject();
