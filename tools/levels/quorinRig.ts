@@ -8,6 +8,7 @@ import {
   bootTestEngine,
   buildNode,
   Canvas,
+  collectRefs,
   Node,
   Prefab,
   Scene,
@@ -30,6 +31,7 @@ import { engineDeps } from "../../Framework/engineDeps";
 import { createQuorinGame } from "../../quorin/config/game";
 import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
+import { enterLevelLoading } from "../../quorin/Ui/flow";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { readAssets } from "../bundle/sourceFolder";
 
@@ -47,9 +49,6 @@ export function quorinPhysicsGroups(): MainBundleEntry {
   const doc = JSON.parse(readFileSync(BOX_CONFIG, "utf8")) as { mainBundle: MainBundleEntry };
   return { group_list: doc.mainBundle.group_list, collision_matrix: doc.mainBundle.collision_matrix };
 }
-
-/** The two stroke prefabs the levels name. */
-export const STROKE_PREFABS = ["resources/quorin/resources/prefab/lineItem", "resources/quorin/resources/prefab/lineItemHard"];
 
 let cachedFiles: Map<string, Uint8Array> | null = null;
 
@@ -121,6 +120,12 @@ export interface QuorinRig {
   placeLevel(json: NodeJson, set?: number, n?: number): Promise<Node>;
   /** The level root's point as a world point (level trees sit at the Canvas centre). */
   toWorld(level: Node, p: XY): XY;
+  /** Runs the entry scene as the hub's game entry does and waits for the home page. */
+  boot(): Promise<void>;
+  /** Enters a level the way the game does (level loading, game page, placement); resolves once it takes strokes. */
+  enterLevel(set: number, n: number): Promise<Node>;
+  /** The root of the level being played, once placed. */
+  level(): Node | null;
 }
 
 const turn = () => new Promise<void>((r) => setImmediate(r));
@@ -212,7 +217,7 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
       data.setCurLevelId(set === 1 ? "CurLevelId" : "CurLevelId2", n - 1);
       game.deps.physics.enable();
       const bundle = await assetManager(engine).loadBundleAsync("quorin");
-      for (const p of STROKE_PREFABS) await bundle.loadAsync(p, Prefab);
+      for (const ref of collectRefs(json)) await bundle.loadAsync(ref.path.split("#")[0]!, ref.type === "Prefab" ? Prefab : null);
       const scene = new Scene("qoGame");
       const canvas = new Node("Canvas");
       canvas.addComponent(Canvas);
@@ -230,6 +235,24 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
     },
     toWorld(level, p) {
       return level.convertToWorldSpaceAR(p);
+    },
+    async boot() {
+      await assetManager(engine).loadBundleAsync("quorin");
+      engine.director.loadScene("qoLoad");
+      await rig.until(() => engine.director.getScene()?.name === "qoHome" && rig.pages().includes("UiHome"), "the home page");
+    },
+    async enterLevel(set, n) {
+      const data = game.dataMgr as QuorinDataMgr;
+      data.setCurLevelType(set);
+      data.setCurLevelId(set === 1 ? "CurLevelId" : "CurLevelId2", n - 1);
+      enterLevelLoading(game);
+      await rig.until(() => rig.level() !== null, `level ${set}/${n} placed`);
+      await rig.run(2);
+      return rig.level()!;
+    },
+    level() {
+      const ctl = (game.gameMgr as QuorinGameMgr).levelControlTS;
+      return ctl && ctl.isValid && ctl.node.activeInHierarchy ? ctl.node : null;
     },
   };
   return rig;

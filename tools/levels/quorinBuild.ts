@@ -1,0 +1,108 @@
+// Writes quorin's generated content: the picture atlas, the page and panel prefabs, the vehicle,
+// the first 24 normal and 24 hard levels with their solutions, and the hint pictures drawn from
+// those solutions. A level is kept only once its solution wins it headless and a bare tap loses
+// it; otherwise the next seed is tried. Run: npx tsx tools/levels/quorinBuild.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { REPO_ROOT } from "../bundle/codeBuild";
+import { formatJson } from "./formatJson";
+import { buildLevel, carPrefab, type BuiltLevel, type Solution, type Stroke } from "./quorinLevels";
+import { replayStrokes, replayTap, type Outcome } from "./quorinReplay";
+import { quorinRig } from "./quorinRig";
+import { uiFrames, uiPrefabs } from "./quorinUi";
+
+/** The recorded solutions, below the repository root. */
+export const SOLUTIONS_FILE = "quorin/levels/solutions.json";
+/** The levels of each set that are authored: one page of the level choice. */
+export const AUTHORED = 24;
+const ATTEMPTS = 60;
+
+export function levelFile(set: number, n: number): string {
+  return `resources/quorin/resources/map${set}/level${n}.prefab.json`;
+}
+
+export function hintFile(set: number, n: number): string {
+  return set === 1 ? `resources/quorin/resources/texture/tips1/img_lv${n}.frame.json` : `resources/quorin/resources/texture/tips2/lv${n}.frame.json`;
+}
+
+/** The hint picture: the solution's strokes traced over the level's frame (a polygon there and back). */
+export function hintPicture(strokes: readonly Stroke[]): object {
+  const pts: number[][] = [];
+  for (const s of strokes) {
+    const one = s.map((p) => [p[0], p[1]]);
+    pts.push(...one, ...one.slice().reverse());
+  }
+  while (pts.length < 3) pts.push(pts[pts.length - 1] ?? [0, 0]);
+  return { frame: { kind: "polygon", points: pts, stroke: "#8e24aa", lineWidth: 14, w: 1080, h: 1600 } };
+}
+
+export interface Tried {
+  win: Outcome;
+  tap: Outcome;
+}
+
+/** Plays a candidate twice on fresh engines, as the game plays it: with its solution, and with a bare tap. */
+export async function tryLevel(set: number, n: number, built: BuiltLevel): Promise<Tried> {
+  const run = async (how: "solution" | "tap") => {
+    const rig = await quorinRig({ patch: { [levelFile(set, n)]: formatJson(built.json) } });
+    await rig.boot();
+    const level = await rig.enterLevel(set, n);
+    return how === "solution" ? replayStrokes(rig, level, built.solution.strokes) : replayTap(rig, level, built.solution.tap);
+  };
+  return { win: await run("solution"), tap: await run("tap") };
+}
+
+/** Every generated file: its path below the repository root, and its text. */
+export async function generate(log: (line: string) => void = () => undefined): Promise<Map<string, string>> {
+  const files = new Map<string, string>();
+  const put = (rel: string, value: unknown) => files.set(`quorin/assets/${rel}`, formatJson(value));
+  put("resources/quorin/resources/texture/ui.atlas.json", { frames: uiFrames() });
+  for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
+  put("resources/quorin/resources/prefab/carWheelRight.prefab.json", carPrefab());
+  const solutions: Record<string, Solution> = {};
+  for (const set of [1, 2]) {
+    for (let n = 1; n <= AUTHORED; n++) {
+      let kept: BuiltLevel | null = null;
+      for (let attempt = 0; attempt < ATTEMPTS && !kept; attempt++) {
+        const built = buildLevel(set, n, attempt);
+        const r = await tryLevel(set, n, built);
+        if (r.win === "win" && r.tap === "fail") kept = built;
+        else log(`map${set}/level${n} attempt ${attempt}: solution ${r.win}, tap ${r.tap}`);
+      }
+      if (!kept) throw new Error(`map${set}/level${n}: no candidate played as it should`);
+      put(levelFile(set, n), kept.json);
+      put(hintFile(set, n), hintPicture(kept.solution.strokes));
+      solutions[`map${set}/level${n}`] = kept.solution;
+      log(`map${set}/level${n}: ${kept.solution.kind}`);
+    }
+  }
+  files.set(SOLUTIONS_FILE, formatJson(solutions));
+  return files;
+}
+
+async function main(): Promise<void> {
+  // The shared pictures and prefabs go first: the trial runs load them from the folder.
+  const first = new Map([...(await generateShared())]);
+  for (const [rel, text] of first) writeOut(rel, text);
+  for (const [rel, text] of await generate(console.log)) writeOut(rel, text);
+}
+
+async function generateShared(): Promise<Map<string, string>> {
+  const files = new Map<string, string>();
+  files.set("quorin/assets/resources/quorin/resources/texture/ui.atlas.json", formatJson({ frames: uiFrames() }));
+  files.set("quorin/assets/resources/quorin/resources/prefab/carWheelRight.prefab.json", formatJson(carPrefab()));
+  return files;
+}
+
+function writeOut(rel: string, text: string): void {
+  const file = join(REPO_ROOT, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  main().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
