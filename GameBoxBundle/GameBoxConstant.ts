@@ -35,6 +35,8 @@ export class GameBoxConstant {
   static readonly E_GAME_LOGIC = "GAMEBOX_E_GAME_LOGIC";
   static readonly E_COIN_CHANGE = "GAMEBOX_E_COIN_CHANGE";
   static readonly E_UPDATE_PROGRESS = "GAMEBOX_E_UPDATE_PROGRESS";
+  /** Application-bus event: the app came back to the foreground. */
+  static readonly EVENT_SHOW = "game_on_show";
 
   static readonly Card_Type = Card_Type;
   static readonly GameBox_Type = GameBox_Type;

@@ -8,7 +8,7 @@ import type { BenchResult } from "./run";
 export const name = "launch-leave-heap";
 
 const CYCLES = 50;
-const CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_probe";
+const CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/row_1/card_probe";
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;

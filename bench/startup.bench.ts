@@ -14,7 +14,7 @@ import type { BenchResult } from "./run";
 export const name = "startup";
 
 const RUNS = 7;
-const HALL_CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_quorin";
+const HALL_CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/card_quorin";
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);

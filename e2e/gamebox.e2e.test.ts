@@ -8,7 +8,9 @@ import { publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
 import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
 
-const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView";
+const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content";
+/** Where the hall put a game's card: in a row of two, or on its own. */
+const card = (name: string) => `${GRID}/row_1/card_${name}`;
 
 let server: RunningServer;
 let browser: Browser;
@@ -38,7 +40,7 @@ describe("the game box in Chromium", () => {
       await waitForInspect(page);
       const ui = inspect(page);
       const inHall = async () => {
-        await ui.waitForNode(`${GRID}/card_probe`);
+        await ui.waitForNode(card("probe"));
         // The left game's scene goes 0.8 s after the hall shows.
         await page.waitForFunction(() => {
           const hook = (window as { __inspect?: { tree(): { path: string }[] } }).__inspect;
@@ -59,13 +61,13 @@ describe("the game box in Chromium", () => {
       await inHall();
       expect((await ui.tree()).find((n) => n.path === "RootNode/loadView/version")?.text).toBe("2.1.6");
 
-      await ui.tap(`${GRID}/card_probe`);
+      await ui.tap(card("probe"));
       await inProbe();
       expect(bundleRequests).toEqual([]);
       await ui.tap("ProbeRoot/btnBack");
       await inHall();
 
-      await ui.tap(`${GRID}/card_probe_remote`);
+      await ui.tap(card("probe_remote"));
       await inProbe();
       const files = bundleRequests.map((u) => new URL(u).pathname.split("/").pop());
       expect(files).toEqual(expect.arrayContaining(["manifest.json", "manifest.sig", "index.js"]));

@@ -1,18 +1,17 @@
-import { instantiate, Node } from "../../engine";
+import { instantiate, type Node } from "../../engine";
 import { GameBoxConstant, GameBox_Type } from "../GameBoxConstant";
 import { LogUtil } from "../services/LogUtil";
 import { gameBoxState } from "../state";
-import { GameBoxHall } from "./GameBoxHall";
+import { alignInTurn, type AlignOptions } from "./alignInTurn";
 
-export interface HallOptions {
-  parent?: Node | null;
-  group?: string;
-  scale?: number;
-}
+export type HallOptions = AlignOptions;
 
 const HALL_Z = 9999;
 
-/** The hall, made once under its parent in box type `dt` and kept; later calls show it again. */
+/**
+ * The hall, made once from its prefab in box type `dt` and kept; a later call shows the same
+ * hall again and returns nothing.
+ */
 export function showGameBoxHall(options?: HallOptions): Node | null {
   const state = gameBoxState();
   const canShow = GameBoxConstant.BoxType === GameBox_Type.DT;
@@ -26,18 +25,15 @@ export function showGameBoxHall(options?: HallOptions): Node | null {
     have.active = true;
     return null;
   }
-  const slot = state.utils?.config?.otherconfig.prefab("gameBoxHall") ?? null;
-  const hall = slot ? instantiate(slot) : new Node("GameBoxHall");
-  if (!slot) hall.addComponent(GameBoxHall);
+  const prefab = state.utils?.config?.otherconfig.prefab("gameBoxHall") ?? null;
+  if (!prefab) {
+    LogUtil.w("warn:未找到预制体 GameBoxHall, 请查看CommonUtils组件上是否赋值！");
+    return null;
+  }
+  const hall = instantiate(prefab);
   state.hall = hall;
   hall.zIndex = HALL_Z;
-  const parent = options?.parent ?? null;
-  if (parent) {
-    hall.setContentSize(parent.width, parent.height);
-    if (options?.group !== undefined) hall.group = options.group;
-    if (options?.scale !== undefined) hall.setScale(options.scale, options.scale);
-    parent.addChild(hall);
-  }
+  if (options) alignInTurn(hall, options);
   return hall;
 }
 

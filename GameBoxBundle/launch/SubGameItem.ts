@@ -140,11 +140,12 @@ export class SubGameItem extends Component {
     }, wait - d);
   }
 
-  private stepRing = (): void => {
+  // A method, not an arrow field: cards are cloned from a live template, and a cloned field would still point at the template.
+  private stepRing(): void {
     this.ringValue = Math.round((this.ringValue + RING_STEP) * 100) / 100;
     if (this.ringValue >= 1) this.ringValue = 0;
     this.setRing(this.ringValue === 0 ? 0 : -this.ringValue);
-  };
+  }
 
   private setRing(v: number): void {
     if (this.parts.progressBar) this.parts.progressBar.fillRange = v;

@@ -7,6 +7,16 @@ import { GameBoxUtils } from "../GameBoxUtils";
 import { hideGameBoxBtn, showGameBoxBtn } from "../hall/gameBoxBtn";
 import { hideGameBoxHall, showGameBoxHall, type HallOptions } from "../hall/showGameBoxHall";
 import { loadGameScene } from "../launch/loadGameScene";
+import type { ListViewOptions } from "../lists/listOptions";
+import {
+  hideGameboxMoreGameWidget,
+  hideGameboxScrollView,
+  showGameBoxMoreGameWidget,
+  showGameBoxScrollView,
+  showGameListMatrixView,
+  showNotifyPanel,
+  type NotifyPanelOptions,
+} from "../lists/showGameBoxLists";
 import { addGameBoxMainListener } from "../leave/addGameBoxMainListener";
 import { LogUtil } from "../services/LogUtil";
 import { initGameBoxGlobla } from "./initGameBoxGlobla";
@@ -20,6 +30,12 @@ export interface GameBoxOps {
   hideGameBoxHall(): void;
   hideGameBoxBtn(): void;
   showGameBoxBtn(): void;
+  showGameBoxScrollView(options: ListViewOptions): Node | null;
+  showGameBoxMoreGameWidget(options: ListViewOptions): Node | null;
+  showGameListMatrixView(options: ListViewOptions): Node | null;
+  hideGameboxScrollView(): void;
+  hideGameboxMoreGameWidget(): void;
+  showNotifyPanel(options: NotifyPanelOptions): Node | null;
 }
 
 export type GameBoxFacade = Utils & GameBoxOps;
@@ -36,6 +52,12 @@ function attachOps(utils: Utils): GameBoxFacade {
     hideGameBoxHall,
     hideGameBoxBtn,
     showGameBoxBtn,
+    showGameBoxScrollView,
+    showGameBoxMoreGameWidget,
+    showGameListMatrixView,
+    hideGameboxScrollView,
+    hideGameboxMoreGameWidget,
+    showNotifyPanel,
   };
   return Object.assign(utils, ops);
 }

@@ -6,7 +6,19 @@ import "./PreLoad";
 import "./RootNode";
 import "../launch/SubGameItem";
 import "../launch/ScrollViewGameItem";
+import "./GameBoxPrefabSlots";
 import "../hall/GameBoxHall";
+import "../hall/GameBoxMatrixView";
+import "../hall/LightSweep";
+import "../hall/WheelFace";
+import "../lists/GameBoxScrollView";
+import "../lists/GameBoxMoreGamesWidget";
+import "../lists/GameBoxMoreGamesPanel";
+import "../panels/GameBoxUISettingPanel";
+import "../panels/GameBoxUIGetGoldPanel";
+import "../panels/GameBoxUISetNetWorkPanel";
+import "../panels/GameBoxUISignPanel";
+import "../panels/GameBoxTurntable";
 import "../../common-plugin";
 
 /** The packaged bundle of the first scene, and the scene. */

@@ -9,7 +9,7 @@ import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
 import { CONFIG_FAILED_TEXT } from "../startup/PreLoad";
 import { configureGameBox } from "../state";
-import { bootHub, buildTestContent, ContentServer, probeEntry, REMOTE_CONFIG_PATH, serveDocument, testDocument, type TestContent } from "./hubRig";
+import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, REMOTE_CONFIG_PATH, serveDocument, testDocument, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -106,7 +106,7 @@ describe("loading the game-box configuration", () => {
       expect(hub.node("RootNode/boxHallView/GameBoxHall")).toBeNull();
       serveDocument(server, testDocument([probeEntry("alpha")]));
       await hub.tap(hub.pathOf("btnRetry"));
-      await hub.until(() => !!hub.node("RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_alpha"), "the hall after the retry");
+      await hub.until(() => !!hub.node(hallCard("alpha")), "the hall after the retry");
     } finally {
       writeFileSync(file, original);
     }

@@ -196,6 +196,19 @@ export async function bootHub(content: BuiltContent, server: ContentServer, opts
   return hub;
 }
 
+export const HALL_CONTENT = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content";
+
+/** The path of the hall's card of a game, in a row or on its own; a path to nothing before the grid has it. */
+export function hallCard(bundleName: string): string {
+  const name = `card_${bundleName}`;
+  for (const child of findNode(HALL_CONTENT)?.children ?? []) {
+    if (child.name === name) return child.path;
+    const inRow = child.getChildByName(name);
+    if (inRow) return inRow.path;
+  }
+  return `${HALL_CONTENT}/${name}`;
+}
+
 export const REMOTE_CONFIG_PATH = `/file/gamebox/native/configs/${GameBoxConstant.version}/${GameBoxConstant.MainBundle}_config.json`;
 
 /** A game entry of the probe under a bundle name (packaged unless said). */

@@ -1,15 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { assetManager, MemoryStorage, Node, Sprite } from "../../engine";
+import { assetManager, instantiate, MemoryStorage, Node, Sprite } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
-import { buildCardNode } from "../hall/cardTemplate";
 import { ScrollViewGameItem } from "../launch/ScrollViewGameItem";
 import { BUSY_TOAST } from "../launch/SubGameItem";
 import { LOAD_FAILED_TOAST } from "../launch/startGame";
 import { boxPhysics } from "../physics";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
-import { bootHub, buildTestContent, ContentServer, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
+import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -26,8 +25,7 @@ afterEach(() => {
   delete (globalThis as { __evil?: unknown }).__evil;
 });
 
-const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView";
-const card = (name: string) => `${GRID}/card_${name}`;
+const card = hallCard;
 
 function entries(extra: Record<string, Record<string, unknown>> = {}): Record<string, unknown>[] {
   return [
@@ -152,7 +150,7 @@ describe("the network test", () => {
     const first = server.requests.length;
     await hub.tap(card("probe_remote"));
     await hub.run(10);
-    expect(hub.logs().some((l) => l.startsWith("error:load SetNetWorkPanel erro msg="))).toBe(true);
+    expect(() => hub.pathOf("UISetNetWorkPanel")).not.toThrow();
     expect(server.requests.slice(first).some((r) => r.includes("/bundles/"))).toBe(false);
     expect(GameBoxUtils.isLoading).toBe(false);
     expect(hub.texts()).not.toContain(BUSY_TOAST);
@@ -165,7 +163,7 @@ describe("the network test", () => {
     offline(hub);
     await hub.tap(card("probe_remote"));
     await hub.until(() => inGame(hub), "the remote game");
-    expect(hub.logs().some((l) => l.includes("SetNetWorkPanel"))).toBe(false);
+    expect(() => hub.pathOf("UISetNetWorkPanel")).toThrow();
   });
 });
 
@@ -235,11 +233,12 @@ describe("launching from a list card inside the main game", () => {
   }
 
   function listCard(hub: Hub, entry: Record<string, unknown>): string {
-    const node = buildCardNode("list", 400, 300);
+    const strip = instantiate(hub.utils().config!.otherconfig.prefab("gameboxScrollView")!);
+    const node = instantiate(strip.getChildByName("item")!);
     node.name = "listCard";
     node.active = false;
     hub.engine.director.getScene()!.getChildByName("Canvas")!.addChild(node);
-    node.addComponent(ScrollViewGameItem).init(entry);
+    node.getComponent(ScrollViewGameItem)!.init(entry);
     node.active = true;
     return "Canvas/listCard";
   }
@@ -281,7 +280,7 @@ describe("launching from a list card inside the main game", () => {
     GameBoxConstant.IS_LOG = true;
     await hub.tap(listCard(hub, entries()[1]!));
     await hub.run(5);
-    expect(hub.logs().some((l) => l.startsWith("error:load SetNetWorkPanel erro msg="))).toBe(true);
+    expect(() => hub.pathOf("UISetNetWorkPanel")).not.toThrow();
     expect(gameBoxState(hub.engine).isLoading).toBe(false);
   });
 });

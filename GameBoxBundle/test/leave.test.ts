@@ -3,7 +3,7 @@ import { assetManager, getCollisionManager, getPhysicsManager, MemoryStorage } f
 import { createSimHost, type SimHost } from "../../hosts";
 import { LAST_BACK_HOME_KEY, LEAVE_BUSY_TOAST } from "../leave/addGameBoxMainListener";
 import { boxPhysics } from "../physics";
-import { bootHub, buildTestContent, ContentServer, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
+import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -18,7 +18,6 @@ afterEach(() => {
   server.serverConfig = {};
 });
 
-const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView";
 const LIST = () => [probeEntry("probe"), probeEntry("probe_remote", { is_remote: true, bundel_md5: content.remote[0]!.version })];
 const inGame = (hub: Hub) => hub.engine.director.getScene()?.name === "ProbeScene";
 const loaded = (hub: Hub) => assetManager(hub.engine).bundles.map((b) => b.name).sort();
@@ -31,8 +30,8 @@ async function playing(name: string, opts: HubOptions & { boxType?: string } = {
     await hub.until(() => inGame(hub), "the main game");
     return hub;
   }
-  await hub.until(() => !!hub.node(`${GRID}/card_${name}`), "the hall");
-  await hub.tap(`${GRID}/card_${name}`);
+  await hub.until(() => !!hub.node(hallCard(name)), "the hall");
+  await hub.tap(hallCard(name));
   await hub.until(() => inGame(hub) && !!hub.node("ProbeRoot/btnBack"), "the game");
   return hub;
 }
@@ -72,7 +71,7 @@ describe("leaving a game", () => {
       collisionEnabled: false,
       fixedTimeStep: 1 / 60,
     });
-    await hub.tap(`${GRID}/card_probe`);
+    await hub.tap(hallCard("probe"));
     await hub.until(() => inGame(hub), "the next game from the hall");
   });
 

@@ -6,7 +6,7 @@ import { boxPhysics } from "../physics";
 import { MAIN_FAILED_TEXT } from "../startup/PreLoad";
 import type { RootNode } from "../startup/RootNode";
 import { gameBoxState } from "../state";
-import { bootHub, buildTestContent, ContentServer, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
+import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -21,7 +21,6 @@ afterEach(() => {
   server.serverConfig = {};
 });
 
-const HALL_CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/card_quorin";
 const rootNode = (hub: Hub) => (hub.node("RootNode")?.getComponent("RootNode") ?? null) as RootNode;
 
 describe("how start-up ends", () => {
@@ -35,7 +34,7 @@ describe("how start-up ends", () => {
     if (boxType) server.serverConfig = { game_box_type: boxType };
     const hub = await bootHub(content, server);
     if (outcome === "hall") {
-      await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+      await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
       expect(GameBoxConstant.BoxType).toBe("dt");
       expect((globalThis as { GameBoxType?: string }).GameBoxType).toBe("dt");
       expect(hub.engine.director.getScene()!.name).toBe("GameBoxStart");
@@ -61,7 +60,7 @@ describe("how start-up ends", () => {
 
   it("publishes the hub's globals, the version and one download retry", async () => {
     const hub = await bootHub(content, server);
-    await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
     const g = globalThis as Record<string, unknown>;
     expect(g.box_sound_switch).toBe("GAMEBOX_ST_SOUND_SWITCH");
     expect(g.box_vibrate_switch).toBe("GAMEBOX_ST_VIBRATE_SWITCH");
@@ -87,7 +86,7 @@ describe("how start-up ends", () => {
 describe("the loading overlay", () => {
   it("shows 0.1 s after its message, sweeps 100 frames a pass and hides at the end of a pass", async () => {
     const hub = await bootHub(content, server);
-    await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
     const root = rootNode(hub);
     const bus = hub.engine.msgBus;
     const send = (msg: string) => bus.emit("LOADING_BG_LISTENER", { msg });
@@ -114,7 +113,7 @@ describe("the loading overlay", () => {
 
   it("shows and hides the hall's container and restarts the delay clock", async () => {
     const hub = await bootHub(content, server);
-    await hub.until(() => !!hub.node(HALL_CARD), "the hall");
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
     const root = rootNode(hub);
     hub.engine.msgBus.emit("LOADING_BG_LISTENER", { msg: "HIDE_BOX_HALL" });
     expect(root.boxHallView!.active).toBe(false);
