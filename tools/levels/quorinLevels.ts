@@ -2,7 +2,7 @@
 // deadly zones, goal zones and the car, each with the strokes that win it. The numbers of each
 // level come from a seeded random source; the build keeps a level only once its solution has
 // won it headless (and, for the levels that are lost without a stroke, a tap has lost it).
-import type { ComponentJson, JsonValue, NodeJson } from "../../engine";
+import { seededRandom, type ComponentJson, type JsonValue, type NodeJson } from "../../engine";
 import { ColliderTag } from "../../quorin/level/ColliderTag";
 import { guideOf } from "../../quorin/level/guides";
 import { node, sprite } from "./prefabJson";
@@ -32,18 +32,6 @@ export const STROKE_PREFAB: Record<number, string> = {
 export const CAR_PREFAB = "resources/quorin/resources/prefab/carWheelRight";
 /** Where the no-stroke replays tap: below the game page's counters, above every level's bodies. */
 export const TAP: Point = [0, 540];
-
-/** A seeded source of numbers in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 export class Dice {
   constructor(private readonly next: () => number) {}
@@ -455,7 +443,7 @@ export function buildLevel(set: number, n: number, attempt: number): BuiltLevel 
 }
 
 function buildKind(set: number, n: number, attempt: number): BuiltLevel {
-  const dice = new Dice(seeded(set * 100_000 + n * 100 + attempt));
+  const dice = new Dice(seededRandom(set * 100_000 + n * 100 + attempt));
   const o: KindOptions = { set, n, lid: 0, winStates: 0, dice, hard: set === 2 };
   const sp = special(set, n);
   if (sp) return sp(o);

@@ -245,8 +245,9 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
       const data = game.dataMgr as QuorinDataMgr;
       data.setCurLevelType(set);
       data.setCurLevelId(set === 1 ? "CurLevelId" : "CurLevelId2", n - 1);
+      const before = (game.gameMgr as QuorinGameMgr).levelControlTS;
       enterLevelLoading(game);
-      await rig.until(() => rig.level() !== null, `level ${set}/${n} placed`);
+      await rig.until(() => rig.level() !== null && (game.gameMgr as QuorinGameMgr).levelControlTS !== before, `level ${set}/${n} placed`);
       await rig.run(2);
       return rig.level()!;
     },
