@@ -16,6 +16,8 @@ export class SimAdObject {
   destroyed = false;
   visible = false;
   loaded = false;
+  /** The last load failed: a banner or template ad then has nothing to show. */
+  failed = false;
   /** Loads delivered so far, to number the default ads. */
   loads = 0;
   private listeners = new Map<string, Listener[]>();
@@ -138,6 +140,7 @@ export class SimAdObject {
     switch (r.kind) {
       case "load": {
         this.loaded = true;
+        this.failed = false;
         this.loads++;
         const payload = this.kind === "native" ? { adList: this.net.adList(this.unitId, r.adList, this.loads) } : undefined;
         this.emit("Load", payload);
@@ -146,6 +149,7 @@ export class SimAdObject {
       }
       case "error": {
         this.loaded = false;
+        this.failed = true;
         const err = this.net.error(r.code, r.msg);
         this.emit("Error", err);
         reject(err);
@@ -153,6 +157,7 @@ export class SimAdObject {
       }
       case "reject":
         this.loaded = false;
+        this.failed = true;
         reject(this.net.error(r.code, r.msg));
         return;
       case "silence":
@@ -163,7 +168,7 @@ export class SimAdObject {
   show(): Promise<void> {
     this.touch("show");
     if (this.destroyed) return this.net.quiet(Promise.reject(this.net.error(-1, "ad object destroyed")));
-    const ready = this.kind === "video" || this.kind === "interstitial" ? this.loaded && !this.showing : true;
+    const ready = this.kind === "video" || this.kind === "interstitial" ? this.loaded && !this.showing : !this.failed;
     const outcome = this.net.next<ShowResult>(this.unitId, "show", ready ? undefined : this.net.notReady());
     const p = new Promise<void>((resolve, reject) => {
       this.net.after(outcome, (r) => {

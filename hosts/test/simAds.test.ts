@@ -103,6 +103,9 @@ describe("simulated ad SDKs", () => {
     expect(heard).toEqual([]);
     await flush();
     expect(heard).toEqual(["B1 load", "B2 error 9"]);
+    // A banner whose load failed has nothing to show.
+    await expect(failing.show()).rejects.toMatchObject({ errMsg: "ad not loaded" });
+    await banner.show();
 
     const oppo = createSimHost("oppo");
     oppo.quickGame!.createInsertAd!({ adUnitId: "I" });
