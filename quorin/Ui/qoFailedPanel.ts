@@ -6,6 +6,7 @@ import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
 import { qoTiliPanel } from "./qoTiliPanel";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
+import { POP_FROM } from "./selfPanel";
 import { playRewardedVideo, videoFailed } from "./video";
 
 /** vivo's bare banner location of the failure panel. */
@@ -48,7 +49,7 @@ export class qoFailedPanel extends QuorinPage {
     }
     this.audio.stopAll();
     const scale = this.find("ScaleNode");
-    scale?.setScale(0, 0);
+    scale?.setScale(POP_FROM, POP_FROM);
     if (hub) {
       if (over !== null) {
         hub.showOppoGameDrawerAdWidget?.({ bottom: 750, location: over });

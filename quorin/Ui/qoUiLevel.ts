@@ -5,6 +5,7 @@ import { HARD, levelCount, NORMAL } from "./flow";
 import { bannerLocation, qoHub } from "./hub";
 import { qoLevelItem } from "./qoLevelItem";
 import { QuorinPage } from "./QuorinPage";
+import { POP_FROM } from "./selfPanel";
 
 const PER_PAGE = Constant.CT_LevelCountPerTheme;
 const COLUMNS = 4;
@@ -32,7 +33,7 @@ export class qoUiLevel extends QuorinPage {
     }
     const root = this.node;
     if (root) {
-      root.setScale(0, 0);
+      root.setScale(POP_FROM, POP_FROM);
       this.gm.tweeNode(root);
     }
     this.data.setCurLevelType(NORMAL);
