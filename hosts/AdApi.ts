@@ -105,6 +105,8 @@ export interface CustomAd extends HostAdBase {
   isShow?(): boolean;
   onClose?(cb: Listener): void;
   offClose?(cb?: Listener): void;
+  onShow?(cb: Listener): void;
+  offShow?(cb?: Listener): void;
 }
 
 /** What a factory is given: the unit under the host's key, and the host's extras. */

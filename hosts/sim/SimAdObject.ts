@@ -168,6 +168,16 @@ export class SimAdObject {
   show(): Promise<void> {
     this.touch("show");
     if (this.destroyed) return this.net.quiet(Promise.reject(this.net.error(-1, "ad object destroyed")));
+    // A banner or template ad asked to show while it loads shows once the load has ended.
+    const loading = this.inflight;
+    if (loading && (this.kind === "banner" || this.kind === "custom")) {
+      const settled = () => (this.destroyed ? this.net.quiet(Promise.reject(this.net.error(-1, "ad object destroyed"))) : this.present());
+      return this.net.quiet(loading.then(settled, settled));
+    }
+    return this.present();
+  }
+
+  private present(): Promise<void> {
     const ready = this.kind === "video" || this.kind === "interstitial" ? this.loaded && !this.showing : !this.failed;
     const outcome = this.net.next<ShowResult>(this.unitId, "show", ready ? undefined : this.net.notReady());
     const p = new Promise<void>((resolve, reject) => {

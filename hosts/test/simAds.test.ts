@@ -106,6 +106,16 @@ describe("simulated ad SDKs", () => {
     // A banner whose load failed has nothing to show.
     await expect(failing.show()).rejects.toMatchObject({ errMsg: "ad not loaded" });
     await banner.show();
+    // A template ad asked to show while it still loads shows when the load is in.
+    wechat.ads!.unit("T").loads(AdOutcome.load().later(1000));
+    const template = wechat.miniGame!.createCustomAd!({ adUnitId: "T" })!;
+    let shown = false;
+    void template.show().then(() => (shown = true));
+    await flush();
+    expect(shown).toBe(false);
+    engine.step(61);
+    await flush();
+    expect(shown).toBe(true);
 
     const oppo = createSimHost("oppo");
     oppo.quickGame!.createInsertAd!({ adUnitId: "I" });
