@@ -46,7 +46,7 @@ export function hallContent(): Map<string, J> {
   return out;
 }
 
-const serialise = (j: J): string => JSON.stringify(j, null, 1) + "\n";
+export const serialise = (j: J): string => JSON.stringify(j, null, 1) + "\n";
 
 async function main(): Promise<void> {
   const checking = process.argv.includes("--check");

@@ -17,7 +17,7 @@ export function showGameBoxHall(options?: HallOptions): Node | null {
   const canShow = GameBoxConstant.BoxType === GameBox_Type.DT;
   LogUtil.d("showGameBoxHall canShow:", canShow);
   if (!canShow) {
-    LogUtil.w("warn:服务器未配置GameBoxHall，或者字段值为false！");
+    LogUtil.w("服务器未配置GameBoxHall，或者字段值为false！");
     return null;
   }
   const have = state.hall;
@@ -27,7 +27,7 @@ export function showGameBoxHall(options?: HallOptions): Node | null {
   }
   const prefab = state.utils?.config?.otherconfig.prefab("gameBoxHall") ?? null;
   if (!prefab) {
-    LogUtil.w("warn:未找到预制体 GameBoxHall, 请查看CommonUtils组件上是否赋值！");
+    LogUtil.w("未找到预制体 GameBoxHall, 请查看CommonUtils组件上是否赋值！");
     return null;
   }
   const hall = instantiate(prefab);

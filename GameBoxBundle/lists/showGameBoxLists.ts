@@ -73,7 +73,7 @@ function showList(spec: ListSpec, o: ListViewOptions): Node | null {
     return null;
   }
   if (!allowed(spec)) {
-    LogUtil.w(`warn:服务器未配置${spec.key}，或者字段值为false！`);
+    LogUtil.w(`服务器未配置${spec.key}，或者字段值为false！`);
     return null;
   }
   const loaded = GameBoxConstant.GameListData;
@@ -89,7 +89,7 @@ function showList(spec: ListSpec, o: ListViewOptions): Node | null {
   if (loaded !== "") o.gameList = loaded;
   const prefab = boxUtils()?.config?.otherconfig.prefab(spec.slot) ?? null;
   if (!prefab) {
-    LogUtil.w(`warn:未找到预制体 ${spec.prefabName}, 请查看CommonUtils组件上是否赋值！`);
+    LogUtil.w(`未找到预制体 ${spec.prefabName}, 请查看CommonUtils组件上是否赋值！`);
     return null;
   }
   const node = instantiate(prefab);
@@ -140,7 +140,7 @@ export function showNotifyPanel(options: NotifyPanelOptions): Node | null {
   LogUtil.d(JSON.stringify({ ...notify, parent: parent?.name ?? null, group, scale }));
   const prefab = boxUtils()?.config?.otherconfig.prefab("notifyDialog") ?? null;
   if (!prefab) {
-    LogUtil.w("warn:通知弹窗预制体不存在！");
+    LogUtil.w("通知弹窗预制体不存在！");
     return null;
   }
   const v = views();
