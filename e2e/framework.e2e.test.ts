@@ -8,7 +8,13 @@ import { publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
 import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
 
-const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView";
+const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content";
+/** Big cards sit straight in the grid, small ones in rows (the packaged document's card types). */
+const CARD: Record<string, string> = {
+  quorin: `${GRID}/card_quorin`,
+  fendrow: `${GRID}/row_2/card_fendrow`,
+  tomrix: `${GRID}/row_2/card_tomrix`,
+};
 /** The framework's root, kept across the game's scenes while it runs. */
 const ROOT = "GameCore";
 
@@ -87,9 +93,9 @@ describe("a framework game launched from the hall", () => {
     try {
       await waitForInspect(page);
       const ui = inspect(page);
-      await ui.waitForNode(`${GRID}/card_${name}`, undefined, 20_000);
+      await ui.waitForNode(CARD[name]!, undefined, 20_000);
 
-      await ui.tap(`${GRID}/card_${name}`);
+      await ui.tap(CARD[name]!);
       const shown = await ui.waitForNode(`Canvas/${first}/${back}`, undefined, 25_000);
       expect(shown.active).toBe(true);
       let tree = await ui.tree();
@@ -103,7 +109,7 @@ describe("a framework game launched from the hall", () => {
       await gone(page, ROOT);
       await active(page, "RootNode/boxHallView");
       tree = await ui.tree();
-      expect(tree.find((n) => n.path === `${GRID}/card_${name}`)?.active).toBe(true);
+      expect(tree.find((n) => n.path === CARD[name])?.active).toBe(true);
       expect(errors).toEqual([]);
     } finally {
       await close();
