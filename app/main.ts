@@ -8,6 +8,7 @@ import { bootStandalone } from "../Framework/standalone";
 import { publishEngineForBundles } from "../GameBoxBundle/bundles/engineGlobal";
 import { browserGameBoxOptions } from "../GameBoxBundle/startup/browserBoot";
 import { startGameBox } from "../GameBoxBundle/startup/startGameBox";
+import { GameBoxConstant } from "../GameBoxBundle/GameBoxConstant";
 
 declare global {
   interface Window {
@@ -76,6 +77,10 @@ function fitCanvas(): void {
 }
 fitCanvas();
 window.addEventListener("resize", fitCanvas);
+// The hub's panels that wait for the player to come back (the network panel) hear it here.
+document.addEventListener("visibilitychange", () => {
+  if (document.visibilityState === "visible") engine.appBus.emit(GameBoxConstant.EVENT_SHOW);
+});
 
 attachPointerInput(canvas, getInput(engine), (clientX, clientY) => {
   const r = canvas.getBoundingClientRect();

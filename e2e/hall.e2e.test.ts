@@ -161,6 +161,44 @@ describe("the hall in Chromium", () => {
     }
   }, 90_000);
 
+  it("shows a main game's strip and more-games widget, whose panel lists the same cards", async () => {
+    const { page, ui, errors, close } = await openHall("zh");
+    await settle(page, 1200);
+    try {
+      // As a main game's page asks for them, with the server's switches on.
+      await page.evaluate(() => {
+        type N = { getChildByName(n: string): N | null; parent: N | null };
+        const u = (window as unknown as { utils: Record<string, unknown> & { node: N; getConfigByKey(k: string): unknown } }).utils;
+        const own = u.getConfigByKey.bind(u);
+        u.getConfigByKey = (k: string) => (k === "gamebox_scroll_view_is_show" || k === "gamebox_widget_is_show" ? "true" : own(k));
+        // A game's page stands in: the hall's container hidden, the views on the scene's canvas.
+        const scene = u.node.parent!;
+        (scene.getChildByName("RootNode")!.getChildByName("boxHallView") as unknown as { active: boolean }).active = false;
+        const parent = scene.getChildByName("Canvas")!;
+        // The first scene's own loading view stays on its canvas under the hall.
+        (parent.getChildByName("LoadView") as unknown as { active: boolean }).active = false;
+        const show = (op: string, o: Record<string, unknown>) => (u[op] as (o: Record<string, unknown>) => unknown)({ parent, group: "default", bundleName: "quorin", ...o });
+        show("showGameBoxScrollView", { bottom: 230 });
+        show("showGameBoxMoreGameWidget", { top: 200, left: 20 });
+      });
+      const widget = await waitForName(page, "GameBoxMoreGameWidget");
+      await waitForName(page, "GameBoxScrollView");
+      await settle(page);
+      await page.screenshot({ path: join(SHOTS, "ingame-strip-widget-zh.png") });
+      await ui.tap(widget);
+      const panel = await waitForName(page, "UIMoreGamesPanel");
+      await settle(page);
+      await page.screenshot({ path: join(SHOTS, "panel-more-games-zh.png") });
+      const cards = (await ui.tree()).filter((n) => n.path.startsWith(`${panel}/Panel/list/view/content/card_`)).map((n) => n.path.split("/").pop());
+      expect(cards).toEqual(expect.arrayContaining(["card_probe", "card_tomrix", "card_belvask", "card_fendrow"]));
+      await ui.tap(`${panel}/Panel/BtnClose`);
+      await waitGone(page, "UIMoreGamesPanel");
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  }, 60_000);
+
   it("shows the hall and its panels in English", async () => {
     const { page, ui, errors, close } = await openHall("en");
     try {
