@@ -42,6 +42,8 @@ export interface NodeOpts {
   active?: boolean;
   group?: string;
   angle?: number;
+  /** Tint of the node's picture or text ("#rrggbb"). */
+  color?: string;
   components?: ComponentJson[];
   children?: NodeJson[];
 }
@@ -56,6 +58,7 @@ export function node(name: string, o: NodeOpts = {}): NodeJson {
   if (o.angle) n.angle = round(o.angle);
   if (o.active === false) n.active = false;
   if (o.group) n.group = o.group;
+  if (o.color) n.color = o.color;
   if (o.components?.length) n.components = o.components;
   if (o.children?.length) n.children = o.children;
   return n;

@@ -98,7 +98,7 @@ export function basket(x: number, y: number, w: number, h: number, need: number)
     h,
     group: "map",
     components: [sprite("basket"), staticBody(true), box(w, h, ColliderTag.win, { sensor: true }), { type: "qowinNum", props: { zoNum: need, isHide: true } }],
-    children: [node("num", { y: h / 2 + 40, components: [{ type: "Label", props: { string: "0", fontSize: 56 } }] })],
+    children: [node("num", { y: h / 2 + 40, color: "#3b2412", components: [{ type: "Label", props: { string: "0", fontSize: 56 } }] })],
   });
 }
 
@@ -213,7 +213,7 @@ function root(o: RootOptions, parts: { map: NodeJson[]; man?: NodeJson; prop: No
   const props: Record<string, JsonValue> = { LID: o.lid, TID: o.n, winStates: o.winStates, graphics: { $prefab: STROKE_PREFAB[o.set]! } };
   if (o.timeWin !== undefined && o.timeWin !== 3) props.timeWin = o.timeWin;
   const children: NodeJson[] = [
-    node("time", { y: 560, active: false, components: [{ type: "Label", props: { string: "", fontSize: 140 } }] }),
+    node("time", { y: 560, active: false, color: "#3b2412", components: [{ type: "Label", props: { string: "", fontSize: 140 } }] }),
     node("img_dui", { y: 250, w: 136, h: 112, active: false, components: [sprite("mark_dui")] }),
     node("img_cuo", { y: 250, w: 120, h: 120, active: false, components: [sprite("mark_cuo")] }),
     node("map", { children: parts.map }),

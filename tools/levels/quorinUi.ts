@@ -216,10 +216,10 @@ export function uiPrefabs(): Record<string, NodeJson> {
     children: [
       button("BtnHome", -440, 870, 170, 100, "btn_grey", "home"),
       button("BtnAgain", -255, 870, 170, 100, "btn_blue", "again"),
-      node("label", { y: 870, children: [node("lv", { x: -60, components: words("level") }), node("LevelLabel", { x: 50, components: [label("1", 60)] })] }),
+      node("label", { y: 870, children: [node("lv", { x: -60, components: words("level") }), node("LevelLabel", { x: 50, color: "#3b2412", components: [label("1", 60)] })] }),
       button("BtnSkip", 255, 870, 170, 100, "btn_orange", "skip"),
       button("BtnTips", 440, 870, 170, 100, "btn_green", "tips"),
-      node("title", { y: 760, components: [label("", 52), { type: "qogameTitle" }] }),
+      node("title", { y: 760, color: "#3b2412", components: [label("", 52), { type: "qogameTitle" }] }),
       counter("energy", -390, 660, "icon_energy", "qoAddEnergy"),
       counter("tipsNum", 390, 660, "icon_tips", "qoAddTips"),
     ],
@@ -234,7 +234,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
           node("panel", { w: 860, h: 1000, components: [sprite("panel")] }),
           node("title", { y: 360, components: words("win") }),
           node("energy", { y: 150, w: 44, h: 60, x: -60, components: [sprite("icon_energy")] }),
-          node("energyLabel", { y: 150, x: 40, components: [label("10", 64)] }),
+          node("energyLabel", { y: 150, x: 40, color: "#3b2412", components: [label("10", 64)] }),
           button("BtnNext", 0, -80, 440, 140, "btn_green", "next"),
           button("BtnDouble", 0, -260, 440, 140, "btn_orange", "double"),
           button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"),
@@ -346,8 +346,8 @@ function signDay(d: number): NodeJson {
   const x = wide ? 0 : ((d - 1) % 3 - 1) * 250;
   const y = wide ? -300 : 260 - Math.floor((d - 1) / 3) * 290;
   const w = wide ? 730 : 230;
-  const money = [node("MoneyLabel", { x: wide ? -120 : 20, components: [label("0", 48)] })];
-  if (wide) money.push(node("MoneyLabel2", { x: 180, components: [label("0", 48)] }));
+  const money = [node("MoneyLabel", { x: wide ? -120 : 20, color: "#3b2412", components: [label("0", 48)] })];
+  if (wide) money.push(node("MoneyLabel2", { x: 180, color: "#3b2412", components: [label("0", 48)] }));
   const icons = wide
     ? [node("e", { x: -200, w: 36, h: 50, components: [sprite("icon_energy")] }), node("t", { x: 100, w: 50, h: 50, components: [sprite("icon_tips")] })]
     : [node("i", { x: -50, w: 36, h: 50, components: [sprite(d <= 3 ? "icon_energy" : "icon_tips")] })];
