@@ -3,18 +3,14 @@ import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { portFromEnv, startPreferring } from "./port.js";
-import type { Route } from "./routes.js";
-import { publisherStandIn } from "./publisher.js";
-import { trackingStandIn } from "./trackingStandIn.js";
-import { contentServerRoute } from "./contentServer.js";
+import { appRoutes } from "./appRoutes.js";
 
 const DEFAULT_PORT = 8080;
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const root = join(projectRoot, "dist");
 const contentRoot = join(root, "content");
 
-// Stand-ins for outside endpoints are added to this table as they are built.
-const routes: Route[] = [...publisherStandIn().routes, ...trackingStandIn().routes, contentServerRoute(join(root, "native"))];
+const routes = appRoutes(root);
 
 const envPort = portFromEnv(process.env.PORT);
 if (envPort instanceof Error) {

@@ -1,23 +1,15 @@
 // Ads through the ad facade in Chromium: a banner placeholder, an interstitial and a rewarded
 // video drawn by the simulated host, watched to the end or closed early by a tap.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
-import { publisherStandIn } from "../devserver/publisher.js";
-import { startServer, type RunningServer } from "../devserver/server.js";
-import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import type { RunningServer } from "../devserver/server.js";
+import { startApp, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startServer({
-    root: distDir,
-    contentRoot: join(distDir, "content"),
-    routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))],
-    port: 0,
-  });
+  server = await startApp();
   browser = await launchBrowser();
 });
 afterAll(async () => {

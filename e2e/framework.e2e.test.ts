@@ -1,12 +1,9 @@
 // The three framework games in Chromium: each alone with ?game=NAME (no hub, no hall), and each
 // launched from the hall's card to its first page and back to the hall.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
-import { publisherStandIn } from "../devserver/publisher.js";
-import { startServer, type RunningServer } from "../devserver/server.js";
-import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
+import type { RunningServer } from "../devserver/server.js";
+import { startApp, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
 
 const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content";
 /** Big cards sit straight in the grid, small ones in rows (the packaged document's card types). */
@@ -35,12 +32,7 @@ let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startServer({
-    root: distDir,
-    contentRoot: join(distDir, "content"),
-    routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))],
-    port: 0,
-  });
+  server = await startApp();
   browser = await launchBrowser();
 });
 afterAll(async () => {

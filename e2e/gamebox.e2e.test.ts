@@ -1,12 +1,9 @@
 // The game box in Chromium: start-up to the hall, the probe game packaged and back, the probe
 // game downloaded from the local content server (signed and checked) and back.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
-import { publisherStandIn } from "../devserver/publisher.js";
-import { startServer, type RunningServer } from "../devserver/server.js";
-import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import type { RunningServer } from "../devserver/server.js";
+import { startApp, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
 
 const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content";
 /** Where the hall put a game's card: in a row of two, or on its own. */
@@ -16,12 +13,7 @@ let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startServer({
-    root: distDir,
-    contentRoot: join(distDir, "content"),
-    routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))],
-    port: 0,
-  });
+  server = await startApp();
   browser = await launchBrowser();
 });
 afterAll(async () => {

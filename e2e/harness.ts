@@ -4,17 +4,25 @@ import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+import { appRoutes } from "../devserver/appRoutes.js";
+import type { PublisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
 
 const projectRoot = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const distDir = join(projectRoot, "dist");
 
 /** Serves dist/ (and dist/content at /content/) on a free loopback port. */
-export async function startApp(options: { contentRoot?: string } = {}): Promise<RunningServer> {
+/** Serves the build on a free port with the stand-ins `npm start` serves. */
+export async function startApp(options: { contentRoot?: string; publisher?: PublisherStandIn } = {}): Promise<RunningServer> {
   if (!existsSync(join(distDir, "index.html"))) {
     throw new Error(`No build in ${distDir}: run "npx vite build" first (npm test does).`);
   }
-  return startServer({ root: distDir, contentRoot: options.contentRoot ?? join(distDir, "content"), port: 0 });
+  return startServer({
+    root: distDir,
+    contentRoot: options.contentRoot ?? join(distDir, "content"),
+    routes: appRoutes(distDir, { publisher: options.publisher }),
+    port: 0,
+  });
 }
 
 function isExecutable(path: string): boolean {

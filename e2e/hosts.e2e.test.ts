@@ -1,13 +1,10 @@
 // Each real host's simulated family in Chromium: start-up reaches server init against the local
 // stand-ins of the publisher's servers, with the host's own configuration request.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
 import { publisherStandIn, type PublisherStandIn } from "../devserver/publisher.js";
-import { startServer, type RunningServer } from "../devserver/server.js";
-import { trackingStandIn } from "../devserver/trackingStandIn.js";
-import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import type { RunningServer } from "../devserver/server.js";
+import { startApp, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
@@ -15,12 +12,7 @@ let publisher: PublisherStandIn;
 
 beforeAll(async () => {
   publisher = publisherStandIn();
-  server = await startServer({
-    root: distDir,
-    contentRoot: join(distDir, "content"),
-    routes: [...publisher.routes, ...trackingStandIn().routes, contentServerRoute(join(distDir, "native"))],
-    port: 0,
-  });
+  server = await startApp({ publisher });
   browser = await launchBrowser();
 });
 afterAll(async () => {
