@@ -3,6 +3,7 @@ import type { AdHub } from "./AdHub";
 import { AdAgentBroser } from "./agents/AdAgentBroser";
 import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
 import { AdAgentNative } from "./agents/AdAgentNative";
+import { AdAgentOPPO } from "./agents/AdAgentOPPO";
 import {
   AdAgent4399,
   AdAgentBaidu,
@@ -26,6 +27,7 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   test: (u) => new AdAgentBroser(u),
   facebook: (u) => new AdAgentFaceBook(u),
   android: (u) => new AdAgentNative(u),
+  oppo: (u) => new AdAgentOPPO(u),
   qq: (u) => new AdAgentQQ(u),
   douyin: (u) => new AdAgentDouyin(u),
   baidu: (u) => new AdAgentBaidu(u),

@@ -58,6 +58,20 @@ function miniGameRig(host: HostName): Rig {
   };
 }
 
+/** A quick-game or WeChat adapter whose video unit the packaged configuration names. */
+function hostRig(host: HostName, setVideoId: (stage: AdStage, id: string) => void): Rig {
+  return {
+    name: host,
+    answers: SDK_ANSWERS,
+    make() {
+      const sim = createSimHost(host);
+      const stage = adStage(host, sim);
+      setVideoId(stage, "V1");
+      return { stage, agent: AD_AGENTS[host]!(stage.hub), script: (c) => scriptUnit(sim.ads!, "V1", c) };
+    },
+  };
+}
+
 const browserRig: Rig = {
   name: "browser",
   answers: SDK_ANSWERS,
@@ -110,6 +124,7 @@ function noAdRig(name: string, make: (s: AdStage) => AdAgent, host: HostName): R
 
 const RIGS: Rig[] = [
   ...(["qq", "douyin", "baidu", "kwai", "qtt", "uc", "hago", "bili", "wifi", "4399", "cloudplay"] as const).map(miniGameRig),
+  hostRig("oppo", (s, id) => (s.hub.config.oppoconfig.videoId = id)),
   browserRig,
   nativeRig,
   facebookRig,

@@ -1,0 +1,291 @@
+import type { Node } from "../../../engine";
+import type { AdStyle, AdUnitOptions, BannerAd, CustomAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../hosts";
+import { TkAdStatus, TkAdType } from "../../analytics/tkTypes";
+import { NativeBannerInfo } from "../../config/NativeBannerInfo";
+import type { OppoConfig } from "../../config/OppoConfig";
+import { BannerLocation } from "../../utils/Orv_Constant";
+import { PlatUtils } from "../../utils/PlatUtils";
+import { AdAgent, type NativeItemView } from "../AdAgent";
+import { hubNow, type AdHub } from "../AdHub";
+import { VideoMessage, type BannerOptions, type SingleNativeAdParams, type VideoCallback } from "../adTypes";
+import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
+import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
+import { OppoBanners } from "./oppo/OppoBanners";
+import { OppoInterstitials } from "./oppo/OppoInterstitials";
+import { errorText, oppoTool, reportAd, type OppoToolCalls } from "./oppo/oppoShared";
+import { AdTimer } from "./quick/AdTimer";
+import { hostScreen, settingNumber, settingText } from "./quick/adSettings";
+import { QuickGameVideo } from "./quick/QuickGameVideo";
+import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
+
+/** A video asked for this soon after the last one was watched is refused. */
+const VIDEO_GAP_MS = 4000;
+const VIDEO_RELOAD_S = 3;
+const TEMPLATE_INSERT_HEIGHT = 400;
+
+/**
+ * The OPPO quick-game adapter. Interstitials and banners walk the ad-config chains (or, with
+ * `show_ad_by_config` off, the id lists with the native walk); the single native ad fills a
+ * page's item view; the rewarded video is made at server init. Every step of a chain is
+ * reported to the publisher's analytics.
+ */
+export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleNativeAdOwner {
+  show_ad_by_config = true;
+  _isAdInit = false;
+  _bannerAd: BannerAd | null = null;
+  _isBannerShow = false;
+  _isInsertShow = false;
+  miniInserAdIsCreate = false;
+  _insertLastShowTime = 0;
+  nativeTemplateBannerAd: CustomAd | null = null;
+  _curLocation: number = BannerLocation.None;
+  lastLastShowVideoTime = 0;
+  readonly unitKey = "posId";
+  readonly rotation: NativeAdRotation;
+  readonly single: SingleNativeAd;
+  readonly interstitials: OppoInterstitials;
+  readonly banners: OppoBanners;
+  /** The banner refresh timer; the recommended-games banner stops it when it takes over. */
+  readonly _showBannerTimerId = new AdTimer();
+  private readonly rewarded: QuickGameVideo;
+
+  constructor(utils: AdHub) {
+    super(utils);
+    this.rotation = new NativeAdRotation(this, NATIVE_HOST_RULES.oppo);
+    this.single = new SingleNativeAd(this);
+    this.interstitials = new OppoInterstitials(this);
+    this.banners = new OppoBanners(this);
+    const videoId = () => this.oppoConfig?.videoId ?? "";
+    const V = TkAdType.REWARD_VIDEO;
+    this.rewarded = new QuickGameVideo(this.video, () => this.createVideo(), (t, ...v) => this.log(t, ...v), {
+      reloadDelayS: VIDEO_RELOAD_S,
+      reloadLog: "延迟3秒重新加载视频广告",
+      hooks: {
+        requested: () => reportAd(V, TkAdStatus.REQUEST, videoId()),
+        loaded: () => {
+          reportAd(V, TkAdStatus.REQUEST_SUCCESS, videoId());
+          this.log("激励视频加载成功");
+        },
+        failed: (err) => {
+          reportAd(V, TkAdStatus.REQUEST_FAIL, videoId());
+          this.log("激励视频出错: " + errorText(err));
+        },
+        shown: () => reportAd(V, TkAdStatus.SHOW_SUCCESS, videoId()),
+        closing: (ended) => {
+          if (ended) {
+            this.lastLastShowVideoTime = hubNow(this.utils);
+            this.log("激励视频广告完成，发放奖励");
+          } else {
+            this.log("激励视频广告取消关闭，不发放奖励");
+            reportAd(V, TkAdStatus.REWARD_FAIL, videoId());
+          }
+        },
+        closed: (ended) => {
+          if (ended) reportAd(V, TkAdStatus.REWARD_SUCCESS, videoId());
+        },
+      },
+    });
+  }
+
+  get qg(): QuickGameApi | null {
+    return this.utils.env.host.quickGame;
+  }
+
+  get oppoConfig(): OppoConfig | null {
+    return this.utils.config?.oppoconfig ?? null;
+  }
+
+  get tool(): OppoToolCalls {
+    return oppoTool(this.utils.cur_tool);
+  }
+
+  /** The host platform is above `version`: the tool's test, else the host's own version code. */
+  isOverMiniVersion(version: string): boolean {
+    const t = this.tool;
+    if (t.isOverMiniVersion) return t.isOverMiniVersion(version);
+    let code = 0;
+    try {
+      code = Number(this.qg?.getSystemInfoSync().platformVersionCode ?? 0);
+    } catch {
+      code = 0;
+    }
+    return code > Number(version);
+  }
+
+  Init(): void {
+    if (!PlatUtils.IsOPPO) return;
+    this.utils.registerServerInitEvent(() => {
+      this._isAdInit = true;
+      // Made and loaded now, so the first request of a run can already find a video.
+      if (this.isOverMiniVersion("1040")) this.rewarded.preload();
+    }, this);
+  }
+
+  // ---- rewarded video -------------------------------------------------------
+
+  private createVideo(): RewardedVideoAd | null {
+    const id = this.oppoConfig?.videoId ?? "";
+    if (!id) {
+      this.log("视频广告Id配置错误!");
+      return null;
+    }
+    const ad = this.qg?.createRewardedVideoAd?.({ posId: id }) ?? null;
+    if (ad) this.log("初始化注册视频回调!");
+    return ad;
+  }
+
+  ShowVideo(callback: VideoCallback): void {
+    this.video.begin(callback);
+    if (!PlatUtils.IsOPPO) {
+      this.video.answer(false, VideoMessage.NO_VIDEO);
+      return;
+    }
+    if (hubNow(this.utils) - this.lastLastShowVideoTime < VIDEO_GAP_MS) {
+      this.log("视频广告请求间隔小于4秒,直接返回false");
+      this.video.answer(false, VideoMessage.NO_VIDEO);
+      return;
+    }
+    if (this.ServerConfig && this.isOverMiniVersion("1040")) {
+      this.rewarded.show();
+      return;
+    }
+    this.log("暂无视频广告!");
+    this.video.answer(false, VideoMessage.NO_VIDEO);
+  }
+
+  // ---- banners --------------------------------------------------------------
+
+  ShowBanner(location: number, options: BannerOptions | null): void {
+    if (!PlatUtils.IsOPPO) return;
+    const sc = this.ServerConfig;
+    if (!sc) {
+      this.log("服务器配置数据未初始化!");
+      return;
+    }
+    this._curLocation = location;
+    this.rotation.markBannerWanted();
+    this._showBannerTimerId.clear();
+    const refresh = settingNumber(sc.refresh_ad_time);
+    if (refresh > 0) this._showBannerTimerId.once(() => this.ShowBanner(this._curLocation, options), refresh);
+    if (this.show_ad_by_config) {
+      reportAd(TkAdType.BANNER, TkAdStatus.AD_ID_REQUEST);
+      this.banners.ShowBannerByConfigs(0);
+      return;
+    }
+    if (settingText(sc.banner_first_ad).includes("native")) {
+      this.rotation._curPosIdIndexNativeBanner = 0;
+      this.rotation._createNativeBannerAd();
+    } else {
+      this.banners._createMiniGameBannerAd();
+    }
+  }
+
+  HideBanner(_location?: number): void {
+    if (!PlatUtils.IsOPPO) return;
+    this._showBannerTimerId.clear();
+    this._isBannerShow = false;
+    this.rotation._nativeIsClose = true;
+    this.rotation.canShowNativeBanner = false;
+    this.banners.hideBanner("");
+  }
+
+  hideKyxBanner(): void {
+    this.banners.hideBanner("rec");
+  }
+
+  runBannerShownCallback(): void {
+    const cb = this.rotation._showBannerCallBack;
+    this.rotation._showBannerCallBack = null;
+    cb?.();
+  }
+
+  getNativeBannerInfo(): NativeBannerInfo {
+    return this.oppoConfig?.getNativeBannerInfo(this._curLocation) ?? new NativeBannerInfo();
+  }
+
+  // ---- interstitials --------------------------------------------------------
+
+  ShowInterstitial(location?: number): void {
+    this.interstitials.ShowInterstitial(location);
+  }
+
+  // ---- template ads ---------------------------------------------------------
+
+  canShowNativeTemplateAd(): boolean {
+    return typeof this.qg?.createCustomAd === "function";
+  }
+
+  /** 1: the template banner, placed by the host; 2: the template interstitial, centred. */
+  getNativeTemplateAdStyle(kind: number): AdStyle {
+    if (kind === 1) return { width: "", top: "", left: "" };
+    if (kind === 2) return { width: "", top: (hostScreen(this.utils).screenHeight - TEMPLATE_INSERT_HEIGHT) / 2, left: "" };
+    return {};
+  }
+
+  // ---- the single native ad -------------------------------------------------
+
+  ShowSingleNativeAd(params: SingleNativeAdParams): Node | null {
+    if (!PlatUtils.IsOPPO) return null;
+    return this.single.ShowSingleNativeAd(params);
+  }
+
+  HideSingleNativeAd(_value?: unknown): void {
+    this.single.HideSingleNativeAd();
+  }
+
+  createNativeAd(value: unknown, item: NativeItemView | null): void {
+    if (!PlatUtils.IsOPPO) return;
+    this.single.createNativeAd(value, item);
+  }
+
+  singleAdIds(): readonly string[] {
+    return this.oppoConfig?.nativeSingleAdIds ?? [];
+  }
+
+  // ---- what the native walk needs ----------------------------------------------
+
+  nativeAdFactory(): ((o: AdUnitOptions) => NativeAd | null) | null {
+    const qg = this.qg;
+    return PlatUtils.IsOPPO && qg?.createNativeAd ? (o) => qg.createNativeAd!(o) : null;
+  }
+  bannerIds(): readonly string[] {
+    return this.oppoConfig?.nativeBannerIds ?? [];
+  }
+  insertIds(): readonly string[] {
+    return this.oppoConfig?.nativeInsertIds ?? [];
+  }
+  nativeInsertClickTimes(): number {
+    return this.tool.NativeInsertAdClickTimes ?? 0;
+  }
+  hasMiniGameBanner(): boolean {
+    return this._bannerAd !== null;
+  }
+  hideMiniGameBanner(): void {
+    void this._bannerAd?.hide().catch(() => {});
+  }
+  destroyMiniGameBanner(): void {
+    this._bannerAd?.destroy();
+    this._bannerAd = null;
+  }
+  showMiniGameBanner(): void {
+    this.banners._createMiniGameBannerAd();
+  }
+  showMiniGameInsert(): void {
+    this.interstitials._createMiniGameInsertAd();
+  }
+  /** OPPO's walk never ends in try-game icons. */
+  showTryGames(): void {}
+  clearBannerRefreshTimer(): void {
+    this._showBannerTimerId.clear();
+  }
+  bannerStyle(): number | null {
+    return null;
+  }
+  insertStyle(): number | null {
+    return null;
+  }
+  /** A native interstitial on screen starts the interval like any other. */
+  onNativeInsertShown(): void {
+    this._insertLastShowTime = hubNow(this.utils);
+  }
+}
