@@ -231,7 +231,9 @@ export class SimAdObject {
       this.visible = false;
       this.loaded = false;
       this.emit("Close", this.kind === "video" ? { isEnded: ended } : undefined);
-      if (this.kind === "video" && this.net.dialect.reloadVideoAfterClose && !this.destroyed) void this.startLoad();
+      const d = this.net.dialect;
+      const reloads = this.kind === "video" ? d.reloadVideoAfterClose : this.kind === "interstitial" && !!d.reloadInterstitialAfterClose;
+      if (reloads && !this.destroyed) void this.startLoad();
     };
     const presenter = this.net.presenter;
     if (presenter) {

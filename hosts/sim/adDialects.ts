@@ -24,6 +24,8 @@ export interface AdDialect {
   autoLoadFirst?: readonly AdKind[];
   /** The host loads the next video by itself after one closes (mini-game hosts). */
   reloadVideoAfterClose: boolean;
+  /** The host loads the next interstitial by itself after one closes (mini-game hosts). */
+  reloadInterstitialAfterClose?: boolean;
   /** Banners report their rendered size once shown. */
   resizeAfterShow: boolean;
   /** `createNativeAd` answers through `success`/`fail`/`complete` as well (Huawei). */
@@ -35,6 +37,7 @@ const MINI_GAME: AdDialect = {
   errorShape: "errCode",
   autoLoad: ["banner", "interstitial", "video", "custom"],
   reloadVideoAfterClose: true,
+  reloadInterstitialAfterClose: true,
   resizeAfterShow: true,
   nativeCreateCallbacks: false,
 };

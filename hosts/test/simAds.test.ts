@@ -122,6 +122,13 @@ describe("simulated ad SDKs", () => {
     oppo.quickGame!.createInsertAd!({ adUnitId: "I" });
     await flush();
     expect(oppo.ads!.objects.map((o) => o.loaded)).toEqual([true, false]);
+    // A mini-game host loads the next interstitial by itself once one closes.
+    const insert = wechat.miniGame!.createInterstitialAd!({ adUnitId: "W" })!;
+    await flush();
+    await insert.show();
+    engine.step(1);
+    await flush();
+    await insert.show();
     const xiaomi = createSimHost("xiaomi");
     xiaomi.quickGame!.createInterstitialAd!({ adUnitId: "X" });
     xiaomi.quickGame!.createInterstitialAd!({ adUnitId: "X" });
