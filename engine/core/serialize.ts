@@ -325,7 +325,9 @@ function cloneNode(src: Node): Node {
     const rec = s as unknown as Record<string, unknown>;
     const out = d as unknown as Record<string, unknown>;
     for (const key of Object.keys(rec)) {
-      if (INTERNAL_KEYS.has(key)) continue;
+      // Function fields (arrow-function handlers) are bound to their own instance; the clone's
+      // constructor has already made its own.
+      if (INTERNAL_KEYS.has(key) || typeof rec[key] === "function") continue;
       out[key] = remap(rec[key]);
     }
   }

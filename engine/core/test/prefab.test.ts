@@ -16,6 +16,7 @@ import {
 
 class Holder extends Component {
   count = 1;
+  bump = () => this.count++;
   label = "default";
   tint: Color | null = null;
   offset: Vec2 | null = null;
@@ -146,6 +147,8 @@ describe("prefabs", () => {
     const h = copy.getComponent(Holder)!;
     expect(copy.parent).toBeNull();
     expect(h.count).toBe(9);
+    h.bump();
+    expect([h.count, src.getComponent(Holder)!.count]).toEqual([10, 9]);
     expect(h.target).toBe(copy.getChildByName("icon"));
     expect(h.target).not.toBe(src.getChildByName("icon"));
     expect(copy.getChildByName("icon")!.active).toBe(false);
