@@ -567,7 +567,10 @@ export class Node {
 
   /** True when a world point falls inside the node's own rectangle (rotation and scale included). */
   hitTest(world: XY): boolean {
-    const p = this.convertToNodeSpaceAR(world);
+    const m = this.getWorldMatrix();
+    // A node squashed to nothing (scale 0 somewhere up the tree) covers no point.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    const p = m.invert().apply(world);
     const x0 = -this._width * this._anchorX;
     const y0 = -this._height * this._anchorY;
     return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;

@@ -237,6 +237,17 @@ describe("transforms", () => {
     expect(p.children.map((n) => n.name)).toEqual(["c", "b", "a"]);
   });
 
+  it("hit-tests the node's own rectangle, turned and scaled, and nothing at scale 0", () => {
+    const n = new Node("n");
+    n.setContentSize(100, 50);
+    n.setPosition(200, 300);
+    n.angle = 90;
+    expect(n.hitTest({ x: 210, y: 340 })).toBe(true);
+    expect(n.hitTest({ x: 240, y: 310 })).toBe(false);
+    n.scale = 0;
+    expect(n.hitTest({ x: 200, y: 300 })).toBe(false);
+  });
+
   it("cascades opacity to children", () => {
     const p = new Node("p");
     const c = new Node("c");
