@@ -6,7 +6,6 @@ import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
 import { qoTiliPanel } from "./qoTiliPanel";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
-import { POP_FROM } from "./selfPanel";
 import { playRewardedVideo, videoFailed } from "./video";
 
 /** vivo's bare banner location of the failure panel. */
@@ -49,7 +48,7 @@ export class qoFailedPanel extends QuorinPage {
     }
     this.audio.stopAll();
     const scale = this.find("ScaleNode");
-    scale?.setScale(POP_FROM, POP_FROM);
+    scale?.setScale(0, 0);
     if (hub) {
       if (over !== null) {
         hub.showOppoGameDrawerAdWidget?.({ bottom: 750, location: over });

@@ -4,7 +4,6 @@ import { advanceLevel, currentLevel, emitEnergy, enterLevelLoading, HARD, hardCh
 import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
-import { POP_FROM } from "./selfPanel";
 import { playRewardedVideo, videoFailed } from "./video";
 
 const REWARD = Constant.CT_RewardDiamondCount;
@@ -34,7 +33,7 @@ export class qoSucceedPanel extends QuorinPage {
     this.audio.stopAll();
     this.gm.audioBg = false;
     const scale = this.find("ScaleNode");
-    scale?.setScale(POP_FROM, POP_FROM);
+    scale?.setScale(0, 0);
     const label = this.find("ScaleNode/energyLabel")?.getComponent(Label);
     if (label) label.string = String(REWARD);
     const over = bannerLocation("Over");

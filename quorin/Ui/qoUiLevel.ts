@@ -5,7 +5,6 @@ import { HARD, levelCount, NORMAL } from "./flow";
 import { bannerLocation, qoHub } from "./hub";
 import { qoLevelItem } from "./qoLevelItem";
 import { QuorinPage } from "./QuorinPage";
-import { POP_FROM } from "./selfPanel";
 
 const PER_PAGE = Constant.CT_LevelCountPerTheme;
 const COLUMNS = 4;
@@ -33,7 +32,7 @@ export class qoUiLevel extends QuorinPage {
     }
     const root = this.node;
     if (root) {
-      root.setScale(POP_FROM, POP_FROM);
+      root.setScale(0, 0);
       this.gm.tweeNode(root);
     }
     this.data.setCurLevelType(NORMAL);

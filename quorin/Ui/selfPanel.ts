@@ -2,12 +2,6 @@ import { findNode, instantiate, NodeEventType, type ComponentClass, type Node, t
 import { AssetTypes, type FrameworkGame } from "../../Framework";
 import { QuorinComponent } from "../level/QuorinComponent";
 
-/**
- * Where pop-ins start: a node of scale 0 has no inverse transform, and the engine then finds
- * every point inside its buttons, so a stray tap in the first frame would press them.
- */
-export const POP_FROM = 0.001;
-
 /** The engine's highest z order, for the sign-in panel. */
 export const TOP_Z = 32767;
 
@@ -75,7 +69,7 @@ export abstract class SelfPanel extends QuorinComponent {
   protected popIn(): void {
     const s = this.find("ScaleNode");
     if (!s) return;
-    s.setScale(POP_FROM, POP_FROM);
+    s.setScale(0, 0);
     this.gm.tweeNode(s);
   }
 
