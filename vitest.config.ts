@@ -5,5 +5,6 @@ export default defineConfig({
     include: ["**/test/**/*.test.ts"],
     exclude: ["node_modules/**", "dist/**", "e2e/**"],
     environment: "node",
+    globalSetup: ["./test-tmpdir.ts"],
   },
 });

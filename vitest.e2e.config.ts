@@ -6,6 +6,7 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.test.ts"],
     exclude: ["node_modules/**", "dist/**"],
     environment: "node",
+    globalSetup: ["./test-tmpdir.ts"],
     testTimeout: 30_000,
     hookTimeout: 30_000,
     // Browsers are heavy; a few at a time is plenty.
