@@ -4,6 +4,7 @@ import { AdAgentBroser } from "./agents/AdAgentBroser";
 import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
 import { AdAgentNative } from "./agents/AdAgentNative";
 import { AdAgentOPPO } from "./agents/AdAgentOPPO";
+import { AdAgentWechat } from "./agents/AdAgentWechat";
 import {
   AdAgent4399,
   AdAgentBaidu,
@@ -28,6 +29,7 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   facebook: (u) => new AdAgentFaceBook(u),
   android: (u) => new AdAgentNative(u),
   oppo: (u) => new AdAgentOPPO(u),
+  wechat: (u) => new AdAgentWechat(u),
   qq: (u) => new AdAgentQQ(u),
   douyin: (u) => new AdAgentDouyin(u),
   baidu: (u) => new AdAgentBaidu(u),

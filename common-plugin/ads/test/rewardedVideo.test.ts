@@ -125,6 +125,7 @@ function noAdRig(name: string, make: (s: AdStage) => AdAgent, host: HostName): R
 const RIGS: Rig[] = [
   ...(["qq", "douyin", "baidu", "kwai", "qtt", "uc", "hago", "bili", "wifi", "4399", "cloudplay"] as const).map(miniGameRig),
   hostRig("oppo", (s, id) => (s.hub.config.oppoconfig.videoId = id)),
+  hostRig("wechat", (s, id) => (s.hub.config.wechatconfig.videoId = id)),
   browserRig,
   nativeRig,
   facebookRig,
