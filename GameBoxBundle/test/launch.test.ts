@@ -27,6 +27,16 @@ afterEach(() => {
 
 const card = hallCard;
 
+/** Whether a panel is showing; its prefab is read from disk, so it may take a few frames. */
+function panelOpen(hub: Hub, name: string): boolean {
+  try {
+    hub.pathOf(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function entries(extra: Record<string, Record<string, unknown>> = {}): Record<string, unknown>[] {
   return [
     probeEntry("probe", { game_load_show_time: 2.5, group_list: ["default", "probe"], ...extra.probe }),
@@ -149,8 +159,7 @@ describe("the network test", () => {
     offline(hub);
     const first = server.requests.length;
     await hub.tap(card("probe_remote"));
-    await hub.run(10);
-    expect(() => hub.pathOf("UISetNetWorkPanel")).not.toThrow();
+    await hub.until(() => panelOpen(hub, "UISetNetWorkPanel"), "the network panel");
     expect(server.requests.slice(first).some((r) => r.includes("/bundles/"))).toBe(false);
     expect(GameBoxUtils.isLoading).toBe(false);
     expect(hub.texts()).not.toContain(BUSY_TOAST);
@@ -279,8 +288,7 @@ describe("launching from a list card inside the main game", () => {
     Object.assign(hub.utils(), { checkNetWork: () => false });
     GameBoxConstant.IS_LOG = true;
     await hub.tap(listCard(hub, entries()[1]!));
-    await hub.run(5);
-    expect(() => hub.pathOf("UISetNetWorkPanel")).not.toThrow();
+    await hub.until(() => panelOpen(hub, "UISetNetWorkPanel"), "the network panel");
     expect(gameBoxState(hub.engine).isLoading).toBe(false);
   });
 });
