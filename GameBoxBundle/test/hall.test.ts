@@ -65,8 +65,8 @@ describe("the card grid", () => {
   it("puts each game's art and title on its card", async () => {
     const hub = await bootHall(content, server, [entry("a")]);
     // The card art is read from the resources bundle, so it arrives after a few frames.
-    const title = () => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName("title")?.getComponent(Sprite)?.spriteFrame;
-    await hub.until(() => !!title(), "the card's title");
+    const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame;
+    await hub.until(() => !!art("logo") && !!art("title"), "the card's art");
     const card = hub.node(`${HALL_CONTENT}/row_1/card_a`)!;
     expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector?.kind).toBe("roundRect");
     expect(card.getChildByName("title")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "text", text: "探针游戏" });
