@@ -5,6 +5,7 @@ import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
 import { AdAgentNative } from "./agents/AdAgentNative";
 import { AdAgentOPPO } from "./agents/AdAgentOPPO";
 import { AdAgentWechat } from "./agents/AdAgentWechat";
+import { AdAgentXiaomi } from "./agents/AdAgentXiaomi";
 import {
   AdAgent4399,
   AdAgentBaidu,
@@ -30,6 +31,7 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   android: (u) => new AdAgentNative(u),
   oppo: (u) => new AdAgentOPPO(u),
   wechat: (u) => new AdAgentWechat(u),
+  xiaomi: (u) => new AdAgentXiaomi(u),
   qq: (u) => new AdAgentQQ(u),
   douyin: (u) => new AdAgentDouyin(u),
   baidu: (u) => new AdAgentBaidu(u),

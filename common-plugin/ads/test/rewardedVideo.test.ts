@@ -126,6 +126,7 @@ const RIGS: Rig[] = [
   ...(["qq", "douyin", "baidu", "kwai", "qtt", "uc", "hago", "bili", "wifi", "4399", "cloudplay"] as const).map(miniGameRig),
   hostRig("oppo", (s, id) => (s.hub.config.oppoconfig.videoId = id)),
   hostRig("wechat", (s, id) => (s.hub.config.wechatconfig.videoId = id)),
+  hostRig("xiaomi", (s, id) => (s.hub.config.xiaomiConfig.videoId = id)),
   browserRig,
   nativeRig,
   facebookRig,
