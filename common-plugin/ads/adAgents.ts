@@ -2,6 +2,7 @@ import type { AdAgent } from "./AdAgent";
 import type { AdHub } from "./AdHub";
 import { AdAgentBroser } from "./agents/AdAgentBroser";
 import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
+import { AdAgentHuaWei } from "./agents/AdAgentHuaWei";
 import { AdAgentNative } from "./agents/AdAgentNative";
 import { AdAgentOPPO } from "./agents/AdAgentOPPO";
 import { AdAgentWechat } from "./agents/AdAgentWechat";
@@ -32,6 +33,7 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   oppo: (u) => new AdAgentOPPO(u),
   wechat: (u) => new AdAgentWechat(u),
   xiaomi: (u) => new AdAgentXiaomi(u),
+  huawei: (u) => new AdAgentHuaWei(u),
   qq: (u) => new AdAgentQQ(u),
   douyin: (u) => new AdAgentDouyin(u),
   baidu: (u) => new AdAgentBaidu(u),

@@ -127,6 +127,7 @@ const RIGS: Rig[] = [
   hostRig("oppo", (s, id) => (s.hub.config.oppoconfig.videoId = id)),
   hostRig("wechat", (s, id) => (s.hub.config.wechatconfig.videoId = id)),
   hostRig("xiaomi", (s, id) => (s.hub.config.xiaomiConfig.videoId = id)),
+  hostRig("huawei", (s, id) => (s.hub.config.huaweiConfig.videoId = id)),
   browserRig,
   nativeRig,
   facebookRig,
