@@ -5,6 +5,7 @@ import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
 import { AdAgentHuaWei } from "./agents/AdAgentHuaWei";
 import { AdAgentNative } from "./agents/AdAgentNative";
 import { AdAgentOPPO } from "./agents/AdAgentOPPO";
+import { AdAgentVIVO } from "./agents/AdAgentVIVO";
 import { AdAgentWechat } from "./agents/AdAgentWechat";
 import { AdAgentXiaomi } from "./agents/AdAgentXiaomi";
 import {
@@ -34,6 +35,7 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   wechat: (u) => new AdAgentWechat(u),
   xiaomi: (u) => new AdAgentXiaomi(u),
   huawei: (u) => new AdAgentHuaWei(u),
+  vivo: (u) => new AdAgentVIVO(u),
   qq: (u) => new AdAgentQQ(u),
   douyin: (u) => new AdAgentDouyin(u),
   baidu: (u) => new AdAgentBaidu(u),

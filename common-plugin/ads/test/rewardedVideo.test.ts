@@ -128,6 +128,7 @@ const RIGS: Rig[] = [
   hostRig("wechat", (s, id) => (s.hub.config.wechatconfig.videoId = id)),
   hostRig("xiaomi", (s, id) => (s.hub.config.xiaomiConfig.videoId = id)),
   hostRig("huawei", (s, id) => (s.hub.config.huaweiConfig.videoId = id)),
+  hostRig("vivo", (s, id) => (s.hub.config.vivoconfig.videoId = id)),
   browserRig,
   nativeRig,
   facebookRig,

@@ -1,0 +1,328 @@
+import type { Node } from "../../../engine";
+import type { AdUnitOptions, BannerAd, InterstitialAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../hosts";
+import { NativeBannerInfo } from "../../config/NativeBannerInfo";
+import type { VivoConfig } from "../../config/VivoConfig";
+import { BannerLocation } from "../../utils/Orv_Constant";
+import { PlatUtils } from "../../utils/PlatUtils";
+import { AdAgent, type NativeItemView } from "../AdAgent";
+import { hubNow, type AdHub } from "../AdHub";
+import { VideoMessage, type BannerOptions, type CustomAdOptions, type SingleNativeAdParams, type VideoCallback } from "../adTypes";
+import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
+import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
+import { adCounters } from "../toolCounters";
+import { AdTimer } from "./quick/AdTimer";
+import { settingNumber, settingText } from "./quick/adSettings";
+import { QuickGameVideo } from "./quick/QuickGameVideo";
+import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
+import { VivoCustomAds } from "./vivo/VivoCustomAds";
+
+/**
+ * The vivo quick-game adapter: banners and interstitials by the rules of the other quick-game
+ * hosts (the kind `banner_first_ad` / `intersititial_first_ad` names first, the other as its
+ * fallback, a refresh timer, an interval and a delay), the native views, the single native ad,
+ * template ads by location and the rewarded video.
+ */
+export class AdAgentVIVO extends AdAgent implements NativeRotationOwner, SingleNativeAdOwner {
+  _bannerAd: BannerAd | null = null;
+  _insertAd: InterstitialAd | null = null;
+  _isBannerShow = false;
+  _isInsertShow = false;
+  _insertLastShowTime = 0;
+  _curLocation: number = BannerLocation.None;
+  readonly unitKey = "posId";
+  readonly _showBannerTimerId = new AdTimer();
+  readonly _delayShowBannerId = new AdTimer();
+  readonly rotation: NativeAdRotation;
+  readonly single: SingleNativeAd;
+  readonly customAds = new VivoCustomAds(this);
+  private readonly rewarded: QuickGameVideo;
+
+  constructor(utils: AdHub) {
+    super(utils);
+    this.rotation = new NativeAdRotation(this, NATIVE_HOST_RULES.vivo);
+    this.single = new SingleNativeAd(this);
+    this.rewarded = new QuickGameVideo(this.video, () => this.createVideo(), (t, ...v) => this.log(t, ...v), {
+      hooks: { failed: (err) => this.log("激励视频出错:", JSON.stringify(err)) },
+    });
+  }
+
+  get qg(): QuickGameApi | null {
+    return this.utils.env.host.quickGame;
+  }
+
+  get vivoConfig(): VivoConfig | null {
+    return this.utils.config?.vivoconfig ?? null;
+  }
+
+  Init(): void {
+    if (!PlatUtils.IsVIVO) return;
+    // Made at server init, when the server's unit ids are in, so the first request can succeed.
+    this.utils.registerServerInitEvent(() => this.rewarded.preload(), this);
+  }
+
+  // ---- rewarded video -------------------------------------------------------
+
+  private createVideo(): RewardedVideoAd | null {
+    const id = this.vivoConfig?.videoId ?? "";
+    if (!id) {
+      this.log("视频广告Id配置错误!");
+      return null;
+    }
+    return this.qg?.createRewardedVideoAd?.({ posId: id }) ?? null;
+  }
+
+  ShowVideo(callback: VideoCallback): void {
+    this.video.begin(callback);
+    if (!PlatUtils.IsVIVO) {
+      this.video.answer(false, VideoMessage.NO_VIDEO);
+      return;
+    }
+    this.rewarded.show();
+  }
+
+  // ---- banners --------------------------------------------------------------
+
+  getNativeBannerInfo(): NativeBannerInfo {
+    return this.vivoConfig?.getNativeBannerInfo(this._curLocation) ?? new NativeBannerInfo();
+  }
+
+  private clearBannerTimers(): void {
+    this._showBannerTimerId.clear();
+    this._delayShowBannerId.clear();
+  }
+
+  ShowBanner(location: number, options: BannerOptions | null): void {
+    if (!PlatUtils.IsVIVO) return;
+    const sc = this.ServerConfig;
+    if (!sc) {
+      this.log("服务器配置数据未初始化!");
+      return;
+    }
+    this._curLocation = location;
+    const record = this.getNativeBannerInfo();
+    if (settingNumber(record.is_show_banner) === -1) {
+      this.log("当前位置配置为不展示banner!");
+      this.HideBanner();
+      return;
+    }
+    this.rotation.markBannerWanted();
+    this.clearBannerTimers();
+    const period = settingNumber(sc.refresh_ad_time);
+    if (period > 0) this._showBannerTimerId.once(() => this.ShowBanner(this._curLocation, { isRefresh: true }), period);
+    if (settingText(sc.banner_first_ad).includes("native")) {
+      // A refresh loads at once; a page's request waits for the placement's delay.
+      const delay = options?.isRefresh ? 0 : settingNumber(record.delay_show_time);
+      this._delayShowBannerId.once(() => this.rotation._createNativeBannerAd(), delay);
+      return;
+    }
+    this._createMiniGameBannerAd();
+  }
+
+  HideBanner(_location?: number): void {
+    if (!PlatUtils.IsVIVO) return;
+    this.clearBannerTimers();
+    this._isBannerShow = false;
+    void this._bannerAd?.hide().catch(() => {});
+    this.rotation.markBannerHidden();
+  }
+
+  /** The host's banner at the bottom (or the top) of the screen; the native walk when it fails. */
+  _createMiniGameBannerAd(): void {
+    this._isBannerShow = true;
+    const id = this.vivoConfig?.bannerId ?? "";
+    const record = this.getNativeBannerInfo();
+    const fallback = () => {
+      if (settingNumber(record.st_banner_show_back_up) === -1) {
+        this.log("服务器配置不显示备用广告");
+        return;
+      }
+      if (!settingText(this.ServerConfig?.banner_first_ad).includes("default")) return;
+      this.rotation._curPosIdIndexNativeBanner = 0;
+      this.rotation._createNativeBannerAd();
+    };
+    if (!id) {
+      this.log("VIVO 小游戏Banner广告配置信息错误!");
+      fallback();
+      return;
+    }
+    this._bannerAd?.destroy();
+    this.rotation._isNativeBannerShow = false;
+    const style = settingText(record._alignType) === "top" ? { style: { top: 0 } } : {};
+    const banner = this.qg?.createBannerAd?.({ posId: id, ...style }) ?? null;
+    this._bannerAd = banner;
+    if (!banner) {
+      this.log("VIVO 小游戏Banner广告创建失败!");
+      fallback();
+      return;
+    }
+    banner.onError((err) => {
+      this.log("VIVO 小游戏Banner广告出错: " + JSON.stringify(err));
+      if (!this._isBannerShow) return;
+      this._isBannerShow = false;
+      fallback();
+    });
+    banner.onShow?.(() => {
+      this.log("VIVO 小游戏Banner显示成功！");
+      const node = this.rotation._nativeBannerNode;
+      if (node?.isValid) node.active = false;
+      const cb = this.rotation._showBannerCallBack;
+      this.rotation._showBannerCallBack = null;
+      cb?.();
+    });
+    banner.onClose?.(() => {
+      this.utils._bannerCloseTime = hubNow(this.utils);
+    });
+    void banner.show().catch(() => {});
+  }
+
+  // ---- interstitials --------------------------------------------------------
+
+  checkInsertAdShow(): boolean {
+    const interval = settingNumber(this.ServerConfig?.intersititial_interval_time);
+    const elapsed = (hubNow(this.utils) - this._insertLastShowTime) / 1000;
+    if (interval > 0 && elapsed < interval) {
+      this.log("VIVO插屏广告显示的间隔少于" + interval + "秒。插屏不显示");
+      return false;
+    }
+    return true;
+  }
+
+  ShowInterstitial(location?: number): void {
+    if (!PlatUtils.IsVIVO) return;
+    const sc = this.ServerConfig;
+    if (!sc) {
+      this.log("服务器配置数据未初始化!");
+      return;
+    }
+    if (!this.checkInsertAdShow()) return;
+    const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
+    const delay = location === BannerLocation.Pause ? 0 : settingNumber(sc.intersititia_delay_show_time);
+    if (nativeFirst) {
+      this.log("优先展示原生插屏广告!");
+      this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), delay);
+    } else {
+      this.log("优先展示小游戏插屏广告!");
+      this._createMiniGameInsertAd();
+    }
+  }
+
+  _createMiniGameInsertAd(): void {
+    if (!PlatUtils.IsVIVO) return;
+    this._isInsertShow = true;
+    const earlier = this._insertAd;
+    earlier?.offLoad?.();
+    earlier?.offError?.();
+    const id = this.vivoConfig?.insertId ?? "";
+    const ad = id ? (this.qg?.createInterstitialAd?.({ posId: id }) ?? null) : null;
+    this._insertAd = ad;
+    if (!ad) {
+      this.log("插屏广告未初始化!");
+      this.insertFallback();
+      return;
+    }
+    ad.onLoad(() => {
+      if (!this._isInsertShow) return;
+      this._isInsertShow = false;
+      ad.show().then(
+        () => {
+          this.log("插屏广告展示成功!");
+          this._insertLastShowTime = hubNow(this.utils);
+        },
+        (err: unknown) => this.log("插屏广告展示失败!, err=" + JSON.stringify(err)),
+      );
+    });
+    ad.onError((err) => {
+      this.log("插屏广告监听异常!, err=" + JSON.stringify(err));
+      if (!this._isInsertShow) return;
+      this._isInsertShow = false;
+      this.insertFallback();
+    });
+    ad.load().catch(() => {});
+  }
+
+  private insertFallback(): void {
+    const sc = this.ServerConfig;
+    if (settingText(sc?.intersititial_first_ad) !== "default") return;
+    this.log("开始显示原生插屏广告!");
+    this.rotation._curPosIdIndexNativeInser = 0;
+    this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), settingNumber(sc?.intersititia_delay_show_time));
+  }
+
+  // ---- the single native ad and template ads -----------------------------------
+
+  ShowSingleNativeAd(params: SingleNativeAdParams): Node | null {
+    if (!PlatUtils.IsVIVO) return null;
+    return this.single.ShowSingleNativeAd(params);
+  }
+
+  HideSingleNativeAd(_value?: unknown): void {
+    this.single.HideSingleNativeAd();
+  }
+
+  createNativeAd(value: unknown, item: NativeItemView | null): void {
+    if (!PlatUtils.IsVIVO) return;
+    this.single.createNativeAd(value, item);
+  }
+
+  singleAdIds(): readonly string[] {
+    return this.vivoConfig?.nativeSingleAdIds ?? [];
+  }
+
+  showCustomAd(params: CustomAdOptions): void {
+    if (!PlatUtils.IsVIVO) return;
+    this.customAds.showCustomAd(params);
+  }
+
+  hideCustomAd(_params?: CustomAdOptions): void {
+    this.customAds.hideCustomAd();
+  }
+
+  // ---- what the native walk needs ----------------------------------------------
+
+  nativeAdFactory(): ((o: AdUnitOptions) => NativeAd | null) | null {
+    const qg = this.qg;
+    return PlatUtils.IsVIVO && qg?.createNativeAd ? (o) => qg.createNativeAd!(o) : null;
+  }
+  bannerIds(): readonly string[] {
+    return this.vivoConfig?.nativeBannerIds ?? [];
+  }
+  insertIds(): readonly string[] {
+    return this.vivoConfig?.nativeInsertIds ?? [];
+  }
+  nativeInsertClickTimes(): number {
+    return adCounters(this.utils.cur_tool).NativeInsertAdClickTimes ?? 0;
+  }
+  hasMiniGameBanner(): boolean {
+    return this._bannerAd !== null;
+  }
+  hideMiniGameBanner(): void {
+    void this._bannerAd?.hide().catch(() => {});
+  }
+  destroyMiniGameBanner(): void {
+    this._bannerAd?.destroy();
+    this._bannerAd = null;
+  }
+  isOverMiniVersion(): boolean {
+    return true;
+  }
+  showMiniGameBanner(): void {
+    this._createMiniGameBannerAd();
+  }
+  showMiniGameInsert(): void {
+    this._createMiniGameInsertAd();
+  }
+  /** vivo's walk never ends in try-game icons. */
+  showTryGames(): void {}
+  clearBannerRefreshTimer(): void {
+    this._showBannerTimerId.clear();
+  }
+  bannerStyle(): number | null {
+    return null;
+  }
+  insertStyle(): number | null {
+    return null;
+  }
+  onNativeInsertShown(): void {
+    this._insertLastShowTime = hubNow(this.utils);
+  }
+}
