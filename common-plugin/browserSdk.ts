@@ -22,6 +22,27 @@ const SIM_FACEBOOK_BLOCK = {
 };
 
 /**
+ * The simulated Huawei host's placements. The Huawei tool takes no unit ids from its server and
+ * this build's document has no `huawei` block, so the browser build packages this one for it.
+ */
+const SIM_HUAWEI_BLOCK = {
+  app_id: "sim-huawei-app",
+  banner_pos_id: "sim-hw-banner",
+  intersititia_pos_id: "sim-hw-interstitial",
+  video_pos_id: "sim-hw-video",
+  native_banner_pos_id: ["sim-hw-native-banner"],
+  native_intersititial_pos_id: ["sim-hw-native-interstitial"],
+  native_trygame_pos_id: ["sim-hw-try-game"],
+  version: "1.0.0",
+};
+
+/** Blocks the simulated hosts cannot start without, by host: the document's key and the block. */
+const SIM_BLOCKS: Partial<Record<string, [string, JsonValue]>> = {
+  facebook: ["faceBook", SIM_FACEBOOK_BLOCK],
+  huawei: ["huawei", SIM_HUAWEI_BLOCK],
+};
+
+/**
  * The SDK's start options for the browser build: the host named by `?host=` (a simulated one
  * for the real hosts' families, the plain browser by default), and the publisher's servers at
  * the page's own origin, where the local server answers as their stand-in. The build's own
@@ -36,8 +57,8 @@ export function browserSdkOptions(page: PageLocation, language = "zh-CN", build:
       ? browserHost(name, language, createSimWebAds(undefined, presenter).api)
       : createSimHost(name, { language, adPresenter: presenter });
   const doc = PACKAGED_CONFIG.json;
-  const localConfig =
-    name === "facebook" && isObject(doc) && !("faceBook" in doc) ? { json: { ...doc, faceBook: SIM_FACEBOOK_BLOCK } as JsonValue } : undefined;
+  const sim = SIM_BLOCKS[name];
+  const localConfig = sim && isObject(doc) && !(sim[0] in doc) ? { json: { ...doc, [sim[0]]: sim[1] } as JsonValue } : undefined;
   return {
     host,
     ...(localConfig ? { localConfig } : {}),
