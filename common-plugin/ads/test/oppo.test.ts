@@ -257,10 +257,9 @@ describe("OPPO ad-config chains: the ordered ad-event reports", () => {
 
   it.each(BANNER_CASES.map((c) => [c.name, c] as const))("banner: %s", async (_name, c) => {
     const r = oppo();
-    const other = c.chain.length ? c : null;
     r.stage.hub.config.oppoconfig.bannerAdConfigs = c.chain;
     // These placements fall back to the next entry unless the case says otherwise.
-    if (other && !c.name.includes("no fallback")) r.stage.hub.config.oppoconfig.setNativeBannerInfo(BannerLocation.Game, { st_banner_show_back_up: 1 });
+    if (c.chain.length && !c.name.includes("no fallback")) r.stage.hub.config.oppoconfig.setNativeBannerInfo(BannerLocation.Game, { st_banner_show_back_up: 1 });
     c.script?.(r);
     r.agent.ShowBanner(BannerLocation.Game, null);
     await run(r.stage.engine, 30);
