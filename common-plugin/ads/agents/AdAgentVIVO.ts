@@ -1,18 +1,19 @@
 import type { Node } from "../../../engine";
-import type { AdUnitOptions, BannerAd, InterstitialAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../hosts";
+import type { InterstitialAd, RewardedVideoAd } from "../../../hosts";
 import { NativeBannerInfo } from "../../config/NativeBannerInfo";
 import type { VivoConfig } from "../../config/VivoConfig";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { PlatUtils } from "../../utils/PlatUtils";
-import { AdAgent, type NativeItemView } from "../AdAgent";
+import type { NativeItemView } from "../AdAgent";
 import { hubNow, type AdHub } from "../AdHub";
-import { VideoMessage, type BannerOptions, type CustomAdOptions, type SingleNativeAdParams, type VideoCallback } from "../adTypes";
+import type { BannerOptions, CustomAdOptions, SingleNativeAdParams } from "../adTypes";
 import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
 import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { adCounters } from "../toolCounters";
 import { AdTimer } from "./quick/AdTimer";
 import { settingNumber, settingText } from "./quick/adSettings";
-import { QuickGameVideo } from "./quick/QuickGameVideo";
+import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
+import type { QuickGameVideo } from "./quick/QuickGameVideo";
 import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
 import { VivoCustomAds } from "./vivo/VivoCustomAds";
 
@@ -22,62 +23,37 @@ import { VivoCustomAds } from "./vivo/VivoCustomAds";
  * fallback, a refresh timer, an interval and a delay), the native views, the single native ad,
  * template ads by location and the rewarded video.
  */
-export class AdAgentVIVO extends AdAgent implements NativeRotationOwner, SingleNativeAdOwner {
-  _bannerAd: BannerAd | null = null;
+export class AdAgentVIVO extends QuickGameAdAgent implements NativeRotationOwner, SingleNativeAdOwner {
   _insertAd: InterstitialAd | null = null;
   _isBannerShow = false;
   _isInsertShow = false;
-  _insertLastShowTime = 0;
   _curLocation: number = BannerLocation.None;
   readonly unitKey = "posId";
-  readonly _showBannerTimerId = new AdTimer();
   readonly _delayShowBannerId = new AdTimer();
   readonly rotation: NativeAdRotation;
   readonly single: SingleNativeAd;
   readonly customAds = new VivoCustomAds(this);
-  private readonly rewarded: QuickGameVideo;
+  protected readonly rewarded: QuickGameVideo;
 
   constructor(utils: AdHub) {
     super(utils);
     this.rotation = new NativeAdRotation(this, NATIVE_HOST_RULES.vivo);
     this.single = new SingleNativeAd(this);
-    this.rewarded = new QuickGameVideo(this.video, () => this.createVideo(), (t, ...v) => this.log(t, ...v), {
-      hooks: { failed: (err) => this.log("激励视频出错:", JSON.stringify(err)) },
-    });
-  }
-
-  get qg(): QuickGameApi | null {
-    return this.utils.env.host.quickGame;
+    this.rewarded = this.quickVideo();
   }
 
   get vivoConfig(): VivoConfig | null {
     return this.utils.config?.vivoconfig ?? null;
   }
 
-  Init(): void {
-    if (!PlatUtils.IsVIVO) return;
-    // Made at server init, when the server's unit ids are in, so the first request can succeed.
-    this.utils.registerServerInitEvent(() => this.rewarded.preload(), this);
+  protected onHost(): boolean {
+    return PlatUtils.IsVIVO;
   }
 
   // ---- rewarded video -------------------------------------------------------
 
-  private createVideo(): RewardedVideoAd | null {
-    const id = this.vivoConfig?.videoId ?? "";
-    if (!id) {
-      this.log("视频广告Id配置错误!");
-      return null;
-    }
-    return this.qg?.createRewardedVideoAd?.({ posId: id }) ?? null;
-  }
-
-  ShowVideo(callback: VideoCallback): void {
-    this.video.begin(callback);
-    if (!PlatUtils.IsVIVO) {
-      this.video.answer(false, VideoMessage.NO_VIDEO);
-      return;
-    }
-    this.rewarded.show();
+  protected createVideo(): RewardedVideoAd | null {
+    return this.rewardedVideoFor(this.vivoConfig?.videoId ?? "", "posId");
   }
 
   // ---- banners --------------------------------------------------------------
@@ -279,10 +255,6 @@ export class AdAgentVIVO extends AdAgent implements NativeRotationOwner, SingleN
 
   // ---- what the native walk needs ----------------------------------------------
 
-  nativeAdFactory(): ((o: AdUnitOptions) => NativeAd | null) | null {
-    const qg = this.qg;
-    return PlatUtils.IsVIVO && qg?.createNativeAd ? (o) => qg.createNativeAd!(o) : null;
-  }
   bannerIds(): readonly string[] {
     return this.vivoConfig?.nativeBannerIds ?? [];
   }
@@ -292,37 +264,10 @@ export class AdAgentVIVO extends AdAgent implements NativeRotationOwner, SingleN
   nativeInsertClickTimes(): number {
     return adCounters(this.utils.cur_tool).NativeInsertAdClickTimes ?? 0;
   }
-  hasMiniGameBanner(): boolean {
-    return this._bannerAd !== null;
-  }
-  hideMiniGameBanner(): void {
-    void this._bannerAd?.hide().catch(() => {});
-  }
-  destroyMiniGameBanner(): void {
-    this._bannerAd?.destroy();
-    this._bannerAd = null;
-  }
-  isOverMiniVersion(): boolean {
-    return true;
-  }
   showMiniGameBanner(): void {
     this._createMiniGameBannerAd();
   }
   showMiniGameInsert(): void {
     this._createMiniGameInsertAd();
-  }
-  /** vivo's walk never ends in try-game icons. */
-  showTryGames(): void {}
-  clearBannerRefreshTimer(): void {
-    this._showBannerTimerId.clear();
-  }
-  bannerStyle(): number | null {
-    return null;
-  }
-  insertStyle(): number | null {
-    return null;
-  }
-  onNativeInsertShown(): void {
-    this._insertLastShowTime = hubNow(this.utils);
   }
 }
