@@ -1,17 +1,17 @@
-import type { AdUnitOptions, BannerAd, InterstitialAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../hosts";
+import type { InterstitialAd, NativeAd, RewardedVideoAd } from "../../../hosts";
 import { NativeBannerInfo } from "../../config/NativeBannerInfo";
 import type { XiaoMiConfig } from "../../config/XiaoMiConfig";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { PlatUtils } from "../../utils/PlatUtils";
-import { AdAgent } from "../AdAgent";
 import { hubNow, type AdHub } from "../AdHub";
-import { VideoMessage, type BannerOptions, type VideoCallback } from "../adTypes";
+import type { BannerOptions } from "../adTypes";
 import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
 import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { adCounters } from "../toolCounters";
 import { AdTimer } from "./quick/AdTimer";
 import { designSize, hostScreen, settingNumber, settingText } from "./quick/adSettings";
-import { QuickGameVideo } from "./quick/QuickGameVideo";
+import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
+import type { QuickGameVideo } from "./quick/QuickGameVideo";
 
 const BANNER_WIDTH = 385;
 const BANNER_HEIGHT = 58;
@@ -22,31 +22,22 @@ const DEFAULT_INSERT_INTERVAL_S = 30;
  * show delay, a pause after the player closed a banner and a daily close limit; interstitials
  * with a minimum interval and a delay; a test mode that alternates the kinds; the rewarded video.
  */
-export class AdAgentXiaomi extends AdAgent implements NativeRotationOwner {
-  _bannerAd: BannerAd | null = null;
+export class AdAgentXiaomi extends QuickGameAdAgent implements NativeRotationOwner {
   _insertAd: InterstitialAd | null = null;
   _isBannerShow = false;
   _isInsertShow = false;
-  _insertLastShowTime = 0;
   _curLocation: number = BannerLocation.None;
   _isTimeRefresh = false;
   showNum = 0;
   showInsertNum = 0;
-  readonly _showBannerTimerId = new AdTimer();
   readonly _delayShowBannerId = new AdTimer();
   readonly rotation: NativeAdRotation;
-  private readonly rewarded: QuickGameVideo;
+  protected readonly rewarded: QuickGameVideo;
 
   constructor(utils: AdHub) {
     super(utils);
     this.rotation = new NativeAdRotation(this, NATIVE_HOST_RULES.xiaomi);
-    this.rewarded = new QuickGameVideo(this.video, () => this.createVideo(), (t, ...v) => this.log(t, ...v), {
-      hooks: { failed: (err) => this.log("激励视频出错:", JSON.stringify(err)) },
-    });
-  }
-
-  private get qg(): QuickGameApi | null {
-    return this.utils.env.host.quickGame;
+    this.rewarded = this.quickVideo();
   }
 
   private get xiaomiConfig(): XiaoMiConfig | null {
@@ -57,28 +48,12 @@ export class AdAgentXiaomi extends AdAgent implements NativeRotationOwner {
     return adCounters(this.utils.cur_tool);
   }
 
-  Init(): void {
-    if (!PlatUtils.IsXiaoMi) return;
-    // Made at server init, when the server's unit ids are in, so the first request can succeed.
-    this.utils.registerServerInitEvent(() => this.rewarded.preload(), this);
+  protected onHost(): boolean {
+    return PlatUtils.IsXiaoMi;
   }
 
-  private createVideo(): RewardedVideoAd | null {
-    const id = this.xiaomiConfig?.videoId ?? "";
-    if (!id) {
-      this.log("视频广告Id配置错误!");
-      return null;
-    }
-    return this.qg?.createRewardedVideoAd?.({ adUnitId: id }) ?? null;
-  }
-
-  ShowVideo(callback: VideoCallback): void {
-    this.video.begin(callback);
-    if (!PlatUtils.IsXiaoMi) {
-      this.video.answer(false, VideoMessage.NO_VIDEO);
-      return;
-    }
-    this.rewarded.show();
+  protected createVideo(): RewardedVideoAd | null {
+    return this.rewardedVideoFor(this.xiaomiConfig?.videoId ?? "", "adUnitId");
   }
 
   // ---- banners --------------------------------------------------------------
@@ -377,10 +352,6 @@ export class AdAgentXiaomi extends AdAgent implements NativeRotationOwner {
 
   // ---- what the native walk needs ----------------------------------------------
 
-  nativeAdFactory(): ((o: AdUnitOptions) => NativeAd | null) | null {
-    const qg = this.qg;
-    return PlatUtils.IsXiaoMi && qg?.createNativeAd ? (o) => qg.createNativeAd!(o) : null;
-  }
   bannerIds(): readonly string[] {
     return this.xiaomiConfig?.nativeBannerIds ?? [];
   }
@@ -390,38 +361,10 @@ export class AdAgentXiaomi extends AdAgent implements NativeRotationOwner {
   nativeInsertClickTimes(): number {
     return this.counters.NativeInsertAdClickTimes ?? 0;
   }
-  hasMiniGameBanner(): boolean {
-    return this._bannerAd !== null;
-  }
-  hideMiniGameBanner(): void {
-    void this._bannerAd?.hide().catch(() => {});
-  }
-  destroyMiniGameBanner(): void {
-    this._bannerAd?.destroy();
-    this._bannerAd = null;
-  }
-  isOverMiniVersion(): boolean {
-    return true;
-  }
   showMiniGameBanner(): void {
     this._createMiniGameBannerAd(this._curLocation);
   }
   showMiniGameInsert(): void {
     this._createMiniGameInsertAd();
-  }
-  /** Xiaomi's walk never ends in try-game icons. */
-  showTryGames(): void {}
-  clearBannerRefreshTimer(): void {
-    this._showBannerTimerId.clear();
-  }
-  bannerStyle(): number | null {
-    return null;
-  }
-  insertStyle(): number | null {
-    return null;
-  }
-  /** A native interstitial on screen starts the interval. */
-  onNativeInsertShown(): void {
-    this._insertLastShowTime = hubNow(this.utils);
   }
 }
