@@ -1,20 +1,19 @@
 import { currentEngine } from "../../../engine";
-import type { AdUnitOptions, BannerAd, InterstitialAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../hosts";
+import type { InterstitialAd, RewardedVideoAd } from "../../../hosts";
 import { NativeBannerInfo } from "../../config/NativeBannerInfo";
 import type { HuaWeiConfig } from "../../config/SmallHostConfigs";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { PlatUtils } from "../../utils/PlatUtils";
-import { AdAgent } from "../AdAgent";
 import { hubNow, type AdHub } from "../AdHub";
-import { VideoMessage, type AdLayoutOptions, type BannerOptions, type VideoCallback } from "../adTypes";
+import type { AdLayoutOptions, BannerOptions } from "../adTypes";
 import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
 import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { huaweiSettings, type HuaweiSettings } from "./huawei/huaweiSettings";
 import { HuaweiSplash } from "./huawei/HuaweiSplash";
 import { HuaweiTryGames } from "./huawei/HuaweiTryGames";
-import { AdTimer } from "./quick/AdTimer";
 import { hostScreen, settingNumber, settingText } from "./quick/adSettings";
-import { QuickGameVideo } from "./quick/QuickGameVideo";
+import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
+import type { QuickGameVideo } from "./quick/QuickGameVideo";
 
 const BANNER_HEIGHT = 57;
 const BANNER_WIDTH = 360;
@@ -26,32 +25,23 @@ const STYLE_STEP_MS = 3000;
  * (native interstitial, host interstitial, try-game icons), banners by style, the native walk,
  * the native splash and the try-game icons, and the rewarded video.
  */
-export class AdAgentHuaWei extends AdAgent implements NativeRotationOwner {
-  _bannerAd: BannerAd | null = null;
+export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwner {
   _insertAd: InterstitialAd | null = null;
   _canInsertShow = false;
-  _insertLastShowTime = 0;
   _curLocation: number = BannerLocation.None;
   bannerType = 1;
   intersititialType = 1;
   intersititialTimes = 0;
-  readonly _showBannerTimerId = new AdTimer();
   readonly rotation: NativeAdRotation;
   readonly tryGames = new HuaweiTryGames(this);
   readonly splash = new HuaweiSplash(this);
   private _settings: HuaweiSettings | null = null;
-  private readonly rewarded: QuickGameVideo;
+  protected readonly rewarded: QuickGameVideo;
 
   constructor(utils: AdHub) {
     super(utils);
     this.rotation = new NativeAdRotation(this, NATIVE_HOST_RULES.huawei);
-    this.rewarded = new QuickGameVideo(this.video, () => this.createVideo(), (t, ...v) => this.log(t, ...v), {
-      hooks: { failed: (err) => this.log("激励视频出错:", JSON.stringify(err)) },
-    });
-  }
-
-  get qg(): QuickGameApi | null {
-    return this.utils.env.host.quickGame;
+    this.rewarded = this.quickVideo();
   }
 
   get huaweiConfig(): HuaWeiConfig | null {
@@ -61,6 +51,10 @@ export class AdAgentHuaWei extends AdAgent implements NativeRotationOwner {
   /** The style settings in force: fixed at server init, read from the server before that. */
   get settings(): HuaweiSettings {
     return this._settings ?? huaweiSettings(this.ServerConfig);
+  }
+
+  protected onHost(): boolean {
+    return PlatUtils.IsHuaWei;
   }
 
   Init(): void {
@@ -82,22 +76,8 @@ export class AdAgentHuaWei extends AdAgent implements NativeRotationOwner {
 
   // ---- rewarded video -------------------------------------------------------
 
-  private createVideo(): RewardedVideoAd | null {
-    const id = this.huaweiConfig?.videoId ?? "";
-    if (!id) {
-      this.log("视频广告Id配置错误!");
-      return null;
-    }
-    return this.qg?.createRewardedVideoAd?.({ adUnitId: id }) ?? null;
-  }
-
-  ShowVideo(callback: VideoCallback): void {
-    this.video.begin(callback);
-    if (!PlatUtils.IsHuaWei) {
-      this.video.answer(false, VideoMessage.NO_VIDEO);
-      return;
-    }
-    this.rewarded.show();
+  protected createVideo(): RewardedVideoAd | null {
+    return this.rewardedVideoFor(this.huaweiConfig?.videoId ?? "", "adUnitId");
   }
 
   // ---- styles ---------------------------------------------------------------
@@ -376,10 +356,6 @@ export class AdAgentHuaWei extends AdAgent implements NativeRotationOwner {
 
   // ---- what the native walk needs ----------------------------------------------
 
-  nativeAdFactory(): ((o: AdUnitOptions) => NativeAd | null) | null {
-    const qg = this.qg;
-    return PlatUtils.IsHuaWei && qg?.createNativeAd ? (o) => qg.createNativeAd!(o) : null;
-  }
   bannerIds(): readonly string[] {
     return this.huaweiConfig?.nativeBannerIds ?? [];
   }
@@ -390,19 +366,6 @@ export class AdAgentHuaWei extends AdAgent implements NativeRotationOwner {
   nativeInsertClickTimes(): number {
     return 0;
   }
-  hasMiniGameBanner(): boolean {
-    return this._bannerAd !== null;
-  }
-  hideMiniGameBanner(): void {
-    void this._bannerAd?.hide().catch(() => {});
-  }
-  destroyMiniGameBanner(): void {
-    this._bannerAd?.destroy();
-    this._bannerAd = null;
-  }
-  isOverMiniVersion(): boolean {
-    return true;
-  }
   showMiniGameBanner(): void {
     this._createMiniGameBannerAd();
   }
@@ -412,8 +375,6 @@ export class AdAgentHuaWei extends AdAgent implements NativeRotationOwner {
   showTryGames(): void {
     this.showNativeTryGameWidget();
   }
-  clearBannerRefreshTimer(): void {
-    this._showBannerTimerId.clear();
-  }
+  /** Huawei's interval starts only with its host interstitial. */
   onNativeInsertShown(): void {}
 }
