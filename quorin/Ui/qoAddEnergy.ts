@@ -1,32 +1,16 @@
-import { Label, NodeEventType } from "../../engine";
 import { Constant } from "../config/Constant";
-import { QuorinComponent } from "../level/QuorinComponent";
+import { CounterButton } from "./counterButton";
 import { qoTiliPanel } from "./qoTiliPanel";
 
 /** The energy counter of the pages; a tap opens the energy panel. */
-export class qoAddEnergy extends QuorinComponent {
-  onLoad(): void {
-    this.bus.on(Constant.E_UPDATE_ENERGY, this.refresh, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTap, this);
-    this.refresh();
+export class qoAddEnergy extends CounterButton {
+  protected get updateEvent(): string {
+    return Constant.E_UPDATE_ENERGY;
   }
-
-  onEnable(): void {
-    this.refresh();
+  protected count(): number {
+    return this.data.energyNum;
   }
-
-  onDestroy(): void {
-    this.bus.targetOff(this);
-  }
-
-  refresh(): void {
-    const label = this.node.getChildByName("num")?.getComponent(Label);
-    if (label) label.string = String(this.data.energyNum);
-  }
-
-  private onTap(): void {
-    if (!this.game.gameTool.showVideoBtn) return;
-    this.audio.playbtnEffect();
+  protected openPanel(): void {
     qoTiliPanel.ShowPanel(this.game);
   }
 }
