@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine";
-import type { AdStyle, AdUnitOptions, BannerAd, CustomAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../hosts";
+import type { AdStyle, CustomAd, RewardedVideoAd } from "../../../hosts";
 import { TkAdStatus, TkAdType } from "../../analytics/tkTypes";
 import { NativeBannerInfo } from "../../config/NativeBannerInfo";
 import type { OppoConfig } from "../../config/OppoConfig";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { PlatUtils } from "../../utils/PlatUtils";
-import { AdAgent, type NativeItemView } from "../AdAgent";
+import type { NativeItemView } from "../AdAgent";
 import { hubNow, type AdHub } from "../AdHub";
 import { VideoMessage, type BannerOptions, type SingleNativeAdParams, type VideoCallback } from "../adTypes";
 import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
@@ -13,8 +13,8 @@ import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { OppoBanners } from "./oppo/OppoBanners";
 import { OppoInterstitials } from "./oppo/OppoInterstitials";
 import { errorText, oppoTool, reportAd, type OppoToolCalls } from "./oppo/oppoShared";
-import { AdTimer } from "./quick/AdTimer";
 import { hostScreen, settingNumber, settingText } from "./quick/adSettings";
+import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import { QuickGameVideo } from "./quick/QuickGameVideo";
 import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
 
@@ -29,14 +29,12 @@ const TEMPLATE_INSERT_HEIGHT = 400;
  * page's item view; the rewarded video is made at server init. Every step of a chain is
  * reported to the publisher's analytics.
  */
-export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleNativeAdOwner {
+export class AdAgentOPPO extends QuickGameAdAgent implements NativeRotationOwner, SingleNativeAdOwner {
   show_ad_by_config = true;
   _isAdInit = false;
-  _bannerAd: BannerAd | null = null;
   _isBannerShow = false;
   _isInsertShow = false;
   miniInserAdIsCreate = false;
-  _insertLastShowTime = 0;
   nativeTemplateBannerAd: CustomAd | null = null;
   _curLocation: number = BannerLocation.None;
   lastLastShowVideoTime = 0;
@@ -45,9 +43,7 @@ export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleN
   readonly single: SingleNativeAd;
   readonly interstitials: OppoInterstitials;
   readonly banners: OppoBanners;
-  /** The banner refresh timer; the recommended-games banner stops it when it takes over. */
-  readonly _showBannerTimerId = new AdTimer();
-  private readonly rewarded: QuickGameVideo;
+  protected readonly rewarded: QuickGameVideo;
 
   constructor(utils: AdHub) {
     super(utils);
@@ -87,10 +83,6 @@ export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleN
     });
   }
 
-  get qg(): QuickGameApi | null {
-    return this.utils.env.host.quickGame;
-  }
-
   get oppoConfig(): OppoConfig | null {
     return this.utils.config?.oppoconfig ?? null;
   }
@@ -112,6 +104,10 @@ export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleN
     return code > Number(version);
   }
 
+  protected onHost(): boolean {
+    return PlatUtils.IsOPPO;
+  }
+
   Init(): void {
     if (!PlatUtils.IsOPPO) return;
     this.utils.registerServerInitEvent(() => {
@@ -123,13 +119,8 @@ export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleN
 
   // ---- rewarded video -------------------------------------------------------
 
-  private createVideo(): RewardedVideoAd | null {
-    const id = this.oppoConfig?.videoId ?? "";
-    if (!id) {
-      this.log("视频广告Id配置错误!");
-      return null;
-    }
-    const ad = this.qg?.createRewardedVideoAd?.({ posId: id }) ?? null;
+  protected createVideo(): RewardedVideoAd | null {
+    const ad = this.rewardedVideoFor(this.oppoConfig?.videoId ?? "", "posId");
     if (ad) this.log("初始化注册视频回调!");
     return ad;
   }
@@ -244,10 +235,6 @@ export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleN
 
   // ---- what the native walk needs ----------------------------------------------
 
-  nativeAdFactory(): ((o: AdUnitOptions) => NativeAd | null) | null {
-    const qg = this.qg;
-    return PlatUtils.IsOPPO && qg?.createNativeAd ? (o) => qg.createNativeAd!(o) : null;
-  }
   bannerIds(): readonly string[] {
     return this.oppoConfig?.nativeBannerIds ?? [];
   }
@@ -257,35 +244,10 @@ export class AdAgentOPPO extends AdAgent implements NativeRotationOwner, SingleN
   nativeInsertClickTimes(): number {
     return this.tool.NativeInsertAdClickTimes ?? 0;
   }
-  hasMiniGameBanner(): boolean {
-    return this._bannerAd !== null;
-  }
-  hideMiniGameBanner(): void {
-    void this._bannerAd?.hide().catch(() => {});
-  }
-  destroyMiniGameBanner(): void {
-    this._bannerAd?.destroy();
-    this._bannerAd = null;
-  }
   showMiniGameBanner(): void {
     this.banners._createMiniGameBannerAd();
   }
   showMiniGameInsert(): void {
     this.interstitials._createMiniGameInsertAd();
-  }
-  /** OPPO's walk never ends in try-game icons. */
-  showTryGames(): void {}
-  clearBannerRefreshTimer(): void {
-    this._showBannerTimerId.clear();
-  }
-  bannerStyle(): number | null {
-    return null;
-  }
-  insertStyle(): number | null {
-    return null;
-  }
-  /** A native interstitial on screen starts the interval like any other. */
-  onNativeInsertShown(): void {
-    this._insertLastShowTime = hubNow(this.utils);
   }
 }

@@ -13,6 +13,7 @@ import { QuickGameVideo } from "./QuickGameVideo";
 export abstract class QuickGameAdAgent extends AdAgent {
   _bannerAd: BannerAd | null = null;
   _insertLastShowTime = 0;
+  /** The banner refresh timer; OPPO's recommended-games banner stops it when it takes over. */
   readonly _showBannerTimerId = new AdTimer();
   protected abstract readonly rewarded: QuickGameVideo;
 
