@@ -6,7 +6,7 @@ import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
 import { qoTiliPanel } from "./qoTiliPanel";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
-import { playRewardedVideo, videoFailed } from "./video";
+import { gatedVideo } from "./video";
 
 /** vivo's bare banner location of the failure panel. */
 const VIVO_OVER_BANNER = 8;
@@ -99,15 +99,7 @@ export class qoFailedPanel extends QuorinPage {
     this.gate.run("skip", (release) => {
       this.audio.playbtnEffect();
       const game = this.game;
-      const started = playRewardedVideo(game, (ok, message) => {
-        if (!ok) {
-          release();
-          videoFailed(game, message);
-          return;
-        }
-        skipLevel(game);
-      });
-      if (!started) release();
+      gatedVideo(game, release, () => skipLevel(game));
     });
   }
 

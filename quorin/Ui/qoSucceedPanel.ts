@@ -4,7 +4,7 @@ import { advanceLevel, currentLevel, emitEnergy, enterLevelLoading, HARD, hardCh
 import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
-import { playRewardedVideo, videoFailed } from "./video";
+import { gatedVideo } from "./video";
 
 const REWARD = Constant.CT_RewardDiamondCount;
 
@@ -74,17 +74,11 @@ export class qoSucceedPanel extends QuorinPage {
     this.gate.run("next", (release) => {
       this.audio.playbtnEffect();
       const game = this.game;
-      const started = playRewardedVideo(game, (ok, message) => {
-        if (!ok) {
-          release();
-          videoFailed(game, message);
-          return;
-        }
+      gatedVideo(game, release, () => {
         this.data.energyNum = this.data.energyNum + REWARD;
         toast(game, `${t(game, "jiesuan.hdtl")} +${REWARD * 2}`);
         enterLevelLoading(game);
       });
-      if (!started) release();
     });
   }
 

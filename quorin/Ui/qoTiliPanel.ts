@@ -3,7 +3,7 @@ import { Constant } from "../config/Constant";
 import { emitEnergy, enterLevelLoading, NORMAL, startSet, t, toast } from "./flow";
 import { SelfPanel, showPanelOnce } from "./selfPanel";
 import { TapGate } from "./tapGate";
-import { playRewardedVideo, videoFailed } from "./video";
+import { gatedVideo } from "./video";
 
 export const TILI_PANEL = "quorin/resources/ui/TiliPanel";
 /** Energy the energy video pays: ten times a win's reward. */
@@ -34,16 +34,18 @@ export class qoTiliPanel extends SelfPanel {
     this.gate.run("get", (release) => {
       this.audio.playbtnEffect();
       const game = this.game;
-      const started = playRewardedVideo(game, (ok, message) => {
-        release();
-        if (!ok) return videoFailed(game, message);
-        const data = this.data;
-        data.energyNum = data.energyNum + ENERGY_VIDEO_REWARD;
-        toast(game, `${t(game, "sign.gxhd")} ${ENERGY_VIDEO_REWARD} ${t(game, "game.tl")}`);
-        emitEnergy();
-        if (this.isValid) this.close();
-      });
-      if (!started) release();
+      gatedVideo(
+        game,
+        release,
+        () => {
+          const data = this.data;
+          data.energyNum = data.energyNum + ENERGY_VIDEO_REWARD;
+          toast(game, `${t(game, "sign.gxhd")} ${ENERGY_VIDEO_REWARD} ${t(game, "game.tl")}`);
+          emitEnergy();
+          if (this.isValid) this.close();
+        },
+        { reopen: true },
+      );
     });
   }
 

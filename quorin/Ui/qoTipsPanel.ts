@@ -3,7 +3,7 @@ import { Constant } from "../config/Constant";
 import { emitTips, t, toast } from "./flow";
 import { SelfPanel, showPanelOnce } from "./selfPanel";
 import { TapGate } from "./tapGate";
-import { playRewardedVideo, videoFailed } from "./video";
+import { gatedVideo } from "./video";
 
 export const TIPS_PANEL = "quorin/resources/ui/TipsPanel";
 /** Hint points the hint video pays. */
@@ -33,16 +33,18 @@ export class qoTipsPanel extends SelfPanel {
     this.gate.run("get", (release) => {
       this.audio.playbtnEffect();
       const game = this.game;
-      const started = playRewardedVideo(game, (ok, message) => {
-        release();
-        if (!ok) return videoFailed(game, message);
-        toast(game, `${t(game, "sign.gxhd")} ${TIPS_VIDEO_REWARD} ${t(game, "game.tips")}`);
-        const data = this.data;
-        data.TipsCount = data.TipsCount + TIPS_VIDEO_REWARD;
-        emitTips();
-        if (this.isValid) this.close();
-      });
-      if (!started) release();
+      gatedVideo(
+        game,
+        release,
+        () => {
+          toast(game, `${t(game, "sign.gxhd")} ${TIPS_VIDEO_REWARD} ${t(game, "game.tips")}`);
+          const data = this.data;
+          data.TipsCount = data.TipsCount + TIPS_VIDEO_REWARD;
+          emitTips();
+          if (this.isValid) this.close();
+        },
+        { reopen: true },
+      );
     });
   }
 }

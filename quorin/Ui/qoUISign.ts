@@ -5,7 +5,7 @@ import { emitEnergy, toast } from "./flow";
 import { bannerLocation, qoHub } from "./hub";
 import { SelfPanel, showPanelOnce, TOP_Z } from "./selfPanel";
 import { TapGate } from "./tapGate";
-import { playRewardedVideo, videoFailed } from "./video";
+import { gatedVideo } from "./video";
 
 export const SIGN_PANEL = "ui/UiSign";
 export const SIGNED_TODAY = "今日已签到,请明日再来!";
@@ -111,13 +111,15 @@ export class qoUISign extends SelfPanel {
       return;
     }
     this.gate.run("double", (release) => {
-      const started = playRewardedVideo(this.game, (ok, message) => {
-        release();
-        if (!ok) return videoFailed(this.game, message, NO_AD);
-        // The date may have turned, or the single claim been taken, while the video played.
-        if (this.testBonus()) this.claim(true);
-      });
-      if (!started) release();
+      gatedVideo(
+        this.game,
+        release,
+        () => {
+          // The date may have turned, or the single claim been taken, while the video played.
+          if (this.testBonus()) this.claim(true);
+        },
+        { reopen: true, fallback: NO_AD },
+      );
     });
   }
 

@@ -8,7 +8,7 @@ import { qoTipsAnswerPanel } from "./qoTipsAnswerPanel";
 import { qoTipsPanel } from "./qoTipsPanel";
 import { QuorinPage } from "./QuorinPage";
 import { panelShown } from "./selfPanel";
-import { playRewardedVideo, videoFailed } from "./video";
+import { gatedVideo } from "./video";
 
 const HIDE_HOME_BANNER_MS = 1000;
 const GAME_BANNER_MS = 2000;
@@ -112,15 +112,7 @@ export class qoUiGame extends QuorinPage {
     this.gate.run("skip", (release) => {
       this.audio.playbtnEffect();
       const game = this.game;
-      const started = playRewardedVideo(game, (ok, message) => {
-        if (!ok) {
-          release();
-          videoFailed(game, message);
-          return;
-        }
-        skipLevel(game);
-      });
-      if (!started) release();
+      gatedVideo(game, release, () => skipLevel(game));
     });
   }
 

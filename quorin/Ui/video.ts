@@ -45,3 +45,22 @@ export function playRewardedVideo(game: FrameworkGame, done: VideoDone): boolean
 export function videoFailed(game: FrameworkGame, message: string, fallback = t(game, "gameover.zwsp")): void {
   toast(game, message !== "" ? message : fallback);
 }
+
+/**
+ * A rewarded video behind a tap gate. A failed or missing video opens the gate again (and a
+ * failure toasts); a full view runs `paid`, with the gate left shut unless `reopen` asks for
+ * it, since most rewards move on to another page.
+ */
+export function gatedVideo(
+  game: FrameworkGame,
+  release: () => void,
+  paid: () => void,
+  opts: { reopen?: boolean; fallback?: string } = {},
+): void {
+  const started = playRewardedVideo(game, (ok, message) => {
+    if (!ok || opts.reopen) release();
+    if (!ok) return videoFailed(game, message, opts.fallback);
+    paid();
+  });
+  if (!started) release();
+}
