@@ -12,6 +12,7 @@ import { huaweiSettings, type HuaweiSettings } from "./huawei/huaweiSettings";
 import { HuaweiSplash } from "./huawei/HuaweiSplash";
 import { HuaweiTryGames } from "./huawei/HuaweiTryGames";
 import { hostScreen, settingNumber, settingText } from "./quick/adSettings";
+import { showFirstInsert, showPausedInsert } from "./quick/firstInsert";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import type { QuickGameVideo } from "./quick/QuickGameVideo";
 
@@ -133,15 +134,12 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
     }
     if (!this.checkInsertAdShow()) return;
     const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
+    const log = (text: string) => this.log(text);
     if (location === BannerLocation.Pause) {
-      if (nativeFirst) {
-        this.log("暂停界面不延时展示！");
-        this.log("优先展示原生插屏广告!");
-        this.nativeInserAdDelayCall();
-      } else {
-        this.log("优先展示小游戏插屏广告!");
-        this._createMiniGameInsertAd();
-      }
+      showPausedInsert(log, nativeFirst, {
+        native: () => this.nativeInserAdDelayCall(),
+        mini: () => this._createMiniGameInsertAd(),
+      });
       return;
     }
     const style = this.insertStyle();
@@ -158,13 +156,10 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
       this.countStyleRequest();
       return;
     }
-    if (nativeFirst) {
-      this.log("优先展示原生插屏广告!");
-      this.nativeInsertLater();
-    } else {
-      this.log("优先展示小游戏插屏广告!");
-      this._createMiniGameInsertAd();
-    }
+    showFirstInsert(log, nativeFirst, {
+      native: () => this.nativeInsertLater(),
+      mini: () => this._createMiniGameInsertAd(),
+    });
   }
 
   _createMiniGameInsertAd(): void {

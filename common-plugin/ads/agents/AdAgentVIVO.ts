@@ -12,6 +12,7 @@ import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { adCounters } from "../toolCounters";
 import { AdTimer } from "./quick/AdTimer";
 import { settingNumber, settingText } from "./quick/adSettings";
+import { showFirstInsert } from "./quick/firstInsert";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import type { QuickGameVideo } from "./quick/QuickGameVideo";
 import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
@@ -173,13 +174,11 @@ export class AdAgentVIVO extends QuickGameAdAgent implements NativeRotationOwner
     if (!this.checkInsertAdShow()) return;
     const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
     const delay = location === BannerLocation.Pause ? 0 : settingNumber(sc.intersititia_delay_show_time);
-    if (nativeFirst) {
-      this.log("优先展示原生插屏广告!");
-      this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), delay);
-    } else {
-      this.log("优先展示小游戏插屏广告!");
-      this._createMiniGameInsertAd();
-    }
+    const log = (text: string) => this.log(text);
+    showFirstInsert(log, nativeFirst, {
+      native: () => this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), delay),
+      mini: () => this._createMiniGameInsertAd(),
+    });
   }
 
   _createMiniGameInsertAd(): void {

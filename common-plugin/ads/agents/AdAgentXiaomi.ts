@@ -10,6 +10,7 @@ import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { adCounters } from "../toolCounters";
 import { AdTimer } from "./quick/AdTimer";
 import { designSize, hostScreen, settingNumber, settingText } from "./quick/adSettings";
+import { showFirstInsert, showPausedInsert } from "./quick/firstInsert";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import type { QuickGameVideo } from "./quick/QuickGameVideo";
 
@@ -295,24 +296,18 @@ export class AdAgentXiaomi extends QuickGameAdAgent implements NativeRotationOwn
       return;
     }
     const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
+    const log = (text: string) => this.log(text);
     if (location === BannerLocation.Pause) {
-      if (nativeFirst) {
-        this.log("暂停界面不延时展示！");
-        this.log("优先展示原生插屏广告!");
-        this.rotation.nativeInserAdDelayCall();
-      } else {
-        this.log("优先展示小游戏插屏广告!");
-        this._createMiniGameInsertAd();
-      }
+      showPausedInsert(log, nativeFirst, {
+        native: () => this.rotation.nativeInserAdDelayCall(),
+        mini: () => this._createMiniGameInsertAd(),
+      });
       return;
     }
-    if (nativeFirst) {
-      this.log("优先展示原生插屏广告!");
-      this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), delay);
-    } else {
-      this.log("优先展示小游戏插屏广告!");
-      this.utils.delayCall(() => this._createMiniGameInsertAd(), delay);
-    }
+    showFirstInsert(log, nativeFirst, {
+      native: () => this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), delay),
+      mini: () => this.utils.delayCall(() => this._createMiniGameInsertAd(), delay),
+    });
   }
 
   _createMiniGameInsertAd(): void {

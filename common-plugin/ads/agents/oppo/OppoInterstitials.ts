@@ -6,6 +6,7 @@ import { PlatUtils } from "../../../utils/PlatUtils";
 import { hubNow } from "../../AdHub";
 import { settingNumber, settingText } from "../quick/adSettings";
 import type { AdAgentOPPO } from "../AdAgentOPPO";
+import { showFirstInsert, showPausedInsert } from "../quick/firstInsert";
 import { chainEntry, errorText, reportAd } from "./oppoShared";
 
 const { INTERSITITIAL, NATIVE_INTERSITITIAL } = TkAdType;
@@ -49,24 +50,18 @@ export class OppoInterstitials {
       return;
     }
     const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
+    const log = (text: string) => this.log(text);
     if (location === BannerLocation.Pause) {
-      if (nativeFirst) {
-        this.log("暂停界面不延时展示！");
-        this.log("优先展示原生插屏广告!");
-        this.nativeInserAdDelayCall();
-      } else {
-        this.log("优先展示小游戏插屏广告!");
-        this._createMiniGameInsertAd();
-      }
+      showPausedInsert(log, nativeFirst, {
+        native: () => this.nativeInserAdDelayCall(),
+        mini: () => this._createMiniGameInsertAd(),
+      });
       return;
     }
-    if (nativeFirst) {
-      this.log("优先展示原生插屏广告!");
-      this.a.utils.delayCall(() => this.nativeInserAdDelayCall(), settingNumber(sc.intersititia_delay_show_time));
-    } else {
-      this.log("优先展示小游戏插屏广告!");
-      this._createMiniGameInsertAd();
-    }
+    showFirstInsert(log, nativeFirst, {
+      native: () => this.a.utils.delayCall(() => this.nativeInserAdDelayCall(), settingNumber(sc.intersititia_delay_show_time)),
+      mini: () => this._createMiniGameInsertAd(),
+    });
   }
 
   /** The cap on shown interstitials, then the interval since the last one. */
