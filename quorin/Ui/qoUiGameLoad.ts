@@ -1,7 +1,8 @@
-import { currentEngine, ProgressBar, type Node } from "../../engine";
+import { currentEngine } from "../../engine";
 import { AssetTypes, LEVEL_LOAD_FAILED, type GameLogicEvent, type PrefabAsset } from "../../Framework";
 import { Constant } from "../config/Constant";
 import { currentLevel, t } from "./flow";
+import { LoadingBar } from "./loadingBar";
 import { QuorinPage } from "./QuorinPage";
 
 /** The plain step type of the looping bar. */
@@ -22,18 +23,11 @@ export class qoUiGameLoad extends QuorinPage {
   private requested = 0;
   private loaded = 0;
   private loop = 0;
-  private bar: ProgressBar | null = null;
-  private glass: Node | null = null;
-  private glassX = 0;
-  private width = 0;
+  private bar: LoadingBar | null = null;
 
   protected onLoad(): void {
     super.onLoad();
-    const barNode = this.find("ProgressBar");
-    this.bar = barNode?.getComponent(ProgressBar) ?? null;
-    this.glass = this.find("ProgressBar/glass");
-    this.glassX = this.glass?.x ?? 0;
-    this.width = barNode?.width ?? 0;
+    this.bar = new LoadingBar((path) => this.find(path));
   }
 
   private get bus() {
@@ -98,8 +92,7 @@ export class qoUiGameLoad extends QuorinPage {
     this.loop += k;
     if (this.loop > 100) this.loop = 0;
     const f = this.loop / 100;
-    if (this.bar) this.bar.progress = f;
-    if (this.glass) this.glass.x = this.glassX + f * this.width;
+    this.bar?.show(f);
     this.game.timers.once(() => {
       this.bus.emit(Constant.E_GAME_LOGIC, { type: UPDATE_PROGRESS, data: this.gm.random(10, 30) });
     }, STEP_DELAY);

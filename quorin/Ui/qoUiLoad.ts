@@ -1,4 +1,4 @@
-import { ProgressBar, type Node } from "../../engine";
+import { LoadingBar } from "./loadingBar";
 import { QuorinPage } from "./QuorinPage";
 
 /** Bar step per frame of the boot's looping bar. */
@@ -6,19 +6,12 @@ const STEP = 0.01;
 
 /** The first loading page: a looping bar while the root preloads the game. */
 export class qoUiLoad extends QuorinPage {
-  private bar: ProgressBar | null = null;
-  private glass: Node | null = null;
-  private glassX = 0;
-  private width = 0;
+  private bar: LoadingBar | null = null;
   private f = 0;
 
   protected onLoad(): void {
     super.onLoad();
-    const barNode = this.find("ProgressBar");
-    this.bar = barNode?.getComponent(ProgressBar) ?? null;
-    this.glass = this.find("ProgressBar/glass");
-    this.glassX = this.glass?.x ?? 0;
-    this.width = barNode?.width ?? 0;
+    this.bar = new LoadingBar((path) => this.find(path));
   }
 
   protected onOpen(): void {
@@ -43,7 +36,6 @@ export class qoUiLoad extends QuorinPage {
     }
     this.f += STEP;
     if (this.f >= 1) this.f = 0;
-    if (this.bar) this.bar.progress = this.f;
-    if (this.glass) this.glass.x = this.glassX + this.width * this.f;
+    this.bar?.show(this.f);
   };
 }
