@@ -1,4 +1,4 @@
-import type { CustomAd, InterstitialAd, NativeAd, NativeAdItem } from "../../../../hosts";
+import type { AdError, CustomAd, InterstitialAd, NativeAd, NativeAdItem } from "../../../../hosts";
 import { TkAdStatus, TkAdType } from "../../../analytics/tkTypes";
 import type { JsonObject } from "../../../config/block";
 import { BannerLocation } from "../../../utils/Orv_Constant";
@@ -137,6 +137,25 @@ export class OppoInterstitials {
       this.ShowInterstitialByConfigs(index + 1);
       return;
     }
+    this.watchMiniInsert(ad, {
+      error: (err) => {
+        if (this.a._isInsertShow) this.ShowInterstitialByConfigs(index + 1);
+        reportAd(INTERSITITIAL, S.REQUEST_FAIL, id, err);
+      },
+      loaded: () => reportAd(INTERSITITIAL, S.REQUEST_SUCCESS, id),
+      shown: () => {
+        reportAd(INTERSITITIAL, S.AD_ID_REQUEST_SUCCESS);
+        reportAd(INTERSITITIAL, S.SHOW_SUCCESS, id);
+      },
+    });
+  }
+
+  /**
+   * The host interstitial's callbacks, for a chain entry and for the id-list one alike: shown on
+   * load while still wanted, counted once on screen, its listeners dropped after an error or a
+   * show. `on` adds what the caller reports and where a failure leads.
+   */
+  private watchMiniInsert(ad: InterstitialAd, on: { error(err: AdError): void; loaded?(): void; shown?(): void }): void {
     this.log("注册小游戏插屏广告回调！");
     const off = () => {
       ad.offError?.();
@@ -145,21 +164,19 @@ export class OppoInterstitials {
     };
     ad.onError((err) => {
       this.log("OPPO 小游戏插屏广告出错:" + errorText(err));
-      if (this.a._isInsertShow) this.ShowInterstitialByConfigs(index + 1);
-      reportAd(INTERSITITIAL, S.REQUEST_FAIL, id, err);
+      on.error(err);
       off();
     });
     ad.onLoad(() => {
       this.log("OPPO 小程序插屏广告加载成功!");
-      reportAd(INTERSITITIAL, S.REQUEST_SUCCESS, id);
+      on.loaded?.();
       if (!this.a._isInsertShow) return;
       this.a._isInsertShow = false;
       ad.show().catch((err: unknown) => this.log("OPPO 小游戏插屏广告展示失败:", JSON.stringify(err)));
     });
     ad.onShow?.(() => {
       this.log("OPPO 小游戏插屏广告显示成功！  ");
-      reportAd(INTERSITITIAL, S.AD_ID_REQUEST_SUCCESS);
-      reportAd(INTERSITITIAL, S.SHOW_SUCCESS, id);
+      on.shown?.();
       off();
       this.confirmShown(true);
     });
@@ -268,32 +285,13 @@ export class OppoInterstitials {
       this.nativeFallback();
       return;
     }
-    this.log("注册小游戏插屏广告回调！");
-    const off = () => {
-      ad.offError?.();
-      ad.offShow?.();
-      ad.offLoad?.();
-    };
-    ad.onError((err) => {
-      this.log("OPPO 小游戏插屏广告出错:" + errorText(err));
-      if (this.a._isInsertShow) {
+    this.watchMiniInsert(ad, {
+      error: () => {
+        if (!this.a._isInsertShow) return;
         this.a._isInsertShow = false;
         this.nativeFallback();
-      }
-      off();
+      },
     });
-    ad.onLoad(() => {
-      this.log("OPPO 小程序插屏广告加载成功!");
-      if (!this.a._isInsertShow) return;
-      this.a._isInsertShow = false;
-      ad.show().catch((err: unknown) => this.log("OPPO 小游戏插屏广告展示失败:", JSON.stringify(err)));
-    });
-    ad.onShow?.(() => {
-      this.log("OPPO 小游戏插屏广告显示成功！  ");
-      off();
-      this.confirmShown(true);
-    });
-    this.startLoad(ad);
   }
 
   private nativeFallback(): void {
