@@ -1,4 +1,4 @@
-import type { Node } from "../../engine";
+import { currentEngine, type Node } from "../../engine";
 import { hubUtils, type HubAdManager, type HubUtils } from "../../Framework";
 
 /** Layout options of the hub's widgets and ads, as quorin passes them. */
@@ -67,3 +67,10 @@ export function gameBoxType(): string | null {
 
 /** The screen is taller than most phones: the result widgets sit lower. */
 export const TALL_SCREEN = 1930;
+
+/** The result panels' try-game widgets: the hub's list on the right, lower on a tall screen, and the native one on the left. */
+export function showResultTryGames(hub: QuorinHub, ads: QuorinAdManager, parent: Node | null): void {
+  const top = currentEngine().director.getWinSize().height > TALL_SCREEN ? 700 : 500;
+  hub.showTryGamesWidget?.({ group: "ui", parent, top, right: 10, scale: 0.8 });
+  ads.showNativeTryGameWidget?.({ group: "ui", parent, top: 300, left: 10, scale: 0.75 });
+}

@@ -1,8 +1,7 @@
-import { currentEngine } from "../../engine";
 import { hubPlatFlags } from "../../Framework";
 import { Constant } from "../config/Constant";
 import { currentLevel, enterLevelLoading, goHome, HARD, levelCode, skipLevel, t, toast } from "./flow";
-import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
+import { bannerLocation, qoHub, showResultTryGames } from "./hub";
 import { qoTiliPanel } from "./qoTiliPanel";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
@@ -63,11 +62,7 @@ export class qoFailedPanel extends QuorinPage {
     this.audio.playFeildEffect();
     if (hub) {
       if (flags.IsOPPO) ads!.showNativeTryGameWidget?.({ group: "ui", parent: this.node, top: 300, right: 10, scale: 0.75 });
-      else {
-        const top = currentEngine().director.getWinSize().height > TALL_SCREEN ? 700 : 500;
-        hub.showTryGamesWidget?.({ group: "ui", parent: this.node, top, right: 10, scale: 0.8 });
-        ads!.showNativeTryGameWidget?.({ group: "ui", parent: this.node, top: 300, left: 10, scale: 0.75 });
-      }
+      else showResultTryGames(hub, ads!, this.node);
     }
   }
 

@@ -1,7 +1,7 @@
-import { currentEngine, Label } from "../../engine";
+import { Label } from "../../engine";
 import { Constant } from "../config/Constant";
 import { advanceLevel, currentLevel, emitEnergy, enterLevelLoading, HARD, hardCharge, levelCode, t, toast } from "./flow";
-import { bannerLocation, qoHub, TALL_SCREEN } from "./hub";
+import { bannerLocation, qoHub, showResultTryGames } from "./hub";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
 import { gatedVideo } from "./video";
@@ -47,11 +47,7 @@ export class qoSucceedPanel extends QuorinPage {
     toast(game, `${t(game, "jiesuan.hdtl")} +${REWARD}`);
     this.data.energyNum = this.data.energyNum + REWARD;
     emitEnergy();
-    if (hub) {
-      const top = currentEngine().director.getWinSize().height > TALL_SCREEN ? 700 : 500;
-      hub.showTryGamesWidget?.({ group: "ui", parent: this.node, top, right: 10, scale: 0.8 });
-      ads!.showNativeTryGameWidget?.({ group: "ui", parent: this.node, top: 300, left: 10, scale: 0.75 });
-    }
+    if (hub) showResultTryGames(hub, ads!, this.node);
   }
 
   private onNext(): void {
