@@ -16,6 +16,7 @@ import { showFirstInsert } from "./quick/firstInsert";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import type { QuickGameVideo } from "./quick/QuickGameVideo";
 import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
+import { nativeInsertInstead, showWantedInsert, silenceEarlierInsert } from "./quick/wantedInsert";
 import { VivoCustomAds } from "./vivo/VivoCustomAds";
 
 /**
@@ -183,10 +184,9 @@ export class AdAgentVIVO extends QuickGameAdAgent implements NativeRotationOwner
 
   _createMiniGameInsertAd(): void {
     if (!PlatUtils.IsVIVO) return;
+    const log = (text: string) => this.log(text);
     this._isInsertShow = true;
-    const earlier = this._insertAd;
-    earlier?.offLoad?.();
-    earlier?.offError?.();
+    silenceEarlierInsert(this);
     const id = this.vivoConfig?.insertId ?? "";
     const ad = id ? (this.qg?.createInterstitialAd?.({ posId: id }) ?? null) : null;
     this._insertAd = ad;
@@ -196,15 +196,7 @@ export class AdAgentVIVO extends QuickGameAdAgent implements NativeRotationOwner
       return;
     }
     ad.onLoad(() => {
-      if (!this._isInsertShow) return;
-      this._isInsertShow = false;
-      ad.show().then(
-        () => {
-          this.log("插屏广告展示成功!");
-          this._insertLastShowTime = hubNow(this.utils);
-        },
-        (err: unknown) => this.log("插屏广告展示失败!, err=" + JSON.stringify(err)),
-      );
+      showWantedInsert(this, ad, log);
     });
     ad.onError((err) => {
       this.log("插屏广告监听异常!, err=" + JSON.stringify(err));
@@ -216,11 +208,8 @@ export class AdAgentVIVO extends QuickGameAdAgent implements NativeRotationOwner
   }
 
   private insertFallback(): void {
-    const sc = this.ServerConfig;
-    if (settingText(sc?.intersititial_first_ad) !== "default") return;
-    this.log("开始显示原生插屏广告!");
-    this.rotation._curPosIdIndexNativeInser = 0;
-    this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), settingNumber(sc?.intersititia_delay_show_time));
+    if (settingText(this.ServerConfig?.intersititial_first_ad) !== "default") return;
+    nativeInsertInstead(this, (text) => this.log(text));
   }
 
   // ---- the single native ad and template ads -----------------------------------

@@ -13,6 +13,7 @@ import { designSize, hostScreen, settingNumber, settingText } from "./quick/adSe
 import { showFirstInsert, showPausedInsert } from "./quick/firstInsert";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import type { QuickGameVideo } from "./quick/QuickGameVideo";
+import { nativeInsertInstead, showWantedInsert, silenceEarlierInsert } from "./quick/wantedInsert";
 
 const BANNER_WIDTH = 385;
 const BANNER_HEIGHT = 58;
@@ -312,11 +313,9 @@ export class AdAgentXiaomi extends QuickGameAdAgent implements NativeRotationOwn
 
   _createMiniGameInsertAd(): void {
     if (!PlatUtils.IsXiaoMi) return;
+    const log = (text: string) => this.log(text);
     this._isInsertShow = true;
-    // An earlier interstitial must not show or fall back for this request.
-    const earlier = this._insertAd;
-    earlier?.offLoad?.();
-    earlier?.offError?.();
+    silenceEarlierInsert(this);
     const ad = this.qg?.createInterstitialAd?.({ adUnitId: (this.xiaomiConfig?.insertId ?? "").trim() }) ?? null;
     this._insertAd = ad;
     if (!ad) {
@@ -325,23 +324,13 @@ export class AdAgentXiaomi extends QuickGameAdAgent implements NativeRotationOwn
     }
     ad.onLoad(() => {
       this.log("插屏广告加载成功");
-      if (!this._isInsertShow) return;
-      this._isInsertShow = false;
-      ad.show().then(
-        () => {
-          this.log("插屏广告展示成功!");
-          this._insertLastShowTime = hubNow(this.utils);
-        },
-        (err: unknown) => this.log("插屏广告展示失败!, err=" + JSON.stringify(err)),
-      );
+      showWantedInsert(this, ad, log);
     });
     ad.onError((err) => {
       this.log("插屏广告监听异常!, err=" + JSON.stringify(err));
       if (!this._isInsertShow || settingText(this.ServerConfig?.intersititial_first_ad) !== "default") return;
       this._isInsertShow = false;
-      this.log("开始显示原生插屏广告!");
-      this.rotation._curPosIdIndexNativeInser = 0;
-      this.utils.delayCall(() => this.rotation.nativeInserAdDelayCall(), settingNumber(this.ServerConfig?.intersititia_delay_show_time));
+      nativeInsertInstead(this, log);
     });
   }
 
