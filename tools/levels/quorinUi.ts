@@ -149,6 +149,21 @@ function closeBtn(x: number, y: number): NodeJson {
   return button("BtnClose", x, y, 150, 90, "btn_grey", "close");
 }
 
+/** A dimmed panel that blocks the touches below it; its ScaleNode holds the plate, the title and `items`. */
+function dimPanel(name: string, o: { type?: string; w: number; h: number; title: string; titleY: number; adY?: number }, items: NodeJson[]): NodeJson {
+  return node(name, {
+    ...FULL,
+    components: o.type ? [BLOCK, { type: o.type }] : [BLOCK],
+    children: [
+      node("dim", { ...FULL, components: [sprite("dim")] }),
+      node("ScaleNode", {
+        children: [node("panel", { w: o.w, h: o.h, components: [sprite("panel")] }), node("title", { y: o.titleY, components: words(o.title) }), ...items],
+      }),
+      ...(o.adY !== undefined ? [node("AD", { y: o.adY })] : []),
+    ],
+  });
+}
+
 /** Each prefab by its file path below quorin/assets/. */
 export function uiPrefabs(): Record<string, NodeJson> {
   const ui = (n: string) => `resources/quorin/resources/ui/${n}.prefab.json`;
@@ -224,108 +239,40 @@ export function uiPrefabs(): Record<string, NodeJson> {
       counter("tipsNum", 390, 660, "icon_tips", "qoAddTips"),
     ],
   });
-  out[ui("SucceedPanel")] = node("SucceedPanel", {
-    ...FULL,
-    components: [BLOCK],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 860, h: 1000, components: [sprite("panel")] }),
-          node("title", { y: 360, components: words("win") }),
-          node("energy", { y: 150, w: 44, h: 60, x: -60, components: [sprite("icon_energy")] }),
-          node("energyLabel", { y: 150, x: 40, color: "#3b2412", components: [label("10", 64)] }),
-          button("BtnNext", 0, -80, 440, 140, "btn_green", "next"),
-          button("BtnDouble", 0, -260, 440, 140, "btn_orange", "double"),
-          button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"),
-          button("BtnHome", -300, 420, 160, 90, "btn_grey", "home"),
-        ].map((n) => (n.name === "BtnShare" || n.name === "BtnHome" ? { ...n, active: false } : n)),
-      }),
-      node("AD", { y: -700 }),
-    ],
-  });
-  out[ui("FailedPanel")] = node("UiFailed", {
-    ...FULL,
-    components: [BLOCK],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 860, h: 1000, components: [sprite("panel")] }),
-          node("title", { y: 360, components: words("fail") }),
-          button("BtnAgain", 0, 100, 440, 140, "btn_green", "again"),
-          button("BtnSkip", 0, -80, 440, 140, "btn_orange", "skip_video"),
-          button("BtnHome", 0, -260, 440, 140, "btn_blue", "home"),
-          { ...button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"), active: false },
-        ],
-      }),
-      node("AD", { y: -700 }),
-    ],
-  });
-  out[ui("PausePanel")] = node("PausePanel", {
-    ...FULL,
-    components: [BLOCK],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 860, h: 1000, components: [sprite("panel")] }),
-          node("title", { y: 360, components: words("pause") }),
-          button("BtnContinue", 0, 100, 440, 140, "btn_green", "continue"),
-          button("BtnAgain", 0, -80, 440, 140, "btn_blue", "again"),
-          button("BtnHome", 0, -260, 440, 140, "btn_grey", "home"),
-        ],
-      }),
-    ],
-  });
-  out[ui("TiliPanel")] = node("TiliPanel", {
-    ...FULL,
-    components: [BLOCK, { type: "qoTiliPanel" }],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 860, h: 900, components: [sprite("panel")] }),
-          node("title", { y: 300, components: words("energy_title") }),
-          node("icon", { y: 140, w: 88, h: 120, components: [sprite("icon_energy")] }),
-          closeBtn(330, 380),
-          button("BtnGet", 0, -80, 480, 140, "btn_green", "get_energy"),
-          button("BtnZTL", 0, -260, 480, 140, "btn_blue", "free_level"),
-        ],
-      }),
-    ],
-  });
-  out[ui("TipsPanel")] = node("TipsPanel", {
-    ...FULL,
-    components: [BLOCK, { type: "qoTipsPanel" }],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 860, h: 800, components: [sprite("panel")] }),
-          node("title", { y: 250, components: words("tips_title") }),
-          node("icon", { y: 90, w: 80, h: 80, components: [sprite("icon_tips")] }),
-          closeBtn(330, 330),
-          button("BtnGet", 0, -150, 480, 140, "btn_green", "get_tips"),
-        ],
-      }),
-    ],
-  });
-  out[ui("TipsAnswerPanel")] = node("TipsAnswerPanel", {
-    ...FULL,
-    components: [BLOCK, { type: "qoTipsAnswerPanel" }],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 900, h: 1100, components: [sprite("panel")] }),
-          node("title", { y: 460, components: words("tips_answer") }),
-          node("img", { y: -30, w: 720, h: 720, components: [sprite("tips_none")] }),
-          closeBtn(350, 480),
-        ],
-      }),
-    ],
-  });
+  out[ui("SucceedPanel")] = dimPanel("SucceedPanel", { w: 860, h: 1000, title: "win", titleY: 360, adY: -700 }, [
+    node("energy", { y: 150, w: 44, h: 60, x: -60, components: [sprite("icon_energy")] }),
+    node("energyLabel", { y: 150, x: 40, color: "#3b2412", components: [label("10", 64)] }),
+    button("BtnNext", 0, -80, 440, 140, "btn_green", "next"),
+    button("BtnDouble", 0, -260, 440, 140, "btn_orange", "double"),
+    button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"),
+    button("BtnHome", -300, 420, 160, 90, "btn_grey", "home"),
+  ].map((n) => (n.name === "BtnShare" || n.name === "BtnHome" ? { ...n, active: false } : n)));
+  out[ui("FailedPanel")] = dimPanel("UiFailed", { w: 860, h: 1000, title: "fail", titleY: 360, adY: -700 }, [
+    button("BtnAgain", 0, 100, 440, 140, "btn_green", "again"),
+    button("BtnSkip", 0, -80, 440, 140, "btn_orange", "skip_video"),
+    button("BtnHome", 0, -260, 440, 140, "btn_blue", "home"),
+    { ...button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"), active: false },
+  ]);
+  out[ui("PausePanel")] = dimPanel("PausePanel", { w: 860, h: 1000, title: "pause", titleY: 360 }, [
+    button("BtnContinue", 0, 100, 440, 140, "btn_green", "continue"),
+    button("BtnAgain", 0, -80, 440, 140, "btn_blue", "again"),
+    button("BtnHome", 0, -260, 440, 140, "btn_grey", "home"),
+  ]);
+  out[ui("TiliPanel")] = dimPanel("TiliPanel", { type: "qoTiliPanel", w: 860, h: 900, title: "energy_title", titleY: 300 }, [
+    node("icon", { y: 140, w: 88, h: 120, components: [sprite("icon_energy")] }),
+    closeBtn(330, 380),
+    button("BtnGet", 0, -80, 480, 140, "btn_green", "get_energy"),
+    button("BtnZTL", 0, -260, 480, 140, "btn_blue", "free_level"),
+  ]);
+  out[ui("TipsPanel")] = dimPanel("TipsPanel", { type: "qoTipsPanel", w: 860, h: 800, title: "tips_title", titleY: 250 }, [
+    node("icon", { y: 90, w: 80, h: 80, components: [sprite("icon_tips")] }),
+    closeBtn(330, 330),
+    button("BtnGet", 0, -150, 480, 140, "btn_green", "get_tips"),
+  ]);
+  out[ui("TipsAnswerPanel")] = dimPanel("TipsAnswerPanel", { type: "qoTipsAnswerPanel", w: 900, h: 1100, title: "tips_answer", titleY: 460 }, [
+    node("img", { y: -30, w: 720, h: 720, components: [sprite("tips_none")] }),
+    closeBtn(350, 480),
+  ]);
   out[ui("LogPanel")] = node("Toast", {
     w: 760,
     h: 120,
@@ -368,22 +315,10 @@ function signDay(d: number): NodeJson {
 }
 
 function signPanel(): NodeJson {
-  return node("UiSign", {
-    ...FULL,
-    components: [BLOCK, { type: "qoUISign" }],
-    children: [
-      node("dim", { ...FULL, components: [sprite("dim")] }),
-      node("ScaleNode", {
-        children: [
-          node("panel", { w: 900, h: 1400, components: [sprite("panel")] }),
-          node("title", { y: 600, components: words("sign_title") }),
-          ...[1, 2, 3, 4, 5, 6, 7].map(signDay),
-          button("BtnSign", -200, -560, 340, 130, "btn_green", "sign_btn"),
-          button("BtnDouble", 200, -560, 340, 130, "btn_orange", "sign_double"),
-          button("BackBtn", 360, 620, 150, 90, "btn_grey", "close"),
-        ],
-      }),
-      node("AD", { y: -820 }),
-    ],
-  });
+  return dimPanel("UiSign", { type: "qoUISign", w: 900, h: 1400, title: "sign_title", titleY: 600, adY: -820 }, [
+    ...[1, 2, 3, 4, 5, 6, 7].map(signDay),
+    button("BtnSign", -200, -560, 340, 130, "btn_green", "sign_btn"),
+    button("BtnDouble", 200, -560, 340, 130, "btn_orange", "sign_double"),
+    button("BackBtn", 360, 620, 150, 90, "btn_grey", "close"),
+  ]);
 }
