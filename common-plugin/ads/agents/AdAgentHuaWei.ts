@@ -126,13 +126,8 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
   }
 
   ShowInterstitial(location?: number): void {
-    if (!PlatUtils.IsHuaWei) return;
-    const sc = this.ServerConfig;
-    if (!sc) {
-      this.log("服务器配置数据未初始化!");
-      return;
-    }
-    if (!this.checkInsertAdShow()) return;
+    const sc = this.insertRequestConfig(() => this.checkInsertAdShow());
+    if (!sc) return;
     const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
     const log = (text: string) => this.log(text);
     if (location === BannerLocation.Pause) {

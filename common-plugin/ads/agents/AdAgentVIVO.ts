@@ -166,13 +166,8 @@ export class AdAgentVIVO extends QuickGameAdAgent implements NativeRotationOwner
   }
 
   ShowInterstitial(location?: number): void {
-    if (!PlatUtils.IsVIVO) return;
-    const sc = this.ServerConfig;
-    if (!sc) {
-      this.log("服务器配置数据未初始化!");
-      return;
-    }
-    if (!this.checkInsertAdShow()) return;
+    const sc = this.insertRequestConfig(() => this.checkInsertAdShow());
+    if (!sc) return;
     const nativeFirst = settingText(sc.intersititial_first_ad) === "native";
     const delay = location === BannerLocation.Pause ? 0 : settingNumber(sc.intersititia_delay_show_time);
     const log = (text: string) => this.log(text);

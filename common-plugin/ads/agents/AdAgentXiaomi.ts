@@ -279,13 +279,8 @@ export class AdAgentXiaomi extends QuickGameAdAgent implements NativeRotationOwn
   }
 
   ShowInterstitial(location?: number): void {
-    if (!PlatUtils.IsXiaoMi) return;
-    const sc = this.ServerConfig;
-    if (!sc) {
-      this.log("服务器配置数据未初始化!");
-      return;
-    }
-    if (!this.checkInsertAdShow()) return;
+    const sc = this.insertRequestConfig(() => this.checkInsertAdShow());
+    if (!sc) return;
     const delay = settingNumber(sc.intersititia_delay_show_time);
     this.log("插屏广告延时展示！ delayTime:" + delay + "秒");
     if (settingText(sc.isTest) === "true") {

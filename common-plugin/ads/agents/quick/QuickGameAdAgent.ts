@@ -1,4 +1,5 @@
 import type { AdUnitOptions, BannerAd, NativeAd, QuickGameApi, RewardedVideoAd } from "../../../../hosts";
+import type { JsonObject } from "../../../config/block";
 import { AdAgent } from "../../AdAgent";
 import { hubNow } from "../../AdHub";
 import { VideoMessage, type VideoCallback } from "../../adTypes";
@@ -55,6 +56,20 @@ export abstract class QuickGameAdAgent extends AdAgent {
       return;
     }
     this.rewarded.show();
+  }
+
+  /**
+   * The server configuration an interstitial request goes by; null off this host, before the
+   * server answered, or while `intervalPassed` says the last interstitial is too recent.
+   */
+  protected insertRequestConfig(intervalPassed: () => boolean): Readonly<JsonObject> | null {
+    if (!this.onHost()) return null;
+    const sc = this.ServerConfig;
+    if (!sc) {
+      this.log("服务器配置数据未初始化!");
+      return null;
+    }
+    return intervalPassed() ? sc : null;
   }
 
   // ---- what the native walk needs ----------------------------------------------
