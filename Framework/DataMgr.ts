@@ -219,3 +219,59 @@ export class DataMgr {
     }
   }
 }
+
+/** Keys of the energy, the daily bonus and the energy and box timers. */
+export interface EnergyKeys {
+  energy: string;
+  bonusIndex: string;
+  bonusTime: string;
+  energyTM: string;
+  boxTM: string;
+}
+
+export interface EnergyDataSchema extends DataSchema {
+  energyKeys: EnergyKeys;
+}
+
+/** The saved data of a game that keeps energy, a daily bonus and the energy and box timers. */
+export class EnergyDataMgr extends DataMgr {
+  constructor(
+    protected readonly schema: EnergyDataSchema,
+    storage: KeyValueStorage,
+    clock: Clock,
+    logger: LogPort,
+  ) {
+    super(schema, storage, clock, logger);
+  }
+
+  get energyNum(): number {
+    return this.getInt(this.schema.energyKeys.energy, 10);
+  }
+  set energyNum(n: number) {
+    this.setValue(this.schema.energyKeys.energy, Math.trunc(n));
+  }
+  get LastBonusIndex(): number {
+    return this.getInt(this.schema.energyKeys.bonusIndex, 0);
+  }
+  set LastBonusIndex(n: number) {
+    this.setValue(this.schema.energyKeys.bonusIndex, Math.trunc(n));
+  }
+  get LastBonusTime(): string {
+    return this.getText(this.schema.energyKeys.bonusTime, "0");
+  }
+  set LastBonusTime(t: string) {
+    this.setValue(this.schema.energyKeys.bonusTime, t);
+  }
+  getEnergyTM(): number {
+    return this.getInt(this.schema.energyKeys.energyTM, 0);
+  }
+  setEnergyTM(ms: number): void {
+    this.setValue(this.schema.energyKeys.energyTM, Math.trunc(ms));
+  }
+  getBoxTM(): number {
+    return this.getInt(this.schema.energyKeys.boxTM, 0);
+  }
+  setBoxTM(ms: number): void {
+    this.setValue(this.schema.energyKeys.boxTM, Math.trunc(ms));
+  }
+}

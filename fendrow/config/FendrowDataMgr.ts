@@ -1,4 +1,4 @@
-import { DataMgr, Levelitem, LevelState, PicItem, type DataSchema, type LevelRecord } from "../../Framework";
+import { EnergyDataMgr, Levelitem, LevelState, PicItem, type EnergyDataSchema, type LevelRecord } from "../../Framework";
 import { Constant } from "./Constant";
 
 const C = Constant;
@@ -14,7 +14,7 @@ function pictureList(): string {
   return JSON.stringify(list);
 }
 
-export const fendrowDataSchema: DataSchema = {
+export const fendrowDataSchema: EnergyDataSchema = {
   storageKey: C.ST_GameData,
   firstStart: (now) => ({
     [C.ST_MaxUnlockLevelCount]: C.CT_TotalLevelCount,
@@ -34,6 +34,7 @@ export const fendrowDataSchema: DataSchema = {
   coinKey: C.ST_CoinCount,
   maxUnlockKey: C.ST_MaxUnlockLevelCount,
   curLevelKey: C.ST_CurLevelId,
+  energyKeys: { energy: C.EnergyNum, bonusIndex: C.LastDailyBonusIndex, bonusTime: C.LastDailyBonusTime, energyTM: C.ST_energyTM, boxTM: C.ST_boxTM },
 };
 
 /** The local date as "Tue Mar 03 2026". */
@@ -42,7 +43,7 @@ export function dateText(ms: number): string {
 }
 
 /** fendrow's saved data: its level list, energy, coins, pictures and the daily tasks. */
-export class FendrowDataMgr extends DataMgr {
+export class FendrowDataMgr extends EnergyDataMgr {
   protected afterOpen(firstStart: boolean): void {
     // An older pool without pictures gets them with its next save.
     if (!firstStart && this.raw(C.ST_PicItem) === null) this.pool[C.ST_PicItem] = pictureList();
@@ -64,24 +65,6 @@ export class FendrowDataMgr extends DataMgr {
   set CurLevelId(n: number) {
     this.setValue(C.ST_CurLevelId, Math.trunc(n));
   }
-  get energyNum(): number {
-    return this.getInt(C.EnergyNum, 10);
-  }
-  set energyNum(n: number) {
-    this.setValue(C.EnergyNum, Math.trunc(n));
-  }
-  get LastBonusIndex(): number {
-    return this.getInt(C.LastDailyBonusIndex, 0);
-  }
-  set LastBonusIndex(n: number) {
-    this.setValue(C.LastDailyBonusIndex, Math.trunc(n));
-  }
-  get LastBonusTime(): string {
-    return this.getText(C.LastDailyBonusTime, "0");
-  }
-  set LastBonusTime(t: string) {
-    this.setValue(C.LastDailyBonusTime, t);
-  }
   /** Date of the last daily reset. */
   get LastTaskTime(): string {
     return this.getText(C.ST_taskTime, "0");
@@ -91,18 +74,6 @@ export class FendrowDataMgr extends DataMgr {
   }
   setTask(key: string, n: number): void {
     this.setValue(key, Math.trunc(n));
-  }
-  getEnergyTM(): number {
-    return this.getInt(C.ST_energyTM, 0);
-  }
-  setEnergyTM(ms: number): void {
-    this.setValue(C.ST_energyTM, Math.trunc(ms));
-  }
-  getBoxTM(): number {
-    return this.getInt(C.ST_boxTM, 0);
-  }
-  setBoxTM(ms: number): void {
-    this.setValue(C.ST_boxTM, Math.trunc(ms));
   }
   getLevelInfo(index: number): Levelitem | null {
     return this.levelInfo(C.ST_LevelItem, index);

@@ -1,9 +1,9 @@
-import { DataMgr, type DataSchema, type Levelitem } from "../../Framework";
+import { EnergyDataMgr, type EnergyDataSchema, type Levelitem } from "../../Framework";
 import { Constant } from "./Constant";
 
 const C = Constant;
 
-export const quorinDataSchema: DataSchema = {
+export const quorinDataSchema: EnergyDataSchema = {
   storageKey: C.ST_GameData,
   firstStart: (now) => ({
     [C.ST_MaxUnlockLevelCount]: [...C.CT_TotalLevelCount],
@@ -25,6 +25,7 @@ export const quorinDataSchema: DataSchema = {
   coinKey: C.ST_CoinCount,
   maxUnlockKey: C.ST_MaxUnlockLevelCount,
   curLevelKey: C.ST_CurLevelId,
+  energyKeys: { energy: C.EnergyNum, bonusIndex: C.LastDailyBonusIndex, bonusTime: C.LastDailyBonusTime, energyTM: C.ST_energyTM, boxTM: C.ST_boxTM },
 };
 
 function listKey(type: number): string | null {
@@ -32,30 +33,12 @@ function listKey(type: number): string | null {
 }
 
 /** quorin's saved data: two level lists (normal, hard), energy, hints and the sign-in. */
-export class QuorinDataMgr extends DataMgr {
-  get energyNum(): number {
-    return this.getInt(C.EnergyNum, 10);
-  }
-  set energyNum(n: number) {
-    this.setValue(C.EnergyNum, Math.trunc(n));
-  }
+export class QuorinDataMgr extends EnergyDataMgr {
   get TipsCount(): number {
     return this.getInt(C.ST_TipsCount, 0);
   }
   set TipsCount(n: number) {
     this.setValue(C.ST_TipsCount, Math.trunc(n));
-  }
-  get LastBonusIndex(): number {
-    return this.getInt(C.LastDailyBonusIndex, 0);
-  }
-  set LastBonusIndex(n: number) {
-    this.setValue(C.LastDailyBonusIndex, Math.trunc(n));
-  }
-  get LastBonusTime(): string {
-    return this.getText(C.LastDailyBonusTime, "0");
-  }
-  set LastBonusTime(t: string) {
-    this.setValue(C.LastDailyBonusTime, t);
   }
   getCurLevelId(key: string): number {
     return this.getInt(key, 0);
@@ -68,18 +51,6 @@ export class QuorinDataMgr extends DataMgr {
   }
   setCurLevelType(n: number): void {
     this.setValue(C.ST_CurLevelType, Math.trunc(n));
-  }
-  getEnergyTM(): number {
-    return this.getInt(C.ST_energyTM, 0);
-  }
-  setEnergyTM(ms: number): void {
-    this.setValue(C.ST_energyTM, Math.trunc(ms));
-  }
-  getBoxTM(): number {
-    return this.getInt(C.ST_boxTM, 0);
-  }
-  setBoxTM(ms: number): void {
-    this.setValue(C.ST_boxTM, Math.trunc(ms));
   }
   /** A copy of the record of a level of set 1 (normal) or 2 (hard), or null. */
   getLevelInfo(type: number, index: number): Levelitem | null {
