@@ -127,3 +127,23 @@ export function skipLevel(game: FrameworkGame): void {
     enterLevelLoading(game);
   }, SKIP_DELAY_MS);
 }
+
+/**
+ * Plays the current level again. A hard level costs energy: the toast under `chargeKey` names
+ * the cost, and without enough energy `short` runs, the toast under `shortKey` says so and the
+ * home page opens with the energy panel over it.
+ */
+export function replayLevel(game: FrameworkGame, shortKey: string, chargeKey: string, short?: () => void): void {
+  if (data(game).getCurLevelType() !== HARD) {
+    enterLevelLoading(game);
+    return;
+  }
+  if (data(game).energyNum < Constant.CT_DeductNum) {
+    short?.();
+    toast(game, t(game, shortKey));
+    goHome(game, () => qoTiliPanel.ShowPanel(game));
+    return;
+  }
+  toast(game, `${t(game, chargeKey)} -${Constant.CT_DeductNum}`);
+  enterLevelLoading(game, Constant.CT_DeductNum);
+}

@@ -1,8 +1,6 @@
 import { hubPlatFlags } from "../../Framework";
-import { Constant } from "../config/Constant";
-import { currentLevel, enterLevelLoading, goHome, HARD, levelCode, skipLevel, t, toast } from "./flow";
+import { currentLevel, goHome, levelCode, replayLevel, skipLevel } from "./flow";
 import { bannerLocation, qoHub, showResultTryGames } from "./hub";
-import { qoTiliPanel } from "./qoTiliPanel";
 import { QuorinPage } from "./QuorinPage";
 import { bindShare } from "./resultShare";
 import { gatedVideo } from "./video";
@@ -69,19 +67,7 @@ export class qoFailedPanel extends QuorinPage {
   private onAgain(): void {
     this.gate.run("again", (release) => {
       this.audio.playbtnEffect();
-      const game = this.game;
-      if (this.data.getCurLevelType() !== HARD) {
-        enterLevelLoading(game);
-        return;
-      }
-      if (this.data.energyNum < Constant.CT_DeductNum) {
-        release();
-        toast(game, t(game, "tiliPanel.mytl"));
-        goHome(game, () => qoTiliPanel.ShowPanel(game));
-        return;
-      }
-      toast(game, `${t(game, "tiliPanel.dynl")} -${Constant.CT_DeductNum}`);
-      enterLevelLoading(game, Constant.CT_DeductNum);
+      replayLevel(this.game, "tiliPanel.mytl", "tiliPanel.dynl", release);
     });
   }
 

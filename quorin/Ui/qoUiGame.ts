@@ -1,9 +1,8 @@
 import { currentEngine, Label } from "../../engine";
 import { hubPlatFlags } from "../../Framework";
 import { Constant } from "../config/Constant";
-import { currentLevel, emitTips, enterLevelLoading, goHome, HARD, skipLevel, t, toast } from "./flow";
+import { currentLevel, emitTips, goHome, replayLevel, skipLevel } from "./flow";
 import { bannerLocation, qoHub } from "./hub";
-import { qoTiliPanel } from "./qoTiliPanel";
 import { qoTipsAnswerPanel } from "./qoTipsAnswerPanel";
 import { qoTipsPanel } from "./qoTipsPanel";
 import { QuorinPage } from "./QuorinPage";
@@ -83,20 +82,7 @@ export class qoUiGame extends QuorinPage {
     qoHub()?.recordEnd?.();
     this.audio.playbtnEffect();
     if (this.gm.isGameEnd) return;
-    this.gate.run("again", () => {
-      const game = this.game;
-      if (this.data.getCurLevelType() !== HARD) {
-        enterLevelLoading(game);
-        return;
-      }
-      if (this.data.energyNum < Constant.CT_DeductNum) {
-        toast(game, t(game, "game.zwtl"));
-        goHome(game, () => qoTiliPanel.ShowPanel(game));
-        return;
-      }
-      toast(game, `${t(game, "tiliPanel.dytl")} -${Constant.CT_DeductNum}`);
-      enterLevelLoading(game, Constant.CT_DeductNum);
-    });
+    this.gate.run("again", () => replayLevel(this.game, "game.zwtl", "tiliPanel.dytl"));
   }
 
   private onHome(): void {
