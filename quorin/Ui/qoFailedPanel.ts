@@ -1,8 +1,7 @@
 import { hubPlatFlags } from "../../Framework";
 import { currentLevel, goHome, levelCode, replayLevel, skipLevel } from "./flow";
 import { bannerLocation, qoHub, showResultTryGames } from "./hub";
-import { QuorinPage } from "./QuorinPage";
-import { bindShare } from "./resultShare";
+import { ResultPanel } from "./resultPanel";
 import { gatedVideo } from "./video";
 
 /** vivo's bare banner location of the failure panel. */
@@ -11,7 +10,7 @@ const VIVO_OVER_BANNER = 8;
 const WECHAT_TEMPLATES = [5, 6, 7];
 
 /** The failure panel: reports the loss, offers again, home and the level skip. */
-export class qoFailedPanel extends QuorinPage {
+export class qoFailedPanel extends ResultPanel {
   protected onLoad(): void {
     super.onLoad();
     this.bind("ScaleNode/BtnAgain", "end", this.onAgain);
@@ -26,8 +25,7 @@ export class qoFailedPanel extends QuorinPage {
     const flags = hubPlatFlags();
     const over = bannerLocation("Over");
     if (hub) {
-      bindShare(game, this.find("ScaleNode/BtnShare"), this);
-      this.gm.qoGamePage?.hideAd();
+      this.coverGamePage();
       const hideGameBanner = () => {
         const loc = bannerLocation("Game");
         if (loc !== null) ads!.HideBanner(loc);
@@ -84,22 +82,12 @@ export class qoFailedPanel extends QuorinPage {
     });
   }
 
-  private hideAd(): void {
+  protected hideAd(): void {
     const hub = qoHub();
     if (!hub) return;
     hub.adManager.hideCustomAd?.();
     hub.hideVivoGamePortalWidget?.();
     hub.hideOppoGameDrawerAdWidget?.();
     hub.hideOppoRecBanner?.();
-  }
-
-  protected onClose(): void {
-    super.onClose();
-    this.hideAd();
-  }
-
-  protected onGone(): void {
-    super.onGone();
-    this.hideAd();
   }
 }

@@ -2,14 +2,13 @@ import { Label } from "../../engine";
 import { Constant } from "../config/Constant";
 import { advanceLevel, currentLevel, emitEnergy, enterLevelLoading, HARD, hardCharge, levelCode, t, toast } from "./flow";
 import { bannerLocation, qoHub, showResultTryGames } from "./hub";
-import { QuorinPage } from "./QuorinPage";
-import { bindShare } from "./resultShare";
+import { ResultPanel } from "./resultPanel";
 import { gatedVideo } from "./video";
 
 const REWARD = Constant.CT_RewardDiamondCount;
 
 /** The success panel: records the win, grants its energy, offers the next level and the double. */
-export class qoSucceedPanel extends QuorinPage {
+export class qoSucceedPanel extends ResultPanel {
   protected onLoad(): void {
     super.onLoad();
     this.bind("ScaleNode/BtnNext", "end", this.onNext);
@@ -21,8 +20,7 @@ export class qoSucceedPanel extends QuorinPage {
     const hub = qoHub();
     const ads = hub?.adManager;
     if (hub) {
-      bindShare(game, this.find("ScaleNode/BtnShare"), this);
-      this.gm.qoGamePage?.hideAd();
+      this.coverGamePage();
       const loc = bannerLocation("Game");
       if (loc !== null) ads!.HideBanner(loc);
     }
@@ -78,17 +76,7 @@ export class qoSucceedPanel extends QuorinPage {
     });
   }
 
-  private hideAd(): void {
+  protected hideAd(): void {
     qoHub()?.adManager.hideCustomAd?.();
-  }
-
-  protected onClose(): void {
-    super.onClose();
-    this.hideAd();
-  }
-
-  protected onGone(): void {
-    super.onGone();
-    this.hideAd();
   }
 }
