@@ -1,26 +1,8 @@
-import { Canvas, Color, Label, Node, Scene, Sprite, SpriteFrame, SpriteSizeMode, SpriteType, SpriteFillType, tween, type VectorShape } from "../../engine/index";
+import { Canvas, Color, Node, Scene, Sprite, SpriteType, SpriteFillType, tween } from "../../engine/index";
+import { shapeNode, textNode } from "../pageNodes";
 import { TapCounter } from "./TapCounter";
 
-function shape(name: string, v: VectorShape, x: number, y: number, parent: Node): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = SpriteSizeMode.TRIMMED;
-  sp.spriteFrame = new SpriteFrame(v);
-  parent.addChild(n);
-  return n;
-}
 
-function text(name: string, str: string, fontSize: number, x: number, y: number, parent: Node): Label {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const l = n.addComponent(Label);
-  l.fontSize = fontSize;
-  l.lineHeight = fontSize * 1.25;
-  l.string = str;
-  return l;
-}
 
 /**
  * The page the browser build shows until the game box's first scene takes its place: shapes drawn
@@ -33,21 +15,21 @@ export function buildSampleScene(): Scene {
   scene.addChild(canvas);
 
   // Taller than any phone's visible area, so no edge shows whatever the aspect.
-  shape("bg", { kind: "rect", w: 1080, h: 2600, fill: "#1d2a44" }, 0, 0, canvas);
+  shapeNode("bg", { kind: "rect", w: 1080, h: 2600, fill: "#1d2a44" }, 0, 0, canvas);
 
-  const title = text("title", "你好，游戏盒 / Hello, game box", 64, 0, 560, canvas);
+  const title = textNode("title", "你好，游戏盒 / Hello, game box", 64, 0, 560, canvas);
   title.enableOutline = true;
   title.outlineColor = Color.fromHex("#0b1222");
   title.outlineWidth = 3;
 
-  shape("square", { kind: "rect", w: 180, h: 180, fill: "#e85d4a" }, -320, 220, canvas);
-  shape("panel", { kind: "roundRect", w: 200, h: 180, radius: 36, fill: "#4ac27a", stroke: "#ffffff", lineWidth: 6 }, 0, 220, canvas);
-  const ball = shape("ball", { kind: "circle", radius: 90, fill: "#f5c542" }, 320, 220, canvas);
+  shapeNode("square", { kind: "rect", w: 180, h: 180, fill: "#e85d4a" }, -320, 220, canvas);
+  shapeNode("panel", { kind: "roundRect", w: 200, h: 180, radius: 36, fill: "#4ac27a", stroke: "#ffffff", lineWidth: 6 }, 0, 220, canvas);
+  const ball = shapeNode("ball", { kind: "circle", radius: 90, fill: "#f5c542" }, 320, 220, canvas);
   tween(ball)
     .repeatForever(tween().to(0.8, { y: 300 }, { easing: "sineOut" }).to(0.8, { y: 220 }, { easing: "smooth" }))
     .start();
 
-  const ring = shape("ring", { kind: "circle", radius: 70, fill: "#7ab8ff" }, 0, -40, canvas);
+  const ring = shapeNode("ring", { kind: "circle", radius: 70, fill: "#7ab8ff" }, 0, -40, canvas);
   const ringSprite = ring.getComponent(Sprite)!;
   ringSprite.type = SpriteType.FILLED;
   ringSprite.fillType = SpriteFillType.RADIAL;
@@ -56,9 +38,9 @@ export function buildSampleScene(): Scene {
     .repeatForever(tween().set({ fillRange: 0 }).to(2, { fillRange: -1 }))
     .start();
 
-  const btn = shape("btnTap", { kind: "roundRect", w: 440, h: 150, radius: 40, fill: "#3b7dd8" }, 0, -320, canvas);
-  text("caption", "点我 / Tap me", 52, 0, 0, btn);
-  const count = text("count", TapCounter.text(0), 48, 0, -500, canvas);
+  const btn = shapeNode("btnTap", { kind: "roundRect", w: 440, h: 150, radius: 40, fill: "#3b7dd8" }, 0, -320, canvas);
+  textNode("caption", "点我 / Tap me", 52, 0, 0, btn);
+  const count = textNode("count", TapCounter.text(0), 48, 0, -500, canvas);
   btn.addComponent(TapCounter).label = count;
 
   return scene;

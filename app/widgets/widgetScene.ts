@@ -40,8 +40,8 @@ import {
   groupMask,
   setGroupList,
   tween,
-  type VectorShape,
 } from "../../engine/index";
+import { shapeNode, textNode } from "../pageNodes";
 import { Ticker } from "./Ticker";
 
 /** The page's text tables: the language button switches between them. */
@@ -54,35 +54,16 @@ const PALETTE = ["#e85d4a", "#f5c542", "#4ac27a", "#7ab8ff", "#b27ae8"];
 
 const CLIPS = { walk: { duration: 0.8, loop: 0 }, attack: { duration: 0.6 }, fly: { duration: 0.5, loop: 0 } };
 
-function box(name: string, v: VectorShape, x: number, y: number, parent: Node): Node {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  const sp = n.addComponent(Sprite);
-  sp.sizeMode = SpriteSizeMode.TRIMMED;
-  sp.spriteFrame = new SpriteFrame(v);
-  parent.addChild(n);
-  return n;
-}
 
-function text(name: string, str: string, size: number, x: number, y: number, parent: Node): Label {
-  const n = new Node(name);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  const l = n.addComponent(Label);
-  l.fontSize = size;
-  l.lineHeight = size * 1.25;
-  l.string = str;
-  return l;
-}
 
 function localized(name: string, key: string, size: number, x: number, y: number, parent: Node): Label {
-  const l = text(name, "", size, x, y, parent);
+  const l = textNode(name, "", size, x, y, parent);
   l.node.addComponent(LocalizedLabel).dataID = key;
   return l;
 }
 
 function button(name: string, key: string, x: number, y: number, parent: Node, color: string): Node {
-  const n = box(name, { kind: "roundRect", w: 300, h: 110, radius: 30, fill: color }, x, y, parent);
+  const n = shapeNode(name, { kind: "roundRect", w: 300, h: 110, radius: 30, fill: color }, x, y, parent);
   const b = n.addComponent(Button);
   b.transition = ButtonTransition.SCALE;
   b.zoomScale = 0.92;
@@ -110,11 +91,11 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   const canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
   scene.addChild(canvas);
-  box("bg", { kind: "rect", w: 1080, h: 2600, fill: "#18223a" }, 0, 0, canvas);
+  shapeNode("bg", { kind: "rect", w: 1080, h: 2600, fill: "#18223a" }, 0, 0, canvas);
 
   localized("title", "page.title", 60, 0, 880, canvas);
-  const badge = box("badge", { kind: "roundRect", w: 150, h: 60, radius: 30, fill: "#e85d4a" }, 0, 0, canvas);
-  text("txt", "v2.1.6", 30, 0, 0, badge);
+  const badge = shapeNode("badge", { kind: "roundRect", w: 150, h: 60, radius: 30, fill: "#e85d4a" }, 0, 0, canvas);
+  textNode("txt", "v2.1.6", 30, 0, 0, badge);
   const w = badge.addComponent(Widget);
   w.isAlignTop = true;
   w.isAlignRight = true;
@@ -128,8 +109,8 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
     const id = audioEngine.playEffect(clickClip());
     log(`sound: btn as ${id}`);
   });
-  const pbNode = box("progress", { kind: "roundRect", w: 320, h: 36, radius: 18, fill: "#2d3a58" }, 60, 740, canvas);
-  const bar = box("bar", { kind: "roundRect", w: 320, h: 36, radius: 18, fill: "#4ac27a" }, -160, 0, pbNode);
+  const pbNode = shapeNode("progress", { kind: "roundRect", w: 320, h: 36, radius: 18, fill: "#2d3a58" }, 60, 740, canvas);
+  const bar = shapeNode("bar", { kind: "roundRect", w: 320, h: 36, radius: 18, fill: "#4ac27a" }, -160, 0, pbNode);
   bar.getComponent(Sprite)!.sizeMode = SpriteSizeMode.CUSTOM;
   // Sized here: the bar's width follows the progress from the first frame on.
   bar.setContentSize(320, 36);
@@ -137,14 +118,14 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   const pb = pbNode.addComponent(ProgressBar);
   pb.mode = ProgressBarMode.HORIZONTAL;
   pb.totalLength = 320;
-  const ring = box("ring", { kind: "circle", radius: 60, fill: "#7ab8ff" }, 380, 720, canvas);
+  const ring = shapeNode("ring", { kind: "circle", radius: 60, fill: "#7ab8ff" }, 380, 720, canvas);
   const ringSprite = ring.getComponent(Sprite)!;
   ringSprite.type = SpriteType.FILLED;
   ringSprite.fillType = SpriteFillType.RADIAL;
   ringSprite.fillStart = 0.25;
 
   // Row 2: a masked scroll list of a vertical layout, and a page view of three pages.
-  const sv = box("scroll", { kind: "roundRect", w: 460, h: 380, radius: 16, fill: "#24304d" }, -260, 420, canvas);
+  const sv = shapeNode("scroll", { kind: "roundRect", w: 460, h: 380, radius: 16, fill: "#24304d" }, -260, 420, canvas);
   const view = new Node("view");
   view.setContentSize(460, 380);
   view.addComponent(Mask);
@@ -160,14 +141,14 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   col.paddingTop = 12;
   col.spacingY = 10;
   for (let i = 1; i <= 12; i++) {
-    const item = box(`item${i}`, { kind: "roundRect", w: 420, h: 70, radius: 12, fill: i % 2 ? "#3d4f7a" : "#33446a" }, 0, 0, content);
-    text("lbl", `第 ${i} 关 · Level ${i}`, 34, 0, 0, item);
+    const item = shapeNode(`item${i}`, { kind: "roundRect", w: 420, h: 70, radius: 12, fill: i % 2 ? "#3d4f7a" : "#33446a" }, 0, 0, content);
+    textNode("lbl", `第 ${i} 关 · Level ${i}`, 34, 0, 0, item);
   }
   col.updateLayout();
   const scroll = sv.addComponent(ScrollView);
   scroll.content = content;
 
-  const pvNode = box("pages", { kind: "roundRect", w: 460, h: 380, radius: 16, fill: "#24304d" }, 260, 420, canvas);
+  const pvNode = shapeNode("pages", { kind: "roundRect", w: 460, h: 380, radius: 16, fill: "#24304d" }, 260, 420, canvas);
   const pview = new Node("view");
   pview.setContentSize(460, 380);
   pview.addComponent(Mask);
@@ -175,8 +156,8 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   const pcontent = new Node("content");
   pview.addChild(pcontent);
   ["#e85d4a", "#f5c542", "#4ac27a"].forEach((c, i) => {
-    const p = box(`page${i}`, { kind: "roundRect", w: 420, h: 340, radius: 20, fill: c }, 0, 0, pcontent);
-    text("n", `${i + 1}`, 120, 0, 0, p);
+    const p = shapeNode(`page${i}`, { kind: "roundRect", w: 420, h: 340, radius: 20, fill: c }, 0, 0, pcontent);
+    textNode("n", `${i + 1}`, 120, 0, 0, p);
   });
   const pv = pvNode.addComponent(PageView);
   pv.content = pcontent;
@@ -186,7 +167,7 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   grid.setPosition(-330, 60);
   grid.setContentSize(300, 0);
   canvas.addChild(grid);
-  for (let i = 0; i < 9; i++) box(`cell${i}`, { kind: "rect", w: 80, h: 80, fill: PALETTE[i % PALETTE.length]! }, 0, 0, grid);
+  for (let i = 0; i < 9; i++) shapeNode(`cell${i}`, { kind: "rect", w: 80, h: 80, fill: PALETTE[i % PALETTE.length]! }, 0, 0, grid);
   const gl = grid.addComponent(Layout);
   gl.type = LayoutType.GRID;
   gl.resizeMode = LayoutResizeMode.CONTAINER;
@@ -253,7 +234,7 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   ps.gravity = new Vec2(0, -220);
   ps.startColor = Color.fromHex("#ffd24a");
   ps.endColor = Color.fromHex("#ff4a2a00");
-  const comet = box("comet", { kind: "circle", radius: 18, fill: "#ffffff" }, -420, -700, canvas);
+  const comet = shapeNode("comet", { kind: "circle", radius: 18, fill: "#ffffff" }, -420, -700, canvas);
   const streak = comet.addComponent(MotionStreak);
   streak.stroke = 30;
   streak.fadeTime = 0.6;
@@ -265,7 +246,7 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
   world.group = "mini";
   canvas.addChild(world);
   for (let i = 0; i < 5; i++) {
-    const d = box(`m${i}`, { kind: "circle", radius: 40, fill: PALETTE[i]! }, -160 + i * 80, (i % 2) * 60 - 30, world);
+    const d = shapeNode(`m${i}`, { kind: "circle", radius: 40, fill: PALETTE[i]! }, -160 + i * 80, (i % 2) * 60 - 30, world);
     d.group = "mini";
     tween(d).repeatForever(tween().by(0.6, { y: 50 }).by(0.6, { y: -50 })).start();
   }
@@ -298,14 +279,14 @@ export function buildWidgetScene(clickClip: () => AudioClip | null, log: (line: 
       for (const c of [...shelf.children]) pool.put(c);
       return;
     }
-    const dot = pool.get() ?? box("dot", { kind: "circle", radius: 26, fill: "#ffffff" }, 0, 0, shelf);
+    const dot = pool.get() ?? shapeNode("dot", { kind: "circle", radius: 26, fill: "#ffffff" }, 0, 0, shelf);
     shelf.addChild(dot);
     dot.setPosition(shelf.childrenCount * 70, 0);
   });
-  const blocker = box("blocker", { kind: "rect", w: 260, h: 100, fill: "#ffffff22" }, 330, -820, canvas);
+  const blocker = shapeNode("blocker", { kind: "rect", w: 260, h: 100, fill: "#ffffff22" }, 330, -820, canvas);
   blocker.addComponent(BlockInputEvents);
 
-  const status = text("status", "", 28, 0, -925, canvas);
+  const status = textNode("status", "", 28, 0, -925, canvas);
   let t = 0;
   canvas.addComponent(Ticker).onTick = (dt) => {
     t += dt;

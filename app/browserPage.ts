@@ -1,0 +1,123 @@
+// What every page of the browser build does the same way: boot the engine on the page's canvas,
+// fit the canvas to the window in portrait, feed it pointer input, keep warnings and errors for
+// __inspect.logs(), and run game logic at a fixed 60 Hz while drawing every display frame.
+import {
+  attachPointerInput,
+  bootEngine,
+  BrowserStorage,
+  CanvasRenderer,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  FRAME_DT,
+  getInput,
+  getLogs,
+  type Engine,
+  type LogBuffer,
+} from "../engine/index";
+import { createInspector, type Inspector } from "./inspect";
+
+declare global {
+  interface Window {
+    __inspect?: Inspector;
+  }
+}
+
+const FRAME_MS = FRAME_DT * 1000;
+/** Ticks one display frame may run to catch up; after a stall the game slows instead of freezing. */
+const MAX_CATCH_UP = 5;
+
+export interface BrowserPage {
+  engine: Engine;
+  logs: LogBuffer;
+  renderer: CanvasRenderer;
+  /** ?inspect: the page exposes window.__inspect for end-to-end tests. */
+  inspecting: boolean;
+  /** ?inspect&paused: the clock stands still and tests step frames themselves. */
+  paused: boolean;
+}
+
+function logText(args: unknown[]): string {
+  return args.map((a) => (a instanceof Error ? (a.stack ?? a.message) : typeof a === "string" ? a : safeJson(a))).join(" ");
+}
+
+function safeJson(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? String(v);
+  } catch {
+    return String(v);
+  }
+}
+
+export function openBrowserPage(): BrowserPage {
+  const params = new URLSearchParams(location.search);
+  const inspecting = params.has("inspect");
+  const paused = inspecting && params.has("paused");
+
+  const engine = bootEngine({ browser: true, storage: new BrowserStorage(localStorage) });
+  const logs = getLogs(engine);
+  for (const level of ["warn", "error"] as const) {
+    const original = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      logs.write(`${level}: ${logText(args)}`);
+      original(...args);
+    };
+  }
+  window.addEventListener("error", (e) => logs.write(`error: ${e.message}`));
+  window.addEventListener("unhandledrejection", (e) => logs.write(`error: unhandled rejection ${logText([e.reason])}`));
+
+  const canvas = (document.getElementById("game") as HTMLCanvasElement | null) ?? document.body.appendChild(document.createElement("canvas"));
+  canvas.id = "game";
+  const ctx2d = canvas.getContext("2d");
+  if (!ctx2d) throw new Error("this browser has no 2D canvas");
+  const renderer = new CanvasRenderer(ctx2d);
+
+  // Portrait on every screen: a phone uses its whole window (the visible height follows its
+  // aspect), a wide desktop window shows a design-shaped column in the middle.
+  const fitCanvas = (): void => {
+    const cssH = window.innerHeight;
+    const cssW = Math.min(window.innerWidth, Math.round((cssH * DESIGN_WIDTH) / DESIGN_HEIGHT));
+    const dpr = window.devicePixelRatio || 1;
+    canvas.style.width = `${cssW}px`;
+    canvas.style.height = `${cssH}px`;
+    canvas.style.margin = "0 auto";
+    canvas.width = Math.max(1, Math.round(cssW * dpr));
+    canvas.height = Math.max(1, Math.round(cssH * dpr));
+    renderer.resize(canvas.width, canvas.height);
+    engine.director.setFrameSize(canvas.width, canvas.height);
+  };
+  fitCanvas();
+  window.addEventListener("resize", fitCanvas);
+
+  attachPointerInput(canvas, getInput(engine), (clientX, clientY) => {
+    const r = canvas.getBoundingClientRect();
+    const k = DESIGN_WIDTH / (r.width || 1);
+    return { x: (clientX - r.left) * k, y: (r.height - (clientY - r.top)) * k };
+  });
+
+  return { engine, logs, renderer, inspecting, paused };
+}
+
+/** Exposes the inspection hook when asked, then ticks and draws on every display frame. */
+export function runPage(page: BrowserPage, onFrame?: () => void): void {
+  const { engine, renderer, paused } = page;
+  if (page.inspecting) window.__inspect = createInspector(engine, { paused });
+  let last = performance.now();
+  let carry = 0;
+  const frame = (now: number): void => {
+    if (!paused) {
+      carry += now - last;
+      let ticks = 0;
+      while (carry >= FRAME_MS && ticks < MAX_CATCH_UP) {
+        engine.tick(FRAME_DT);
+        carry -= FRAME_MS;
+        ticks++;
+      }
+      if (ticks === MAX_CATCH_UP) carry = Math.min(carry, FRAME_MS);
+    }
+    last = now;
+    onFrame?.();
+    renderer.draw();
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
