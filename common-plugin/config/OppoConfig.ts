@@ -1,10 +1,7 @@
 import type { JsonValue } from "../../engine";
-import type { JsonObject } from "./block";
-import { HostConfig } from "./HostConfig";
-import type { NativeBannerInfo } from "./NativeBannerInfo";
-import { NativeBannerInfoList } from "./placements";
+import { NativeBannerHostConfig } from "./NativeBannerHostConfig";
 
-export class OppoConfig extends HostConfig {
+export class OppoConfig extends NativeBannerHostConfig {
   channel = "oppo";
   bannerId = "";
   insertId = "";
@@ -21,21 +18,4 @@ export class OppoConfig extends HostConfig {
   /** Ordered ad-config chains: entries { type: "default" | "native" | "template", id }. */
   intersitialAdConfigs: JsonValue[] = [];
   bannerAdConfigs: JsonValue[] = [];
-  private nativeBanners = new NativeBannerInfoList(() => this.log);
-
-  get nativeBannerInfos(): NativeBannerInfo[] {
-    return this.nativeBanners.items;
-  }
-
-  clearNativeBannerInfos(): void {
-    this.nativeBanners.clear();
-  }
-
-  setNativeBannerInfo(location: number | string, entry: JsonObject): void {
-    this.nativeBanners.add(location, entry);
-  }
-
-  getNativeBannerInfo(location: number | string): NativeBannerInfo {
-    return this.nativeBanners.get(location);
-  }
 }

@@ -1,10 +1,9 @@
 import type { JsonObject } from "./block";
 import { CustomAdInfo } from "./CustomAdInfo";
-import { HostConfig } from "./HostConfig";
-import type { NativeBannerInfo } from "./NativeBannerInfo";
-import { CustomAdInfoList, NativeBannerInfoList } from "./placements";
+import { NativeBannerHostConfig } from "./NativeBannerHostConfig";
+import { CustomAdInfoList } from "./placements";
 
-export class VivoConfig extends HostConfig {
+export class VivoConfig extends NativeBannerHostConfig {
   showAd = true;
   bannerId = "";
   insertId = "";
@@ -16,22 +15,12 @@ export class VivoConfig extends HostConfig {
   recGameBannerId = "";
   recPortalId = "";
   umengId = "";
-  private nativeBanners = new NativeBannerInfoList(() => this.log);
   private customAds = new CustomAdInfoList(() => this.log);
 
-  get nativeBannerInfos(): NativeBannerInfo[] {
-    return this.nativeBanners.items;
-  }
   get customAdInfos(): CustomAdInfo[] {
     return this.customAds.items;
   }
 
-  setNativeBannerInfo(location: number | string, entry: JsonObject): void {
-    this.nativeBanners.add(location, entry);
-  }
-  getNativeBannerInfo(location: number | string): NativeBannerInfo {
-    return this.nativeBanners.get(location);
-  }
   setCustomAdInfo(location: number | string, entry: JsonObject): void {
     this.customAds.add(location, entry);
   }
