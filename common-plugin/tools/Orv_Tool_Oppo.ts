@@ -6,7 +6,7 @@ import { asText, isObject, parseObject } from "../config/block";
 import type { OppoConfig } from "../config/OppoConfig";
 import { LevelStatus, Orv_Constant, type LevelStatusValue } from "../utils/Orv_Constant";
 import { Orv_LocalStorage } from "../utils/Orv_LocalStorage";
-import { Orv_ToolBase } from "./Orv_ToolBase";
+import { Orv_CountingTool, type AdCounterKeys } from "./Orv_CountingTool";
 import { configUrl, levelUrl, loginUrl } from "./publisherUrls";
 import { initQuickGameUmeng, quickGameUmeng } from "./quickGameUmeng";
 import { judgeAnswer, type AnswerVerdict } from "./serverAnswer";
@@ -55,11 +55,7 @@ const isSet = (v: number | null | undefined): v is number => v !== undefined && 
  * answers replacing it; `rlevelv3` level reports whose level-start answer is a configuration;
  * device id and analytics login; ad counters; recommendation banner and game drawer.
  */
-export class Orv_Tool_Oppo extends Orv_ToolBase implements AnalyticsDevice {
-  _nativeInsertAdClickTimes = 0;
-  _insertAdShowCounts = 0;
-  _bannerAdCloseCounts = 0;
-  _orvBannerShowCounts = 0;
+export class Orv_Tool_Oppo extends Orv_CountingTool implements AnalyticsDevice {
   _shortcutCreated = false;
   _device_id = "";
   readonly _reloadTimes = 6;
@@ -96,33 +92,18 @@ export class Orv_Tool_Oppo extends Orv_ToolBase implements AnalyticsDevice {
   get deviceId(): string {
     return this._device_id;
   }
-  get NativeInsertAdClickTimes(): number {
-    return this._nativeInsertAdClickTimes;
-  }
-  get insertAdShowCounts(): number {
-    return this._insertAdShowCounts;
-  }
-  get bannerAdCloseCounts(): number {
-    return this._bannerAdCloseCounts;
-  }
-  get orvBannerShowCounts(): number {
-    return this._orvBannerShowCounts;
-  }
   get ShortcutCreated(): boolean {
     return this._shortcutCreated;
   }
 
-  countNativeInserClick(): void {
-    Orv_LocalStorage.setItem(this.key("_NativeInsertAdClickTimes"), ++this._nativeInsertAdClickTimes);
-  }
-  countInserShowCount(): void {
-    Orv_LocalStorage.setItem(this.key("_InsertAdShowCounts"), ++this._insertAdShowCounts);
-  }
-  countBannerCloseCount(): void {
-    Orv_LocalStorage.setItem(this.key("_ST_BannerAdCloseCounts"), ++this._bannerAdCloseCounts);
-  }
-  countOrvBannerShowCount(): void {
-    Orv_LocalStorage.setItem(this.key("_OrvBannerShowCounts"), ++this._orvBannerShowCounts);
+  /** The counters live under the application id, so two OPPO games on one device keep their own. */
+  protected counterKeys(): AdCounterKeys {
+    return {
+      clicks: this.key("_NativeInsertAdClickTimes"),
+      inserts: this.key("_InsertAdShowCounts"),
+      closes: this.key("_ST_BannerAdCloseCounts"),
+      shows: this.key("_OrvBannerShowCounts"),
+    };
   }
 
   /** The system information as `device_data` (JSON; the query encodes it). */
@@ -137,11 +118,7 @@ export class Orv_Tool_Oppo extends Orv_ToolBase implements AnalyticsDevice {
     } catch {
       this.log("warn:OPPO系统信息获取失败");
     }
-    const count = (tail: string) => Number.parseInt(Orv_LocalStorage.getItem(this.key(tail), "0") ?? "0", 10) || 0;
-    this._nativeInsertAdClickTimes = count("_NativeInsertAdClickTimes");
-    this._insertAdShowCounts = count("_InsertAdShowCounts");
-    this._bannerAdCloseCounts = count("_ST_BannerAdCloseCounts");
-    this._orvBannerShowCounts = count("_OrvBannerShowCounts");
+    this.restoreCounters();
     // Later analytics logins of the install carry the id the host gave once.
     this._device_id = Orv_LocalStorage.getItem(Orv_Constant.ST_DEVICE_ID, "") ?? "";
     this.umaInit();

@@ -2,7 +2,7 @@ import type { QuickGameApi } from "../../hosts";
 import type { JsonObject } from "../config/block";
 import type { XiaoMiConfig } from "../config/XiaoMiConfig";
 import { Orv_LocalStorage } from "../utils/Orv_LocalStorage";
-import { Orv_ToolBase } from "./Orv_ToolBase";
+import { Orv_CountingTool, type AdCounterKeys } from "./Orv_CountingTool";
 import { copyIds, eachPlacement, type IdTable } from "./serverIds";
 import { systemInfoObject } from "./systemInfo";
 import type { ToolContext } from "./ToolContext";
@@ -17,21 +17,16 @@ const XIAOMI_IDS: IdTable = [
 ];
 
 /** Stored counters; the ad adapter compares them with daily limits, so they count the current day. */
-const COUNTERS = {
+const COUNTERS: AdCounterKeys = {
   clicks: "xiaomi_NativeInsertAdClickTimes",
   inserts: "xiaomi_InsertAdShowCounts",
   closes: "xiaomi_BannerAdCloseCounts",
   shows: "xiaomi_OrvBannerShowCounts",
-} as const;
+};
 const COUNTERS_DATE = "xiaomi_CountersDate";
 
 /** The Xiaomi quick-game tool: host updates, system information, server ids, the ad counters, exit. */
-export class Orv_Tool_Xiaomi extends Orv_ToolBase {
-  _nativeInsertAdClickTimes = 0;
-  _insertAdShowCounts = 0;
-  _bannerAdCloseCounts = 0;
-  _orvBannerShowCounts = 0;
-
+export class Orv_Tool_Xiaomi extends Orv_CountingTool {
   constructor(ctx: ToolContext) {
     super(ctx, { hosts: ["xiaomi"], blockKey: "xiaomi", hostWord: "小米", secureConfig: false, levelServer: "config", secureReports: false, loginWithCode: false });
   }
@@ -44,30 +39,8 @@ export class Orv_Tool_Xiaomi extends Orv_ToolBase {
     return this.ctx.utils.config?.xiaomiConfig ?? null;
   }
 
-  get NativeInsertAdClickTimes(): number {
-    return this._nativeInsertAdClickTimes;
-  }
-  get insertAdShowCounts(): number {
-    return this._insertAdShowCounts;
-  }
-  get bannerAdCloseCounts(): number {
-    return this._bannerAdCloseCounts;
-  }
-  get orvBannerShowCounts(): number {
-    return this._orvBannerShowCounts;
-  }
-
-  countNativeInserClick(): void {
-    Orv_LocalStorage.setItem(COUNTERS.clicks, ++this._nativeInsertAdClickTimes);
-  }
-  countInserShowCount(): void {
-    Orv_LocalStorage.setItem(COUNTERS.inserts, ++this._insertAdShowCounts);
-  }
-  countBannerCloseCount(): void {
-    Orv_LocalStorage.setItem(COUNTERS.closes, ++this._bannerAdCloseCounts);
-  }
-  countOrvBannerShowCount(): void {
-    Orv_LocalStorage.setItem(COUNTERS.shows, ++this._orvBannerShowCounts);
+  protected counterKeys(): AdCounterKeys {
+    return COUNTERS;
   }
 
   protected hostSetUp(): void {
@@ -77,7 +50,7 @@ export class Orv_Tool_Xiaomi extends Orv_ToolBase {
       updates.onUpdateReady(() => updates.applyUpdate());
       updates.onUpdateFailed(() => this.ctx.utils.showMsg("自动更新失败，请手动重启游戏！"));
     }
-    this.restoreCounters();
+    this.startCounterDay();
     this.getSystemInfo();
   }
 
@@ -86,18 +59,14 @@ export class Orv_Tool_Xiaomi extends Orv_ToolBase {
   }
 
   /** The counters of today; a new day starts them at 0. */
-  private restoreCounters(): void {
+  private startCounterDay(): void {
     const d = new Date(this.now());
     const today = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
     if (Orv_LocalStorage.getItem(COUNTERS_DATE, "") !== today) {
       for (const key of Object.values(COUNTERS)) Orv_LocalStorage.setItem(key, 0);
       Orv_LocalStorage.setItem(COUNTERS_DATE, today);
     }
-    const read = (key: string) => Number.parseInt(Orv_LocalStorage.getItem(key, "0") ?? "0", 10) || 0;
-    this._nativeInsertAdClickTimes = read(COUNTERS.clicks);
-    this._insertAdShowCounts = read(COUNTERS.inserts);
-    this._bannerAdCloseCounts = read(COUNTERS.closes);
-    this._orvBannerShowCounts = read(COUNTERS.shows);
+    this.restoreCounters();
   }
 
   getSystemInfo(): void {
