@@ -1,17 +1,14 @@
-import { assetManager, Component, currentEngine, NodeEventType, registerComponent, tween, type Bundle, type EventTouch, type Node } from "../../engine";
+import { assetManager, currentEngine, NodeEventType, registerComponent, tween, type EventTouch, type Node } from "../../engine";
 import type { GameInfoEntity } from "../config/GameInfoEntity";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
-import { GameBoxMsg } from "../services/GameBoxMsg";
 import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
-import { gameBoxState, topLayer } from "../state";
-import { errorJson, loadEntryBundle, markStarted } from "./bundleLoad";
-import { downLoadImage, findCardParts, type CardParts } from "./cardView";
-import { LOAD_FAILED_TOAST, startEntryGame } from "./startGame";
+import { gameBoxState } from "../state";
+import { downLoadImage, findCardParts } from "./cardView";
+import { GameCard } from "./GameCard";
 
-export const BUSY_TOAST = "有游戏下载中，请稍后！";
 const RING_STEP_S = 0.2;
 const RING_STEP = 0.05;
 
@@ -26,12 +23,8 @@ function sinceHallShown(): number {
  * progress ring, holds a launch back during the delay window after a return to the hall, and
  * starts the game. One load runs at a time in the whole app.
  */
-export class SubGameItem extends Component {
-  gameInfoEntity: GameInfoEntity = {};
-  bundelPath = "";
-  gameBundle: Bundle | null = null;
-  progressFinish = false;
-  private parts: CardParts = { logo: null, downBtn: null, mask: null, progressBar: null, logoSprite: null };
+export class SubGameItem extends GameCard {
+  protected readonly launchFrom = "hall";
   private ringValue = 0;
 
   init(entry: GameInfoEntity): void {
@@ -54,10 +47,6 @@ export class SubGameItem extends Component {
     } else if (this.parts.downBtn) this.parts.downBtn.active = !!e.is_remote;
   }
 
-  onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
   onBtnClickHander(event: EventTouch): void {
     event.stopPropagation();
     const clicked = (event.currentTarget as Node | null)?.name ?? this.node.name;
@@ -73,17 +62,7 @@ export class SubGameItem extends Component {
 
   private afterClickSound(clicked: string): void {
     const e = this.gameInfoEntity;
-    if (e.is_remote && !e.is_start && !GameBoxUtils.checkNetWork()) {
-      const parent = topLayer();
-      if (parent) GameBoxUtils.showSetNetWorkPanel(parent);
-      return;
-    }
-    if (GameBoxUtils.isLoading) {
-      LogUtil.w("Bundle 正在加载中··当前点击事件不执行！");
-      GameBoxMsg.showMsg(BUSY_TOAST);
-      return;
-    }
-    GameBoxUtils.isLoading = true;
+    if (!this.takeLoadSlot(!!e.is_remote && !e.is_start)) return;
     const d = sinceHallShown();
     const wait = e.game_load_show_time;
     LogUtil.d("距离大厅显示时间：", d, " 指定间隔的时间：", wait);
@@ -140,7 +119,6 @@ export class SubGameItem extends Component {
     }, wait - d);
   }
 
-  // A method, not an arrow field: cards are cloned from a live template, and a cloned field would still point at the template.
   private stepRing(): void {
     this.ringValue = Math.round((this.ringValue + RING_STEP) * 100) / 100;
     if (this.ringValue >= 1) this.ringValue = 0;
@@ -152,18 +130,7 @@ export class SubGameItem extends Component {
   }
 
   private load(): void {
-    const e = this.gameInfoEntity;
-    this.bundelPath = loadEntryBundle(e, this.bundelPath, (loaded, total) => this.setRing(-(loaded / total)), (err, bundle) => {
-      if (err || !bundle) {
-        GameBoxUtils.isLoading = false;
-        GameBoxMsg.showMsg(LOAD_FAILED_TOAST);
-        if (this.parts.mask) this.parts.mask.active = false;
-        if (this.parts.downBtn) this.parts.downBtn.active = true;
-        LogUtil.e("loadbuldel erro =", errorJson(err ?? new Error("no bundle")));
-        return;
-      }
-      this.gameBundle = bundle;
-      markStarted(e);
+    this.loadBundle((loaded, total) => this.setRing(-(loaded / total)), () => {
       this.progressFinish = true;
       this.loadFinsh();
     });
@@ -185,16 +152,6 @@ export class SubGameItem extends Component {
       return;
     }
     this.startGame();
-  }
-
-  startGame(): void {
-    LogUtil.d("[startGame]");
-    if (!this.gameBundle) {
-      GameBoxUtils.isLoading = false;
-      LogUtil.w("[startGame] no bundle held; nothing to start");
-      return;
-    }
-    startEntryGame(this.gameInfoEntity, "hall");
   }
 }
 registerComponent("SubGameItem", SubGameItem);

@@ -3,7 +3,7 @@ import { assetManager, instantiate, MemoryStorage, Node, Sprite } from "../../en
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
 import { ScrollViewGameItem } from "../launch/ScrollViewGameItem";
-import { BUSY_TOAST } from "../launch/SubGameItem";
+import { BUSY_TOAST } from "../launch/GameCard";
 import { LOAD_FAILED_TOAST } from "../launch/startGame";
 import { boxPhysics } from "../physics";
 import { LocalStorage } from "../services/LocalStorage";
