@@ -4,11 +4,12 @@ import { copyFileSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer.js";
 import { PUBLISHER_DATA, publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
 import { distDir, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import { askVideo, untilServerInit, videoAnswers, type AdWindow } from "./adPage";
 
 /**
  * The stand-in's configuration with the server's ad units in force and each host's host-drawn
@@ -50,42 +51,6 @@ afterAll(async () => {
   await server?.close();
   if (dataDir) rmSync(dataDir, { recursive: true, force: true });
 });
-
-type AdWindow = Window & {
-  utils?: { adManager: { ShowBanner(l: number): void; ShowInterstitial(): void; ShowVideo(cb: (ok: boolean, m: string) => void): void } };
-  __video?: [boolean, string][];
-};
-
-async function untilServerInit(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const logs = (window as { __inspect?: { logs(): string[] } }).__inspect?.logs() ?? [];
-      return logs.some((l) => l.startsWith("game_box_type:")) && !!(window as AdWindow).utils?.adManager;
-    },
-    undefined,
-    { timeout: 15_000, polling: 50 },
-  );
-}
-
-async function askVideo(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as AdWindow;
-    w.__video = [];
-    w.utils!.adManager.ShowVideo((ok, m) => w.__video!.push([ok, m]));
-  });
-}
-
-async function videoAnswers(page: Page): Promise<[boolean, string][]> {
-  const h = await page.waitForFunction(
-    () => {
-      const v = (window as AdWindow).__video;
-      return v && v.length > 0 ? v : null;
-    },
-    undefined,
-    { timeout: 10_000, polling: 50 },
-  );
-  return (await h.jsonValue()) as [boolean, string][];
-}
 
 describe("ads of the quick-game hosts and WeChat through AdManager in the browser", () => {
   it.each(["oppo", "vivo", "xiaomi", "huawei", "wechat"])("?host=%s: banner, interstitial and rewarded video", async (host) => {

@@ -1,9 +1,10 @@
 // Ads through the ad facade in Chromium: a banner placeholder, an interstitial and a rewarded
 // video drawn by the simulated host, watched to the end or closed early by a tap.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { startApp, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import { askVideo, untilServerInit, videoAnswers, type AdWindow } from "./adPage";
 
 let server: RunningServer;
 let browser: Browser;
@@ -16,40 +17,6 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-/** The facade's ad calls as the page exposes them through the hub's global `utils`. */
-type AdWindow = Window & {
-  utils?: { adManager: { ShowBanner(l: number): void; ShowInterstitial(): void; ShowVideo(cb: (ok: boolean, m: string) => void): void } };
-  __video?: [boolean, string][];
-  FBAdManager?: { isInterstitialAdReady(): boolean; isRewardedVideoReady(): boolean };
-};
-
-async function untilServerInit(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () => {
-      const logs = (window as { __inspect?: { logs(): string[] } }).__inspect?.logs() ?? [];
-      return logs.some((l) => l.startsWith("game_box_type:")) && !!(window as AdWindow).utils?.adManager;
-    },
-    undefined,
-    { timeout: 15_000, polling: 50 },
-  );
-}
-
-async function askVideo(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const w = window as AdWindow;
-    w.__video = [];
-    w.utils!.adManager.ShowVideo((ok, m) => w.__video!.push([ok, m]));
-  });
-}
-
-async function videoAnswers(page: Page): Promise<[boolean, string][]> {
-  const h = await page.waitForFunction(() => {
-    const v = (window as AdWindow).__video;
-    return v && v.length > 0 ? v : null;
-  }, undefined, { timeout: 10_000, polling: 50 });
-  return (await h.jsonValue()) as [boolean, string][];
-}
 
 describe("ads through AdManager in the browser", () => {
   it.each<[string, string]>([

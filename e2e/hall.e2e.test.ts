@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer.js";
 import { publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
-import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
+import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "./harness";
 
 const HALL = "RootNode/boxHallView/GameBoxHall";
 const GRID = `${HALL}/GameListMatrixView/view/content`;

@@ -120,12 +120,6 @@ interface InspectHook {
 
 type InspectWindow = Window & { __inspect?: InspectHook };
 
-function hook(): InspectHook {
-  const h = (window as InspectWindow).__inspect;
-  if (!h) throw new Error("window.__inspect is missing: open the page with ?inspect");
-  return h;
-}
-
 /** Waits for the hook to appear (the app installs it once the first scene runs). */
 export async function waitForInspect(page: Page, timeoutMs = 15_000): Promise<void> {
   await page.waitForFunction(() => (window as InspectWindow).__inspect !== undefined, undefined, { timeout: timeoutMs });
