@@ -4,6 +4,8 @@ import { accessSync, constants, existsSync } from "node:fs";
 import { delimiter, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium, type Browser, type ConsoleMessage, type Page } from "playwright-core";
+import type { InspectNode, Inspector } from "../app/inspect";
+import type { XY } from "../engine/index";
 import { appRoutes } from "../devserver/appRoutes.js";
 import type { PublisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
@@ -93,32 +95,11 @@ export async function openPage(
   return { page, errors, close: () => context.close() };
 }
 
-/** One node as `window.__inspect.tree()` lists it. */
-export interface InspectNode {
-  path: string;
-  active: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  text: string | null;
-}
+/** The page's `?inspect` hook and what it lists, typed from the app's own definition. */
+export type { InspectNode };
+export type Point = XY;
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-/** What the page exposes with `?inspect`; read through a cast so no global type is imposed. */
-interface InspectHook {
-  tree(): InspectNode[];
-  tap(path: string): Promise<void>;
-  drag(points: Point[]): Promise<void>;
-  logs(): string[];
-  step(frames: number): void;
-}
-
-type InspectWindow = Window & { __inspect?: InspectHook };
+type InspectWindow = Window & { __inspect?: Inspector };
 
 /** Waits for the hook to appear (the app installs it once the first scene runs). */
 export async function waitForInspect(page: Page, timeoutMs = 15_000): Promise<void> {
