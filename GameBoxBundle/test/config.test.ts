@@ -1,6 +1,6 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { bootTestEngine } from "../../engine";
 import { Orv_Constant, PlatUtils } from "../../common-plugin";
 import { createSimHost } from "../../hosts";
@@ -9,19 +9,16 @@ import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
 import { CONFIG_FAILED_TEXT } from "../startup/PreLoad";
 import { configureGameBox } from "../state";
-import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, REMOTE_CONFIG_PATH, serveDocument, testDocument, type TestContent } from "./hubRig";
+import { serveTestContent, bootHub, ContentServer, hallCard, probeEntry, REMOTE_CONFIG_PATH, serveDocument, testDocument, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
-afterAll(() => server.stop());
 afterEach(() => {
-  server.overrides.clear();
-  server.serverConfig = {};
   PlatUtils.setHost("browser");
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Label, Node, Sprite, Widget } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { alignInTurn } from "../hall/alignInTurn";
@@ -8,19 +8,14 @@ import { emitCoinChange } from "../panels/boxServices";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
 import { bootHall, HALL, openPanel, scriptAds } from "./hallRig";
-import { buildTestContent, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
+import { serveTestContent, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.overrides.clear();
-  server.serverConfig = {};
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
 
 /** The grid as the player sees it: big cards by game, rows as [first, second] with only the shown cards. */

@@ -1,4 +1,5 @@
 import { mkdtempSync } from "node:fs";
+import { afterAll, afterEach, beforeAll } from "vitest";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -42,6 +43,24 @@ export interface Answer {
  * "/file/gamebox/native/", with per-path answers a test can set) and the publisher's
  * configuration server (`/gss`, answering `serverConfig`).
  */
+/**
+ * Builds the test content once for a test file and serves it on loopback for the file's tests;
+ * every test starts with no overrides and an empty server configuration.
+ */
+export function serveTestContent(ready: (content: TestContent, server: ContentServer) => void): void {
+  let server: ContentServer | null = null;
+  beforeAll(async () => {
+    const content = await buildTestContent();
+    server = await new ContentServer(content).start();
+    ready(content, server);
+  });
+  afterAll(() => server?.stop());
+  afterEach(() => {
+    server?.overrides.clear();
+    if (server) server.serverConfig = {};
+  });
+}
+
 export class ContentServer {
   serverConfig: Record<string, string> = {};
   /** Answers by path (without query) that replace the folder's file. */

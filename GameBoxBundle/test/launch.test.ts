@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { assetManager, instantiate, MemoryStorage, Node, Sprite } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
@@ -8,20 +8,17 @@ import { LOAD_FAILED_TOAST } from "../launch/startGame";
 import { boxPhysics } from "../physics";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
-import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
+import { serveTestContent, bootHub, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 const REMOTE_CODE = "/file/gamebox/native/bundles/2.1.6/probe_remote/index.js";
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
-afterAll(() => server.stop());
 afterEach(() => {
-  server.overrides.clear();
-  server.serverConfig = {};
   delete (globalThis as { __evil?: unknown }).__evil;
 });
 

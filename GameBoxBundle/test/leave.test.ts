@@ -1,21 +1,16 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { assetManager, getCollisionManager, getPhysicsManager, MemoryStorage } from "../../engine";
 import { createSimHost, type SimHost } from "../../hosts";
 import { LAST_BACK_HOME_KEY, LEAVE_BUSY_TOAST } from "../leave/addGameBoxMainListener";
 import { boxPhysics } from "../physics";
-import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
+import { serveTestContent, bootHub, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type HubOptions, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.overrides.clear();
-  server.serverConfig = {};
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
 
 const LIST = () => [probeEntry("probe"), probeEntry("probe_remote", { is_remote: true, bundel_md5: content.remote[0]!.version })];

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { Node, PrefabData, Widget, type Engine } from "../../engine";
 import { OrvDialogNotify } from "../../common-plugin";
 import { GameBoxConstant } from "../GameBoxConstant";
@@ -6,18 +6,14 @@ import type { ListViewOptions } from "../lists/listOptions";
 import { GameBoxScrollView } from "../lists/GameBoxScrollView";
 import { hideGameboxMoreGameWidget, hideGameboxScrollView, showGameBoxMoreGameWidget, showGameBoxScrollView, showGameListMatrixView, showNotifyPanel } from "../lists/showGameBoxLists";
 import { bootHall } from "./hallRig";
-import { buildTestContent, ContentServer, probeEntry, type Hub, type TestContent } from "./hubRig";
+import { serveTestContent, ContentServer, probeEntry, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.serverConfig = {};
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
 
 const LIST = [probeEntry("probe"), probeEntry("other")];

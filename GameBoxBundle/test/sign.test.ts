@@ -1,18 +1,17 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Label, MemoryStorage, Sprite } from "../../engine";
 import { LocalStorage } from "../services/LocalStorage";
 import type { GameBoxUISignPanel } from "../panels/GameBoxUISignPanel";
 import { bootHall, component, findPanel, HALL, openPanel, scriptAds, untilClosed } from "./hallRig";
-import { buildTestContent, ContentServer, type Hub, type TestContent } from "./hubRig";
+import { serveTestContent, ContentServer, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
-afterAll(() => server.stop());
 afterEach(() => {
   (globalThis as { gameBoxLanguage?: string }).gameBoxLanguage = "zh";
 });

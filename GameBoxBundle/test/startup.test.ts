@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { assetManager, Sprite } from "../../engine";
 import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
@@ -6,19 +6,14 @@ import { boxPhysics } from "../physics";
 import { MAIN_FAILED_TEXT } from "../startup/PreLoad";
 import type { RootNode } from "../startup/RootNode";
 import { gameBoxState } from "../state";
-import { bootHub, buildTestContent, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
+import { serveTestContent, bootHub, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
-});
-afterAll(() => server.stop());
-afterEach(() => {
-  server.overrides.clear();
-  server.serverConfig = {};
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
 
 const rootNode = (hub: Hub) => (hub.node("RootNode")?.getComponent("RootNode") ?? null) as RootNode;

@@ -1,18 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { audioPlayer, Label, MemoryStorage, ProgressBar, type RecordingAudioBackend } from "../../engine";
 import { GameBoxTurntable } from "../panels/GameBoxTurntable";
 import { LocalStorage } from "../services/LocalStorage";
 import { bootHall, component, findPanel, HALL, openPanel, scriptAds, untilClosed } from "./hallRig";
-import { buildTestContent, ContentServer, type Hub, type TestContent } from "./hubRig";
+import { serveTestContent, ContentServer, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
 
-beforeAll(async () => {
-  content = await buildTestContent();
-  server = await new ContentServer(content).start();
+serveTestContent((c, s) => {
+  content = c;
+  server = s;
 });
-afterAll(() => server.stop());
 
 const DAY_MS = 86_400_000;
 const PANEL = "UITurntablePanel";
