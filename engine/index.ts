@@ -30,3 +30,6 @@ export * from "./components/index";
 export * from "./anim/index";
 export * from "./particles/index";
 export * from "./physics/index";
+// The picture kit's builders under one name (art.icon, art.box...); its components and motions as they are.
+export * as art from "./art/index";
+export { WinBurst, LossFlash, PressDip, popIn, squash, shake, bob, pulse } from "./art/index";
