@@ -1,4 +1,4 @@
-import { COUNT, isWholeIn, StoredValueReader, type Clock, type JsonValue, type KeyValueStorage, type NumberRule } from "../engine";
+import { COUNT, isWholeIn, StoredValueReader, TIME_MS, type Clock, type JsonValue, type KeyValueStorage, type NumberRule } from "../engine";
 import type { LogPort } from "./ports";
 import { LevelState, Levelitem, type LevelRecord } from "./records";
 
@@ -294,13 +294,13 @@ export class EnergyDataMgr extends DataMgr {
     this.setValue(this.schema.energyKeys.bonusTime, t);
   }
   getEnergyTM(): number {
-    return this.getInt(this.schema.energyKeys.energyTM, 0, COUNT);
+    return this.getInt(this.schema.energyKeys.energyTM, 0, TIME_MS);
   }
   setEnergyTM(ms: number): void {
     this.setValue(this.schema.energyKeys.energyTM, Math.trunc(ms));
   }
   getBoxTM(): number {
-    return this.getInt(this.schema.energyKeys.boxTM, 0, COUNT);
+    return this.getInt(this.schema.energyKeys.boxTM, 0, TIME_MS);
   }
   setBoxTM(ms: number): void {
     this.setValue(this.schema.energyKeys.boxTM, Math.trunc(ms));

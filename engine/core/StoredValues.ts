@@ -13,6 +13,9 @@ export type StoredValueLog = (message: string) => void;
 /** A counter or an index: a whole number from 0. */
 export const COUNT: NumberRule = { min: 0 };
 
+/** A time in milliseconds since 1970; a stepped test clock gives fractions of a millisecond. */
+export const TIME_MS: NumberRule = { min: 0, whole: false };
+
 // Decimal text only: no hex, no "Infinity", no trailing words.
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
@@ -93,7 +96,7 @@ export class StoredValueReader {
     if (this.logged.has(id)) return;
     this.logged.add(id);
     try {
-      this.log(`warn:stored "${field}" ${text} ${why}`);
+      this.log(`stored "${field}" ${text} ${why}`);
     } catch {
       // A log must never break a read.
     }

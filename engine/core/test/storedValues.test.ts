@@ -49,7 +49,7 @@ describe("stored numbers", () => {
     r.number("TipsCount", "2.5", 0, COUNT);
     r.number("EnergyNum", "x", 10, COUNT);
     expect(lines).toHaveLength(3);
-    expect(lines[0]).toBe('warn:stored "EnergyNum" "2.5" is not a whole number from 0 to 9007199254740991; reading 10');
+    expect(lines[0]).toBe('stored "EnergyNum" "2.5" is not a whole number from 0 to 9007199254740991; reading 10');
   });
 
   it("reads straight from a store, and a store that throws reads as nothing stored", () => {
