@@ -1,4 +1,4 @@
-import { COUNT, Component, currentEngine, registerComponent, StoredValueReader, type JsonValue, type Node } from "../engine";
+import { Component, currentEngine, registerComponent, StoredValueReader, type JsonValue, type Node } from "../engine";
 import type { TryGameEntry } from "./ads/adTypes";
 import { CommonConfig } from "./config/CommonConfig";
 import type { JsonObject } from "./config/block";
@@ -120,7 +120,7 @@ export class Utils extends Component implements ToolFacade {
 
   onLoad(): void {
     const env = this.env;
-    Orv_LocalStorage.use(env.storage);
+    Orv_LocalStorage.use(env.storage, this.storedValues);
     PlatUtils.setHost(env.host.name, env.host.androidChannel);
     this.config = this.config ?? this.getComponent(CommonConfig);
     if (this.config) {
@@ -142,7 +142,7 @@ export class Utils extends Component implements ToolFacade {
       this.showLog("warn:配置数据已经初始化，请勿重复初始化!");
       return;
     }
-    this.playLevelCount = this.storedValues.storedNumber(this.env.storage, PLAY_LEVEL_COUNT_KEY, 0, COUNT);
+    this.playLevelCount = Orv_LocalStorage.getNumber(PLAY_LEVEL_COUNT_KEY, 0);
     const asset = this.config?.otherconfig.localConfig ?? null;
     if (!asset) {
       this.showLog("warn:本地配置文件未找到，请检查 CommonUtils 组件上是否存在！");
