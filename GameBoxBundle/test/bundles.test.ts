@@ -8,6 +8,7 @@ import { makeBundleVerifier } from "../bundles/BundleVerifier";
 import { parseKeySet } from "../bundles/bundleSignature";
 import { publishEngineForBundles } from "../bundles/engineGlobal";
 import { buildBundle } from "../../tools/bundle/buildBundle";
+import { buildContent, packagedDocument } from "../../tools/bundle/buildContent";
 import { generateSigningKey, importSigningKey, publicKeyOf, resolveSigningKey, signManifest, type SigningKey } from "../../tools/bundle/signing";
 import { buildTestContent, ContentServer, type TestContent } from "./hubRig";
 
@@ -143,6 +144,16 @@ describe("the bundle build", () => {
       if (b.manifest.code) expect(sha(readFileSync(join(b.dir, b.manifest.code)))).toBe(b.manifest.codeSha256);
     }
     expect(content.bundles.map((b) => b.name)).toEqual(["main", "resources", "probe", "quorin"]);
+  });
+
+  it("keeps the tests' probe out of the player's content: not packaged, not on the content server, no card art", async () => {
+    const player = await buildContent(mkdtempSync(join(tmpdir(), "player-")), content.key, undefined, []);
+    expect(player.bundles.map((b) => b.name)).toEqual(["main", "resources"]);
+    const doc = JSON.parse(readFileSync(join(player.layout.server, "configs", "2.1.6", "quorin_config.json"), "utf8")) as unknown;
+    expect(doc).toEqual(await packagedDocument());
+    expect(JSON.stringify(doc)).not.toContain("probe");
+    const resources = player.bundles[1]!.manifest.assets;
+    expect(Object.keys(resources).filter((p) => p.includes("probe"))).toEqual([]);
   });
 
   it("packages only the public key", () => {
