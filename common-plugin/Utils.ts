@@ -268,8 +268,10 @@ export class Utils extends Component implements ToolFacade {
   }
 
   /** Removes every application-bus listener of the owner, for every event. */
+  /** Removes the owner's server-init listeners; its other listeners stay. */
   unregisterServerInitEvent(owner: unknown): void {
-    this.bus.targetOff(owner);
+    if (owner === undefined || owner === null) return;
+    this.bus.off(Orv_Constant.EC_ServerInit, undefined, owner);
   }
 
   emitServerInitEvent(): void {
