@@ -453,8 +453,9 @@ export class Utils extends Component implements ToolFacade {
     return this.toolOf("browser", "test");
   }
   get Tool_GoogleWeb(): PlatformTool | null {
-    this.showLog("googleWeb tool is null");
-    return null;
+    const t = this.toolOf("googleweb");
+    if (!t) this.showLog("googleWeb tool is null");
+    return t;
   }
 
   /** Leaves the app through the host, where the host's tool can. */

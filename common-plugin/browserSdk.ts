@@ -53,7 +53,7 @@ export function browserSdkOptions(page: PageLocation, language = "zh-CN", build:
   const name = hostFromQuery(page.search);
   const presenter = new OverlayAdPresenter();
   const host: Host =
-    name === "browser" || name === "test"
+    name === "browser" || name === "test" || name === "googleweb"
       ? browserHost(name, language, createSimWebAds(undefined, presenter).api)
       : createSimHost(name, { language, adPresenter: presenter });
   const doc = PACKAGED_CONFIG.json;

@@ -25,7 +25,7 @@ export interface Host {
 }
 
 /** A plain browser page (or the test host): no host API, only the ad network it is given. */
-export function browserHost(name: "browser" | "test" = "browser", language = "zh-CN", webAds: WebAdsApi | null = null): Host {
+export function browserHost(name: "browser" | "test" | "googleweb" = "browser", language = "zh-CN", webAds: WebAdsApi | null = null): Host {
   return {
     name,
     family: hostFamily(name),

@@ -4,6 +4,8 @@ import { browserHost, createSimHost, createSimWebAds, OverlayAdPresenter } from 
 import { settle, startRig, StubServer } from "../../test/helpers";
 import { AdManager } from "../AdManager";
 import { AdAgentBroser } from "../agents/AdAgentBroser";
+import { AdAgentGoogleWeb } from "../agents/AdAgentGoogleWeb";
+import { PlatUtils } from "../../utils/PlatUtils";
 import { flush, run, tapNode } from "./adRig";
 
 let server: StubServer;
@@ -15,9 +17,9 @@ afterAll(async () => {
 });
 
 /** The SDK started as the browser build starts it: a page host whose simulated ads are drawn. */
-async function page() {
+async function page(host: "browser" | "googleweb" = "browser") {
   const web = createSimWebAds(undefined, new OverlayAdPresenter(3));
-  const rig = startRig({ server, host: browserHost("browser", "zh-CN", web.api) });
+  const rig = startRig({ server, host: browserHost(host, "zh-CN", web.api) });
   await settle(rig);
   const ad = rig.utils.adManager as AdManager;
   const find = (name: string): Node | null => rig.engine.director.getScene()!.children.find((n) => n.name === name && n.isValid) ?? null;
@@ -29,6 +31,24 @@ describe("simulated ads in the browser build", () => {
     const { ad } = await page();
     expect(ad).toBeInstanceOf(AdManager);
     expect(ad._curAdAgent).toBeInstanceOf(AdAgentBroser);
+  });
+
+  it("on Google's web host the facade holds its own adapter and tool, and a video is the page network's overlay", async () => {
+    const { rig, ad, find } = await page("googleweb");
+    expect(PlatUtils.IsGoogleWeb).toBe(true);
+    expect(ad._curAdAgent).toBeInstanceOf(AdAgentGoogleWeb);
+    expect(rig.utils.Tool_GoogleWeb).toBe(rig.utils.cur_tool);
+    expect(rig.utils.Tool_Broswer).toBeNull();
+    const seen: unknown[] = [];
+    ad.ShowVideo((ok, m) => seen.push([ok, m]));
+    await flush();
+    tapNode(rig.engine, find("SimAdVideo")!.getChildByName("btnFinish")!);
+    await run(rig.engine, 2);
+    expect(seen).toEqual([[true, ""]]);
+    ad.ShowBanner(1);
+    ad.ShowInterstitial();
+    await run(rig.engine, 2);
+    expect(rig.engine.director.getScene()!.children.filter((n) => n.name.startsWith("SimAd"))).toEqual([]);
   });
 
   it.each([
