@@ -246,9 +246,14 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
 
   // ---- banners --------------------------------------------------------------
 
+  /**
+   * Huawei keeps no placement records: the record of a location is the default one, except that
+   * it allows the fallbacks past the end of the native list, which the banner styles govern here.
+   */
   getNativeBannerInfo(): NativeBannerInfo {
     const info = new NativeBannerInfo();
     info.location = this._curLocation;
+    info.st_banner_show_back_up = 0;
     return info;
   }
 
