@@ -36,6 +36,9 @@ export interface SimHost extends Host {
   readonly ads: SimAds | null;
 }
 
+/** Qutoutiao starts a game with its platform and a launch ticket, which the user service turns into the open id. */
+export const QTT_SIM_LAUNCH: LaunchOptions = { scene: 1001, query: { platform: "sim", ticket: "sim-ticket" } };
+
 export function createSimHost(name: HostName, options: SimHostOptions = {}): SimHost {
   const script = options.script ?? new HostScript();
   const family = hostFamily(name);
@@ -53,7 +56,7 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
     androidChannel: name === "android" ? (options.androidChannel ?? "sim") : "",
     miniGame:
       family === "miniGame"
-        ? createSimMiniGame(script, { systemInfo: options.systemInfo, launch: options.launch, without: options.withoutMiniGame, ads })
+        ? createSimMiniGame(script, { systemInfo: options.systemInfo, launch: options.launch ?? (name === "qtt" ? QTT_SIM_LAUNCH : undefined), without: options.withoutMiniGame, ads })
         : null,
     quickGame:
       family === "quickGame"
