@@ -2,6 +2,7 @@ import type { Host } from "../Host";
 import { hostFamily, type HostName } from "../HostName";
 import type { InstantGamesApi } from "../InstantGamesApi";
 import type { LaunchOptions } from "../MiniGameApi";
+import { SIM_PROMOTED_GAMES, type PromotedGame } from "../Promotion";
 import type { SystemInfo } from "../SystemInfo";
 import { adDialect } from "./adDialects";
 import type { AdPresenter } from "./AdPresenter";
@@ -23,6 +24,8 @@ export interface SimHostOptions {
   withoutQuickGame?: QuickGameMember[];
   /** Draws the host-drawn ads (the browser build); without one the script decides how they end. */
   adPresenter?: AdPresenter | null;
+  /** The host's cross-promotion list; the made-up games by default. */
+  promotedGames?: readonly PromotedGame[];
 }
 
 /** A simulated host of any family, with one script that records every call made on it. */
@@ -65,5 +68,6 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
     native,
     instantGames: family === "instantGames" ? createSimInstantGames(script, language, presenter) : null,
     ads,
+    promotedGames: options.promotedGames ?? SIM_PROMOTED_GAMES,
   };
 }
