@@ -24,6 +24,8 @@ export interface TryGameOwner {
 export class TryGameIcons {
   readonly tryGameAdArr: (NativeAd | undefined)[] = [];
   _nativeTryGameNode: Node | null = null;
+  /** The layout of the last request: a widget rebuilt for a new ad keeps the caller's place. */
+  private options: AdLayoutOptions | null = null;
 
   constructor(private a: TryGameOwner) {}
 
@@ -34,6 +36,7 @@ export class TryGameIcons {
   /** Loads the units' ads (again, while the hub asks for new ones) and builds the widget with the options. */
   showNativeTryGameWidget(options: AdLayoutOptions | null = null): void {
     const u = this.a.utils;
+    this.options = options;
     const ids = this.a.tryGameIds();
     if ((u.nativeNeedChange || !u.tryGameDate) && ids.length) {
       ids.forEach((id, index) => {
@@ -66,7 +69,7 @@ export class TryGameIcons {
         u.tryGameDate.push({ tryGameAd: ad, date: list });
         const hubWidget = u._nativeTryGameNode?.isValid ? u._nativeTryGameNode.getComponent(NativeTryGamesWidget) : null;
         if (hubWidget) hubWidget.init();
-        else this.createNativeTryGameWidget(null);
+        else this.createNativeTryGameWidget(this.options);
       }
       this.log("原生icon广告资源拉取成功，是否可以添加广告" + isNew);
     });
