@@ -21,15 +21,16 @@ export function gameTile(size: number, color: string, name: string): VectorShape
   ]);
 }
 
-/** A red envelope with its gold seal, `w` wide. */
-export function redBag(w: number, label = "¥"): VectorShape {
+/** A red envelope, `w` wide, with its gold seal where the flap closes (none where a button sits there). */
+export function redBag(w: number, seal: string | null = "¥"): VectorShape {
   const h = w * 1.25;
   const flap = h * 0.36;
   return group(w + 8, h + 14, [
     ...styled(roundRect(w, h, w * 0.12), RED, { shadow: 8 }).map((l) => layer(l, { y: (l.y ?? 0) + 3 })),
     layer(roundRect(w - 10, flap, w * 0.1, darken(RED, 0.15)), { y: h / 2 - flap / 2 - 2 }),
-    ...styled(circle(w * 0.2), GOLD, { outline: 6 }).map((l) => layer(l, { y: (l.y ?? 0) + h / 2 - flap })),
-    layer(text(label, Math.round(w * 0.22), INK), { y: h / 2 - flap }),
+    ...(seal === null
+      ? []
+      : [...styled(circle(w * 0.2), GOLD, { outline: 6 }).map((l) => layer(l, { y: (l.y ?? 0) + h / 2 - flap })), layer(text(seal, Math.round(w * 0.22), INK), { y: h / 2 - flap })]),
   ]);
 }
 
@@ -55,7 +56,7 @@ export function promoFrames(): Map<string, VectorShape> {
   f.set("promo_tag", box(220, 64, 32, "#ff8a3d"));
   f.set("close", icon("close", { size: 80, color: "#ffffff", outline: "#3b3f58" }));
   f.set("red_bag", redBag(150));
-  f.set("red_bag_big", redBag(640, "開"));
+  f.set("red_bag_big", redBag(640, null));
   f.set("bar_well", barWell(180, 30));
   f.set("bar_fill", barFill(180, 30));
   f.set("cash_pill", box(320, 110, 55, RED));
@@ -64,6 +65,8 @@ export function promoFrames(): Map<string, VectorShape> {
   f.set("panel_red", ribbonPanel(900, 1100, RED, CREAM));
   f.set("panel_ad", ribbonPanel(900, 1240, "#3a7cf0"));
   f.set("open_disc", disc(120, GOLD));
+  // An ad's picture stands here while the host's image is not at hand.
+  f.set("ad_picture", group(760, 440, [...styled(roundRect(740, 420, 28), "#cfd8e6", { outline: 6 }), layer(icon("play", { size: 140, color: "#ffffff", outline: "#5a6b8a" }), {})]));
   f.set("amount_btn", buttonFace(360, 140, "#ff8a3d"));
   f.set("amount_btn_p", buttonFace(360, 140, "#ff8a3d", { pressed: true }));
   f.set("btn_gold", buttonFace(460, 140, "#f0a020"));

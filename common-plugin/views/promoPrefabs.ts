@@ -134,14 +134,14 @@ export const openRedBagPanelJson: NodeJson = {
   children: [
     mask(),
     pic("Bag", "red_bag_big", 648, 814, { y: 60 }, [], [
-      label("Title", "恭喜获得现金红包", 52, 560, { y: 150 }, { color: "#ffe9a8", outline: "#7a1a12" }),
-      pic("BtnOpen", "open_disc", 248, 254, { y: -130 }, button("OrvOpenRedBagPanel", "onOpen"), [
+      label("Title", "恭喜获得现金红包", 52, 560, { y: 260 }, { color: "#ffe9a8", outline: "#7a1a12" }),
+      pic("BtnOpen", "open_disc", 248, 254, { y: 110 }, button("OrvOpenRedBagPanel", "onOpen"), [
         label("Word", "開", 96, 200, { y: 4 }, { color: "#5a2a12" }),
-        pic("Video", "video", 64, 64, { x: 70, y: -70 }),
+        pic("Video", "video", 64, 64, { x: 80, y: -80 }),
       ]),
-      label("Hint", "", 36, 560, { y: -330 }, { color: "#ffe9a8" }),
+      label("Hint", "", 40, 560, { y: -200 }, { color: "#ffe9a8" }),
+      closeButton("OrvOpenRedBagPanel", 300, 380),
     ]),
-    closeButton("OrvOpenRedBagPanel", 360, 520),
   ],
 };
 
@@ -175,12 +175,12 @@ export const rewardInsertJson: NodeJson = {
     mask(),
     pic("Panel", "panel_ad", 908, 1260, {}, [], [
       label("Title", "观看广告领取奖励", 48, 700, { y: 626 }, { color: "#ffffff", outline: "#1a3a80" }),
-      pic("Img", "promo_tile", 600, 600, { y: 180 }, button("Orv_RewardInsert", "onAd")),
+      pic("Img", "ad_picture", 760, 440, { y: 230 }, button("Orv_RewardInsert", "onAd")),
       label("TitleLabel", "", 44, 800, { y: -170 }, { color: "#2d3047" }),
       label("DesLabel", "", 36, 800, { y: -240 }, { color: "#5a5f7a", bold: false }),
       pic("Btn_Install", "btn_green", 460, 140, { y: -380 }, button("Orv_RewardInsert", "onAd", undefined, "btn_green_p"), [label("label", "点击查看", 44, 400, { y: 4 }, { color: "#ffffff", outline: "#1e5a22" })]),
       label("Countdown", "", 36, 800, { y: -500 }, { color: "#5a5f7a" }),
-      label("source", "广告", 30, 120, { x: -380, y: 560 }, { color: "#ffffff" }),
+      label("source", "广告", 30, 120, { x: -350, y: -580 }, { color: "#8a93a8", bold: false }),
       closeButton("Orv_RewardInsert", 410, 590),
     ]),
   ],

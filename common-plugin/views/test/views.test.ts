@@ -31,7 +31,7 @@ describe("the SDK's prefabs", () => {
     withdrawalWidget: ["Amount"],
     withdrawalPanel: ["Panel/Balance", "Panel/Amounts/Amount3/Text", "Panel/BtnClose"],
     redBagProgressWidget: ["Bar/Fill", "Count"],
-    openRedBagPanel: ["Mask", "Bag/BtnOpen/Video", "Bag/Hint", "BtnClose"],
+    openRedBagPanel: ["Mask", "Bag/BtnOpen/Video", "Bag/Hint", "Bag/BtnClose"],
     rewardRedBagPanel: ["Panel/Amount", "Panel/Balance", "Panel/BtnDouble", "Panel/BtnTake"],
     rewardInsert: ["Panel/Img", "Panel/TitleLabel", "Panel/Countdown", "Panel/BtnClose", "Panel/Btn_Install/label"],
   };
