@@ -1,8 +1,8 @@
-import { Component, currentEngine, Label, pulse, registerComponent } from "../../engine";
+import { Label, pulse, registerComponent } from "../../engine";
 import { bagIsFull } from "../rules/redBag";
 import { hubFacade } from "./hubFacade";
+import { PROGRESS_CHANGE, RedBagView } from "./RedBagView";
 
-export const PROGRESS_CHANGE = "Orv_RED_BAG_PROGRESS_CHANGE";
 const BAR_WIDTH = 180;
 
 /**
@@ -10,18 +10,14 @@ const BAR_WIDTH = 180;
  * bag needs. A full bag pulses and says so; a tap on it opens the red-bag panel, a tap before
  * says how many more levels are needed.
  */
-export class OrvRedBagProgressWidget extends Component {
+export class OrvRedBagProgressWidget extends RedBagView {
+  protected readonly watched = PROGRESS_CHANGE;
   /** The caller's place (a `BannerLocation` value), handed on to the red-bag panel. */
   location: number | string | null = null;
   private pulsing = false;
 
-  onEnable(): void {
-    currentEngine().appBus.on(PROGRESS_CHANGE, this.refresh, this);
-    this.refresh();
-  }
-
   onDisable(): void {
-    currentEngine().appBus.targetOff(this);
+    super.onDisable();
     this.node.stopAllActions();
     this.pulsing = false;
   }

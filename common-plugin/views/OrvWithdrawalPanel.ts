@@ -1,8 +1,8 @@
-import { Component, currentEngine, Label, registerComponent, type Node } from "../../engine";
+import { Label, registerComponent, type Node } from "../../engine";
 import { moneyText } from "../rules/redBag";
 import { hubFacade } from "./hubFacade";
-import { BALANCE_CHANGE } from "./OrvWithdrawalWidget";
 import { closeView } from "./promoServices";
+import { BALANCE_CHANGE, RedBagView } from "./RedBagView";
 
 /** Withdrawals are paid by the publisher's payment service, which this build does not reach. */
 export const WITHDRAWAL_CLOSED_TEXT = "提现暂未开放，余额已为你保留";
@@ -12,18 +12,11 @@ export const WITHDRAWAL_CLOSED_TEXT = "提现暂未开放，余额已为你保�
  * An amount above the balance says how much is missing; an amount within it is not paid out in
  * this build, and the panel says so, leaving the balance as it is.
  */
-export class OrvWithdrawalPanel extends Component {
+export class OrvWithdrawalPanel extends RedBagView {
+  protected readonly watched = BALANCE_CHANGE;
+
   private get amounts(): readonly Node[] {
     return this.node.getChildByPath("Panel/Amounts")?.children ?? [];
-  }
-
-  onEnable(): void {
-    currentEngine().appBus.on(BALANCE_CHANGE, this.refresh, this);
-    this.refresh();
-  }
-
-  onDisable(): void {
-    currentEngine().appBus.targetOff(this);
   }
 
   refresh(): void {

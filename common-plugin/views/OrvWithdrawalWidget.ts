@@ -1,19 +1,11 @@
-import { Component, currentEngine, Label, registerComponent } from "../../engine";
+import { Label, registerComponent } from "../../engine";
 import { moneyText } from "../rules/redBag";
 import { hubFacade } from "./hubFacade";
-
-export const BALANCE_CHANGE = "Orv_RED_BAG_BALANCE_CHANGE";
+import { BALANCE_CHANGE, RedBagView } from "./RedBagView";
 
 /** The withdrawal widget: the cash balance of the red bags; a tap opens the withdrawal panel. */
-export class OrvWithdrawalWidget extends Component {
-  onEnable(): void {
-    currentEngine().appBus.on(BALANCE_CHANGE, this.refresh, this);
-    this.refresh();
-  }
-
-  onDisable(): void {
-    currentEngine().appBus.targetOff(this);
-  }
+export class OrvWithdrawalWidget extends RedBagView {
+  protected readonly watched = BALANCE_CHANGE;
 
   refresh(): void {
     const bag = hubFacade()?.orvRedBagInfo;
