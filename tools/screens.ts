@@ -1,7 +1,7 @@
 // Photographs the box's screens at 540 × 960 in both languages, to compare with the art
 // direction after a change: the hall and each of its panels, quorin's home, level choice, levels
 // in play, a win, a loss and the hint picture. Needs a build (npm run build) and Chromium.
-//   npx tsx tools/screens.ts [out-folder]   (default: test-results/screens)
+//   npx tsx tools/screens.ts [out-folder] [--hall | --quorin] [--zh | --en]   (default: test-results/screens, everything)
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -10,7 +10,11 @@ import { publisherStandIn } from "../devserver/publisher";
 import { startServer } from "../devserver/server";
 import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "../e2e/harness";
 
-const out = process.argv[2] ?? join(distDir, "..", "test-results", "screens");
+const args = process.argv.slice(2);
+const out = args.find((a) => !a.startsWith("--")) ?? join(distDir, "..", "test-results", "screens");
+const hall = !args.includes("--quorin");
+const quorin = !args.includes("--hall");
+const langs = (["zh", "en"] as const).filter((l) => !args.includes(`--${l === "zh" ? "en" : "zh"}`));
 const HALL = "RootNode/boxHallView/GameBoxHall";
 const solutions = JSON.parse(readFileSync(join(distDir, "..", "quorin", "levels", "solutions.json"), "utf8")) as Record<string, { strokes: [number, number][][]; tap: [number, number] }>;
 
@@ -70,11 +74,23 @@ async function run(lang: "zh" | "en"): Promise<void> {
     const ui = inspect(page);
     const card = await activePath(page, (p) => p.startsWith("RootNode/boxHallView/") && p.endsWith("/card_quorin"));
     await settle(page, 1500);
-    await shot(page, `hall-${lang}`);
-    await panel(page, ui, lang, "topBar/btn_shezhi", "UISettingPanel", "BtnClose", "panel-settings");
-    await panel(page, ui, lang, "btnRow/btn_qiandao", "UISignPanel", "BtnClose", "panel-sign");
-    await panel(page, ui, lang, "topBar/coinBox/btn_zengjia", "UIGetGoldPanel", "BtnClose", "panel-coins");
-    await panel(page, ui, lang, "btnRow/btn_zhuanpan", "UITurntablePanel", "btnTopClose", "panel-wheel");
+    if (hall) {
+      await shot(page, `hall-${lang}`);
+      await panel(page, ui, lang, "topBar/btn_shezhi", "UISettingPanel", "BtnClose", "panel-settings");
+      await panel(page, ui, lang, "btnRow/btn_qiandao", "UISignPanel", "BtnClose", "panel-sign");
+      await panel(page, ui, lang, "topBar/coinBox/btn_zengjia", "UIGetGoldPanel", "BtnClose", "panel-coins");
+      await panel(page, ui, lang, "btnRow/btn_zhuanpan", "UITurntablePanel", "btnTopClose", "panel-wheel");
+    }
+    if (quorin) await playQuorin(page, ui, lang, card);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promise<void> {
+  {
 
     await ui.tap(card);
     await at(page, "Canvas/UiHome/Btnxs", 30_000);
@@ -127,15 +143,11 @@ async function run(lang: "zh" | "en"): Promise<void> {
     await levelRoot(page, ui);
     await settle(page, 800);
     await shot(page, `quorin-hard1-${lang}`);
-    await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
   }
 }
 
 mkdirSync(out, { recursive: true });
-for (const lang of ["zh", "en"] as const) {
+for (const lang of langs) {
   console.log(lang);
   await run(lang);
 }

@@ -21,7 +21,9 @@ export function group(w: number, h: number, layers: readonly (Layer | null | fal
 /** A shape placed in its group: moved, turned (degrees counter-clockwise), scaled, faded. */
 export function layer<T extends Shape>(shape: T, at: LayerPlacement): T & LayerPlacement {
   const out: T & LayerPlacement = { ...shape };
-  for (const [k, v] of Object.entries(at) as [keyof LayerPlacement, number | undefined][]) if (v !== undefined) out[k] = r1(v);
+  for (const k of ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const) if (at[k] !== undefined) out[k] = r1(at[k]);
+  if (at.pin) out.pin = at.pin;
+  if (at.stretch) out.stretch = true;
   return out;
 }
 

@@ -84,6 +84,7 @@ export function drawVector(ctx: DrawContext, v: VectorShape, rect: NodeRect, tin
   const cx = rect.x + rect.w / 2;
   const cy = rect.y + rect.h / 2;
   if (v.kind === "group") {
+    if (v.fit === "height") return drawFitted(ctx, v, rect, tint);
     ctx.pushTransform(sx, 0, 0, sy, cx, cy);
     drawGroup(ctx, compiled(v), tint);
     ctx.popTransform();
@@ -207,6 +208,29 @@ function drawGroup(ctx: DrawContext, layers: readonly CompiledLayer[], tint: Col
     drawLayer(ctx, l, tint);
     if (l.place) ctx.popTransform();
   }
+}
+
+/** A group that keeps its proportions at the box's height; pins and stretches adapt it to the box's width. */
+function drawFitted(ctx: DrawContext, g: VectorShape & { kind: "group" }, rect: NodeRect, tint: Color | null): void {
+  const s = g.h > 0 ? rect.h / g.h : 1;
+  const wide = s > 0 ? rect.w / s : g.w;
+  const extra = (wide - g.w) / 2;
+  ctx.pushClip(rect.x, rect.y, rect.w, rect.h);
+  ctx.pushTransform(s, 0, 0, s, rect.x + rect.w / 2, rect.y + rect.h / 2);
+  const layers = compiled(g);
+  for (let i = 0; i < layers.length; i++) {
+    const l = layers[i]!;
+    const src = g.layers[i]!;
+    const spread = g.w > 0 ? wide / g.w : 1;
+    const shift = src.pin === "left" ? -extra : src.pin === "right" ? extra : src.pin === "spread" ? (src.x ?? 0) * (spread - 1) : 0;
+    const k = src.stretch ? spread : 1;
+    const moved = shift !== 0 || k !== 1;
+    if (moved) ctx.pushTransform(k, 0, 0, 1, shift, 0);
+    drawGroup(ctx, [l], tint);
+    if (moved) ctx.popTransform();
+  }
+  ctx.popTransform();
+  ctx.popClip();
 }
 
 function drawLayer(ctx: DrawContext, l: CompiledLayer, tint: Color | null): void {

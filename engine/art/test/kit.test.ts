@@ -66,6 +66,16 @@ describe("the picture kit", () => {
     expect(alphaAt(50, 50)).toBe(0);
   });
 
+  it("keeps a height-fitted picture's proportions in a wider box, its pinned layers at the edges", () => {
+    const pic = { ...group(100, 100, [layer(rect(100, 100, "#0000ff"), { stretch: true }), layer(circle(20, "#ff0000"), { x: 30, pin: "right" as const }), layer(circle(20, "#00ff00"), { x: -30, pin: "spread" as const })]), fit: "height" as const };
+    const r = rasterize(pic, 300, 100, 300);
+    const px = (x: number, y: number) => [...r.data.slice((y * 300 + x) * 4, (y * 300 + x) * 4 + 3)];
+    expect(px(5, 50)).toEqual([0, 0, 255]); // the background stretches across
+    expect(px(280, 50)).toEqual([255, 0, 0]); // pinned right: its 30 px from the centre become 130
+    expect(px(280, 33)).toEqual([255, 0, 0]); // and still round
+    expect(px(60, 50)).toEqual([0, 255, 0]); // spread: -30 of 100 becomes -90 of 300
+  });
+
   it("draws a group frame on a sprite through one transform, tinted by the node", () => {
     const engine = bootTestEngine();
     const scene = new Scene("S");
