@@ -9,6 +9,7 @@ export * from "./core/Scheduler";
 export * from "./core/Director";
 export * from "./core/Engine";
 export * from "./core/Storage";
+export * from "./core/StoredValues";
 export * from "./core/serialize";
 export * from "./core/Canvas";
 export * from "./render/DrawContext";
