@@ -2,13 +2,14 @@
 // direction after a change: the hall and each of its panels, quorin's home, level choice, levels
 // in play, a win, a loss and the hint picture. Needs a build (npm run build) and Chromium.
 //   npx tsx tools/screens.ts [out-folder] [--hall | --quorin] [--zh | --en]   (default: test-results/screens, everything)
-import { mkdirSync, readFileSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer";
 import { publisherStandIn } from "../devserver/publisher";
 import { startServer } from "../devserver/server";
 import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "../e2e/harness";
+import { readSolution, strokesOf } from "./levels/quorinLevelFile";
 
 const args = process.argv.slice(2);
 const out = args.find((a) => !a.startsWith("--")) ?? join(distDir, "..", "test-results", "screens");
@@ -16,7 +17,6 @@ const hall = !args.includes("--quorin");
 const quorin = !args.includes("--hall");
 const langs = (["zh", "en"] as const).filter((l) => !args.includes(`--${l === "zh" ? "en" : "zh"}`));
 const HALL = "RootNode/boxHallView/GameBoxHall";
-const solutions = JSON.parse(readFileSync(join(distDir, "..", "quorin", "levels", "solutions.json"), "utf8")) as Record<string, { strokes: [number, number][][]; tap: [number, number] }>;
 
 type Ui = ReturnType<typeof inspect>;
 type TreeWindow = Window & { __inspect?: { tree(): InspectNode[] } };
@@ -107,7 +107,18 @@ async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promi
     let level = await levelRoot(page, ui);
     await settle(page, 800);
     await shot(page, `quorin-level1-${lang}`);
-    await draw(ui, level, solutions["map1/level1"]!.strokes[0]!);
+    // A plausible wrong move first: the loss, then the same level won.
+    for (const stroke of strokesOf(readSolution(1, 1).wrong[0]!.steps)) await draw(ui, level, stroke.length > 1 ? stroke : [stroke[0]!, stroke[0]!]);
+    await at(page, "Canvas/Game/level1/img_cuo", 20_000);
+    await settle(page, 200);
+    await shot(page, `quorin-loss-moment-${lang}`);
+    await named(page, "UiFailed", 15_000);
+    await settle(page, 500);
+    await shot(page, `quorin-loss-${lang}`);
+    await ui.tap("Canvas/UiFailed/ScaleNode/BtnAgain");
+    await settle(page, 1500);
+    level = await levelRoot(page, ui);
+    for (const stroke of strokesOf(readSolution(1, 1).steps)) await draw(ui, level, stroke);
     await at(page, "Canvas/Game/level1/img_dui", 15_000);
     await shot(page, `quorin-win-moment-${lang}`);
     await at(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 15_000);
@@ -116,21 +127,8 @@ async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promi
 
     await ui.tap("Canvas/SucceedPanel/ScaleNode/BtnNext");
     await at(page, "Canvas/Game/level2", 20_000);
-    level = await levelRoot(page, ui);
     await settle(page, 800);
     await shot(page, `quorin-level2-${lang}`);
-    const tap = solutions["map1/level2"]!.tap;
-    await draw(ui, level, [tap, tap]);
-    await at(page, "Canvas/Game/level2/img_cuo", 20_000);
-    await settle(page, 300);
-    await shot(page, `quorin-loss-moment-${lang}`);
-    await named(page, "UiFailed", 15_000);
-    await settle(page, 500);
-    await shot(page, `quorin-loss-${lang}`);
-
-    await ui.tap("Canvas/UiFailed/ScaleNode/BtnAgain");
-    await at(page, "Canvas/Game/level2", 20_000);
-    await settle(page, 600);
     await ui.tap("Canvas/UiGame/BtnTips");
     await named(page, "TipsAnswerPanel");
     await settle(page, 800);

@@ -23,7 +23,9 @@ export function layer<T extends Shape>(shape: T, at: LayerPlacement): T & LayerP
   const out: T & LayerPlacement = { ...shape };
   for (const k of ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const) if (at[k] !== undefined) out[k] = r1(at[k]);
   if (at.pin) out.pin = at.pin;
+  if (at.pinY) out.pinY = at.pinY;
   if (at.stretch) out.stretch = true;
+  if (at.stretchY) out.stretchY = true;
   return out;
 }
 
