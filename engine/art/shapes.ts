@@ -258,3 +258,30 @@ export function blob(points: readonly Pt[], color: string, o: LookOptions = {}):
   const layers = styled(moved, color, { ...o, shadow: drop });
   return group(e.w + 8, e.h + 8 + drop, layers);
 }
+
+/**
+ * A fitted frame ("none") laid out for a w × h box once, as a plain group: its stretched
+ * rectangles grown, its pinned layers moved. For pictures that nest a prop at its node's size.
+ */
+export function resize(shape: Shape, w: number, h: number): Shape {
+  if (shape.kind !== "group" || shape.fit !== "none") return shape;
+  const ex = (w - shape.w) / 2;
+  const ey = (h - shape.h) / 2;
+  const kx = shape.w > 0 ? w / shape.w : 1;
+  const ky = shape.h > 0 ? h / shape.h : 1;
+  const layers = shape.layers.map((l): Layer => {
+    const x = (l.x ?? 0) + (l.pin === "left" ? -ex : l.pin === "right" ? ex : l.pin === "spread" ? (l.x ?? 0) * (kx - 1) : 0);
+    const y = (l.y ?? 0) + (l.pinY === "bottom" ? -ey : l.pinY === "top" ? ey : l.pinY === "spread" ? (l.y ?? 0) * (ky - 1) : 0);
+    const { pin: _p, pinY: _q, stretch, stretchY, ...rest } = l;
+    const out = { ...rest, x: r1(x), y: r1(y) } as Layer;
+    if ((out.kind === "rect" || out.kind === "roundRect") && !out.angle) {
+      if (stretch) out.w = r1(out.w + w - shape.w);
+      if (stretchY) out.h = r1(out.h + h - shape.h);
+    } else {
+      if (stretch) out.scaleX = r1((out.scaleX ?? 1) * kx * 100) / 100;
+      if (stretchY) out.scaleY = r1((out.scaleY ?? 1) * ky * 100) / 100;
+    }
+    return out;
+  });
+  return group(w, h, layers);
+}
