@@ -76,9 +76,10 @@ export function hintPicture(level: NodeJson, strokes: readonly Stroke[], frames:
   strokes.forEach((s, i) => {
     const pts = s.map(([x, y]) => [x, y - CY] as [number, number]);
     if (pts.length === 1) pts.push([pts[0]![0] + 1, pts[0]![1]]);
-    answer.push(art.layer(art.line(pts, "#00000040", 34), { x: 4, y: -8 }), art.line(pts, "#ffffff", 40), art.line(pts, Q.ink, 26));
+    // Thick enough to read at the picture's small scale, white-edged over any prop.
+    answer.push(art.layer(art.line(pts, "#00000040", 52), { x: 6, y: -10 }), art.line(pts, "#ffffff", 60), art.line(pts, Q.ink, 40));
     const [sx, sy] = pts[0]!;
-    answer.push(art.layer(art.circle(30, Q.ink, { stroke: "#ffffff", lineWidth: 6 }), { x: sx, y: sy }), art.layer(art.text(String(i + 1), 36, "#ffffff"), { x: sx, y: sy }));
+    answer.push(art.layer(art.circle(42, Q.ink, { stroke: "#ffffff", lineWidth: 8 }), { x: sx, y: sy }), art.layer(art.text(String(i + 1), 52, "#ffffff"), { x: sx, y: sy }));
   });
   const frame: VectorShape = { ...art.group(W, H, [art.layer(sky, { stretch: true }), ...props(level, frames, prefabs), ...answer]), fit: "height" };
   return { frame };

@@ -118,6 +118,14 @@ export function uiFrames(): Record<string, VectorShape> {
 
 const FULL = { w: 1080, h: 1920 };
 
+/** Width of a worded picture in its longer language: wide glyphs a full em, others about 0.56. */
+function wordWidth(key: string): number {
+  const w = WORDS.find((x) => x[0] === key);
+  if (!w) return 1;
+  const ems = (t: string) => [...t].reduce((n, ch) => n + (/[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? 1 : 0.56), 0);
+  return Math.max(ems(w[1]), ems(w[2])) * w[3];
+}
+
 /**
  * A pressable button: its plate (a face that sits down on its edge while pressed), its icon and
  * its word. Narrow buttons stack the icon over the word, wide ones put it before the word.
@@ -129,7 +137,10 @@ function qbutton(name: string, x: number, y: number, w: number, h: number, plate
   if (icon) kids.push(node("icon", { x: stacked ? 0 : -w / 2 + 62, y: stacked ? faceY + h * 0.16 : faceY, w: stacked ? 48 : 64, h: stacked ? 48 : 64, components: [sprite(`ic_${icon}`)] }));
   if (wordKey) {
     const txt = node("txt", { x: icon && !stacked ? 30 : 0, y: stacked ? faceY - h * 0.2 : faceY, components: words(wordKey) });
-    if (stacked) txt.scale = 0.78;
+    // The longer language must fit beside the icon (or under it): shrink the word, never the button.
+    const room = stacked ? w - 24 : w - (icon ? 150 : 50);
+    const scale = Math.min(stacked ? 0.78 : 1, room / wordWidth(wordKey));
+    if (scale < 1) txt.scale = Math.round(scale * 100) / 100;
     kids.push(txt);
   }
   return node(name, { x, y, w, h, components: [sprite(plate), { type: "PressDip", props: { pressedFrame: frame(`${plate}_down`) } }], children: [...kids, ...extra] });
