@@ -285,3 +285,15 @@ export function resize(shape: Shape, w: number, h: number): Shape {
   });
   return group(w, h, layers);
 }
+
+/** A title ribbon: a banner across a panel's top with folded tails behind its ends. */
+export function ribbon(w: number, h: number, color: string): Shape {
+  const tail = Math.round(h * 0.45);
+  const dark = darken(color, 0.3);
+  const tailPts = (sx: number): Pt[] => [[sx * (w / 2 - tail - 10), h * 0.2], [sx * (w / 2 + 6), h * 0.2], [sx * (w / 2 - tail * 0.35), -h * 0.1], [sx * (w / 2 + 6), -h * 0.42], [sx * (w / 2 - tail - 10), -h * 0.42]];
+  return group(w + 16, h + 12, [
+    ...styled(polygon(tailPts(-1)), dark, { outline: 6, highlight: false }).map((l) => layer(l, { y: -6 })),
+    ...styled(polygon(tailPts(1)), dark, { outline: 6, highlight: false }).map((l) => layer(l, { y: -6 })),
+    ...styled(roundRect(w - tail * 1.6, h - 20, 22), color, { outline: 7, shadow: 6 }),
+  ]);
+}

@@ -32,7 +32,7 @@ export function hallFrames(): Record<string, Shape> {
     hill: { kind: "circle", radius: 500, fill: C.hill },
     hill_deep: { kind: "circle", radius: 500, fill: C.hillDeep },
     cloud: { kind: "circle", radius: 60, fill: "#ffffff" },
-    ribbon: ribbon(720, 150, C.orange),
+    ribbon: art.ribbon(720, 150, C.orange),
     ribbon_shadow: { kind: "roundRect", w: 720, h: 150, radius: 40, fill: "#00000030" },
     round_white: art.disc(52, "#ffffff", { outline: 6, outlineColor: art.darken(C.orange, 0.25) }),
     gear: art.icon("settings", { size: 84, color: C.orange, outline: art.darken(C.orange, 0.4) }),
@@ -62,18 +62,6 @@ export function hallFrames(): Record<string, Shape> {
   out.cap_strip_zh = text(CAPTIONS.strip![0], 32, C.ink, 420, 44);
   out.cap_strip_en = text(CAPTIONS.strip![1], 32, C.ink, 420, 44);
   return out;
-}
-
-/** A title ribbon: a banner with folded tails in the look. */
-export function ribbon(w: number, h: number, color: string): Shape {
-  const tail = Math.round(h * 0.45);
-  const dark = art.darken(color, 0.3);
-  const tailPts = (sx: number): [number, number][] => [[sx * (w / 2 - tail - 10), h * 0.2], [sx * (w / 2 + 6), h * 0.2], [sx * (w / 2 - tail * 0.35), -h * 0.1], [sx * (w / 2 + 6), -h * 0.42], [sx * (w / 2 - tail - 10), -h * 0.42]];
-  return art.group(w + 16, h + 12, [
-    ...art.styled(art.polygon(tailPts(-1)), dark, { outline: 6, highlight: false }).map((l) => art.layer(l, { y: -6 })),
-    ...art.styled(art.polygon(tailPts(1)), dark, { outline: 6, highlight: false }).map((l) => art.layer(l, { y: -6 })),
-    ...art.styled(art.roundRect(w - tail * 1.6, h - 20, 22), color, { outline: 7, shadow: 6 }),
-  ]);
 }
 
 function caption(key: string, y: number): J {

@@ -1,7 +1,6 @@
 // The hall's panels, the more-games panel and their atlases (all in the "resources" bundle).
 import { card, cardFrames, sharedCardFrames, type CardSize } from "./cards";
 import { art } from "../../engine";
-import { ribbon } from "./hallPrefabs";
 import { C } from "./palette";
 import { asset, button, check, comp, label, localized, node, plain, ref, sprite, text, type J, type Shape } from "./dsl";
 
@@ -70,7 +69,7 @@ export function panelFrames(): Record<string, Shape> {
     ...cardFrames(MORE_CARD, "more"),
     mask: { kind: "rect", w: 1080, h: 1920, fill: "#000000" },
     ...Object.fromEntries([board("set", 820, 660), board("gold", 820, 780), board("net", 820, 820), board("sign", 900, 1200), board("more", 900, 1240), board("wheel", 940, 1400, "#5a3fcf", C.gold)]),
-    ribbon: ribbon(560, 110, C.orange),
+    ribbon: art.ribbon(560, 110, C.orange),
     ribbon_shadow: { kind: "roundRect", w: 560, h: 110, radius: 55, fill: "#00000030" },
     close_btn: art.disc(36, C.red, { outline: 6 }),
     close_x: art.icon("close", { size: 36, outline: art.darken(C.red, 0.45) }),

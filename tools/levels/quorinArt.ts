@@ -203,18 +203,6 @@ export function panel(): VectorShape {
   ]);
 }
 
-/** A title ribbon across a panel's top. */
-export function ribbon(w: number, h: number, color: string): VectorShape {
-  const tail = Math.round(h * 0.45);
-  const dark = darken(color, 0.3);
-  const tailPts = (sx: number): [number, number][] => [[sx * (w / 2 - tail - 10), h * 0.2], [sx * (w / 2 + 6), h * 0.2], [sx * (w / 2 - tail * 0.35), -h * 0.1], [sx * (w / 2 + 6), -h * 0.42], [sx * (w / 2 - tail - 10), -h * 0.42]];
-  return group(w + 16, h + 12, [
-    ...art.styled(art.polygon(tailPts(-1)), dark, { outline: 6, highlight: false }).map((l) => layer(l, { y: -6 })),
-    ...art.styled(art.polygon(tailPts(1)), dark, { outline: 6, highlight: false }).map((l) => layer(l, { y: -6 })),
-    ...art.styled(art.roundRect(w - tail * 1.6, h - 20, 22), color, { outline: 7, shadow: 6 }),
-  ]);
-}
-
 /** A counter's pill: dark glass with a light rim, growing with its node. */
 export function pill(): VectorShape {
   return fitted(260, 90, [layer(art.roundRect(256, 86, 43, alpha("#1f2a44", 0.45), { stroke: alpha("#ffffff", 0.6), lineWidth: 4 }), grow)]);

@@ -1,6 +1,6 @@
 // A level's hint picture: the level itself at small scale (every picture its prefab shows, where
 // the prefab puts it) with the answer's strokes drawn on top in the game's ink, numbered.
-import { art, type JsonValue, type NodeJson, type VectorLayer, type VectorShape } from "../../engine";
+import { art, vectorSize, type JsonValue, type NodeJson, type VectorLayer, type VectorShape } from "../../engine";
 import type { Stroke } from "./quorinLevelFile";
 import { Q } from "./quorinArt";
 import { UI_ATLAS } from "./prefabJson";
@@ -28,18 +28,6 @@ function frameName(n: NodeJson): string | null {
   return null;
 }
 
-function sizeOf(s: VectorShape): [number, number] {
-  switch (s.kind) {
-    case "group":
-    case "rect":
-    case "roundRect":
-      return [s.w, s.h];
-    case "circle":
-      return [s.radius * 2, s.radius * 2];
-    default:
-      return [s.w ?? 100, s.h ?? 100];
-  }
-}
 
 /** Every picture of a level's tree, placed in the level root's space (y up), in drawing order. */
 function props(root: NodeJson, frames: Record<string, VectorShape>, prefabs: Record<string, NodeJson>): VectorLayer[] {
@@ -57,7 +45,7 @@ function props(root: NodeJson, frames: Record<string, VectorShape>, prefabs: Rec
     const w = num(n.width as JsonValue, 0);
     const h = num(n.height as JsonValue, 0);
     if (f && w > 0 && h > 0) {
-      const [fw, fh] = sizeOf(f);
+      const { width: fw, height: fh } = vectorSize(f);
       const shape = art.resize(f, w, h);
       const fitted = shape !== f;
       out.push(art.layer(shape, { x: nx, y: ny - CY, angle: na, scaleX: fitted ? 1 : w / fw, scaleY: fitted ? 1 : h / fh }));

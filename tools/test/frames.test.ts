@@ -5,7 +5,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { collectRefs, validateAtlas, validateFrameFile, type AtlasJson, type FrameFileJson, type NodeJson, type VectorShape } from "../../engine";
+import { collectRefs, validateAtlas, vectorSize, validateFrameFile, type AtlasJson, type FrameFileJson, type NodeJson, type VectorShape } from "../../engine";
 import { coverage, rasterize } from "../../engine/render/test/pixels";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { GAME_FOLDERS } from "../bundle/buildContent";
@@ -47,20 +47,6 @@ async function read(folder: string): Promise<BundleFrames> {
 const bundles = await Promise.all(FOLDERS.map(read));
 const named = (b: BundleFrames) => b.folder.slice(REPO_ROOT.length + 1);
 
-function sizeOf(s: VectorShape): [number, number] {
-  switch (s.kind) {
-    case "group":
-    case "rect":
-    case "roundRect":
-      return [s.w, s.h];
-    case "circle":
-      return [s.radius * 2, s.radius * 2];
-    case "ellipse":
-      return [s.rx * 2, s.ry * 2];
-    default:
-      return [s.w ?? 200, s.h ?? 100];
-  }
-}
 
 describe("the pictures of the built content", () => {
   it.each(bundles.map((b) => [named(b), b] as const))("%s: atlases and frame files are valid, and every frame or atlas a prefab names is there", (_n, b) => {
@@ -74,7 +60,7 @@ describe("the pictures of the built content", () => {
     const blank: string[] = [];
     for (const [path, f] of b.frames) {
       if (!f) continue;
-      const [w, h] = sizeOf(f);
+      const { width: w, height: h } = vectorSize(f);
       if (coverage(rasterize(f, Math.max(1, w), Math.max(1, h), 96)) <= 0) blank.push(path);
     }
     expect(blank).toEqual([]);

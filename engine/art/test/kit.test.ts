@@ -7,7 +7,7 @@ import { POSES, stickBody, stickFigure } from "../figure";
 import { ICONS, icon } from "../icons";
 import { buttonFace } from "../button";
 import { bomb, boulder, liquid, metal, spikes, stone, wood } from "../materials";
-import { box, disc, blob, group, layer, circle, vertical, rect } from "../shapes";
+import { box, disc, blob, group, layer, circle, vertical, rect, ribbon } from "../shapes";
 import type { VectorShape } from "../../assets/SpriteFrame";
 
 const sizeOf = (s: VectorShape): [number, number] => (s.kind === "group" ? [s.w, s.h] : [100, 100]);
@@ -30,6 +30,7 @@ const KIT: [string, VectorShape][] = [
   ["spikes", spikes(300, 60)],
   ["liquid", liquid(300, 120)],
   ["bomb", bomb(40)],
+  ["ribbon", ribbon(560, 120, "#ff8a3d")],
 ];
 
 describe("the picture kit", () => {
