@@ -185,7 +185,7 @@ function closeBtn(x: number, y: number): NodeJson {
 
 /** The man of the pages: the figure's head and body, as in the levels, at a page's size. */
 function pageMan(y: number, scale: number): NodeJson {
-  const man = node("man", { y, w: 84, h: 200, children: [node("head", { y: 80, w: 60, h: 60, components: [sprite("man_head_happy")] }), node("body", { y: -30, w: 84, h: 140, components: [sprite("man_body_cheer")] })] });
+  const man = node("man", { y, w: 84, h: 200, components: [{ type: "IdleBob", props: { height: 14 } }], children: [node("head", { y: 80, w: 60, h: 60, components: [sprite("man_head_happy")] }), node("body", { y: -30, w: 84, h: 140, components: [sprite("man_body_cheer")] })] });
   man.scale = scale;
   return man;
 }
