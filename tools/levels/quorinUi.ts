@@ -134,12 +134,13 @@ function qbutton(name: string, x: number, y: number, w: number, h: number, plate
   const stacked = icon !== null && w < 300;
   const faceY = A.faceCentre(h);
   const kids: NodeJson[] = [];
-  if (icon) kids.push(node("icon", { x: stacked ? 0 : -w / 2 + 62, y: stacked ? faceY + h * 0.16 : faceY, w: stacked ? 48 : 64, h: stacked ? 48 : 64, components: [sprite(`ic_${icon}`)] }));
+  if (icon) kids.push(node("icon", { x: stacked ? 0 : -w / 2 + 62, y: stacked ? faceY + h * 0.17 : faceY, w: stacked ? 46 : 64, h: stacked ? 46 : 64, components: [sprite(`ic_${icon}`)] }));
   if (wordKey) {
     const txt = node("txt", { x: icon && !stacked ? 30 : 0, y: stacked ? faceY - h * 0.2 : faceY, components: words(wordKey) });
     // The longer language must fit beside the icon (or under it): shrink the word, never the button.
     const room = stacked ? w - 24 : w - (icon ? 150 : 50);
-    const scale = Math.min(stacked ? 0.78 : 1, room / wordWidth(wordKey));
+    // Stacked words stay at 36 px or more (0.9 of their 40).
+    const scale = Math.min(stacked ? 0.9 : 1, room / wordWidth(wordKey));
     if (scale < 1) txt.scale = Math.round(scale * 100) / 100;
     kids.push(txt);
   }
