@@ -11,9 +11,9 @@
 import { formatJson } from "./formatJson";
 import { writeOut } from "./quorinBuild";
 import { levelProblems, solutionDistance, APART_PX } from "./quorinGates";
-import { authoredSlots, hintFile, prefabFile, readRecord, recordFile, slotName, strokesOf, type LevelRecord, type LevelSet, type Slot } from "./quorinLevelFile";
+import { authoredSlots, hintFile, prefabFile, readRecord, recordFile, slotName, type LevelRecord, type LevelSet, type Slot } from "./quorinLevelFile";
 import { readPlan, rowOf } from "./quorinPlan";
-import { buildLevel, hintPicture } from "./quorinRecipe";
+import { buildLevel, levelHint } from "./quorinRecipe";
 
 interface Options {
   slots: Slot[];
@@ -69,7 +69,7 @@ async function author(slot: Slot, o: Options): Promise<boolean> {
       new Map([
         [recordFile(slot.set, slot.n), formatJson(record)],
         [`quorin/assets/${prefabFile(slot.set, slot.n)}`, formatJson(built.tree)],
-        [`quorin/assets/${hintFile(slot.set, slot.n)}`, formatJson(hintPicture(strokesOf(built.solution.steps)))],
+        [`quorin/assets/${hintFile(slot.set, slot.n)}`, formatJson(levelHint(slot.set, built))],
       ]),
     );
     console.log(`${slotName(slot)}: ${row.recipe}, seed ${seed}`);

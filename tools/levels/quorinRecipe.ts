@@ -2,9 +2,11 @@
 // named as the plan names it, that lays out a level of its idea from the slot's plan row and a
 // seeded dice, and says how it is won, what must not win it and what must happen on the way.
 import { seededRandom, type NodeJson } from "../../engine";
-import type { LevelSet, Solution, Stroke } from "./quorinLevelFile";
-import { Dice, levelRoot, type LevelParts } from "./quorinPieces";
+import { hintPicture } from "./quorinHint";
+import { strokesOf, type LevelSet, type Solution } from "./quorinLevelFile";
+import { CAR_LEFT_PREFAB, CAR_PREFAB, carPrefab, Dice, levelRoot, type LevelParts } from "./quorinPieces";
 import { readPlan, rowOf, SET_SIZE, type PlanRow } from "./quorinPlan";
+import { uiFrames } from "./quorinUi";
 
 export interface RecipeContext {
   set: LevelSet;
@@ -62,13 +64,10 @@ export async function buildLevel(set: LevelSet, n: number, seed: number, row: Pl
   return { tree: levelRoot(set, row, parts), solution };
 }
 
-/** The hint picture: the solution's strokes traced over the level's frame (a polygon there and back). */
-export function hintPicture(strokes: readonly Stroke[]): object {
-  const pts: number[][] = [];
-  for (const s of strokes) {
-    const one = s.map((p) => [p[0], p[1]]);
-    pts.push(...one, ...one.slice().reverse());
-  }
-  while (pts.length < 3) pts.push(pts[pts.length - 1] ?? [0, 0]);
-  return { frame: { kind: "polygon", points: pts, stroke: "#8e24aa", lineWidth: 14, w: 1080, h: 1600 } };
+let shared: { frames: ReturnType<typeof uiFrames>; prefabs: Record<string, NodeJson> } | null = null;
+
+/** The level's hint picture: the level drawn small with its solution's strokes on top. */
+export function levelHint(set: LevelSet, built: BuiltLevel): object {
+  shared ??= { frames: uiFrames(), prefabs: { [CAR_PREFAB]: carPrefab("carWheelRight"), [CAR_LEFT_PREFAB]: carPrefab("carWheelLeft") } };
+  return hintPicture(built.tree, strokesOf(built.solution.steps), shared.frames, shared.prefabs, set === 2);
 }

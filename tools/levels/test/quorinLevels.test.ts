@@ -10,9 +10,9 @@ import { REPO_ROOT } from "../../bundle/codeBuild";
 import { formatJson } from "../formatJson";
 import { generate } from "../quorinBuild";
 import { isOneStraightStroke, STRAIGHT_SHARE, tooClose } from "../quorinGates";
-import { authoredSlots, hintFile, prefabFile, readRecord, slotName, strokesOf, type Step } from "../quorinLevelFile";
+import { authoredSlots, hintFile, prefabFile, readRecord, slotName, type Step } from "../quorinLevelFile";
 import { readPlan, rowOf } from "../quorinPlan";
-import { buildLevel, hintPicture } from "../quorinRecipe";
+import { buildLevel, levelHint } from "../quorinRecipe";
 import { replaySteps } from "../quorinReplay";
 import { bodyStates, quorinRig } from "../quorinRig";
 import { folderContext, validateAgainstPlan, validateLevel, validateSlot, validateSolution, type LevelContext } from "../quorinValidate";
@@ -29,7 +29,7 @@ describe("the authored levels", () => {
       const built = await buildLevel(r.slot.set, r.slot.n, r.seed);
       const assets = join(REPO_ROOT, "quorin", "assets");
       if (readFileSync(join(assets, prefabFile(r.slot.set, r.slot.n)), "utf8") !== formatJson(built.tree)) off.push(`${slotName(r.slot)}: its prefab`);
-      if (readFileSync(join(assets, hintFile(r.slot.set, r.slot.n)), "utf8") !== formatJson(hintPicture(strokesOf(built.solution.steps)))) off.push(`${slotName(r.slot)}: its hint picture`);
+      if (readFileSync(join(assets, hintFile(r.slot.set, r.slot.n)), "utf8") !== formatJson(levelHint(r.slot.set, built))) off.push(`${slotName(r.slot)}: its hint picture`);
       if (JSON.stringify(built.solution) !== JSON.stringify(r.solution)) off.push(`${slotName(r.slot)}: its solution`);
     }
     expect(off, "rebuild them with: npx tsx tools/levels/quorinAuthor.ts SET:N --keep").toEqual([]);
