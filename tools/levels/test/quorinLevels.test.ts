@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { NodeJson } from "../../../engine";
 import { setHub } from "../../../Framework/test/fakes";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import { REPO_ROOT } from "../../bundle/codeBuild";
 import { formatJson } from "../formatJson";
 import { generate } from "../quorinBuild";
@@ -72,6 +73,19 @@ describe("the authored levels", () => {
 
   it("share the pictures and vehicles that the content generator makes", () => {
     for (const [rel, text] of generate()) expect(readFileSync(join(REPO_ROOT, rel), "utf8"), rel).toBe(text);
+  });
+});
+
+describe("the safe area", () => {
+  it("lies below every control, title and counter of the game page", () => {
+    const page = JSON.parse(readFileSync(join(REPO_ROOT, "quorin/assets/resources/quorin/resources/ui/UiGame.prefab.json"), "utf8")) as NodeJson;
+    const low: string[] = [];
+    for (const c of page.children ?? []) {
+      const label = (c.components ?? []).find((k) => k.type === "Label");
+      const half = c.height !== undefined ? c.height / 2 : typeof label?.props?.fontSize === "number" ? label.props.fontSize / 2 : 0;
+      if ((c.y ?? 0) - half < LEVEL_SAFE_AREA.top) low.push(`${c.name} reaches down to ${(c.y ?? 0) - half}`);
+    }
+    expect(low).toEqual([]);
   });
 });
 
