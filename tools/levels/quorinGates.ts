@@ -12,7 +12,7 @@ import { replaySteps, type Outcome } from "./quorinReplay";
 import { quorinRig } from "./quorinRig";
 import { missingFrom, traceLevel } from "./quorinTrace";
 
-export interface Played {
+interface Played {
   outcome: Outcome;
   trace: string[];
   errors: string[];
@@ -57,10 +57,10 @@ export async function wrongGate(c: Candidate, wrong: readonly Wrong[] = c.soluti
   return out;
 }
 
-export const JITTER_PX = 6;
-export const JITTER_FRAMES = 4;
-export const JITTER_TRIES = 5;
-export const JITTER_WINS = 4;
+const JITTER_PX = 6;
+const JITTER_FRAMES = 4;
+const JITTER_TRIES = 5;
+const JITTER_WINS = 4;
 
 /** The steps as a shaky hand plays them: every point off by up to 6 px, every wait and hold by up to 4 frames. */
 export function jittered(steps: readonly Step[], seed: number): Step[] {
@@ -105,7 +105,7 @@ interface Box {
 }
 
 /** What a level is about: the figure where there is one, else the vehicle, else the middle. */
-export function focusOf(tree: NodeJson): Box {
+function focusOf(tree: NodeJson): Box {
   const all = (n: NodeJson, ox: number, oy: number, out: (NodeJson & { wx: number; wy: number })[]) => {
     const x = ox + (n.x ?? 0);
     const y = oy + (n.y ?? 0);

@@ -269,7 +269,7 @@ export interface LevelParts {
 }
 
 /** Where the countdown shows: high in the safe area, clear of the level's own things. */
-export const TIME_Y = LEVEL_SAFE_AREA.top - 90;
+const TIME_Y = LEVEL_SAFE_AREA.top - 90;
 
 /** The level root: its controller set from the plan row, the children every level has, the guide. */
 export function levelRoot(set: number, row: PlanRow, parts: LevelParts): NodeJson {
