@@ -18,7 +18,8 @@ export interface HubMessage {
 /**
  * The persistent root of the hub: the loading overlay with its sweeping bar, the logo and
  * version, and the hall's container. Cards, the leave flow and the games drive it with
- * "LOADING_BG_LISTENER" messages.
+ * "LOADING_BG_LISTENER" messages. The first scene gives its node z-order 100: above every
+ * scene's canvas, below the ad views the app draws (1000 and up) and the SDK's own views.
  */
 export class RootNode extends Component {
   loadView: Node | null = null;

@@ -63,7 +63,7 @@ describe("toast, start-up error and on-screen log", () => {
     rig.utils.showMsg("第一条");
     rig.utils.showMsg("第二条");
     rig.engine.step(1);
-    const toasts = () => rig.canvas.children.filter((c) => c.name === "SdkToast");
+    const toasts = () => rig.viewLayer().children.filter((c) => c.name === "SdkToast");
     expect(toasts().map((t) => t.getChildByName("lbl")!.getComponent(Label)!.string)).toEqual(["第二条"]);
     rig.engine.director.pause();
     rig.engine.step(121);
@@ -74,10 +74,10 @@ describe("toast, start-up error and on-screen log", () => {
     const rig = widgetRig("browser", server);
     await rig.ready;
     rig.utils.showLog("before");
-    expect(rig.canvas.getChildByName("SdkLogView")).toBeNull();
+    expect(rig.viewLayer().getChildByName("SdkLogView")).toBeNull();
     rig.utils.showLogView = true;
     for (let i = 0; i < 25; i++) rig.utils.showLog(`line ${i}`);
-    const text = rig.canvas.getChildByName("SdkLogView")!.getChildByName("content")!.getComponent(Label)!.string.split("\n");
+    const text = rig.viewLayer().getChildByName("SdkLogView")!.getChildByName("content")!.getComponent(Label)!.string.split("\n");
     expect(text).toHaveLength(20);
     expect(text.at(-1)).toBe("line 24");
   });
@@ -93,7 +93,7 @@ describe("the more-games, recording and shortcut widgets", () => {
     await plain.ready;
     const widget = plain.utils.showMoreGamesWidget({ parent: plain.canvas, top: 550, left: 30, scale: 0.8 })!;
     tap(plain.engine, widget);
-    expect(plain.canvas.getChildByName("SdkToast")!.getChildByName("lbl")!.getComponent(Label)!.string).toBe("更多游戏敬请期待！");
+    expect(plain.viewLayer().getChildByName("SdkToast")!.getChildByName("lbl")!.getComponent(Label)!.string).toBe("更多游戏敬请期待！");
     plain.utils.hideMoreGamesWidget();
     expect(widget.isValid).toBe(false);
   });
