@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Engine, instantiate, Label, validateAtlas, type AtlasJson } from "../../../engine";
 import { Answer, type SimHost } from "../../../hosts";
 import type { PrefabSlot } from "../../config/OtherConfig";
+import { publishGlobal, readGlobal } from "../../globals";
 import { StubServer, tap } from "../../test/helpers";
 import { widgetRig } from "../../widgets/test/widgetRig";
 import frames from "../prefabs/frames.json";
@@ -96,6 +97,21 @@ describe("the more-games, recording and shortcut widgets", () => {
     expect(plain.viewLayer().getChildByName("SdkToast")!.getChildByName("lbl")!.getComponent(Label)!.string).toBe("更多游戏敬请期待！");
     plain.utils.hideMoreGamesWidget();
     expect(widget.isValid).toBe(false);
+  });
+
+  it("more games: captioned in the hub's language", async () => {
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    const caption = () => rig.utils.showMoreGamesWidget({ parent: rig.canvas })!.getChildByName("lbl")!.getComponent(Label)!.string;
+    const before = readGlobal("gameBoxLanguage");
+    try {
+      publishGlobal("gameBoxLanguage", "en");
+      expect(caption()).toBe("More\ngames");
+      publishGlobal("gameBoxLanguage", "zh");
+      expect(caption()).toBe("更多\n游戏");
+    } finally {
+      publishGlobal("gameBoxLanguage", before);
+    }
   });
 
   it("recording: a tap starts the host's recording, the next ends it", async () => {
