@@ -116,6 +116,27 @@ describe("signed remote bundles", () => {
   });
 });
 
+describe("two signed bundles whose manifests name each other", () => {
+  it("gives each its own bundle at its own address, and refuses the swapped copies", async () => {
+    const [alpha, beta] = [await codedBundle("alpha"), await codedBundle("beta")];
+    const swapped = join(bundleRoot(), "swapped");
+    cpSync(alpha, join(swapped, "beta"), { recursive: true });
+    cpSync(beta, join(swapped, "alpha"), { recursive: true });
+    const engine = bootTestEngine({ onError: () => undefined });
+    const am = assetManager(engine);
+    am.verifyBundle = makeBundleVerifier(async () => [publicKeyOf(content.key)]);
+    const at = (path: string) => am.loadBundleAsync(`${server.basePath}native/bundles/2.1.6/${path}`, { version: "1" }).then((b) => b.exports.tag, (e: Error) => e.message);
+    expect(await at("alpha")).toBe("alpha");
+    expect(await at("swapped/beta")).toMatch(/names bundle "alpha", served as "beta"/);
+    expect(await at("swapped/alpha")).toMatch(/names bundle "beta", served as "alpha"/);
+    expect(await at("beta")).toBe("beta");
+    expect(am.bundles.map((b) => [b.name, b.base.slice(b.base.indexOf("2.1.6"))])).toEqual([
+      ["alpha", "2.1.6/alpha"],
+      ["beta", "2.1.6/beta"],
+    ]);
+  });
+});
+
 describe("the bundle build", () => {
   it("lists the SHA-256 of every file and the code in each manifest", () => {
     for (const b of content.bundles) {
