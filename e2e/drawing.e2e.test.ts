@@ -37,7 +37,7 @@ interface Probe {
   text?: string;
 }
 
-/** Where the ink (dark pixels) of a probe lies, in design space about the probe's centre. */
+/** Where the ink (pixels not white) of a probe lies, in design space about the probe's centre. */
 interface Ink {
   /** Centre of mass of the ink. */
   cx: number;
@@ -49,7 +49,7 @@ interface Ink {
   bottomX: number;
 }
 
-/** Draws the probes in black on a white sheet above everything the app shows, and measures their ink. */
+/** Draws the probes on a white sheet above everything the app shows, and measures their ink. */
 async function drawAndMeasure(page: Page, probes: Probe[]): Promise<Record<string, Ink>> {
   await page.evaluate(
     ([probes, key]) => {
@@ -72,7 +72,7 @@ async function drawAndMeasure(page: Page, probes: Probe[]): Promise<Record<strin
         n.setContentSize(p.w, p.h);
         n.setPosition(p.x, p.y);
         n.angle = p.angle ?? 0;
-        if (p.shape) paint(n, { ...p.shape, fill: "#000000" });
+        if (p.shape) paint(n, p.shape);
         if (p.text) {
           n.color = new e.Color(0, 0, 0, 255);
           const l = n.addComponent(e.Label);
@@ -104,7 +104,7 @@ async function drawAndMeasure(page: Page, probes: Probe[]): Promise<Record<strin
       for (let j = 0; j < side; j++) {
         for (let i = 0; i < side; i++) {
           const o = (j * side + i) * 4;
-          if (d[o]! + d[o + 1]! + d[o + 2]! > 200) continue;
+          if (d[o]! + d[o + 1]! + d[o + 2]! > 600) continue;
           // Back to design space about the probe's centre, y up.
           const dx = (x0 + i) / k - p.x;
           const dy = (canvas.height - (y0 + j)) / k - p.y;
@@ -139,7 +139,7 @@ describe("the engine's drawing in Chromium", () => {
       await waitForInspect(page);
       await page.waitForFunction((key) => !!(globalThis as Record<string, unknown>)[key], ENGINE_GLOBAL);
       // Apex up: the base, where most ink lies, is at the bottom.
-      const triangle: Shape = { kind: "polygon", points: [[-60, -60], [60, -60], [0, 60]] };
+      const triangle: Shape = { kind: "polygon", points: [[-60, -60], [60, -60], [0, 60]], fill: "#000000" };
       const ink = await drawAndMeasure(page, [
         { name: "up", x: 270, y: 1500, w: 120, h: 120, shape: triangle },
         { name: "turned", x: 810, y: 1500, w: 120, h: 120, shape: triangle, angle: 90 },
