@@ -7,8 +7,6 @@ import { GameBoxResMgr } from "../services/GameBoxResMgr";
 import { LogUtil } from "../services/LogUtil";
 import { gameBoxState } from "../state";
 
-/** x of the running figure when the bar is empty. */
-const ROLE_X0 = 219;
 const STEP = 0.01;
 
 export interface HubMessage {
@@ -103,6 +101,15 @@ export class RootNode extends Component {
     this.isHide = false;
   }
 
+  /** Where the bar starts, in the running figure's space: the figure runs along the fill's end. */
+  private barLeft(): number {
+    const bar = this.proBar;
+    const role = this.role;
+    if (!bar || !role?.parent) return 0;
+    const left = bar.convertToWorldSpaceAR({ x: -bar.width * bar.anchorX, y: 0 });
+    return role.parent.convertToNodeSpaceAR(left).x;
+  }
+
   private setProgress(p: number): void {
     this.progress = p;
     const bar = this.proBar;
@@ -118,7 +125,7 @@ export class RootNode extends Component {
     }
     this.setProgress(this.progress + STEP);
     const fill = this.proBar?.children[0];
-    if (this.role && fill) this.role.x = ROLE_X0 + fill.width;
+    if (this.role && fill) this.role.x = this.barLeft() + fill.width;
   }
 
   // ---- the main game's logo ------------------------------------------------------
