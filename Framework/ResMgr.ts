@@ -33,7 +33,7 @@ export class ResMgr {
   constructor(
     private readonly registry: BundleRegistryPort,
     private readonly opts: ResMgrOptions,
-    private readonly logger: LogPort,
+    protected readonly logger: LogPort,
   ) {}
 
   /** The game's bundle; a request made while it is not loaded waits for it to load. */
