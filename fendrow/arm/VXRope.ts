@@ -400,6 +400,10 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
     if (art?.children[0]) art.children[0].active = false;
     if (art?.children[1]) art.children[1].active = true;
     this.resetData();
+    // Put back at rest: the joint takes the new reach at once, so it does not pull the hand away.
+    this.updateRopeLineLength();
+    const body = this.loopNode?.body;
+    if (body) body.linearVelocity = { x: 0, y: 0 };
     this.scheduleOnce(() => this.gm.playerTS?.gameWin(), WIN_DELAY);
   }
 

@@ -6,6 +6,12 @@ import { VXRopeNode } from "../arm/VXRopeNode";
 import { VXlevelControl } from "../gameMsg/VXlevelControl";
 import { VXnpc } from "../gameMsg/VXnpc";
 import { VXplayerManager } from "../gameMsg/VXplayerManager";
+import { VXlv9_turn } from "../props/VXlv9_turn";
+import { VXorgan } from "../props/VXorgan";
+import { VXpropMove } from "../props/VXpropMove";
+import { VXqipao } from "../props/VXqipao";
+import { VXxinshou } from "../props/VXxinshou";
+import { VXlangLabel } from "./VXlangLabel";
 
 /** fendrow's level components by the names the level prefabs use. */
 export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
@@ -16,4 +22,10 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   VXplayerManager,
   VXlevelControl,
   VXnpc,
+  VXpropMove,
+  VXorgan,
+  VXlv9_turn,
+  VXxinshou,
+  VXqipao,
+  VXlangLabel,
 };

@@ -32,6 +32,8 @@ export interface DecorSpec {
   active?: boolean;
   opacity?: number;
   zIndex?: number;
+  /** A side character's look (its clip player draws a figure in its colours) when it has no `art`. */
+  look?: string;
   /** An armature (side characters, animated props): its clips and the clip played at load. */
   armature?: { clips: string[]; play?: string };
   /** A skeleton: its clips and the clip playing at load. */

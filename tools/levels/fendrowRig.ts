@@ -32,7 +32,7 @@ import type { FendrowGameMgr } from "../../fendrow/config/FendrowGameMgr";
 import { createFendrowGame } from "../../fendrow/config/game";
 import { enterLevelLoading } from "../../fendrow/Ui/flow";
 import { REPO_ROOT } from "../bundle/codeBuild";
-import { readAssets } from "../bundle/sourceFolder";
+import { assetOf, readAssets } from "../bundle/sourceFolder";
 
 const FENDROW = join(REPO_ROOT, "fendrow", "assets");
 const SOUNDS = join(REPO_ROOT, "content-src", "sounds", "fendrow");
@@ -52,25 +52,31 @@ export function fendrowPhysicsGroups(): { group_list: string[]; collision_matrix
   return { group_list: e.group_list, collision_matrix: e.collision_matrix };
 }
 
-let cachedFiles: Map<string, Uint8Array> | null = null;
+let folderFiles: Map<string, Uint8Array> | null = null;
 
-/** The folder's files as the packaged bundle "fendrow": a manifest made here, no code file. */
-async function fendrowFiles(): Promise<Map<string, Uint8Array>> {
-  if (cachedFiles) return cachedFiles;
+/** The folder's files (assets and sounds), by their path in the bundle. */
+async function readFolder(): Promise<Map<string, Uint8Array>> {
+  if (folderFiles) return folderFiles;
   const files = new Map<string, Uint8Array>();
+  for (const root of [FENDROW, SOUNDS]) for (const a of await readAssets(root)) files.set(a.file, new Uint8Array(readFileSync(join(root, a.file))));
+  folderFiles = files;
+  return files;
+}
+
+/** The files as the packaged bundle "fendrow": a manifest made here over them, no code file. */
+function asBundle(files: Map<string, Uint8Array>): Map<string, Uint8Array> {
+  const out = new Map<string, Uint8Array>();
   const assets: Record<string, { type: string; file: string }> = {};
   const scenes: Record<string, string> = {};
-  for (const root of [FENDROW, SOUNDS]) {
-    for (const a of await readAssets(root)) {
-      assets[a.path] = { type: a.type, file: a.file };
-      files.set("fendrow/" + a.file, new Uint8Array(readFileSync(join(root, a.file))));
-      if (a.type === "scene") scenes[a.path.slice(a.path.lastIndexOf("/") + 1)] = a.path;
-    }
+  for (const [file, bytes] of files) {
+    const a = assetOf(file);
+    if (!a) continue;
+    assets[a.path] = { type: a.type, file: a.file };
+    out.set("fendrow/" + file, bytes);
+    if (a.type === "scene") scenes[a.path.slice(a.path.lastIndexOf("/") + 1)] = a.path;
   }
-  const manifest = { name: "fendrow", version: "rig", scenes, assets };
-  files.set("fendrow/manifest.json", new TextEncoder().encode(JSON.stringify(manifest)));
-  cachedFiles = files;
-  return files;
+  out.set("fendrow/manifest.json", new TextEncoder().encode(JSON.stringify({ name: "fendrow", version: "rig", scenes, assets })));
+  return out;
 }
 
 class Files implements ContentSource {
@@ -139,16 +145,12 @@ export async function fendrowRig(opts: FendrowRigOptions = {}): Promise<FendrowR
   const g = fendrowPhysicsGroups();
   setGroupList(g.group_list, engine);
   setCollisionMatrix(g.collision_matrix, engine);
-  let files = await fendrowFiles();
-  if (opts.patch) {
-    files = new Map(files);
-    for (const [path, text] of Object.entries(opts.patch)) {
-      const key = "fendrow/" + path;
-      if (text === null) files.delete(key);
-      else files.set(key, new TextEncoder().encode(text));
-    }
+  const files = new Map(await readFolder());
+  for (const [path, text] of Object.entries(opts.patch ?? {})) {
+    if (text === null) files.delete(path);
+    else files.set(path, new TextEncoder().encode(text));
   }
-  assetManager(engine).setPackagedRoot(new Files(files));
+  assetManager(engine).setPackagedRoot(new Files(asBundle(files)));
   const game = createFendrowGame(engineDeps());
   const input = getInput(engine);
   const gm = () => game.gameMgr as FendrowGameMgr;
