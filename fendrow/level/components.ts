@@ -12,8 +12,11 @@ import { VXpropMove } from "../props/VXpropMove";
 import { VXqipao } from "../props/VXqipao";
 import { VXxinshou } from "../props/VXxinshou";
 import { VXlangLabel } from "./VXlangLabel";
+import { FENDROW_editBoxLevel } from "../Ui/FENDROW_editBoxLevel";
+import { VXaddcoins } from "../Ui/VXaddcoins";
+import { VXlvItem } from "../Ui/VXlvItem";
 
-/** fendrow's level components by the names the level prefabs use. */
+/** fendrow's components by the names its level and page prefabs use. */
 export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
   VXRope,
   VXLoopNode,
@@ -28,4 +31,7 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   VXxinshou,
   VXqipao,
   VXlangLabel,
+  VXlvItem,
+  VXaddcoins,
+  FENDROW_editBoxLevel,
 };

@@ -11,6 +11,7 @@ import { REPO_ROOT } from "../bundle/codeBuild";
 import { background, figureData, hitBurst, libraryFrame, LOOKS, NPC_LOOK, PALETTE, propData, sharedFrames, solidFrame, type Material } from "./fendrowArt";
 import type { DecorSpec, HazardSpec, LevelSource, MoveSpec, ObstacleSpec, OrganSpec, P, ShapeSpec } from "./fendrowFormat";
 import { formatJson } from "./formatJson";
+import { uiFrames, uiPrefabs } from "./fendrowUi";
 
 export const LEVELS_DIR = "fendrow/levels";
 export const ASSETS = "fendrow/assets/resources/AVX/resources";
@@ -391,6 +392,8 @@ export function readSources(): LevelSource[] {
 export function generate(sources: readonly LevelSource[] = readSources()): Map<string, string> {
   const files = new Map<string, string>();
   files.set(`${ASSETS}/texture/arm.atlas.json`, formatJson({ frames: sharedFrames() }));
+  files.set(`${ASSETS}/texture/ui.atlas.json`, formatJson({ frames: uiFrames() }));
+  for (const [rel, json] of Object.entries(uiPrefabs())) files.set(`${ASSETS}/${rel}`, formatJson(json));
   for (const [path, json] of Object.entries(sharedPrefabs())) files.set(path, formatJson(json));
   for (const src of sources) {
     const built = buildLevel(src);

@@ -24,6 +24,8 @@ import {
   type NodeJson,
   type XY,
 } from "../../engine";
+// The result panels carry the ad layer's native-banner view, which the hub registers.
+import "../../common-plugin/ads/views/Orv_NativeBanner";
 import type { FrameworkGame } from "../../Framework";
 import { engineDeps } from "../../Framework/engineDeps";
 import type { VXRope } from "../../fendrow/arm/VXRope";
