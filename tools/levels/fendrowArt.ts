@@ -320,10 +320,17 @@ function figureClip(pose: FigurePose, w: number, h: number, look: FigureLook): {
   }
 }
 
-/** Clip data of a figure for a skeleton or an armature: its rest pose and one clip per name. */
-export function figureData(clips: readonly string[], w: number, h: number, look: FigureLook = PLAYER_LOOK): Record<string, unknown> {
+export const FIGURE_POSES: readonly FigurePose[] = [...art.POSES, "run"];
+
+/** A pose by name: one of the figure poses, else what the clip's name says. */
+export function poseNamed(clip: string, pose: string | undefined): FigurePose {
+  return pose && (FIGURE_POSES as readonly string[]).includes(pose) ? (pose as FigurePose) : poseOf(clip);
+}
+
+/** Clip data of a figure for a skeleton or an armature: its rest pose and one clip per name, in its pose. */
+export function figureData(clips: Readonly<Record<string, string | undefined>>, w: number, h: number, look: FigureLook = PLAYER_LOOK): Record<string, unknown> {
   const animations: Record<string, unknown> = {};
-  for (const c of clips) animations[c] = { duration: 1, loop: 0, art: figureClip(poseOf(c), w, h, look) };
+  for (const [c, pose] of Object.entries(clips)) animations[c] = { duration: 1, loop: 0, art: figureClip(poseNamed(c, pose), w, h, look) };
   return { rest: art.stickFigure("stand", w, h, look), animations };
 }
 

@@ -110,11 +110,11 @@ function picture(pics: Pictures, name: string, art: string, size: [number, numbe
 }
 
 /** Clip data for a decor's clip player: a side character's poses, or its picture brought to life. */
-function clipsOf(d: DecorSpec, clips: readonly string[]): JsonValue {
+function clipsOf(d: DecorSpec, clips: Readonly<Record<string, string>>): JsonValue {
   const [w, h] = d.size ?? [160, 300];
   if (d.art) {
     const frame = libraryFrame(d.art, w, h);
-    return propData(Object.fromEntries(clips.map((c) => [c, frame])), frame) as JsonValue;
+    return propData(Object.fromEntries(Object.keys(clips).map((c) => [c, frame])), frame) as JsonValue;
   }
   return figureData(clips, w, h, d.look ? LOOKS[d.look] : NPC_LOOK) as JsonValue;
 }
@@ -127,6 +127,8 @@ function decorNode(d: DecorSpec, pics: Pictures): NodeJson {
   else if (d.art) comps.push(sprite(pics.atlas, pics.add(d.art + "_", libraryFrame(d.art, size[0], size[1]))));
   if (d.text) comps.push({ type: "Label", props: { string: d.text.en, fontSize: d.text.size, enableBold: true } }, { type: "VXlangLabel", props: { zh: d.text.zh, en: d.text.en } });
   comps.push(...moveComponent(d.move));
+  // The side characters' holder carries its handles for the ending rows.
+  if (d.name === "npc") comps.push({ type: "VXnpc" });
   return node(d.name, {
     x: d.at?.[0],
     y: d.at?.[1],
@@ -273,7 +275,8 @@ function armNode(src: LevelSource): NodeJson {
 
 /** Every player animation the rows play, as clips of the player's skeleton. */
 function playerNode(src: LevelSource): NodeJson {
-  const clips = [...new Set([...animationsOf(src.win), ...animationsOf(src.die), ...(src.player.clips ?? [])])];
+  const clips: Record<string, string | undefined> = {};
+  for (const c of [...animationsOf(src.win), ...animationsOf(src.die)]) clips[c] = src.player.poses?.[c];
   return node("player", {
     x: src.player.at[0],
     y: src.player.at[1],
@@ -300,17 +303,38 @@ function goalNode(src: LevelSource, pics: Pictures): NodeJson {
   });
 }
 
+/** Levels whose first touch the tutorial shows: a dashed guide from the hand and a moving hand. */
+export const TUTORIAL_LEVELS: readonly number[] = [1, 2];
+
+function tutorialNodes(src: LevelSource): NodeJson[] {
+  if (!TUTORIAL_LEVELS.includes(src.n)) return [];
+  const [x, y] = src.hand;
+  return [
+    node("xinshou", { x, y, components: [{ type: "Graphics", props: { lineWidth: 10, lineCap: "round" } }, { type: "VXxinshou" }] }),
+    node("Hand", { x: x + 30, y: y - 40, width: 110, height: 95, angle: -60, components: [sprite(SHARED_ATLAS, "tutorial_hand")] }),
+  ];
+}
+
 function bubbleNode(src: LevelSource): NodeJson {
   const at = src.bubble?.at ?? [src.player.at[0] + 220, src.player.at[1] + 300];
+  const mirrored = src.bubble?.mirrored === true;
+  // Authored flat, it grows to its size; a bubble authored below scale 1 ends mirrored, its words turned back.
   return node("qipao", {
     x: at[0],
     y: at[1],
     width: 436,
     height: 200,
-    scaleX: src.bubble?.mirrored ? 0.5 : undefined,
-    scale: src.bubble?.mirrored ? undefined : 0,
+    scaleX: mirrored ? -0.2 : 1,
+    scaleY: 0,
     components: [sprite(SHARED_ATLAS, "bubble"), { type: "VXqipao" }],
-    children: [node("label", { y: 18, color: PALETTE.ink, components: [{ type: "Label", props: { string: src.title.en, fontSize: 40, enableBold: true } }, { type: "VXlangLabel", props: { zh: src.title.zh, en: src.title.en } }] })],
+    children: [
+      node("label", {
+        y: 18,
+        scaleX: mirrored ? -1 : undefined,
+        color: PALETTE.ink,
+        components: [{ type: "Label", props: { string: src.title.en, fontSize: 40, enableBold: true } }, { type: "VXlangLabel", props: { zh: src.title.zh, en: src.title.en } }],
+      }),
+    ],
   });
 }
 
@@ -333,6 +357,7 @@ export function buildLevel(src: LevelSource): { json: NodeJson; frames: Record<s
     goalNode(src, pics),
     playerNode(src),
     armNode(src),
+    ...tutorialNodes(src),
     bubbleNode(src),
   ];
   const json = node(`level${src.n}`, { components: [{ type: "VXlevelControl", props: { overSpArr: over } }], children });

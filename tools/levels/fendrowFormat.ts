@@ -34,10 +34,10 @@ export interface DecorSpec {
   zIndex?: number;
   /** A side character's look (its clip player draws a figure in its colours) when it has no `art`. */
   look?: string;
-  /** An armature (side characters, animated props): its clips and the clip played at load. */
-  armature?: { clips: string[]; play?: string };
-  /** A skeleton: its clips and the clip playing at load. */
-  skeleton?: { clips: string[]; play?: string };
+  /** An armature (side characters, animated props): its clips with their poses, and the clip played at load. */
+  armature?: { clips: Record<string, string>; play?: string };
+  /** A skeleton: its clips with their poses, and the clip playing at load. */
+  skeleton?: { clips: Record<string, string>; play?: string };
   text?: { zh: string; en: string; size: number; color?: string };
   move?: MoveSpec;
   children?: DecorSpec[];
@@ -94,7 +94,8 @@ export interface LevelSource {
   title: { zh: string; en: string };
   /** Background family (see fendrowArt.ts). */
   theme: string;
-  player: { at: P; face?: 1 | -1; clips?: string[] };
+  /** The player: where it stands, which way it faces, and the poses of clips its rows name unclearly. */
+  player: { at: P; face?: 1 | -1; poses?: Record<string, string> };
   /** Where the arm starts, and where the hand rests. */
   shoulder: P;
   hand: P;
