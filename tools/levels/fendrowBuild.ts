@@ -139,6 +139,7 @@ function decorNode(d: DecorSpec, pics: Pictures): NodeJson {
     active: d.active === false ? false : undefined,
     opacity: d.opacity,
     zIndex: d.zIndex,
+    color: d.text?.color,
     components: comps,
     children: (d.children ?? []).map((c) => decorNode(c, pics)),
   });

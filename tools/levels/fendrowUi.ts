@@ -61,6 +61,7 @@ const FACES: [keyof typeof BUTTONS, number, number][] = [
   ["blue", 420, 150],
   ["grey", 420, 150],
   ["blue", 160, 110],
+  ["grey", 160, 110],
   ["green", 120, 100],
   ["orange", 140, 90],
 ];
