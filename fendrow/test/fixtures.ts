@@ -17,7 +17,8 @@ export const FIXTURE = 900;
 export function fixtureSource(o: Partial<LevelSource> = {}): LevelSource {
   return {
     n: FIXTURE,
-    type: 1,
+    // No ending rows: a type outside 1 to 100 plays none.
+    type: 0,
     title: { zh: "拿到它", en: "Grab it" },
     theme: "room",
     player: { at: [0, -700] },
