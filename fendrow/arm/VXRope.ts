@@ -18,7 +18,7 @@ import {
 import { XINSHOU } from "../level/EventName";
 import { ColliderTag } from "../level/ColliderTag";
 import { FendrowComponent } from "../level/FendrowComponent";
-import { edgeAngle, layoutStretches, type Stretch } from "./segments";
+import { edgePiece, edgePieces, type Stretch } from "./segments";
 import { VXLoopNode } from "./VXLoopNode";
 import { VXRopeNode } from "./VXRopeNode";
 import { dist, sideOfObstacle, sub, unwrapPass, wrapPass, type Anchor, type ArmRecord, type Pivot, type Pt, type Side, type WrapArm, type WrapHit } from "./wrap";
@@ -82,7 +82,14 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
   lastAngle = 0;
   starHeadPos: Pt = { x: 0, y: 0 };
   private canvas: Node | null = null;
-  private stretches: Stretch[] = [];
+  private readonly vertexBuf: number[] = [];
+  private readonly stretch: Stretch = { x: 0, y: 0, angle: 0, width: 0 };
+  private readonly edgeA: Pt = { x: 0, y: 0 };
+  /** The segment component of each child of the segment parent, by index. */
+  private readonly segs: VXRopeNode[] = [];
+  private readonly edgeB: Pt = { x: 0, y: 0 };
+  /** Per edge, where its segments were laid last and from which endpoints. */
+  private laidEdges: { start: number; count: number; ax: number; ay: number; bx: number; by: number }[] = [];
 
   private get hand(): Node {
     return this.loopNode!.node;
@@ -196,8 +203,8 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
   update(): void {
     const loop = this.loopNode;
     if (!loop) return;
-    this.m_endPos.point = this.getLoopNodeLinkLinePoint();
     const here = this.hand.worldPosition;
+    this.m_endPos.point = this.linkPoint(here);
     if (this._pivots.length) {
       this.isSleeve = false;
       unwrapPass(this, this.lastPoint, here);
@@ -210,7 +217,7 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
       const cy = Math.max(-MAX_HAND_SPEED, Math.min(MAX_HAND_SPEED, v.y));
       if (cx !== v.x || cy !== v.y) body.linearVelocity = { x: cx, y: cy };
     }
-    this.updateRopeLineLength();
+    this.updateRopeLineLength(here);
   }
 
   lateUpdate(): void {
@@ -221,7 +228,10 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
 
   /** The arm's end on the hand's rim, facing the last pivot. */
   getLoopNodeLinkLinePoint(): Pt {
-    const c = this.hand.worldPosition;
+    return this.linkPoint(this.hand.worldPosition);
+  }
+
+  private linkPoint(c: Pt): Pt {
     const p = this.m_lastPivot.point;
     const d = dist(c, p);
     if (d === 0) return { x: c.x, y: c.y };
@@ -229,7 +239,7 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
     return { x: c.x + (p.x - c.x) * k, y: c.y + (p.y - c.y) * k };
   }
 
-  updateRopeLineLength(): void {
+  updateRopeLineLength(here: Pt = this.hand.worldPosition): void {
     const joint = this.ropeJoint;
     if (!this._pivots.length) {
       if (joint) joint.maxLength = Math.max(1, Math.hypot(this.hand.x - this.node.x, this.hand.y - this.node.y));
@@ -237,7 +247,7 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
       return;
     }
     // Never shorter than the hand's distance from the anchor, so the joint never pulls against the drag.
-    if (joint) joint.maxLength = Math.max(1, dist(this.hand.worldPosition, this.m_lastPivot.point));
+    if (joint) joint.maxLength = Math.max(1, dist(here, this.m_lastPivot.point));
   }
 
   // ---- pivots (the wrap passes call these) -----------------------------------------------------
@@ -294,25 +304,68 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
 
   // ---- segments -------------------------------------------------------------------------------
 
-  /** Lays the segments along the arm; spare ones wait out of sight. */
+  /**
+   * Lays the segments along the arm; spare ones wait out of sight. Only edges that changed since
+   * the last layout are laid again: the pivots stay put, so most frames move the last edge only.
+   */
   refreshNode(): void {
     const parent = this.ropeNodeParent;
     if (!parent) return;
-    const vs = this.getVertices().map((p) => parent.convertToNodeSpaceAR(p));
-    const stretches = layoutStretches(vs, this.stretches);
-    let i = 0;
-    for (; i < stretches.length; i++) {
-      const child = parent.children[i] ?? this.getRope()?.node;
-      child?.getComponent(VXRopeNode)?.place(stretches[i]!);
+    const inv = parent.getWorldMatrix().invert();
+    const vs = this.vertexBuf;
+    const records = this.vertexCount();
+    vs.length = records * 2;
+    for (let i = 0; i < records; i++) {
+      const p = this.vertexAt(i);
+      vs[2 * i] = inv.a * p.x + inv.c * p.y + inv.tx;
+      vs[2 * i + 1] = inv.b * p.x + inv.d * p.y + inv.ty;
     }
-    for (; i < parent.childrenCount; i++) {
+    const kids = parent.children;
+    const a = this.edgeA;
+    const b = this.edgeB;
+    let seg = 0;
+    for (let e = 0; e + 1 < records; e++) {
+      a.x = vs[2 * e]!;
+      a.y = vs[2 * e + 1]!;
+      b.x = vs[2 * e + 2]!;
+      b.y = vs[2 * e + 3]!;
+      const n = edgePieces(a, b);
+      const laid = this.laidEdges[e];
+      if (laid && laid.start === seg && laid.count === n && laid.ax === a.x && laid.ay === a.y && laid.bx === b.x && laid.by === b.y && seg + n <= kids.length) {
+        seg += n;
+        continue;
+      }
+      this.laidEdges[e] = { start: seg, count: n, ax: a.x, ay: a.y, bx: b.x, by: b.y };
+      for (let k = 0; k < n; k++, seg++) this.segment(seg)?.place(edgePiece(a, b, k, this.stretch));
+    }
+    this.laidEdges.length = Math.max(0, records - 1);
+    for (let i = seg; i < parent.childrenCount; i++) {
       const c = parent.children[i]!;
       if (c.x !== PARKED_X) c.x = PARKED_X;
     }
-    if (this.isSleeve && vs.length === 2) {
+    if (this.isSleeve && records === 2) {
       const sleeve = this.node.parent?.getChildByName("sleeve");
-      if (sleeve) sleeve.angle = edgeAngle(vs[0]!, vs[1]!) + SLEEVE_TURN;
+      if (sleeve) sleeve.angle = (Math.atan2(vs[3]! - vs[1]!, vs[2]! - vs[0]!) * 180) / Math.PI + SLEEVE_TURN;
     }
+  }
+
+  /** Vertices without a list: start, pivots, end. */
+  private vertexCount(): number {
+    return this._pivots.length + 2;
+  }
+  private vertexAt(i: number): Pt {
+    if (i === 0) return this.m_startPos.point;
+    return i <= this._pivots.length ? this._pivots[i - 1]!.point : this.m_endPos.point;
+  }
+
+  /** The i-th child of the segment parent as a segment, a new one when the arm has grown past them. */
+  private segment(i: number): VXRopeNode | null {
+    const kids = this.ropeNodeParent!.children;
+    const known = this.segs[i];
+    if (known && known.node === kids[i]) return known;
+    const seg = kids[i]?.getComponent(VXRopeNode) ?? (i >= kids.length ? this.getRope() : null);
+    if (seg) this.segs[i] = seg;
+    return seg;
   }
 
   /** A new segment as the last child of the segment parent. */

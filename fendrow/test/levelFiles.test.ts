@@ -38,8 +38,8 @@ describe("the level validator", () => {
     ["an obstacle whose origin is outside it", (_s, j) => (child(j, "desk").components![1] = { type: "PhysicsPolygonCollider", props: { tag: 200, points: [{ x: 10, y: 10 }, { x: 60, y: 10 }, { x: 60, y: 60 }] } }), `"desk": the body's origin must lie inside its shape`],
     ["a collider off its body", (_s, j) => child(j, "lamp").components!.push({ type: "PhysicsBoxCollider", props: { tag: 200 } }), `"lamp": a physics collider must sit on its own body's node`],
     ["a frame the atlas lacks", (_s, j) => (child(j, "bg").components![0]!.props!.spriteFrame = { $asset: "resources/AVX/resources/texture/arm#nope", type: "SpriteFrame" }), `"bg": the atlas "resources/AVX/resources/texture/arm" has no frame "nope"`],
-    ["a row naming a missing node", (s) => s.win.push(["hide", "nobody/here"]), `the win row names "nobody/here", which the level lacks`],
-    ["a row playing an armature on a plain node", (s) => s.die.push(["armature", "lamp", "lv1_9", 1]), `the death row plays an armature on "lamp", which has none`],
+    ["a row naming a missing node", (s) => (s.win = [...s.win, ["hide", "nobody/here"]]), `the win row names "nobody/here", which the level lacks`],
+    ["a row playing an armature on a plain node", (s) => (s.die = [...s.die, ["armature", "lamp", "lv1_9", 1]]), `the death row plays an armature on "lamp", which has none`],
   ])("names %s", (_what, spoil, message) => {
     const s = base();
     const j = buildLevel(s).json;

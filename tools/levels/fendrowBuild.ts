@@ -175,14 +175,15 @@ function hazardNode(hz: HazardSpec, i: number, pics: Pictures): NodeJson {
   const e = extentOf(pts);
   const size: [number, number] = [e.w, e.h];
   const artNode = hz.art ? [picture(pics, "img", hz.art, size, { x: e.cx, y: e.cy })] : [];
-  const live = node(hz.under ?? "area", { group: "prop", components: [overlapCollider(hz, TAGS[hz.tag])], children: artNode });
+  const live = node(hz.under ?? "area", { group: "default", components: [overlapCollider(hz, TAGS[hz.tag])], children: artNode });
   // A hazard under a motion's child is live only while that child is shown.
   const body = hz.under ? [{ ...live, active: false }] : [];
   return node(hz.name ?? `hazard${i + 1}`, {
     x: hz.at[0],
     y: hz.at[1],
     angle: hz.angle,
-    group: "prop",
+    // The arm's segments meet the default group only, not one another.
+    group: "default",
     components: hz.under ? moveComponent(hz.move) : [overlapCollider(hz, TAGS[hz.tag]), ...moveComponent(hz.move)],
     children: hz.under ? body : [...artNode, ...(hz.children ?? []).map((c) => decorNode(c, pics))],
   });
@@ -375,7 +376,7 @@ export function sharedPrefabs(): Record<string, NodeJson> {
       width: 30,
       height: SEGMENT_HEIGHT,
       anchorX: 0,
-      group: "hand",
+      group: "box",
       components: [
         sprite(SHARED_ATLAS, "arm_rest"),
         { type: "BoxCollider", props: { size: { $size: [30, 24] }, offset: { $v2: [15, 0] }, tag: ColliderTag.floor } },
