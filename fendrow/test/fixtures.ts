@@ -44,11 +44,12 @@ export interface ArmStage {
   hand: Node;
 }
 
-/** The fixture built and placed as the game would place level `levelNo`. */
-export async function placeFixture(src: LevelSource, levelNo = 10): Promise<ArmStage> {
+/** The fixture built and placed as the game would place level `levelNo`; `boot` runs the game's root first. */
+export async function placeFixture(src: LevelSource, levelNo = 10, opts: { boot?: boolean } = {}): Promise<ArmStage> {
   const built = buildLevel(src);
   const atlasFile = `${levelAtlas(src.n)}.atlas.json`;
   const rig = await fendrowRig({ patch: { [atlasFile]: formatJson({ frames: built.frames }) } });
+  if (opts.boot) await rig.boot();
   const level = await rig.placeLevel(built.json, levelNo);
   const rope = rig.rope();
   return { rig, level, rope, hand: rope.loopNode!.node };

@@ -127,6 +127,7 @@ function decorNode(d: DecorSpec, pics: Pictures): NodeJson {
   else if (d.art) comps.push(sprite(pics.atlas, pics.add(d.art + "_", libraryFrame(d.art, size[0], size[1]))));
   if (d.text) comps.push({ type: "Label", props: { string: d.text.en, fontSize: d.text.size, enableBold: true } }, { type: "VXlangLabel", props: { zh: d.text.zh, en: d.text.en } });
   comps.push(...moveComponent(d.move));
+  for (const type of d.with ?? []) comps.push({ type });
   // The side characters' holder carries its handles for the ending rows.
   if (d.name === "npc") comps.push({ type: "VXnpc" });
   return node(d.name, {

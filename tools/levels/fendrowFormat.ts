@@ -40,6 +40,8 @@ export interface DecorSpec {
   skeleton?: { clips: Record<string, string>; play?: string };
   text?: { zh: string; en: string; size: number; color?: string };
   move?: MoveSpec;
+  /** Further components by name, without properties (the watcher "VXlv9_turn"). */
+  with?: string[];
   children?: DecorSpec[];
 }
 
