@@ -115,8 +115,8 @@ export interface FendrowRig {
   /** Steps until `cond` holds. */
   until(cond: () => boolean, what: string, maxFrames?: number): Promise<void>;
   node(path: string): Node | null;
-  /** Touch start and end at a node's centre. */
-  tap(path: string): Promise<void>;
+  /** Touch start and end at a node's centre (the node, or the first at that path). */
+  tap(target: string | Node): Promise<void>;
   /** A new touch id. */
   touchId(): number;
   /** Texts of the active labels under a node (the whole scene by default). */
@@ -186,9 +186,9 @@ export async function fendrowRig(opts: FendrowRigOptions = {}): Promise<FendrowR
     node(path) {
       return findNode(path);
     },
-    async tap(path) {
-      const n = findNode(path);
-      if (!n) throw new Error(`no node ${path}`);
+    async tap(target) {
+      const n = typeof target === "string" ? findNode(target) : target;
+      if (!n) throw new Error(`no node ${String(target)}`);
       const at = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
       const id = nextTouchId++;
       input.touchStart(id, at);

@@ -229,7 +229,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
         y: 850,
         width: 360,
         height: 90,
-        active: false,
+        // Active, so that its component loads and decides whether it shows.
         components: [{ type: "FENDROW_editBoxLevel", props: { label: { $comp: "jump/box", type: "EditBox" } } }],
         children: [node("box", { x: -70, width: 200, height: 80, components: [sprite("pill"), { type: "EditBox", props: { placeholder: "1-100", fontSize: 40, maxLength: 4 } }] }), button("btn", 110, 0, 140, 90, "orange", "icon_play", null)],
       }),
