@@ -8,6 +8,7 @@ import { DIE_ROWS, WIN_ROWS } from "../../fendrow/gameMsg/endingRows";
 import type { Row } from "../../fendrow/gameMsg/rows";
 import { buildLevel, levelAtlas } from "./fendrowBuild";
 import type { LevelSource, PlayItem } from "./fendrowFormat";
+import { plan, walk, worldOf } from "./fendrowPlanner";
 import { replay, straightDrag, type Replay } from "./fendrowReplay";
 import { fendrowRig } from "./fendrowRig";
 import { picture, save } from "./fendrowShots";
@@ -43,6 +44,11 @@ async function main(): Promise<void> {
   for (const f of files) {
     const src = JSON.parse(readFileSync(f, "utf8")) as LevelSource;
     console.log(`level ${src.n} (type ${src.type}) ${src.title.en}`);
+    const t0 = Date.now();
+    const p = plan(src);
+    console.log(`  plan (${Date.now() - t0} ms):`, p ? `${JSON.stringify(p.route)} pivots=${p.pivots} length=${Math.round(p.length)}` : "none");
+    const straight = walk(worldOf(src), [src.goal.at]);
+    console.log(`  straight (sim): ${straight.outcome}${straight.hazard ? " " + straight.hazard : ""}`);
     console.log("  solution:", show(await run(src, src.solution, join(out!, `level${src.n}`))));
     console.log("  straight:", show(await run(src, straightDrag(src.goal.at))));
     for (const [i, w] of (src.wrong ?? []).entries()) console.log(`  wrong ${i + 1}:`, show(await run(src, w)));
