@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createFendrowGame } from "../../fendrow/config/game";
 import { createQuorinGame } from "../../quorin/config/game";
 import { createTomrixGame } from "../../tomrix/config/game";
-import type { TomrixGameMgr } from "../../tomrix/config/TomrixGameMgr";
+import type { PELGRIN_GameMgr } from "../../tomrix/game/PELGRIN_GameMgr";
 import { BACK_GAME_BOX_HOME, BOX_GAME_MESSAGE, HIDE_LOADING_BG, LOADING_BG_LISTENER, NEW_BOX_GAME_MESSAGE } from "../constants";
 import { PRELOAD_TIMEOUT_SECONDS } from "../GameCore";
 import type { FrameworkGame } from "../FrameworkGame";
@@ -79,9 +79,9 @@ describe("boot of each game", () => {
     const w = makeWorld(createTomrixGame);
     w.enter();
     w.until(() => w.game.gameCore !== null);
-    expect((w.game.gameMgr as TomrixGameMgr).levelID).toBe(-1);
+    expect((w.game.gameMgr as PELGRIN_GameMgr).levelID).toBe(-1);
     w.until(() => w.game.gameCore?.isLoadOver === true);
-    expect((w.game.gameMgr as TomrixGameMgr).levelID).toBe(1);
+    expect((w.game.gameMgr as PELGRIN_GameMgr).levelID).toBe(1);
   });
 });
 

@@ -1,4 +1,5 @@
-import { UIPage, type FrameworkGame, type PageFactory } from "../../Framework";
+import { UIPage, type PageFactory } from "../../Framework";
+import { PELGRIN_UIGameLoadingPage } from "../level/PELGRIN_UIGameLoadingPage";
 import { PELGRIN_UIChooseLvPage } from "./PELGRIN_UIChooseLvPage";
 
 /**
@@ -8,19 +9,8 @@ import { PELGRIN_UIChooseLvPage } from "./PELGRIN_UIChooseLvPage";
 export const tomrixPages: Record<string, PageFactory> = {
   UILoadingPage: (g) => new UIPage(g, "UILoadingPage"),
   UIChooseLvPage: (g) => new PELGRIN_UIChooseLvPage(g, "UIChooseLvPage"),
-  UIGameLoadingPage: (g) => new UIPage(g, "UIGameLoadingPage"),
+  UIGameLoadingPage: (g) => new PELGRIN_UIGameLoadingPage(g, "UIGameLoadingPage"),
   UIGamePage: (g) => new UIPage(g, "UIGamePage"),
   UIFailPage: (g) => new UIPage(g, "UIFailPage"),
   UIWinPage: (g) => new UIPage(g, "UIWinPage"),
 };
-
-/** tomrix's game controller: opens the game page each time the game flow prepares a level. */
-export class PELGRIN_GameCtr {
-  /** The level it was last started for. */
-  level = 0;
-  constructor(private readonly game: FrameworkGame) {}
-  init(): void {
-    this.level = (this.game.dataMgr as { CurLevelId?: number }).CurLevelId ?? 0;
-    this.game.uiMgr.openPage("UIGamePage");
-  }
-}
