@@ -1,4 +1,4 @@
-import { Color, getPhysicsManager, Graphics, Node, NodeEventType, RayCastType, type EventTouch, type NodeEvent, type Vec2 } from "../../engine";
+import { Color, getPhysicsManager, Graphics, Node, NodeEventType, RayCastType, type EventTouch, type Mat3, type NodeEvent, type Vec2, type XY } from "../../engine";
 import type { GameLogicEvent } from "../../Framework";
 import { PELGRIN_Constant as C } from "../config/Constant";
 import { TomrixComponent } from "../game/TomrixComponent";
@@ -87,6 +87,18 @@ export abstract class StrokeDrawer extends TomrixComponent {
     return getPhysicsManager().testPoint(world) !== null;
   }
 
+  /** The node's world transform and its inverse, taken at the touch start: the piece does not move while it draws. */
+  private toWorld: Mat3 | null = null;
+  private toNode: Mat3 | null = null;
+
+  private localOf(world: XY): Vec2 {
+    if (!this.toNode) {
+      this.toWorld = this.node.getWorldMatrix();
+      this.toNode = this.toWorld.invert();
+    }
+    return this.toNode.apply(world);
+  }
+
   protected onTouchStart(e: EventTouch): void {
     if (!this.gm.OncePath) return;
     const world = e.getLocation();
@@ -97,22 +109,33 @@ export abstract class StrokeDrawer extends TomrixComponent {
       ink.lineWidth = this.gm.LineWidth;
     }
     this.announceStart();
-    const p = this.node.convertToNodeSpaceAR(world);
+    this.toNode = null;
+    const p = this.localOf(world);
     if (this.inBody(world)) return;
     ink?.moveTo(p.x, p.y);
     this.line_point.push(p);
     this.StartPos = p;
   }
 
+  /**
+   * A move shows the preview layer, unless it adds a point; the layer is set once at the end of
+   * the move, which is all that can be seen of it.
+   */
   protected onTouchMove(e: EventTouch): void {
     if (!this.gm.OncePath) return;
     const world = e.getLocation();
     if (!this.accepts(world)) return;
-    const p = this.node.convertToNodeSpaceAR(world);
-    if (this.NodeGra) this.NodeGra.active = true;
+    const shown = this.move(world);
+    const gra = this.NodeGra;
+    if (gra?.isValid && gra.active !== shown) gra.active = shown;
+  }
+
+  /** The move's work; false when it added a point (the preview is then hidden). */
+  private move(world: Vec2): boolean {
+    const p = this.localOf(world);
     if (this.testPointNum !== 1 && this.inBody(world)) {
       this.Bool = false;
-      return;
+      return true;
     }
     if (++this.Num >= MOVES_PER_SOUND) {
       this.audio.playEffect("lineAudio");
@@ -127,8 +150,8 @@ export abstract class StrokeDrawer extends TomrixComponent {
     }
     this.EndPos = p;
     const from = this.StartPos;
-    if (!from) return;
-    const blocked = getPhysicsManager().rayCast(this.node.convertToWorldSpaceAR(from), world, RayCastType.Closest).length > 0;
+    if (!from) return true;
+    const blocked = getPhysicsManager().rayCast(this.toWorld!.apply(from), world, RayCastType.Closest).length > 0;
     if (blocked) {
       const last = this.line_point[this.line_point.length - 1];
       const gra = this.Gra;
@@ -138,28 +161,26 @@ export abstract class StrokeDrawer extends TomrixComponent {
         gra.lineTo(p.x, p.y);
         gra.stroke();
       }
-      return;
-    }
-    if (Math.hypot(p.x - from.x, p.y - from.y) >= POINT_SPACING) {
-      if (this.NodeGra) this.NodeGra.active = false;
-      this.line_point.push(p);
-      const ink = this.graphics;
-      if (ink) {
-        ink.moveTo(from.x, from.y);
-        ink.lineTo(p.x, p.y);
-        ink.stroke();
-      }
-      this.Gra?.clear();
-      this.Gra?.moveTo(p.x, p.y);
-      this.StartPos = p;
-      if (this.line_point.length >= MAX_POINTS) {
-        this.finishAtCap();
-        this.swallowRestOfTouch();
-        this.bus.emit(DRAWING_END);
-        return;
-      }
+      return true;
     }
     this.testPointNum = 1;
+    if (Math.hypot(p.x - from.x, p.y - from.y) < POINT_SPACING) return true;
+    this.line_point.push(p);
+    const ink = this.graphics;
+    if (ink) {
+      ink.moveTo(from.x, from.y);
+      ink.lineTo(p.x, p.y);
+      ink.stroke();
+    }
+    this.Gra?.clear();
+    this.Gra?.moveTo(p.x, p.y);
+    this.StartPos = p;
+    if (this.line_point.length >= MAX_POINTS) {
+      this.finishAtCap();
+      this.swallowRestOfTouch();
+      this.bus.emit(DRAWING_END);
+    }
+    return false;
   }
 
   protected onTouchEnd(): void {

@@ -36,6 +36,10 @@ export function atlasFrames(): Record<string, Frame> {
   const P = PALETTE;
   return {
     sky: rect(1080, 1920, P.sky),
+    dim: rect(1080, 1920, "#00000088"),
+    panel: rrect(760, 300, 40, "#fff8e8", { stroke: "#6b4a2b", lineWidth: 8 }),
+    bar_back: rrect(600, 48, 24, "#5d4630"),
+    bar_fill: rrect(600, 48, 24, "#ffb347"),
     ground: rect(100, 100, P.ground, { stroke: P.groundEdge, lineWidth: 6 }),
     stone_block: rect(100, 100, P.stone, { stroke: "#55555f", lineWidth: 6 }),
     plank: rect(100, 100, "#c8955b", { stroke: "#7a5230", lineWidth: 5 }),

@@ -10,6 +10,7 @@ import { atlasFrames } from "./art";
 import type { LevelDesign, Pt } from "./design";
 import { ALL_DESIGNS } from "./levels/all";
 import { gameScene, resultPrefabs, ropePrefab } from "./shared";
+import { uiPrefabs } from "./ui";
 
 const ASSETS = "tomrix/assets/";
 
@@ -52,6 +53,7 @@ export function generate(designs: readonly LevelDesign[] = ALL_DESIGNS): Map<str
   put("resources/Prefabs/Line/pym_rope.prefab.json", ropePrefab());
   for (const [name, json] of Object.entries(resultPrefabs())) put(`resources/Prefabs/Result/${name}.prefab.json`, json);
   put("Scene/PELGRIN_Game.scene.json", gameScene());
+  for (const [name, json] of Object.entries(uiPrefabs())) put(`resources/Prefabs/UI/${name}.prefab.json`, json);
   for (const d of designs) put(levelFile(d.level), d.prefab);
   put("resources/Json/LinePos.json", linePos(designs));
   return files;

@@ -15,6 +15,8 @@ export interface LevelDesign {
   tap: Pt;
   /** Milliseconds from the solution's lift to the win. */
   winAfter: number;
+  /** Nothing fails the level: a tap leaves it open. */
+  unfailable?: boolean;
 }
 
 /** The path mirrored about the screen's middle: the other plausible wrong answer. */

@@ -31,7 +31,7 @@ import type { TomrixDataMgr } from "../../../tomrix/config/TomrixDataMgr";
 import type { PELGRIN_GameMgr } from "../../../tomrix/game/PELGRIN_GameMgr";
 import { levelPath } from "../../../tomrix/level/PELGRIN_UIGameLoadingPage";
 import { REPO_ROOT } from "../../bundle/codeBuild";
-import { readAssets } from "../../bundle/sourceFolder";
+import { assetOf, readAssets } from "../../bundle/sourceFolder";
 
 const TOMRIX = join(REPO_ROOT, "tomrix", "assets");
 const SOUNDS = join(REPO_ROOT, "content-src", "sounds", "tomrix");
@@ -51,10 +51,16 @@ export function tomrixPhysicsGroups(): GameEntry {
   return entry;
 }
 
-let cachedFiles: Map<string, Uint8Array> | null = null;
+interface FolderFiles {
+  files: Map<string, Uint8Array>;
+  assets: Record<string, { type: string; file: string }>;
+  scenes: Record<string, string>;
+}
 
-/** The folder's files as the packaged bundle "tomrix": a manifest made here, no code file. */
-async function tomrixFiles(): Promise<Map<string, Uint8Array>> {
+let cachedFiles: FolderFiles | null = null;
+
+/** The folder's files as the packaged bundle "tomrix" (its code is this process's own import). */
+async function tomrixFiles(): Promise<FolderFiles> {
   if (cachedFiles) return cachedFiles;
   const files = new Map<string, Uint8Array>();
   const assets: Record<string, { type: string; file: string }> = {};
@@ -66,9 +72,26 @@ async function tomrixFiles(): Promise<Map<string, Uint8Array>> {
       if (a.type === "scene") scenes[a.path.slice(a.path.lastIndexOf("/") + 1)] = a.path;
     }
   }
-  const manifest = { name: "tomrix", version: "rig", scenes, assets };
+  cachedFiles = { files, assets, scenes };
+  return cachedFiles;
+}
+
+/** The bundle's files with the patch applied, and a manifest made for them. */
+function withManifest(folder: FolderFiles, patch: Record<string, string | null>): Map<string, Uint8Array> {
+  const files = new Map(folder.files);
+  const assets = { ...folder.assets };
+  for (const [file, text] of Object.entries(patch)) {
+    const a = assetOf(file);
+    if (text === null) {
+      files.delete("tomrix/" + file);
+      if (a) delete assets[a.path];
+      continue;
+    }
+    files.set("tomrix/" + file, new TextEncoder().encode(text));
+    if (a) assets[a.path] = { type: a.type, file };
+  }
+  const manifest = { name: "tomrix", version: "rig", scenes: folder.scenes, assets };
   files.set("tomrix/manifest.json", new TextEncoder().encode(JSON.stringify(manifest)));
-  cachedFiles = files;
   return files;
 }
 
@@ -94,7 +117,7 @@ class Files implements ContentSource {
 
 export interface RigOptions {
   storage?: MemoryStorage;
-  /** Files that replace or remove (null) files of the folder, by bundle file path ("resources/..."). */
+  /** Files that add, replace or remove (null) files of the folder, by bundle file path ("resources/..."). */
   patch?: Record<string, string | null>;
   /** The engine's random source (the fill levels' spawn points, the pool's pulse). */
   random?: () => number;
@@ -153,15 +176,7 @@ export async function tomrixRig(opts: RigOptions = {}): Promise<TomrixRig> {
   const groups = tomrixPhysicsGroups();
   setGroupList(groups.group_list, engine);
   setCollisionMatrix(groups.collision_matrix, engine);
-  let files = await tomrixFiles();
-  if (opts.patch) {
-    files = new Map(files);
-    for (const [path, text] of Object.entries(opts.patch)) {
-      const key = "tomrix/" + path;
-      if (text === null) files.delete(key);
-      else files.set(key, new TextEncoder().encode(text));
-    }
-  }
+  const files = withManifest(await tomrixFiles(), opts.patch ?? {});
   assetManager(engine).setPackagedRoot(new Files(files));
   const game = createTomrixGame(engineDeps());
   const gm = game.gameMgr as PELGRIN_GameMgr;

@@ -25,7 +25,7 @@ function level101(): LevelDesign {
       particleNode(),
     ]),
     path: [
-      [pitL - 30, top + 35],
+      [pitL - 70, top + 35],
       [pitR + 30, top + 35],
     ],
     lid: [
