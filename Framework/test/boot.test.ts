@@ -86,16 +86,26 @@ describe("boot of each game", () => {
 });
 
 describe("tomrix's native splash", () => {
-  it("goes out at 4 s also when the preload ended earlier: the preload's end cancels only its own timers", () => {
+  it("never goes out when the preload ended before 4 s: its end cancels the pending request", () => {
     const hub = fakeHub();
     const w = makeWorld(createTomrixGame, { hub });
     w.enter();
     w.until(() => w.game.gameCore?.isLoadOver === true);
     expect(w.engine.clock.now()).toBeLessThan(4000);
-    w.engine.advance(3.9 - w.engine.clock.now() / 1000);
+    w.engine.advance(30);
     expect(hub.calls).not.toContain("showNativeSplashView");
-    w.engine.advance(0.2);
-    expect(hub.calls.filter((c) => c === "showNativeSplashView")).toHaveLength(1);
+  });
+
+  it("leaves a toast's fall-back timer alone when the preload ends", () => {
+    const hub = fakeHub();
+    const w = makeWorld(createTomrixGame, { hub });
+    w.enter();
+    w.until(() => w.game.gameCore !== null);
+    let fired = false;
+    w.game.timers.once(() => (fired = true), 5);
+    w.until(() => w.game.gameCore?.isLoadOver === true);
+    w.engine.advance(5);
+    expect(fired).toBe(true);
   });
 
   it("goes out at 4 s against a slower preload, which goes on undisturbed", () => {

@@ -1,5 +1,5 @@
 import { currentEngine } from "../../engine";
-import { DataMgr, type DataSchema, type GameLogicEvent, type Levelitem } from "../../Framework";
+import { DataMgr, GlentLevelitem, LevelState, type DataSchema, type GameLogicEvent, type LevelRecord, type Levelitem } from "../../Framework";
 import { PELGRIN_Constant as C } from "./Constant";
 
 /** The first level of each chapter is open from the first start. */
@@ -21,6 +21,21 @@ export const tomrixDataSchema: DataSchema = {
 
 /** tomrix's saved data: the current level, coins, the sound switch and the 253 level records. */
 export class TomrixDataMgr extends DataMgr {
+  protected afterOpen(firstStart: boolean): void {
+    if (firstStart) this.pool[C.ST_GlentLevelItem] = JSON.stringify(this.buildGlentLevelList());
+  }
+
+  /** The second level list: 35 records, level 1 open. Nothing in the game reads it. */
+  buildGlentLevelList(): LevelRecord[] {
+    const out: LevelRecord[] = [];
+    for (let i = 0; i < C.CT_GlentLevelCount; i++) {
+      const state = i === 0 ? LevelState.Open : LevelState.Locked;
+      const rec = new GlentLevelitem(JSON.stringify({ Id: String(i + 1), State: String(state) }), (m) => this.logger.log(m));
+      out.push({ Id: rec.Id ?? i + 1, State: rec.State ?? state });
+    }
+    return out;
+  }
+
   /** 1-based current level over the three chapters. */
   get CurLevelId(): number {
     return this.getInt(C.ST_CurLevelId, 1);
