@@ -1,4 +1,4 @@
-import { Component, currentEngine, registerComponent, type JsonValue, type Node } from "../engine";
+import { Component, currentEngine, registerComponent, StoredValueReader, type JsonValue, type Node } from "../engine";
 import type { TryGameEntry } from "./ads/adTypes";
 import { CommonConfig } from "./config/CommonConfig";
 import type { JsonObject } from "./config/block";
@@ -103,17 +103,24 @@ export class Utils extends Component implements ToolFacade {
   private _cur_tool: PlatformTool | null = null;
   private _privacyPanel: Node | null = null;
   private _log: SdkLog | null = null;
+  private _storedValues: StoredValueReader | null = null;
 
   get env(): SdkEnvironment {
     if (!this.environment) this.environment = makeSdkEnvironment();
     return this.environment;
   }
 
+  /** The SDK's reader of its stored numbers; bad values are logged once as warnings. */
+  get storedValues(): StoredValueReader {
+    if (!this._storedValues) this._storedValues = new StoredValueReader((m) => this.showLog("warn:" + m));
+    return this._storedValues;
+  }
+
   // ---- start-up ------------------------------------------------------------
 
   onLoad(): void {
     const env = this.env;
-    Orv_LocalStorage.use(env.storage);
+    Orv_LocalStorage.use(env.storage, this.storedValues);
     PlatUtils.setHost(env.host.name, env.host.androidChannel);
     this.config = this.config ?? this.getComponent(CommonConfig);
     if (this.config) {
@@ -135,8 +142,7 @@ export class Utils extends Component implements ToolFacade {
       this.showLog("warn:配置数据已经初始化，请勿重复初始化!");
       return;
     }
-    const stored = Number.parseInt(this.env.storage.getItem(PLAY_LEVEL_COUNT_KEY) ?? "0", 10);
-    this.playLevelCount = Number.isFinite(stored) && stored > 0 ? stored : 0;
+    this.playLevelCount = Orv_LocalStorage.getNumber(PLAY_LEVEL_COUNT_KEY, 0);
     const asset = this.config?.otherconfig.localConfig ?? null;
     if (!asset) {
       this.showLog("warn:本地配置文件未找到，请检查 CommonUtils 组件上是否存在！");
@@ -166,9 +172,14 @@ export class Utils extends Component implements ToolFacade {
     const oppo = this.oppoTool;
     oppo?.hideDefaultLoadingPage?.();
     if (PlatUtils.IsKwai) this.env.host.miniGame?.readyGo?.();
-    this.orvRedBagInfo = new OrvRedBagInfo(currentEngine().appBus, PlatUtils.IsTest, () => {
-      this._rewardRedBagPanelShowCount = -1;
-    });
+    this.orvRedBagInfo = new OrvRedBagInfo(
+      currentEngine().appBus,
+      PlatUtils.IsTest,
+      () => {
+        this._rewardRedBagPanelShowCount = -1;
+      },
+      this.storedValues,
+    );
     if (PlatUtils.IsNativeAndroid && OVERSEAS_CHANNELS.some((c) => PlatUtils.androidChannel.includes(c))) {
       this.printConsole("海外平台使用单独的链接：", this.env.gameBox.useOverseasBasePath());
     }

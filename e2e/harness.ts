@@ -9,20 +9,27 @@ import type { XY } from "../engine/index";
 import { appRoutes } from "../devserver/appRoutes.js";
 import type { PublisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
+import { TEST_CONTENT_DIR } from "../tools/bundle/testFixtures.js";
 
 const projectRoot = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const distDir = join(projectRoot, "dist");
 
-/** Serves dist/ (and dist/content at /content/) on a free loopback port. */
-/** Serves the build on a free port with the stand-ins `npm start` serves. */
-export async function startApp(options: { contentRoot?: string; publisher?: PublisherStandIn } = {}): Promise<RunningServer> {
+/**
+ * Serves the build on a free port with the stand-ins `npm start` serves. With `fixtures` the
+ * content comes from the tests' tree instead, which adds the probe game (packaged and remote).
+ */
+export async function startApp(options: { publisher?: PublisherStandIn; fixtures?: boolean } = {}): Promise<RunningServer> {
   if (!existsSync(join(distDir, "index.html"))) {
     throw new Error(`No build in ${distDir}: run "npx vite build" first (npm test does).`);
   }
+  const contentDir = options.fixtures ? TEST_CONTENT_DIR : distDir;
+  if (options.fixtures && !existsSync(join(contentDir, "content"))) {
+    throw new Error(`No test content in ${contentDir}: run "npx tsx tools/bundle/main.ts --fixtures" first (npm test does).`);
+  }
   return startServer({
     root: distDir,
-    contentRoot: options.contentRoot ?? join(distDir, "content"),
-    routes: appRoutes(distDir, { publisher: options.publisher }),
+    contentRoot: join(contentDir, "content"),
+    routes: appRoutes(contentDir, { publisher: options.publisher }),
     port: 0,
   });
 }

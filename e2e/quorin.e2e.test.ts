@@ -1,19 +1,16 @@
 // quorin in Chromium: from the hall into the game, level 1 drawn with the mouse along its recorded
 // solution, the success panel, on to level 2, and back to the hall.
-import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer.js";
 import { publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
+import { readSolution, strokesOf } from "../tools/levels/quorinLevelFile";
 import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
 
 const HALL = "RootNode/boxHallView";
 const DESIGN_WIDTH = 1080;
-const root = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
-const solutions = JSON.parse(readFileSync(join(root, "quorin", "levels", "solutions.json"), "utf8")) as Record<string, { strokes: [number, number][][] }>;
 
 let server: RunningServer;
 let browser: Browser;
@@ -78,7 +75,7 @@ describe("quorin in Chromium", () => {
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "1", 20_000);
       await active(page, "Canvas/Game/level1/lineItem");
       const level = (await ui.tree()).find((n) => n.path === "Canvas/Game/level1")!;
-      await drawWithMouse(page, level, solutions["map1/level1"]!.strokes[0]!);
+      for (const stroke of strokesOf(readSolution(1, 1).steps)) await drawWithMouse(page, level, stroke);
 
       await active(page, "Canvas/Game/level1/img_dui", 10_000);
       await active(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 10_000);

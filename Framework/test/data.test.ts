@@ -104,6 +104,97 @@ describe("reading values", () => {
   });
 });
 
+describe("hostile stored values", () => {
+  type Mgr = QuorinDataMgr | FendrowDataMgr | TomrixDataMgr;
+  // [pool, key, how the accessor reads it, the value read when the stored one is bad]
+  const fields: [string, () => Mgr, string, (d: Mgr) => number, number][] = [
+    ["quorin", quorin, "EnergyNum", (d) => (d as QuorinDataMgr).energyNum, 10],
+    ["quorin", quorin, "TipsCount", (d) => (d as QuorinDataMgr).TipsCount, 0],
+    ["quorin", quorin, "CoinCount", (d) => d.CoinCount, 0],
+    ["quorin", quorin, "LastDailyBonusIndex", (d) => (d as QuorinDataMgr).LastBonusIndex, 0],
+    ["quorin", quorin, "CurLevelId", (d) => (d as QuorinDataMgr).getCurLevelId("CurLevelId"), 0],
+    ["quorin", quorin, "MaxUnlockLevelCount", (d) => d.MaxUnlockLevelCount, 1],
+    ["fendrow", fendrow, "EnergyNum", (d) => (d as FendrowDataMgr).energyNum, 10],
+    ["fendrow", fendrow, "CoinCount", (d) => d.CoinCount, 0],
+    ["tomrix", tomrix, "ST_CoinCount", (d) => d.CoinCount, 0],
+  ];
+  const bad: [string, unknown][] = [
+    ["fractional", "2.5"],
+    ["negative fraction", "-0.5"],
+    ["negative", "-3"],
+    ["NaN", "NaN"],
+    ["infinite", "Infinity"],
+    ["very long", "9".repeat(400)],
+    ["wrong type", { n: 5 }],
+    ["a flag", true],
+  ];
+  const keys: Record<string, string> = { quorin: "quorin_GameData", fendrow: "VXGameData_line", tomrix: "PELGRIN_GameData" };
+  const rows = fields.flatMap(([game, make, key, read, def]) => bad.map(([kind, v]) => [game, key, kind, make, read, def, v] as const));
+
+  it.each(rows)("%s %s %s reads its default; the other fields and pools are unchanged", (game, key, _kind, make, read, def, value) => {
+    quorin();
+    fendrow();
+    tomrix();
+    const before = Object.fromEntries(Object.values(keys).map((k) => [k, storage.getItem(k)]));
+    const pool = stored(keys[game]!);
+    const others = Object.keys(pool).filter((k) => k !== key);
+    storage.setItem(keys[game]!, JSON.stringify({ ...pool, [key]: value }));
+    const d = make();
+    expect(read(d)).toBe(def);
+    expect(read(d)).toBe(def);
+    expect(log.lines.filter((l) => l.includes(`stored "${key}"`))).toHaveLength(1);
+    const after = stored(keys[game]!);
+    for (const k of others) expect(after[k], k).toEqual(pool[k]);
+    for (const [k, text] of Object.entries(before)) if (k !== keys[game]) expect(storage.getItem(k)).toBe(text);
+  });
+
+  it("a fractional sign-in day neither costs nor pays more than a claim gives", () => {
+    storage.setItem("quorin_GameData", JSON.stringify({ ...stored((quorin(), "quorin_GameData")), LastDailyBonusIndex: "2.5", EnergyNum: "40" }));
+    const d = quorin();
+    d.energyNum += 20;
+    expect(d.energyNum).toBe(60);
+    expect(d.LastBonusIndex).toBe(0);
+    expect(() => (d.energyNum = Number.NaN)).not.toThrow();
+    expect(d.energyNum).toBe(60);
+  });
+
+  it("a level list with null and broken records keeps the good ones in their places and still unlocks", () => {
+    const d = quorin();
+    d.setLevelInfo(1, 0, { State: 2 });
+    d.setLevelInfo(1, 1, { State: 2 });
+    d.setLevelInfo(1, 2, { State: 1 });
+    const pool = stored("quorin_GameData");
+    const l = list(pool, "LevelItem") as unknown[];
+    l[1] = null;
+    l.splice(5, 1, { Id: 5, State: 7 }, "x");
+    storage.setItem("quorin_GameData", JSON.stringify({ ...pool, LevelItem: JSON.stringify(l) }));
+    const e = quorin();
+    expect([0, 1, 2, 3].map((i) => e.getLevelInfo(1, i)!.State)).toEqual([2, 1, 1, 0]);
+    expect(e.getLevelInfo(1, 231)!.Id).toBe(231);
+    expect(() => e.LevelUnLock(1, 2)).not.toThrow();
+    expect([2, 3].map((i) => e.getLevelInfo(1, i)!.State)).toEqual([2, 1]);
+    expect(list(stored("quorin_GameData"), "LevelItem")).toHaveLength(232);
+    expect(e.getLevelInfo(2, 0)!.State).toBe(1);
+    expect(log.lines.filter((m) => m.includes("malformed"))).toHaveLength(1);
+  });
+
+  it.each([
+    ["not JSON", "[{"],
+    ["an object", '{"Id":0}'],
+    ["missing", undefined],
+  ])("a level list that is %s reads as the first-start list; tomrix never gets null", (_name, value) => {
+    tomrix();
+    const pool = stored("PELGRIN_GameData");
+    storage.setItem("PELGRIN_GameData", JSON.stringify({ ...pool, LevelItem: value, ST_CoinCount: "70" }));
+    const t = tomrix();
+    expect([0, 57, 148].map((i) => t.getLevelInfo(i)!.State)).toEqual([1, 1, 1]);
+    expect(t.getLevelInfo(252)!.State).toBe(0);
+    expect(t.CoinCount).toBe(70);
+    t.LevelUnLock(1);
+    expect([t.getLevelInfo(0)!.State, t.getLevelInfo(1)!.State]).toEqual([2, 1]);
+  });
+});
+
 describe("the unlock rule", () => {
   // [state of i, state of i + 1, expected i, expected i + 1]
   it.each([

@@ -33,11 +33,10 @@ export interface GameArt {
   en: string;
 }
 
-/** Placeholder art of the games the hall can list (the probe stands in while the real games land). */
+/** Placeholder art of the games the hall can list. */
 export const GAMES: Record<string, GameArt> = {
   quorin: { color: "#ef476f", light: "#ff7d9a", zh: "画线救救火柴人", en: "Draw to Save" },
   tomrix: { color: "#3d7dff", light: "#74a3ff", zh: "脑洞画线", en: "Brain Lines" },
   belvask: { color: "#8e6cff", light: "#b29cff", zh: "荡绳大师", en: "Swing Master" },
   fendrow: { color: "#16a974", light: "#4fd39f", zh: "伸缩手臂", en: "Stretch Arm" },
-  probe: { color: "#ff9f1c", light: "#ffc163", zh: "探针游戏", en: "Probe Game" },
 };

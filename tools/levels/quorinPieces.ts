@@ -7,8 +7,7 @@ import { ColliderTag } from "../../quorin/level/ColliderTag";
 import { guideOf } from "../../quorin/level/guides";
 import { node, sprite } from "./prefabJson";
 
-export type Point = [number, number];
-export type Stroke = Point[];
+import type { Point, Stroke } from "./quorinLevelFile";
 
 export type LevelKind = "shelter" | "bridge" | "catch" | "ramp" | "bananas";
 

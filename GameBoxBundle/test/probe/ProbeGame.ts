@@ -1,4 +1,4 @@
-import { Color, Component, currentEngine, Label, Node, NodeEventType, registerComponent, Sprite, SpriteFrame } from "../../engine";
+import { Color, Component, currentEngine, Label, Node, NodeEventType, registerComponent, Sprite, SpriteFrame } from "../../../engine";
 
 const BOX_GAME_MESSAGE = "BOX_GAME_MESSAGE";
 const NEW_BOX_GAME_MESSAGE = "NEW_BOX_GAME_MESSAGE";
