@@ -222,6 +222,11 @@ describe("the unlock rule", () => {
     expect([f.getLevelInfo(99)!.State, f.getLevelInfo(100)!.State]).toEqual([2, 0]);
   });
 
+  it.each(["abc", "2.5", "0", "-4"])("tomrix reads a stored current level %s as level 1", (v) => {
+    storage.setItem("PELGRIN_GameData", JSON.stringify({ CurLevelId: v }));
+    expect(tomrix().CurLevelId).toBe(1);
+  });
+
   it("opens the next tomrix level across its chapters", () => {
     const t = tomrix();
     t.LevelUnLock(58);

@@ -1,4 +1,4 @@
-import { currentEngine } from "../../engine";
+import { COUNT, currentEngine } from "../../engine";
 import { DataMgr, GlentLevelitem, LevelState, type DataSchema, type GameLogicEvent, type LevelRecord, type Levelitem } from "../../Framework";
 import { PELGRIN_Constant as C } from "./Constant";
 
@@ -38,7 +38,8 @@ export class TomrixDataMgr extends DataMgr {
 
   /** 1-based current level over the three chapters. */
   get CurLevelId(): number {
-    return this.getInt(C.ST_CurLevelId, 1);
+    // Whatever the debug box stored stays a whole number from 1; anything else reads as level 1.
+    return this.getInt(C.ST_CurLevelId, 1, { min: 1 });
   }
   set CurLevelId(n: number) {
     this.setValue(C.ST_CurLevelId, Math.trunc(n));
@@ -52,7 +53,7 @@ export class TomrixDataMgr extends DataMgr {
   }
 
   private module(key: string): number {
-    return this.getInt(key, 0);
+    return this.getInt(key, 0, COUNT);
   }
   private setModule(key: string, n: number): void {
     this.setValue(key, Math.trunc(n));
