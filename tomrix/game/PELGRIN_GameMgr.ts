@@ -3,6 +3,7 @@ import { GameMgr, type FrameworkGame } from "../../Framework";
 import type { TomrixAudioMgr } from "../config/TomrixAudioMgr";
 import { GameState } from "../config/Constant";
 import type { TomrixDataMgr } from "../config/TomrixDataMgr";
+import { PELGRIN_Hint } from "../hint/PELGRIN_Hint";
 import { PELGRIN_result } from "../hint/PELGRIN_result";
 import { PELGRIN_Title } from "../level/PELGRIN_Title";
 import { PELGRIN_gamePage } from "./gamePage";
@@ -99,6 +100,7 @@ export class PELGRIN_GameMgr extends GameMgr {
   Pool: NodePool | null = null;
   private _result: PELGRIN_result | null = null;
   private _titles: PELGRIN_Title | null = null;
+  private _hint: PELGRIN_Hint | null = null;
 
   constructor(game: FrameworkGame) {
     super(game);
@@ -121,6 +123,11 @@ export class PELGRIN_GameMgr extends GameMgr {
   /** The result effects of this game. */
   get result(): PELGRIN_result {
     return (this._result ??= new PELGRIN_result(this.game));
+  }
+
+  /** The hints of this game. */
+  get hint(): PELGRIN_Hint {
+    return (this._hint ??= new PELGRIN_Hint(this.game));
   }
 
   /** The per-level title tables of this game. */

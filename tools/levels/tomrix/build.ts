@@ -10,7 +10,7 @@ import { atlasFrames } from "./art";
 import type { LevelDesign, Pt } from "./design";
 import { ALL_DESIGNS } from "./levels/all";
 import { gameScene, resultPrefabs, ropePrefab } from "./shared";
-import { uiPrefabs } from "./ui";
+import { homeScene, loadingScene, uiPrefabs } from "./ui";
 
 const ASSETS = "tomrix/assets/";
 
@@ -49,11 +49,16 @@ export function linePos(designs: readonly LevelDesign[]): Record<string, { x: nu
 export function generate(designs: readonly LevelDesign[] = ALL_DESIGNS): Map<string, string> {
   const files = new Map<string, string>();
   const put = (rel: string, value: unknown) => files.set(ASSETS + rel, formatJson(value));
-  put("resources/Textures/Game/tomrix.atlas.json", { frames: atlasFrames() });
+  const frames = atlasFrames();
+  put("resources/Textures/Game/tomrix.atlas.json", { frames });
+  // The flicker's second picture is a file of its own, loaded by path.
+  put("resources/Textures/Game/dou2.frame.json", { frame: frames.dou2 });
   put("resources/Prefabs/Line/pym_rope.prefab.json", ropePrefab());
   for (const [name, json] of Object.entries(resultPrefabs())) put(`resources/Prefabs/Result/${name}.prefab.json`, json);
   put("Scene/PELGRIN_Game.scene.json", gameScene());
-  for (const [name, json] of Object.entries(uiPrefabs())) put(`resources/Prefabs/UI/${name}.prefab.json`, json);
+  put("Scene/PELGRIN_Home.scene.json", homeScene());
+  put("Scene/PELGRIN_Loading.scene.json", loadingScene());
+  for (const [name, json] of Object.entries(uiPrefabs())) put(`resources/Prefabs/${name}.prefab.json`, json);
   for (const d of designs) put(levelFile(d.level), d.prefab);
   put("resources/Json/LinePos.json", linePos(designs));
   return files;

@@ -136,12 +136,11 @@ export const FIGURE_H = 190;
 
 /**
  * A stick figure standing with its feet at `feetY`: a static body that reports its contacts,
- * with a round head and a face. `name` is what the companions and the rows call it.
+ * pictured by the kit's figure in a pose. `name` is what the companions and the rows call it.
  */
-export function figure(name: string, x: number, feetY: number, o: { comps?: ComponentJson[]; active?: boolean; type?: BodyType; pose?: string; w?: number; h?: number } = {}): NodeJson {
+export function figure(name: string, x: number, feetY: number, o: { comps?: ComponentJson[]; active?: boolean; type?: BodyType; pose?: string; w?: number; h?: number; children?: NodeJson[] } = {}): NodeJson {
   const w = o.w ?? FIGURE_W;
   const h = o.h ?? FIGURE_H;
-  const pose = o.pose ?? "stand";
   return part(name, {
     x,
     y: feetY + h / 2,
@@ -155,12 +154,13 @@ export function figure(name: string, x: number, feetY: number, o: { comps?: Comp
     friction: 0.6,
     ...(o.active === false ? { active: false } : {}),
     extra: o.comps ?? [],
-    children: [
-      part("body", { y: -h / 2 + 70, w: w + 30, h: 140, art: `stick_${pose}` }),
-      part("head", { y: h / 2 - 30, w: 62, h: 62, art: "head" }),
-      part("face", { y: h / 2 - 30, w: 50, h: 30, art: "face_calm" }),
-    ],
+    children: [part("pic", { y: 4, w: w * 1.3, h: h * 1.06, art: "fig_" + (o.pose ?? "stand") }), ...(o.children ?? [])],
   });
+}
+
+/** A picture of a figure (no body): the cheering figure a win shows in its place, say. */
+export function figurePicture(name: string, x: number, feetY: number, pose: string, o: { active?: boolean } = {}): NodeJson {
+  return part(name, { x, y: feetY + FIGURE_H / 2 + 4, w: FIGURE_W * 1.3, h: FIGURE_H * 1.06, art: "fig_" + pose, ...(o.active === false ? { active: false } : {}) });
 }
 
 /** A screen-wide floor under everything, so nothing falls out of sight unnoticed. */

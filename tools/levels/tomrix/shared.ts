@@ -28,7 +28,7 @@ export function gameScene(): SceneJson {
     children: [
       node("Canvas", {
         components: [{ type: "Canvas" }],
-        children: [node("bg", { w: 1080, h: 1920, components: [pic("sky")] }), node("level", { components: [{ type: "PELGRIN_levelAdd" }] })],
+        children: [node("bg", { w: 1080, h: 1920, components: [pic("bg_game")] }), node("level", { components: [{ type: "PELGRIN_levelAdd" }] })],
       }),
     ],
   };
