@@ -1,21 +1,24 @@
 // A recording stand-in of the hub's facade for tomrix's tests: every call is written down as
 // "name arg,..." (objects by their keys), the configuration answers from a table, the server
 // init runs at once unless held, and a rewarded video waits until the test answers it.
+import { currentEngine } from "../../engine";
 import { setHub } from "../../Framework/test/fakes";
+
+/** The application-bus event the held server-init callbacks wait on, as the hub's own do. */
+const SERVER_INIT = "fakeHub.serverInit";
 
 export interface FakeTomrixHub {
   calls: string[];
   config: Record<string, string>;
   /** The pending rewarded-video callback, if any. */
   video: ((ok: boolean, message?: string) => void) | null;
-  /** Server-init callbacks held back while `holdServerInit` is set. */
-  held: (() => void)[];
+  /** Server-init callbacks wait for `serverInit()` while this is set. */
   holdServerInit: boolean;
   /** What `GameWin` and `GameFail` answer. */
   resultView: unknown;
   /** Answers the pending video. */
   answerVideo(ok: boolean, message?: string): void;
-  /** Runs the held server-init callbacks. */
+  /** Raises the server-init event: the callbacks whose owners still listen run. */
   serverInit(): void;
   /** Calls whose text starts with `prefix`. */
   named(prefix: string): string[];
@@ -51,7 +54,6 @@ export function fakeTomrixHub(config: Record<string, string> = {}): FakeTomrixHu
     calls,
     config,
     video: null,
-    held: [],
     holdServerInit: false,
     resultView: undefined,
     answerVideo(ok, message) {
@@ -60,9 +62,7 @@ export function fakeTomrixHub(config: Record<string, string> = {}): FakeTomrixHu
       v?.(ok, message);
     },
     serverInit() {
-      const h = hub.held;
-      hub.held = [];
-      for (const cb of h) cb();
+      currentEngine().appBus.emit(SERVER_INIT);
     },
     named(prefix) {
       return calls.filter((c) => c.startsWith(prefix));
@@ -84,7 +84,8 @@ export function fakeTomrixHub(config: Record<string, string> = {}): FakeTomrixHu
     getConfigByKey: (k: string) => config[k] ?? "",
     registerServerInitEvent: (cb: () => void, owner: unknown) => {
       note("registerServerInitEvent");
-      if (hub.holdServerInit) hub.held.push(() => cb.call(owner));
+      // Owned by the caller on the application bus, so that its removal of its listeners cancels it.
+      if (hub.holdServerInit) currentEngine().appBus.once(SERVER_INIT, cb, owner);
       else cb.call(owner);
     },
     registerGameBoxInitEvent: (cb: () => void, owner: unknown) => {

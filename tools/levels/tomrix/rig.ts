@@ -146,6 +146,8 @@ export interface TomrixRig {
   node(path: string): Node | null;
   /** Touch start and end at a node's centre. */
   tap(path: string): Promise<void>;
+  /** The same for a node at hand (the level buttons share one name). */
+  tapNode(node: Node): Promise<void>;
   /** One touch through world points, a frame per point; resolves after the lift's frame. */
   drag(points: readonly XY[], framesPerMove?: number): Promise<void>;
   /** Texts of the active labels under a node (the whole scene by default). */
@@ -231,6 +233,9 @@ export async function tomrixRig(opts: RigOptions = {}): Promise<TomrixRig> {
     async tap(path) {
       const n = findNode(path);
       if (!n) throw new Error(`no node ${path}`);
+      await rig.tapNode(n);
+    },
+    async tapNode(n) {
       const at = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
       const id = nextTouchId++;
       input.touchStart(id, at);
