@@ -1,0 +1,5 @@
+import type { LevelDesign } from "../design";
+import { PLAIN_DESIGNS } from "./plain";
+
+/** Every level of the rope chapter that has its design, in level order. */
+export const ALL_DESIGNS: readonly LevelDesign[] = [...PLAIN_DESIGNS].sort((a, b) => a.level - b.level);
