@@ -6,6 +6,7 @@ import { AdManager } from "../AdManager";
 import { AdAgentBroser, BROWSER_AD_UNITS } from "../agents/AdAgentBroser";
 import { AdAgentGoogleWeb } from "../agents/AdAgentGoogleWeb";
 import { PlatUtils } from "../../utils/PlatUtils";
+import { viewRoot } from "../../views/layout";
 import { flush, run, tapNode } from "./adRig";
 
 let server: StubServer;
@@ -100,8 +101,7 @@ describe("simulated ads in the browser build", () => {
   it("when every native banner fails, the hub's recommended-games banner stands in, and goes with the next banner", async () => {
     const { rig, web, ad } = await page();
     for (const unit of BROWSER_AD_UNITS.banner) web.ads.unit(unit).loads(AdOutcome.loadError());
-    const canvas = rig.engine.director.getScene()!.getChildByName("Canvas")!;
-    const recommended = () => canvas.children.filter((n) => n.name === "RecommendGamesBanner" && n.isValid);
+    const recommended = () => viewRoot()!.children.filter((n) => n.name === "RecommendGamesBanner" && n.isValid);
     expect(rig.utils.isShowRecommondGamesBanner()).toBe(true);
     ad.ShowBanner(1);
     await run(rig.engine, 2);
