@@ -159,7 +159,7 @@ describe("the privacy widget", () => {
     const w = rig.utils.showPrivacyWidget({ parent: page(rig.canvas), color: Color.BLACK, group: "default", top: 300, right: 50 })!;
     expect(w.getChildByName("lbl")!.color.equals(Color.BLACK)).toBe(true);
     tap(rig.engine, w);
-    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel")!;
+    const panel = rig.viewLayer().getChildByName("OrvUserPrivacyPanel")!;
     expect(panel.getComponent(OrvUserPrivacyPanel)!.showDesc).toBe(true);
     expect(panel.group).toBe("default");
     expect(panel.getChildByPath("Panel/desc")!.getComponent(Label)!.string).toContain("一、信息的收集");
@@ -178,7 +178,7 @@ describe("the privacy widget", () => {
     tap(rig2.engine, w2);
     const host = rig2.host as { script?: { calls: { method: string }[] } };
     expect(host.script!.calls.some((c) => c.method.endsWith(".showPrivacyAgreement"))).toBe(true);
-    expect(rig2.canvas.getChildByName("OrvUserPrivacyPanel")).toBeNull();
+    expect(rig2.viewLayer().getChildByName("OrvUserPrivacyPanel")).toBeNull();
   });
 
   it("keeps one widget; an empty slot logs its own warning", async () => {
