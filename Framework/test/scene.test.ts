@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootTestEngine, findNode, Node, ParticleSystem, Scene } from "../../engine";
 import { createFendrowGame } from "../../fendrow/config/game";
+import { FendrowResMgr, HUA_PREFAB } from "../../fendrow/config/FendrowResMgr";
 import { createQuorinGame } from "../../quorin/config/game";
 import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
@@ -171,6 +172,33 @@ describe("resources and scenes", () => {
     lost.loadRes("ui/A", { typeName: "Prefab" }, (err) => done.push(err ? "err" : "ok"));
     engine.step(2);
     expect(done.at(-1)).toBe("err");
+  });
+
+  it("puts fendrow's hit effect under a node, hides it when its animation ends, and shows nothing when it fails to load", () => {
+    const engine = bootTestEngine();
+    const reg = new FakeRegistry();
+    const bundle = reg.add(new FakeBundle("fendrow"));
+    const log = new FakeLog();
+    const mgr = new FendrowResMgr(reg, { bundleName: "fendrow", atlasAs: "atlas" }, log);
+    bundle.prefab(HUA_PREFAB, { name: "hua", components: [{ type: "Skeleton", props: { skeletonData: { animation: { duration: 0.5, loop: 1 } }, loop: false, defaultAnimation: "animation" } }] });
+    const scene = new Scene("s");
+    engine.director.runScene(scene);
+    const hit = new Node("hit");
+    scene.addChild(hit);
+    mgr.createHua(hit);
+    engine.step(2);
+    const fx = hit.getChildByName("hua")!;
+    expect(fx.active).toBe(true);
+    engine.step(30);
+    expect(fx.active).toBe(false);
+    expect(mgr._prefabDict.size).toBe(0);
+    bundle.behaviour.set("resources/" + HUA_PREFAB, "fail");
+    const other = new Node("other");
+    scene.addChild(other);
+    mgr.createHua(other);
+    engine.step(2);
+    expect(other.childrenCount).toBe(0);
+    expect(log.has("预制体加载失败,路径为：prefab/hua")).toBe(true);
   });
 
   it("drops a repeated scene request within one second, timed from the last start", () => {
