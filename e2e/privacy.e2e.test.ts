@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
+import { BUTTON_GREEN } from "../common-plugin/views/promoArt";
 import { clientPoint, startApp, inspect, launchBrowser, openPage, pixelAt, waitForInspect, type InspectNode } from "./harness";
 
 let server: RunningServer;
@@ -97,12 +98,11 @@ describe("the privacy panel in Chromium", () => {
       const under = (await ui.tree()).filter((n: InspectNode) => n.active && /\/card_\w+$/.test(n.path) && Math.abs(n.x - at.x) < n.width / 2 && Math.abs(n.y - at.y) < n.height / 2);
       expect(under.length, "a hall card lies under the agree button").toBe(1);
 
-      // Opening pops the panel in; once it stands still the point shows the button's green, not the card below.
-      const greenness = async () => {
-        const [r, g, b] = await pixelAt(page, at);
-        return g - Math.max(r, b);
-      };
-      await expect.poll(greenness, { timeout: 5_000, interval: 100 }).toBeGreaterThan(40);
+      // Opening pops the panel in; the fill is checked once it stands still. The face is shaded,
+      // so its pixels lie near its base colour rather than on it.
+      const want = [1, 3, 5].map((i) => parseInt(BUTTON_GREEN.slice(i, i + 2), 16));
+      const rgb = async () => (await pixelAt(page, at)).slice(0, 3).map((c, i) => (Math.abs(c - want[i]!) <= 40 ? want[i]! : c));
+      await expect.poll(rgb, { timeout: 5_000, interval: 100 }).toEqual(want);
 
       const p = await clientPoint(page, at);
       await page.mouse.click(p.x, p.y);

@@ -1,3 +1,3 @@
 import { proveLevels } from "./levelProofs";
 
-proveLevels(1, 5);
+proveLevels(1, 10);

@@ -37,6 +37,10 @@ export abstract class Companion extends TomrixComponent {
     this.hit(name);
   }
 
+  protected matchesTrigger(name: string): boolean {
+    return matches(this.triggers, name);
+  }
+
   /** A contact with a body that is no trigger (some companions sound on the rope). */
   protected otherContact(_name: string, _other: PhysicsCollider): void {}
 

@@ -1,4 +1,4 @@
-import { type Node } from "../../engine";
+import { tween, type Node } from "../../engine";
 import type { HitRemoves, Trigger } from "./Companion";
 import { LevelScript, type StrokeSettings } from "./LevelScript";
 
@@ -53,6 +53,8 @@ export interface ProtectRow {
   marker: readonly Step[];
   companions: readonly CompanionRow[];
   tutorial?: TutorialRow;
+  /** A picture that pulses from load on: its path and the scale steps [x, y, seconds], repeated. */
+  pulse?: { node: readonly [string, string]; steps: readonly (readonly [number, number, number])[] };
   /** Nodes the prefab keeps inactive until a step shows them. */
   inactive: readonly string[];
   /** Labels of the level (its title count). */
@@ -82,6 +84,15 @@ export abstract class ProtectLevel extends LevelScript {
 
   protected startPath(): void {
     if (this.row.tutorial) this.newHand(this.row.tutorial.moves);
+  }
+
+  protected beforeFirstPiece(): void {
+    const p = this.row.pulse;
+    const target = p ? this.child(p.node[0])?.getChildByName(p.node[1]) : null;
+    if (!p || !target) return;
+    let round = tween<Node>();
+    for (const [sx, sy, t] of p.steps) round = round.to(t, { scaleX: sx, scaleY: sy });
+    tween(target).repeatForever(round).start();
   }
 
   touchEnd(): void {

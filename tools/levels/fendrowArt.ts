@@ -175,7 +175,16 @@ export const LIBRARY: Readonly<Record<string, Maker>> = {
   gift: (w, h) => art.icon("gift", { size: Math.min(w, h) }),
   // hazards: red-orange, a glance says "don't touch"
   dog: (w, h) => group(w, h, [layer(ellipse(w * 0.14, h * 0.22, "#7a5233"), { x: -w * 0.3, y: h * 0.18, angle: -20 }), layer(ellipse(w * 0.14, h * 0.22, "#7a5233"), { x: w * 0.3, y: h * 0.18, angle: 20 }), ...faced(Math.min(w, h) * 0.38, "#c98a4b", "calm"), layer(ellipse(w * 0.1, h * 0.06, "#2d3047"), { y: -h * 0.05 })]),
-  cat: (w, h) => group(w, h, [layer(polygon([[-w * 0.38, h * 0.1], [-w * 0.2, h * 0.45], [-w * 0.05, h * 0.2]], "#ff9f5a"), {}), layer(polygon([[w * 0.38, h * 0.1], [w * 0.2, h * 0.45], [w * 0.05, h * 0.2]], "#ff9f5a"), {}), ...faced(Math.min(w, h) * 0.36, "#ff9f5a", "calm")]),
+  cat: (w, h) => {
+    const r = Math.min(w * 0.3, h * 0.42);
+    return group(w, h, [
+      layer(ellipse(w * 0.46, h * 0.3, "#ff9f5a", { stroke: darken("#ff9f5a", 0.42), lineWidth: 6 }), { y: -h * 0.18 }),
+      layer(line([[w * 0.38, -h * 0.2], [w * 0.5, h * 0.05]], darken("#ff9f5a", 0.2), 10), {}),
+      layer(polygon([[-r * 0.95, r * 0.3], [-r * 0.6, r * 1.25], [-r * 0.15, r * 0.7]], "#ff9f5a", { stroke: darken("#ff9f5a", 0.42), lineWidth: 5 }), { x: -w * 0.12, y: h * 0.02 }),
+      layer(polygon([[r * 0.95, r * 0.3], [r * 0.6, r * 1.25], [r * 0.15, r * 0.7]], "#ff9f5a", { stroke: darken("#ff9f5a", 0.42), lineWidth: 5 }), { x: -w * 0.12, y: h * 0.02 }),
+      ...faced(r, "#ff9f5a", "calm").map((l) => layer(l, { x: (l.x ?? 0) - w * 0.12, y: (l.y ?? 0) + h * 0.02 })),
+    ]);
+  },
   cactus: (w, h) => group(w, h, [...styled(roundRect(w * 0.36, h * 0.9, w * 0.18), PALETTE.leaf, { outline: 6, shadow: 6 }), ...styled(roundRect(w * 0.22, h * 0.34, w * 0.11), PALETTE.leaf, { outline: 5 }).map((l) => layer(l, { x: -w * 0.3, y: h * 0.08 })), ...[[-0.1, 0.3], [0.1, 0.1], [-0.08, -0.1], [0.1, -0.28]].map(([x, y]) => line([[x! * w, y! * h], [x! * w + (x! > 0 ? 10 : -10), y! * h + 6]], "#ffffff", 3))]),
   fire: (w, h) => group(w, h, [polygon([[-w * 0.4, -h * 0.45], [w * 0.4, -h * 0.45], [w * 0.3, h * 0.05], [w * 0.12, -h * 0.05], [0, h * 0.45], [-w * 0.14, 0], [-w * 0.3, h * 0.15]], PALETTE.hazard, { stroke: darken(PALETTE.hazard, 0.4), lineWidth: 6 }), layer(polygon([[-w * 0.2, -h * 0.4], [w * 0.2, -h * 0.4], [0, h * 0.1]], "#ffd23f"), {})]),
   laser: (w, h) => group(w, h, [rect(w, h, alpha(PALETTE.hazard, 0.5)), rect(w, Math.max(4, h * 0.35), "#fff2ea")]),

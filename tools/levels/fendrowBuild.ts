@@ -319,7 +319,8 @@ function tutorialNodes(src: LevelSource): NodeJson[] {
 }
 
 function bubbleNode(src: LevelSource): NodeJson {
-  const at = src.bubble?.at ?? [src.player.at[0] + 220, src.player.at[1] + 300];
+  // By default above the player, on the screen's side of it.
+  const at = src.bubble?.at ?? [src.player.at[0] + (src.player.at[0] > 0 ? -220 : 220), src.player.at[1] + 300];
   const mirrored = src.bubble?.mirrored === true;
   // Authored flat, it grows to its size; a bubble authored below scale 1 ends mirrored, its words turned back.
   return node("qipao", {

@@ -1,14 +1,16 @@
 // Tries level sources while they are being made: builds each in memory, places it on a bare game
 // scene and replays its solution, its straight drag, its wrong routes and its deaths, printing
-// what happened and saving a picture of the level at its start and at the solution's lift.
-// Run: npx tsx tools/levels/fendrowTry.ts OUT_DIR levelN.json...
-import { readFileSync } from "node:fs";
+// what happened and saving a picture of the level at its start and after its solution.
+// Run: npx tsx tools/levels/fendrowTry.ts [--fill] OUT_DIR levelN.json...
+// (--fill first lets the planner write the routes a source lacks into it.)
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { DIE_ROWS, WIN_ROWS } from "../../fendrow/gameMsg/endingRows";
 import type { Row } from "../../fendrow/gameMsg/rows";
 import { buildLevel, levelAtlas } from "./fendrowBuild";
 import type { LevelSource, PlayItem } from "./fendrowFormat";
-import { plan, walk, worldOf } from "./fendrowPlanner";
+import { plan, planDeath, walk, worldOf } from "./fendrowPlanner";
+import { deathTags } from "./fendrowValidate";
 import { replay, straightDrag, type Replay } from "./fendrowReplay";
 import { fendrowRig } from "./fendrowRig";
 import { picture, save } from "./fendrowShots";
@@ -27,7 +29,7 @@ export async function placeSource(src: LevelSource) {
 export async function run(src: LevelSource, items: readonly PlayItem[], shot?: string): Promise<Replay> {
   const { rig, level } = await placeSource(src);
   if (shot) save(picture(rig), shot + "-start.png");
-  const r = await replay(rig, level, items);
+  const r = await replay(rig, level, items, { afterLift: () => shot && save(picture(rig), shot + "-lift.png") });
   if (shot) {
     // The ending plays a moment before the panel would open.
     await rig.run(40);
@@ -39,10 +41,35 @@ export async function run(src: LevelSource, items: readonly PlayItem[], shot?: s
 
 const show = (r: Replay) => `${r.outcome} refused=${r.refused} pivots@lift=${r.pivotsAtLift} V=${r.verticesAtLift} winFrames=${r.winFrames} diePoint=${r.diePoint} most=${r.mostPivots}`;
 
+/**
+ * Fills a source's missing routes with the planner's: the solution when it has none, a death for
+ * each hazard its death row plays that has none; the file is written back laid out.
+ */
+function fill(file: string, src: LevelSource): void {
+  if (src.solution.length === 0) {
+    const p = plan(src);
+    if (p) {
+      src.solution = [{ touch: p.route }];
+      if (src.minWraps > p.pivots) console.log(`  the route wraps ${p.pivots}, fewer than the ${src.minWraps} asked for: minWraps lowered`);
+      src.minWraps = Math.min(src.minWraps, p.pivots);
+    } else console.log("  the planner found no route");
+  }
+  for (const tag of deathTags(src)) {
+    if (src.deaths[tag]) continue;
+    const d = planDeath(src, tag);
+    if (d) src.deaths[tag] = [{ touch: d.route }];
+    else console.log(`  the planner found no death by ${tag}`);
+  }
+  writeFileSync(file, formatJson(src));
+}
+
 async function main(): Promise<void> {
-  const [out, ...files] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const filling = args[0] === "--fill";
+  const [out, ...files] = filling ? args.slice(1) : args;
   for (const f of files) {
     const src = JSON.parse(readFileSync(f, "utf8")) as LevelSource;
+    if (filling) fill(f, src);
     console.log(`level ${src.n} (type ${src.type}) ${src.title.en}`);
     const t0 = Date.now();
     const p = plan(src);

@@ -2,6 +2,7 @@
 // (tomrix/assets/resources/Textures/Game/tomrix.atlas.json): its backgrounds, pages and buttons,
 // and the figures, props and hazards of its levels.
 import { art, type VectorShape } from "../../../engine";
+import { propFrames } from "./propArt";
 
 export type Frame = VectorShape;
 
@@ -244,5 +245,5 @@ function levelFrames(): Record<string, Frame> {
 
 /** Every frame of the atlas. */
 export function atlasFrames(): Record<string, Frame> {
-  return { ...uiFrames(), ...levelFrames() };
+  return { ...uiFrames(), ...levelFrames(), ...propFrames() };
 }

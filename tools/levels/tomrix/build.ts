@@ -49,7 +49,7 @@ export function linePos(designs: readonly LevelDesign[]): Record<string, { x: nu
 export function generate(designs: readonly LevelDesign[] = ALL_DESIGNS): Map<string, string> {
   const files = new Map<string, string>();
   const put = (rel: string, value: unknown) => files.set(ASSETS + rel, formatJson(value));
-  const frames = atlasFrames();
+  const frames = { ...atlasFrames(), ...Object.assign({}, ...designs.map((d) => d.frames ?? {})) };
   put("resources/Textures/Game/tomrix.atlas.json", { frames });
   // The flicker's second picture is a file of its own, loaded by path.
   put("resources/Textures/Game/dou2.frame.json", { frame: frames.dou2 });

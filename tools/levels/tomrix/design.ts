@@ -1,6 +1,6 @@
 // What a tomrix level is made of besides its prefab: the solution path that the `LinePos`
 // asset stores (the hint shows it, the proofs replay it) and the moves that must not win.
-import type { NodeJson } from "../../../engine";
+import type { NodeJson, VectorShape } from "../../../engine";
 
 export type Pt = readonly [number, number];
 
@@ -17,6 +17,8 @@ export interface LevelDesign {
   winAfter: number;
   /** Nothing fails the level: a tap leaves it open. */
   unfailable?: boolean;
+  /** Pictures of this level's own (its slopes' outlines), added to the atlas under their names. */
+  frames?: Record<string, VectorShape>;
 }
 
 /** The path mirrored about the screen's middle: the other plausible wrong answer. */

@@ -131,31 +131,53 @@ export function companion(level: number, suffix: string, props: Record<string, J
   return { type: `PELGRIN_level${level}${suffix}`, ...(Object.keys(props).length ? { props } : {}) };
 }
 
-export const FIGURE_W = 70;
-export const FIGURE_H = 190;
+export const FIGURE_W = 80;
+export const FIGURE_H = 220;
 
 /**
  * A stick figure standing with its feet at `feetY`: a static body that reports its contacts,
  * pictured by the kit's figure in a pose. `name` is what the companions and the rows call it.
  */
-export function figure(name: string, x: number, feetY: number, o: { comps?: ComponentJson[]; active?: boolean; type?: BodyType; pose?: string; w?: number; h?: number; children?: NodeJson[] } = {}): NodeJson {
+export interface FigureOpts {
+  comps?: ComponentJson[];
+  active?: boolean;
+  type?: BodyType;
+  pose?: string;
+  w?: number;
+  h?: number;
+  children?: NodeJson[];
+  /** Turned (degrees counter-clockwise) about its middle, which then stands at `feetY` + h/2 unless `middle` says. */
+  angle?: number;
+  middle?: readonly [number, number];
+  friction?: number;
+  density?: number;
+}
+
+export function figure(name: string, x: number, feetY: number, o: FigureOpts = {}): NodeJson {
   const w = o.w ?? FIGURE_W;
   const h = o.h ?? FIGURE_H;
   return part(name, {
-    x,
-    y: feetY + h / 2,
+    x: o.middle ? o.middle[0] : x,
+    y: o.middle ? o.middle[1] : feetY + h / 2,
     w,
     h,
+    ...(o.angle ? { angle: o.angle } : {}),
     group: "player",
     shape: { box: [w, h] },
     type: o.type ?? "static",
     contacts: true,
-    density: 1,
-    friction: 0.6,
+    density: o.density ?? 1,
+    friction: o.friction ?? 0.6,
     ...(o.active === false ? { active: false } : {}),
     extra: o.comps ?? [],
     children: [part("pic", { y: 4, w: w * 1.3, h: h * 1.06, art: "fig_" + (o.pose ?? "stand") }), ...(o.children ?? [])],
   });
+}
+
+/** Where a figure of height `h` stands on a slope: its middle above the foot point, and its angle. */
+export function onSlope(foot: readonly [number, number], slopeDegrees: number, h = FIGURE_H): { middle: [number, number]; angle: number } {
+  const a = (slopeDegrees * Math.PI) / 180;
+  return { middle: [foot[0] - Math.sin(a) * (h / 2), foot[1] + Math.cos(a) * (h / 2)], angle: slopeDegrees };
 }
 
 /** A picture of a figure (no body): the cheering figure a win shows in its place, say. */

@@ -10,6 +10,8 @@ export interface Replayed {
   outcome: Outcome;
   /** Milliseconds from the stroke's lift to the result, or null while undecided. */
   after: number | null;
+  /** Points the drawn rope kept (a designer's check that no segment was refused). */
+  points: number;
 }
 
 const FRAME_MS = 1000 / 60;
@@ -27,14 +29,15 @@ export async function replayPath(rig: TomrixRig, level: Node, path: readonly Pt[
   await rig.drag(pts);
   // The lift went out in the last frame the drag stepped.
   const liftFrame = rig.frame();
-  return waitResult(rig, liftFrame, waitMs);
+  const points = Math.max(0, ...level.children.map((c) => (c.getComponent("PELGRIN_lineItrm") as { line_point?: unknown[] } | null)?.line_point?.length ?? 0));
+  return { ...(await waitResult(rig, liftFrame, waitMs)), points };
 }
 
 export async function replayTap(rig: TomrixRig, level: Node, at: Pt, waitMs = 6000): Promise<Replayed> {
   return replayPath(rig, level, [at], waitMs);
 }
 
-async function waitResult(rig: TomrixRig, liftFrame: number, waitMs: number): Promise<Replayed> {
+async function waitResult(rig: TomrixRig, liftFrame: number, waitMs: number): Promise<Omit<Replayed, "points">> {
   const frames = Math.ceil(waitMs / FRAME_MS);
   for (let i = 0; i < frames && rig.decisions.length === 0; i++) await rig.run(1);
   const d = rig.decisions[0];
