@@ -3,6 +3,7 @@ import { LogUtil } from "../services/LogUtil";
 import { setGameBoxBootOptions, type GameBoxBootOptions } from "./bootOptions";
 // The first scene's components register themselves when these load.
 import "./PreLoad";
+import "./LoadRunner";
 import "./RootNode";
 import "../launch/SubGameItem";
 import "../launch/ScrollViewGameItem";
