@@ -7,7 +7,7 @@ import { writeFileSync } from "node:fs";
 import { Mat3, CanvasRenderer, drawVector, art, type VectorShape } from "../engine/index";
 const items: [string, VectorShape][] = [
   ...art.ICONS.map((n): [string, VectorShape] => [n, art.icon(n, { size: 100 })]),
-  ...art.EXPRESSIONS.map((e): [string, VectorShape] => [e, art.head(40, "#fff4e6", e)]),
+  ...[...art.EXPRESSIONS, "blink" as const].map((e): [string, VectorShape] => [e, art.head(40, "#fff4e6", e)]),
   ...[...art.POSES, ...art.RUN_STRIDES].map((p): [string, VectorShape] => [p, art.stickFigure(p, 100, 200)]),
   ["btn", art.buttonFace(200, 90, "#43a047")], ["btn-p", art.buttonFace(200, 90, "#43a047", { pressed: true })],
   ["disc", art.discFace(60, "#ef4f4f")], ["disc-p", art.discFace(60, "#ef4f4f", { pressed: true })],

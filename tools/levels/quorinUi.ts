@@ -100,7 +100,7 @@ export function uiFrames(): Record<string, VectorShape> {
     mark_cuo: Q.iconIn("close", 120, 120, { color: "#ff4d4d", outline: "#8e1b1b" }),
     hand: Q.pointerHand(),
   };
-  for (const e of A.EXPRESSIONS) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
+  for (const e of [...A.EXPRESSIONS, "blink" as const]) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
   for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, 84, 140, { ink: INK });
   for (const [name, color] of Object.entries(PLATES)) {
     f[name] = A.buttonFace(420, 140, color);

@@ -15,7 +15,7 @@ const sizeOf = (s: VectorShape): [number, number] => (s.kind === "group" ? [s.w,
 /** Every builder of the kit, by name, at a size a game would use. */
 const KIT: [string, VectorShape][] = [
   ...ICONS.map((n): [string, VectorShape] => [`icon ${n}`, icon(n, { size: 96 })]),
-  ...EXPRESSIONS.map((e): [string, VectorShape] => [`head ${e}`, head(40, "#fff4e6", e)]),
+  ...[...EXPRESSIONS, "blink" as const].map((e): [string, VectorShape] => [`head ${e}`, head(40, "#fff4e6", e)]),
   ...POSES.map((p): [string, VectorShape] => [`body ${p}`, stickBody(p, 84, 140)]),
   ...[...POSES, ...RUN_STRIDES].map((p): [string, VectorShape] => [`figure ${p}`, stickFigure(p, 120, 240)]),
   ["button", buttonFace(420, 140, "#43a047")],
