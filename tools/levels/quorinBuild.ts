@@ -13,6 +13,7 @@ import { replaySteps, type Outcome } from "./quorinReplay";
 import { quorinRig } from "./quorinRig";
 import { traceLevel } from "./quorinTrace";
 import { hintPicture } from "./quorinHint";
+import { shotContent } from "./quorinShotPieces";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
 /** The levels of each set that are authored: one page of the level choice. */
@@ -60,6 +61,7 @@ export async function generate(log: (line: string) => void = () => undefined): P
   put("resources/quorin/resources/texture/ui.atlas.json", { frames });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   put("resources/quorin/resources/prefab/carWheelRight.prefab.json", carPrefab());
+  for (const [rel, json] of shotContent()) put(rel, json);
   for (const set of [1, 2]) {
     for (let n = 1; n <= AUTHORED; n++) {
       let kept: LevelRecord | null = null;
@@ -91,6 +93,7 @@ async function generateShared(): Promise<Map<string, string>> {
   const files = new Map<string, string>();
   files.set("quorin/assets/resources/quorin/resources/texture/ui.atlas.json", formatJson({ frames: uiFrames() }));
   files.set("quorin/assets/resources/quorin/resources/prefab/carWheelRight.prefab.json", formatJson(carPrefab()));
+  for (const [rel, json] of shotContent()) files.set(`quorin/assets/${rel}`, formatJson(json));
   return files;
 }
 
