@@ -36,22 +36,23 @@ export function cannonBall(): VectorShape {
   ]);
 }
 
-/** The plant's head with its open mouth, facing right; `lean` bends it back (negative) or forward. */
+/** The plant's head with its snout, facing right; `lean` bends it back (positive) or forward, `puff` swells the snout. */
 function plantHead(lean: number, puff: number): VectorShape {
   const head: VectorShape[] = [
-    ...art.styled(art.circle(46), LEAF, { outline: 7 }),
-    layer(art.ellipse(22 * puff, 26 * puff, darken(LEAF, 0.5), { stroke: darken(LEAF, 0.6), lineWidth: 5 }), { x: 40, y: 4 }),
-    layer(art.ellipse(30, 30, LEAF, { stroke: darken(LEAF, 0.45), lineWidth: 6 }), { x: 48, y: 4, scaleX: 0.55 }),
-    layer(art.circle(9, "#ffffff", { stroke: "#2d3047", lineWidth: 3 }), { x: 4, y: 20 }),
-    layer(art.circle(4, "#2d3047"), { x: 7, y: 20 }),
-    layer(art.line([[-8, 34], [14, 30]], "#2d3047", 4), {}),
+    ...art.styled(art.roundRect(56, 40 * puff, 14), LEAF, { outline: 6 }).map((l) => layer(l, { x: (l.x ?? 0) + 46, y: (l.y ?? 0) + 2 })),
+    ...art.styled(art.circle(44), LEAF, { outline: 7 }),
+    layer(art.ellipse(10 * puff, 17 * puff, darken(LEAF, 0.6), { stroke: darken(LEAF, 0.5), lineWidth: 5 }), { x: 74, y: 2 }),
+    layer(art.circle(10, "#ffffff", { stroke: "#2d3047", lineWidth: 3 }), { x: 2, y: 16 }),
+    layer(art.circle(5, "#2d3047"), { x: 6, y: 16 }),
+    layer(art.line([[-12, 30], [12, 27]], "#2d3047", 4), {}),
+    ...art.styled(art.ellipse(22, 9), darken(LEAF, 0.1), { outline: 4 }).map((l) => layer(l, { x: -20, y: 44, angle: 35 })),
   ];
   return group(160, 200, [
     art.groundShadow(90, -94),
     layer(art.line([[0, -90], [-8, -40], [0, 10]], darken(LEAF, 0.2), 12), {}),
     ...art.styled(art.ellipse(34, 12), LEAF, { outline: 5 }).map((l) => layer(l, { x: -30, y: -60, angle: 30 })),
     ...art.styled(art.ellipse(34, 12), LEAF, { outline: 5 }).map((l) => layer(l, { x: 28, y: -70, angle: -30 })),
-    layer(group(140, 110, head), { y: 40, angle: lean }),
+    layer(group(170, 130, head), { x: -6, y: 40, angle: lean }),
   ]);
 }
 
@@ -397,7 +398,7 @@ export function shotClips(): Record<string, ClipData> {
     pea: {
       rest: plant(0, 1),
       // The head draws back, swells and snaps forward: the pea leaves at the end (0.8 s).
-      animations: { newAnimation: { duration: 0.8, loop: 1, keys: [key(0, plant(0, 1)), key(0.45, plant(-18, 1.3)), key(0.85, plant(12, 0.8)), key(1, plant(0, 1))] } },
+      animations: { newAnimation: { duration: 0.8, loop: 1, keys: [key(0, plant(0, 1)), key(0.45, plant(18, 1.25)), key(0.85, plant(-12, 0.85)), key(1, plant(0, 1))] } },
     },
     archer: {
       rest: archerPose(0),
