@@ -52,7 +52,7 @@ describe("the launchers", () => {
     if (l.falls) {
       expect([rb.type, rb.gravityScale, rb.allowSleep]).toEqual([RigidBodyType.Dynamic, 3, false]);
     } else {
-      expect(rb.type).toBe(RigidBodyType.Animated);
+      expect(rb.type).toBe(RigidBodyType.Static);
       expect([Math.round(shot.x), Math.round(shot.y)]).toEqual(REACH);
     }
   });

@@ -14,7 +14,10 @@ export const BIRD_PREFAB = "resources/quorin/resources/prefab/birdNode";
 
 const STATIC = 0;
 const DYNAMIC = 2;
-/** Kinematic, moved by its node: what tweened shots and swinging props use. */
+/**
+ * Kinematic, moved by its node: what swinging props use. Tweened shots stay static instead, so
+ * that the stroke they strike is not thrown aside in the step in which they blow up on it.
+ */
 const ANIMATED = 3;
 
 const clips = (name: string): JsonValue => ({ $asset: ANIM_DIR + name, type: "JsonAsset" });
@@ -52,7 +55,7 @@ export function cannon(x: number, y: number, o: LauncherOptions): NodeJson {
     w: 56,
     h: 56,
     group: "prop",
-    components: [sprite("cannon_ball"), rigid(ANIMATED, { bullet: true }), circleCollider(28, ColliderTag.cannonBall, { density: 4 }), comp("qocannonball")],
+    components: [sprite("cannon_ball"), rigid(STATIC, { bullet: true }), circleCollider(28, ColliderTag.cannonBall, { density: 4 }), comp("qocannonball")],
   });
   return mirrored(
     node(o.name ?? "cannon", {
@@ -75,7 +78,7 @@ export function peaPlant(x: number, y: number, o: LauncherOptions): NodeJson {
     w: 48,
     h: 48,
     group: "prop",
-    components: [sprite("pea"), rigid(ANIMATED, { bullet: true }), circleCollider(22, ColliderTag.peaBall, { density: 2 }), comp("qopeaBall")],
+    components: [sprite("pea"), rigid(STATIC, { bullet: true }), circleCollider(22, ColliderTag.peaBall, { density: 2 }), comp("qopeaBall")],
   });
   return mirrored(
     node(o.name ?? "peaPlant", {
@@ -103,7 +106,7 @@ export function shooter(x: number, y: number, o: LauncherOptions): NodeJson {
     w: 90,
     h: 34,
     group: "prop",
-    components: [sprite("bullet"), rigid(ANIMATED, { bullet: true }), boxCollider(60, 20, ColliderTag.ball), comp("qorenBullet")],
+    components: [sprite("bullet"), rigid(STATIC, { bullet: true }), boxCollider(60, 20, ColliderTag.ball), comp("qorenBullet")],
   });
   return mirrored(
     node(o.name ?? "shooter", {
