@@ -4,7 +4,7 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
+import { figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
@@ -28,7 +28,7 @@ export const recipe: Recipe = {
       ...stage.map,
       solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
       solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
-      bank("nest", X(nestX - 90), X(nestX + 90), nestY),
+      solid("nest", X(nestX), nestY - 20, 180, 40, "wall"),
       solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"),
       solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"),
     ];
