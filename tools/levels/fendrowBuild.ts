@@ -192,7 +192,7 @@ function hazardNode(hz: HazardSpec, i: number, pics: Pictures): NodeJson {
 
 /** The organ's two animations: out (the flap raised) and back (lowered). */
 function organData(o: OrganSpec, e: { w: number; h: number }): JsonValue {
-  const down = libraryFrame(o.art ?? "plate", e.w, e.h);
+  const down = libraryFrame(o.art ?? "plate", e.w, e.h * 0.6);
   const up = art.group(e.w, e.h, [art.layer(down, { y: e.h * 0.2, scaleY: 0.8 })]);
   return propData({ [o.anim1 ?? "lv26_1"]: up, [o.anim2 ?? "lv26_2"]: down }, down) as JsonValue;
 }
@@ -209,7 +209,14 @@ function organNode(o: OrganSpec, i: number, pics: Pictures): NodeJson {
       { type: "Skeleton", props: { skeletonData: organData(o, e), loop: true } },
       { type: "VXorgan", props: { ...(o.anim1 ? { anim1: o.anim1 } : {}), ...(o.anim2 ? { anim2: o.anim2 } : {}) } },
     ],
-    children: [node("name", { active: false, children: o.art ? [picture(pics, "img", o.art, [e.w, e.h], { x: e.cx, y: e.cy })] : [] })],
+    children: [
+      node("name", {
+        active: false,
+        group: "default",
+        components: o.trap ? [overlapCollider(o, TAGS[o.trap])] : [],
+        children: o.trapArt ? [picture(pics, "img", o.trapArt, [e.w, e.h * 1.4], { x: e.cx, y: e.cy + e.h * 0.2 })] : [],
+      }),
+    ],
   });
 }
 

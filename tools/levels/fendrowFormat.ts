@@ -77,6 +77,10 @@ export interface OrganSpec extends ShapeSpec {
   anim1?: string;
   anim2?: string;
   art?: string;
+  /** What comes out with it: a hazard of this tag over the organ's area, live while it shows. */
+  trap?: HazardName;
+  /** The picture of what comes out. */
+  trapArt?: string;
 }
 
 /** A step of a touch session: a hand waypoint, or frames with the finger down and still. */

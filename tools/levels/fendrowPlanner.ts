@@ -45,7 +45,11 @@ export interface World {
 export function worldOf(src: LevelSource): World {
   return {
     solids: src.obstacles.filter((o) => !o.move).map((o) => ({ outline: placed(o), wrappable: !o.plain, centre: { x: o.at[0], y: o.at[1] } })),
-    hazards: src.hazards.filter((h) => !h.move && !h.under).map((h) => ({ outline: placed(h), tag: h.tag })),
+    hazards: [
+      ...src.hazards.filter((h) => !h.move && !h.under).map((h) => ({ outline: placed(h), tag: h.tag })),
+      // A trap comes out under whatever lies on its organ, the hand too: a route keeps off it.
+      ...(src.organs ?? []).filter((o) => o.trap).map((o) => ({ outline: placed(o), tag: "die" as HazardName })),
+    ],
     goal: placed(src.goal),
     start: { x: src.shoulder[0], y: src.shoulder[1] },
     hand: { x: src.hand[0], y: src.hand[1] },
