@@ -179,13 +179,17 @@ function hazardNode(hz: HazardSpec, i: number, pics: Pictures): NodeJson {
   const live = node(hz.under ?? "area", { group: "default", components: [overlapCollider(hz, TAGS[hz.tag])], children: artNode });
   // A hazard under a motion's child is live only while that child is shown.
   const body = hz.under ? [{ ...live, active: false }] : [];
+  // The water column plays its rise and fall on its own skeleton.
+  const column = hz.move?.id === 6 ? [{ type: "Skeleton", props: { skeletonData: propData({ lv35_1: libraryFrame("water", e.w, e.h), lv35_2: libraryFrame("water", e.w, e.h * 0.3) }, libraryFrame("water", e.w, e.h * 0.3)) as JsonValue, loop: false } }] : [];
   return node(hz.name ?? `hazard${i + 1}`, {
     x: hz.at[0],
     y: hz.at[1],
     angle: hz.angle,
     // The arm's segments meet the default group only, not one another.
     group: "default",
-    components: hz.under ? moveComponent(hz.move) : [overlapCollider(hz, TAGS[hz.tag]), ...moveComponent(hz.move)],
+    width: column.length ? e.w : undefined,
+    height: column.length ? e.h : undefined,
+    components: hz.under ? [...column, ...moveComponent(hz.move)] : [overlapCollider(hz, TAGS[hz.tag]), ...moveComponent(hz.move)],
     children: hz.under ? body : [...artNode, ...(hz.children ?? []).map((c) => decorNode(c, pics))],
   });
 }
@@ -203,6 +207,8 @@ function organNode(o: OrganSpec, i: number, pics: Pictures): NodeJson {
   return node(o.name ?? `organ${i + 1}`, {
     x: o.at[0],
     y: o.at[1],
+    width: e.w,
+    height: e.h,
     group: "default",
     components: [
       overlapCollider(o, ColliderTag.organ),
@@ -221,7 +227,10 @@ function organNode(o: OrganSpec, i: number, pics: Pictures): NodeJson {
 }
 
 /** The arm: its shoulder, the sleeve, the segment parent, the arm node with its joint, the hand. */
-function armNode(src: LevelSource): NodeJson {
+function armNode(src: LevelSource, pics: Pictures): NodeJson {
+  const mo = src.handMo
+    ? [node("mo", { children: [picture(pics, "img1", src.handMo[0], [90, 90], { x: 40 }), picture(pics, "img2", src.handMo[1], [90, 90], { x: 40, active: false })] })]
+    : [];
   const [sx, sy] = src.shoulder;
   const hx = src.hand[0] - sx;
   const hy = src.hand[1] - sy;
@@ -269,6 +278,7 @@ function armNode(src: LevelSource): NodeJson {
                     children: [
                       node("head", { width: 130, height: 110, angle: 90, components: [sprite(shared, "hand_open")] }),
                       node("grab", { width: 110, height: 100, angle: -90, active: false, components: [sprite(shared, "hand_grab")] }),
+                      ...mo,
                     ],
                   }),
                 ],
@@ -367,7 +377,7 @@ export function buildLevel(src: LevelSource): { json: NodeJson; frames: Record<s
     ...src.hazards.map((h, i) => hazardNode(h, i, pics)),
     goalNode(src, pics),
     playerNode(src),
-    armNode(src),
+    armNode(src, pics),
     ...tutorialNodes(src),
     bubbleNode(src),
   ];

@@ -105,6 +105,8 @@ export interface LevelSource {
   /** Where the arm starts, and where the hand rests. */
   shoulder: P;
   hand: P;
+  /** Two more pictures in the hand ("singleColor/mo/img1" shown, "img2" hidden), for the levels whose reaction swaps them. */
+  handMo?: [string, string];
   goal: ShapeSpec & { at: P; art: string; size?: [number, number]; children?: DecorSpec[] };
   obstacles: ObstacleSpec[];
   hazards: HazardSpec[];

@@ -23,6 +23,8 @@ interface Solid {
 interface Hazard {
   outline: Pt[];
   tag: HazardName;
+  /** An organ's trap: the hand's touch springs it too. */
+  sprung?: boolean;
 }
 
 /** A shape of the source placed at its node: turned by `angle`, moved to `at`. */
@@ -48,7 +50,7 @@ export function worldOf(src: LevelSource): World {
     hazards: [
       ...src.hazards.filter((h) => !h.move && !h.under).map((h) => ({ outline: placed(h), tag: h.tag })),
       // A trap comes out under whatever lies on its organ, the hand too: a route keeps off it.
-      ...(src.organs ?? []).filter((o) => o.trap).map((o) => ({ outline: placed(o), tag: "die" as HazardName })),
+      ...(src.organs ?? []).filter((o) => o.trap).map((o) => ({ outline: placed(o), tag: o.trap!, sprung: true })),
     ],
     goal: placed(src.goal),
     start: { x: src.shoulder[0], y: src.shoulder[1] },
@@ -130,7 +132,7 @@ class SimArm implements WrapArm<Solid> {
   hazard(): HazardName | null {
     const vs = this.vertices();
     for (const h of this.w.hazards) {
-      if (h.tag === "die" && circleTouches(this.hand, HEAD_RADIUS, h.outline)) return h.tag;
+      if ((h.tag === "die" || h.sprung) && circleTouches(this.hand, HEAD_RADIUS, h.outline)) return h.tag;
       for (let i = 0; i + 1 < vs.length; i++) if (thickTouches(vs[i]!, vs[i + 1]!, SEGMENT_HALF, h.outline)) return h.tag;
     }
     return null;
