@@ -1,3 +1,3 @@
 import { proveLevels } from "./levelProofs";
 
-proveLevels(31, 35);
+proveLevels(31, 40);

@@ -336,8 +336,9 @@ function tutorialNodes(src: LevelSource): NodeJson[] {
 }
 
 function bubbleNode(src: LevelSource): NodeJson {
-  // By default above the player, on the screen's side of it.
-  const at = src.bubble?.at ?? [src.player.at[0] + (src.player.at[0] > 0 ? -220 : 220), src.player.at[1] + 300];
+  // By default beside the player on the screen's side of it: above it, or below one standing high up.
+  const [px, py] = src.player.at;
+  const at = src.bubble?.at ?? [px + (px > 0 ? -220 : 220), py > 200 ? py - 280 : py + 300];
   const mirrored = src.bubble?.mirrored === true;
   // Authored flat, it grows to its size; a bubble authored below scale 1 ends mirrored, its words turned back.
   return node("qipao", {
