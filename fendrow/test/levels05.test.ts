@@ -1,3 +1,3 @@
 import { proveLevels } from "./levelProofs";
 
-proveLevels(41, 45);
+proveLevels(41, 50);
