@@ -1,3 +1,3 @@
 import { proveLevels } from "./levelProofs";
 
-proveLevels(51, 55);
+proveLevels(51, 60);

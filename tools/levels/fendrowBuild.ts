@@ -314,12 +314,18 @@ function playerNode(src: LevelSource): NodeJson {
 function goalNode(src: LevelSource, pics: Pictures): NodeJson {
   const g = src.goal;
   const size = g.size ?? (g.r !== undefined ? [g.r * 2, g.r * 2] : (g.box ?? [120, 120]));
+  const [w, h] = size as [number, number];
+  const armature = g.armature
+    ? [{ type: "ArmatureDisplay", props: { dragonAsset: propData(Object.fromEntries(Object.keys(g.armature).map((c) => [c, libraryFrame(g.art, w, h)])), libraryFrame(g.art, w, h)) as JsonValue } }]
+    : [];
   return node("win", {
     x: g.at[0],
     y: g.at[1],
+    width: armature.length ? w : undefined,
+    height: armature.length ? h : undefined,
     group: "default",
-    components: [overlapCollider(g, ColliderTag.win)],
-    children: [picture(pics, "img", g.art, size as [number, number]), ...(g.children ?? []).map((c) => decorNode(c, pics))],
+    components: [overlapCollider(g, ColliderTag.win), ...armature],
+    children: [...(armature.length ? [] : [picture(pics, "img", g.art, [w, h])]), ...(g.children ?? []).map((c) => decorNode(c, pics))],
   });
 }
 

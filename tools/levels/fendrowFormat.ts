@@ -107,7 +107,8 @@ export interface LevelSource {
   hand: P;
   /** Two more pictures in the hand ("singleColor/mo/img1" shown, "img2" hidden), for the levels whose reaction swaps them. */
   handMo?: [string, string];
-  goal: ShapeSpec & { at: P; art: string; size?: [number, number]; children?: DecorSpec[] };
+  /** The target the hand takes; with `armature`, its picture is an armature's (type 64 plays one). */
+  goal: ShapeSpec & { at: P; art: string; size?: [number, number]; children?: DecorSpec[]; armature?: Record<string, string> };
   obstacles: ObstacleSpec[];
   hazards: HazardSpec[];
   organs?: OrganSpec[];
