@@ -128,6 +128,14 @@ export function propFrames(): Record<string, Frame> {
       art.layer(art.roundRect(100, 24, 8, WOOD, { stroke: art.darken(WOOD, 0.4), lineWidth: 4 }), { y: -54 }),
     ]),
     party_hat: art.blob(pts([[-30, -30], [30, -30], [0, 34]]), "#b07cff"),
+    motorbike: art.group(130, 90, [
+      art.layer(art.disc(22, "#3b3f58"), { x: -40, y: -26 }),
+      art.layer(art.disc(22, "#3b3f58"), { x: 40, y: -26 }),
+      ...art.styled(art.polygon(pts([[-56, -10], [50, -10], [56, 10], [20, 24], [-40, 14]])), "#e63946", { shadow: 0 }),
+      art.layer(art.head(18, "#fff4e6", "calm"), { x: 4, y: 34 }),
+      art.layer(art.roundRect(30, 12, 6, "#3d7dff"), { x: 4, y: 48 }),
+    ]),
+    chain: art.group(12, 600, [art.rect(6, 600, "#5b6776")]),
     flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
   };
 }
