@@ -283,4 +283,243 @@ function level68(): LevelDesign {
   };
 }
 
-export const PLAIN_60_DESIGNS: readonly LevelDesign[] = [level60(), level61(), level62(), level63(), level64(), level65(), level67(), level68()];
+/**
+ * Level 70: two stones roll down the slope one behind the other into the man's cave; a door
+ * stood in the cave's mouth, under the overhang's lip, keeps them out.
+ */
+function level70(): LevelDesign {
+  const slope: [number, number][] = [
+    [120, G],
+    [540, G + 420],
+    [540, G],
+  ];
+  return {
+    level: 70,
+    prefab: levelRoot(70, [
+      labelNode("落石危险！"),
+      ground(-540, 540),
+      block("overhang", -240, G + 340, 600, 60, "stone_block"),
+      block("lip", -30, G + 285, 40, 50, "stone_block"),
+      outline("slope", slope, "l70_slope", { friction: 0.6 }),
+      figure("ren", -300, G, { comps: [companion(70, "_ren")] }),
+      figurePicture("ren2", -300, G, "cheer", { active: false }),
+      round("stone1", 430, G + 380, 50, "boulder", { density: 2 }),
+      round("stone2", 520, G + 470, 44, "boulder", { density: 2 }),
+      particleNode(),
+    ]),
+    frames: { l70_slope: outlineFrame(slope) },
+    path: [
+      [25, G + 20],
+      [25, G + 290],
+    ],
+    lid: [
+      [-340, G + 250],
+      [-260, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 71: the red boulder rolls down the long slope at the man; a stake dropped into the notch halfway stops it. */
+function level71(): LevelDesign {
+  const upper: [number, number][] = [
+    [-540, G],
+    [-540, G + 420],
+    [-480, G + 420],
+    [-170, G + 200],
+    [-170, G],
+  ];
+  const lower: [number, number][] = [
+    [-130, G],
+    [-130, G + 172],
+    [150, G],
+  ];
+  return {
+    level: 71,
+    prefab: levelRoot(71, [
+      labelNode("挡住巨石！"),
+      ground(-540, 540),
+      outline("upper", upper, "l71_upper"),
+      outline("lower", lower, "l71_lower"),
+      block("notch", -150, G + 60, 40, 120, "ground"),
+      figure("ren", 300, G, { comps: [companion(71, "_ren")] }),
+      figurePicture("ren2", 300, G, "cheer", { active: false }),
+      round("stone", -450, G + 480, 55, "rock_red", { density: 2 }),
+      particleNode(),
+    ]),
+    frames: { l71_upper: outlineFrame(upper), l71_lower: outlineFrame(lower) },
+    path: [
+      [-150, G + 140],
+      [-150, G + 360],
+    ],
+    lid: [
+      [260, G + 250],
+      [340, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 72: shots from the left at the man and at his balloon above him; a shield leant on the balloon stops both. */
+function level72(): LevelDesign {
+  const x = 80;
+  return {
+    level: 72,
+    prefab: levelRoot(72, [
+      labelNode("保护他和气球！"),
+      ground(-540, 540),
+      figure("ren", x, G, { comps: [companion(72, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      part("ballon", { x: x - 30, y: G + 430, w: 90, h: 150, group: "player", art: "balloon_red", shape: { circle: 45 }, type: "static", contacts: true, extra: [companion(72, "_ballon")] }),
+      block("stopper", -160, G + 20, 40, 40, "stone_block"),
+      part("gun", { x: -470, y: G + 270, w: 130, h: 80, art: "cannon" }),
+      round("bullet1", -380, G + 120, 12, "bullet", { gravityScale: 0 }),
+      round("bullet2", -380, G + 410, 12, "bullet", { gravityScale: 0 }),
+      particleNode(),
+    ]),
+    path: [
+      [-120, G + 25],
+      [x - 85, G + 490],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 73: the cannon at the chasm's edge fires its ball at the man by the wall; a board leant
+ * on the wall takes it.
+ */
+function level73(): LevelDesign {
+  const x = 340;
+  return {
+    level: 73,
+    prefab: levelRoot(73, [
+      labelNode("炮弹来了！"),
+      ground(-540, -200, G - 360, "chasm"),
+      ground(-200, 540),
+      block("wall", 480, G + 200, 120, 400, "stone_block"),
+      figure("ren", x, G, { comps: [companion(73, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      { ...part("cannonGun", { x: -110, y: G + 50, w: 150, h: 90, art: "cannon", angle: -30 }), scaleX: -1 },
+      round("dan", -60, G + 60, 30, "cannonball", { active: false, density: 3 }),
+      particleNode(),
+    ]),
+    path: [
+      [110, G + 25],
+      [405, G + 430],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 74: the club drops on the man between two poles; a hammock slung from pole to pole catches it. */
+function level74(): LevelDesign {
+  const x = 100;
+  return {
+    level: 74,
+    prefab: levelRoot(74, [
+      labelNode("挡住木棒！"),
+      ground(-540, 540),
+      post("poleL", x - 170, G, 360, 40, "plank_dark"),
+      post("poleR", x + 170, G, 360, 40, "plank_dark"),
+      figure("ren", x, G, { comps: [companion(74, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      boxed("bang", x + 20, G + 820, 50, 200, "bang", { density: 2 }),
+      particleNode(),
+    ]),
+    path: [
+      [x - 175, G + 410],
+      [x, G + 310],
+      [x + 175, G + 410],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 75: the laser orb shoots in from the left at the man; a board leant on his side takes it. */
+function level75(): LevelDesign {
+  const x = -20;
+  return {
+    level: 75,
+    prefab: levelRoot(75, [
+      labelNode("挡住激光球！"),
+      ground(-540, 540),
+      figure("ren", x, G, { comps: [] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      block("stopper", x - 160, G + 20, 40, 40, "stone_block"),
+      round("yuan", -420, G + 110, 46, "orb", { gravityScale: 0, density: 1, extra: [companion(75, "_yuan")], contacts: true }),
+      particleNode(),
+    ]),
+    path: [
+      [x - 125, G + 30],
+      [x - 55, G + 230],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 77: two balls roll down the funnel's walls and through its neck onto the man; a plug wedged in the neck stops them. */
+function level77(): LevelDesign {
+  const neck = { x: 150, y: G + 420, w: 170 };
+  const left: [number, number][] = [
+    [-200, neck.y + 300],
+    [-200, neck.y + 360],
+    [neck.x - neck.w / 2, neck.y + 20],
+    [neck.x - neck.w / 2, neck.y - 40],
+  ];
+  const right: [number, number][] = [
+    [neck.x + neck.w / 2, neck.y - 40],
+    [neck.x + neck.w / 2, neck.y + 20],
+    [500, neck.y + 360],
+    [500, neck.y + 300],
+  ];
+  return {
+    level: 77,
+    prefab: levelRoot(77, [
+      labelNode("挡住滚球！"),
+      ground(-540, 540),
+      outline("funnelL", left, "l77_left", { friction: 0.5 }),
+      outline("funnelR", right, "l77_right", { friction: 0.5 }),
+      figure("ren", neck.x, G, { comps: [companion(77, "_ren")] }),
+      figurePicture("ren2", neck.x, G, "cheer", { active: false }),
+      round("circle1", -140, neck.y + 400, 40, "ball_blue", { density: 2 }),
+      round("circle2", 450, neck.y + 410, 40, "ball_green", { density: 2 }),
+      particleNode(),
+    ]),
+    frames: { l77_left: outlineFrame(left, "#9aa3ad"), l77_right: outlineFrame(right, "#9aa3ad") },
+    path: [
+      [neck.x - 130, neck.y + 110],
+      [neck.x + 130, neck.y + 110],
+    ],
+    lid: [
+      [neck.x - 40, G + 250],
+      [neck.x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+export const PLAIN_60_DESIGNS: readonly LevelDesign[] = [level60(), level61(), level62(), level63(), level64(), level65(), level67(), level68(), level70(), level71(), level72(), level73(), level74(), level75(), level77()];
