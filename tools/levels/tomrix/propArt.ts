@@ -136,6 +136,17 @@ export function propFrames(): Record<string, Frame> {
       art.layer(art.roundRect(30, 12, 6, "#3d7dff"), { x: 4, y: 48 }),
     ]),
     chain: art.group(12, 600, [art.rect(6, 600, "#5b6776")]),
+    shock: art.group(130, 250, [
+      art.line(pts([[-50, 100], [-30, 60], [-55, 20], [-35, -30], [-55, -80]]), "#ffe14d", 8),
+      art.line(pts([[50, 100], [30, 60], [55, 20], [35, -30], [55, -80]]), "#ffe14d", 8),
+    ]),
+    cannon_fired: art.group(160, 100, [
+      art.layer(art.metal(130, 56, "#4f5b68"), { x: 10, y: 14 }),
+      art.layer(art.disc(34, "#3b3f58"), { x: -30, y: -18 }),
+      art.layer(art.polygon(pts([[70, 0], [100, 20], [95, 0], [100, -20]]), "#ffd23f", { stroke: "#ff7b2e", lineWidth: 3 }), { y: 14 }),
+    ]),
+    dragon: beast(220, 160, "#5cb85c"),
+    dragon_fire: art.group(220, 160, [art.layer(beast(220, 160, "#5cb85c"), {}), art.layer(art.polygon(pts([[-100, 20], [-60, 40], [-60, 0]]), "#ff5a3c"), {})]),
     flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
   };
 }

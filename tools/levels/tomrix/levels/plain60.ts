@@ -522,4 +522,277 @@ function level77(): LevelDesign {
   };
 }
 
-export const PLAIN_60_DESIGNS: readonly LevelDesign[] = [level60(), level61(), level62(), level63(), level64(), level65(), level67(), level68(), level70(), level71(), level72(), level73(), level74(), level75(), level77()];
+/** Level 91: the cat falls off its branch into the pond; a slide from the branch's stub to the bank lands it dry. */
+function level91(): LevelDesign {
+  const pond = { x0: -220, x1: 300 };
+  return {
+    level: 91,
+    prefab: levelRoot(91, [
+      labelNode("别让猫掉进水里！"),
+      ground(-540, pond.x0),
+      ground(pond.x0, pond.x1, G - 260, "pondBed"),
+      ground(pond.x1, 540),
+      part("water", { x: (pond.x0 + pond.x1) / 2, y: G - 140, w: pond.x1 - pond.x0, h: 240, group: "water", art: "water", shape: { box: [pond.x1 - pond.x0, 240] }, type: "static", sensor: true }),
+      part("trunk", { x: -330, y: G + 260, w: 60, h: 520, art: "plank_dark" }),
+      block("branch", -150, G + 420, 180, 30, "plank_dark"),
+      part("cat", { x: -20, y: G + 560, w: 120, h: 90, group: "player", art: "cat", shape: { box: [110, 80] }, type: "static", contacts: true, friction: 0.1, extra: [companion(91, "_cat")], children: [markerNode(0, 110)] }),
+      particleNode(),
+    ]),
+    path: [
+      [-90, G + 470],
+      [400, G + 60],
+    ],
+    lid: [
+      [-60, G + 640],
+      [20, G + 640],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 92: the raider charges across the hall at the king on his throne; a board leant on the throne's back holds him off. */
+function level92(): LevelDesign {
+  const king = 300;
+  return {
+    level: 92,
+    prefab: levelRoot(92, [
+      labelNode("保护国王！"),
+      ground(-540, 540),
+      block("throne", king + 60, G + 160, 60, 320, "plank_dark"),
+      part("king", { x: king, y: G + 110, w: 80, h: 220, group: "player", shape: { box: [80, 220] }, type: "static", contacts: true, children: [part("pic", { y: 4, w: 104, h: 233, art: "king" })] }),
+      block("stopper", king - 150, G + 20, 40, 40, "stone_block"),
+      part("enemy", { x: -60, y: G + 110, w: 80, h: 220, group: "player", shape: { box: [80, 220] }, type: "static", contacts: true, friction: 0, extra: [companion(92, "_enemy")], children: [part("pic", { y: 4, w: 104, h: 233, art: "enemy" })] }),
+      markerNode(king, G + 330),
+      particleNode(),
+    ]),
+    path: [
+      [king - 115, G + 25],
+      [king - 45, G + 300],
+    ],
+    lid: [
+      [king - 40, G + 250],
+      [king + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 93: the sickle swings down on its pin into the man's side; a board leant on him takes the blow. */
+function level93(): LevelDesign {
+  const x = 60;
+  const pin = { x: -120, y: G + 560 };
+  return {
+    level: 93,
+    prefab: levelRoot(93, [
+      labelNode("小心镰刀！"),
+      ground(-540, 540),
+      part("pin", { x: pin.x, y: pin.y, w: 30, h: 30, art: "cannonball", shape: { circle: 12 }, type: "static" }),
+      part("ren", { x, y: G + 110, w: 80, h: 220, group: "player", shape: { box: [80, 220] }, type: "static", contacts: true, components: [{ type: "Skeleton", props: { skeletonData: { animations: { animation: { duration: 0.6 }, animation2: { duration: 0.6 } } }, placeholderColor: { $color: "#00000000" } } }], children: [part("pic", { y: 4, w: 104, h: 233, art: "fig_stand" })] }),
+      part("sickle", {
+        x: pin.x - 300,
+        y: pin.y - 60,
+        w: 150,
+        h: 150,
+        group: "prop",
+        art: "sickle",
+        shape: { poly: [[-75, -20], [75, -20], [75, 60], [-75, 60]] },
+        type: "static",
+        density: 3,
+        gravityScale: 3,
+        contacts: true,
+        extra: [
+          companion(93, "_sickle"),
+          { type: "RevoluteJoint", props: { connectedBody: { $comp: "pin", type: "RigidBody" }, anchor: { $v2: [300, 60] }, connectedAnchor: { $v2: [0, 0] } } },
+        ],
+      }),
+      markerNode(x, G + 330),
+      particleNode(),
+    ]),
+    path: [
+      [x - 130, G + 25],
+      [x - 55, G + 250],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 94: the mortar lobs its bomb high; it lands beside the man and rolls into him; a board
+ * leant on his side keeps it off. He is charged, and it shows.
+ */
+function level94(): LevelDesign {
+  const x = -260;
+  return {
+    level: 94,
+    prefab: levelRoot(94, [
+      labelNode("炸弹来了！"),
+      ground(-540, 540),
+      figure("ren", x, G, { comps: [], children: [part("shock", { y: 20, w: 130, h: 250, art: "shock" })] }),
+      part("mortar", { x: 420, y: G + 50, w: 110, h: 100, art: "cannon", angle: 80 }),
+      block("stopper", x + 150, G + 20, 40, 40, "stone_block"),
+      round("boom", 400, G + 120, 36, "bomb", { extra: [companion(94, "_boom")], contacts: true, density: 2, friction: 0.2 }),
+      markerNode(x, G + 330),
+      particleNode(),
+    ]),
+    path: [
+      [x + 115, G + 25],
+      [x + 50, G + 260],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 6000,
+  };
+}
+
+/**
+ * Level 95: two bombs roll down the ramp and off its end straight into the man's side; a board
+ * stood against the ramp's end closes the gap.
+ */
+function level95(): LevelDesign {
+  const x = -80;
+  const ramp: [number, number][] = [
+    [-540, G],
+    [-540, G + 420],
+    [-500, G + 420],
+    [-200, G + 150],
+    [-200, G],
+  ];
+  return {
+    level: 95,
+    prefab: levelRoot(95, [
+      labelNode("两颗炸弹！"),
+      ground(-540, 540),
+      outline("ramp", ramp, "l95_ramp", { friction: 0.4 }),
+      figure("ren", x, G, { comps: [companion(95, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      round("boom", -330, G + 340, 36, "bomb", { density: 2 }),
+      round("boom2", -440, G + 430, 36, "bomb", { density: 2 }),
+      particleNode(),
+    ]),
+    frames: { l95_ramp: outlineFrame(ramp) },
+    path: [
+      [-160, G + 20],
+      [-160, G + 330],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 96: the cannon lobs its iron ball in a high arc at the man; a curtain hooked on the branch hangs in its way. */
+function level96(): LevelDesign {
+  const x = 330;
+  const branch = { x: 150, y: G + 430 };
+  return {
+    level: 96,
+    prefab: levelRoot(96, [
+      labelNode("挡住铁球！"),
+      ground(-540, 540),
+      part("chain", { x: branch.x, y: branch.y + 300, w: 12, h: 600, art: "chain" }),
+      block("branch", branch.x, branch.y, 80, 30, "plank_dark"),
+      figure("ren", x, G, { comps: [companion(96, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      { ...part("tan1", { x: -70, y: G + 60, w: 150, h: 90, art: "cannon", angle: -45 }), scaleX: -1 },
+      { ...part("tan2", { x: -70, y: G + 60, w: 150, h: 90, art: "cannon_fired", angle: -45, active: false }), scaleX: -1 },
+      round("circle", -20, G + 100, 34, "ball_iron", { density: 3, gravityScale: 12 }),
+      particleNode(),
+    ]),
+    path: [
+      [branch.x - 60, branch.y - 50],
+      [branch.x - 60, branch.y + 40],
+      [branch.x + 60, branch.y + 40],
+      [branch.x + 60, G + 30],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 97: the rotten bridge gives way under the man as the gunman fires across the chasm;
+ * a net across the chasm below the bridge catches the man, low enough for the shot to pass over.
+ */
+function level97(): LevelDesign {
+  const chasm = { x0: -300, x1: 140 };
+  const deck = G + 260;
+  return {
+    level: 97,
+    prefab: levelRoot(97, [
+      labelNode("别让他掉下去！"),
+      ground(-540, chasm.x0, deck),
+      ground(chasm.x0, chasm.x1, G - 300, "floor"),
+      ground(chasm.x1, 540, deck),
+      block("ledgeL", chasm.x0 + 15, G + 20, 30, 40, "stone_block"),
+      block("ledgeR", chasm.x1 - 15, G + 20, 30, 40, "stone_block"),
+      // The rotten planks fall through everything (the "hand" group meets neither ground nor figures): they hold no one up.
+      boxed("bridge", (chasm.x0 + chasm.x1) / 2, deck - 20, chasm.x1 - chasm.x0 - 90, 30, "plank", { group: "hand" }),
+      block("beamL", chasm.x0 + 20, deck - 20, 40, 30, "plank_dark"),
+      block("beamR", chasm.x1 - 20, deck - 20, 40, 30, "plank_dark"),
+      figure("ren", -180, deck, { comps: [companion(97, "_ren")], children: [figurePicture("ren2", 0, -110, "cheer", { active: false })] }),
+      figure("enemy", 60, deck, { pose: "stand" }),
+      part("gunman", { x: 420, y: deck + 110, w: 104, h: 233, art: "enemy" }),
+      round("bullet", 360, deck + 140, 12, "bullet", { gravityScale: 0 }),
+      particleNode(),
+    ]),
+    path: [
+      [chasm.x0 + 20, G + 70],
+      [chasm.x1 - 20, G + 70],
+    ],
+    lid: [
+      [-220, deck + 250],
+      [-140, deck + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/** Level 99: the dragon on the crag breathes a fireball down at the man; a board leant on the rock beside him takes it. */
+function level99(): LevelDesign {
+  const x = -380;
+  return {
+    level: 99,
+    prefab: levelRoot(99, [
+      labelNode("恶龙喷火了！"),
+      ground(-540, 540),
+      block("rock", -250, G + 100, 80, 200, "stone_block"),
+      figure("ren", x, G, { comps: [companion(99, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      block("crag", 420, G + 220, 240, 440, "stone_block"),
+      part("dragon1", { x: 420, y: G + 560, w: 220, h: 160, art: "dragon" }),
+      part("dragon2", { x: 420, y: G + 560, w: 220, h: 160, art: "dragon_fire", active: false }),
+      round("fireball", 300, G + 520, 40, "fireball", { active: false, gravityScale: 0.5, density: 0.5 }),
+      particleNode(),
+    ]),
+    path: [
+      [-100, G + 60],
+      [-300, G + 360],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+export const PLAIN_60_DESIGNS: readonly LevelDesign[] = [level94(), level95(), level96(), level97(), level99(), level91(), level92(), level93(), level60(), level61(), level62(), level63(), level64(), level65(), level67(), level68(), level70(), level71(), level72(), level73(), level74(), level75(), level77()];
