@@ -17,6 +17,10 @@ export { belvask_TS_Reborm } from "./flow/belvask_TS_Reborm";
 export { belvask_TrySkin } from "./flow/belvask_TrySkin";
 export { belvask_PassLevel } from "./flow/belvask_PassLevel";
 export { belvask_ScaleAction } from "./flow/belvask_ScaleAction";
+export { belvask_Js_Skin } from "./player/belvask_Js_Skin";
+export { belvask_Js_Sign } from "./player/belvask_Js_Sign";
+export { belvask_Js_SelectLevel } from "./player/belvask_Js_SelectLevel";
+export { belvask_Js_guid } from "./player/belvask_Js_guid";
 
 registerTables();
 

@@ -24,7 +24,7 @@ import type { belvask_Js_Main } from "../../belvask/flow/belvask_Js_Main";
 import type { belvask_Js_GameControl } from "../../belvask/play/belvask_Js_GameControl";
 import { registerTables } from "../../belvask/texts/tables";
 import { REPO_ROOT } from "../bundle/codeBuild";
-import { readAssets } from "../bundle/sourceFolder";
+import { assetOf, readAssets } from "../bundle/sourceFolder";
 
 const ASSETS = join(REPO_ROOT, "belvask", "assets");
 const SOUNDS = join(REPO_ROOT, "content-src", "sounds", "belvask");
@@ -44,29 +44,62 @@ export function belvaskPhysicsGroups(): Entry {
   return e;
 }
 
-let cached: Map<string, Uint8Array> | null = null;
+interface Folder {
+  files: Map<string, Uint8Array>;
+  assets: Record<string, { type: string; file: string }>;
+}
 
-/** The folder's files as the packaged bundle "belvask": a manifest made here, no code file. */
-async function folderFiles(): Promise<Map<string, Uint8Array>> {
+let cached: Folder | null = null;
+
+/** The folder's files and assets (its generated sounds too), read once per process. */
+async function readFolder(): Promise<Folder> {
   if (cached) return cached;
   const files = new Map<string, Uint8Array>();
   const assets: Record<string, { type: string; file: string }> = {};
-  const scenes: Record<string, string> = {};
   for (const root of [ASSETS, SOUNDS]) {
     for (const a of await readAssets(root)) {
       assets[a.path] = { type: a.type, file: a.file };
-      files.set("belvask/" + a.file, new Uint8Array(readFileSync(join(root, a.file))));
-      if (a.type === "scene") scenes[a.path.slice(a.path.lastIndexOf("/") + 1)] = a.path;
+      files.set(a.file, new Uint8Array(readFileSync(join(root, a.file))));
     }
   }
+  cached = { files, assets };
+  return cached;
+}
+
+/** The folder as the packaged bundle "belvask", with patched files; a manifest made here, no code file. */
+async function bundleFiles(patch: Record<string, string | null> = {}): Promise<Map<string, Uint8Array>> {
+  const folder = await readFolder();
+  const assets = { ...folder.assets };
+  const files = new Map<string, Uint8Array>();
+  for (const [f, b] of folder.files) files.set("belvask/" + f, b);
+  for (const [file, text] of Object.entries(patch)) {
+    const a = assetOf(file);
+    if (!a) throw new Error(`no asset type for ${file}`);
+    if (text === null) {
+      files.delete("belvask/" + file);
+      delete assets[a.path];
+    } else {
+      files.set("belvask/" + file, new TextEncoder().encode(text));
+      assets[a.path] = { type: a.type, file };
+    }
+  }
+  const scenes: Record<string, string> = {};
+  for (const [path, e] of Object.entries(assets)) if (e.type === "scene") scenes[path.slice(path.lastIndexOf("/") + 1)] = path;
   files.set("belvask/manifest.json", new TextEncoder().encode(JSON.stringify({ name: "belvask", version: "rig", scenes, assets })));
-  cached = files;
   return files;
 }
 
 class Files implements ContentSource {
-  constructor(private readonly files: Map<string, Uint8Array>) {}
+  constructor(
+    private readonly files: Map<string, Uint8Array>,
+    private readonly failing: Map<string, number> = new Map(),
+  ) {}
   async readBytes(path: string): Promise<Uint8Array> {
+    const left = this.failing.get(path) ?? 0;
+    if (left > 0) {
+      this.failing.set(path, left - 1);
+      throw new Error(`reading ${path} failed`);
+    }
     const b = this.files.get(path);
     if (!b) throw new Error(`no such file: ${path}`);
     return b;
@@ -93,6 +126,8 @@ export interface RigOptions {
   patch?: Record<string, string | null>;
   /** Errors of the engine throw at once instead of being collected. */
   strict?: boolean;
+  /** Files (by bundle file path) whose first so many reads fail, as a flaky download would. */
+  failReads?: Record<string, number>;
 }
 
 export interface BelvaskRig {
@@ -134,15 +169,8 @@ export async function belvaskRig(opts: RigOptions = {}): Promise<BelvaskRig> {
   const g = belvaskPhysicsGroups();
   setGroupList(g.group_list, engine);
   setCollisionMatrix(g.collision_matrix, engine);
-  let files = await folderFiles();
-  if (opts.patch) {
-    files = new Map(files);
-    for (const [path, text] of Object.entries(opts.patch)) {
-      if (text === null) files.delete("belvask/" + path);
-      else files.set("belvask/" + path, new TextEncoder().encode(text));
-    }
-  }
-  assetManager(engine).setPackagedRoot(new Files(files));
+  const failing = new Map(Object.entries(opts.failReads ?? {}).map(([f, n]) => ["belvask/" + f, n]));
+  assetManager(engine).setPackagedRoot(new Files(await bundleFiles(opts.patch), failing));
   registerTables();
   const input = getInput(engine);
   let nextId = 1;
@@ -199,7 +227,7 @@ export async function belvaskRig(opts: RigOptions = {}): Promise<BelvaskRig> {
     async beginLevel(i) {
       rig.main().fc_game_begin(i);
       const g = rig.game();
-      await rig.until(() => g._B_Gameing && !!g.Nd_Role, `level ${i} bound`, 600);
+      await rig.until(() => !!g.Nd_Role, `level ${i} bound`, 600);
     },
   };
   return rig;

@@ -103,12 +103,14 @@ function stars(): NodeJson[] {
   return [node("nd_rolling_star", { w: 80, h: 80, components: [sprite("star")] }), node("nd_rolling_star_1", { x: 1900, y: 1400, w: 60, h: 60, components: [sprite("star")] })];
 }
 
-function progressBar(name: string, y: number, w = 640): NodeJson {
+/** A bar whose node sits at `path` (from the scene's root) in the finished tree. */
+function progressBar(path: string, y: number, w = 640): NodeJson {
+  const name = path.slice(path.lastIndexOf("/") + 1);
   return node(name, {
     y,
     w,
     h: 40,
-    components: [sprite("bar_bg"), { type: "ProgressBar", props: { barSprite: { $comp: `${name}/bar`, type: "Sprite" }, totalLength: w, progress: 0 } }],
+    components: [sprite("bar_bg"), { type: "ProgressBar", props: { barSprite: { $comp: `${path}/bar`, type: "Sprite" }, totalLength: w, progress: 0 } }],
     children: [node("bar", { x: -w / 2, w, h: 40, components: [sprite("bar_fill")] })],
   });
 }
@@ -125,7 +127,7 @@ export function loadingScene(): SceneJson {
           node("bg", { w: 1080, h: 2400, components: [sprite("load_bg")] }),
           node("title", { y: 300, components: words("title") }),
           node("role", { y: 20, w: 220, h: 220, components: [sprite("skin0_roll")] }),
-          { ...progressBar("loadBar", -300), active: false },
+          { ...progressBar("Canvas/loadBar", -300), active: false },
           node("loading", { y: -380, components: words("loading") }),
           node("notice", { y: -760, w: 960, h: 200, components: [label("", 30, { enableWrapText: true, overflow: 1 }), { type: "LocalizedLabel", props: { dataID: "label.cjsjwd" } }] }),
         ],
@@ -201,14 +203,14 @@ function gameNode(): NodeJson {
         children: [
           node("lb_Level", { x: -380, w: 100, h: 80, components: [sprite("level_badge"), label("1", 44)] }),
           node("lb_Level_next", { x: 380, w: 100, h: 80, components: [sprite("level_badge"), label("2", 44)] }),
-          progressBar("Progress", 0, 600),
+          progressBar("Canvas/Node_Game/ProgressForLevel/Progress", 0, 600),
           button("pass_level", { x: 380, y: -130, w: 220, h: 100, plate: "btn_gold", word: "skip", icon: "icon_video", onClick: click("onSkipLevel"), children: [] }),
         ],
       }),
       button("btn_pause", { x: -460, y: 700, w: 120, h: 120, plate: "btn_round", icon: "icon_pause", onClick: click("fc_pause") }),
       node("ground_glass", { active: false, w: 1080, h: 2400, components: [sprite("glass"), BLOCK], children: [node("lb_count_down", { w: 300, h: 300, components: [label("3", 240)] })] }),
       node("guide", { active: false, y: -200, w: 300, h: 300, components: [{ type: "Skeleton", props: { skeletonData: [{ name: "animation", duration: 1 }, { name: "animation2", duration: 1 }] as unknown as JsonValue } }] }),
-      node("xszy", { active: false, w: 1080, h: 2400, components: [{ type: "belvask_Js_guid" }], children: guideChildren() }),
+      node("xszy", { active: false, w: 1080, h: 2400, components: [{ type: "belvask_Js_guid", props: { surface: { $node: "Canvas/Node_Game/Nd_Touch_Event" } } }], children: guideChildren() }),
     ],
   });
 }
@@ -424,7 +426,7 @@ function rebornNode(): NodeJson {
     [
       node("title", { y: 400, components: words("revive_title") }),
       node("role", { y: 120, w: 300, h: 300, components: [sprite("skin0_roll")] }),
-      progressBar("reborn_timer", -120),
+      progressBar("Canvas/Node_Reborn/reborn_timer", -120),
       button("btn_reborn_video", { y: -300, w: 460, h: 150, plate: "btn_gold", word: "revive", icon: "icon_video", onClick: click("fc_btn_video_reborn") }),
       button("btn_reborn_share", { y: -480, w: 460, h: 130, plate: "btn_green", word: "share", onClick: click("fc_btn_share_reborn"), active: false }),
       button("close_btn_reborn", { y: -660, w: 300, h: 100, plate: "btn_grey", word: "no_thanks" }),

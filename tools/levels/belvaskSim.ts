@@ -90,7 +90,7 @@ export class BelvaskSim {
     this.finishX = this.root.getChildByName("nd_finish_line")!.x;
   }
 
-  /** Makes this sim's engine the running one (each sim has its own). */
+  /** Makes this sim's engine the running one: each sim has its own, and its components act on the running one. */
   use(): void {
     setCurrentEngine(this.engine);
   }
@@ -109,6 +109,7 @@ export class BelvaskSim {
 
   /** A touch start: the rope goes to the hook point the last update found nearest. */
   press(): boolean {
+    this.use();
     if (this.state !== "live" || this.joint.enabled) return false;
     const point = this.hooks[this.nearest];
     if (!point) return false;
@@ -122,11 +123,13 @@ export class BelvaskSim {
 
   /** A touch end. */
   release(): void {
+    this.use();
     if (this.state === "live") this.joint.enabled = false;
   }
 
   /** One frame after its input: the play field's update, then the physics step. */
   step(): void {
+    this.use();
     if (this.state === "live") {
       const p = this.role.position;
       this.nearest = nearestHook(p, this.hookPos);
@@ -141,15 +144,20 @@ export class BelvaskSim {
 
   /** A revival: the role at rest at (x, 500), live again; its next frame is the revival's frame 0. */
   revive(x: number): void {
+    this.use();
     this.joint.enabled = false;
     this.body.linearVelocity = { x: 0, y: 0 };
     this.role.setPosition(x, REBORN_Y);
+    // The game's physics step moves the body to its node before it steps; here that happens now,
+    // so that a snapshot taken before the first step already holds the revived body.
+    this.body.syncPosition();
     this.state = "live";
     this.failPos = null;
     this.frame = 0;
   }
 
   snapshot(): Snapshot {
+    this.use();
     const b = this.body.b2Body!;
     const p = b.getPosition();
     const v = b.getLinearVelocity();
@@ -158,6 +166,7 @@ export class BelvaskSim {
 
   /** Back to a snapshot taken on this sim: the role's body and node as they were, no rope. */
   restore(s: Snapshot): void {
+    this.use();
     this.joint.enabled = false;
     const b = this.body.b2Body!;
     b.setTransform({ x: s.pos.x, y: s.pos.y }, 0);
