@@ -18,7 +18,7 @@ import {
 } from "../../engine";
 import { belvask_ResManager } from "../boot/belvask_ResManager";
 import { log } from "../log";
-import { CAPTION, controller, playSound, showCaption, skin, SOUND } from "../scene";
+import { CAPTION, controller, playSound, showCaption, skin, SOUND, type PlayControllerPort } from "../scene";
 import { distance, failLine, isFail, isWin, nearestHook, REBORN_Y, ropeAngle, ropeLength, ROPE_FREQUENCY, stageOf, STAGE_PICTURES, swingPose } from "./rules";
 import type { belvask_Js_Camera_Follow } from "./belvask_Js_Camera_Follow";
 
@@ -62,6 +62,12 @@ export class belvask_Js_GameControl extends Component {
   curAnimation = "";
   /** Bumped by every level start and exit, so that a load or binding of an earlier level lands nowhere. */
   private loadToken = 0;
+  /** What the frame's work touches, found once per binding. */
+  private main: PlayControllerPort | null = null;
+  private roleBody: RigidBody | null = null;
+  private rope: Graphics | null = null;
+  private holder: Node | null = null;
+  private poses: (Node | null)[] = [];
 
   onLoad(): void {
     const physics = getPhysicsManager();
@@ -139,6 +145,11 @@ export class belvask_Js_GameControl extends Component {
     if (!this.Nd_Hook_Point || this.Nd_Hook_Point.length === 0) this.Nd_Hook_Point = [...(root.getChildByName("nd_point")?.children ?? [])];
     this.Nd_Role = root.getChildByName("nd_role");
     this.Joint_Role = this.Nd_Role?.getComponent(DistanceJoint) ?? null;
+    this.main = controller();
+    this.roleBody = this.Nd_Role?.getComponent(RigidBody) ?? null;
+    this.rope = this.Nd_Role?.getChildByName("gra_hook_line_origin")?.getComponent(Graphics) ?? null;
+    this.holder = this.Nd_Role?.getChildByName("sp_role") ?? null;
+    this.poses = POSES.map((p) => this.holder?.getChildByName(p) ?? null);
     if (this.camera) this.camera.target = this.Nd_Role;
     this.Nd_Finish_Line = root.getChildByName("nd_finish_line");
     this._old_index = -1;
@@ -168,6 +179,10 @@ export class belvask_Js_GameControl extends Component {
     this.Nd_Hook_Point = null;
     this.Nd_Role = null;
     this.Joint_Role = null;
+    this.roleBody = null;
+    this.rope = null;
+    this.holder = null;
+    this.poses = [];
     if (this.camera) this.camera.target = null;
     this.Nd_Item_Land?.destroyAllChildren();
   }
@@ -177,7 +192,7 @@ export class belvask_Js_GameControl extends Component {
   private onTouchStart(): void {
     if (!this._B_Gameing || !this.Nd_Role) return;
     if (this.guide) this.guide.active = false;
-    const main = controller();
+    const main = this.main;
     const joint = this.Joint_Role;
     if (!main?._B_win_or_fail) {
       log("游戏已结束，熔接跳出");
@@ -220,18 +235,12 @@ export class belvask_Js_GameControl extends Component {
     const role = this.Nd_Role;
     if (this._B_Gameing && role && this.Nd_Hook_Point?.length) this.chooseNearest(role);
     if (this._B_Gameing && role) this.test(role);
-    if (this._B_low_speed && role) {
-      const body = role.getComponent(RigidBody);
-      if (body) body.linearVelocity = { x: this._speed_win.x * 0.25, y: this._speed_win.y * 0.25 };
-    }
+    if (this._B_low_speed && this.roleBody) this.roleBody.linearVelocity = { x: this._speed_win.x * 0.25, y: this._speed_win.y * 0.25 };
   }
 
   private chooseNearest(role: Node): void {
     const points = this.Nd_Hook_Point!;
-    this._new_index = nearestHook(
-      role.position,
-      points.map((p) => p.position),
-    );
+    this._new_index = nearestHook(role, points);
     if (this._new_index === this._old_index) return;
     const old = points[this._old_index]?.getChildByName("role_arrow");
     if (old) old.active = false;
@@ -244,13 +253,13 @@ export class belvask_Js_GameControl extends Component {
     const line = failLine(currentEngine().director.getWinSize().height);
     if (isFail(role.y, !!this.Joint_Role?.enabled, line)) {
       this._fail_pos = role.position;
-      controller()?.fc_fail();
+      this.main?.fc_fail();
       this._B_Gameing = false;
       return;
     }
     const finish = this.Nd_Finish_Line;
     if (finish && isWin(role.x, finish.x)) {
-      controller()?.fc_win();
+      this.main?.fc_win();
       this._B_Gameing = false;
     }
   }
@@ -259,44 +268,47 @@ export class belvask_Js_GameControl extends Component {
     const role = this.Nd_Role;
     if (!role) return;
     this.drawRope(role);
-    this.pose(role);
+    this.pose();
   }
 
   private drawRope(role: Node): void {
-    const g = role.getChildByName("gra_hook_line_origin")?.getComponent(Graphics);
+    const g = this.rope;
     if (!g) return;
     g.clear();
     if (!this.Joint_Role?.enabled) return;
     const point = this.Nd_Hook_Point?.[this._hook_index];
     if (!point) return;
-    this._Hook_sub = new Vec2(point.x - role.x, point.y - role.y);
+    this._Hook_sub.x = point.x - role.x;
+    this._Hook_sub.y = point.y - role.y;
     g.moveTo(0, 0);
     g.lineTo(this._Hook_sub.x, this._Hook_sub.y);
     g.stroke();
   }
 
-  private pose(role: Node): void {
-    const holder = role.getChildByName("sp_role");
+  /** Shows one of the five poses and hides the others. */
+  private show(pose: (typeof POSES)[number]): void {
+    for (let i = 0; i < POSES.length; i++) {
+      const n = this.poses[i];
+      if (n) n.active = POSES[i] === pose;
+    }
+  }
+
+  private pose(): void {
+    const holder = this.holder;
     if (!holder) return;
-    const show = (name: string) => {
-      for (const p of POSES) {
-        const n = holder.getChildByName(p);
-        if (n) n.active = p === name;
-      }
-    };
-    const live = controller()?._B_win_or_fail ?? false;
+    const live = this.main?._B_win_or_fail ?? false;
     if (!live) {
-      if (holder.getChildByName("role_win")?.active) return;
+      if (this.poses[4]?.active) return;
       holder.stopAllActions();
       holder.scaleX = 1.2;
-      show("role_win");
-      const u = role.getComponent(RigidBody)?.linearVelocity ?? new Vec2();
+      this.show("role_win");
+      const u = this.roleBody?.linearVelocity ?? new Vec2();
       holder.rotation = 90 - ropeAngle(u);
       return;
     }
     if (!this.Joint_Role?.enabled) {
-      if (holder.getChildByName("sp_roll")?.active) return;
-      show("sp_roll");
+      if (this.poses[0]?.active) return;
+      this.show("sp_roll");
       holder.stopAllActions();
       let d = 0.5 * currentEngine().random();
       if (d < 0.1) d = 0.1;
@@ -306,7 +318,7 @@ export class belvask_Js_GameControl extends Component {
     holder.stopAllActions();
     const theta = ropeAngle(this._Hook_sub);
     const { pose, scaleX } = swingPose(holder.rotation, theta);
-    show(pose);
+    this.show(pose);
     if (scaleX !== null) holder.scaleX = scaleX;
     holder.rotation = theta;
   }
@@ -342,7 +354,7 @@ export class belvask_Js_GameControl extends Component {
       role.setPosition(this._fail_pos.x, REBORN_Y);
     }
     this._B_Gameing = true;
-    const main = controller();
+    const main = this.main ?? controller();
     if (main) main._B_win_or_fail = true;
   }
 }

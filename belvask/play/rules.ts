@@ -32,6 +32,7 @@ export function nearestHook(role: XY, hooks: readonly XY[]): number {
   let best = -1;
   let bestD = Infinity;
   for (let i = 0; i < hooks.length; i++) {
+    // Nodes are points too: their x and y are read as they stand, with nothing made per frame.
     const d = distance(role, hooks[i]!);
     if (d < bestD) {
       best = i;

@@ -1,5 +1,5 @@
 // The looping decorations of the menu, the result pages, the level choice and the trial window.
-import { delayTime, fadeIn, fadeOut, moveTo, place, repeatForever, rotateBy, rotateTo, sequence, spawn, type Action, type Node } from "../../engine";
+import { delayTime, fadeIn, fadeOut, moveTo, NodeEventType, place, repeatForever, rotateBy, rotateTo, sequence, spawn, type Action, type Node } from "../../engine";
 import { curLanguage } from "../hub";
 
 export interface DecoratedPages {
@@ -10,9 +10,27 @@ export interface DecoratedPages {
   Node_TrySkin: Node | null;
 }
 
+/**
+ * A decoration loops while its node shows: it stops when its page is hidden and starts over when
+ * the page shows again, so hidden pages cost nothing per frame.
+ */
 function loop(root: Node | null, path: string, ...steps: Action[]): void {
   const n = root?.getChildByPath(path);
-  if (n) n.runAction(repeatForever(sequence(...steps)));
+  if (!n) return;
+  const action = repeatForever(sequence(...steps));
+  const home = { x: n.x, y: n.y, rotation: n.rotation, opacity: n.opacity };
+  const run = (on: boolean) => {
+    if (!on) {
+      n.stopAction(action);
+      return;
+    }
+    n.setPosition(home.x, home.y);
+    n.rotation = home.rotation;
+    n.opacity = home.opacity;
+    n.runAction(action);
+  };
+  n.on(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, run);
+  if (n.activeInHierarchy) n.runAction(action);
 }
 
 const swing = (): Action[] => [rotateTo(1.2, 100), rotateTo(1.2, -60)];
