@@ -1,4 +1,4 @@
-import type { Clock, JsonValue, KeyValueStorage } from "../engine";
+import { COUNT, isWholeIn, StoredValueReader, TIME_MS, type Clock, type JsonValue, type KeyValueStorage, type NumberRule } from "../engine";
 import type { LogPort } from "./ports";
 import { LevelState, Levelitem, type LevelRecord } from "./records";
 
@@ -40,6 +40,7 @@ export const CORRUPT_POOL_SUFFIX = "_corrupt";
  */
 export class DataMgr {
   protected pool: Pool = {};
+  protected readonly reader: StoredValueReader;
 
   constructor(
     protected readonly schema: DataSchema,
@@ -47,6 +48,7 @@ export class DataMgr {
     protected readonly clock: Clock,
     protected readonly logger: LogPort,
   ) {
+    this.reader = new StoredValueReader((m) => this.logger.warn(m));
     this.open();
   }
 
@@ -83,12 +85,15 @@ export class DataMgr {
 
   private buildList(spec: LevelListSpec): LevelRecord[] {
     const out: LevelRecord[] = [];
-    for (let i = 0; i < spec.records; i++) {
-      const state = spec.openAtStart.includes(i) ? LevelState.Open : LevelState.Locked;
-      const rec = new Levelitem(JSON.stringify({ Id: String(spec.idOf(i)), State: String(state) }), (m) => this.logger.log(m));
-      out.push({ Id: rec.Id ?? spec.idOf(i), State: rec.State ?? state });
-    }
+    for (let i = 0; i < spec.records; i++) out.push(this.freshRecord(spec, i, false));
     return out;
+  }
+
+  /** The record a list gets at index i when nothing usable is stored there. */
+  private freshRecord(spec: LevelListSpec, i: number, afterPassed: boolean): LevelRecord {
+    const state = spec.openAtStart.includes(i) || afterPassed ? LevelState.Open : LevelState.Locked;
+    const rec = new Levelitem(JSON.stringify({ Id: String(spec.idOf(i)), State: String(state) }), (m) => this.logger.log(m));
+    return { Id: rec.Id ?? spec.idOf(i), State: rec.State ?? state };
   }
 
   // ---- pool access --------------------------------------------------------------
@@ -127,15 +132,21 @@ export class DataMgr {
     return this.raw(key) ?? def;
   }
 
-  /** The leading decimal integer of the value; the default when missing, empty or not a number. */
-  getInt(key: string, def: number): number {
-    const t = this.raw(key);
-    if (t === null) return def;
-    const n = parseInt(t, 10);
-    return Number.isNaN(n) ? def : n;
+  /**
+   * A whole number within the rule, else the default (the bad value logged once). A list reads as
+   * its first element: quorin's first start stores both lists' level counts under one key.
+   */
+  getInt(key: string, def: number, rule?: NumberRule): number {
+    const v = this.pool[key];
+    return this.reader.number(key, Array.isArray(v) ? v[0] : v, def, rule);
   }
 
   setValue(key: string, value: string | number | boolean): void {
+    if (typeof value === "number" && !Number.isFinite(value)) {
+      // A caller's NaN must not replace what the player has.
+      this.logger.error(`refused to store ${value} under "${key}"`);
+      return;
+    }
     this.pool[key] = String(value);
     this.save();
   }
@@ -150,14 +161,14 @@ export class DataMgr {
   }
 
   get CoinCount(): number {
-    return this.getInt(this.schema.coinKey, 0);
+    return this.getInt(this.schema.coinKey, 0, COUNT);
   }
   set CoinCount(n: number) {
     this.setValue(this.schema.coinKey, Math.trunc(n));
   }
 
   get MaxUnlockLevelCount(): number {
-    return this.getInt(this.schema.maxUnlockKey, 1);
+    return this.getInt(this.schema.maxUnlockKey, 1, COUNT);
   }
   set MaxUnlockLevelCount(n: number) {
     this.setValue(this.schema.maxUnlockKey, Math.trunc(n));
@@ -169,30 +180,47 @@ export class DataMgr {
     return this.schema.lists.find((l) => l.key === key) ?? null;
   }
 
-  private readList(key: string): LevelRecord[] | null {
-    const t = this.raw(key);
-    if (t === null) return null;
-    try {
-      const v: unknown = JSON.parse(t);
-      return Array.isArray(v) ? (v as LevelRecord[]) : null;
-    } catch {
-      this.logger.error(`level list "${key}" is not JSON`);
-      return null;
+  /**
+   * The stored list laid out by the spec: each well-formed record at the index its `Id` names,
+   * dropped or missing ones rebuilt (open where the list opens at start or after a passed level),
+   * a list that is missing or not a list rebuilt whole. Null only for a key that is not a list of
+   * this game.
+   */
+  protected readList(key: string): LevelRecord[] | null {
+    const spec = this.listSpec(key);
+    if (!spec) return null;
+    const ids = new Set<number>();
+    for (let i = 0; i < spec.records; i++) ids.add(spec.idOf(i));
+    const wellFormed = (r: unknown): r is LevelRecord => {
+      if (typeof r !== "object" || r === null) return false;
+      const { Id, State } = r as { Id?: unknown; State?: unknown };
+      return typeof Id === "number" && ids.has(Id) && isWholeIn(State, LevelState.Locked, LevelState.Passed);
+    };
+    const kept = this.reader.list(key, this.pool[key], wellFormed);
+    if (kept === null) return this.buildList(spec);
+    const byId = new Map<number, LevelRecord>();
+    for (const r of kept) if (!byId.has(r.Id)) byId.set(r.Id, { Id: r.Id, State: r.State });
+    const out: LevelRecord[] = [];
+    for (let i = 0; i < spec.records; i++) {
+      out.push(byId.get(spec.idOf(i)) ?? this.freshRecord(spec, i, i > 0 && i < spec.levels && out[i - 1]!.State === LevelState.Passed));
     }
+    return out;
   }
 
   /** A fresh copy of the record at a 0-based index, or null. */
   levelInfo(listKey: string, index: number): Levelitem | null {
     const list = this.readList(listKey);
     if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return null;
-    const r = list[index];
-    return new Levelitem(JSON.stringify({ Id: r?.Id, State: r?.State }), (m) => this.logger.log(m));
+    const r = list[index]!;
+    return new Levelitem(JSON.stringify({ Id: String(r.Id), State: String(r.State) }), (m) => this.logger.log(m));
   }
 
   setLevel(listKey: string, index: number, rec: { Id?: number; State?: number }): void {
     const list = this.readList(listKey);
     if (!list || !Number.isInteger(index) || index < 0 || index >= list.length) return;
-    list[index] = { Id: rec.Id ?? list[index]!.Id, State: rec.State ?? list[index]!.State };
+    const state = rec.State ?? list[index]!.State;
+    if (!isWholeIn(state, LevelState.Locked, LevelState.Passed)) return;
+    list[index] = { Id: rec.Id ?? list[index]!.Id, State: state };
     this.pool[listKey] = JSON.stringify(list);
     this.save();
   }
@@ -200,7 +228,7 @@ export class DataMgr {
   /** The unlock rule: a won open level becomes passed and opens the next; a locked win records nothing. */
   unlockLevel(listKey: string, i: number): void {
     const spec = this.listSpec(listKey);
-    if (!spec || this.readList(listKey) === null) return;
+    if (!spec) return;
     const cur = this.levelInfo(listKey, i);
     if (!cur) return;
     if (i === spec.levels - 1) {
@@ -219,6 +247,9 @@ export class DataMgr {
     }
   }
 }
+
+/** Days claimed in the current seven-day sign-in cycle. */
+const SIGN_DAYS: NumberRule = { min: 0, max: 7 };
 
 /** Keys of the energy, the daily bonus and the energy and box timers. */
 export interface EnergyKeys {
@@ -245,13 +276,13 @@ export class EnergyDataMgr extends DataMgr {
   }
 
   get energyNum(): number {
-    return this.getInt(this.schema.energyKeys.energy, 10);
+    return this.getInt(this.schema.energyKeys.energy, 10, COUNT);
   }
   set energyNum(n: number) {
     this.setValue(this.schema.energyKeys.energy, Math.trunc(n));
   }
   get LastBonusIndex(): number {
-    return this.getInt(this.schema.energyKeys.bonusIndex, 0);
+    return this.getInt(this.schema.energyKeys.bonusIndex, 0, SIGN_DAYS);
   }
   set LastBonusIndex(n: number) {
     this.setValue(this.schema.energyKeys.bonusIndex, Math.trunc(n));
@@ -263,13 +294,13 @@ export class EnergyDataMgr extends DataMgr {
     this.setValue(this.schema.energyKeys.bonusTime, t);
   }
   getEnergyTM(): number {
-    return this.getInt(this.schema.energyKeys.energyTM, 0);
+    return this.getInt(this.schema.energyKeys.energyTM, 0, TIME_MS);
   }
   setEnergyTM(ms: number): void {
     this.setValue(this.schema.energyKeys.energyTM, Math.trunc(ms));
   }
   getBoxTM(): number {
-    return this.getInt(this.schema.energyKeys.boxTM, 0);
+    return this.getInt(this.schema.energyKeys.boxTM, 0, TIME_MS);
   }
   setBoxTM(ms: number): void {
     this.setValue(this.schema.energyKeys.boxTM, Math.trunc(ms));

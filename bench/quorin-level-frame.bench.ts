@@ -5,8 +5,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { getPhysicsManager, type NodeJson } from "../engine/index";
 import { REPO_ROOT } from "../tools/bundle/codeBuild";
-import { AUTHORED, levelFile } from "../tools/levels/quorinBuild";
-import type { Solution } from "../tools/levels/quorinLevels";
+import { authoredSlots, prefabFile, readSolution, strokesOf, type Stroke } from "../tools/levels/quorinLevelFile";
 import { quorinRig } from "../tools/levels/quorinRig";
 import type { BenchResult } from "./run";
 
@@ -25,19 +24,17 @@ function bodiesIn(json: NodeJson): number {
 }
 
 /** The authored level with the most bodies once its strokes are drawn. */
-function heaviest(solutions: Record<string, Solution>): { set: number; n: number; bodies: number } {
+function heaviest(): { set: number; n: number; bodies: number } {
   let best = { set: 1, n: 1, bodies: -1 };
-  for (const set of [1, 2]) {
-    for (let n = 1; n <= AUTHORED; n++) {
-      const json = JSON.parse(readFileSync(join(REPO_ROOT, "quorin", "assets", levelFile(set, n)), "utf8")) as NodeJson;
-      const bodies = bodiesIn(json) + solutions[`map${set}/level${n}`]!.strokes.length;
-      if (bodies > best.bodies) best = { set, n, bodies };
-    }
+  for (const { set, n } of authoredSlots()) {
+    const json = JSON.parse(readFileSync(join(REPO_ROOT, "quorin", "assets", prefabFile(set, n)), "utf8")) as NodeJson;
+    const bodies = bodiesIn(json) + strokesOf(readSolution(set, n).steps).length;
+    if (bodies > best.bodies) best = { set, n, bodies };
   }
   return best;
 }
 
-async function round(set: number, n: number, strokes: Solution["strokes"]): Promise<{ frame: number; step: number }> {
+async function round(set: number, n: number, strokes: Stroke[]): Promise<{ frame: number; step: number }> {
   const rig = await quorinRig();
   await rig.boot();
   const level = await rig.enterLevel(set, n);
@@ -59,9 +56,8 @@ async function round(set: number, n: number, strokes: Solution["strokes"]): Prom
 }
 
 export async function run(): Promise<BenchResult> {
-  const solutions = JSON.parse(readFileSync(join(REPO_ROOT, "quorin", "levels", "solutions.json"), "utf8")) as Record<string, Solution>;
-  const h = heaviest(solutions);
-  const strokes = solutions[`map${h.set}/level${h.n}`]!.strokes;
+  const h = heaviest();
+  const strokes = strokesOf(readSolution(h.set, h.n).steps);
   let frame = Infinity;
   let step = Infinity;
   for (let r = 0; r < ROUNDS; r++) {

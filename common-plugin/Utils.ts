@@ -1,4 +1,4 @@
-import { Component, currentEngine, registerComponent, type JsonValue, type Node } from "../engine";
+import { Component, currentEngine, registerComponent, StoredValueReader, type JsonValue, type Node } from "../engine";
 import type { TryGameEntry } from "./ads/adTypes";
 import { CommonConfig } from "./config/CommonConfig";
 import type { JsonObject } from "./config/block";
@@ -12,6 +12,7 @@ import { getRealNameState, setRealNameState } from "./native/realNameState";
 import { redact } from "./log/redact";
 import { SdkLog } from "./log/SdkLog";
 import { offerRules } from "./rules/levelOffers";
+import { addLevelProgress, type OpenedBag } from "./rules/redBag";
 import { PLAY_LEVEL_COUNT_KEY, levelReports, type StatementView } from "./reports/levelReports";
 import { makeSdkEnvironment, type AdManagerLike, type SdkEnvironment } from "./SdkEnvironment";
 import { Orv_Tool_Oppo } from "./tools/Orv_Tool_Oppo";
@@ -103,17 +104,24 @@ export class Utils extends Component implements ToolFacade {
   private _cur_tool: PlatformTool | null = null;
   private _privacyPanel: Node | null = null;
   private _log: SdkLog | null = null;
+  private _storedValues: StoredValueReader | null = null;
 
   get env(): SdkEnvironment {
     if (!this.environment) this.environment = makeSdkEnvironment();
     return this.environment;
   }
 
+  /** The SDK's reader of its stored numbers; bad values are logged once as warnings. */
+  get storedValues(): StoredValueReader {
+    if (!this._storedValues) this._storedValues = new StoredValueReader((m) => this.showLog("warn:" + m));
+    return this._storedValues;
+  }
+
   // ---- start-up ------------------------------------------------------------
 
   onLoad(): void {
     const env = this.env;
-    Orv_LocalStorage.use(env.storage);
+    Orv_LocalStorage.use(env.storage, this.storedValues);
     PlatUtils.setHost(env.host.name, env.host.androidChannel);
     this.config = this.config ?? this.getComponent(CommonConfig);
     if (this.config) {
@@ -135,8 +143,7 @@ export class Utils extends Component implements ToolFacade {
       this.showLog("warn:配置数据已经初始化，请勿重复初始化!");
       return;
     }
-    const stored = Number.parseInt(this.env.storage.getItem(PLAY_LEVEL_COUNT_KEY) ?? "0", 10);
-    this.playLevelCount = Number.isFinite(stored) && stored > 0 ? stored : 0;
+    this.playLevelCount = Orv_LocalStorage.getNumber(PLAY_LEVEL_COUNT_KEY, 0);
     const asset = this.config?.otherconfig.localConfig ?? null;
     if (!asset) {
       this.showLog("warn:本地配置文件未找到，请检查 CommonUtils 组件上是否存在！");
@@ -166,9 +173,14 @@ export class Utils extends Component implements ToolFacade {
     const oppo = this.oppoTool;
     oppo?.hideDefaultLoadingPage?.();
     if (PlatUtils.IsKwai) this.env.host.miniGame?.readyGo?.();
-    this.orvRedBagInfo = new OrvRedBagInfo(currentEngine().appBus, PlatUtils.IsTest, () => {
-      this._rewardRedBagPanelShowCount = -1;
-    });
+    this.orvRedBagInfo = new OrvRedBagInfo(
+      currentEngine().appBus,
+      PlatUtils.IsTest,
+      () => {
+        this._rewardRedBagPanelShowCount = -1;
+      },
+      this.storedValues,
+    );
     if (PlatUtils.IsNativeAndroid && OVERSEAS_CHANNELS.some((c) => PlatUtils.androidChannel.includes(c))) {
       this.printConsole("海外平台使用单独的链接：", this.env.gameBox.useOverseasBasePath());
     }
@@ -257,8 +269,10 @@ export class Utils extends Component implements ToolFacade {
   }
 
   /** Removes every application-bus listener of the owner, for every event. */
+  /** Removes the owner's server-init listeners; its other listeners stay. */
   unregisterServerInitEvent(owner: unknown): void {
-    this.bus.targetOff(owner);
+    if (owner === undefined || owner === null) return;
+    this.bus.off(Orv_Constant.EC_ServerInit, undefined, owner);
   }
 
   emitServerInitEvent(): void {
@@ -440,8 +454,9 @@ export class Utils extends Component implements ToolFacade {
     return this.toolOf("browser", "test");
   }
   get Tool_GoogleWeb(): PlatformTool | null {
-    this.showLog("googleWeb tool is null");
-    return null;
+    const t = this.toolOf("googleweb");
+    if (!t) this.showLog("googleWeb tool is null");
+    return t;
   }
 
   /** Leaves the app through the host, where the host's tool can. */
@@ -538,7 +553,9 @@ export class Utils extends Component implements ToolFacade {
   StartGame(level: string | number, name?: string | number): void {
     levelReports.StartGame(this, level, name);
   }
+  /** A won level also fills a step of the red bag. */
   GameWin(level: string | number, name: string | number = 0, third?: unknown, show = true): StatementView | undefined {
+    addLevelProgress(this.orvRedBagInfo);
     return levelReports.GameWin(this, level, name, third, show);
   }
   GameFail(level: string | number, name?: string | number, show = true): StatementView | undefined {
@@ -609,6 +626,18 @@ export class Utils extends Component implements ToolFacade {
   }
   showOpenRedBagPanel(options?: WidgetOptions | null): Node | null {
     return facadeWidgets.showOpenRedBagPanel(this, options);
+  }
+  showWithdrawalPanel(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showWithdrawalPanel(this, options);
+  }
+  showRewardRedBagPanel(bag: OpenedBag): Node | null {
+    return facadeWidgets.showRewardRedBagPanel(this, bag);
+  }
+  showRecommendGamesBar(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showRecommendGamesBar(this, options);
+  }
+  hideRecommendGamesBar(): void {
+    facadeWidgets.hideRecommendGamesBar(this);
   }
   isShowRecommondGamesBanner(): boolean {
     return facadeWidgets.isShowRecommondGamesBanner(this);

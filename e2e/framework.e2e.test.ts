@@ -9,8 +9,8 @@ const GRID = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content";
 /** Big cards sit straight in the grid, small ones in rows (the packaged document's card types). */
 const CARD: Record<string, string> = {
   quorin: `${GRID}/card_quorin`,
-  fendrow: `${GRID}/row_2/card_fendrow`,
-  tomrix: `${GRID}/row_2/card_tomrix`,
+  fendrow: `${GRID}/row_1/card_fendrow`,
+  tomrix: `${GRID}/row_1/card_tomrix`,
 };
 /** The framework's root, kept across the game's scenes while it runs. */
 const ROOT = "GameCore";

@@ -1,5 +1,6 @@
-// The game box in Chromium: start-up to the hall, the probe game packaged and back, the probe
-// game downloaded from the local content server (signed and checked) and back.
+// The game box in Chromium: the hall of `npm start` lists the player's games only; with the tests'
+// content, the probe game packaged and back, and downloaded from the local content server
+// (signed and checked) and back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
@@ -13,12 +14,31 @@ let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startApp();
+  server = await startApp({ fixtures: true });
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+});
+
+describe("the hall of npm start", () => {
+  it("lists the box's games and no test content", async () => {
+    const app = await startApp();
+    const { page, errors, close } = await openPage(browser, `${app.url}?inspect`);
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      await ui.waitForNode(`${GRID}/card_belvask`);
+      const cards = (await ui.tree()).filter((n) => n.path.startsWith(`${GRID}/`)).map((n) => n.path.split("/").pop()!).filter((n) => n.startsWith("card_"));
+      expect(cards.sort()).toEqual(["card_belvask", "card_fendrow", "card_quorin", "card_tomrix"]);
+      expect((await fetch(`${app.url}content/probe/manifest.json`)).status).toBe(404);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+      await app.close();
+    }
+  });
 });
 
 describe("the game box in Chromium", () => {

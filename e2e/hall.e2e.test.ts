@@ -5,10 +5,8 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
-import { publisherStandIn } from "../devserver/publisher.js";
-import { startServer, type RunningServer } from "../devserver/server.js";
-import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "./harness";
+import type { RunningServer } from "../devserver/server.js";
+import { distDir, inspect, launchBrowser, startApp, waitForInspect, type InspectNode } from "./harness";
 
 const HALL = "RootNode/boxHallView/GameBoxHall";
 const GRID = `${HALL}/GameListMatrixView/view/content`;
@@ -19,12 +17,8 @@ let browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
-  server = await startServer({
-    root: distDir,
-    contentRoot: join(distDir, "content"),
-    routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))],
-    port: 0,
-  });
+  // The tests' content: the probe's cards stand for a packaged and a remote game.
+  server = await startApp({ fixtures: true });
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -99,7 +93,7 @@ describe("the hall in Chromium", () => {
     const { page, ui, errors, close } = await openHall("zh");
     try {
       const tree = await ui.tree();
-      // The development document: probe and probe_remote, then tomrix, belvask (big) and fendrow.
+      // The tests' document: probe and probe_remote, then tomrix, belvask (big) and fendrow.
       const rows = ["card_quorin", "row_1/card_probe", "row_1/card_probe_remote", "row_2/card_tomrix", "row_2/card_fendrow", "card_belvask"];
       for (const r of rows) expect(tree.find((n) => n.path === `${GRID}/${r}`)?.active, r).toBe(true);
       const y = (p: string) => tree.find((n) => n.path === `${GRID}/${p}`)!.y;

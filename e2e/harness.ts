@@ -9,20 +9,27 @@ import type { XY } from "../engine/index";
 import { appRoutes } from "../devserver/appRoutes.js";
 import type { PublisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
+import { TEST_CONTENT_DIR } from "../tools/bundle/testFixtures.js";
 
 const projectRoot = resolve(fileURLToPath(new URL(".", import.meta.url)), "..");
 export const distDir = join(projectRoot, "dist");
 
-/** Serves dist/ (and dist/content at /content/) on a free loopback port. */
-/** Serves the build on a free port with the stand-ins `npm start` serves. */
-export async function startApp(options: { contentRoot?: string; publisher?: PublisherStandIn } = {}): Promise<RunningServer> {
+/**
+ * Serves the build on a free port with the stand-ins `npm start` serves. With `fixtures` the
+ * content comes from the tests' tree instead, which adds the probe game (packaged and remote).
+ */
+export async function startApp(options: { publisher?: PublisherStandIn; fixtures?: boolean } = {}): Promise<RunningServer> {
   if (!existsSync(join(distDir, "index.html"))) {
     throw new Error(`No build in ${distDir}: run "npx vite build" first (npm test does).`);
   }
+  const contentDir = options.fixtures ? TEST_CONTENT_DIR : distDir;
+  if (options.fixtures && !existsSync(join(contentDir, "content"))) {
+    throw new Error(`No test content in ${contentDir}: run "npx tsx tools/bundle/main.ts --fixtures" first (npm test does).`);
+  }
   return startServer({
     root: distDir,
-    contentRoot: options.contentRoot ?? join(distDir, "content"),
-    routes: appRoutes(distDir, { publisher: options.publisher }),
+    contentRoot: join(contentDir, "content"),
+    routes: appRoutes(contentDir, { publisher: options.publisher }),
     port: 0,
   });
 }
@@ -93,6 +100,23 @@ export async function openPage(
   page.on("pageerror", (err: Error) => errors.push(`page: ${err.stack ?? err.message}`));
   await page.goto(url, { waitUntil: "load" });
   return { page, errors, close: () => context.close() };
+}
+
+/** The page's point (CSS pixels) of a design-space point (origin bottom-left, y up). */
+export async function clientPoint(page: Page, at: XY): Promise<{ x: number; y: number }> {
+  const rect = (await page.locator("canvas#game").boundingBox())!;
+  const k = rect.width / 1080;
+  return { x: rect.x + at.x * k, y: rect.y + rect.height - at.y * k };
+}
+
+/** The colour drawn on the game's canvas at a design-space point, as [r, g, b, a]. */
+export async function pixelAt(page: Page, at: XY): Promise<[number, number, number, number]> {
+  return page.evaluate(([x, y]) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const k = canvas.width / 1080;
+    const d = canvas.getContext("2d")!.getImageData(Math.round(x * k), Math.round(canvas.height - y * k), 1, 1).data;
+    return [d[0]!, d[1]!, d[2]!, d[3]!] as [number, number, number, number];
+  }, [at.x, at.y] as const);
 }
 
 /** The page's `?inspect` hook and what it lists, typed from the app's own definition. */

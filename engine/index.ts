@@ -9,6 +9,7 @@ export * from "./core/Scheduler";
 export * from "./core/Director";
 export * from "./core/Engine";
 export * from "./core/Storage";
+export * from "./core/StoredValues";
 export * from "./core/serialize";
 export * from "./core/Canvas";
 export * from "./render/DrawContext";
@@ -30,3 +31,6 @@ export * from "./components/index";
 export * from "./anim/index";
 export * from "./particles/index";
 export * from "./physics/index";
+// The picture kit's builders under one name (art.icon, art.box...); its components and motions as they are.
+export * as art from "./art/index";
+export { WinBurst, LossFlash, PressDip, IdleBob, popIn, squash, shake, bob, pulse } from "./art/index";

@@ -91,7 +91,7 @@ async function main() {
     summary.push(`browser tests: not run, the build failed (exit code ${build})`);
     return;
   }
-  const content = await run(bin("tsx"), ["tools/bundle/main.ts"]);
+  const content = await run(bin("tsx"), ["tools/bundle/main.ts", "--fixtures"]);
   if (content !== 0) {
     totals.failed += 1;
     summary.push(`browser tests: not run, the content build failed (exit code ${content})`);

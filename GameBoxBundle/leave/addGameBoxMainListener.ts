@@ -1,4 +1,4 @@
-import { assetManager, Canvas, currentEngine, Node, Scene } from "../../engine";
+import { assetManager, Canvas, currentEngine, Node, Scene, TIME_MS } from "../../engine";
 import { PlatUtils } from "../../common-plugin";
 import { GameBoxConstant, GameBox_Type } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
@@ -6,6 +6,7 @@ import { hideGameBoxBtn } from "../hall/gameBoxBtn";
 import { loadGameScene } from "../launch/loadGameScene";
 import { boxPhysics } from "../physics";
 import { GameBoxMsg } from "../services/GameBoxMsg";
+import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
 import { gameBoxState } from "../state";
 
@@ -26,9 +27,9 @@ function leaveTooSoon(): boolean {
   const engine = currentEngine();
   const state = gameBoxState(engine);
   if (state.lastLeaveAt !== null && engine.clock.now() - state.lastLeaveAt < LEAVE_GUARD_MS) return true;
-  const stored = Number(engine.storage.getItem(LAST_BACK_HOME_KEY) ?? "0");
+  const stored = LocalStorage.getNumber(LAST_BACK_HOME_KEY, 0, TIME_MS);
   const date = engine.clock.date();
-  if (!Number.isFinite(stored) || stored <= 0 || stored > date) return false;
+  if (stored <= 0 || stored > date) return false;
   return date - stored < LEAVE_GUARD_MS;
 }
 

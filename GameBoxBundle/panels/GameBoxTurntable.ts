@@ -24,11 +24,6 @@ export function dateText(ms: number): string {
   return new Date(ms).toDateString();
 }
 
-function storedCount(key: string): number {
-  const n = Number(LocalStorage.getItem(key, "0"));
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
-}
-
 /**
  * The lucky wheel: one free spin per calendar day and one more per rewarded video. A spin runs up
  * to speed, turns for at least 3 s, snaps to the prize's rest angle and slows down over two full
@@ -97,7 +92,7 @@ export class GameBoxTurntable extends HallPanel {
     sendEvent("盒子-转盘抽奖-显示成功！");
     const today = dateText(this.now());
     if (LocalStorage.getItem(KEY_TIMES) !== today) this.turntableCount = 1;
-    else this.freeSpins = storedCount(KEY_COUNTS) > 0 ? 1 : 0;
+    else this.freeSpins = LocalStorage.getNumber(KEY_COUNTS, 0) > 0 ? 1 : 0;
     if (this.countBar) this.countBar.progress = this.defaultProgress;
     this._progress = this.turntablePlayCount / luckBoxCount;
     if (this.countBar) this.countBar.progress = this._progress;
@@ -141,7 +136,7 @@ export class GameBoxTurntable extends HallPanel {
 
   /** Spins toward the luck box; the fourth opens it, pays it and starts the count again. */
   get turntablePlayCount(): number {
-    return storedCount(KEY_PLAYS);
+    return LocalStorage.getNumber(KEY_PLAYS, 0, { min: 0, max: luckBoxCount - 1 });
   }
   set turntablePlayCount(v: number) {
     let count = Math.max(0, Math.floor(v));

@@ -1,16 +1,26 @@
-import { currentEngine, type KeyValueStorage } from "../../engine";
+import { COUNT, currentEngine, StoredValueReader, TIME_MS, type KeyValueStorage, type NumberRule } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
+import { LogUtil } from "./LogUtil";
 
 function store(): KeyValueStorage {
   return currentEngine().storage;
 }
 
-function readNumber(key: string, fallback: number): number {
-  const v = store().getItem(key);
-  if (v === null || v.trim() === "") return fallback;
-  const n = Number(v);
-  // A corrupt value reads as the default instead of spreading NaN through the counters.
-  return Number.isFinite(n) ? n : fallback;
+/** The game box's reader of its stored numbers, one per engine, logging through the box's log. */
+function reader(): StoredValueReader {
+  return currentEngine().service("gameBoxStoredValues", () => new StoredValueReader((m) => LogUtil.w(m)));
+}
+
+/** The last sign-in day claimed, 0 to 6, or -1 before the first claim. */
+const SIGN_INDEX: NumberRule = { min: -1, max: 6 };
+
+function writeNumber(key: string, v: number): void {
+  // A caller's NaN or infinity must not replace what the player has.
+  if (!Number.isFinite(v)) {
+    LogUtil.e(`refused to store ${v} under "${key}"`);
+    return;
+  }
+  store().setItem(key, String(v));
 }
 
 /**
@@ -25,14 +35,20 @@ export class LocalStorage {
   }
 
   static setItem(key: string, value: string | number | boolean): void {
-    store().setItem(key, String(value));
+    if (typeof value === "number") writeNumber(key, value);
+    else store().setItem(key, String(value));
+  }
+
+  /** A stored number within its rule (a whole count from 0 by default), else the default. */
+  static getNumber(key: string, defaultValue: number, rule: NumberRule = COUNT): number {
+    return reader().storedNumber(store(), key, defaultValue, rule);
   }
 
   static get CoinCount(): number {
-    return readNumber(GameBoxConstant.ST_CoinCount, 0);
+    return LocalStorage.getNumber(GameBoxConstant.ST_CoinCount, 0);
   }
   static set CoinCount(v: number) {
-    store().setItem(GameBoxConstant.ST_CoinCount, String(Number.isFinite(v) ? v : 0));
+    writeNumber(GameBoxConstant.ST_CoinCount, v);
   }
 
   /** Comma-terminated list of the bundle names started so far. */
@@ -65,16 +81,16 @@ export class LocalStorage {
   }
 
   static get LastDailyBonusIndex(): number {
-    return readNumber(GameBoxConstant.ST_LastDailyBonusIndex, -1);
+    return LocalStorage.getNumber(GameBoxConstant.ST_LastDailyBonusIndex, -1, SIGN_INDEX);
   }
   static set LastDailyBonusIndex(v: number) {
-    store().setItem(GameBoxConstant.ST_LastDailyBonusIndex, String(v));
+    writeNumber(GameBoxConstant.ST_LastDailyBonusIndex, v);
   }
 
   static get LastDailyBonusTime(): number {
-    return readNumber(GameBoxConstant.ST_LastDailyBonusTime, 0);
+    return LocalStorage.getNumber(GameBoxConstant.ST_LastDailyBonusTime, 0, TIME_MS);
   }
   static set LastDailyBonusTime(v: number) {
-    store().setItem(GameBoxConstant.ST_LastDailyBonusTime, String(v));
+    writeNumber(GameBoxConstant.ST_LastDailyBonusTime, v);
   }
 }

@@ -8,6 +8,7 @@ import { makeBundleVerifier } from "../bundles/BundleVerifier";
 import { parseKeySet } from "../bundles/bundleSignature";
 import { publishEngineForBundles } from "../bundles/engineGlobal";
 import { buildBundle } from "../../tools/bundle/buildBundle";
+import { buildContent, packagedDocument } from "../../tools/bundle/buildContent";
 import { generateSigningKey, importSigningKey, publicKeyOf, resolveSigningKey, signManifest, type SigningKey } from "../../tools/bundle/signing";
 import { buildTestContent, ContentServer, type TestContent } from "./hubRig";
 
@@ -115,6 +116,27 @@ describe("signed remote bundles", () => {
   });
 });
 
+describe("two signed bundles whose manifests name each other", () => {
+  it("gives each its own bundle at its own address, and refuses the swapped copies", async () => {
+    const [alpha, beta] = [await codedBundle("alpha"), await codedBundle("beta")];
+    const swapped = join(bundleRoot(), "swapped");
+    cpSync(alpha, join(swapped, "beta"), { recursive: true });
+    cpSync(beta, join(swapped, "alpha"), { recursive: true });
+    const engine = bootTestEngine({ onError: () => undefined });
+    const am = assetManager(engine);
+    am.verifyBundle = makeBundleVerifier(async () => [publicKeyOf(content.key)]);
+    const at = (path: string) => am.loadBundleAsync(`${server.basePath}native/bundles/2.1.6/${path}`, { version: "1" }).then((b) => b.exports.tag, (e: Error) => e.message);
+    expect(await at("alpha")).toBe("alpha");
+    expect(await at("swapped/beta")).toMatch(/names bundle "alpha", served as "beta"/);
+    expect(await at("swapped/alpha")).toMatch(/names bundle "beta", served as "alpha"/);
+    expect(await at("beta")).toBe("beta");
+    expect(am.bundles.map((b) => [b.name, b.base.slice(b.base.indexOf("2.1.6"))])).toEqual([
+      ["alpha", "2.1.6/alpha"],
+      ["beta", "2.1.6/beta"],
+    ]);
+  });
+});
+
 describe("the bundle build", () => {
   it("lists the SHA-256 of every file and the code in each manifest", () => {
     for (const b of content.bundles) {
@@ -122,6 +144,16 @@ describe("the bundle build", () => {
       if (b.manifest.code) expect(sha(readFileSync(join(b.dir, b.manifest.code)))).toBe(b.manifest.codeSha256);
     }
     expect(content.bundles.map((b) => b.name)).toEqual(["main", "resources", "probe", "quorin"]);
+  });
+
+  it("keeps the tests' probe out of the player's content: not packaged, not on the content server, no card art", async () => {
+    const player = await buildContent(mkdtempSync(join(tmpdir(), "player-")), content.key, undefined, []);
+    expect(player.bundles.map((b) => b.name)).toEqual(["main", "resources"]);
+    const doc = JSON.parse(readFileSync(join(player.layout.server, "configs", "2.1.6", "quorin_config.json"), "utf8")) as unknown;
+    expect(doc).toEqual(await packagedDocument());
+    expect(JSON.stringify(doc)).not.toContain("probe");
+    const resources = player.bundles[1]!.manifest.assets;
+    expect(Object.keys(resources).filter((p) => p.includes("probe"))).toEqual([]);
   });
 
   it("packages only the public key", () => {

@@ -12,7 +12,7 @@ import { startServer, type RunningServer } from "../../devserver/server";
 import type { Route } from "../../devserver/routes";
 import { buildBundle } from "../../tools/bundle/buildBundle";
 import { buildContent, type BuiltContent } from "../../tools/bundle/buildContent";
-import { REPO_ROOT } from "../../tools/bundle/codeBuild";
+import { addTestFixtures, PROBE_FOLDER } from "../../tools/bundle/testFixtures";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { generateSigningKey, type SigningKey } from "../../tools/bundle/signing";
 import { setGameBoxBootOptions } from "../startup/bootOptions";
@@ -27,8 +27,8 @@ export type TestContent = BuiltContent & { key: SigningKey };
  */
 export async function buildTestContent(key?: SigningKey): Promise<TestContent> {
   const k = key ?? (await generateSigningKey());
-  const built = await buildContent(mkdtempSync(join(tmpdir(), "gamebox-content-")), k, () => undefined, []);
-  built.bundles.push(await buildBundle(join(REPO_ROOT, "GameBoxBundle", "probe"), built.layout.packaged, { name: GameBoxConstant.MainBundle }));
+  const built = await addTestFixtures(await buildContent(mkdtempSync(join(tmpdir(), "gamebox-content-")), k, () => undefined, []), k);
+  built.bundles.push(await buildBundle(PROBE_FOLDER, built.layout.packaged, { name: GameBoxConstant.MainBundle }));
   return { ...built, key: k };
 }
 

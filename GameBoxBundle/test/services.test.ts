@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assetManager, audioPlayer, bootTestEngine, FileSource, MemoryStorage, type RecordingAudioBackend } from "../../engine";
+import { assetManager, audioPlayer, bootTestEngine, FileSource, getLogs, MemoryStorage, type RecordingAudioBackend } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { LocalStorage } from "../services/LocalStorage";
@@ -27,6 +27,48 @@ describe("the game-box storage", () => {
     expect(storage.getItem(GameBoxConstant.ST_SOUND_SWITCH)).toBe("false");
     LocalStorage.VibrateSwitch = false;
     expect(LocalStorage.VibrateSwitch).toBe("false");
+  });
+});
+
+describe("hostile stored values", () => {
+  const fractions = ["2.5", "0.1"];
+  const bad = ["-0.5", "-7", "NaN", "Infinity", "9".repeat(400), '{"n":1}', "true", "12abc"];
+  // [storage key, accessor, value read when the stored one is bad, what is bad for it]
+  const fields: [string, () => number, number, string[]][] = [
+    ["GAMEBOX_ST_CoinCount", () => LocalStorage.CoinCount, 0, [...fractions, ...bad]],
+    ["GAMEBOX_ST_LastDailyBonusIndex", () => LocalStorage.LastDailyBonusIndex, -1, [...fractions, ...bad, "7"]],
+    // A time may carry a fraction of a millisecond.
+    ["GAMEBOX_ST_LastDailyBonusTime", () => LocalStorage.LastDailyBonusTime, 0, bad],
+  ];
+  const others: Record<string, string> = {
+    GAMEBOX_ST_CoinCount: "120",
+    GAMEBOX_ST_LastDailyBonusIndex: "3",
+    GAMEBOX_ST_LastDailyBonusTime: "1700000000000",
+    [GameBoxConstant.GAME_BOX_CACHE_KEY_IS_START]: "quorin,",
+    quorin_GameData: '{"EnergyNum":"40"}',
+  };
+
+  it.each(fields.flatMap(([key, read, def, values]) => values.map((v) => [key, v, read, def] as const)))("%s stored as %j reads %#", (key, value, read, def) => {
+    const storage = new MemoryStorage();
+    const engine = bootTestEngine({ storage });
+    for (const [k, v] of Object.entries(others)) storage.setItem(k, v);
+    storage.setItem(key, value);
+    expect(read()).toBe(def);
+    expect(read()).toBe(def);
+    // Adding to a bad counter starts from its default; nothing else moves.
+    if (key === "GAMEBOX_ST_CoinCount") LocalStorage.CoinCount += 30;
+    for (const [k, v] of Object.entries(others)) if (k !== key) expect(storage.getItem(k)).toBe(v);
+    if (key === "GAMEBOX_ST_CoinCount") expect(storage.getItem(key)).toBe("30");
+    expect(getLogs(engine).all().filter((l) => l.includes(`stored "${key}"`))).toHaveLength(1);
+  });
+
+  it("never stores a NaN over a counter", () => {
+    const storage = new MemoryStorage();
+    bootTestEngine({ storage });
+    LocalStorage.CoinCount = 40;
+    LocalStorage.CoinCount = Number.NaN;
+    LocalStorage.LastDailyBonusIndex = Number.NaN;
+    expect([storage.getItem("GAMEBOX_ST_CoinCount"), storage.getItem("GAMEBOX_ST_LastDailyBonusIndex")]).toEqual(["40", null]);
   });
 });
 

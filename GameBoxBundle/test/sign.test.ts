@@ -115,6 +115,18 @@ describe("the daily sign-in", () => {
     expect(ads.banners).toContain(8);
   });
 
+  it.each(["2.5", "0.1", "-0.5", "9", "NaN"])("a stored day index of %j pays day 1 on top of the coins the player has", async (index) => {
+    const { hub, storage } = await hallWithClaim(0, 30);
+    LocalStorage.CoinCount = 50;
+    storage.setItem("GAMEBOX_ST_LastDailyBonusIndex", index);
+    await openPanel(hub, "btnRow/btn_qiandao", PANEL);
+    expect(marks(hub)).toBe("CNNNNNN");
+    await hub.tap(path("BtnGet"));
+    await toast(hub, "恭喜获得 100 金币!");
+    expect(LocalStorage.CoinCount).toBe(150);
+    expect(storage.getItem("GAMEBOX_ST_LastDailyBonusIndex")).toBe("0");
+  });
+
   it("shows the English art and toasts in English", async () => {
     const { hub } = await hallWithClaim(0, null);
     (globalThis as { gameBoxLanguage?: string }).gameBoxLanguage = "en";

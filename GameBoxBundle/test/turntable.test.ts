@@ -149,4 +149,21 @@ describe("the lucky wheel", () => {
     expect(LocalStorage.CoinCount).toBe(4000);
     expect(bar.progress).toBe(0);
   });
+
+  it.each([
+    ["2.5", 0],
+    ["-1", 0],
+    ["4", 1],
+    ["1e400", 0],
+    ["x", 0],
+  ] as const)("reads a stored play count of %j as no plays, and a free-spin count of it as %i spins", async (value, spins) => {
+    const storage = new MemoryStorage();
+    storage.setItem("turntablePlayCount", value);
+    storage.setItem("turntable_counts", value);
+    const hub = await bootHall(content, server, undefined, { storage });
+    storage.setItem("turntable_times", new Date(hub.engine.clock.date()).toDateString());
+    const wheel = await openWheel(hub);
+    expect(panelNode(hub, "teshujiangli/countBar").getComponent(ProgressBar)!.progress).toBe(0);
+    expect(wheel.turntableCount).toBe(spins);
+  });
 });

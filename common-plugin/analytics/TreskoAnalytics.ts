@@ -55,8 +55,7 @@ export class TreskoAnalytics {
 
   /** The stored analytics uid as a whole number; −1 when none is stored. */
   static get _tk_uid(): number {
-    const n = Number.parseInt(Orv_LocalStorage.getItem(Orv_Constant.ST_TRESKO_UID, "") ?? "", 10);
-    return Number.isFinite(n) ? n : -1;
+    return Orv_LocalStorage.getNumber(Orv_Constant.ST_TRESKO_UID, -1, { min: -1 });
   }
 
   /** The installation's id: made once and stored, so every record of the install carries the same. */

@@ -1,6 +1,10 @@
-import type { EventBus } from "../../engine";
+import { COUNT, StoredValueReader, type EventBus, type NumberRule } from "../../engine";
 import { Orv_Constant } from "../utils/Orv_Constant";
 import { Orv_LocalStorage } from "../utils/Orv_LocalStorage";
+
+/** Raised on the application bus after the progress and after the balance are set. */
+export const RED_BAG_PROGRESS_CHANGE = "Orv_RED_BAG_PROGRESS_CHANGE";
+export const RED_BAG_BALANCE_CHANGE = "Orv_RED_BAG_BALANCE_CHANGE";
 
 export interface RedBagProgressInfo {
   level: number;
@@ -15,11 +19,9 @@ const TEST_PROGRESS: readonly RedBagProgressInfo[] = [
   { level: 5, min_money: 0.001, max_money: 0.005, type: 2 },
 ];
 
-function storedNumber(key: string, fallback: number): number {
-  const raw = Orv_LocalStorage.getItem(key, "") ?? "";
-  const n = Number(raw);
-  return raw === "" || !Number.isFinite(n) ? fallback : n;
-}
+const MONEY: NumberRule = { min: 0, whole: false };
+/** The progress a red bag needs; at least one step, so the widget never divides by zero. */
+const TOTAL: NumberRule = { min: 1 };
 
 /** The cash red-bag record, persisted through the SDK storage. */
 export class OrvRedBagInfo {
@@ -38,11 +40,13 @@ export class OrvRedBagInfo {
     isTestHost: boolean,
     /** Told when progress is set below the total (the facade resets its reward-panel count). */
     private onProgressBelowTotal: () => void,
+    reader: StoredValueReader = new StoredValueReader(),
   ) {
-    this._progress = storedNumber(Orv_Constant.ST_RED_BAG_PROGRESS, 0);
-    this._totalProgress = storedNumber(Orv_Constant.ST_RED_BAG_TOTAL_PROGRESS, 5);
-    this._balance = storedNumber(Orv_Constant.ST_RED_BAG_BALANCE, 0);
-    this._totalMoney = storedNumber(Orv_Constant.ST_RED_BAG_TOTAL_MONEY, 0);
+    const stored = (key: string, def: number, rule: NumberRule) => reader.number(key, Orv_LocalStorage.getItem(key, ""), def, rule);
+    this._totalProgress = stored(Orv_Constant.ST_RED_BAG_TOTAL_PROGRESS, 5, TOTAL);
+    this._progress = Math.min(stored(Orv_Constant.ST_RED_BAG_PROGRESS, 0, COUNT), this._totalProgress);
+    this._balance = stored(Orv_Constant.ST_RED_BAG_BALANCE, 0, MONEY);
+    this._totalMoney = stored(Orv_Constant.ST_RED_BAG_TOTAL_MONEY, 0, MONEY);
     this.lastFreeRedBagTime = Orv_LocalStorage.getItem(Orv_Constant.ST_FREE_RED_BAG_TIME, "") ?? "";
     this._lastOpenLevel = Orv_LocalStorage.getItem(Orv_Constant.ST_LAST_OPEN_LEVEL, "-1") ?? "-1";
     this.progressInfos = isTestHost ? TEST_PROGRESS.map((p) => ({ ...p })) : null;
@@ -56,7 +60,7 @@ export class OrvRedBagInfo {
     else this.onProgressBelowTotal();
     this._progress = v;
     Orv_LocalStorage.setItem(Orv_Constant.ST_RED_BAG_PROGRESS, v);
-    this.bus.emit("Orv_RED_BAG_PROGRESS_CHANGE");
+    this.bus.emit(RED_BAG_PROGRESS_CHANGE);
   }
 
   get totalProgress(): number {
@@ -73,7 +77,7 @@ export class OrvRedBagInfo {
   set balance(v: number) {
     this._balance = v;
     Orv_LocalStorage.setItem(Orv_Constant.ST_RED_BAG_BALANCE, v);
-    this.bus.emit("Orv_RED_BAG_BALANCE_CHANGE");
+    this.bus.emit(RED_BAG_BALANCE_CHANGE);
   }
 
   get totalMoney(): number {

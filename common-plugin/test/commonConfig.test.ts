@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { MemoryStorage, Node, bootTestEngine, type JsonValue } from "../../engine";
+import { MemoryStorage, Node, StoredValueReader, bootTestEngine, type JsonValue } from "../../engine";
 import type { HostName } from "../../hosts";
 import { CommonConfig } from "../config/CommonConfig";
 import packaged from "../config/config_debug.json";
@@ -195,5 +195,25 @@ describe("the red-bag record", () => {
     bag.balance = 3.5;
     expect(events).toEqual(["Orv_RED_BAG_PROGRESS_CHANGE", "Orv_RED_BAG_PROGRESS_CHANGE", "Orv_RED_BAG_BALANCE_CHANGE"]);
     expect(new OrvRedBagInfo(bus, true, () => {}).progressInfos).toHaveLength(3);
+  });
+
+  it.each([
+    ["a fractional progress", Orv_Constant.ST_RED_BAG_PROGRESS, "2.5", "progress", 0],
+    ["a progress above the total", Orv_Constant.ST_RED_BAG_PROGRESS, "9", "progress", 5],
+    ["a total of 0", Orv_Constant.ST_RED_BAG_TOTAL_PROGRESS, "0", "totalProgress", 5],
+    ["a negative balance", Orv_Constant.ST_RED_BAG_BALANCE, "-1.5", "balance", 0],
+    ["an infinite balance", Orv_Constant.ST_RED_BAG_BALANCE, "1e400", "balance", 0],
+    ["a money total that is not a number", Orv_Constant.ST_RED_BAG_TOTAL_MONEY, "NaN", "totalMoney", 0],
+  ] as const)("reads %s as %s %i and keeps the other values", (_name, key, value, field, expected) => {
+    storage.setItem(Orv_Constant.ST_RED_BAG_BALANCE, "0.75");
+    storage.setItem(Orv_Constant.ST_RED_BAG_TOTAL_MONEY, "3");
+    storage.setItem(key, value);
+    const lines: string[] = [];
+    const bus = { emit: () => true } as unknown as ConstructorParameters<typeof OrvRedBagInfo>[0];
+    const bag = new OrvRedBagInfo(bus, false, () => {}, new StoredValueReader((m) => lines.push(m)));
+    expect(bag[field]).toBe(expected);
+    const kept = { balance: 0.75, totalMoney: 3, totalProgress: 5 } as Record<string, number>;
+    for (const [f, v] of Object.entries(kept)) if (f !== field) expect(bag[f as typeof field]).toBe(v);
+    expect(lines.length).toBe(field === "progress" && value === "9" ? 0 : 1);
   });
 });

@@ -57,6 +57,15 @@ describe("level reports", () => {
     expect(storage.getItem("playGameBoxLevelCount")).toBe("4");
   });
 
+  it.each(["2.5", "-4", "9".repeat(400), "many"])("reads a stored level count of %j as 0 and counts on from there", async (value) => {
+    const storage = new MemoryStorage();
+    storage.setItem("playGameBoxLevelCount", value);
+    const { utils } = await rigOn("wechat", {}, storage);
+    expect(utils.playLevelCount).toBe(0);
+    utils.StartGame("24001quorin", "quorin");
+    expect(storage.getItem("playGameBoxLevelCount")).toBe("1");
+  });
+
   it("sends Umeng stage starts and ends through the tool, with the level code as given", async () => {
     const { utils, host } = await rigOn("wechat");
     utils.StartGame("17003fendrow", "fendrow");

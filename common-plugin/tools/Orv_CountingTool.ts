@@ -51,7 +51,7 @@ export abstract class Orv_CountingTool extends Orv_ToolBase {
   /** Reads the stored counters; a missing or broken value counts as 0. */
   protected restoreCounters(): void {
     const keys = this.counterKeys();
-    const read = (key: string) => Number.parseInt(Orv_LocalStorage.getItem(key, "0") ?? "0", 10) || 0;
+    const read = (key: string) => Orv_LocalStorage.getNumber(key, 0);
     this._nativeInsertAdClickTimes = read(keys.clicks);
     this._insertAdShowCounts = read(keys.inserts);
     this._bannerAdCloseCounts = read(keys.closes);

@@ -113,7 +113,7 @@ export class Orv_Tool_HuaWei extends Orv_ToolBase {
   }
 
   protected afterConfigRequest(): void {
-    this._nativeInsertAdClickTimes = Number.parseInt(Orv_LocalStorage.getItem(CLICKS_KEY, "0") ?? "0", 10) || 0;
+    this._nativeInsertAdClickTimes = Orv_LocalStorage.getNumber(CLICKS_KEY, 0);
     const today = this.today();
     if (Orv_LocalStorage.getItem(CLICKS_DATE_KEY, "") !== today) {
       this._nativeInsertAdClickTimes = 0;

@@ -58,7 +58,7 @@ export class Orv_Tool_Vivo extends Orv_ToolBase {
     } catch {
       this.log("warn:VIVO系统信息获取失败");
     }
-    this._nativeInsertAdClickTimes = Number.parseInt(Orv_LocalStorage.getItem(CLICKS_KEY, "0") ?? "0", 10) || 0;
+    this._nativeInsertAdClickTimes = Orv_LocalStorage.getNumber(CLICKS_KEY, 0);
     this.umaInit();
   }
 

@@ -1,12 +1,20 @@
-import { currentEngine, type KeyValueStorage } from "../../engine";
+import { COUNT, currentEngine, StoredValueReader, type KeyValueStorage, type NumberRule } from "../../engine";
 
 /** The SDK's view of the local key-value storage; values are text and survive restarts. */
 export class Orv_LocalStorage {
   private static bound: KeyValueStorage | null = null;
+  private static reader: StoredValueReader | null = null;
 
-  /** Binds the storage the SDK uses (the facade does it at start); else the engine's. */
-  static use(storage: KeyValueStorage | null): void {
+  /** Binds the storage the SDK uses and the reader of its numbers (the facade does it at start). */
+  static use(storage: KeyValueStorage | null, reader: StoredValueReader | null = null): void {
     Orv_LocalStorage.bound = storage;
+    Orv_LocalStorage.reader = reader;
+  }
+
+  /** A stored number within its rule (a whole count from 0 by default), else the default. */
+  static getNumber(key: string, defaultValue: number, rule: NumberRule = COUNT): number {
+    Orv_LocalStorage.reader ??= new StoredValueReader();
+    return Orv_LocalStorage.reader.storedNumber(Orv_LocalStorage.store, key, defaultValue, rule);
   }
 
   private static get store(): KeyValueStorage {

@@ -8,7 +8,8 @@ import type { DrawContext, Renderable } from "../render/DrawContext";
 import { missingClip, readClips, type ClipInfo, type ClipSource } from "./clips";
 import type { JsonValue } from "../core/serialize";
 import { Playback } from "./Playback";
-import { drawClipPlaceholder } from "./placeholder";
+import { drawClip } from "./clipArt";
+import type { ClipArt } from "./clips";
 
 /** How a clip repeats: once, or forever; the reverse forms play the frames backwards. */
 export const WrapMode = { Default: 0, Normal: 1, Loop: 2, PingPong: 22, Reverse: 36, LoopReverse: 38 } as const;
@@ -23,6 +24,8 @@ export interface AnimationClip {
   repeatCount?: number;
   speed?: number;
   frames?: SpriteFrame[];
+  /** A vector animation drawn over the pass, for clips without sprite frames. */
+  art?: ClipArt;
 }
 
 export const AnimationEvent = { PLAY: "play", STOP: "stop", PAUSE: "pause", RESUME: "resume", LASTFRAME: "lastframe", FINISHED: "finished" } as const;
@@ -41,7 +44,9 @@ export interface AnimationState {
 export type AnimationListener = (type: AnimationEventType, state: AnimationState) => void;
 
 function fromInfo(c: ClipInfo): AnimationClip {
-  return { name: c.name, duration: c.duration, wrapMode: c.loop === 1 ? WrapMode.Normal : WrapMode.Loop, repeatCount: c.loop === 0 ? Infinity : c.loop };
+  const clip: AnimationClip = { name: c.name, duration: c.duration, wrapMode: c.loop === 1 ? WrapMode.Normal : WrapMode.Loop, repeatCount: c.loop === 0 ? Infinity : c.loop };
+  if (c.art) clip.art = c.art;
+  return clip;
 }
 
 const isLooping = (m: WrapMode) => m === WrapMode.Loop || m === WrapMode.PingPong || m === WrapMode.LoopReverse;
@@ -219,7 +224,7 @@ export class Animation extends Component implements Renderable {
     // A clip with frames is drawn by the node's Sprite; the stand-in is for clips without.
     if (this.current?.clip.frames?.length && this.node.getComponent(Sprite)) return;
     const cur = this.current;
-    drawClipPlaceholder(ctx, this.node, cur ? cur.clip.name : "", cur ? cur.playback.fraction : 0, this.placeholderColor);
+    drawClip(ctx, this.node, cur?.clip.art, null, cur ? cur.clip.name : "", cur ? cur.playback.fraction : 0, this.placeholderColor);
   }
 }
 registerComponent("Animation", Animation);

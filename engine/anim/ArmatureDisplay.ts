@@ -5,7 +5,8 @@ import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { missingClip, readClips, type ClipInfo, type ClipSource } from "./clips";
 import { Playback } from "./Playback";
-import { drawClipPlaceholder } from "./placeholder";
+import { drawClip, restArt } from "./clipArt";
+import type { ClipArt } from "./clips";
 
 export const ArmatureEvent = { START: "start", LOOP_COMPLETE: "loopComplete", COMPLETE: "complete" } as const;
 export type ArmatureEventType = (typeof ArmatureEvent)[keyof typeof ArmatureEvent];
@@ -44,6 +45,7 @@ export class ArmatureDisplay extends Component implements Renderable {
 
   private _asset: ClipSource = null;
   private clips = new Map<string, ClipInfo>();
+  private rest: ClipArt | null = null;
   private playback: Playback | null = null;
   private listeners = new Map<string, ListenerEntry[]>();
   /** Name of the armature in the data (kept for prefabs; one armature per display here). */
@@ -60,6 +62,7 @@ export class ArmatureDisplay extends Component implements Renderable {
   set dragonAsset(a: ClipSource) {
     this._asset = a ?? null;
     this.clips = readClips(this._asset);
+    this.rest = restArt(this._asset);
   }
 
   onLoad(): void {
@@ -142,7 +145,7 @@ export class ArmatureDisplay extends Component implements Renderable {
 
   render(ctx: DrawContext): void {
     const p = this.playback;
-    drawClipPlaceholder(ctx, this.node, p ? p.name : "", p ? p.fraction : 0, this.placeholderColor);
+    drawClip(ctx, this.node, p ? this.clips.get(p.name)?.art : undefined, this.rest, p ? p.name : "", p ? p.fraction : 0, this.placeholderColor);
   }
 }
 registerComponent("ArmatureDisplay", ArmatureDisplay);

@@ -4,7 +4,8 @@ import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { missingClip, readClips, readSkins, type ClipInfo, type ClipSource } from "./clips";
-import { drawClipPlaceholder } from "./placeholder";
+import { drawClip, restArt } from "./clipArt";
+import type { ClipArt } from "./clips";
 
 const EPS = 1e-6;
 
@@ -55,6 +56,7 @@ interface Track {
 export class Skeleton extends Component implements Renderable {
   private _data: ClipSource = null;
   private clips = new Map<string, ClipInfo>();
+  private rest: ClipArt | null = null;
   private skins: string[] = [];
   private tracks = new Map<number, Track>();
   private _skin = "default";
@@ -75,6 +77,7 @@ export class Skeleton extends Component implements Renderable {
   set skeletonData(d: ClipSource) {
     this._data = d ?? null;
     this.clips = readClips(this._data);
+    this.rest = restArt(this._data);
     this.skins = readSkins(this._data);
   }
 
@@ -300,7 +303,7 @@ export class Skeleton extends Component implements Renderable {
       const d = cur.animation.duration;
       fraction = cur.isComplete ? 1 : d > 0 ? (cur.trackTime % d) / d : 0;
     }
-    drawClipPlaceholder(ctx, this.node, cur ? cur.animation.name : "", fraction, this.placeholderColor);
+    drawClip(ctx, this.node, cur ? this.clips.get(cur.animation.name)?.art : undefined, this.rest, cur ? cur.animation.name : "", fraction, this.placeholderColor);
   }
 }
 registerComponent("Skeleton", Skeleton);

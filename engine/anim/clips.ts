@@ -1,5 +1,18 @@
 import { JsonAsset } from "../assets/JsonAsset";
+import type { LayerPlacement, VectorShape } from "../assets/SpriteFrame";
+import { validateFrame } from "../assets/atlas";
 import type { JsonValue } from "../core/serialize";
+
+/** One key of a clip's picture: at fraction `t` of the pass, placed so, showing `frame` from here on. */
+export interface ClipKey extends LayerPlacement {
+  t: number;
+  frame?: VectorShape;
+}
+
+/** A clip drawn as a vector animation: keys in time order, placements eased linearly between them. */
+export interface ClipArt {
+  keys: ClipKey[];
+}
 
 /**
  * One named clip as the data describes it. `loop` is the play count stored with the clip: a
@@ -9,6 +22,8 @@ export interface ClipInfo {
   name: string;
   duration: number;
   loop: number;
+  /** Its picture; players without one draw the data's "rest" frame or a stand-in. */
+  art?: ClipArt;
 }
 
 /** What a clip player reads its clips from: a loaded JSON asset or the JSON itself. */
@@ -36,15 +51,55 @@ function toPlayCount(loop: JsonValue | undefined): number {
   return 1;
 }
 
+const PLACEMENT = ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const;
+
+/** A vector frame from clip data, or null (with a warning) when it is broken. */
+function frameOf(v: JsonValue | undefined, at: string): VectorShape | null {
+  if (v === undefined || v === null) return null;
+  const errs = validateFrame(v, at);
+  if (errs.length) {
+    console.warn(`clip art: ${errs[0]}`);
+    return null;
+  }
+  return v as unknown as VectorShape;
+}
+
+/** The art of a clip: keys with a time 0..1, sorted; broken keys are left out. */
+function toArt(v: JsonValue | undefined, name: string): ClipArt | undefined {
+  if (!v || typeof v !== "object" || Array.isArray(v) || !Array.isArray(v.keys)) return undefined;
+  const keys: ClipKey[] = [];
+  v.keys.forEach((k, i) => {
+    if (!k || typeof k !== "object" || Array.isArray(k) || typeof k.t !== "number" || !(k.t >= 0 && k.t <= 1)) return;
+    const key: ClipKey = { t: k.t };
+    for (const p of PLACEMENT) if (typeof k[p] === "number" && Number.isFinite(k[p])) key[p] = k[p] as number;
+    const f = frameOf(k.frame, `${name}.keys[${i}].frame`);
+    if (f) key.frame = f;
+    keys.push(key);
+  });
+  keys.sort((a, b) => a.t - b.t);
+  return keys.length ? { keys } : undefined;
+}
+
 function toClip(name: string, v: JsonValue): ClipInfo | null {
   if (typeof v !== "object" || v === null || Array.isArray(v)) return null;
   const d = Number(v.duration);
-  return { name, duration: Number.isFinite(d) && d >= 0 ? d : DEFAULT_CLIP_SECONDS, loop: toPlayCount(v.loop ?? v.playTimes) };
+  const clip: ClipInfo = { name, duration: Number.isFinite(d) && d >= 0 ? d : DEFAULT_CLIP_SECONDS, loop: toPlayCount(v.loop ?? v.playTimes) };
+  const art = toArt(v.art, name);
+  if (art) clip.art = art;
+  return clip;
+}
+
+/** The picture shown while no clip plays: the data's "rest" frame, if any. */
+export function readRest(source: ClipSource): VectorShape | null {
+  const json: JsonValue | undefined = source instanceof JsonAsset ? source.json : (source as JsonValue | undefined);
+  if (!json || typeof json !== "object" || Array.isArray(json)) return null;
+  return frameOf(json.rest, "rest");
 }
 
 /**
  * Reads clip descriptions. Accepted shapes: `{ "walk": { "duration": 0.8, "loop": 0 } }`, the
- * same under an "animations" key (beside e.g. "skins"), or a list of `{ "name", "duration", "loop" }`.
+ * same under an "animations" key (beside e.g. "skins" and "rest"), or a list of `{ "name", "duration", "loop" }`.
+ * A clip may carry its picture: `"art": { "keys": [{ "t": 0, "frame": <vector frame>, "scaleX": 1 }, ...] }`.
  * Entries that are not objects are skipped, so broken data gives fewer clips, never a crash.
  */
 export function readClips(source: ClipSource): Map<string, ClipInfo> {
@@ -62,6 +117,8 @@ export function readClips(source: ClipSource): Map<string, ClipInfo> {
     }
   } else if (json && typeof json === "object") {
     for (const [name, v] of Object.entries(json)) {
+      // A frame beside the clips ("rest") is a picture, not a clip.
+      if (v && typeof v === "object" && !Array.isArray(v) && "kind" in v) continue;
       const c = toClip(name, v);
       if (c) out.set(name, c);
     }

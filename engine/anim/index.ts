@@ -3,3 +3,4 @@ export * from "./Playback";
 export * from "./Skeleton";
 export * from "./ArmatureDisplay";
 export * from "./Animation";
+export * from "./clipArt";

@@ -89,6 +89,8 @@ export class AssetManager implements SceneSource {
   fetch: FetchLike = (url) => fetch(url);
 
   private list: Bundle[] = [];
+  /** Remote bundles by the address and version they were asked for. */
+  private byAddress = new Map<string, Bundle>();
   private loading = new Map<string, Promise<Bundle>>();
   /** Bundle code runs once per name and version, even across removal and reload. */
   private codeRuns = new Map<string, Promise<Record<string, unknown>>>();
@@ -206,14 +208,14 @@ export class AssetManager implements SceneSource {
 
   private async loadRemoteBundle(url: string, opts: LoadBundleOptions, chain: string[]): Promise<Bundle> {
     const base = url.replace(/\/+$/, "");
-    const same = this.list.find((b) => b.base === base && opts.version !== undefined && b.version === opts.version);
-    if (same) return same;
+    const address = `${base}\u0000${opts.version ?? ""}`;
+    const same = this.byAddress.get(address);
+    if (same && this.list.includes(same)) return same;
     const http = new HttpSource(base, this.httpOptions(opts.version !== undefined ? `v=${encodeURIComponent(opts.version)}` : undefined));
     const manifestBytes = await http.readBytes("manifest.json");
     const manifest = parseManifest(decodeText(manifestBytes), `bundle at ${http.locate("manifest.json")}`);
     const version = opts.version ?? manifest.version;
-    const have = this.getBundle(manifest.name);
-    if (have) return this.sameOrConflict(have, version);
+    // The manifest's name decides nothing until its files and signature are checked below.
 
     // Every file comes down before anything is checked or run, so the check sees the whole bundle.
     const wanted = new Set<string>(Object.values(manifest.assets).map((e) => e.file));
@@ -249,11 +251,22 @@ export class AssetManager implements SceneSource {
         throw new Error(`bundle "${manifest.name}" from ${base} failed verification: ${toError(err).message}`);
       }
     }
+    this.refuseTakenName(manifest.name, base, version);
     await this.loadDeps(manifest, chain);
     const source = new MemorySource(got, http);
     const bundle = new Bundle(manifest, version, base, source, this.host, true);
     if (manifest.code) bundle.exports = await this.runCode(manifest, version, got.get(manifest.code)!, http.locate(manifest.code));
-    return this.register(bundle);
+    const registered = await this.register(bundle, true);
+    this.byAddress.set(address, registered);
+    return registered;
+  }
+
+  /** A checked remote bundle may not take the name of a bundle loaded from elsewhere, nor load twice in two versions. */
+  private refuseTakenName(name: string, base: string, version: string): void {
+    const have = this.getBundle(name);
+    if (!have) return;
+    if (have.base !== base) throw new Error(`the bundle at ${base} names itself "${name}", which is already loaded from ${have.base}; it was not loaded`);
+    if (have.version !== version) throw new Error(`bundle "${name}" is loaded in version "${have.version}"; remove it before loading version "${version}"`);
   }
 
   private deliverProgress(fn: (loaded: number, total: number) => void, loaded: number, total: number): void {
@@ -286,9 +299,10 @@ export class AssetManager implements SceneSource {
     return run;
   }
 
-  private async register(bundle: Bundle): Promise<Bundle> {
+  private async register(bundle: Bundle, remote = false): Promise<Bundle> {
     // Two loads by different addresses may race to the same name; the first one stays.
     const have = this.getBundle(bundle.name);
+    if (have && remote) this.refuseTakenName(bundle.name, bundle.base, bundle.version);
     if (have) return this.sameOrConflict(have, bundle.version);
     this.list.push(bundle);
     return bundle;
@@ -298,6 +312,7 @@ export class AssetManager implements SceneSource {
   removeBundle(bundle: Bundle): void {
     const i = this.list.indexOf(bundle);
     if (i >= 0) this.list.splice(i, 1);
+    for (const [address, b] of this.byAddress) if (b === bundle) this.byAddress.delete(address);
     bundle._markRemoved();
   }
 

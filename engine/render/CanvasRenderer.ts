@@ -1,6 +1,6 @@
 import { DESIGN_WIDTH } from "../core/Director";
 import { Color, Mat3, type XY } from "../core/math";
-import type { DrawContext, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
+import type { DrawContext, GradientPaint, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
 import { renderScene } from "./renderScene";
 import { fontString, measureStyle, wrapLines } from "./text";
 
@@ -25,6 +25,9 @@ export class CanvasRenderer implements DrawContext {
   private alpha = 1;
   private clipDepth = 0;
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement | OffscreenCanvas>>();
+  private gradients = new WeakMap<GradientPaint, CanvasGradient>();
+  /** Transforms saved by `pushTransform`, restored by `popTransform`. */
+  private saved: Mat3[] = [];
 
   constructor(private ctx: Ctx2D) {
     this.resize(ctx.canvas.width, ctx.canvas.height);
@@ -52,6 +55,28 @@ export class CanvasRenderer implements DrawContext {
   setNode(world: Mat3, alpha: number): void {
     this.m = this.view.multiply(world);
     this.alpha = alpha;
+    this.saved.length = 0;
+  }
+
+  pushTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.saved.push(this.m);
+    this.m = this.m.multiply(new Mat3(a, b, c, d, tx, ty));
+  }
+
+  popTransform(): void {
+    const m = this.saved.pop();
+    if (m) this.m = m;
+  }
+
+  /** Canvas gradients are interpreted in the transform current when they paint, so one per look serves every node. */
+  private gradient(g: GradientPaint): CanvasGradient {
+    let cg = this.gradients.get(g);
+    if (cg) return cg;
+    const [a = 0, b = 0, c = 0, d = 0] = g.coords;
+    cg = g.kind === "linear" ? this.ctx.createLinearGradient(a, b, c, d) : this.ctx.createRadialGradient(a, b, 0, a, b, Math.max(1e-3, c));
+    for (const s of g.stops) cg.addColorStop(Math.max(0, Math.min(1, s.offset)), css(s.color));
+    this.gradients.set(g, cg);
+    return cg;
   }
 
   private apply(m: Mat3 = this.m): void {
@@ -61,7 +86,10 @@ export class CanvasRenderer implements DrawContext {
 
   private paint(style: PaintStyle): void {
     const c = this.ctx;
-    if (style.fill) {
+    if (style.gradient) {
+      c.fillStyle = this.gradient(style.gradient);
+      c.fill();
+    } else if (style.fill) {
       c.fillStyle = css(style.fill);
       c.fill();
     }

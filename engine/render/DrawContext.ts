@@ -1,8 +1,21 @@
 import type { Color, Mat3, XY } from "../core/math";
 
+/**
+ * A gradient in the space the shape is drawn in: linear from (x1, y1) to (x2, y2), or radial
+ * about (x, y) out to r. Keep one object per look: renderers may cache what they build from it.
+ */
+export interface GradientPaint {
+  kind: "linear" | "radial";
+  /** linear: x1, y1, x2, y2; radial: x, y, r. */
+  coords: readonly number[];
+  stops: readonly { offset: number; color: Color }[];
+}
+
 /** How a vector shape is painted. Colours are engine colours; alpha multiplies the node's opacity. */
 export interface PaintStyle {
   fill?: Color | null;
+  /** Fills with this instead of `fill` when set. */
+  gradient?: GradientPaint | null;
   stroke?: Color | null;
   lineWidth?: number;
   lineJoin?: "miter" | "round" | "bevel";
@@ -64,6 +77,12 @@ export interface DrawContext {
   popClip(): void;
   /** Width of a line of text, for layout. */
   measureText(str: string, style: TextStyle): number;
+  /**
+   * Multiplies a local transform [a c tx; b d ty] onto the current one for what follows, until
+   * the matching `popTransform`; layered frames place their layers with it. `setNode` starts over.
+   */
+  pushTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void;
+  popTransform(): void;
 }
 
 /**
@@ -133,6 +152,12 @@ export class RecordingContext implements DrawContext {
   popClip(): void {
     if (this.clipDepth > 0) this.clipDepth--;
     this.rec("popClip");
+  }
+  pushTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
+    this.rec("pushTransform", a, b, c, d, tx, ty);
+  }
+  popTransform(): void {
+    this.rec("popTransform");
   }
   measureText(str: string, style: TextStyle): number {
     // Roughly what a CJK-capable sans font gives: wide glyphs a full em, others about half.

@@ -1,3 +1,4 @@
+import { COUNT } from "../../engine";
 import { EnergyDataMgr, type EnergyDataSchema, type Levelitem } from "../../Framework";
 import { Constant } from "./Constant";
 
@@ -35,19 +36,19 @@ function listKey(type: number): string | null {
 /** quorin's saved data: two level lists (normal, hard), energy, hints and the sign-in. */
 export class QuorinDataMgr extends EnergyDataMgr {
   get TipsCount(): number {
-    return this.getInt(C.ST_TipsCount, 0);
+    return this.getInt(C.ST_TipsCount, 0, COUNT);
   }
   set TipsCount(n: number) {
     this.setValue(C.ST_TipsCount, Math.trunc(n));
   }
   getCurLevelId(key: string): number {
-    return this.getInt(key, 0);
+    return this.getInt(key, 0, COUNT);
   }
   setCurLevelId(key: string, n: number): void {
     this.setValue(key, Math.trunc(n));
   }
   getCurLevelType(): number {
-    return this.getInt(C.ST_CurLevelType, 0);
+    return this.getInt(C.ST_CurLevelType, 0, { min: 0, max: 2 });
   }
   setCurLevelType(n: number): void {
     this.setValue(C.ST_CurLevelType, Math.trunc(n));

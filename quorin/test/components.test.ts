@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, PhysicsPolygonCollider, RigidBody, type Node, type NodeJson, type PhysicsCollider, type PhysicsContact } from "../../engine";
-import { CAR_PREFAB, carPrefab, flag, released, spikes } from "../../tools/levels/quorinLevels";
+import { CAR_PREFAB, carPrefab, flag, released, spikes } from "../../tools/levels/quorinPieces";
 import { quorinRig, type QuorinRig } from "../../tools/levels/quorinRig";
 import type { QuorinGameMgr } from "../config/QuorinGameMgr";
 import { ColliderTag } from "../level/ColliderTag";

@@ -8,7 +8,7 @@ import { lineItem2 } from "../level/lineItem2";
 import { TITLE_100 } from "../level/qogameTitle";
 import { TITLES } from "../level/titles";
 import { body, level, man } from "./fixtures";
-import { booted, clearHub, solutions } from "./play";
+import { booted, clearHub, firstStroke } from "./play";
 
 afterEach(clearHub);
 
@@ -57,7 +57,7 @@ describe("the countdown", () => {
       if (seen.at(-1)?.[0] !== what) seen.push([what, frame]);
     };
     const time = root.getChildByName("time")!;
-    await p.rig.drag(solutions["map1/level1"]!.strokes[0]!.map(([x, y]) => p.rig.toWorld(root, { x, y })));
+    await p.rig.drag(firstStroke(1, 1).map(([x, y]) => p.rig.toWorld(root, { x, y })));
     for (; frame < 300; frame++) {
       if (p.rig.pages().includes("SucceedPanel")) note("panel");
       else if (root.getChildByName("img_dui")!.active) note("won");
@@ -114,7 +114,7 @@ describe("the single decision", () => {
   it("a failure during the countdown stops it: no success follows", async () => {
     const p = await booted();
     const root = await p.rig.enterLevel(1, 1);
-    await p.rig.drag(solutions["map1/level1"]!.strokes[0]!.map(([x, y]) => p.rig.toWorld(root, { x, y })));
+    await p.rig.drag(firstStroke(1, 1).map(([x, y]) => p.rig.toWorld(root, { x, y })));
     await p.rig.run(70);
     expect(root.getChildByName("time")!.getComponent(Label)!.string).toBe("2");
     p.gm.levelControlTS!.onFaid();
@@ -153,7 +153,7 @@ describe("the title and the guide", () => {
     expect((root.getChildByName("NewHand")!.getComponent("Graphics") as unknown as { paths: unknown[] }).paths.length).toBeGreaterThan(3);
     await p.rig.run(40);
     expect(root.getChildByName("dian")!.x).not.toBe(155);
-    await p.rig.drag(solutions["map1/level12"]!.strokes[0]!.map(([x, y]) => p.rig.toWorld(root, { x, y })));
+    await p.rig.drag(firstStroke(1, 12).map(([x, y]) => p.rig.toWorld(root, { x, y })));
     expect(root.getChildByName("dian")!.active).toBe(false);
     expect(root.getChildByName("NewHand")!.active).toBe(false);
 

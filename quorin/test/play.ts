@@ -1,16 +1,19 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { findNode, Label, type MemoryStorage, type Node } from "../../engine";
 import { setHub } from "../../Framework/test/fakes";
 import { fakeHub, type HubRecorder } from "../../Framework/test/world";
-import { REPO_ROOT } from "../../tools/bundle/codeBuild";
-import type { Solution } from "../../tools/levels/quorinLevels";
-import { replayStrokes, replayTap } from "../../tools/levels/quorinReplay";
+import { readSolution, strokesOf, type Stroke } from "../../tools/levels/quorinLevelFile";
+import { replaySteps } from "../../tools/levels/quorinReplay";
 import { quorinRig, type QuorinRig, type RigOptions } from "../../tools/levels/quorinRig";
 import type { QuorinDataMgr } from "../config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../config/QuorinGameMgr";
 
-export const solutions = JSON.parse(readFileSync(join(REPO_ROOT, "quorin/levels/solutions.json"), "utf8")) as Record<string, Solution>;
+/** A tap high up in the level, where nothing is: it starts the level and helps nothing. */
+export const IDLE_TAP: [number, number] = [0, 520];
+
+/** The first stroke of a level's recorded solution. */
+export function firstStroke(set: number, n: number): Stroke {
+  return strokesOf(readSolution(set, n).steps)[0]!;
+}
 
 export const BANNERS = { None: 0, Home: 1, Game: 2, Level: 3, Pause: 4, Over: 5, Skin: 6 };
 
@@ -39,11 +42,10 @@ export async function booted(opts: PlayOptions = {}): Promise<Played> {
   return { rig, hub, data: rig.game.dataMgr as QuorinDataMgr, gm: rig.game.gameMgr as QuorinGameMgr };
 }
 
-/** Plays a level to its outcome with its recorded solution, or loses it with a tap. */
+/** Plays a level to its outcome with its recorded solution, or loses it with an idle tap. */
 export async function playLevel(p: Played, set: number, n: number, how: "win" | "lose"): Promise<Node> {
   const level = await p.rig.enterLevel(set, n);
-  const s = solutions[`map${set}/level${n}`]!;
-  const out = how === "win" ? await replayStrokes(p.rig, level, s.strokes) : await replayTap(p.rig, level, s.tap);
+  const out = await replaySteps(p.rig, level, how === "win" ? readSolution(set, n).steps : [{ tap: IDLE_TAP }]);
   if (out !== (how === "win" ? "win" : "fail")) throw new Error(`map${set}/level${n} ended ${out}`);
   return level;
 }

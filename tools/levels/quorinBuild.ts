@@ -4,79 +4,79 @@
 // it; otherwise the next seed is tried. Run: npx tsx tools/levels/quorinBuild.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
-import { buildLevel, carPrefab, type BuiltLevel, type Solution, type Stroke } from "./quorinLevels";
-import { replayStrokes, replayTap, type Outcome } from "./quorinReplay";
+import { hintFile, prefabFile, recordFile, type LevelRecord, type Step, type Stroke } from "./quorinLevelFile";
+import { buildLevel, CAR_PREFAB, carPrefab, type BuiltLevel } from "./quorinPieces";
+import { replaySteps, type Outcome } from "./quorinReplay";
 import { quorinRig } from "./quorinRig";
+import { traceLevel } from "./quorinTrace";
+import { hintPicture } from "./quorinHint";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
-/** The recorded solutions, below the repository root. */
-export const SOLUTIONS_FILE = "quorin/levels/solutions.json";
 /** The levels of each set that are authored: one page of the level choice. */
 export const AUTHORED = 24;
 const ATTEMPTS = 60;
 
-export function levelFile(set: number, n: number): string {
-  return `resources/quorin/resources/map${set}/level${n}.prefab.json`;
-}
-
-export function hintFile(set: number, n: number): string {
-  return set === 1 ? `resources/quorin/resources/texture/tips1/img_lv${n}.frame.json` : `resources/quorin/resources/texture/tips2/lv${n}.frame.json`;
-}
-
-/** The hint picture: the solution's strokes traced over the level's frame (a polygon there and back). */
-export function hintPicture(strokes: readonly Stroke[]): object {
-  const pts: number[][] = [];
-  for (const s of strokes) {
-    const one = s.map((p) => [p[0], p[1]]);
-    pts.push(...one, ...one.slice().reverse());
-  }
-  while (pts.length < 3) pts.push(pts[pts.length - 1] ?? [0, 0]);
-  return { frame: { kind: "polygon", points: pts, stroke: "#8e24aa", lineWidth: 14, w: 1080, h: 1600 } };
-}
-
 export interface Tried {
   win: Outcome;
   tap: Outcome;
+  /** What the winning replay saw: the start, and who decided the level. */
+  expect: string[];
 }
+
+const stepsOf = (built: BuiltLevel): Step[] => built.solution.strokes.map((stroke) => ({ stroke }));
 
 /** Plays a candidate twice on fresh engines, as the game plays it: with its solution, and with a bare tap. */
 export async function tryLevel(set: number, n: number, built: BuiltLevel): Promise<Tried> {
-  const run = async (how: "solution" | "tap") => {
-    const rig = await quorinRig({ patch: { [levelFile(set, n)]: formatJson(built.json) } });
+  const run = async (steps: Step[]) => {
+    const rig = await quorinRig({ patch: { [prefabFile(set, n)]: formatJson(built.json) } });
     await rig.boot();
     const level = await rig.enterLevel(set, n);
-    return how === "solution" ? replayStrokes(rig, level, built.solution.strokes) : replayTap(rig, level, built.solution.tap);
+    const trace = traceLevel(rig.engine, rig.game.gameMgr as QuorinGameMgr);
+    const outcome = await replaySteps(rig, level, steps);
+    trace.stop();
+    return { outcome, decided: trace.entries.find((e) => e.startsWith("win:") || e.startsWith("fail:")) ?? "" };
   };
-  return { win: await run("solution"), tap: await run("tap") };
+  const won = await run(stepsOf(built));
+  const tapped = await run([{ tap: built.solution.tap }]);
+  return { win: won.outcome, tap: tapped.outcome, expect: ["Operate", won.decided] };
+}
+
+function record(built: BuiltLevel, attempt: number, expect: string[]): LevelRecord {
+  return {
+    recipe: built.solution.kind,
+    seed: attempt,
+    solution: { steps: stepsOf(built), wrong: [{ note: "a tap starts the level and holds nothing up", steps: [{ tap: built.solution.tap }] }], expect },
+  };
 }
 
 /** Every generated file: its path below the repository root, and its text. */
 export async function generate(log: (line: string) => void = () => undefined): Promise<Map<string, string>> {
   const files = new Map<string, string>();
   const put = (rel: string, value: unknown) => files.set(`quorin/assets/${rel}`, formatJson(value));
-  put("resources/quorin/resources/texture/ui.atlas.json", { frames: uiFrames() });
+  const frames = uiFrames();
+  put("resources/quorin/resources/texture/ui.atlas.json", { frames });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   put("resources/quorin/resources/prefab/carWheelRight.prefab.json", carPrefab());
-  const solutions: Record<string, Solution> = {};
   for (const set of [1, 2]) {
     for (let n = 1; n <= AUTHORED; n++) {
-      let kept: BuiltLevel | null = null;
+      let kept: LevelRecord | null = null;
       for (let attempt = 0; attempt < ATTEMPTS && !kept; attempt++) {
         const built = buildLevel(set, n, attempt);
         const r = await tryLevel(set, n, built);
-        if (r.win === "win" && r.tap === "fail") kept = built;
-        else log(`map${set}/level${n} attempt ${attempt}: solution ${r.win}, tap ${r.tap}`);
+        if (r.win === "win" && r.tap === "fail") {
+          kept = record(built, attempt, r.expect);
+          put(prefabFile(set, n), built.json);
+          put(hintFile(set, n), hintPicture(built.json, built.solution.strokes, frames, { [CAR_PREFAB]: carPrefab() }, set === 2));
+        } else log(`map${set}/level${n} attempt ${attempt}: solution ${r.win}, tap ${r.tap}`);
       }
       if (!kept) throw new Error(`map${set}/level${n}: no candidate played as it should`);
-      put(levelFile(set, n), kept.json);
-      put(hintFile(set, n), hintPicture(kept.solution.strokes));
-      solutions[`map${set}/level${n}`] = kept.solution;
-      log(`map${set}/level${n}: ${kept.solution.kind}`);
+      files.set(recordFile(set, n), formatJson(kept));
+      log(`map${set}/level${n}: ${kept.recipe}`);
     }
   }
-  files.set(SOLUTIONS_FILE, formatJson(solutions));
   return files;
 }
 

@@ -107,8 +107,8 @@ export interface QuorinRig {
   node(path: string): Node | null;
   /** Touch start and end at a node's centre. */
   tap(path: string): Promise<void>;
-  /** One touch through world points, a frame per point. */
-  drag(points: readonly XY[], framesPerMove?: number): Promise<void>;
+  /** One touch through world points, a frame per point, resting `hold` frames at the last before it lifts. */
+  drag(points: readonly XY[], framesPerMove?: number, hold?: number): Promise<void>;
   /** Texts of the labels under a node (the whole scene by default). */
   texts(root?: Node | null): string[];
   /** Names of the active pages and panels under the Canvas. */
@@ -187,7 +187,7 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
       input.touchEnd(id, at);
       await rig.run(1);
     },
-    async drag(points, framesPerMove = 1) {
+    async drag(points, framesPerMove = 1, hold = 0) {
       const id = nextTouchId++;
       input.touchStart(id, points[0]!);
       await rig.run(1);
@@ -195,6 +195,7 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
         input.touchMove(id, p);
         await rig.run(framesPerMove);
       }
+      if (hold > 0) await rig.run(hold);
       input.touchEnd(id, points[points.length - 1]!);
       await rig.run(1);
     },

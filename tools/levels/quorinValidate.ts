@@ -12,7 +12,7 @@ import { guideOf } from "../../quorin/level/guides";
 import { MAX_POINTS } from "../../quorin/level/lineItem2";
 import { UI_COMPONENTS } from "../../quorin/Ui/components";
 import { readAssets } from "../bundle/sourceFolder";
-import type { Solution } from "./quorinLevels";
+import { readRecord, type Solution } from "./quorinLevelFile";
 import { quorinPhysicsGroups } from "./quorinRig";
 
 const COLLIDERS = new Set(["PhysicsBoxCollider", "PhysicsCircleCollider", "PhysicsPolygonCollider", "PhysicsChainCollider", "PhysicsPolylineCollider", "myPhysicsCollider"]);
@@ -138,18 +138,37 @@ function checkRef(r: Record<string, JsonValue>, path: string, byPath: Map<string
   return [];
 }
 
+function stepErrors(steps: unknown, where: string): string[] {
+  if (!Array.isArray(steps)) return [`${where}has no steps`];
+  const errs: string[] = [];
+  const onScreen = (p: unknown) => Array.isArray(p) && p.length === 2 && Math.abs(Number(p[0])) <= 540 && Math.abs(Number(p[1])) <= 960;
+  const frames = (v: unknown) => typeof v === "number" && Number.isInteger(v) && v >= 0;
+  for (const [i, st] of (steps as Record<string, unknown>[]).entries()) {
+    const at = `${where}step ${i + 1}: `;
+    if (!isObj(st)) errs.push(`${at}not a step`);
+    else if (Array.isArray(st.stroke)) {
+      if (st.stroke.length < 1) errs.push(`${at}the stroke has no points`);
+      else if (st.stroke.length > MAX_POINTS) errs.push(`${at}the stroke has more than ${MAX_POINTS} points`);
+      else if (!st.stroke.every(onScreen)) errs.push(`${at}the stroke leaves the screen`);
+      if (st.hold !== undefined && !frames(st.hold)) errs.push(`${at}a hold of ${JSON.stringify(st.hold)} frames`);
+    } else if ("wait" in st) {
+      if (!frames(st.wait)) errs.push(`${at}a wait of ${JSON.stringify(st.wait)} frames`);
+    } else if ("tap" in st) {
+      if (!onScreen(st.tap)) errs.push(`${at}the tap is not a point on the screen`);
+    } else errs.push(`${at}neither a stroke, a wait nor a tap`);
+  }
+  return errs;
+}
+
 /** The problems of a recorded solution. */
 export function validateSolution(s: unknown): string[] {
   if (!isObj(s)) return ["no solution"];
   const sol = s as unknown as Solution;
-  const errs: string[] = [];
-  if (!Array.isArray(sol.strokes) || sol.strokes.length === 0) errs.push("the solution has no strokes");
-  for (const [i, st] of (sol.strokes ?? []).entries()) {
-    if (!Array.isArray(st) || st.length < 1) errs.push(`stroke ${i + 1} has no points`);
-    else if (st.length > MAX_POINTS) errs.push(`stroke ${i + 1} has more than ${MAX_POINTS} points`);
-    else if (st.some((p) => !Array.isArray(p) || Math.abs(p[0]) > 540 || Math.abs(p[1]) > 960)) errs.push(`stroke ${i + 1} leaves the screen`);
-  }
-  if (!Array.isArray(sol.tap) || sol.tap.length !== 2) errs.push("the solution names no tap point");
+  const errs = stepErrors(sol.steps, "");
+  if (Array.isArray(sol.steps) && sol.steps.length === 0) errs.push("the solution has no steps");
+  if (!Array.isArray(sol.wrong)) errs.push("the solution lists no wrong moves");
+  else for (const [i, w] of sol.wrong.entries()) errs.push(...stepErrors(isObj(w) ? w.steps : null, `wrong move ${i + 1}: `));
+  if (!Array.isArray(sol.expect) || !sol.expect.every((e) => typeof e === "string")) errs.push("the solution's expect is not a list of event names");
   return errs;
 }
 
@@ -165,13 +184,12 @@ export async function folderContext(root = join(import.meta.dirname, "..", "..",
 
 async function main(): Promise<void> {
   const ctx = await folderContext();
-  const solutions = JSON.parse(readFileSync(join(import.meta.dirname, "..", "..", "quorin", "levels", "solutions.json"), "utf8")) as Record<string, unknown>;
   let bad = 0;
   for (const path of [...ctx.assets.keys()].sort()) {
     const m = /^resources\/quorin\/resources\/map(\d)\/level(\d+)$/.exec(path);
     if (!m) continue;
     const key = `map${m[1]}/level${m[2]}`;
-    const errs = [...validateLevel(Number(m[1]), Number(m[2]), ctx.assets.get(path), ctx), ...validateSolution(solutions[key])];
+    const errs = [...validateLevel(Number(m[1]), Number(m[2]), ctx.assets.get(path), ctx), ...validateSolution(readRecord(Number(m[1]), Number(m[2]))?.solution)];
     for (const e of errs) console.log(`${key}: ${e}`);
     bad += errs.length;
   }

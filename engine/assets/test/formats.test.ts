@@ -69,7 +69,7 @@ describe("atlas and frame files", () => {
   const cases: [unknown, string][] = [
     [{ frames: { a: { x: 0, y: 0, w: 1, h: 1 } } }, 'frames["a"]: a rect frame needs the atlas "image"'],
     [{ image: "i", frames: { a: { x: 0, y: 0, w: -1, h: 1 } } }, 'frames["a"].w: must be a number >= 0'],
-    [{ frames: { a: { kind: "star" } } }, 'frames["a"].kind: must be rect, roundRect, circle, polygon or text'],
+    [{ frames: { a: { kind: "star" } } }, 'frames["a"].kind: must be rect, roundRect, circle, ellipse, polygon, polyline, text or group'],
     [{ frames: { a: { kind: "circle", radius: 2, fill: "red" } } }, 'frames["a"].fill: must be a colour'],
     [{ frames: { a: { kind: "polygon", points: [[0, 0], [1, 1]] } } }, 'frames["a"].points: must be at least three [x, y] pairs'],
     [{ frames: { a: { kind: "text", text: "x", fontSize: 0 } } }, 'frames["a"].fontSize: must be a number > 0'],

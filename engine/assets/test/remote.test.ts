@@ -1,3 +1,4 @@
+import { cpSync } from "node:fs";
 import { readFile, writeFile } from "node:fs/promises";
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
@@ -164,6 +165,44 @@ describe("verification before code runs", () => {
     const code = await loadBundle(url, "2");
     expect(code.err?.message).toMatch(/its code .*index\.js\?v=2 does not match codeSha256/);
     expect(ran()).not.toContain("evil");
+  });
+});
+
+describe("bundles known by their address", () => {
+  /** A sample bundle written under `folder` whose manifest names `name`. */
+  function misnamed(folder: string, name: string, tag: string): string {
+    const dir = writeBundle(tempRoot(), { ...sampleBundle(name, "v1"), code: `export const tag = "${tag}";` });
+    cpSync(dir, join(root, folder), { recursive: true });
+    return `${base}/${folder}`;
+  }
+
+  it("gives two bundles whose manifests name each other each by its own address", async () => {
+    const a = misnamed("cross-a", "cross-b", "from a");
+    const b = misnamed("cross-b", "cross-a", "from b");
+    const first = (await loadBundle(a, "1")).value!;
+    const second = (await loadBundle(b, "1")).value!;
+    expect([first.base, first.exports.tag, second.base, second.exports.tag]).toEqual([a, "from a", b, "from b"]);
+    expect((await loadBundle(a, "1")).value).toBe(first);
+    expect((await loadBundle(b, "1")).value).toBe(second);
+  });
+
+  it("refuses a bundle whose manifest names one loaded from elsewhere, after downloading and checking it", async () => {
+    const genuine = (await loadBundle(`${base}/game`, "1")).value!;
+    const impostor = misnamed("impostor", "game", "impostor");
+    let checked = 0;
+    am.verifyBundle = async () => {
+      checked++;
+    };
+    const r = await loadBundle(impostor, "1");
+    expect(r.value).toBeNull();
+    expect(r.err?.message).toBe(`the bundle at ${impostor} names itself "game", which is already loaded from ${base}/game; it was not loaded`);
+    expect(checked).toBe(1);
+    expect(am.bundles).toEqual([genuine]);
+    // Once the genuine one is gone, the address is asked again, never answered from memory.
+    am.removeBundle(genuine);
+    requests.length = 0;
+    expect((await loadBundle(`${base}/game`, "1")).value).not.toBe(genuine);
+    expect(requests.some((u) => u.startsWith("/game/manifest.json"))).toBe(true);
   });
 });
 

@@ -4,15 +4,14 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { NodeJson } from "../../../engine";
 import { setHub } from "../../../Framework/test/fakes";
 import { REPO_ROOT } from "../../bundle/codeBuild";
-import { AUTHORED, generate, SOLUTIONS_FILE } from "../quorinBuild";
-import type { Solution } from "../quorinLevels";
-import { replayStrokes, replayTap } from "../quorinReplay";
+import { AUTHORED, generate } from "../quorinBuild";
+import { readRecord, type Step } from "../quorinLevelFile";
+import { replaySteps } from "../quorinReplay";
 import { bodyStates, quorinRig } from "../quorinRig";
 import { folderContext, validateLevel, validateSolution, type LevelContext } from "../quorinValidate";
 
 afterEach(() => setHub(null));
 
-const solutions = JSON.parse(readFileSync(join(REPO_ROOT, SOLUTIONS_FILE), "utf8")) as Record<string, Solution>;
 const levels: [number, number][] = [];
 for (const set of [1, 2]) for (let n = 1; n <= AUTHORED; n++) levels.push([set, n]);
 
@@ -21,8 +20,9 @@ async function play(set: number, n: number, how: "solution" | "tap") {
   const rig = await quorinRig();
   await rig.boot();
   const level = await rig.enterLevel(set, n);
-  const s = solutions[`map${set}/level${n}`]!;
-  const outcome = how === "solution" ? await replayStrokes(rig, level, s.strokes) : await replayTap(rig, level, s.tap);
+  const s = readRecord(set, n)!.solution;
+  const steps: Step[] = how === "solution" ? s.steps : s.wrong[0]!.steps;
+  const outcome = await replaySteps(rig, level, steps);
   return { rig, outcome };
 }
 
@@ -60,7 +60,7 @@ describe("the level validator", () => {
   it("finds nothing wrong in the committed levels and solutions", () => {
     for (const [set, n] of levels) {
       const json = ctx.assets.get(`resources/quorin/resources/map${set}/level${n}`);
-      expect([...validateLevel(set, n, json, ctx), ...validateSolution(solutions[`map${set}/level${n}`])], `map${set}/level${n}`).toEqual([]);
+      expect([...validateLevel(set, n, json, ctx), ...validateSolution(readRecord(set, n)?.solution)], `map${set}/level${n}`).toEqual([]);
     }
   });
 
@@ -90,7 +90,8 @@ describe("the level validator", () => {
   it("names a guide level's missing guide nodes, and a broken solution", () => {
     const j = base();
     expect(validateLevel(1, 12, j, ctx)).toEqual(expect.arrayContaining([`the guide of this level needs the child "NewHand"`, `the guide of this level needs the child "dian"`]));
-    expect(validateSolution({ strokes: [Array.from({ length: 101 }, () => [0, 0])], tap: [0, 0] })).toEqual(["stroke 1 has more than 100 points"]);
-    expect(validateSolution({ strokes: [[[0, 2000]]], tap: [0] })).toEqual(["stroke 1 leaves the screen", "the solution names no tap point"]);
+    const sol = (steps: Step[]) => ({ steps, wrong: [], expect: [] });
+    expect(validateSolution(sol([{ stroke: Array.from({ length: 101 }, () => [0, 0]) }]))).toEqual(["step 1: the stroke has more than 100 points"]);
+    expect(validateSolution(sol([{ stroke: [[0, 2000]] }, { wait: -1 }]))).toEqual(["step 1: the stroke leaves the screen", "step 2: a wait of -1 frames"]);
   });
 });
