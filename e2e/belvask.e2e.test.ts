@@ -9,6 +9,7 @@ import type { Browser, Page } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer.js";
 import { publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
+import { CLOSERS } from "./adPage";
 import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
 
 const HALL = "RootNode/boxHallView";
@@ -61,9 +62,21 @@ async function swing(page: Page, ui: Ui, presses: [number, number][]): Promise<v
   }
 }
 
+/** Closes the interstitials and pop-ups the hub puts over the game, as a player would; the paused page steps for them. */
+async function closeAds(ui: Ui): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    const tree = await ui.tree();
+    const open = CLOSERS.find((p) => tree.some((n) => n.path === p && n.active));
+    if (!open) return;
+    await ui.tap(open);
+    await ui.step(30);
+  }
+}
+
 /** The sign-in panel opens by itself on a first visit (the simulated server asks for it): close it. */
 async function closeSignIn(ui: Ui): Promise<void> {
   await ui.step(2);
+  await closeAds(ui);
   if (!(await ui.tree()).some((n) => n.path === "Canvas/Node_Sign" && n.active)) return;
   await stepUntil(ui, activeAt("Canvas/Node_Sign/close"), "the sign-in panel's close button");
   await ui.tap("Canvas/Node_Sign/close");
@@ -84,6 +97,8 @@ describe("belvask in Chromium", () => {
       await stepUntil(ui, activeAt("Canvas/Node_Win/Node_Winnext"), "the win page");
       const gold = await stepUntil(ui, (t) => t.find((n) => n.path === "Canvas/Node_Win/nd_plane/lb_gold" && n.text === "+80"), "the counted win gold");
       expect(gold.text).toBe("+80");
+      await ui.step(120);
+      await closeAds(ui);
       await ui.tap("Canvas/Node_Win/btn_win_back");
       await stepUntil(ui, activeAt("Canvas/Node_Main/BtnBackHome"), "the menu again");
       await closeSignIn(ui);

@@ -1,8 +1,8 @@
 // belvask's scenes and prefabs, written as files below belvask/assets/: the loading scene, the
 // main scene with every page, the empty scene that the game leaves through, the pieces every
 // level places (hook point, role, finish line), the two result boxes and the level-choice cards.
-import type { ComponentJson, JsonValue, NodeJson, SceneJson } from "../../engine";
-import { WORDS, ATLAS } from "./belvaskArt";
+import { art, type ComponentJson, type JsonValue, type NodeJson, type SceneJson } from "../../engine";
+import { ATLAS, guideHand, WORDS } from "./belvaskArt";
 import { FINISH_PREFAB, POINT_PREFAB, ROLE_PREFAB, ROLE_RADIUS } from "./belvaskLevel";
 
 const MAIN = "belvask_Js_Main";
@@ -78,14 +78,22 @@ export function click(name: string, target = "Canvas", component = MAIN, data?: 
   return { type: "Button", props: { transition: 3, zoomScale: 0.92, clickEvents: [handler(name, target, component, data)] } };
 }
 
-/** A pressable plate with a worded picture (and an icon) on it. */
+/** The plates that have a pressed face: they dip under the finger. */
+const PRESSABLE = new Set(["btn_green", "btn_gold", "btn_violet", "btn_pink", "btn_grey", "btn_round"]);
+
+/** A pressable plate with an icon and a worded picture on its face. */
 export function button(name: string, o: { x?: number; y?: number; w?: number; h?: number; plate?: string; word?: string; icon?: string; onClick?: ComponentJson; active?: boolean; children?: NodeJson[] }): NodeJson {
   const w = o.w ?? 400;
   const h = o.h ?? 140;
+  const plate = o.plate ?? "btn_green";
+  const round = plate === "btn_round";
+  const faceY = round ? 0 : art.faceCentre(h);
   const kids: NodeJson[] = [];
-  if (o.icon) kids.push(node("icon", { x: o.word ? -w / 2 + 60 : 0, w: 64, h: 64, components: [sprite(o.icon)] }));
-  if (o.word) kids.push(node("txt", { x: o.icon ? 30 : 0, components: words(o.word) }));
-  return node(name, { x: o.x, y: o.y, w, h, active: o.active, components: [sprite(o.plate ?? "btn_green"), ...(o.onClick ? [o.onClick] : [])], children: [...kids, ...(o.children ?? [])] });
+  const iconSize = Math.min(64, h - 40);
+  if (o.icon) kids.push(node("icon", { x: o.word ? -w / 2 + iconSize / 2 + 26 : 0, y: faceY, w: iconSize, h: iconSize, components: [sprite(o.icon)] }));
+  if (o.word) kids.push(node("txt", { x: o.icon ? iconSize / 2 + 6 : 0, y: faceY, components: words(o.word) }));
+  const dip: ComponentJson[] = PRESSABLE.has(plate) ? [{ type: "PressDip", props: { pressedFrame: frame(`${plate}_down`) } }] : [];
+  return node(name, { x: o.x, y: o.y, w, h, active: o.active, components: [sprite(plate), ...dip, ...(o.onClick ? [o.onClick] : [])], children: [...kids, ...(o.children ?? [])] });
 }
 
 const FULL = { w: 1080, h: 1920 };
@@ -111,7 +119,7 @@ function progressBar(path: string, y: number, w = 640): NodeJson {
     w,
     h: 40,
     components: [sprite("bar_bg"), { type: "ProgressBar", props: { barSprite: { $comp: `${path}/bar`, type: "Sprite" }, totalLength: w, progress: 0 } }],
-    children: [node("bar", { x: -w / 2, w, h: 40, components: [sprite("bar_fill")] })],
+    children: [{ ...node("bar", { x: -w / 2, w, h: 40, components: [sprite("bar_fill")] }), anchorX: 0 }],
   });
 }
 
@@ -144,7 +152,8 @@ export function clearScene(): SceneJson {
 
 function gameNode(): NodeJson {
   const tile = (name: string, x: number) =>
-    node(name, { x, w: 2160, h: 1920, group: "bg", children: Array.from({ length: STAGES }, (_, s) => node(`map_${s}`, { w: 2160, h: 1920, group: "bg", active: s === 0, components: [picture(`texture/map/map_${s + 1}_1`)] })) });
+    // The pictures overlap their neighbour by a pixel each side, so no seam shows between the tiles.
+    node(name, { x, w: 2160, h: 1920, group: "bg", children: Array.from({ length: STAGES }, (_, s) => node(`map_${s}`, { w: 2164, h: 1920, group: "bg", active: s === 0, components: [picture(`texture/map/map_${s + 1}_1`)] })) });
   const cameraMask = (groups: number[]) => groups.reduce((m, g) => m | (1 << g), 0);
   // Groups: default 0, ui 1, item 2, role 3, shadow 4, bg 5.
   return node("Node_Game", {
@@ -201,23 +210,39 @@ function gameNode(): NodeJson {
         w: 900,
         h: 120,
         children: [
-          node("lb_Level", { x: -380, w: 100, h: 80, components: [sprite("level_badge"), label("1", 44)] }),
-          node("lb_Level_next", { x: 380, w: 100, h: 80, components: [sprite("level_badge"), label("2", 44)] }),
+          node("badge", { x: -370, w: 100, h: 100, components: [sprite("level_badge")] }),
+          node("badge_next", { x: 370, w: 100, h: 100, components: [sprite("level_badge")] }),
+          node("lb_Level", { x: -370, w: 100, h: 80, components: [label("1", 48)] }),
+          node("lb_Level_next", { x: 370, w: 100, h: 80, components: [label("2", 48)] }),
           progressBar("Canvas/Node_Game/ProgressForLevel/Progress", 0, 600),
           button("pass_level", { x: 380, y: -130, w: 220, h: 100, plate: "btn_gold", word: "skip", icon: "icon_video", onClick: click("onSkipLevel"), children: [] }),
         ],
       }),
       button("btn_pause", { x: -460, y: 700, w: 120, h: 120, plate: "btn_round", icon: "icon_pause", onClick: click("fc_pause") }),
       node("ground_glass", { active: false, w: 1080, h: 2400, components: [sprite("glass"), BLOCK], children: [node("lb_count_down", { w: 300, h: 300, components: [label("3", 240)] })] }),
-      node("guide", { active: false, y: -200, w: 300, h: 300, components: [{ type: "Skeleton", props: { skeletonData: [{ name: "animation", duration: 1 }, { name: "animation2", duration: 1 }] as unknown as JsonValue } }] }),
+      node("guide", { active: false, y: -200, w: 240, h: 260, components: [{ type: "Skeleton", props: { skeletonData: handClips(["animation", "animation2"]) } }] }),
       node("xszy", { active: false, w: 1080, h: 2400, components: [{ type: "belvask_Js_guid", props: { surface: { $node: "Canvas/Node_Game/Nd_Touch_Event" } } }], children: guideChildren() }),
     ],
   });
 }
 
+/** The guide hand's clips: the finger comes down, holds, and lifts, over 2 s. */
+function handClips(names: string[]): JsonValue {
+  const up = guideHand(false) as unknown as JsonValue;
+  const down = guideHand(true) as unknown as JsonValue;
+  const keys = [
+    { t: 0, frame: up, y: 30 },
+    { t: 0.25, frame: down, y: 0 },
+    { t: 0.7, frame: down, y: 0 },
+    { t: 0.75, frame: up, y: 30 },
+    { t: 1, frame: up, y: 30 },
+  ];
+  return { rest: up, animations: Object.fromEntries(names.map((n) => [n, { duration: 2, loop: 0, art: { keys } }])) };
+}
+
 function guideChildren(): NodeJson[] {
   return [
-    node("hand", { y: -250, w: 360, h: 360, components: [{ type: "Skeleton", props: { skeletonData: [{ name: "animation_zh", duration: 2 }, { name: "animation_en", duration: 2 }] as unknown as JsonValue } }] }),
+    node("hand", { y: -250, w: 240, h: 260, components: [{ type: "Skeleton", props: { skeletonData: handClips(["animation_zh", "animation_en"]) } }] }),
     node("hold", { y: 200, components: words("hold") }),
     node("let_go", { y: 100, components: words("let_go") }),
   ];
@@ -228,9 +253,9 @@ function menuNode(): NodeJson {
     children: [
       node("BG", { w: 1080, h: 2400, components: [picture("texture/menu/Main_BG")], children: stars() }),
       node("nd_title", {
-        y: 420,
+        y: 300,
         children: [
-          node("title_bg", { w: 520, h: 520, components: [picture("texture/menu/Menu_ball_ground")], children: [node("Menu_sp_man", { x: -400, y: -400, w: 160, h: 160, components: [sprite("skin0_roll")] })] }),
+          node("title_bg", { w: 520, h: 520, components: [picture("texture/menu/Menu_ball_ground")], children: [node("Menu_sp_man", { x: -400, y: -400, w: 220, h: 220, components: [sprite("skin0_high_speed")] })] }),
           node("Menu_11", { y: -60, w: 440, h: 440, components: [picture("texture/menu/Menu_ball")] }),
           node("Title", { y: 280, w: 900, h: 260, components: [picture("texture/menu/Menu_Title")], children: [node("word", { components: words("title") }), node("light", { x: -550, y: -50, w: 80, h: 220, opacity: 120, components: [sprite("light")] })] }),
           node("Title_en", { y: 280, w: 900, h: 260, components: [picture("texture/menu/Menu_Title")], children: [node("word", { components: words("title") }), node("light", { x: -550, y: -50, w: 80, h: 220, opacity: 120, components: [sprite("light")] })] }),
@@ -243,21 +268,22 @@ function menuNode(): NodeJson {
             y: -280,
             w: 520,
             h: 180,
-            components: [sprite("btn_gold"), click("fc_btn_main_play")],
+            components: [sprite("btn_gold"), { type: "PressDip", props: { pressedFrame: frame("btn_gold_down") } }, click("fc_btn_main_play")],
             children: [
               node("btn_play_light", { w: 600, h: 240, components: [sprite("play_light")] }),
               node("btn_play_2", { x: -200, w: 40, h: 40, components: [sprite("star")] }),
               node("btn_play_3", { x: 200, w: 30, h: 30, components: [sprite("star")] }),
               node("btn_play_4", { y: 80, w: 30, h: 30, components: [sprite("star")] }),
-              node("txt", { components: words("play") }),
+              node("icon", { x: -150, y: art.faceCentre(180), w: 72, h: 72, components: [sprite("icon_play")] }),
+              node("txt", { x: 30, y: art.faceCentre(180), components: words("play") }),
             ],
           }),
-          button("btn_main_selectlevel", { x: -270, y: -500, w: 300, h: 130, plate: "btn_violet", word: "levels", onClick: click("fc_btn_main_select_level") }),
-          button("btn_main_skin", { x: 0, y: -500, w: 220, h: 130, plate: "btn_pink", word: "skins", onClick: click("fc_btn_main_skin") }),
-          button("btn_main_sign", { x: 270, y: -500, w: 220, h: 130, plate: "btn_green", word: "sign", onClick: click("fc_btn_main_sign") }),
+          button("btn_main_selectlevel", { x: -330, y: -500, w: 310, h: 130, plate: "btn_violet", word: "levels", icon: "icon_star", onClick: click("fc_btn_main_select_level") }),
+          button("btn_main_skin", { x: 0, y: -500, w: 310, h: 130, plate: "btn_pink", word: "skins", icon: "icon_gift", onClick: click("fc_btn_main_skin") }),
+          button("btn_main_sign", { x: 330, y: -500, w: 310, h: 130, plate: "btn_green", word: "sign", icon: "icon_calendar", onClick: click("fc_btn_main_sign") }),
           node("btn_sound", {
-            x: 440,
-            y: -760,
+            x: 420,
+            y: -660,
             w: 120,
             h: 120,
             components: [sprite("btn_round"), click("fc_sound_console", "Canvas/Node_Audio", "belvask_Js_Audio")],
@@ -266,19 +292,19 @@ function menuNode(): NodeJson {
         ],
       }),
       node("nd_AD", { children: [button("btn_share", { x: -420, y: 820, w: 200, h: 100, plate: "btn_violet", word: "share", onClick: click("fc_btn_share"), active: false })] }),
-      button("BtnBackHome", { x: -370, y: 820, w: 300, h: 110, plate: "btn_violet", word: "home", icon: "icon_home" }),
+      button("BtnBackHome", { x: -360, y: 820, w: 280, h: 110, plate: "btn_violet", word: "home", icon: "icon_home" }),
     ],
   });
 }
 
 function selectLevelNode(): NodeJson {
   const stages = Array.from({ length: STAGES }, (_, s) =>
-    node(`stage_${s}`, {
-      y: -s * 1100 - 560,
+    ({ ...node(`stage_${s}`, {
+      y: -(s * 1100 + 1050),
       w: 1000,
       h: 1000,
       components: [picture(`texture/select_level/select_level_${s + 1}_2`), { type: "Layout", props: { type: 3, cellSize: { $size: [170, 170] }, spacingX: 20, spacingY: 20, paddingTop: 120, paddingLeft: 30, startAxis: 0 } }],
-    }),
+    }), anchorY: 0 }),
   );
   return node("Node_SelectLevel", {
     active: false,
@@ -290,7 +316,9 @@ function selectLevelNode(): NodeJson {
         w: 1080,
         h: 1600,
         components: [{ type: "ScrollView", props: { content: { $node: "Canvas/Node_SelectLevel/ScrollView/view/content" }, vertical: true, horizontal: false } }],
-        children: [node("view", { w: 1080, h: 1600, components: [{ type: "Mask" }], children: [node("content", { y: 800, w: 1080, h: STAGES * 1100 + 100, children: stages })] })],
+        // The content hangs from the view's top edge; each stage stands on its own bottom edge,
+        // so moving the content to (x, −y − 640) of a stage shows that stage whole.
+        children: [node("view", { w: 1080, h: 1600, components: [{ type: "Mask" }], children: [{ ...node("content", { y: 800, w: 1080, h: STAGES * 1100 + 100, children: stages }), anchorY: 1 }] })],
       }),
       button("select_level_back", { x: -380, y: 820, w: 240, h: 110, plate: "btn_violet", word: "back", onClick: click("fc_btn_select_level_back") }),
     ],
@@ -460,7 +488,7 @@ function signNode(): NodeJson {
   const days = Array.from({ length: 7 }, (_, i) => {
     const d = i + 1;
     const x = d === 7 ? 0 : ((i % 3) - 1) * 260;
-    const y = d === 7 ? -380 : 260 - Math.floor(i / 3) * 300;
+    const y = d === 7 ? -300 : 320 - Math.floor(i / 3) * 290;
     return node(`d${d}`, {
       x,
       y,
@@ -470,7 +498,7 @@ function signNode(): NodeJson {
       children: [
         node("day", { y: 90, components: words(`day${d}`) }),
         node("coin", { y: 10, w: 70, h: 70, components: [sprite("coin")] }),
-        node("amount", { y: -70, w: 200, h: 60, components: [label(String(50 * d), 40, { color: { $color: "#3b2a6b" } })] }),
+        node("amount", { y: -70, w: 200, h: 60, color: "#3b2a6b", components: [label(String(50 * d), 40)] }),
         node("sign_mask", { active: false, w: d === 7 ? 760 : 230, h: 260, components: [sprite(d === 7 ? "day_big_done" : "day_done")] }),
         node("sign_gou", { active: false, w: 90, h: 90, components: [sprite("tick")] }),
       ],
@@ -479,11 +507,11 @@ function signNode(): NodeJson {
   return dimmed(
     "Node_Sign",
     [
-      node("panel", { y: 40, w: 900, h: 1420, components: [sprite("panel")], children: [node("title", { y: 620, components: words("sign_title") }), ...days] }),
-      button("award", { x: -220, y: -800, w: 380, h: 130, plate: "btn_green", word: "claim", onClick: click("fc_btn_award", "Canvas/Node_Sign", "belvask_Js_Sign") }),
+      node("panel", { y: 60, w: 900, h: 1180, components: [sprite("panel")], children: [node("title", { y: 500, components: words("sign_title") }), ...days] }),
+      button("award", { x: -220, y: -460, w: 380, h: 130, plate: "btn_green", word: "claim", onClick: click("fc_btn_award", "Canvas/Node_Sign", "belvask_Js_Sign") }),
       button("double", {
         x: 220,
-        y: -800,
+        y: -460,
         w: 380,
         h: 130,
         plate: "btn_gold",
@@ -492,8 +520,9 @@ function signNode(): NodeJson {
         onClick: click("fc_btn_double", "Canvas/Node_Sign", "belvask_Js_Sign"),
         children: [node("btnLabel", { y: -100, w: 360, h: 60, components: [label("", 34)] })],
       }),
-      node("videoNode", { y: -940, w: 600, h: 80, children: [node("gou", { x: -260, w: 60, h: 60, components: [sprite("tick")] }), node("video", { x: 30, w: 500, h: 60, components: [label("", 32)] })] }),
-      button("close", { x: 400, y: 700, w: 110, h: 110, plate: "btn_round", icon: "icon_close", onClick: click("fc_btn_sign_back") }),
+      node("videoNode", { y: -560, w: 600, h: 80, children: [node("gou", { x: -260, w: 60, h: 60, components: [sprite("tick")] }), node("video", { x: 30, w: 500, h: 60, components: [label("", 32)] })] }),
+      // Below the panel, clear of the hub's widgets at the corners and of the banner at the bottom.
+      button("close", { y: -660, w: 300, h: 110, plate: "btn_grey", word: "back", onClick: click("fc_btn_sign_back") }),
     ],
     [
       {
@@ -594,7 +623,7 @@ export function pointPrefab(): NodeJson {
 }
 
 export function rolePrefab(): NodeJson {
-  const pose = (name: string, pic: string, active = false) => node(name, { active, w: 130, h: 130, group: "role", components: [sprite(`skin0_${pic}`)] });
+  const pose = (name: string, pic: string, active = false) => node(name, { active, w: 150, h: 150, group: "role", components: [sprite(`skin0_${pic}`)] });
   return node("nd_role", {
     w: ROLE_RADIUS * 2,
     h: ROLE_RADIUS * 2,

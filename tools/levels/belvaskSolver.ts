@@ -5,12 +5,16 @@
 // step of look-ahead shows the next hook can itself be swung from. Branching uses the sim's
 // snapshots; the schedule found is then measured by runs from the start.
 import type { PrefabLike } from "../../engine";
+import { distance } from "../../belvask/play/rules";
 import { BelvaskSim, FAIL_LINE, type Presses, type Snapshot } from "./belvaskSim";
 
 /** How long the solver lets the role fly before the next press, hold the rope, and fly after a release. */
 export const LIMITS = { wait: 150, hold: 180, fly: 150 };
-/** A good catch: moving forward at least this fast, at least this far above the fail line. */
-export const CATCH = { minSpeed: 60, above: 120 };
+/**
+ * A good catch: moving forward at least this fast, at least this far above the fail line, and no
+ * farther from the hook than a rope a player would throw (the game itself takes any length).
+ */
+export const CATCH = { minSpeed: 60, above: 120, reach: 560 };
 /** Press frames tried per step: every one of them in a window this narrow, else evenly spread. */
 const PRESS_SAMPLES = 14;
 /** Windows from centres tried for the look-ahead before the step gives up. */
@@ -32,7 +36,8 @@ export type Goal = { hook: number } | "finish";
 export function goodCatch(sim: BelvaskSim, hook: number): boolean {
   if (sim.nearest !== hook) return false;
   const p = sim.pos;
-  return p.x < sim.hookPos[hook]!.x && sim.vel.x > CATCH.minSpeed && p.y > FAIL_LINE + CATCH.above;
+  const h = sim.hookPos[hook]!;
+  return p.x < h.x && sim.vel.x > CATCH.minSpeed && p.y > FAIL_LINE + CATCH.above && distance(p, h) <= CATCH.reach;
 }
 
 /** A flight from a released state: does it reach the goal (a good catch of the goal hook, or the finish)? */
@@ -55,7 +60,7 @@ function pressFrames(sim: BelvaskSim, from: Snapshot, hook: number): { frame: nu
   // The frame of `from` is the release's own; a new press comes on a later frame.
   sim.step();
   while (sim.state === "live" && sim.frame < end) {
-    if (sim.nearest === hook) out.push({ frame: sim.frame, snap: sim.snapshot() });
+    if (sim.nearest === hook && distance(sim.pos, sim.hookPos[hook]!) <= CATCH.reach) out.push({ frame: sim.frame, snap: sim.snapshot() });
     sim.step();
   }
   return out;
