@@ -14,7 +14,7 @@ import {
   type Engine,
   type LogBuffer,
 } from "../engine/index";
-import { createInspector, type Inspector } from "./inspect";
+import { createInspector, type FrameStats, type Inspector, type PageView } from "./inspect";
 
 declare global {
   interface Window {
@@ -100,10 +100,12 @@ export function openBrowserPage(): BrowserPage {
 /** Exposes the inspection hook when asked, then ticks and draws on every display frame. */
 export function runPage(page: BrowserPage, onFrame?: () => void): void {
   const { engine, renderer, paused } = page;
-  if (page.inspecting) window.__inspect = createInspector(engine, { paused });
+  const stats: FrameStats = { frames: 0, draws: 0, busyMs: 0 };
+  if (page.inspecting) window.__inspect = createInspector(engine, { paused, view: pageView(page, stats) });
   let last = performance.now();
   let carry = 0;
   const frame = (now: number): void => {
+    const t0 = performance.now();
     if (!paused) {
       carry += now - last;
       let ticks = 0;
@@ -117,7 +119,28 @@ export function runPage(page: BrowserPage, onFrame?: () => void): void {
     last = now;
     onFrame?.();
     renderer.draw();
+    stats.draws++;
+    stats.frames++;
+    stats.busyMs += performance.now() - t0;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+function pageView(page: BrowserPage, stats: FrameStats): PageView {
+  const renderers = new WeakMap<CanvasRenderingContext2D, CanvasRenderer>();
+  return {
+    stats: () => ({ ...stats }),
+    resetStats() {
+      stats.frames = stats.draws = 0;
+      stats.busyMs = 0;
+    },
+    drawInto(ctx) {
+      if (ctx === page.renderer.context) return page.renderer.draw();
+      let r = renderers.get(ctx);
+      if (!r) renderers.set(ctx, (r = new CanvasRenderer(ctx)));
+      r.background = page.renderer.background;
+      r.draw();
+    },
+  };
 }

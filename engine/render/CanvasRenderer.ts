@@ -33,6 +33,11 @@ export class CanvasRenderer implements DrawContext {
     this.resize(ctx.canvas.width, ctx.canvas.height);
   }
 
+  /** The canvas context it paints to. */
+  get context(): Ctx2D {
+    return this.ctx;
+  }
+
   /** Call after the canvas's pixel size changed. */
   resize(pixelWidth: number, pixelHeight: number): void {
     this.scale = pixelWidth / DESIGN_WIDTH;
