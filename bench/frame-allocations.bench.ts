@@ -12,28 +12,36 @@ import type { BenchResult } from "./run";
 export const name = "frame-allocations";
 
 const WARMUP = 120;
-const FRAMES = 300;
+const FRAMES = 200;
+const ROUNDS = 3;
 
 export function run(): BenchResult {
   const engine = bootTestEngine();
   const scene = runDriftScene(engine);
   engine.step(1);
   const box = engineBox(engine, scene);
-  box.step(WARMUP);
-  const engineBytes = allocatedBytes(() => box.step(FRAMES)) / FRAMES;
-
   const bare = bareBox();
   const move = plainMovers();
-  const bareFrame = (): void => {
-    move(1 / 60);
-    bare.step(1);
+  const engineFrames = (n: number) => box.step(n);
+  const bareFrames = (n: number) => {
+    for (let f = 0; f < n; f++) {
+      move(1 / 60);
+      bare.step(1);
+    }
   };
-  for (let f = 0; f < WARMUP; f++) bareFrame();
-  const bareBytes = allocatedBytes(() => {
-    for (let f = 0; f < FRAMES; f++) bareFrame();
-  }) / FRAMES;
+  // Both sides warm up alike, so planck's own allocations (which its optimised code trims) weigh the same on each.
+  for (let i = 0; i < WARMUP / 10; i++) {
+    engineFrames(10);
+    bareFrames(10);
+  }
+  let engineBytes = Infinity;
+  let bareBytes = Infinity;
+  for (let r = 0; r < ROUNDS; r++) {
+    engineBytes = Math.min(engineBytes, allocatedBytes(() => engineFrames(FRAMES)) / FRAMES);
+    bareBytes = Math.min(bareBytes, allocatedBytes(() => bareFrames(FRAMES)) / FRAMES);
+  }
   return {
     ratio: engineBytes / bareBytes,
-    note: `heap bytes allocated per frame by the engine stepping ${NODES} updating nodes and ${BODIES} listening bodies (${(engineBytes / 1024).toFixed(1)} KB) over planck and a plain loop doing the same (${(bareBytes / 1024).toFixed(1)} KB; the engine's own: ${((engineBytes - bareBytes) / 1024).toFixed(1)} KB), ${FRAMES} frames`,
+    note: `heap bytes allocated per frame by the engine stepping ${NODES} updating nodes and ${BODIES} listening bodies (${(engineBytes / 1024).toFixed(1)} KB) over planck and a plain loop doing the same (${(bareBytes / 1024).toFixed(1)} KB; the engine's own: ${((engineBytes - bareBytes) / 1024).toFixed(1)} KB), least of ${ROUNDS} rounds of ${FRAMES} frames`,
   };
 }
