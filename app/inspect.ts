@@ -1,4 +1,4 @@
-import { findNode, getInput, getLogs, Label, type Engine, type Node, type XY } from "../engine/index";
+import { findNode, getInput, getLogs, Label, Sprite, type Engine, type Node, type XY } from "../engine/index";
 
 /** One node as the inspection hook lists it. */
 export interface InspectNode {
@@ -14,6 +14,8 @@ export interface InspectNode {
   height: number;
   /** The label's string for nodes with a Label, else null. */
   text: string | null;
+  /** The name of the frame a Sprite shows (an atlas frame's name), else null: which picture is drawn. */
+  frame: string | null;
 }
 
 /** What the page's display loop has done since it started or was last reset. */
@@ -73,7 +75,8 @@ export function createInspector(engine: Engine, opts: { paused: boolean; view?: 
         const box = n.getBoundingBoxToWorld();
         const p = n.worldPosition;
         const label = n.getComponent(Label);
-        out.push({ path: n.path, active: n.activeInHierarchy, x: p.x, y: p.y, width: box.width, height: box.height, text: label ? label.string : null });
+        const frame = n.getComponent(Sprite)?.spriteFrame?.name ?? null;
+        out.push({ path: n.path, active: n.activeInHierarchy, x: p.x, y: p.y, width: box.width, height: box.height, text: label ? label.string : null, frame });
         for (const c of n.children) if (c.isValid) visit(c);
       };
       for (const c of scene.children) if (c.isValid) visit(c);

@@ -93,4 +93,40 @@ describe("quorin in Chromium", () => {
       await close();
     }
   });
+
+  it("shows the figure hurt where the ball struck him in the frames before the failure panel opens", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`);
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      await ui.tap(await cardPath(page, "quorin"));
+      await active(page, "Canvas/UiHome/Btnxs", 25_000);
+      await ui.tap("Canvas/UiHome/Btnxs");
+      await active(page, "Canvas/Game/level1/lineItem", 20_000);
+      // Each displayed frame, after the game has drawn it: the figure's body picture, and whether the panel is up.
+      await page.evaluate(() => {
+        const w = window as TreeWindow & { __frames?: { body: string | null; panel: boolean }[] };
+        w.__frames = [];
+        const look = () => {
+          const tree = w.__inspect!.tree();
+          const body = tree.find((n) => n.path === "Canvas/Game/level1/man/body" && n.active);
+          w.__frames!.push({ body: body?.frame ?? null, panel: tree.some((n) => n.path === "Canvas/UiFailed" && n.active) });
+          if (w.__frames!.length < 2000) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      const level = (await ui.tree()).find((n) => n.path === "Canvas/Game/level1")!;
+      for (const stroke of strokesOf(readSolution(1, 1).wrong[0]!.steps)) await drawWithMouse(page, level, stroke.length > 1 ? stroke : [stroke[0]!, stroke[0]!]);
+      await active(page, "Canvas/UiFailed", 20_000);
+      const frames = await page.evaluate(() => (window as Window & { __frames?: { body: string | null; panel: boolean }[] }).__frames!);
+      const opened = frames.findIndex((f) => f.panel);
+      expect(opened).toBeGreaterThan(0);
+      expect(frames[opened - 1]!.body).toBe("man_body_hurt");
+      // He was shown hurt for a while before the panel, not in its frame only.
+      expect(frames.slice(0, opened).filter((f) => f.body === "man_body_hurt").length).toBeGreaterThan(20);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });

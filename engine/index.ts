@@ -33,4 +33,4 @@ export * from "./particles/index";
 export * from "./physics/index";
 // The picture kit's builders under one name (art.icon, art.box...); its components and motions as they are.
 export * as art from "./art/index";
-export { WinBurst, LossFlash, PressDip, popIn, squash, shake, bob, pulse } from "./art/index";
+export { WinBurst, LossFlash, PressDip, IdleBob, popIn, squash, shake, bob, pulse } from "./art/index";

@@ -4,7 +4,7 @@ import { fendrowDataSchema, FendrowDataMgr } from "../../fendrow/config/FendrowD
 import { quorinDataSchema, QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import { tomrixDataSchema, TomrixDataMgr } from "../../tomrix/config/TomrixDataMgr";
 import { CORRUPT_POOL_SUFFIX } from "../DataMgr";
-import { GlentLevelitem, SkinInfo } from "../records";
+import { GlentLevelitem, SkinInfo, StarInfo, Starstate } from "../records";
 import { FakeLog } from "./fakes";
 
 let engine: Engine & { clock: FakeClock };
@@ -244,5 +244,9 @@ describe("records", () => {
     expect([g.Id, g.State, lines]).toEqual([3, undefined, ["State 字段不存在!"]]);
     new SkinInfo("nope", (m) => lines.push(m));
     expect(lines.at(-1)).toBe("构建 SkinInfo 的字符串不合法!");
+    const star = new StarInfo(JSON.stringify({ Id: "2", State: String(Starstate.Bright), Level: "12" }), (m) => lines.push(m));
+    expect([star.Id, star.State, star.Level]).toEqual([2, 1, 12]);
+    new StarInfo('{"Id":"1"}', (m) => lines.push(m));
+    expect(lines.slice(-2)).toEqual(["State 字段不存在!", "Level 字段不存在!"]);
   });
 });

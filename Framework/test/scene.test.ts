@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bootTestEngine, findNode, Node, Scene } from "../../engine";
+import { bootTestEngine, findNode, Node, ParticleSystem, Scene } from "../../engine";
 import { createFendrowGame } from "../../fendrow/config/game";
 import { createQuorinGame } from "../../quorin/config/game";
 import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
@@ -209,6 +209,32 @@ describe("particle pause and slow motion", () => {
     p.resume();
     p.lateUpdate(1);
     expect(steps).toEqual([1, 0.1, 1]);
+  });
+
+  it("is installed on the engine's particle system: a paused and slowed effect stays frozen until resume", () => {
+    const engine = bootTestEngine();
+    const scene = new Scene("fx");
+    engine.director.runScene(scene);
+    const node = new Node("burst");
+    const fx = node.addComponent(ParticleSystem);
+    Object.assign(fx, { emissionRate: 60, life: 10, speed: 60, speedVar: 0, angle: 0, angleVar: 0 });
+    scene.addChild(node);
+    engine.step(1);
+    const x = () => fx.particles[0]!.x;
+    expect(fx.isPause || fx.isSpeedDown).toBe(false);
+    engine.step(60);
+    const normal = x();
+    fx.pause();
+    fx.speedDown();
+    engine.step(60);
+    expect([x(), fx.particleCount]).toEqual([normal, 61]);
+    fx.resume();
+    fx.speedDown();
+    engine.step(60);
+    expect(x()).toBeCloseTo(normal + 6, 6);
+    fx.resume();
+    engine.step(60);
+    expect(x()).toBeCloseTo(normal + 66, 6);
   });
 });
 

@@ -63,7 +63,7 @@ describe("the card grid", () => {
     const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame;
     await hub.until(() => !!art("logo") && !!art("title"), "the card's art");
     const card = hub.node(`${HALL_CONTENT}/row_1/card_a`)!;
-    expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector?.kind).toBe("roundRect");
+    expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "group", fit: "height" });
     expect(card.getChildByName("title")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "text", text: "脑洞画线" });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assetManager, Sprite } from "../../engine";
+import { assetManager, Node, Sprite } from "../../engine";
 import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { boxPhysics } from "../physics";
@@ -61,6 +61,12 @@ describe("how start-up ends", () => {
     expect(g.box_vibrate_switch).toBe("GAMEBOX_ST_VIBRATE_SWITCH");
     expect(g.gameBoxLanguage).toBe("zh");
     expect(g.IS_TEST_MODEL).toBe(false);
+    // A game lines its own view up by the SDK's layout options.
+    const view = new Node("gameView");
+    view.setContentSize(100, 100);
+    const canvas = hub.engine.director.getScene()!.getChildByName("Canvas")!;
+    (g.CompatibleTool as { layout(n: Node, o: object): Node }).layout(view, { top: 20, left: 30, parent: canvas });
+    expect([view.parent, view.x, view.y]).toEqual([canvas, 30 + 50 - canvas.width / 2, canvas.height / 2 - 20 - 50]);
     expect(typeof (g.utils as { hideGameBoxBtn?: unknown }).hideGameBoxBtn).toBe("function");
     expect(rootNode(hub).version!.string).toBe("2.1.6");
     expect(assetManager(hub.engine).downloader.maxRetryCount).toBe(1);

@@ -178,16 +178,18 @@ describe("the order of the start-up events", () => {
     expect(seen).toEqual(["early", "late"]);
   });
 
-  it("unregisterServerInitEvent removes every listener of the owner", async () => {
+  it("unregisterServerInitEvent removes the owner's server-init listener only", async () => {
     const rig = startRig({ server });
     const owner = {};
+    const other = {};
     const seen: string[] = [];
     rig.utils.registerServerInitEvent(() => seen.push("init"), owner);
+    rig.utils.registerServerInitEvent(() => seen.push("other init"), other);
     rig.utils.registerGameBoxInitEvent(() => seen.push("box"), owner);
     rig.utils.unregisterServerInitEvent(owner);
     rig.utils.emitGameBoxInitEvent();
     await settle(rig);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(["box", "other init"]);
   });
 });
 

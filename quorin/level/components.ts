@@ -2,6 +2,7 @@ import type { ConcreteComponentClass } from "../../engine";
 import { lineItem2 } from "./lineItem2";
 import { myPhysicsCollider } from "./myPhysicsCollider";
 import { qocarWheel } from "./qocarWheel";
+import { qoFigure } from "./qoFigure";
 import { qogameTitle } from "./qogameTitle";
 import { qolevelControl } from "./qolevelControl";
 import { qoman } from "./qoman";
@@ -22,6 +23,7 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   qoman,
   qomanRigidBody,
   qocarWheel,
+  qoFigure,
   qowin,
   qowinNum,
   qoover,

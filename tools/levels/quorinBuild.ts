@@ -8,26 +8,16 @@ import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
 import { hintFile, prefabFile, recordFile, type LevelRecord, type Step, type Stroke } from "./quorinLevelFile";
-import { buildLevel, carPrefab, type BuiltLevel } from "./quorinPieces";
+import { buildLevel, CAR_PREFAB, carPrefab, type BuiltLevel } from "./quorinPieces";
 import { replaySteps, type Outcome } from "./quorinReplay";
 import { quorinRig } from "./quorinRig";
 import { traceLevel } from "./quorinTrace";
+import { hintPicture } from "./quorinHint";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
 /** The levels of each set that are authored: one page of the level choice. */
 export const AUTHORED = 24;
 const ATTEMPTS = 60;
-
-/** The hint picture: the solution's strokes traced over the level's frame (a polygon there and back). */
-export function hintPicture(strokes: readonly Stroke[]): object {
-  const pts: number[][] = [];
-  for (const s of strokes) {
-    const one = s.map((p) => [p[0], p[1]]);
-    pts.push(...one, ...one.slice().reverse());
-  }
-  while (pts.length < 3) pts.push(pts[pts.length - 1] ?? [0, 0]);
-  return { frame: { kind: "polygon", points: pts, stroke: "#8e24aa", lineWidth: 14, w: 1080, h: 1600 } };
-}
 
 export interface Tried {
   win: Outcome;
@@ -66,7 +56,8 @@ function record(built: BuiltLevel, attempt: number, expect: string[]): LevelReco
 export async function generate(log: (line: string) => void = () => undefined): Promise<Map<string, string>> {
   const files = new Map<string, string>();
   const put = (rel: string, value: unknown) => files.set(`quorin/assets/${rel}`, formatJson(value));
-  put("resources/quorin/resources/texture/ui.atlas.json", { frames: uiFrames() });
+  const frames = uiFrames();
+  put("resources/quorin/resources/texture/ui.atlas.json", { frames });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   put("resources/quorin/resources/prefab/carWheelRight.prefab.json", carPrefab());
   for (const set of [1, 2]) {
@@ -78,7 +69,7 @@ export async function generate(log: (line: string) => void = () => undefined): P
         if (r.win === "win" && r.tap === "fail") {
           kept = record(built, attempt, r.expect);
           put(prefabFile(set, n), built.json);
-          put(hintFile(set, n), hintPicture(built.solution.strokes));
+          put(hintFile(set, n), hintPicture(built.json, built.solution.strokes, frames, { [CAR_PREFAB]: carPrefab() }, set === 2));
         } else log(`map${set}/level${n} attempt ${attempt}: solution ${r.win}, tap ${r.tap}`);
       }
       if (!kept) throw new Error(`map${set}/level${n}: no candidate played as it should`);

@@ -25,6 +25,15 @@ describe("the SDK's prefabs", () => {
     lobbyBtn: ["zh", "en"],
     privacyWidget: ["lbl"],
     logoutView: ["content"],
+    tryGamesWidget: ["Tile", "Name"],
+    recommendGamesBanner: ["Games/Game4/Tile", "Games/Game4/Name", "Tag/Text"],
+    recommendGamesBar: ["Games/Game3/Tile", "BtnClose"],
+    withdrawalWidget: ["Amount"],
+    withdrawalPanel: ["Panel/Balance", "Panel/Amounts/Amount3/Text", "Panel/BtnClose"],
+    redBagProgressWidget: ["Bar/Fill", "Count"],
+    openRedBagPanel: ["Mask", "Bag/BtnOpen/Video", "Bag/Hint", "Bag/BtnClose"],
+    rewardRedBagPanel: ["Panel/Amount", "Panel/Balance", "Panel/BtnDouble", "Panel/BtnTake"],
+    rewardInsert: ["Panel/Img", "Panel/TitleLabel", "Panel/Countdown", "Panel/BtnClose", "Panel/Btn_Install/label"],
   };
 
   it("every frame description is valid", () => {
@@ -49,9 +58,8 @@ describe("the SDK's prefabs", () => {
     const rig = widgetRig("browser", server);
     await rig.ready;
     expect(rig.utils.config!.otherconfig.prefab("lobbyBtn")).toBe(SDK_SLOT_PREFABS.lobbyBtn);
-    for (const slot of ["tryGamesWidget", "withdrawalWidget", "redBagProgressWidget", "openRedBagPanel", "recommendGamesBanner"] as const) {
-      expect(rig.utils.config!.otherconfig.prefab(slot)).toBeNull();
-    }
+    expect(rig.utils.config!.otherconfig.prefab("tryGamesWidget")).toBe(SDK_SLOT_PREFABS.tryGamesWidget);
+    for (const slot of ["statementRecomment", "gameBox", "crossWidget6"] as const) expect(rig.utils.config!.otherconfig.prefab(slot)).toBeNull();
     expect(Object.keys(SDK_OWN_PREFABS)).toEqual(["toast", "startupError"]);
   });
 });

@@ -1,29 +1,43 @@
 import { currentEngine, instantiate, Widget, type Node } from "../../../../engine";
 import type { NativeAd, NativeAdItem } from "../../../../hosts";
 import { applyLayout, SDK_Z } from "../../../views/layout";
+import type { AdHub } from "../../AdHub";
 import type { AdLayoutOptions } from "../../adTypes";
 import { NativeTryGamesWidget } from "../../views/NativeTryGamesWidget";
-import type { AdAgentHuaWei } from "../AdAgentHuaWei";
-import { makeHuaweiNative } from "./huaweiNative";
+
+/** What the try-game icons take from their adapter. */
+export interface TryGameOwner {
+  readonly utils: AdHub;
+  /** The host's try-game units (`nativeTryGameIds`). */
+  tryGameIds(): readonly string[];
+  /** A native ad of one unit, or null when the host gives none. */
+  makeTryGameAd(id: string): NativeAd | null;
+  /** An icon failed to load (Huawei lets its native interstitial step in). */
+  onTryGameError?(): void;
+}
 
 /**
- * Huawei's native try-game icons: one native ad per try-game unit, loaded together; each new ad
- * joins the hub's `tryGameDate`, which the try-game widget shows. An icon that fails lets the
- * native interstitial walk step in while the interstitial style is 3.
+ * The native try-game icons of the quick-game hosts that have them (Huawei, OPPO): one native ad
+ * per try-game unit, loaded together; each new ad joins the hub's `tryGameDate`, which the
+ * try-game widget shows.
  */
-export class HuaweiTryGames {
+export class TryGameIcons {
   readonly tryGameAdArr: (NativeAd | undefined)[] = [];
   _nativeTryGameNode: Node | null = null;
+  /** The layout of the last request: a widget rebuilt for a new ad keeps the caller's place. */
+  private options: AdLayoutOptions | null = null;
 
-  constructor(private a: AdAgentHuaWei) {}
+  constructor(private a: TryGameOwner) {}
 
   private log(text: string, ...values: unknown[]): void {
     this.a.utils.showLog(text, ...values);
   }
 
-  showNativeTryGameWidget(): void {
+  /** Loads the units' ads (again, while the hub asks for new ones) and builds the widget with the options. */
+  showNativeTryGameWidget(options: AdLayoutOptions | null = null): void {
     const u = this.a.utils;
-    const ids = this.a.huaweiConfig?.nativeTryGameIds ?? [];
+    this.options = options;
+    const ids = this.a.tryGameIds();
     if ((u.nativeNeedChange || !u.tryGameDate) && ids.length) {
       ids.forEach((id, index) => {
         const kept = this.tryGameAdArr[index];
@@ -32,14 +46,14 @@ export class HuaweiTryGames {
           return;
         }
         this.log("创建原生icon。 posId:" + id);
-        const ad = makeHuaweiNative(u, id);
+        const ad = this.a.makeTryGameAd(id);
         if (!ad) return;
         this.watch(ad, index);
         this.tryGameAdArr[index] = ad;
         ad.load().catch(() => {});
       });
     }
-    this.createNativeTryGameWidget(null);
+    this.createNativeTryGameWidget(options);
   }
 
   private watch(ad: NativeAd, index: number): void {
@@ -55,17 +69,14 @@ export class HuaweiTryGames {
         u.tryGameDate.push({ tryGameAd: ad, date: list });
         const hubWidget = u._nativeTryGameNode?.isValid ? u._nativeTryGameNode.getComponent(NativeTryGamesWidget) : null;
         if (hubWidget) hubWidget.init();
-        else this.createNativeTryGameWidget(null);
+        else this.createNativeTryGameWidget(this.options);
       }
       this.log("原生icon广告资源拉取成功，是否可以添加广告" + isNew);
     });
     ad.onError((err) => {
       this.log("原生icon广告资源拉取失败！" + JSON.stringify(err));
       u.nativeNeedChange = true;
-      if (this.a.insertStyle() === 3) {
-        this.log("开始展示原生插屏！");
-        u.delayCall(() => this.a.nativeInserAdDelayCall(), this.a.settings.intersititia_delay_show_time);
-      }
+      this.a.onTryGameError?.();
       ad.destroy();
       // A destroyed ad is never loaded again: the next request makes a new one for this unit.
       if (this.tryGameAdArr[index] === ad) this.tryGameAdArr[index] = undefined;
