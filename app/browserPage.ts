@@ -1,6 +1,7 @@
 // What every page of the browser build does the same way: boot the engine on the page's canvas,
 // fit the canvas to the window in portrait, feed it pointer input, keep warnings and errors for
-// __inspect.logs(), and run game logic at a fixed 60 Hz while drawing every display frame.
+// __inspect.logs(), and run game logic at a fixed 60 Hz while drawing the display frames in
+// which something on screen changed.
 import {
   attachPointerInput,
   bootEngine,
@@ -11,6 +12,7 @@ import {
   FRAME_DT,
   getInput,
   getLogs,
+  takeRedraw,
   type Engine,
   type LogBuffer,
 } from "../engine/index";
@@ -97,7 +99,7 @@ export function openBrowserPage(): BrowserPage {
   return { engine, logs, renderer, inspecting, paused };
 }
 
-/** Exposes the inspection hook when asked, then ticks and draws on every display frame. */
+/** Exposes the inspection hook when asked, then ticks on every display frame and draws when something changed. */
 export function runPage(page: BrowserPage, onFrame?: () => void): void {
   const { engine, renderer, paused } = page;
   const stats: FrameStats = { frames: 0, draws: 0, busyMs: 0 };
@@ -118,8 +120,11 @@ export function runPage(page: BrowserPage, onFrame?: () => void): void {
     }
     last = now;
     onFrame?.();
-    renderer.draw();
-    stats.draws++;
+    // Nothing on screen changed: the canvas keeps the last frame.
+    if (takeRedraw()) {
+      renderer.draw();
+      stats.draws++;
+    }
     stats.frames++;
     stats.busyMs += performance.now() - t0;
     requestAnimationFrame(frame);

@@ -1,5 +1,6 @@
 import type { Component } from "./Component";
 import { Node, NodeEventType } from "./Node";
+import { markRedraw } from "./redraw";
 import type { Scheduler } from "./Scheduler";
 
 /** Reports a failing hook without stopping the frame; the engine's log sink decides where it goes. */
@@ -50,6 +51,7 @@ export class Lifecycle {
       for (const c of n.children) visit(c);
     };
     visit(root);
+    if (nodes.length) markRedraw();
     for (const n of nodes) {
       for (const comp of n._components.slice()) {
         if (!comp._loaded && !comp._destroyed && n._activeInHierarchy) {
@@ -76,6 +78,7 @@ export class Lifecycle {
       for (const c of n.children) visit(c);
     };
     visit(root);
+    if (nodes.length) markRedraw();
     for (const n of nodes) for (const comp of n._components.slice()) this.disableComponent(comp);
     for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
   }
@@ -97,6 +100,7 @@ export class Lifecycle {
       if (!comp.enabled || !comp.node.activeInHierarchy) return;
     }
     comp._enabledCalled = true;
+    markRedraw();
     this.scheduler.resumeTarget(comp);
     if (!comp._inLive && hasFrameWork(comp)) {
       comp._inLive = true;
@@ -108,6 +112,7 @@ export class Lifecycle {
   disableComponent(comp: Component): void {
     if (!comp._enabledCalled) return;
     comp._enabledCalled = false;
+    markRedraw();
     this.liveDirty = true;
     this.scheduler.pauseTarget(comp);
     this.call(comp, "onDisable");

@@ -2,6 +2,7 @@ import { Color, Mat3, Vec2, type XY } from "./math";
 import type { Component } from "./Component";
 import { getComponentClass, type ComponentClass, type ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
+import { markRedraw } from "./redraw";
 import type { Action } from "../tween/Action";
 import { tweenManager } from "../tween/TweenManager";
 
@@ -192,6 +193,7 @@ export class Node {
   /** Sorts by zIndex, keeping insertion order among equals. */
   private _sortChildren(): void {
     this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
+    this._looks();
   }
 
   /** Slash path from the scene root, e.g. "Canvas/hall/btnStart". */
@@ -252,6 +254,8 @@ export class Node {
     if (!this._valid) return false;
     this._toDestroy = true;
     this._valid = false;
+    // Gone from the screen at once, though it leaves the tree at the end of the frame.
+    this._looks();
     currentEngine().lifecycle.queueDestroy(this);
     return true;
   }
@@ -330,6 +334,12 @@ export class Node {
 
   private _touch(): void {
     this.transformVersion++;
+    if (this._activeInHierarchy) markRedraw();
+  }
+
+  /** Something this node shows changed; only nodes on screen need a new frame. */
+  private _looks(): void {
+    if (this._activeInHierarchy) markRedraw();
   }
 
   /** Emits a change event without building an argument list when nobody listens (setters run every frame). */
@@ -444,6 +454,7 @@ export class Node {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
+    this._looks();
     this.changed(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
@@ -452,6 +463,7 @@ export class Node {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
+    this._looks();
     this.changed(NodeEventType.SIZE_CHANGED);
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
@@ -460,6 +472,7 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
+    this._looks();
     this.changed(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
@@ -471,6 +484,7 @@ export class Node {
   }
   set anchorX(v: number) {
     this._anchorX = v;
+    this._looks();
     this.changed(NodeEventType.ANCHOR_CHANGED);
   }
   get anchorY(): number {
@@ -478,11 +492,13 @@ export class Node {
   }
   set anchorY(v: number) {
     this._anchorY = v;
+    this._looks();
     this.changed(NodeEventType.ANCHOR_CHANGED);
   }
   setAnchorPoint(x: number | XY, y?: number): void {
     this._anchorX = typeof x === "number" ? x : x.x;
     this._anchorY = typeof x === "number" ? (y ?? this._anchorY) : x.y;
+    this._looks();
     this.changed(NodeEventType.ANCHOR_CHANGED);
   }
 
@@ -491,7 +507,10 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this._looks();
   }
   /** Opacity as drawn: this node's times every ancestor's, 0..255. */
   get displayedOpacity(): number {
@@ -505,6 +524,7 @@ export class Node {
   }
   set color(c: Color) {
     this._color = c.clone();
+    this._looks();
   }
 
   get zIndex(): number {
@@ -523,6 +543,8 @@ export class Node {
   set group(g: string) {
     if (g === this._group) return;
     this._group = g;
+    // Cameras pick what they show by group.
+    this._looks();
     this.emit("group-changed", g);
   }
 

@@ -2,7 +2,8 @@ import { DESIGN_WIDTH } from "../core/Director";
 import { Color, Mat3, type XY } from "../core/math";
 import type { DrawContext, GradientPaint, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
 import { renderScene } from "./renderScene";
-import { fontString, measureStyle, wrapLines } from "./text";
+import { wrapLines } from "./text";
+import { fontString, measureStyle } from "./textMeasure";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -261,7 +262,6 @@ export class CanvasRenderer implements DrawContext {
   }
 
   measureText(str: string, style: TextStyle): number {
-    this.ctx.font = fontString(style.fontSize, style.bold);
-    return this.ctx.measureText(str).width;
+    return measureStyle(str, style);
   }
 }
