@@ -112,9 +112,16 @@ export function runPage(page: BrowserPage, onFrame?: () => void): void {
       carry += now - last;
       let ticks = 0;
       while (carry >= FRAME_MS && ticks < MAX_CATCH_UP) {
+        const tickStart = performance.now();
         engine.tick(FRAME_DT);
         carry -= FRAME_MS;
         ticks++;
+        // A tick that took a frame or more (a scene or the hall being built) is shown before
+        // the next one runs, and the time it took is not caught up.
+        if (performance.now() - tickStart >= FRAME_MS) {
+          carry = Math.min(carry, FRAME_MS);
+          break;
+        }
       }
       if (ticks === MAX_CATCH_UP) carry = Math.min(carry, FRAME_MS);
     }

@@ -38,6 +38,8 @@ export interface PageView {
 
 export interface Inspector {
   tree(): InspectNode[];
+  /** Whether the node at a path is active in the hierarchy: a cheap check to poll every frame. */
+  isActive(path: string): boolean;
   tap(path: string): Promise<void>;
   drag(points: XY[]): Promise<void>;
   logs(): string[];
@@ -81,6 +83,10 @@ export function createInspector(engine: Engine, opts: { paused: boolean; view?: 
       };
       for (const c of scene.children) if (c.isValid) visit(c);
       return out;
+    },
+
+    isActive(path) {
+      return !!findNode(path)?.activeInHierarchy;
     },
 
     async tap(path) {

@@ -12,8 +12,11 @@ import { distDir, launchBrowser } from "../e2e/harness";
 export const BLANK_PAGE = "__blank";
 export const HALL_CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/card_quorin";
 
-/** A script text true once the hall's quorin card is on screen (script texts: the bench's runner rewrites functions in ways a page cannot run). */
-export const HALL_READY = `(() => { const h = window.__inspect; return !!h && h.tree().some((n) => n.path === ${JSON.stringify(HALL_CARD)} && n.active); })()`;
+/**
+ * A script text true once the hall's quorin card is on screen (script texts: the bench's runner
+ * rewrites functions in ways a page cannot run). Cheap, since it runs on every frame being timed.
+ */
+export const HALL_READY = `(window.__inspect?.isActive(${JSON.stringify(HALL_CARD)}) === true)`;
 
 /** Runs `f` with the built app served on loopback and a headless Chromium; stops both after. */
 export async function withBrowser<T>(f: (server: RunningServer, browser: Browser) => Promise<T>): Promise<T> {

@@ -3,7 +3,7 @@ import { Color, Mat3, type XY } from "../core/math";
 import type { DrawContext, GradientPaint, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
 import { renderScene } from "./renderScene";
 import { wrapLines } from "./text";
-import { fontString, measureStyle } from "./textMeasure";
+import { fontString, measureStyle, TEXT_REFERENCE_SIZE } from "./textMeasure";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -183,14 +183,17 @@ export class CanvasRenderer implements DrawContext {
     const block = lh * (lines.length - 1);
     const top = baseline === "top" ? y : baseline === "bottom" ? y + block : y + block / 2;
     const c = this.ctx;
-    c.font = fontString(style.fontSize, style.bold);
+    // Drawn at the reference size and scaled down: a new font size costs the browser nothing.
+    const k = style.fontSize / TEXT_REFERENCE_SIZE;
+    if (!(k > 0)) return;
+    c.font = fontString(TEXT_REFERENCE_SIZE, style.bold);
     c.textAlign = style.align ?? "center";
     c.textBaseline = baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle";
     lines.forEach((line, i) => {
-      this.apply(this.m.multiply(new Mat3(1, 0, 0, -1, x, top - i * lh)));
+      this.apply(this.m.multiply(new Mat3(k, 0, 0, -k, x, top - i * lh)));
       if (style.outline && style.outline.width > 0) {
         c.strokeStyle = css(style.outline.color);
-        c.lineWidth = style.outline.width * 2;
+        c.lineWidth = (style.outline.width * 2) / k;
         c.lineJoin = "round";
         c.strokeText(line, 0, 0);
       }

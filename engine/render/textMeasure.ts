@@ -1,7 +1,9 @@
 import type { TextStyle } from "./DrawContext";
+// Kept in a document of its own: the page's build reads it too, to warm the font up early.
+import font from "./font.json";
 
 /** System fonts that carry Chinese glyphs on phones and desktops, then the generic fallback. */
-export const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
+export const FONT_STACK: string = font.stack;
 
 export function fontString(fontSize: number, bold = false): string {
   return `${bold ? "bold " : ""}${Math.max(1, Math.round(fontSize * 100) / 100)}px ${FONT_STACK}`;
@@ -14,10 +16,11 @@ export function approxTextWidth(str: string, fontSize: number): number {
   return w * fontSize;
 }
 
-// The browser's canvas widths scale exactly with the font size, and the first measure of each
-// new font size costs milliseconds (the browser resolves the font anew). So every string is
-// measured once per weight at one reference size and scaled: two font descriptions in all.
-const REFERENCE_SIZE = 100;
+// The browser's canvas text scales exactly with the font size, and the first use of each new font
+// size costs milliseconds (the browser resolves the font anew). So text is measured, and drawn,
+// at one reference size per weight and scaled: two font descriptions in all.
+export const TEXT_REFERENCE_SIZE: number = font.referenceSize;
+const REFERENCE_SIZE = TEXT_REFERENCE_SIZE;
 /** Strings kept per weight before the cache starts over (labels that count or tick make new ones). */
 const MAX_STRINGS = 4096;
 
@@ -62,13 +65,4 @@ export function measureTextWidth(str: string, fontSize: number, bold = false): n
 
 export function measureStyle(str: string, style: TextStyle): number {
   return measureTextWidth(str, style.fontSize, style.bold);
-}
-
-/**
- * Resolves both weights of the font now, so the first label laid out later does not pay for it;
- * start-up calls this while it waits for the network.
- */
-export function warmTextMeasure(): void {
-  measureTextWidth("字 A", REFERENCE_SIZE);
-  measureTextWidth("字 A", REFERENCE_SIZE, true);
 }
