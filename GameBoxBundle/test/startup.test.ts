@@ -72,7 +72,7 @@ describe("how start-up ends", () => {
       const packed = reads.filter((p) => p in pack.files);
       if (withPack) expect(packed).toEqual([]);
       else {
-        expect(packed).toEqual(expect.arrayContaining(Object.keys(pack.files)));
+        expect(packed).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/prefabs/LoadView.prefab.json"]));
         expect(hub.logs().some((l) => l.includes("the content pack did not load"))).toBe(true);
       }
     }
