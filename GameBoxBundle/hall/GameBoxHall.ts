@@ -54,7 +54,7 @@ export class GameBoxHall extends Component {
 
   private initView(): void {
     const u = boxUtils();
-    boxAds()?.ShowBanner(BannerLocation.Home, null);
+    this.showBannerNextFrame();
     if (PlatUtils.IsNativeAndroid) u?.showOrvRealNameAuthPanel();
     u?.showPrivacyWidget({ ...PRIVACY_WIDGET, parent: this.node });
     u?.registerGameBoxInitEvent(() => this.initGameList(), this);
@@ -69,6 +69,21 @@ export class GameBoxHall extends Component {
     GamBoxAudioMgr.playBgm();
     if (u?.getConfigByKey("can_show_haoping") === "false" && this.btnHaoping) this.btnHaoping.active = false;
     this.loaded = true;
+  }
+
+  /**
+   * The banner's views can wait: the hall's first frame draws the hall alone. The next frame is
+   * told by the frame count, since a timer set before this frame's timers ran would fire in it.
+   */
+  private showBannerNextFrame(): void {
+    const director = currentEngine().director;
+    const now = director.getTotalFrames();
+    const later = (): void => {
+      if (director.getTotalFrames() === now) return;
+      this.unschedule(later);
+      boxAds()?.ShowBanner(BannerLocation.Home, null);
+    };
+    this.schedule(later, 0);
   }
 
   /** On first display and each time the hall's container shows again: the more-games widget anew, the banner a second later, the privacy widget. */

@@ -8,7 +8,7 @@ import { emitCoinChange } from "../panels/boxServices";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
 import { bootHall, findPanel, HALL, openPanel, scriptAds } from "./hallRig";
-import { serveTestContent, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
+import { bootHub, hallCard, serveDocument, serveTestContent, testDocument, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -120,6 +120,17 @@ describe("the hall", () => {
     GameBoxConstant.BoxType = "game";
     expect(showGameBoxHall({ parent: hub.node("RootNode/boxHallView") })).toBeNull();
     expect(hub.logs()).toContain("warn:服务器未配置GameBoxHall，或者字段值为false！");
+  });
+
+  it("asks for its banner on the frame after the one that built it", async () => {
+    serveDocument(server, testDocument([probeEntry("probe")]));
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!gameBoxState(hub.engine).utils?.adManager, "the ad layer");
+    const ads = scriptAds(hub);
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+    expect(ads.banners).toEqual([]);
+    hub.engine.step(1);
+    expect(ads.banners).toEqual([1]);
   });
 
   it("shows the more-games widget anew and, a second later, the banner each time it is shown again", async () => {

@@ -16,6 +16,8 @@ const BLINK_S = 0.14;
  * random source, so a level's replay stays the same with or without them.
  */
 const BLINK_GAPS_S = [3.1, 2.4, 4.2, 2.8, 3.6];
+/** What scares him: failure zones, balls, shots, bombs and eggs. */
+const HAZARD_TAGS: ReadonlySet<number> = new Set([ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg]);
 
 /**
  * The stick figure's look: his pose and face follow the moment (calm standing, scared when he
@@ -46,7 +48,7 @@ export class qoFigure extends QuorinComponent {
       for (const c of n.children) {
         if (c === this.node) continue;
         const tag = c.getComponent(PhysicsCollider)?.tag;
-        if (tag === ColliderTag.over || tag === ColliderTag.ball) this.hazards.push(c);
+        if (tag !== undefined && HAZARD_TAGS.has(tag)) this.hazards.push(c);
         visit(c);
       }
     };
