@@ -4,6 +4,7 @@ import { bindGame } from "./bound";
 import type { GameConfig } from "./config";
 import { eventName } from "./constants";
 import type { DataMgr } from "./DataMgr";
+import { FlyCoin } from "./FlyCoin";
 import { GameCore } from "./GameCore";
 import { GameTimers } from "./GameTimers";
 import { GameTool } from "./GameTool";
@@ -88,6 +89,9 @@ export class FrameworkGame {
   }
   get gameTool(): GameTool {
     return this.once("tool", () => new GameTool(this));
+  }
+  get flyCoin(): FlyCoin {
+    return this.once("flyCoin", () => new FlyCoin(this));
   }
 
   /** Whether a manager has been made already (a second boot reuses it). */

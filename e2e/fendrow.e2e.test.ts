@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { inspect, launchBrowser, openPage, startApp, waitForInspect, type InspectNode } from "./harness";
+import { dismissAds } from "./adPage";
 
 const DESIGN_WIDTH = 1080;
 const HALL = "RootNode/boxHallView";
@@ -89,11 +90,16 @@ describe("fendrow in Chromium", () => {
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "1", 20_000);
       await playRoute(page, 1, points(source(1).solution));
       await active(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 15_000);
+      // The server's interstitial after a win or a loss stands over the panel until it is closed.
+      await page.waitForTimeout(1_500);
+      await dismissAds(page, ui);
       await ui.tap("Canvas/SucceedPanel/ScaleNode/BtnNext");
 
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "2", 20_000);
       await playRoute(page, 2, points(source(2).deaths.die!));
       await active(page, "Canvas/UiFailed/ScaleNode/BtnHome", 15_000);
+      await page.waitForTimeout(1_500);
+      await dismissAds(page, ui);
       await ui.tap("Canvas/UiFailed/ScaleNode/BtnHome");
 
       await active(page, `${GRID}/BtnHome`, 20_000);

@@ -49,6 +49,17 @@ describe("first-start pools", () => {
     expect(tl.filter((r) => r.State === 1).map((r) => r.Id)).toEqual([1, 58, 149]);
     expect(t.getLevelInfo(252)?.Id).toBe(253);
     expect([t.CurLevelId, t.CoinCount, t.AudioOn]).toEqual([1, 0, true]);
+    const glent = list(stored("PELGRIN_GameData"), "GlentLevelItem");
+    expect([glent.length, glent[34]!.Id, glent.filter((r) => r.State === 1).map((r) => r.Id)]).toEqual([35, 35, [1]]);
+  });
+
+  it("tomrix keeps its second list as stored when it starts again", () => {
+    tomrix();
+    const pool = stored("PELGRIN_GameData");
+    pool.GlentLevelItem = JSON.stringify([{ Id: 1, State: 2 }]);
+    storage.setItem("PELGRIN_GameData", JSON.stringify(pool));
+    tomrix();
+    expect(list(stored("PELGRIN_GameData"), "GlentLevelItem")).toEqual([{ Id: 1, State: 2 }]);
   });
 });
 
@@ -209,6 +220,11 @@ describe("the unlock rule", () => {
     f.setLevelInfo(99, { State: 1 });
     f.LevelUnLock(100);
     expect([f.getLevelInfo(99)!.State, f.getLevelInfo(100)!.State]).toEqual([2, 0]);
+  });
+
+  it.each(["abc", "2.5", "0", "-4"])("tomrix reads a stored current level %s as level 1", (v) => {
+    storage.setItem("PELGRIN_GameData", JSON.stringify({ CurLevelId: v }));
+    expect(tomrix().CurLevelId).toBe(1);
   });
 
   it("opens the next tomrix level across its chapters", () => {

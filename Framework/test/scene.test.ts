@@ -3,6 +3,7 @@ import { bootTestEngine, findNode, Node, ParticleSystem, Scene } from "../../eng
 import { createFendrowGame } from "../../fendrow/config/game";
 import { FendrowResMgr, HUA_PREFAB } from "../../fendrow/config/FendrowResMgr";
 import { createQuorinGame } from "../../quorin/config/game";
+import { createTomrixGame } from "../../tomrix/config/game";
 import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import type { GameMgr } from "../GameMgr";
@@ -263,6 +264,28 @@ describe("particle pause and slow motion", () => {
     fx.resume();
     engine.step(60);
     expect(x()).toBeCloseTo(normal + 66, 6);
+  });
+});
+
+describe("the coin flight", () => {
+  it.each([
+    ["fendrow", createFendrowGame, "FENDROW_E_GAME_LOGIC", "FENDROW_E_COIN_CHANGE"],
+    ["tomrix", createTomrixGame, "E_GAME_LOGIC", "E_COIN_CHANGE"],
+  ] as const)("%s hears E_COIN_CHANGE once, when the last coin has landed", (_name, create, carrier, type) => {
+    const w = makeWorld(create);
+    w.enter();
+    w.until(() => w.game.gameCore !== null);
+    // Under the persistent root: the boot goes on changing scenes meanwhile.
+    const parent = new Node("coins");
+    w.core().node.addChild(parent);
+    const heard: string[] = [];
+    w.engine.appBus.on(carrier, (ev: { type: string }) => heard.push(ev.type));
+    let done = 0;
+    w.game.flyCoin.play({ parent, from: { x: 0, y: 0 }, to: { x: 300, y: 800 }, count: 3, done: () => done++ });
+    w.engine.advance(0.8);
+    expect(heard.filter((t) => t === type)).toEqual([]);
+    w.engine.advance(0.2);
+    expect([heard.filter((t) => t === type), done, parent.children.filter((c) => c.isValid).length]).toEqual([[type], 1, 0]);
   });
 });
 
