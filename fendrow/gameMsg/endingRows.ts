@@ -87,6 +87,16 @@ export const WIN_ROWS: Readonly<Record<number, Row>> = {
   83: [["anim","lv83_m1_win",true],["show","show"]],
   84: [["anim","lv84_m1_win",true],["show","show"]],
   85: [["anim","lv85_m1_win",true],["show","show"]],
+  86: [["anim","lv86_m1_win",true],["armature","@npc1","lv86_1",-1],["armature","@npc2","lv86_2",-1],["show","show"]],
+  87: [["anim","lv87_m1_win",true],["armature","@npc1","lv87_2",-1],["armature","@npc2","lv87_2",-1]],
+  88: [["anim","lv88_m1_win",true],["show","show"]],
+  89: [["anim","lv89_m1_win",true],["show","show"]],
+  90: [["anim","lv90_m1_win",true],["show","show"]],
+  91: [["anim","lv91_m1_win",true],["show","show"]],
+  92: [["anim","lv92_m1_win",true],["armature","@npc2","lv92_2",-1],["show","show"]],
+  93: [["anim","lv93_m1_win",true],["show","show"]],
+  94: [["anim","lv94_m1_win",true],["show","show"]],
+  95: [["anim","lv95_m1_win",true],["armature","@npc1","lv95_2",-1],["armature","@npc2","lv95_2",-1]],
 };
 
 export const DIE_ROWS: Readonly<Record<number, Row>> = {
@@ -175,4 +185,14 @@ export const DIE_ROWS: Readonly<Record<number, Row>> = {
   83: [["byHazard",[{"when":["die"],"steps":[["anim","lv83_m1_zap",true]]},{"when":["die2"],"steps":[["anim","lv83_m1_bite",true]]},{"steps":[["anim","lv83_m1_lose",true]]}]]],
   84: [["byHazard",[{"when":["die"],"steps":[["anim","lv84_m1_splash",true]]},{"when":["die2"],"steps":[["anim","lv84_m1_lose",true]]}]]],
   85: [["byHazard",[{"when":["die"],"steps":[["anim","lv85_m1_cut",true]]},{"when":["die2"],"steps":[["anim","lv85_m1_lose",true]]}]]],
+  86: [["anim","lv86_m1_lose",true],["armature","@npc1","lv86_3",-1],["armature","@npc2","lv86_4",-1]],
+  87: [["byHazard",[{"when":["die"],"steps":[["anim","lv87_m1_burn",true]]},{"when":["die2"],"steps":[["anim","lv87_m1_pop",true],["show","show"]]}]]],
+  88: [["byHazard",[{"when":["die"],"steps":[["anim","lv88_m1_ouch",true]]},{"when":["die2"],"steps":[["anim","lv88_m1_lose",true]]}]]],
+  89: [["anim","lv89_m1_lose",true]],
+  90: [["byHazard",[{"when":["die"],"steps":[["anim","lv90_m1_zap",true]]},{"when":["die2"],"steps":[["anim","lv90_m1_lose",true]]}]]],
+  91: [["anim","lv91_m1_lose",true]],
+  92: [["byHazard",[{"when":["die"],"steps":[["anim","lv92_m1_lose",true],["armature","@npc1","lv92_3",-1]]},{"when":["die2"],"steps":[["anim","lv92_m1_caught",true],["armature","@npc2","lv92_4",-1]]}]]],
+  93: [["byHazard",[{"when":["die"],"steps":[["anim","lv93_m1_zap",true]]},{"when":["die2"],"steps":[["anim","lv93_m1_lose",true]]}]]],
+  94: [["byHazard",[{"when":["die"],"steps":[["anim","lv94_m1_sting",true]]},{"when":["die2"],"steps":[["anim","lv94_m1_lose",true]]}]]],
+  95: [["byHazard",[{"when":["die"],"steps":[["anim","lv95_m1_lose",true],["armature","@npc1","lv95_3",-1]]},{"when":["die2"],"steps":[["anim","lv95_m1_trip",true],["armature","@npc2","lv95_4",-1]]}]]],
 };
