@@ -97,6 +97,11 @@ export const WIN_ROWS: Readonly<Record<number, Row>> = {
   93: [["anim","lv93_m1_win",true],["show","show"]],
   94: [["anim","lv94_m1_win",true],["show","show"]],
   95: [["anim","lv95_m1_win",true],["armature","@npc1","lv95_2",-1],["armature","@npc2","lv95_2",-1]],
+  96: [["anim","lv96_m1_win",true],["show","show"]],
+  97: [["anim","lv97_m1_win",true],["show","show"]],
+  98: [["anim","lv98_m1_win",true],["show","show"]],
+  99: [["anim","lv99_m1_win",true],["show","show"]],
+  100: [["anim","lv100_m1_win",true],["show","show"]],
 };
 
 export const DIE_ROWS: Readonly<Record<number, Row>> = {
@@ -195,4 +200,9 @@ export const DIE_ROWS: Readonly<Record<number, Row>> = {
   93: [["byHazard",[{"when":["die"],"steps":[["anim","lv93_m1_zap",true]]},{"when":["die2"],"steps":[["anim","lv93_m1_lose",true]]}]]],
   94: [["byHazard",[{"when":["die"],"steps":[["anim","lv94_m1_sting",true]]},{"when":["die2"],"steps":[["anim","lv94_m1_lose",true]]}]]],
   95: [["byHazard",[{"when":["die"],"steps":[["anim","lv95_m1_lose",true],["armature","@npc1","lv95_3",-1]]},{"when":["die2"],"steps":[["anim","lv95_m1_trip",true],["armature","@npc2","lv95_4",-1]]}]]],
+  96: [["byHazard",[{"when":["die"],"steps":[["anim","lv96_m1_burn",true]]},{"when":["die2"],"steps":[["anim","lv96_m1_lose",true]]}]]],
+  97: [["anim","lv97_m1_lose",true]],
+  98: [["byHazard",[{"when":["die"],"steps":[["anim","lv98_m1_burn",true]]},{"when":["die2"],"steps":[["anim","lv98_m1_lose",true]]}]]],
+  99: [["byHazard",[{"when":["die"],"steps":[["anim","lv99_m1_burn",true]]},{"when":["die2"],"steps":[["anim","lv99_m1_scared",true]]}]]],
+  100: [["anim","lv100_m1_lose",true]],
 };
