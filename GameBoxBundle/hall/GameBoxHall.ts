@@ -1,4 +1,4 @@
-import { Component, currentEngine, i18n, Label, registerComponent, Sprite, SpriteFrame, Texture2D, textCatalogue, tween, type Node } from "../../engine";
+import { Component, currentEngine, i18n, Label, registerComponent, ScreenEdges, Sprite, SpriteFrame, Texture2D, textCatalogue, tween, type Node } from "../../engine";
 import { BannerLocation, PlatUtils } from "../../common-plugin";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils, gameBoxLanguage } from "../GameBoxUtils";
@@ -9,7 +9,6 @@ import { GameBoxResMgr } from "../services/GameBoxResMgr";
 import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
 import { GameBoxMatrixView } from "./GameBoxMatrixView";
-import { reachScreenEdges } from "./screenEdges";
 
 interface CoinEvent {
   type?: unknown;
@@ -48,14 +47,9 @@ export class GameBoxHall extends Component {
   onLoad(): void {
     // The hall's language-switching pictures follow the catalogue; before any game set one, the hub's language.
     if (textCatalogue().language === "") i18n.init(`gamebox_${gameBoxLanguage()}`);
-    this.fitScreen();
-    currentEngine().appBus.on("canvas-resize", this.fitScreen, this);
+    // The hall's backdrop reaches the screen's edges on screens taller than the design area.
+    this.node.addComponent(ScreenEdges);
     this.initView();
-  }
-
-  /** The hall's backdrop reaches the screen's edges on screens taller than the design area. */
-  private fitScreen(): void {
-    reachScreenEdges(this.node);
   }
 
   private initView(): void {

@@ -224,9 +224,11 @@ export class Animation extends Component implements Renderable {
   }
 
   render(ctx: DrawContext): void {
-    // A clip with frames is drawn by the node's Sprite; the stand-in is for clips without.
-    if (this.current?.clip.frames?.length && this.node.getComponent(Sprite)) return;
+    // A clip with frames is drawn by the node's Sprite, and so is its first frame before it plays;
+    // the stand-in is for clips without.
     const cur = this.current;
+    const shown = cur ? cur.clip : (this.defaultClip ?? this._clips[0]);
+    if (shown?.frames?.length && this.node.getComponent(Sprite)) return;
     drawClip(ctx, this.node, cur?.clip.art, null, cur ? cur.clip.name : "", cur ? cur.playback.fraction : 0, this.placeholderColor);
   }
 }

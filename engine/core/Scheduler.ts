@@ -101,6 +101,8 @@ export class Scheduler {
   }
 }
 
+const WALL_SLACK_MS = 1e-6;
+
 /** Drops the removed entries in place, keeping the order of the rest. */
 export function compact<T extends { removed: boolean }>(list: T[]): void {
   let kept = 0;
@@ -154,7 +156,9 @@ export class WallTimers {
   }
 
   update(): void {
-    const now = this.now();
+    // A millionth of a millisecond of slack: frames of 1000/60 ms add up to 2999.9999999999995
+    // after three seconds, and a timer of 3000 ms must fire on that frame, not the next.
+    const now = this.now() + WALL_SLACK_MS;
     if (!this.timers.some((t) => t.due <= now)) return;
     const due = this.timers.filter((t) => t.due <= now).sort((a, b) => a.due - b.due || a.id - b.id);
     for (const t of due) {
