@@ -7,6 +7,7 @@ import { dirname, join } from "node:path";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
+import { hazardFiles } from "./quorinHazards";
 import { hintFile, prefabFile, recordFile, type LevelRecord, type Step, type Stroke } from "./quorinLevelFile";
 import { buildLevel, CAR_PREFAB, carPrefab, type BuiltLevel } from "./quorinPieces";
 import { replaySteps, type Outcome } from "./quorinReplay";
@@ -60,6 +61,7 @@ export async function generate(log: (line: string) => void = () => undefined): P
   put("resources/quorin/resources/texture/ui.atlas.json", { frames });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   put("resources/quorin/resources/prefab/carWheelRight.prefab.json", carPrefab());
+  for (const [rel, json] of Object.entries(hazardFiles())) put(rel, json);
   for (const set of [1, 2]) {
     for (let n = 1; n <= AUTHORED; n++) {
       let kept: LevelRecord | null = null;
@@ -91,6 +93,7 @@ async function generateShared(): Promise<Map<string, string>> {
   const files = new Map<string, string>();
   files.set("quorin/assets/resources/quorin/resources/texture/ui.atlas.json", formatJson({ frames: uiFrames() }));
   files.set("quorin/assets/resources/quorin/resources/prefab/carWheelRight.prefab.json", formatJson(carPrefab()));
+  for (const [rel, json] of Object.entries(hazardFiles())) files.set(`quorin/assets/${rel}`, formatJson(json));
   return files;
 }
 
