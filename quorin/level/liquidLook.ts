@@ -9,6 +9,8 @@ export type CanvasMaker = (width: number, height: number) => { getContext(kind: 
 const SCALE = 4;
 /** Cover (alpha 0..255) from which a pixel is liquid. */
 const THRESHOLD = 110;
+/** Cover below the threshold over which the rim fades out: a soft edge once scaled up. */
+const FADE = 40;
 /** Rows of the lighter surface band below the rim, in work pixels. */
 const BAND = 3;
 const RIM_DARKEN = 0.38;
@@ -54,7 +56,8 @@ export function liquidLook(make: CanvasMaker = browserCanvas): (ctx: Ctx2D, widt
 
 /**
  * Turns soft cover into liquid in place (RGBA rows, top row first): liquid where the cover
- * reaches the threshold, a dark rim where it borders the air, a light band under its top edge.
+ * reaches the threshold, a dark rim where it borders the air (fading out just outside it), a
+ * light band under its top edge.
  * Answers whether anything was liquid (when not, the pixels are left as they were). `mask` is scratch
  * space of w × h, kept by the caller between frames.
  */
@@ -74,7 +77,11 @@ export function paint(d: Uint8ClampedArray, w: number, h: number, mask: Uint8Arr
       const i = (y * w + x) * 4;
       if (!mask[y * w + x]) {
         depth = 0;
-        d[i + 3] = 0;
+        const cover = d[i + 3]!;
+        if (cover > THRESHOLD - FADE) {
+          shade(d, i, 0, RIM_DARKEN);
+          d[i + 3] = ((cover - (THRESHOLD - FADE)) / FADE) * 255;
+        } else d[i + 3] = 0;
         continue;
       }
       depth++;

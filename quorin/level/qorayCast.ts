@@ -1,4 +1,4 @@
-import { tween, type PhysicsCollider } from "../../engine";
+import { RigidBody, RigidBodyType, tween, type PhysicsCollider } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { clipsOf, playClip } from "./clipPlay";
 import { EventName } from "./EventName";
@@ -69,6 +69,9 @@ export class qorayCast extends QuorinComponent {
     const man = this.node.parent?.parent?.getChildByName("man");
     if (!man?.parent) return;
     const at = man.parent.convertToNodeSpaceAR(this.node.worldPosition);
+    // He rides the pull: gravity would tug him off the path between its steps.
+    const body = man.getComponent(RigidBody);
+    if (body) body.type = RigidBodyType.Animated;
     tween(man)
       .to(PULL_SECONDS, { x: at.x, y: at.y, scale: 0 })
       .call(() => this.gm.levelControlTS?.onFaid())
