@@ -8,6 +8,7 @@ import { REPO_ROOT } from "../tools/bundle/codeBuild";
 import { authoredSlots, prefabFile, readSolution, strokesOf, type Stroke } from "../tools/levels/quorinLevelFile";
 import { quorinRig } from "../tools/levels/quorinRig";
 import type { BenchResult } from "./run";
+import { timeSteps } from "./stepTimer";
 
 export const name = "quorin-level-frame";
 
@@ -40,19 +41,12 @@ async function round(set: number, n: number, strokes: Stroke[]): Promise<{ frame
   const level = await rig.enterLevel(set, n);
   // Measured from the moment the strokes are down: the level's bodies are all in motion.
   for (const s of strokes) await rig.drag(s.map(([x, y]) => level.convertToWorldSpaceAR({ x, y })));
-  const world = getPhysicsManager(rig.engine).world;
-  const step = world.step.bind(world);
-  let stepTime = 0n;
-  world.step = (...args: Parameters<typeof world.step>) => {
-    const t0 = process.hrtime.bigint();
-    step(...args);
-    stepTime += process.hrtime.bigint() - t0;
-  };
+  const steps = timeSteps(getPhysicsManager(rig.engine).world);
   const t0 = process.hrtime.bigint();
   for (let f = 0; f < FRAMES; f++) rig.engine.step(1);
   const frameTime = process.hrtime.bigint() - t0;
-  world.step = step;
-  return { frame: Number(frameTime) / FRAMES, step: Number(stepTime) / FRAMES };
+  steps.restore();
+  return { frame: Number(frameTime) / FRAMES, step: Number(steps.ns) / FRAMES };
 }
 
 export async function run(): Promise<BenchResult> {

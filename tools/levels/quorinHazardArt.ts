@@ -1,7 +1,7 @@
 // quorin's threats, drawn with the engine's picture kit: the creatures with their faces and the
 // clips they play (each clip a vector animation of its own length), the rollers, the clouds and
 // their rain, the volcano, the ray hazards, and the soft drops the water camera turns into liquid.
-import { art, type JsonValue, type VectorLayer, type VectorShape } from "../../engine";
+import { art, type ClipKey, type JsonValue, type VectorLayer, type VectorShape } from "../../engine";
 
 const { layer, group, darken, lighten, alpha } = art;
 type Pt = [number, number];
@@ -391,21 +391,11 @@ export function softDrop(color: string, core: string = color): VectorShape {
 
 // ---- clips ----------------------------------------------------------------------------------
 
-export interface ClipKeyJson {
-  t: number;
-  frame?: VectorShape;
-  x?: number;
-  y?: number;
-  angle?: number;
-  scaleX?: number;
-  scaleY?: number;
-  opacity?: number;
-}
 export interface ClipJson {
   duration: number;
   /** Plays stored with the clip: 0 forever; absent once. */
   loop?: number;
-  art: { keys: ClipKeyJson[] };
+  art: { keys: ClipKey[] };
 }
 
 /** A creature's clip file: its clips and the picture shown while none plays. */
