@@ -157,9 +157,11 @@ export class GameCore extends Component {
     }
     if (cfg.logProgress) game.log.log("progress => " + this.preloadCount);
     if (this.preloadCount < this.preloadTotal) return;
-    // Only the preload's own timers end here: a splash request or a toast's fallback live on.
+    // The preload's timers end here, and a splash request that has not gone out yet with them;
+    // a toast's fallback lives on.
     game.timers.cancel(this.pollPreload);
     game.timers.cancel(this.preloadDeadline);
+    game.timers.cancel(this.askNativeSplash);
     cfg.onPreloaded?.(game, this.gameId);
     game.sceneMgr.loadScene(cfg.homeScene, () => {
       game.uiMgr.openPage(cfg.firstPage);

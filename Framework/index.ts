@@ -12,6 +12,7 @@ export * from "./UIPage";
 export * from "./FirstPage";
 export * from "./UIMgr";
 export * from "./Msg";
+export * from "./FlyCoin";
 export * from "./AudioMgr";
 export * from "./GameMgr";
 export * from "./GameCtr";

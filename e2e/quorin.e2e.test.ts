@@ -1,65 +1,28 @@
 // quorin in Chromium: from the hall into the game, level 1 drawn with the mouse along its recorded
 // solution, the success panel, on to level 2, and back to the hall.
-import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
-import { publisherStandIn } from "../devserver/publisher.js";
-import { startServer, type RunningServer } from "../devserver/server.js";
-import { readSolution, strokesOf } from "../tools/levels/quorinLevelFile";
-import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
+import type { Browser } from "playwright-core";
+import type { RunningServer } from "../devserver/server.js";
+import { dismissAds } from "./adPage";
+import { inspect, launchBrowser, openPage, startApp, waitForInspect, type InspectNode } from "./harness";
+import { readSolution } from "../tools/levels/quorinLevelFile";
+import { active, cardPath, levelNode, playSolution, playSteps } from "./quorinPlay";
 
 const HALL = "RootNode/boxHallView";
-const DESIGN_WIDTH = 1080;
+
+type TreeWindow = Window & { __inspect?: { tree(): InspectNode[] } };
 
 let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startServer({
-    root: distDir,
-    contentRoot: join(distDir, "content"),
-    routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))],
-    port: 0,
-  });
+  server = await startApp();
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
-
-type TreeWindow = Window & { __inspect?: { tree(): InspectNode[] } };
-
-/** The hall's card of a game, wherever the hall lays its cards out. */
-async function cardPath(page: Page, game: string, timeout = 20_000): Promise<string> {
-  const handle = await page.waitForFunction(
-    (name) => (window as TreeWindow).__inspect?.tree().find((n) => n.active && n.path.startsWith("RootNode/boxHallView/") && n.path.endsWith(`/card_${name}`))?.path ?? null,
-    game,
-    { timeout, polling: 100 },
-  );
-  return (await handle.jsonValue()) as string;
-}
-
-async function active(page: Page, path: string, timeout = 20_000): Promise<void> {
-  await page.waitForFunction((p) => (window as TreeWindow).__inspect?.tree().some((n) => n.path === p && n.active) === true, path, { timeout, polling: 50 });
-}
-
-/** Drags the real mouse through level points, as a player draws. */
-async function drawWithMouse(page: Page, level: InspectNode, stroke: [number, number][]): Promise<void> {
-  const rect = (await page.locator("canvas#game").boundingBox())!;
-  const k = rect.width / DESIGN_WIDTH;
-  // Design space has its origin at the bottom left with y up; the level root sits at `level`.
-  const client = ([x, y]: [number, number]) => ({ x: rect.x + (level.x + x) * k, y: rect.y + rect.height - (level.y + y) * k });
-  const first = client(stroke[0]!);
-  await page.mouse.move(first.x, first.y);
-  await page.mouse.down();
-  for (const p of stroke.slice(1)) {
-    const c = client(p);
-    await page.mouse.move(c.x, c.y, { steps: 4 });
-  }
-  await page.mouse.up();
-}
 
 describe("quorin in Chromium", () => {
   it("opens from the hall, wins level 1 with a drawn stroke, goes on to level 2 and returns to the hall", async () => {
@@ -73,12 +36,13 @@ describe("quorin in Chromium", () => {
 
       await ui.tap("Canvas/UiHome/Btnxs");
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "1", 20_000);
-      await active(page, "Canvas/Game/level1/lineItem");
-      const level = (await ui.tree()).find((n) => n.path === "Canvas/Game/level1")!;
-      for (const stroke of strokesOf(readSolution(1, 1).steps)) await drawWithMouse(page, level, stroke);
+      await playSolution(page, 1, 1);
 
       await active(page, "Canvas/Game/level1/img_dui", 10_000);
       await active(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 10_000);
+      // The server's interstitial after a win stands over the panel until it is closed.
+      await page.waitForTimeout(1_500);
+      await dismissAds(page, ui);
       await ui.tap("Canvas/SucceedPanel/ScaleNode/BtnNext");
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "2", 20_000);
       await active(page, "Canvas/Game/level2");
@@ -115,8 +79,7 @@ describe("quorin in Chromium", () => {
         };
         requestAnimationFrame(look);
       });
-      const level = (await ui.tree()).find((n) => n.path === "Canvas/Game/level1")!;
-      for (const stroke of strokesOf(readSolution(1, 1).wrong[0]!.steps)) await drawWithMouse(page, level, stroke.length > 1 ? stroke : [stroke[0]!, stroke[0]!]);
+      await playSteps(page, await levelNode(page, 1), readSolution(1, 1).wrong[0]!.steps);
       await active(page, "Canvas/UiFailed", 20_000);
       const frames = await page.evaluate(() => (window as Window & { __frames?: { body: string | null; panel: boolean }[] }).__frames!);
       const opened = frames.findIndex((f) => f.panel);

@@ -8,6 +8,7 @@ import type { Page } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer";
 import { publisherStandIn } from "../devserver/publisher";
 import { startServer } from "../devserver/server";
+import { dismissAds } from "../e2e/adPage";
 import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "../e2e/harness";
 import { readSolution, strokesOf } from "./levels/quorinLevelFile";
 
@@ -113,7 +114,9 @@ async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promi
     await settle(page, 200);
     await shot(page, `quorin-loss-moment-${lang}`);
     await named(page, "UiFailed", 15_000);
-    await settle(page, 500);
+    // The server's interstitial after a loss or a win is closed first, as a player would.
+    await settle(page, 1500);
+    await dismissAds(page, ui);
     await shot(page, `quorin-loss-${lang}`);
     await ui.tap("Canvas/UiFailed/ScaleNode/BtnAgain");
     await settle(page, 1500);
@@ -122,7 +125,8 @@ async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promi
     await at(page, "Canvas/Game/level1/img_dui", 15_000);
     await shot(page, `quorin-win-moment-${lang}`);
     await at(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 15_000);
-    await settle(page, 500);
+    await settle(page, 1500);
+    await dismissAds(page, ui);
     await shot(page, `quorin-win-${lang}`);
 
     await ui.tap("Canvas/SucceedPanel/ScaleNode/BtnNext");

@@ -6,7 +6,7 @@ import { createQuorinGame } from "../../quorin/config/game";
 import type { QuorinAudioMgr } from "../../quorin/config/QuorinAudioMgr";
 import { createTomrixGame } from "../../tomrix/config/game";
 import type { TomrixAudioMgr } from "../../tomrix/config/TomrixAudioMgr";
-import type { TomrixGameMgr } from "../../tomrix/config/TomrixGameMgr";
+import type { PELGRIN_GameMgr } from "../../tomrix/game/PELGRIN_GameMgr";
 import { setHub, type TestDeps } from "./fakes";
 import { fakeHub, makeWorld, type World } from "./world";
 import type { FrameworkGame } from "../FrameworkGame";
@@ -109,7 +109,7 @@ describe("music memory", () => {
     const a = w.game.audioMgr as TomrixAudioMgr;
     a.playBgm();
     expect(w.deps.audio.played.at(-1)).toMatchObject({ clip: "Bgm", volume: 0.5 });
-    (w.game.gameMgr as TomrixGameMgr).StateSence = 2;
+    (w.game.gameMgr as PELGRIN_GameMgr).StateSence = 2;
     w.game.resMgr.releaseSingleRes("Bgm2", { typeName: "AudioClip" });
     a.playBgm();
     w.engine.step(3);

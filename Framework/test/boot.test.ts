@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createFendrowGame } from "../../fendrow/config/game";
 import { createQuorinGame } from "../../quorin/config/game";
 import { createTomrixGame } from "../../tomrix/config/game";
-import type { TomrixGameMgr } from "../../tomrix/config/TomrixGameMgr";
+import type { PELGRIN_GameMgr } from "../../tomrix/game/PELGRIN_GameMgr";
 import { BACK_GAME_BOX_HOME, BOX_GAME_MESSAGE, HIDE_LOADING_BG, LOADING_BG_LISTENER, NEW_BOX_GAME_MESSAGE } from "../constants";
 import { PRELOAD_TIMEOUT_SECONDS } from "../GameCore";
 import type { FrameworkGame } from "../FrameworkGame";
@@ -79,23 +79,33 @@ describe("boot of each game", () => {
     const w = makeWorld(createTomrixGame);
     w.enter();
     w.until(() => w.game.gameCore !== null);
-    expect((w.game.gameMgr as TomrixGameMgr).levelID).toBe(-1);
+    expect((w.game.gameMgr as PELGRIN_GameMgr).levelID).toBe(-1);
     w.until(() => w.game.gameCore?.isLoadOver === true);
-    expect((w.game.gameMgr as TomrixGameMgr).levelID).toBe(1);
+    expect((w.game.gameMgr as PELGRIN_GameMgr).levelID).toBe(1);
   });
 });
 
 describe("tomrix's native splash", () => {
-  it("goes out at 4 s also when the preload ended earlier: the preload's end cancels only its own timers", () => {
+  it("never goes out when the preload ended before 4 s: its end cancels the pending request", () => {
     const hub = fakeHub();
     const w = makeWorld(createTomrixGame, { hub });
     w.enter();
     w.until(() => w.game.gameCore?.isLoadOver === true);
     expect(w.engine.clock.now()).toBeLessThan(4000);
-    w.engine.advance(3.9 - w.engine.clock.now() / 1000);
+    w.engine.advance(30);
     expect(hub.calls).not.toContain("showNativeSplashView");
-    w.engine.advance(0.2);
-    expect(hub.calls.filter((c) => c === "showNativeSplashView")).toHaveLength(1);
+  });
+
+  it("leaves a toast's fall-back timer alone when the preload ends", () => {
+    const hub = fakeHub();
+    const w = makeWorld(createTomrixGame, { hub });
+    w.enter();
+    w.until(() => w.game.gameCore !== null);
+    let fired = false;
+    w.game.timers.once(() => (fired = true), 5);
+    w.until(() => w.game.gameCore?.isLoadOver === true);
+    w.engine.advance(5);
+    expect(fired).toBe(true);
   });
 
   it("goes out at 4 s against a slower preload, which goes on undisturbed", () => {

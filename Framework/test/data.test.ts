@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootTestEngine, MemoryStorage, type Engine, type FakeClock } from "../../engine";
-import { fendrowDataSchema, FendrowDataMgr } from "../../fendrow/config/FendrowDataMgr";
+import { fendrowDataSchema, FendrowDataMgr, SKIN_PRICES } from "../../fendrow/config/FendrowDataMgr";
 import { quorinDataSchema, QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import { tomrixDataSchema, TomrixDataMgr } from "../../tomrix/config/TomrixDataMgr";
 import { CORRUPT_POOL_SUFFIX } from "../DataMgr";
@@ -49,6 +49,17 @@ describe("first-start pools", () => {
     expect(tl.filter((r) => r.State === 1).map((r) => r.Id)).toEqual([1, 58, 149]);
     expect(t.getLevelInfo(252)?.Id).toBe(253);
     expect([t.CurLevelId, t.CoinCount, t.AudioOn]).toEqual([1, 0, true]);
+    const glent = list(stored("PELGRIN_GameData"), "GlentLevelItem");
+    expect([glent.length, glent[34]!.Id, glent.filter((r) => r.State === 1).map((r) => r.Id)]).toEqual([35, 35, [1]]);
+  });
+
+  it("tomrix keeps its second list as stored when it starts again", () => {
+    tomrix();
+    const pool = stored("PELGRIN_GameData");
+    pool.GlentLevelItem = JSON.stringify([{ Id: 1, State: 2 }]);
+    storage.setItem("PELGRIN_GameData", JSON.stringify(pool));
+    tomrix();
+    expect(list(stored("PELGRIN_GameData"), "GlentLevelItem")).toEqual([{ Id: 1, State: 2 }]);
   });
 });
 
@@ -211,6 +222,11 @@ describe("the unlock rule", () => {
     expect([f.getLevelInfo(99)!.State, f.getLevelInfo(100)!.State]).toEqual([2, 0]);
   });
 
+  it.each(["abc", "2.5", "0", "-4"])("tomrix reads a stored current level %s as level 1", (v) => {
+    storage.setItem("PELGRIN_GameData", JSON.stringify({ CurLevelId: v }));
+    expect(tomrix().CurLevelId).toBe(1);
+  });
+
   it("opens the next tomrix level across its chapters", () => {
     const t = tomrix();
     t.LevelUnLock(58);
@@ -230,6 +246,33 @@ describe("fendrow's daily tasks", () => {
     expect(f.getTask("ST_task3")).toBe(0);
     expect(f.LastTaskTime).toBe(new Date(engine.clock.date()).toDateString());
     expect(f.getTask("ST_task_timesec")).toBe(engine.clock.date());
+  });
+});
+
+describe("fendrow's skins", () => {
+  it("are not built at first start; once built, the 12 carry their prices and only the first is owned", () => {
+    const f = fendrow();
+    expect(stored("VXGameData_line").SkinInfo).toBeUndefined();
+    expect(f.getSkinInfo(0)).toBeNull();
+    f.setSkinInfo(0, { State: 1 });
+    expect(f.getSkinInfo(0)).toBeNull();
+    f.buildSkinList();
+    expect(SKIN_PRICES.map((_, i) => [f.getSkinInfo(i)!.Price, f.getSkinInfo(i)!.State])).toEqual(SKIN_PRICES.map((p, i) => [p, i === 0 ? 1 : 0]));
+    f.setSkinInfo(5, { State: 1 });
+    expect(fendrow().getSkinInfo(5)!.State).toBe(1);
+    expect(f.getSkinInfo(12)).toBeNull();
+  });
+
+  it("keep their progress and trial skin, with defaults for missing and bad values", () => {
+    const f = fendrow();
+    expect([f.SkinProgress, f.TrySkin]).toEqual([0, -1]);
+    f.SkinProgress = 3;
+    f.TrySkin = 4;
+    const pool = stored("VXGameData_line");
+    expect([pool.FENDROW_E_SKIN_Progress, pool.try_skin]).toEqual(["3", "4"]);
+    storage.setItem("VXGameData_line", JSON.stringify({ ...pool, try_skin: "40", FENDROW_E_SKIN_Progress: "-2" }));
+    const g = fendrow();
+    expect([g.SkinProgress, g.TrySkin]).toEqual([0, -1]);
   });
 });
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { bootTestEngine, findNode, Node, ParticleSystem, Scene } from "../../engine";
 import { createFendrowGame } from "../../fendrow/config/game";
+import { FendrowResMgr, HUA_PREFAB } from "../../fendrow/config/FendrowResMgr";
 import { createQuorinGame } from "../../quorin/config/game";
+import { createTomrixGame } from "../../tomrix/config/game";
 import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import type { GameMgr } from "../GameMgr";
@@ -173,6 +175,33 @@ describe("resources and scenes", () => {
     expect(done.at(-1)).toBe("err");
   });
 
+  it("puts fendrow's hit effect under a node, hides it when its animation ends, and shows nothing when it fails to load", () => {
+    const engine = bootTestEngine();
+    const reg = new FakeRegistry();
+    const bundle = reg.add(new FakeBundle("fendrow"));
+    const log = new FakeLog();
+    const mgr = new FendrowResMgr(reg, { bundleName: "fendrow", atlasAs: "atlas" }, log);
+    bundle.prefab(HUA_PREFAB, { name: "hua", components: [{ type: "Skeleton", props: { skeletonData: { animation: { duration: 0.5, loop: 1 } }, loop: false, defaultAnimation: "animation" } }] });
+    const scene = new Scene("s");
+    engine.director.runScene(scene);
+    const hit = new Node("hit");
+    scene.addChild(hit);
+    mgr.createHua(hit);
+    engine.step(2);
+    const fx = hit.getChildByName("hua")!;
+    expect(fx.active).toBe(true);
+    engine.step(30);
+    expect(fx.active).toBe(false);
+    expect(mgr._prefabDict.size).toBe(0);
+    bundle.behaviour.set("resources/" + HUA_PREFAB, "fail");
+    const other = new Node("other");
+    scene.addChild(other);
+    mgr.createHua(other);
+    engine.step(2);
+    expect(other.childrenCount).toBe(0);
+    expect(log.has("预制体加载失败,路径为：prefab/hua")).toBe(true);
+  });
+
   it("drops a repeated scene request within one second, timed from the last start", () => {
     const engine = bootTestEngine();
     addScenes({ A: sceneJson("A"), B: sceneJson("B") });
@@ -235,6 +264,28 @@ describe("particle pause and slow motion", () => {
     fx.resume();
     engine.step(60);
     expect(x()).toBeCloseTo(normal + 66, 6);
+  });
+});
+
+describe("the coin flight", () => {
+  it.each([
+    ["fendrow", createFendrowGame, "FENDROW_E_GAME_LOGIC", "FENDROW_E_COIN_CHANGE"],
+    ["tomrix", createTomrixGame, "E_GAME_LOGIC", "E_COIN_CHANGE"],
+  ] as const)("%s hears E_COIN_CHANGE once, when the last coin has landed", (_name, create, carrier, type) => {
+    const w = makeWorld(create);
+    w.enter();
+    w.until(() => w.game.gameCore !== null);
+    // Under the persistent root: the boot goes on changing scenes meanwhile.
+    const parent = new Node("coins");
+    w.core().node.addChild(parent);
+    const heard: string[] = [];
+    w.engine.appBus.on(carrier, (ev: { type: string }) => heard.push(ev.type));
+    let done = 0;
+    w.game.flyCoin.play({ parent, from: { x: 0, y: 0 }, to: { x: 300, y: 800 }, count: 3, done: () => done++ });
+    w.engine.advance(0.8);
+    expect(heard.filter((t) => t === type)).toEqual([]);
+    w.engine.advance(0.2);
+    expect([heard.filter((t) => t === type), done, parent.children.filter((c) => c.isValid).length]).toEqual([[type], 1, 0]);
   });
 });
 

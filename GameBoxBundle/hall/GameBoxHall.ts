@@ -9,6 +9,7 @@ import { GameBoxResMgr } from "../services/GameBoxResMgr";
 import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
 import { GameBoxMatrixView } from "./GameBoxMatrixView";
+import { reachScreenEdges } from "./screenEdges";
 
 interface CoinEvent {
   type?: unknown;
@@ -47,7 +48,14 @@ export class GameBoxHall extends Component {
   onLoad(): void {
     // The hall's language-switching pictures follow the catalogue; before any game set one, the hub's language.
     if (textCatalogue().language === "") i18n.init(`gamebox_${gameBoxLanguage()}`);
+    this.fitScreen();
+    currentEngine().appBus.on("canvas-resize", this.fitScreen, this);
     this.initView();
+  }
+
+  /** The hall's backdrop reaches the screen's edges on screens taller than the design area. */
+  private fitScreen(): void {
+    reachScreenEdges(this.node);
   }
 
   private initView(): void {

@@ -1,4 +1,5 @@
 import { Component, Sprite, tween, type Node, type SpriteFrame } from "../../engine";
+import { reachScreenEdges } from "../hall/screenEdges";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { boxAds, isZh, serverFlag } from "./boxServices";
 
@@ -30,6 +31,8 @@ export abstract class HallPanel extends Component {
   onLoad(): void {
     this.maskNode = this.node.getChildByName("Mask");
     this.panelNode = this.node.getChildByName("Panel");
+    // The dimming layer covers the whole screen, not only the design area.
+    reachScreenEdges(this.node);
     this.applyArt(isZh());
   }
 

@@ -101,8 +101,10 @@ describe("the loading overlay", () => {
     expect(root.isHide).toBe(false);
     hub.engine.step(150);
     expect(root.loadView!.active).toBe(true);
+    // The running figure stands at the end of the bar's fill.
     const fill = root.proBar!.children[0]!;
-    expect(root.role!.x).toBeCloseTo(219 + fill.width, 5);
+    const end = fill.convertToWorldSpaceAR({ x: fill.width, y: 0 }).x;
+    expect(root.role!.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(end, 5);
     send("HIDE_LOADING_BG");
     const framesToEnd = Math.round((1 - root.progress) / 0.01) + 1;
     hub.engine.step(framesToEnd - 2);

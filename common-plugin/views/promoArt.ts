@@ -9,6 +9,8 @@ export const GOLD = "#ffc93c";
 const CREAM = "#fff6e0";
 const PANEL = "#fffaf0";
 const INK = "#5a2a12";
+/** The SDK's green button face (agree, confirm), shared by its panels. */
+export const BUTTON_GREEN = "#43a047";
 
 const { group, layer, roundRect, circle, text, styled, box, disc, icon, buttonFace, vertical, darken, lighten, alpha } = art;
 
@@ -71,7 +73,7 @@ export function promoFrames(): Map<string, VectorShape> {
   f.set("amount_btn_p", buttonFace(360, 140, "#ff8a3d", { pressed: true }));
   f.set("btn_gold", buttonFace(460, 140, "#f0a020"));
   f.set("btn_gold_p", buttonFace(460, 140, "#f0a020", { pressed: true }));
-  f.set("btn_green", buttonFace(460, 140, "#43a047"));
-  f.set("btn_green_p", buttonFace(460, 140, "#43a047", { pressed: true }));
+  f.set("btn_green", buttonFace(460, 140, BUTTON_GREEN));
+  f.set("btn_green_p", buttonFace(460, 140, BUTTON_GREEN, { pressed: true }));
   return f;
 }

@@ -141,9 +141,11 @@ export abstract class PhysicsCollider extends Component {
     const groups = this.#manager!.groups;
     groups.sync();
     const group = this.node.group;
+    // Fixtures go in massless and take their density at the end: planck recomputes the body's
+    // mass on every fixture that has one, which made a long stroke cost the square of its boxes.
     for (const shape of this.createShapes({ x: st.scaleX, y: st.scaleY })) {
       const f = b.createFixture(shape, {
-        density: this._density,
+        density: 0,
         friction: this._friction,
         restitution: this._restitution,
         isSensor: this._sensor,
@@ -153,6 +155,10 @@ export abstract class PhysicsCollider extends Component {
         userData: this,
       });
       if (f) this.#fixtures.push(f);
+    }
+    if (this._density !== 0 && this.#fixtures.length) {
+      for (const f of this.#fixtures) f.setDensity(this._density);
+      b.resetMassData();
     }
   }
 
@@ -177,7 +183,11 @@ export abstract class PhysicsCollider extends Component {
   private destroyFixtures(): void {
     const list = this.#fixtures;
     this.#fixtures = [];
-    for (const f of list) {
+    // planck recomputes the mass on every removal and looks the fixture up in its list: massless
+    // fixtures, newest first (the head of that list), keep a long stroke's removal linear.
+    for (const f of list) f.setDensity(0);
+    for (let i = list.length - 1; i >= 0; i--) {
+      const f = list[i]!;
       const b = f.getBody();
       if (b) b.destroyFixture(f);
     }

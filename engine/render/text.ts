@@ -1,4 +1,5 @@
 import type { TextStyle } from "./DrawContext";
+import { breakUnits } from "./lineBreak";
 
 /** System fonts that carry Chinese glyphs on phones and desktops, then the generic fallback. */
 export const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
@@ -48,47 +49,9 @@ export function measureStyle(str: string, style: TextStyle): number {
   return measureTextWidth(str, style.fontSize, style.bold);
 }
 
-/** Characters that may break anywhere: CJK ideographs, kana, full-width forms and their punctuation. */
-function isWide(ch: string): boolean {
-  return ch.charCodeAt(0) > 0x2e80;
-}
-
-/** Splits a paragraph into pieces a line may break between: wide glyphs, words, runs of spaces. */
-function tokens(par: string): string[] {
-  const out: string[] = [];
-  let word = "";
-  let spaces = "";
-  const flush = () => {
-    if (word) out.push(word);
-    if (spaces) out.push(spaces);
-    word = "";
-    spaces = "";
-  };
-  for (const ch of par) {
-    if (ch === " " || ch === "\t") {
-      if (word) {
-        out.push(word);
-        word = "";
-      }
-      spaces += ch;
-    } else if (isWide(ch)) {
-      flush();
-      out.push(ch);
-    } else {
-      if (spaces) {
-        out.push(spaces);
-        spaces = "";
-      }
-      word += ch;
-    }
-  }
-  flush();
-  return out;
-}
-
 /**
  * Breaks text into lines: at every "\n", and, when `maxWidth` is given, wherever a line would
- * grow wider than it (between words, between wide glyphs, inside a word too long for a line).
+ * grow wider than it (between the units of `breakUnits`, inside a unit too long for a line).
  */
 export function wrapLines(text: string, maxWidth: number | null, measure: (s: string) => number): string[] {
   const paragraphs = text.split(/\r?\n/);
@@ -100,7 +63,7 @@ export function wrapLines(text: string, maxWidth: number | null, measure: (s: st
       lines.push(line.replace(/[ \t]+$/, ""));
       line = "";
     };
-    for (const tok of tokens(par)) {
+    for (const tok of breakUnits(par)) {
       if (measure(line + tok) <= maxWidth) {
         line += tok;
         continue;

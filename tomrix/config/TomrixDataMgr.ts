@@ -1,5 +1,5 @@
-import { currentEngine } from "../../engine";
-import { DataMgr, type DataSchema, type GameLogicEvent, type Levelitem } from "../../Framework";
+import { COUNT, currentEngine } from "../../engine";
+import { DataMgr, GlentLevelitem, LevelState, type DataSchema, type GameLogicEvent, type LevelRecord, type Levelitem } from "../../Framework";
 import { PELGRIN_Constant as C } from "./Constant";
 
 /** The first level of each chapter is open from the first start. */
@@ -21,9 +21,25 @@ export const tomrixDataSchema: DataSchema = {
 
 /** tomrix's saved data: the current level, coins, the sound switch and the 253 level records. */
 export class TomrixDataMgr extends DataMgr {
+  protected afterOpen(firstStart: boolean): void {
+    if (firstStart) this.pool[C.ST_GlentLevelItem] = JSON.stringify(this.buildGlentLevelList());
+  }
+
+  /** The second level list: 35 records, level 1 open. Nothing in the game reads it. */
+  buildGlentLevelList(): LevelRecord[] {
+    const out: LevelRecord[] = [];
+    for (let i = 0; i < C.CT_GlentLevelCount; i++) {
+      const state = i === 0 ? LevelState.Open : LevelState.Locked;
+      const rec = new GlentLevelitem(JSON.stringify({ Id: String(i + 1), State: String(state) }), (m) => this.logger.log(m));
+      out.push({ Id: rec.Id ?? i + 1, State: rec.State ?? state });
+    }
+    return out;
+  }
+
   /** 1-based current level over the three chapters. */
   get CurLevelId(): number {
-    return this.getInt(C.ST_CurLevelId, 1);
+    // Whatever the debug box stored stays a whole number from 1; anything else reads as level 1.
+    return this.getInt(C.ST_CurLevelId, 1, { min: 1 });
   }
   set CurLevelId(n: number) {
     this.setValue(C.ST_CurLevelId, Math.trunc(n));
@@ -37,7 +53,7 @@ export class TomrixDataMgr extends DataMgr {
   }
 
   private module(key: string): number {
-    return this.getInt(key, 0);
+    return this.getInt(key, 0, COUNT);
   }
   private setModule(key: string, n: number): void {
     this.setValue(key, Math.trunc(n));

@@ -1,7 +1,7 @@
 import type { GameConfig } from "../../Framework";
 import { tomrixEventRule } from "./Constant";
 import { tomrixPages } from "./pages";
-import type { TomrixGameMgr } from "./TomrixGameMgr";
+import type { PELGRIN_GameMgr } from "../game/PELGRIN_GameMgr";
 
 const ui = (n: string) => "Prefabs/UI/" + n;
 
@@ -64,6 +64,6 @@ export const tomrixConfig: GameConfig = {
   textTableIds: { en: "tomrix_en", zh: "tomrix_zh" },
   componentNames: { core: "PELGRIN_GameCore", normalModelCtr: null, showVideoBtn: "PELGRIN_showVIdeoBtn", uiGameBg: null },
   onPreloaded: (game, gameId) => {
-    (game.gameMgr as TomrixGameMgr).levelID = gameId;
+    (game.gameMgr as PELGRIN_GameMgr).levelID = gameId;
   },
 };

@@ -1,13 +1,15 @@
-import { FrameworkGame, GameCore, type FrameworkDeps } from "../../Framework";
+import { registerComponent } from "../../engine";
+import { bindGame, FrameworkGame, GameCore, type FrameworkDeps } from "../../Framework";
+import { tomrixComponents } from "../components";
 import { tomrixConfig } from "./config";
 import { TomrixAudioMgr, tomrixAudioPolicy } from "./TomrixAudioMgr";
 import { TomrixDataMgr, tomrixDataSchema } from "./TomrixDataMgr";
-import { TomrixGameMgr } from "./TomrixGameMgr";
+import { PELGRIN_GameMgr } from "../game/PELGRIN_GameMgr";
 
 /** tomrix's root: its accessors carry the game's prefix. */
 export class PELGRIN_GameCore extends GameCore {
-  get PELGRIN_gameMgr(): TomrixGameMgr {
-    return this.game.gameMgr as TomrixGameMgr;
+  get PELGRIN_gameMgr(): PELGRIN_GameMgr {
+    return this.game.gameMgr as PELGRIN_GameMgr;
   }
   get PELGRIN_dataMgr(): TomrixDataMgr {
     return this.game.dataMgr as TomrixDataMgr;
@@ -36,12 +38,13 @@ export function createTomrixGame(deps: FrameworkDeps): FrameworkGame {
         return new TomrixDataMgr(tomrixDataSchema, storage, clock, g.log);
       },
       makeAudio: (g) => new TomrixAudioMgr(g, tomrixAudioPolicy),
-      makeGameMgr: () => new TomrixGameMgr(),
+      makeGameMgr: (g) => new PELGRIN_GameMgr(g),
       coreClass: PELGRIN_GameCore,
       atlasAs: "frames",
     },
     deps,
   );
   game.registerComponents();
+  for (const [name, cls] of Object.entries(tomrixComponents())) registerComponent(name, bindGame(cls, game));
   return game;
 }

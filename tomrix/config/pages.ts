@@ -1,26 +1,17 @@
-import { UIPage, type FrameworkGame, type PageFactory } from "../../Framework";
-import { PELGRIN_UIChooseLvPage } from "./PELGRIN_UIChooseLvPage";
+import type { PageFactory } from "../../Framework";
+import { PELGRIN_UIGameLoadingPage } from "../level/PELGRIN_UIGameLoadingPage";
+import { PELGRIN_UIChooseLvPage } from "../ui/PELGRIN_UIChooseLvPage";
+import { PELGRIN_UIFailPage } from "../ui/PELGRIN_UIFailPage";
+import { PELGRIN_UIGamePage } from "../ui/PELGRIN_UIGamePage";
+import { PELGRIN_UILoadingPage } from "../ui/PELGRIN_UILoadingPage";
+import { PELGRIN_UIWinPage } from "../ui/PELGRIN_UIWinPage";
 
-/**
- * tomrix's page factory. Each page is the plain framework page over its prefab until the
- * game's own page class takes its entry.
- */
+/** tomrix's page factory: the pages and the win panel by their names. */
 export const tomrixPages: Record<string, PageFactory> = {
-  UILoadingPage: (g) => new UIPage(g, "UILoadingPage"),
+  UILoadingPage: (g) => new PELGRIN_UILoadingPage(g, "UILoadingPage"),
   UIChooseLvPage: (g) => new PELGRIN_UIChooseLvPage(g, "UIChooseLvPage"),
-  UIGameLoadingPage: (g) => new UIPage(g, "UIGameLoadingPage"),
-  UIGamePage: (g) => new UIPage(g, "UIGamePage"),
-  UIFailPage: (g) => new UIPage(g, "UIFailPage"),
-  UIWinPage: (g) => new UIPage(g, "UIWinPage"),
+  UIGameLoadingPage: (g) => new PELGRIN_UIGameLoadingPage(g, "UIGameLoadingPage"),
+  UIGamePage: (g) => new PELGRIN_UIGamePage(g, "UIGamePage"),
+  UIFailPage: (g) => new PELGRIN_UIFailPage(g, "UIFailPage"),
+  UIWinPage: (g) => new PELGRIN_UIWinPage(g, "UIWinPage"),
 };
-
-/** tomrix's game controller: opens the game page each time the game flow prepares a level. */
-export class PELGRIN_GameCtr {
-  /** The level it was last started for. */
-  level = 0;
-  constructor(private readonly game: FrameworkGame) {}
-  init(): void {
-    this.level = (this.game.dataMgr as { CurLevelId?: number }).CurLevelId ?? 0;
-    this.game.uiMgr.openPage("UIGamePage");
-  }
-}

@@ -7,6 +7,7 @@ import { AdAgentBroser, BROWSER_AD_UNITS } from "../agents/AdAgentBroser";
 import { AdAgentGoogleWeb } from "../agents/AdAgentGoogleWeb";
 import { PlatUtils } from "../../utils/PlatUtils";
 import { flush, run, tapNode } from "./adRig";
+import { VIEW_LAYER } from "../../views/layout";
 
 let server: StubServer;
 beforeAll(async () => {
@@ -100,8 +101,8 @@ describe("simulated ads in the browser build", () => {
   it("when every native banner fails, the hub's recommended-games banner stands in, and goes with the next banner", async () => {
     const { rig, web, ad } = await page();
     for (const unit of BROWSER_AD_UNITS.banner) web.ads.unit(unit).loads(AdOutcome.loadError());
-    const canvas = rig.engine.director.getScene()!.getChildByName("Canvas")!;
-    const recommended = () => canvas.children.filter((n) => n.name === "RecommendGamesBanner" && n.isValid);
+    const layer = () => rig.engine.director.getScene()!.getChildByName(VIEW_LAYER);
+    const recommended = () => layer()?.children.filter((n) => n.name === "RecommendGamesBanner" && n.isValid) ?? [];
     expect(rig.utils.isShowRecommondGamesBanner()).toBe(true);
     ad.ShowBanner(1);
     await run(rig.engine, 2);

@@ -6,6 +6,7 @@ import { TreskoAnalytics } from "../../analytics/TreskoAnalytics";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { AdAgentOPPO } from "../agents/AdAgentOPPO";
 import { SDK_SLOT_PREFABS } from "../../views/sdkPrefabs";
+import { VIEW_LAYER } from "../../views/layout";
 import { adStage, run, tapNode, type AdStage } from "./adRig";
 
 /** One report as the analytics receives it: type, status and, when given, unit id and error. */
@@ -562,7 +563,7 @@ describe("OPPO reward insert", () => {
     r.stage.hub.raiseServerInit();
     const answers: [boolean, string][] = [];
     const ask = () => r.agent.ShowVideo((ok, m) => answers.push([ok, m]));
-    const view = () => r.stage.scene.getChildByName("Canvas")!.children.find((n) => n.name === "RewardInsert" && n.isValid) ?? null;
+    const view = () => r.stage.scene.getChildByName(VIEW_LAYER)?.children.find((n) => n.name === "RewardInsert" && n.isValid) ?? null;
     const insertLoads = () => r.sim.script.calls.filter((c) => c.method === "native.load" && String(c.args[0]) === "NI1").length;
     return { ...r, answers, ask, view, insertLoads };
   }

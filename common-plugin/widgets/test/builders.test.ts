@@ -159,7 +159,7 @@ describe("the privacy widget", () => {
     const w = rig.utils.showPrivacyWidget({ parent: page(rig.canvas), color: Color.BLACK, group: "default", top: 300, right: 50 })!;
     expect(w.getChildByName("lbl")!.color.equals(Color.BLACK)).toBe(true);
     tap(rig.engine, w);
-    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel")!;
+    const panel = rig.viewLayer().getChildByName("OrvUserPrivacyPanel")!;
     expect(panel.getComponent(OrvUserPrivacyPanel)!.showDesc).toBe(true);
     expect(panel.group).toBe("default");
     expect(panel.getChildByPath("Panel/desc")!.getComponent(Label)!.string).toContain("一、信息的收集");
@@ -178,7 +178,7 @@ describe("the privacy widget", () => {
     tap(rig2.engine, w2);
     const host = rig2.host as { script?: { calls: { method: string }[] } };
     expect(host.script!.calls.some((c) => c.method.endsWith(".showPrivacyAgreement"))).toBe(true);
-    expect(rig2.canvas.getChildByName("OrvUserPrivacyPanel")).toBeNull();
+    expect(rig2.viewLayer().getChildByName("OrvUserPrivacyPanel")).toBeNull();
   });
 
   it("keeps one widget; an empty slot logs its own warning", async () => {
@@ -237,7 +237,7 @@ describe("the skip button and the delayed node", () => {
 
 describe("promotion views", () => {
   const names = (view: Node) => view.getChildByName("Games")!.children.filter((c) => c.active).map((c) => c.getChildByName("Name")!.getComponent(Label)!.string);
-  const toast = (rig: WidgetRig) => rig.canvas.children.filter((c) => c.name === "SdkToast" && c.isValid).map((c) => c.getChildByName("lbl")!.getComponent(Label)!.string).at(-1);
+  const toast = (rig: WidgetRig) => rig.viewLayer().children.filter((c) => c.name === "SdkToast" && c.isValid).map((c) => c.getChildByName("lbl")!.getComponent(Label)!.string).at(-1);
 
   it("the try-games widget shows one promoted game at a time, turns every 3 s, and a tap opens the one shown", async () => {
     const rig = widgetRig("wechat", server);
@@ -257,7 +257,7 @@ describe("promotion views", () => {
     await rig.ready;
     expect(rig.utils.isShowRecommondGamesBanner()).toBe(true);
     rig.utils.showRecommendGamesBanner();
-    const banner = childrenNamed(rig.canvas, "RecommendGamesBanner")[0]!;
+    const banner = childrenNamed(rig.viewLayer(), "RecommendGamesBanner")[0]!;
     expect(names(banner)).toEqual(SIM_PROMOTED_GAMES.slice(0, 5).map((g) => g.name));
     expect(banner.y - banner.height / 2).toBeCloseTo(-960, 0);
     rig.engine.step(6 * 60 + 1);
@@ -267,7 +267,7 @@ describe("promotion views", () => {
     expect(toast(rig)).toBe("当前平台不支持跳转到其他游戏");
     rig.utils.hideRecommendGamesBanner();
     rig.engine.step(1);
-    expect(childrenNamed(rig.canvas, "RecommendGamesBanner")).toEqual([]);
+    expect(childrenNamed(rig.viewLayer(), "RecommendGamesBanner")).toEqual([]);
     const bar = rig.utils.showRecommendGamesBar({ top: 200 })!;
     expect(names(bar)).toHaveLength(4);
     tap(rig.engine, bar.getChildByName("BtnClose")!);
@@ -283,14 +283,14 @@ describe("promotion views", () => {
     expect(rig.utils.logLines.at(-1)).toBe("warn:当前平台没有可推荐的游戏，试玩挂件不显示！");
     expect(rig.utils.showRecommendGamesBar()).toBeNull();
     rig.utils.showRecommendGamesBanner();
-    expect(childrenNamed(rig.canvas, "RecommendGamesBanner")).toEqual([]);
+    expect(childrenNamed(rig.viewLayer(), "RecommendGamesBanner")).toEqual([]);
   });
 });
 
 describe("red bags and withdrawals", () => {
   const text = (n: Node, path: string) => n.getChildByPath(path)!.getComponent(Label)!.string;
-  const toast = (rig: WidgetRig) => rig.canvas.children.filter((c) => c.name === "SdkToast" && c.isValid).map((c) => c.getChildByName("lbl")!.getComponent(Label)!.string).at(-1);
-  const panel = (rig: WidgetRig, name: string) => childrenNamed(rig.canvas, name)[0] ?? null;
+  const toast = (rig: WidgetRig) => rig.viewLayer().children.filter((c) => c.name === "SdkToast" && c.isValid).map((c) => c.getChildByName("lbl")!.getComponent(Label)!.string).at(-1);
+  const panel = (rig: WidgetRig, name: string) => childrenNamed(rig.viewLayer(), name)[0] ?? null;
 
   /** The test host has red bags of its own; `type` replaces the kind of every bag. Its privacy terms were accepted before. */
   async function redBagRig(type?: number) {

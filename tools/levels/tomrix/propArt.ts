@@ -1,0 +1,133 @@
+// The pictures of tomrix's level props, hazards and characters, drawn with the picture kit.
+// Hazards are red-orange or metal with a bright edge, goals green or gold, characters have faces.
+import { art, type VectorShape } from "../../../engine";
+
+type Frame = VectorShape;
+type Pt = [number, number];
+
+const HAZARD = "#ff5a3c";
+const METAL = "#b8c4d0";
+const WOOD = "#c98a4b";
+const INK = "#2d3047";
+
+const pts = (list: number[][]): Pt[] => list.map(([x, y]) => [x!, y!]);
+
+/** A blade pointing down: metal with a bright edge, a wooden grip on top. */
+function knife(w: number, h: number): Frame {
+  const blade = h * 0.68;
+  return art.group(w, h, [
+    ...art.styled(art.polygon(pts([[-w / 2 + 4, h / 2 - (h - blade)], [w / 2 - 4, h / 2 - (h - blade)], [w / 2 - 4, -h / 2 + h * 0.2], [0, -h / 2 + 2], [-w / 2 + 4, -h / 2 + h * 0.3]])), METAL, { outline: 5 }),
+    art.line(pts([[-w * 0.15, h / 2 - (h - blade) - 8], [-w * 0.15, -h / 2 + h * 0.3]]), "#ffffffd0", 5),
+    art.layer(art.wood(w * 0.7, h - blade - 6, WOOD), { y: h / 2 - (h - blade) / 2 }),
+  ]);
+}
+
+/** A round saw blade with teeth. */
+function saw(r: number): Frame {
+  const teeth: Pt[] = [];
+  for (let i = 0; i < 24; i++) {
+    const a = (i / 24) * Math.PI * 2;
+    const k = i % 2 ? r - 2 : r * 0.84;
+    teeth.push([Math.cos(a) * k, Math.sin(a) * k]);
+  }
+  return art.group(r * 2, r * 2, [...art.styled(art.polygon(teeth), METAL, { outline: 5 }), art.layer(art.circle(r * 0.22, "#5b6776"), {}), art.layer(art.circle(r * 0.5, undefined, { stroke: "#ffffff90", lineWidth: 4 }), {})]);
+}
+
+/** A shell or missile flying to the left: metal body, red tip, fins. */
+function shell(w: number, h: number, color = "#8f9aa6"): Frame {
+  return art.group(w, h, [
+    ...art.styled(art.polygon(pts([[-w / 2 + 2, 0], [-w / 2 + h * 0.7, h / 2 - 4], [w / 2 - 10, h / 2 - 4], [w / 2 - 10, -h / 2 + 4], [-w / 2 + h * 0.7, -h / 2 + 4]])), color, { outline: 5 }),
+    art.layer(art.polygon(pts([[-w / 2 + 2, 0], [-w / 2 + h * 0.7, h / 2 - 4], [-w / 2 + h * 0.7, -h / 2 + 4]]), HAZARD, { stroke: art.darken(HAZARD, 0.4), lineWidth: 4 }), {}),
+    art.layer(art.polygon(pts([[w / 2 - 26, h / 2 - 4], [w / 2, h / 2 + 2], [w / 2, -h / 2 - 2], [w / 2 - 26, -h / 2 + 4]]), art.darken(color, 0.2), { stroke: art.darken(color, 0.5), lineWidth: 3 }), {}),
+  ]);
+}
+
+/** A creature with a face: a body blob, ears, eyes that stare. */
+function beast(w: number, h: number, color: string, mood: "angry" | "calm" = "angry"): Frame {
+  const r = h * 0.32;
+  const eyes: art.Layer[] = [-1, 1].flatMap((s) => [art.layer(art.circle(r * 0.22, "#ffffff"), { x: w * 0.22 + s * r * 0.35, y: h * 0.12 }), art.layer(art.circle(r * 0.11, INK), { x: w * 0.22 + s * r * 0.35 - 3, y: h * 0.1 })]);
+  const brows: art.Layer[] = mood === "angry" ? [-1, 1].map((s) => art.line(pts([[w * 0.22 + s * r * 0.6, h * 0.3], [w * 0.22 + s * r * 0.1, h * 0.24]]), INK, 5)) : [];
+  return art.group(w, h, [
+    ...art.styled(art.roundRect(w * 0.9, h * 0.6, h * 0.25), color, { shadow: 0 }).map((l) => art.layer(l, { y: -h * 0.12 })),
+    ...art.styled(art.polygon(pts([[w * 0.05, h * 0.3], [w * 0.15, h * 0.5], [w * 0.22, h * 0.3]])), color, { outline: 4, shadow: 0, highlight: false }),
+    ...art.styled(art.polygon(pts([[w * 0.25, h * 0.3], [w * 0.35, h * 0.5], [w * 0.42, h * 0.3]])), color, { outline: 4, shadow: 0, highlight: false }),
+    ...eyes,
+    ...brows,
+    art.line(pts([[w * 0.12, -h * 0.05], [w * 0.22, -h * 0.1], [w * 0.32, -h * 0.05]]), INK, 4),
+  ]);
+}
+
+/** A balloon on its string. */
+function balloon(w: number, h: number, color: string): Frame {
+  return art.group(w, h, [
+    art.line(pts([[0, -h * 0.1], [-6, -h * 0.3], [4, -h * 0.5 + 4]]), "#5b6776", 3),
+    ...art.styled(art.ellipse(w / 2 - 4, h * 0.36), color, { shadow: 0 }).map((l) => art.layer(l, { y: h * 0.13 })),
+    art.layer(art.ellipse(w * 0.1, h * 0.08, "#ffffffa0"), { x: -w * 0.16, y: h * 0.3 }),
+  ]);
+}
+
+/** A figure as a character: the kit's stick figure, with a hat or a cape where its role has one. */
+function character(pose: art.Pose, extra: "crown" | "cape" | "helmet" | "bow" | "none", skin = "#fff4e6", ink = INK): Frame {
+  const body = art.stickFigure(pose, 90, 200, { skin, ink });
+  const top: art.Layer[] = [];
+  if (extra === "crown") top.push(art.layer(art.polygon(pts([[-24, 0], [-24, 26], [-12, 14], [0, 30], [12, 14], [24, 26], [24, 0]]), "#ffd23f", { stroke: "#b8860b", lineWidth: 4 }), { y: 96 }));
+  if (extra === "helmet") top.push(art.layer(art.roundRect(56, 24, 12, "#3d7dff", { stroke: "#1b3f8f", lineWidth: 4 }), { y: 92 }));
+  if (extra === "bow") top.push(art.layer(art.polygon(pts([[-22, 10], [0, 0], [22, 10], [22, -10], [0, 0], [-22, -10]]), "#ff5c8a", { stroke: "#a3244c", lineWidth: 3 }), { x: 20, y: 88 }));
+  const back: art.Layer[] = extra === "cape" ? [art.layer(art.polygon(pts([[-10, 50], [10, 50], [40, -40], [-40, -40]]), "#e63946", { stroke: "#8f1d26", lineWidth: 4 }), { y: 10 })] : [];
+  return art.group(90, 200, [...back, art.layer(body, {}), ...top]);
+}
+
+export function propFrames(): Record<string, Frame> {
+  return {
+    knife: knife(44, 170),
+    saw: saw(60),
+    sword: knife(34, 190),
+    hammer: art.group(130, 170, [art.layer(art.wood(26, 150, WOOD), { y: -10 }), art.layer(art.metal(130, 54, "#7d8a99"), { y: 56 })]),
+    sickle: art.group(150, 150, [
+      art.line(pts([[-50, -70], [-20, -10]]), WOOD, 18),
+      art.line(art.arcPoints(10, 20, 60, 200, 20, 12), METAL, 20),
+      art.line(art.arcPoints(10, 20, 52, 190, 30, 12), "#ffffffb0", 5),
+    ]),
+    bang: art.wood(50, 200, "#a86b3c"),
+    boulder: art.boulder(60, "#9aa3ad"),
+    rock_red: art.boulder(60, "#d0674f"),
+    ball_iron: art.disc(50, "#5b6776"),
+    ball_blue: art.disc(50, "#3d7dff"),
+    ball_green: art.disc(50, "#4cd964"),
+    bomb: art.bomb(40),
+    shell: shell(120, 46),
+    missile: shell(150, 50, "#c7ced6"),
+    bullet: art.group(44, 22, [...art.styled(art.roundRect(40, 18, 9), "#e0a526", { outline: 4, shadow: 0 })]),
+    cannonball: art.disc(32, "#3b3f58"),
+    laser: art.group(40, 300, [art.rect(20, 300, "#ff3b5c"), art.rect(8, 300, "#ffd0d8")]),
+    orb: art.group(100, 100, [art.layer(art.circle(48, art.radial(0, 0, 48, [[0, "#fff6a8"], [0.5, "#ff9f1c"], [1, "#ff5a3c00"]])), {}), art.layer(art.circle(24, "#fffbe0"), {})]),
+    fireball: art.group(100, 100, [
+      ...art.styled(art.polygon(pts([[-46, 0], [-20, 30], [10, 44], [46, 10], [40, -24], [10, -44], [-24, -30]])), HAZARD, { shadow: 0 }),
+      art.layer(art.circle(22, "#ffd23f"), { x: 4 }),
+    ]),
+    fire: art.group(80, 100, [...art.styled(art.polygon(pts([[-36, -46], [36, -46], [30, 0], [14, 44], [4, 12], [-10, 36], [-30, 4]])), HAZARD, { shadow: 0 }), art.layer(art.polygon(pts([[-16, -40], [16, -40], [10, 0], [0, 20], [-10, 0]]), "#ffd23f"), {})]),
+    wolf: beast(160, 110, "#8a8f9c"),
+    enemy: character("stand", "helmet", "#ffd6c8", "#7a1f1f"),
+    enemy_angry: character("fall", "helmet", "#ff9a8a", "#7a1f1f"),
+    king: character("stand", "crown"),
+    superman: character("stand", "cape"),
+    girl: character("stand", "bow"),
+    cat: beast(120, 90, "#ff9f43", "calm"),
+    balloon_red: balloon(90, 150, "#ff5c6c"),
+    spikes: art.spikes(200, 60),
+    water: art.liquid(200, 100),
+    lava: art.liquid(200, 100, "#ff6b35"),
+    cannon: art.group(160, 100, [art.layer(art.metal(130, 56, "#4f5b68"), { x: 10, y: 14 }), art.layer(art.disc(34, "#3b3f58"), { x: -30, y: -18 })]),
+    plank_dark: art.wood(200, 40, "#8a5a32"),
+    crate: art.wood(120, 120, WOOD, 4),
+    ice: art.box(120, 120, 14, "#bfe9ff"),
+    airship: art.group(300, 130, [
+      ...art.styled(art.ellipse(140, 50), "#ff9f43", { shadow: 0 }).map((l) => art.layer(l, { y: 20 })),
+      art.line(pts([[-60, -20], [-40, -50]]), INK, 4),
+      art.line(pts([[60, -20], [40, -50]]), INK, 4),
+      art.layer(art.roundRect(100, 24, 8, WOOD, { stroke: art.darken(WOOD, 0.4), lineWidth: 4 }), { y: -54 }),
+    ]),
+    party_hat: art.blob(pts([[-30, -30], [30, -30], [0, 34]]), "#b07cff"),
+    flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
+  };
+}

@@ -1,0 +1,21 @@
+// The level proofs, shared by the test files that split the rope chapter between them so that
+// they run side by side.
+import { describe, expect, it } from "vitest";
+import type { LevelDesign } from "../design";
+import { JITTER_TRIES, prove } from "../proof";
+
+const FRAME_MS = 1000 / 60;
+
+export function proveLevels(designs: readonly LevelDesign[]): void {
+  describe.each(designs.map((d) => [d.level, d] as const))("level %i", (_n, design) => {
+    it("is won by its solution on time, and not by a tap, its mirror, a lid or nothing", async () => {
+      const p = await prove(design);
+      expect(p.solution.outcome).toBe("win");
+      expect(Math.abs(p.solution.after! - design.winAfter)).toBeLessThanOrEqual(FRAME_MS + 1);
+      expect(p.tap.outcome).toBe(design.unfailable ? "undecided" : "fail");
+      expect(p.mirror.outcome).not.toBe("win");
+      expect(p.lid.outcome).not.toBe("win");
+      expect(p.jitterWins).toBeGreaterThanOrEqual(JITTER_TRIES - 1);
+    });
+  });
+}
