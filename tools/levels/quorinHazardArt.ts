@@ -389,6 +389,17 @@ export function softDrop(color: string, core: string = color): VectorShape {
   return group(100, 100, [art.circle(50, art.radial(0, 0, 50, [[0, core], [0.35, color], [0.55, alpha(color, 0.55)], [1, alpha(color, 0)]]))]);
 }
 
+/** A band of soft clouds as wide as the screen, for the sky to scroll. */
+export function skyClouds(): VectorShape {
+  const puff = (x: number, y: number, k: number): VectorLayer[] => [
+    layer(art.circle(48 * k, alpha(WHITE, 0.85)), { x: x - 50 * k, y }),
+    layer(art.circle(64 * k, alpha(WHITE, 0.85)), { x, y: y + 20 * k }),
+    layer(art.circle(44 * k, alpha(WHITE, 0.85)), { x: x + 56 * k, y: y - 4 * k }),
+    layer(art.roundRect(200 * k, 56 * k, 28 * k, alpha(WHITE, 0.85)), { x: x + 4 * k, y: y - 20 * k }),
+  ];
+  return group(1080, 220, [...puff(-380, 10, 0.8), ...puff(-40, -30, 0.6), ...puff(300, 30, 0.9)]);
+}
+
 // ---- clips ----------------------------------------------------------------------------------
 
 export interface ClipJson {
@@ -468,5 +479,6 @@ export function hazardFrames(): Record<string, VectorShape> {
     drop_blue: softDrop(LIQUID.blue),
     drop_green: softDrop(LIQUID.green),
     drop_red: softDrop(LIQUID.red, LIQUID.redCore),
+    sky_clouds: skyClouds(),
   };
 }

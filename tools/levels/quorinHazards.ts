@@ -133,7 +133,8 @@ export function gear(x: number, y: number, o: GearOptions = {}): NodeJson {
     components: [
       sprite("saw_gear"),
       body(STATIC),
-      circleCollider(r, ColliderTag.gear, { density: 3, friction: 0.2 }),
+      // No friction: its spin is the tween's, so it slides on at the speed it was given.
+      circleCollider(r, ColliderTag.gear, { density: 3, friction: 0 }),
       comp("qogear", { ...(o.moveId ? { moveId: o.moveId } : {}), ...(o.gearAngle !== undefined ? { gearAngle: o.gearAngle } : {}), ...(slides ? { GravityScale: 3 } : {}) }),
       FAIL_ZONE,
     ],
@@ -267,6 +268,11 @@ export function scroller(at: string, pictures: string[], width: number, y: numbe
   const row = pictures.map((pic, i) => node(names[i]!, { x: i * width, y, w: width, h, components: [sprite(pic)] }));
   const name = at.slice(at.lastIndexOf("/") + 1);
   return node(name, { components: [{ type: "moveSp", props: { names: names.map((n) => ({ $node: `${at}/${n}` })), moveSpeed: speed } }], children: row });
+}
+
+/** Clouds drifting across the sky, high over the level (`at` as for `scroller`). */
+export function skyScroll(at: string): NodeJson {
+  return scroller(at, ["sky_clouds", "sky_clouds"], 1080, 470, 220, 0.5);
 }
 
 // ---- files ----------------------------------------------------------------------------------
