@@ -28,13 +28,15 @@ const clips = (file: string, more: Record<string, JsonValue> = {}): ComponentJso
 const comp = (type: string, props: Record<string, JsonValue> = {}): ComponentJson => (Object.keys(props).length ? { type, props } : { type });
 const v2 = (x: number, y: number): JsonValue => ({ $v2: [x, y] });
 const FAIL_ZONE: ComponentJson = { type: "qoover" };
+/** The creatures' pictures face right: one heading left is drawn mirrored. */
+const facing = (n: NodeJson, dx: number): NodeJson => (dx < 0 ? { ...n, scaleX: -1 } : n);
 
 // ---- creatures ---------------------------------------------------------------------------
 
 /** The wolf, moved by its leap, and the empty "target" it leaps over on its way to the "lamb". */
 export function wolf(x: number, y: number, over: { x: number; y: number }): NodeJson[] {
   return [
-    node("wolf", { x, y, w: 220, h: 170, group: "prop", components: [clips("wolf"), body(ANIMATED), boxCollider(180, 110, ColliderTag.enemy, { offset: v2(10, -20) }), comp("qowolf")] }),
+    facing(node("wolf", { x, y, w: 220, h: 170, group: "prop", components: [clips("wolf"), body(ANIMATED), boxCollider(180, 110, ColliderTag.enemy, { offset: v2(10, -20) }), comp("qowolf")] }), over.x - x),
     node("target", { x: over.x, y: over.y }),
   ];
 }
@@ -53,38 +55,38 @@ export function lamb(x: number, y: number): NodeJson {
 
 /** The bat, flying to `to` at the start (`id` 0; any other stays put). */
 export function bat(x: number, y: number, to: { x: number; y: number }, id = 0): NodeJson {
-  return node("bianfu", {
+  return facing(node("bianfu", {
     x,
     y,
     w: 210,
     h: 140,
     group: "prop",
     components: [clips("bat"), body(ANIMATED), circleCollider(40, ColliderTag.enemy), comp("qobianfu", { posTar: v2(to.x, to.y), ...(id ? { id } : {}) })],
-  });
+  }), to.x - x);
 }
 
 /** The mushroom monster, sliding at `velocity` from the start. */
 export function mushroom(x: number, y: number, velocity: { x: number; y: number }): NodeJson {
-  return node("moguguai", {
+  return facing(node("moguguai", {
     x,
     y,
     w: 160,
     h: 170,
     group: "prop",
     components: [clips("mushroom"), body(DYNAMIC, { fixedRotation: true }), boxCollider(120, 150, ColliderTag.enemy, { friction: 0, density: 2 }), comp("qomoguguai", { velocity: v2(velocity.x, velocity.y) })],
-  });
+  }), velocity.x);
 }
 
 /** The boar in its pen ("mask" with its "door"); `id` 1 waits for the door to slide open. */
 export function boar(x: number, y: number, velocity: { x: number; y: number }, id = 0): NodeJson[] {
-  const pig = node("pig", {
+  const pig = facing(node("pig", {
     x,
     y,
     w: 230,
     h: 160,
     group: "prop",
-    components: [clips("boar"), body(DYNAMIC, { fixedRotation: true }), boxCollider(200, 120, ColliderTag.pig, { friction: 0, density: 4 }), comp("qopig", { velocity: v2(velocity.x, velocity.y), id }), FAIL_ZONE],
-  });
+    components: [clips("boar"), body(DYNAMIC, { fixedRotation: true }), boxCollider(200, 120, ColliderTag.pig, { friction: 0, density: 1 }), comp("qopig", { velocity: v2(velocity.x, velocity.y), id }), FAIL_ZONE],
+  }), velocity.x);
   if (id !== 1) return [pig];
   const dir = Math.sign(velocity.x) || 1;
   const mask = node("mask", { x: x + dir * 140, y: y + 20, children: [node("door", { w: 170, h: 200, components: [sprite("pen_door")] })] });
