@@ -7,6 +7,8 @@ type Face = "calm" | "happy" | "scared" | "hurt";
 
 /** Falling faster than this (px/s) shows the falling pose. */
 const FALL_SPEED = 350;
+/** What scares him when it nears: zones and balls that kill, and the creatures and rollers. */
+const SCARY = new Set<number>([ColliderTag.over, ColliderTag.ball, ColliderTag.enemy, ColliderTag.pig, ColliderTag.gear, ColliderTag.stone]);
 /** A hazard this close (px, centre to centre) scares him. */
 const SCARE_DISTANCE = 340;
 
@@ -35,7 +37,7 @@ export class qoFigure extends QuorinComponent {
       for (const c of n.children) {
         if (c === this.node) continue;
         const tag = c.getComponent(PhysicsCollider)?.tag;
-        if (tag === ColliderTag.over || tag === ColliderTag.ball) this.hazards.push(c);
+        if (tag !== undefined && SCARY.has(tag)) this.hazards.push(c);
         visit(c);
       }
     };
