@@ -14,6 +14,7 @@ const ANIM = "resources/quorin/resources/anim";
 export const DROP_PREFAB = { blue: `${PREFABS}/water_blue`, green: `${PREFABS}/water_green`, red: `${PREFABS}/water_red` } as const;
 export const SPIKE_BALL_PREFAB = `${PREFABS}/stab_ball`;
 export const BOLT_PREFAB = `${PREFABS}/bolt`;
+const RAIN_GRAVITY = 3;
 
 /** Body types as the level data writes them. */
 const STATIC = 0;
@@ -283,18 +284,24 @@ export function skyScroll(at: string): NodeJson {
 export function hazardFiles(): Record<string, JsonValue> {
   const out: Record<string, JsonValue> = {};
   for (const [name, json] of Object.entries(creatureClips())) out[`resources/quorin/resources/anim/${name}.json`] = json;
-  for (const kind of ["blue", "green", "red"] as const) out[`${DROP_PREFAB[kind]}.prefab.json`] = drop(kind) as unknown as JsonValue;
-  out[`${SPIKE_BALL_PREFAB}.prefab.json`] = node("stabBall", {
-    w: 80,
-    h: 80,
-    group: "prop",
-    components: [sprite("spike_ball"), body(DYNAMIC), circleCollider(26, ColliderTag.ball, { density: 3, restitution: 0.2 }), comp("qostabBall")],
-  }) as unknown as JsonValue;
+  // Rain falls hard: the clouds' drops, spike balls and bolts are heavier than water in a pool.
+  const rain = (n: NodeJson): NodeJson => ({ ...n, components: n.components!.map((c) => (c.type === "RigidBody" ? { ...c, props: { ...c.props, gravityScale: RAIN_GRAVITY } } : c)) });
+  out[`${DROP_PREFAB.blue}.prefab.json`] = drop("blue") as unknown as JsonValue;
+  out[`${DROP_PREFAB.green}.prefab.json`] = rain(drop("green")) as unknown as JsonValue;
+  out[`${DROP_PREFAB.red}.prefab.json`] = drop("red") as unknown as JsonValue;
+  out[`${SPIKE_BALL_PREFAB}.prefab.json`] = rain(
+    node("stabBall", {
+      w: 80,
+      h: 80,
+      group: "prop",
+      components: [sprite("spike_ball"), body(DYNAMIC), circleCollider(26, ColliderTag.ball, { density: 3, restitution: 0.2 }), comp("qostabBall")],
+    }),
+  ) as unknown as JsonValue;
   out[`${BOLT_PREFAB}.prefab.json`] = node("bolt", {
     w: 60,
     h: 130,
     group: "prop",
-    components: [sprite("bolt"), body(DYNAMIC, { gravityScale: 2 }), boxCollider(30, 110, ColliderTag.ball, { density: 1 }), comp("qostabBall", { type: 1 })],
+    components: [sprite("bolt"), body(DYNAMIC, { gravityScale: RAIN_GRAVITY }), boxCollider(30, 110, ColliderTag.ball, { density: 1 }), comp("qostabBall", { type: 1 })],
   }) as unknown as JsonValue;
   return out;
 }
