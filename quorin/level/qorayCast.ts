@@ -1,4 +1,4 @@
-import { RigidBody, RigidBodyType, tween, type PhysicsCollider } from "../../engine";
+import { RigidBody, tween, type Node, type PhysicsCollider } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { clipsOf, playClip } from "./clipPlay";
 import { EventName } from "./EventName";
@@ -26,6 +26,8 @@ export class qorayCast extends QuorinComponent {
   isOver = false;
   /** Seconds its failure timer has counted. */
   timeNum = 0;
+  /** The figure while the pull carries him. */
+  private pulled: Node | null = null;
 
   onLoad(): void {
     this.bus.on(EventName.Operate, this.cast, this);
@@ -69,13 +71,23 @@ export class qorayCast extends QuorinComponent {
     const man = this.node.parent?.parent?.getChildByName("man");
     if (!man?.parent) return;
     const at = man.parent.convertToNodeSpaceAR(this.node.worldPosition);
-    // He rides the pull: gravity would tug him off the path between its steps.
-    const body = man.getComponent(RigidBody);
-    if (body) body.type = RigidBodyType.Animated;
+    this.pulled = man;
     tween(man)
       .to(PULL_SECONDS, { x: at.x, y: at.y, scale: 0 })
       .call(() => this.gm.levelControlTS?.onFaid())
       .start();
+  }
+
+  /**
+   * While the pull carries him, his fall is cancelled each frame, so gravity does not drag him off
+   * its path between steps; once a stroke has stopped the pull he falls as he would.
+   */
+  update(): void {
+    const man = this.pulled;
+    if (!man) return;
+    const body = man.isValid && man.getNumberOfRunningActions() > 0 ? man.getComponent(RigidBody) : null;
+    if (body) body.linearVelocity = { x: 0, y: 0 };
+    else this.pulled = null;
   }
 
   onDestroy(): void {

@@ -202,8 +202,9 @@ describe("the ray hazard", () => {
     if (o.id !== undefined) prop[0]!.components!.find((c) => c.type === "qorayCast")!.props!.id = o.id;
     return run([ground, man(0, -600), { name: "prop", children: [...prop, ...(o.extra ?? [])] }]);
   };
+  /** Where he is when the pull has ended (the level lost), or 2.2 s on when nothing pulls him. */
   const pulled = async (r: Run) => {
-    await r.rig.run(seconds(2.2));
+    for (let f = 0; f < seconds(2.2) && r.outcome() === null; f++) await r.rig.run(1);
     const m = r.at("man")!;
     return { scale: Math.round(m.scale * 100) / 100, y: Math.round(m.y), outcome: r.outcome() };
   };
