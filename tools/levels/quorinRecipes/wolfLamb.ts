@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { lamb, wolf } from "../quorinHazards";
-import { bank, line, mirror, path, pitSpikes } from "../quorinPieces";
+import { bank, line, mirror, path } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
 /** The wolf's and lamb's boxes stand this high above the ground they rest on. */
@@ -20,7 +20,7 @@ export const recipe: Recipe = {
     const gy = d.range(-600, -520);
     const edgeL = d.range(-140, -80);
     const edgeR = edgeL + d.range(220, 280);
-    const map: NodeJson[] = [bank("bankL", X(-540), X(edgeL), gy), pitSpikes(X(edgeL), X(edgeR)), bank("bankR", X(edgeR), X(540), gy)];
+    const map: NodeJson[] = [bank("bankL", X(-540), X(edgeL), gy), bank("bankR", X(edgeR), X(540), gy)];
     const wx = d.range(-420, -360);
     const lx = d.range(300, 380);
     const over = { x: X(Math.round((edgeL + edgeR) / 2)), y: gy + d.range(300, 380) };
