@@ -7,10 +7,13 @@ type Face = "calm" | "happy" | "scared" | "hurt";
 
 /** Falling faster than this (px/s) shows the falling pose. */
 const FALL_SPEED = 350;
-/** What scares him when it nears: zones and balls that kill, and the creatures and rollers. */
-const SCARY = new Set<number>([ColliderTag.over, ColliderTag.ball, ColliderTag.enemy, ColliderTag.pig, ColliderTag.gear, ColliderTag.stone]);
 /** A hazard this close (px, centre to centre) scares him. */
 const SCARE_DISTANCE = 340;
+/** What scares him: failure zones, balls, shots, bombs and eggs, creatures and rollers. */
+const HAZARD_TAGS: ReadonlySet<number> = new Set([
+  ...[ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg],
+  ...[ColliderTag.enemy, ColliderTag.pig, ColliderTag.gear, ColliderTag.stone],
+]);
 
 /**
  * The stick figure's look: his pose and face follow the moment (calm standing, scared when he
@@ -37,7 +40,7 @@ export class qoFigure extends QuorinComponent {
       for (const c of n.children) {
         if (c === this.node) continue;
         const tag = c.getComponent(PhysicsCollider)?.tag;
-        if (tag !== undefined && SCARY.has(tag)) this.hazards.push(c);
+        if (tag !== undefined && HAZARD_TAGS.has(tag)) this.hazards.push(c);
         visit(c);
       }
     };

@@ -1,5 +1,6 @@
 // Writes quorin's generated shared content: the picture atlas, the page and panel prefabs, the
-// vehicles, and the threats' clip files and spawned prefabs. The levels are written by quorinAuthor.ts, one slot at a time.
+// vehicles, and the clips and shared prefabs of the launchers, shots and movers. The levels are
+// written by quorinAuthor.ts, one slot at a time.
 // Run: npx tsx tools/levels/quorinBuild.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -7,6 +8,7 @@ import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
 import { hazardFiles } from "./quorinHazards";
 import { carPrefab } from "./quorinPieces";
+import { shotContent } from "./quorinShotPieces";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
 /** Every generated shared file: its path below the repository root, and its text. */
@@ -17,6 +19,7 @@ export function generate(): Map<string, string> {
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   for (const name of ["carWheelRight", "carWheelLeft"] as const) put(`resources/quorin/resources/prefab/${name}.prefab.json`, carPrefab(name));
   for (const [rel, json] of Object.entries(hazardFiles())) put(rel, json);
+  for (const [rel, json] of shotContent()) put(rel, json);
   return files;
 }
 

@@ -149,14 +149,12 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
     const manifest = JSON.parse(new TextDecoder().decode(files.get("quorin/manifest.json"))) as { assets: Record<string, { type: string; file: string }> };
     for (const [path, text] of Object.entries(opts.patch)) {
       const key = "quorin/" + path;
-      const asset = assetOf(path);
-      if (text === null) {
-        files.delete(key);
-        if (asset) delete manifest.assets[asset.path];
-      } else {
+      if (text === null) files.delete(key);
+      else {
         files.set(key, new TextEncoder().encode(text));
-        // A file the folder does not have yet (a level being authored) joins the manifest too.
-        if (asset) manifest.assets[asset.path] = { type: asset.type, file: asset.file };
+        // A file new to the folder (a level authored into an empty slot) joins the manifest.
+        const a = assetOf(path);
+        if (a && !manifest.assets[a.path]) manifest.assets[a.path] = { type: a.type, file: a.file };
       }
     }
     files.set("quorin/manifest.json", new TextEncoder().encode(JSON.stringify(manifest)));

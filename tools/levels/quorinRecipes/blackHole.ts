@@ -2,13 +2,11 @@
 // on its line of sight is not a stroke, it pulls him in. In the hard set the cave is lower and he
 // stands further off.
 // A rock stands between them on that line, so a stroke anywhere near him comes too late, behind
-// the rock: the first stroke must cross the line close to the hole itself, before the rock (round
-// him and the rock nothing may be drawn until the start, since a stroke there would also stop him
-// on his way up the pull).
+// the rock: the first stroke must cross the line close to the hole itself, before the rock.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { rayHazard } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
@@ -32,11 +30,6 @@ export const recipe: Recipe = {
     const at = (k: number): Point => [Math.round(hole[0] + (man[0] - hole[0]) * k), Math.round(hole[1] + (man[1] - hole[1]) * k)];
     const rock = at(d.range(55, 70) / 100);
     map.push(solid("rock", X(rock[0]), rock[1], 90, 90, "wall"));
-    // Round him and the rock nothing may be drawn before the start: a stroke there would also
-    // catch him on his way up the pull.
-    const zx = [Math.min(rock[0], fx) - 90, Math.max(rock[0], fx) + 90];
-    const zy = [gy + 10, Math.max(rock[1], head) + 80];
-    map.push(noLine(X((zx[0]! + zx[1]!) / 2), (zy[0]! + zy[1]!) / 2, zx[1]! - zx[0]!, zy[1]! - zy[0]!));
     const prop = rayHazard("blackHole", X(hole[0]), hole[1], { x: X(man[0]), y: man[1] });
     // A bar across the line of sight, a short way out from the hole.
     const c = at(d.range(22, 30) / 100);
@@ -49,6 +42,9 @@ export const recipe: Recipe = {
       { note: "a wall right in front of him, behind the rock", steps: [{ stroke: line(P([near[0] - n[0], near[1] - n[1]]), P([near[0] + n[0], near[1] + n[1]]), 40) }] },
       { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 120, head + 30]), 60) }] },
     ];
-    return { parts: { map, man: figure(X(fx), man[1]), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
+    // No contact rules of his own: the hole alone decides, so a stroke cannot stop the pull either.
+    const body = figure(X(fx), man[1]);
+    body.components = body.components!.filter((c) => c.type !== "qomanRigidBody");
+    return { parts: { map, man: body, prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
   },
 };
