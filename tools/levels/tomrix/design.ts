@@ -1,6 +1,7 @@
 // What a tomrix level is made of besides its prefab: the solution path that the `LinePos`
 // asset stores (the hint shows it, the proofs replay it) and the moves that must not win.
 import type { NodeJson, VectorShape } from "../../../engine";
+import type { StrokeSettings } from "../../../tomrix/levelLine/LevelScript";
 
 export type Pt = readonly [number, number];
 
@@ -17,6 +18,11 @@ export interface LevelDesign {
   winAfter: number;
   /** Nothing fails the level: a tap leaves it open. */
   unfailable?: boolean;
+  /**
+   * For a level that writes not all of its stroke settings: the settings earlier levels may
+   * leave, each of which the solution must win under.
+   */
+  inherits?: readonly StrokeSettings[];
   /** Pictures of this level's own (its slopes' outlines), added to the atlas under their names. */
   frames?: Record<string, VectorShape>;
 }

@@ -2,7 +2,7 @@
 // they run side by side.
 import { describe, expect, it } from "vitest";
 import type { LevelDesign } from "../design";
-import { JITTER_TRIES, prove } from "../proof";
+import { JITTER_TRIES, play, prove, WATCH_MS } from "../proof";
 
 const FRAME_MS = 1000 / 60;
 
@@ -16,6 +16,13 @@ export function proveLevels(designs: readonly LevelDesign[]): void {
       expect(p.mirror.outcome).not.toBe("win");
       expect(p.lid.outcome).not.toBe("win");
       expect(p.jitterWins).toBeGreaterThanOrEqual(JITTER_TRIES - 1);
+    });
+
+    if (design.inherits) it.each(design.inherits.map((s) => [JSON.stringify(s), s] as const))("is won under the stroke settings %s left by an earlier level", async (_s, strokeLeft) => {
+      const solution = await play(design, design.path, undefined, { strokeLeft });
+      expect(solution.outcome).toBe("win");
+      expect(Math.abs(solution.after! - design.winAfter)).toBeLessThanOrEqual(FRAME_MS + 1);
+      expect((await play(design, [design.tap], WATCH_MS, { strokeLeft })).outcome).toBe(design.unfailable ? "undecided" : "fail");
     });
   });
 }
