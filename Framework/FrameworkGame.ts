@@ -28,6 +28,8 @@ export interface GameParts {
   coreClass?: typeof GameCore;
   /** Atlases file their frames one by one (quorin) or stay whole (fendrow). */
   atlasAs: "frames" | "atlas";
+  /** The game's own resource manager class, when its copy adds operations (fendrow's `createHua`). */
+  resClass?: typeof ResMgr;
 }
 
 /**
@@ -73,7 +75,8 @@ export class FrameworkGame {
     return this.once("gameMgr", () => this.parts.makeGameMgr(this));
   }
   get resMgr(): ResMgr {
-    return this.once("res", () => new ResMgr(this.deps.bundles, { bundleName: this.config.bundleName, atlasAs: this.parts.atlasAs }, this.deps.log));
+    const Res = this.parts.resClass ?? ResMgr;
+    return this.once("res", () => new Res(this.deps.bundles, { bundleName: this.config.bundleName, atlasAs: this.parts.atlasAs }, this.deps.log));
   }
   get sceneMgr(): SceneMgr {
     return this.once("scene", () => new SceneMgr(this.deps.log));

@@ -33,7 +33,7 @@ export class ResMgr {
   constructor(
     private readonly registry: BundleRegistryPort,
     private readonly opts: ResMgrOptions,
-    private readonly logger: LogPort,
+    protected readonly logger: LogPort,
   ) {}
 
   /** The game's bundle; a request made while it is not loaded waits for it to load. */
@@ -213,6 +213,20 @@ export class ResMgr {
   /** Ids of what the asset at `path` needs, recursively (for the keep list). */
   dependencies(path: string, done: (ids: string[]) => void): void {
     this.withBundle((_err, b) => done(b ? b.dependencies("resources/" + path) : []));
+  }
+
+  /** Ids of the asset at `path` and of everything it needs, recursively; nothing while the bundle is away. */
+  assetAndDependencies(path: string): string[] {
+    const b = this.registry.getBundle(this.opts.bundleName);
+    if (!b) return [];
+    const full = "resources/" + path;
+    return [b.idOf?.(full) ?? full, ...b.dependencies(full)];
+  }
+
+  /** Returns loaded assets to the engine by id (a level's, when the next one loads). */
+  releaseIds(ids: readonly string[]): void {
+    const b = this.registry.getBundle(this.opts.bundleName);
+    for (const id of ids) b?.releaseId?.(id);
   }
 
   /** Sets a sprite frame loaded by path on a sprite (a node's picture); the frame is not filed. */

@@ -36,6 +36,10 @@ function bundlePort(b: Bundle): BundlePort {
     load: (path, type, onProgress, onComplete) => b.load(path, assetClass(type), onProgress, onComplete),
     loadDir: (path, type, onProgress, onComplete) => b.loadDir(path, assetClass(type), onProgress, onComplete),
     dependencies: (path) => b.getDependencies(path, true).map((p) => `${b.name}:${p}`),
+    idOf: (path) => `${b.name}:${path}`,
+    releaseId: (id) => {
+      if (id.startsWith(b.name + ":")) b.release(id.slice(b.name.length + 1));
+    },
   };
 }
 

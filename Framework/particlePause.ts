@@ -1,3 +1,5 @@
+import { ParticleSystem } from "../engine";
+
 /** A particle system as the extension needs it: its per-frame late update. */
 export interface ParticleLike {
   lateUpdate?(dt: number): void;
@@ -40,4 +42,11 @@ export function extendParticleSystem(cls: { prototype: ParticleLike }): void {
     if (this.isPause) return;
     own?.call(this, this.isSpeedDown ? dt / 10 : dt);
   };
+}
+
+// Installed on the engine's own component, so every effect a game or a remote bundle builds has it.
+extendParticleSystem(ParticleSystem);
+
+declare module "../engine/particles/ParticleSystem" {
+  interface ParticleSystem extends PausableParticles {}
 }

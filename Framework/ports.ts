@@ -35,6 +35,10 @@ export interface BundlePort {
   loadDir(path: string, type: AssetType, onProgress: ProgressFn | null, onComplete: (err: Error | null, assets: LoadedAsset[]) => void): void;
   /** Ids of every asset the asset at `path` needs, recursively. */
   dependencies(path: string): string[];
+  /** The id of the asset at `path`, as `dependencies` names it. */
+  idOf?(path: string): string;
+  /** Drops the loaded asset of that id; a later load reads it anew. */
+  releaseId?(id: string): void;
 }
 
 export interface BundleRegistryPort {

@@ -77,6 +77,19 @@ export class TreasureInfo {
   }
 }
 
+/** tomrix's star marks: a star is dark until earned, bright after (its events "star_drown" and "star_bright"). */
+export const Starstate = { Drown: 0, Bright: 1 } as const;
+
+/** A star of tomrix: `Id`, its `Starstate` as `State`, and the level it belongs to. */
+export class StarInfo {
+  Id?: number;
+  State?: number;
+  Level?: number;
+  constructor(text: string, log: RecordLog = consoleLog) {
+    Object.assign(this, readRecordFields("StarInfo", text, ["Id", "State", "Level"], log));
+  }
+}
+
 /** A level record as stored in a list. */
 export interface LevelRecord {
   Id: number;

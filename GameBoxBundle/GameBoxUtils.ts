@@ -79,7 +79,10 @@ export class GameBoxUtils {
     const s = gameBoxState();
     if (!s.basePathChecked) {
       s.basePathChecked = true;
-      if ((PlatUtils.IsWechat || PlatUtils.IsDouyin) && s.basePath.includes("http:")) s.basePath = s.basePath.replace("http", "https");
+      if ((PlatUtils.IsWechat || PlatUtils.IsDouyin) && s.basePath.includes("http:")) {
+        const secure = s.basePath === s.settings.basePath ? s.settings.secureBasePath : undefined;
+        s.basePath = secure ?? s.basePath.replace("http", "https");
+      }
     }
     return s.basePath + "native/";
   }

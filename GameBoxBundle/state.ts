@@ -2,10 +2,15 @@ import { currentEngine, type Engine, type Node } from "../engine";
 import type { Utils } from "../common-plugin";
 import type { GameInfoEntity } from "./config/GameInfoEntity";
 
-/** Where the content server lives; both addresses end in "/file/gamebox/". */
+/** Where the content server lives; every address ends in "/file/gamebox/". */
 export interface GameBoxSettings {
   basePath: string;
   overseasBasePath: string;
+  /**
+   * The https address of `basePath`, which WeChat and Douyin switch to; without one the switch
+   * only changes the scheme. A server without TLS (the local one) gives its own address here.
+   */
+  secureBasePath?: string;
 }
 
 // Reserved ".invalid" hosts: a build that forgot its addresses falls back to its packaged

@@ -1,4 +1,4 @@
-import { findNode, getInput, getLogs, Label, type Engine, type Node, type XY } from "../engine/index";
+import { findNode, getInput, getLogs, Label, Sprite, type Engine, type Node, type XY } from "../engine/index";
 
 /** One node as the inspection hook lists it. */
 export interface InspectNode {
@@ -14,14 +14,38 @@ export interface InspectNode {
   height: number;
   /** The label's string for nodes with a Label, else null. */
   text: string | null;
+  /** The name of the frame a Sprite shows (an atlas frame's name), else null: which picture is drawn. */
+  frame: string | null;
+}
+
+/** What the page's display loop has done since it started or was last reset. */
+export interface FrameStats {
+  /** Display frames the loop ran. */
+  frames: number;
+  /** Of those, the frames it drew. */
+  draws: number;
+  /** Milliseconds spent inside the loop's frame callbacks (ticks and drawing). */
+  busyMs: number;
+}
+
+/** The page's drawing, for the benchmarks: its loop's counters and a way to draw on demand. */
+export interface PageView {
+  stats(): FrameStats;
+  resetStats(): void;
+  /** Draws the running scene into a 2D context now (the page's own canvas context included). */
+  drawInto(ctx: CanvasRenderingContext2D): void;
 }
 
 export interface Inspector {
   tree(): InspectNode[];
+  /** Whether the node at a path is active in the hierarchy: a cheap check to poll every frame. */
+  isActive(path: string): boolean;
   tap(path: string): Promise<void>;
   drag(points: XY[]): Promise<void>;
   logs(): string[];
   step(frames: number): void;
+  /** The page's drawing; absent where the hook runs without a page (headless tests). */
+  view?: PageView;
 }
 
 /** Most frames one `step` call may ask for; a typo must not hang the page. */
@@ -32,7 +56,7 @@ const MAX_STEP = 60 * 60 * 10;
  * queue like real ones; each is awaited until a tick has dispatched it. In paused mode nothing
  * ticks by itself, so the hook ticks once per touch event itself.
  */
-export function createInspector(engine: Engine, opts: { paused: boolean }): Inspector {
+export function createInspector(engine: Engine, opts: { paused: boolean; view?: PageView }): Inspector {
   const input = getInput(engine);
   let nextId = 9000;
 
@@ -44,6 +68,7 @@ export function createInspector(engine: Engine, opts: { paused: boolean }): Insp
   const centre = (n: Node): XY => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
 
   return {
+    ...(opts.view ? { view: opts.view } : {}),
     tree() {
       const out: InspectNode[] = [];
       const scene = engine.director.getScene();
@@ -52,11 +77,16 @@ export function createInspector(engine: Engine, opts: { paused: boolean }): Insp
         const box = n.getBoundingBoxToWorld();
         const p = n.worldPosition;
         const label = n.getComponent(Label);
-        out.push({ path: n.path, active: n.activeInHierarchy, x: p.x, y: p.y, width: box.width, height: box.height, text: label ? label.string : null });
+        const frame = n.getComponent(Sprite)?.spriteFrame?.name ?? null;
+        out.push({ path: n.path, active: n.activeInHierarchy, x: p.x, y: p.y, width: box.width, height: box.height, text: label ? label.string : null, frame });
         for (const c of n.children) if (c.isValid) visit(c);
       };
       for (const c of scene.children) if (c.isValid) visit(c);
       return out;
+    },
+
+    isActive(path) {
+      return !!findNode(path)?.activeInHierarchy;
     },
 
     async tap(path) {

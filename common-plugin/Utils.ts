@@ -12,6 +12,7 @@ import { getRealNameState, setRealNameState } from "./native/realNameState";
 import { redact } from "./log/redact";
 import { SdkLog } from "./log/SdkLog";
 import { offerRules } from "./rules/levelOffers";
+import { addLevelProgress, type OpenedBag } from "./rules/redBag";
 import { PLAY_LEVEL_COUNT_KEY, levelReports, type StatementView } from "./reports/levelReports";
 import { makeSdkEnvironment, type AdManagerLike, type SdkEnvironment } from "./SdkEnvironment";
 import { Orv_Tool_Oppo } from "./tools/Orv_Tool_Oppo";
@@ -268,8 +269,10 @@ export class Utils extends Component implements ToolFacade {
   }
 
   /** Removes every application-bus listener of the owner, for every event. */
+  /** Removes the owner's server-init listeners; its other listeners stay. */
   unregisterServerInitEvent(owner: unknown): void {
-    this.bus.targetOff(owner);
+    if (owner === undefined || owner === null) return;
+    this.bus.off(Orv_Constant.EC_ServerInit, undefined, owner);
   }
 
   emitServerInitEvent(): void {
@@ -451,8 +454,9 @@ export class Utils extends Component implements ToolFacade {
     return this.toolOf("browser", "test");
   }
   get Tool_GoogleWeb(): PlatformTool | null {
-    this.showLog("googleWeb tool is null");
-    return null;
+    const t = this.toolOf("googleweb");
+    if (!t) this.showLog("googleWeb tool is null");
+    return t;
   }
 
   /** Leaves the app through the host, where the host's tool can. */
@@ -549,7 +553,9 @@ export class Utils extends Component implements ToolFacade {
   StartGame(level: string | number, name?: string | number): void {
     levelReports.StartGame(this, level, name);
   }
+  /** A won level also fills a step of the red bag. */
   GameWin(level: string | number, name: string | number = 0, third?: unknown, show = true): StatementView | undefined {
+    addLevelProgress(this.orvRedBagInfo);
     return levelReports.GameWin(this, level, name, third, show);
   }
   GameFail(level: string | number, name?: string | number, show = true): StatementView | undefined {
@@ -620,6 +626,18 @@ export class Utils extends Component implements ToolFacade {
   }
   showOpenRedBagPanel(options?: WidgetOptions | null): Node | null {
     return facadeWidgets.showOpenRedBagPanel(this, options);
+  }
+  showWithdrawalPanel(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showWithdrawalPanel(this, options);
+  }
+  showRewardRedBagPanel(bag: OpenedBag): Node | null {
+    return facadeWidgets.showRewardRedBagPanel(this, bag);
+  }
+  showRecommendGamesBar(options?: WidgetOptions | null): Node | null {
+    return facadeWidgets.showRecommendGamesBar(this, options);
+  }
+  hideRecommendGamesBar(): void {
+    facadeWidgets.hideRecommendGamesBar(this);
   }
   isShowRecommondGamesBanner(): boolean {
     return facadeWidgets.isShowRecommondGamesBanner(this);

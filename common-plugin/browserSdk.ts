@@ -1,5 +1,5 @@
 import type { JsonValue } from "../engine";
-import { browserHost, createSimHost, createSimWebAds, hostFromQuery, OverlayAdPresenter, type Host } from "../hosts";
+import { browserHost, createSimHost, createSimWebAds, hostFromQuery, OverlayAdPresenter, SIM_PROMOTED_GAMES, type Host } from "../hosts";
 import { isObject } from "./config/block";
 import { publisherAt, type SettingsOverrides } from "./settings/SdkSettings";
 import { PACKAGED_CONFIG, type SdkStartOptions } from "./startSdk";
@@ -53,8 +53,8 @@ export function browserSdkOptions(page: PageLocation, language = "zh-CN", build:
   const name = hostFromQuery(page.search);
   const presenter = new OverlayAdPresenter();
   const host: Host =
-    name === "browser" || name === "test"
-      ? browserHost(name, language, createSimWebAds(undefined, presenter).api)
+    name === "browser" || name === "test" || name === "googleweb"
+      ? browserHost(name, language, createSimWebAds(undefined, presenter).api, SIM_PROMOTED_GAMES)
       : createSimHost(name, { language, adPresenter: presenter });
   const doc = PACKAGED_CONFIG.json;
   const sim = SIM_BLOCKS[name];

@@ -1,6 +1,7 @@
 import { AldUtils } from "./utils/AldUtils";
 import { AldEventType, BannerLocation, LevelStatus, Orv_Reward, SubLocation, VibrateType, ViewLocation } from "./utils/Orv_Constant";
 import { PlatUtils } from "./utils/PlatUtils";
+import { CompatibleTool } from "./views/CompatibleTool";
 
 /** Puts a value on the engine's global namespace, where game bundles read the hub's globals. */
 export function publishGlobal(name: string, value: unknown): void {
@@ -11,7 +12,7 @@ export function readGlobal(name: string): unknown {
   return (globalThis as Record<string, unknown>)[name];
 }
 
-/** The SDK's share of the hub globals: the host flags, the enumerations and the analytics wrapper. */
+/** The SDK's share of the hub globals: the host flags, the enumerations, the analytics wrapper and the layout utility. */
 export function publishSdkGlobals(): void {
   publishGlobal("PlatUtils", PlatUtils);
   publishGlobal("BannerLocation", BannerLocation);
@@ -22,4 +23,5 @@ export function publishSdkGlobals(): void {
   publishGlobal("AldEventType", AldEventType);
   publishGlobal("SubLocation", SubLocation);
   publishGlobal("VibrateType", VibrateType);
+  publishGlobal("CompatibleTool", CompatibleTool);
 }

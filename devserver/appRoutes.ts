@@ -1,14 +1,16 @@
 import { join } from "node:path";
 import { contentServerRoute } from "./contentServer.js";
 import { publisherStandIn, type PublisherStandIn } from "./publisher.js";
+import { qttStandIn } from "./qttStandIn.js";
 import type { Route } from "./routes.js";
 import { trackingStandIn } from "./trackingStandIn.js";
 
 /**
  * The stand-ins the app talks to, as `npm start` serves them: the publisher's endpoints, the
- * tracking and analytics endpoints, and the content server's `native/` folder of the build.
+ * tracking and analytics endpoints, Qutoutiao's user service and the content server's `native/`
+ * folder of the build.
  */
 export function appRoutes(distDir: string, options: { publisher?: PublisherStandIn } = {}): Route[] {
   const publisher = options.publisher ?? publisherStandIn();
-  return [...publisher.routes, ...trackingStandIn().routes, contentServerRoute(join(distDir, "native"))];
+  return [...publisher.routes, ...trackingStandIn().routes, ...qttStandIn().routes, contentServerRoute(join(distDir, "native"))];
 }

@@ -102,6 +102,23 @@ export async function openPage(
   return { page, errors, close: () => context.close() };
 }
 
+/** The page's point (CSS pixels) of a design-space point (origin bottom-left, y up). */
+export async function clientPoint(page: Page, at: XY): Promise<{ x: number; y: number }> {
+  const rect = (await page.locator("canvas#game").boundingBox())!;
+  const k = rect.width / 1080;
+  return { x: rect.x + at.x * k, y: rect.y + rect.height - at.y * k };
+}
+
+/** The colour drawn on the game's canvas at a design-space point, as [r, g, b, a]. */
+export async function pixelAt(page: Page, at: XY): Promise<[number, number, number, number]> {
+  return page.evaluate(([x, y]) => {
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const k = canvas.width / 1080;
+    const d = canvas.getContext("2d")!.getImageData(Math.round(x * k), Math.round(canvas.height - y * k), 1, 1).data;
+    return [d[0]!, d[1]!, d[2]!, d[3]!] as [number, number, number, number];
+  }, [at.x, at.y] as const);
+}
+
 /** The page's `?inspect` hook and what it lists, typed from the app's own definition. */
 export type { InspectNode };
 export type Point = XY;

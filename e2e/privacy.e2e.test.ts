@@ -1,15 +1,18 @@
 // The privacy consent in Chromium: on a host that requires it the panel holds start-up until it is
-// accepted, and the stored consent keeps it away after a reload.
+// accepted, and the stored consent keeps it away after a reload; opened from the hall's widget
+// it is drawn over the hall and takes the touches it covers.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
-import { startApp, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import { BUTTON_GREEN } from "../common-plugin/views/promoArt";
+import { clientPoint, startApp, inspect, launchBrowser, openPage, pixelAt, waitForInspect, type InspectNode } from "./harness";
 
 let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startApp();
+  // The tests' content: its longer card grid puts a card under the panel's agree button.
+  server = await startApp({ fixtures: true });
   browser = await launchBrowser();
 });
 afterAll(async () => {
@@ -75,6 +78,40 @@ describe("the privacy panel in Chromium", () => {
       await ui.tap(`${panel}/DeclineNotice/btn_back`);
       await ui.tap(`${panel}/Panel/btn_agree`);
       await serverInit(page);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("opened from the hall's widget it is the topmost thing drawn, and a tap on its agree button accepts it and launches nothing", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`, { width: 360, height: 740 });
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      const widget = await ui.waitForNode("RootNode/boxHallView/GameBoxHall/PrivacyWidget");
+      await ui.tap(widget.path);
+      const panel = await panelPath(page);
+      const agree = await ui.waitForNode(`${panel}/Panel/btn_agree`);
+      // Left of the caption, inside the rounded ends: the button's own fill.
+      const at = { x: agree.x - agree.width * 0.3, y: agree.y };
+      const under = (await ui.tree()).filter((n: InspectNode) => n.active && /\/card_\w+$/.test(n.path) && Math.abs(n.x - at.x) < n.width / 2 && Math.abs(n.y - at.y) < n.height / 2);
+      expect(under.length, "a hall card lies under the agree button").toBe(1);
+
+      // Opening pops the panel in; the fill is checked once it stands still. The face is shaded,
+      // so its pixels lie near its base colour rather than on it.
+      const want = [1, 3, 5].map((i) => parseInt(BUTTON_GREEN.slice(i, i + 2), 16));
+      const rgb = async () => (await pixelAt(page, at)).slice(0, 3).map((c, i) => (Math.abs(c - want[i]!) <= 40 ? want[i]! : c));
+      await expect.poll(rgb, { timeout: 5_000, interval: 100 }).toEqual(want);
+
+      const p = await clientPoint(page, at);
+      await page.mouse.click(p.x, p.y);
+      await page.waitForFunction((path) => !(window as Hook).__inspect!.tree().some((n) => n.path === path), panel, { timeout: 5_000, polling: 50 });
+      expect(await page.evaluate(() => localStorage.getItem("Orv_GAME_YSXY"))).toBeTruthy();
+      // A launch would hide the hall within a frame of the tap and ask for the card's bundle.
+      await page.waitForTimeout(1_000);
+      expect((await ui.tree()).find((n) => n.path === "RootNode/boxHallView")?.active).toBe(true);
+      expect((await ui.logs()).filter((l) => l.includes("[onBtnClickHander]"))).toEqual([]);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { inspect, launchBrowser, openPage, startApp, waitForInspect, type InspectNode } from "./harness";
+import { dismissAds } from "./adPage";
 
 const DESIGN_WIDTH = 1080;
 const GRID = "Canvas/UIChooseLvPage/ScrollView/view/content/item";
@@ -79,6 +80,9 @@ describe("tomrix in Chromium", () => {
       await drawWithMouse(page, level, solution(58));
 
       await active(page, "Canvas/UIWinPage/BtnNext", 10_000);
+      // The server's interstitial after a win stands over the page until it is closed.
+      await page.waitForTimeout(1_500);
+      await dismissAds(page, ui);
       await ui.tap("Canvas/UIWinPage/BtnNext");
       await ui.waitForNode("Canvas/UIGamePage/lableLevel", "第 2 关", 20_000);
       await active(page, "Canvas/level/level59");

@@ -3,6 +3,7 @@ import { hostFamily, type HostFamily, type HostName } from "./HostName";
 import type { InstantGamesApi } from "./InstantGamesApi";
 import type { MiniGameApi } from "./MiniGameApi";
 import type { NativeBridge } from "./NativeBridge";
+import type { PromotedGame } from "./Promotion";
 import type { QuickGameApi } from "./QuickGameApi";
 
 /**
@@ -22,10 +23,17 @@ export interface Host {
   readonly language: string;
   /** A plain page's (simulated) ad network; absent or null everywhere else. */
   readonly webAds?: WebAdsApi | null;
+  /** The games the host lets this one advertise; absent or empty where it has none. */
+  readonly promotedGames?: readonly PromotedGame[];
 }
 
 /** A plain browser page (or the test host): no host API, only the ad network it is given. */
-export function browserHost(name: "browser" | "test" = "browser", language = "zh-CN", webAds: WebAdsApi | null = null): Host {
+export function browserHost(
+  name: "browser" | "test" | "googleweb" = "browser",
+  language = "zh-CN",
+  webAds: WebAdsApi | null = null,
+  promotedGames: readonly PromotedGame[] = [],
+): Host {
   return {
     name,
     family: hostFamily(name),
@@ -36,5 +44,6 @@ export function browserHost(name: "browser" | "test" = "browser", language = "zh
     androidChannel: "",
     language,
     webAds,
+    promotedGames,
   };
 }

@@ -1,7 +1,11 @@
-/** Every host the hub knows how to run on. `browser` is a plain page; `test` is the browser in test mode. */
+/**
+ * Every host the hub knows how to run on. `browser` is a plain page; `test` is the browser in test
+ * mode; `googleweb` is a page on Google's web-game host, with its own ad network.
+ */
 export const HOST_NAMES = [
   "browser",
   "test",
+  "googleweb",
   "wechat",
   "qq",
   "douyin",
@@ -30,6 +34,7 @@ export type HostFamily = "browser" | "miniGame" | "quickGame" | "native" | "inst
 const FAMILY: Record<HostName, HostFamily> = {
   browser: "browser",
   test: "browser",
+  googleweb: "browser",
   wechat: "miniGame",
   qq: "miniGame",
   douyin: "miniGame",

@@ -9,6 +9,7 @@ export * from "./HostWidgets";
 export * from "./InstantGamesApi";
 export * from "./AdApi";
 export * from "./Host";
+export * from "./Promotion";
 export * from "./sim/Answer";
 export * from "./sim/HostScript";
 export * from "./sim/SimMiniGame";

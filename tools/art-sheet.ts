@@ -11,7 +11,7 @@ const items: [string, VectorShape][] = [
   ...art.POSES.map((p): [string, VectorShape] => [p, art.stickFigure(p, 100, 200)]),
   ["btn", art.buttonFace(200, 90, "#43a047")], ["btn-p", art.buttonFace(200, 90, "#43a047", { pressed: true })],
   ["box", art.box(160, 100, 20, "#ff9f1c")], ["wood", art.wood(200, 60)], ["stone", art.stone(180, 140)], ["boulder", art.boulder(60)],
-  ["metal", art.metal(200, 50)], ["spikes", art.spikes(200, 60)], ["liquid", art.liquid(200, 100)], ["bomb", art.bomb(40)],
+  ["metal", art.metal(200, 50)], ["spikes", art.spikes(200, 60)], ["liquid", art.liquid(200, 100)], ["bomb", art.bomb(40)], ["ribbon", art.ribbon(200, 70, "#ff8a3d")],
 ];
 const cell = 240, cols = 6, rows = Math.ceil(items.length / cols);
 const c = createCanvas(cell * cols, cell * rows);

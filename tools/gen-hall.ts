@@ -7,7 +7,9 @@
 import { mkdir, readFile, writeFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { atlas, text, type J, type Shape } from "./hall/dsl";
+import { art } from "../engine";
+import { cardPicture } from "./hall/cardArt";
+import { atlas, type J, type Shape } from "./hall/dsl";
 import { hallFrames, hallPrefab, stripPrefab, widgetPrefab } from "./hall/hallPrefabs";
 import { GAMES } from "./hall/palette";
 import { getGoldPanel, moreGamesPanel, netWorkPanel, panelFrames, settingPanel, signAtlas, signPanel, turntablePanel } from "./hall/panelPrefabs";
@@ -16,7 +18,11 @@ const CONTENT = join(dirname(fileURLToPath(import.meta.url)), "..", "GameBoxBund
 const MAIN = join(CONTENT, "main", "assets");
 const RES = join(CONTENT, "resources", "assets");
 
-const frameFile = (shape: Shape): J => ({ frame: shape as unknown as J });
+const frameFile = (shape: Shape | art.Shape): J => ({ frame: shape as unknown as J });
+
+function titleFrame(title: string, fontSize: number, color: string, w: number, h: number): art.Shape {
+  return { ...art.text(title, fontSize, "#ffffff", { outline: art.darken(color, 0.45), outlineWidth: Math.round(fontSize / 9) }), w, h };
+}
 
 /** Every generated file: absolute path to its JSON. */
 export function hallContent(): Map<string, J> {
@@ -35,12 +41,13 @@ export function hallContent(): Map<string, J> {
   out.set(join(ui, "UISignPanel.prefab.json"), signPanel());
   out.set(join(ui, "UITurntablePanel.prefab.json"), turntablePanel());
   out.set(join(ui, "UIMoreGamesPanel.prefab.json"), moreGamesPanel());
-  for (const [name, art] of Object.entries(GAMES)) {
+  for (const [name, game] of Object.entries(GAMES)) {
     for (const lang of ["zh", "en"] as const) {
-      const title = art[lang];
-      out.set(join(RES, "images", lang, `${name}.frame.json`), frameFile({ kind: "roundRect", w: 410, h: 250, radius: 27, fill: art.color, stroke: art.light, lineWidth: 10 }));
-      out.set(join(RES, "images", lang, `${name}_title.frame.json`), frameFile(text(title, 50, "#ffffff", 400, 76)));
-      out.set(join(RES, "images", "logo", lang, `${name}.frame.json`), frameFile(text(title, 72, "#ffffff", 600, 300)));
+      const title = game[lang];
+      out.set(join(RES, "images", lang, `${name}.frame.json`), frameFile(cardPicture(name, game)));
+      // White titles with the dark tone of the card's colour around them, readable on any scene.
+      out.set(join(RES, "images", lang, `${name}_title.frame.json`), frameFile(titleFrame(title, 50, game.color, 400, 76)));
+      out.set(join(RES, "images", "logo", lang, `${name}.frame.json`), frameFile(titleFrame(title, 72, game.color, 600, 300)));
     }
   }
   return out;

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootTestEngine, MemoryStorage, type Engine, type FakeClock } from "../../engine";
-import { fendrowDataSchema, FendrowDataMgr } from "../../fendrow/config/FendrowDataMgr";
+import { fendrowDataSchema, FendrowDataMgr, SKIN_PRICES } from "../../fendrow/config/FendrowDataMgr";
 import { quorinDataSchema, QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import { tomrixDataSchema, TomrixDataMgr } from "../../tomrix/config/TomrixDataMgr";
 import { CORRUPT_POOL_SUFFIX } from "../DataMgr";
-import { GlentLevelitem, SkinInfo } from "../records";
+import { GlentLevelitem, SkinInfo, StarInfo, Starstate } from "../records";
 import { FakeLog } from "./fakes";
 
 let engine: Engine & { clock: FakeClock };
@@ -249,6 +249,33 @@ describe("fendrow's daily tasks", () => {
   });
 });
 
+describe("fendrow's skins", () => {
+  it("are not built at first start; once built, the 12 carry their prices and only the first is owned", () => {
+    const f = fendrow();
+    expect(stored("VXGameData_line").SkinInfo).toBeUndefined();
+    expect(f.getSkinInfo(0)).toBeNull();
+    f.setSkinInfo(0, { State: 1 });
+    expect(f.getSkinInfo(0)).toBeNull();
+    f.buildSkinList();
+    expect(SKIN_PRICES.map((_, i) => [f.getSkinInfo(i)!.Price, f.getSkinInfo(i)!.State])).toEqual(SKIN_PRICES.map((p, i) => [p, i === 0 ? 1 : 0]));
+    f.setSkinInfo(5, { State: 1 });
+    expect(fendrow().getSkinInfo(5)!.State).toBe(1);
+    expect(f.getSkinInfo(12)).toBeNull();
+  });
+
+  it("keep their progress and trial skin, with defaults for missing and bad values", () => {
+    const f = fendrow();
+    expect([f.SkinProgress, f.TrySkin]).toEqual([0, -1]);
+    f.SkinProgress = 3;
+    f.TrySkin = 4;
+    const pool = stored("VXGameData_line");
+    expect([pool.FENDROW_E_SKIN_Progress, pool.try_skin]).toEqual(["3", "4"]);
+    storage.setItem("VXGameData_line", JSON.stringify({ ...pool, try_skin: "40", FENDROW_E_SKIN_Progress: "-2" }));
+    const g = fendrow();
+    expect([g.SkinProgress, g.TrySkin]).toEqual([0, -1]);
+  });
+});
+
 describe("records", () => {
   it("treat 0 as a value and log a missing field", () => {
     const lines: string[] = [];
@@ -260,5 +287,9 @@ describe("records", () => {
     expect([g.Id, g.State, lines]).toEqual([3, undefined, ["State 字段不存在!"]]);
     new SkinInfo("nope", (m) => lines.push(m));
     expect(lines.at(-1)).toBe("构建 SkinInfo 的字符串不合法!");
+    const star = new StarInfo(JSON.stringify({ Id: "2", State: String(Starstate.Bright), Level: "12" }), (m) => lines.push(m));
+    expect([star.Id, star.State, star.Level]).toEqual([2, 1, 12]);
+    new StarInfo('{"Id":"1"}', (m) => lines.push(m));
+    expect(lines.slice(-2)).toEqual(["State 字段不存在!", "Level 字段不存在!"]);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { bootTestEngine, findNode, Node, Scene } from "../../engine";
+import { bootTestEngine, findNode, Node, ParticleSystem, Scene } from "../../engine";
 import { createFendrowGame } from "../../fendrow/config/game";
+import { FendrowResMgr, HUA_PREFAB } from "../../fendrow/config/FendrowResMgr";
 import { createQuorinGame } from "../../quorin/config/game";
 import { createTomrixGame } from "../../tomrix/config/game";
 import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
@@ -174,6 +175,33 @@ describe("resources and scenes", () => {
     expect(done.at(-1)).toBe("err");
   });
 
+  it("puts fendrow's hit effect under a node, hides it when its animation ends, and shows nothing when it fails to load", () => {
+    const engine = bootTestEngine();
+    const reg = new FakeRegistry();
+    const bundle = reg.add(new FakeBundle("fendrow"));
+    const log = new FakeLog();
+    const mgr = new FendrowResMgr(reg, { bundleName: "fendrow", atlasAs: "atlas" }, log);
+    bundle.prefab(HUA_PREFAB, { name: "hua", components: [{ type: "Skeleton", props: { skeletonData: { animation: { duration: 0.5, loop: 1 } }, loop: false, defaultAnimation: "animation" } }] });
+    const scene = new Scene("s");
+    engine.director.runScene(scene);
+    const hit = new Node("hit");
+    scene.addChild(hit);
+    mgr.createHua(hit);
+    engine.step(2);
+    const fx = hit.getChildByName("hua")!;
+    expect(fx.active).toBe(true);
+    engine.step(30);
+    expect(fx.active).toBe(false);
+    expect(mgr._prefabDict.size).toBe(0);
+    bundle.behaviour.set("resources/" + HUA_PREFAB, "fail");
+    const other = new Node("other");
+    scene.addChild(other);
+    mgr.createHua(other);
+    engine.step(2);
+    expect(other.childrenCount).toBe(0);
+    expect(log.has("预制体加载失败,路径为：prefab/hua")).toBe(true);
+  });
+
   it("drops a repeated scene request within one second, timed from the last start", () => {
     const engine = bootTestEngine();
     addScenes({ A: sceneJson("A"), B: sceneJson("B") });
@@ -210,6 +238,32 @@ describe("particle pause and slow motion", () => {
     p.resume();
     p.lateUpdate(1);
     expect(steps).toEqual([1, 0.1, 1]);
+  });
+
+  it("is installed on the engine's particle system: a paused and slowed effect stays frozen until resume", () => {
+    const engine = bootTestEngine();
+    const scene = new Scene("fx");
+    engine.director.runScene(scene);
+    const node = new Node("burst");
+    const fx = node.addComponent(ParticleSystem);
+    Object.assign(fx, { emissionRate: 60, life: 10, speed: 60, speedVar: 0, angle: 0, angleVar: 0 });
+    scene.addChild(node);
+    engine.step(1);
+    const x = () => fx.particles[0]!.x;
+    expect(fx.isPause || fx.isSpeedDown).toBe(false);
+    engine.step(60);
+    const normal = x();
+    fx.pause();
+    fx.speedDown();
+    engine.step(60);
+    expect([x(), fx.particleCount]).toEqual([normal, 61]);
+    fx.resume();
+    fx.speedDown();
+    engine.step(60);
+    expect(x()).toBeCloseTo(normal + 6, 6);
+    fx.resume();
+    engine.step(60);
+    expect(x()).toBeCloseTo(normal + 66, 6);
   });
 });
 

@@ -1,4 +1,4 @@
-import { Component, type Bundle } from "../../engine";
+import { Component, tween, type Bundle } from "../../engine";
 import type { GameInfoEntity } from "../config/GameInfoEntity";
 import { GameBoxUtils } from "../GameBoxUtils";
 import { GameBoxMsg } from "../services/GameBoxMsg";
@@ -9,6 +9,7 @@ import type { CardParts } from "./cardView";
 import { LOAD_FAILED_TOAST, startEntryGame } from "./startGame";
 
 export const BUSY_TOAST = "有游戏下载中，请稍后！";
+const MASK_FADE_S = 0.5;
 
 /**
  * What the hall's cards and the in-game list cards share: the entry they launch, the card's
@@ -64,6 +65,26 @@ export abstract class GameCard extends Component {
       markStarted(e);
       onLoaded();
     });
+  }
+
+  /**
+   * The end of a load: after a first download the mask fades out over 0.5 s before the start,
+   * so the player sees the download end; otherwise the game starts at once.
+   */
+  protected startAfterLoad(): void {
+    const e = this.gameInfoEntity;
+    const mask = this.parts.mask;
+    if (e.is_remote && !e.is_start && this.progressFinish && mask?.isValid) {
+      tween(mask)
+        .to(MASK_FADE_S, { opacity: 0 })
+        .call(() => {
+          mask.active = false;
+          this.startGame();
+        })
+        .start();
+      return;
+    }
+    this.startGame();
   }
 
   startGame(): void {

@@ -102,8 +102,7 @@ export class ScrollViewGameItem extends GameCard {
     LocalStorage.setItem("gameInfo", JSON.stringify(this.gameInfoEntity));
     this.isLoading = false;
     LogUtil.d("[加载成功！]");
-    if (this.parts.mask) this.parts.mask.active = false;
-    this.startGame();
+    this.startAfterLoad();
   }
 }
 registerComponent("ScrollViewGameItem", ScrollViewGameItem);

@@ -1,4 +1,4 @@
-import { assetManager, currentEngine, NodeEventType, registerComponent, tween, type EventTouch, type Node } from "../../engine";
+import { assetManager, currentEngine, NodeEventType, registerComponent, type EventTouch, type Node } from "../../engine";
 import type { GameInfoEntity } from "../config/GameInfoEntity";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils } from "../GameBoxUtils";
@@ -140,18 +140,7 @@ export class SubGameItem extends GameCard {
     const e = this.gameInfoEntity;
     LocalStorage.setItem("gameInfo", JSON.stringify(e));
     LogUtil.d("[加载成功！]");
-    const mask = this.parts.mask;
-    if (e.is_remote && !e.is_start && this.progressFinish && mask) {
-      tween(mask)
-        .to(0.5, { opacity: 0 })
-        .call(() => {
-          mask.active = false;
-          this.startGame();
-        })
-        .start();
-      return;
-    }
-    this.startGame();
+    this.startAfterLoad();
   }
 }
 registerComponent("SubGameItem", SubGameItem);

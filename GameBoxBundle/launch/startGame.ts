@@ -17,20 +17,21 @@ function fail(what: string): void {
   LogUtil.e(what, "加载失败！");
 }
 
-/** Drops the main game's bundle once another game has taken over the screen. */
-function releaseMainBundle(): void {
+/** Drops the main game's bundle as another game takes over: its assets first when the entry sets an orientation. */
+function releaseMainBundle(entry: GameInfoEntity): void {
   const am = assetManager();
   const main = am.getBundle(GameBoxConstant.MainBundle);
   if (!main) return;
-  main.releaseAll();
+  if (entry.orientation) main.releaseAll();
   am.removeBundle(main);
 }
 
 /**
  * Starts a card's game: its physics settings, its bundle (already loaded, so it answers at once),
  * its entry scene, then the switch. The new scene is loaded before anything of the running game
- * is touched, so a failed load leaves it intact; a list card releases the main game's bundle only
- * once the new scene has launched. An entry without `orientation` is taken as portrait.
+ * is touched, so a failed load leaves it intact; a list card then releases the main game's bundle
+ * and tells the main game to leave, just before the new scene runs. An entry without
+ * `orientation` is taken as portrait.
  */
 export function startEntryGame(entry: GameInfoEntity, mode: StartMode, onEnded?: () => void): void {
   const sceneName = entry.load_scene ?? "";
@@ -60,11 +61,13 @@ export function startEntryGame(entry: GameInfoEntity, mode: StartMode, onEnded?:
       GamBoxAudioMgr.stopAll();
       GameBoxUtils.orientation = entry.orientation ?? "portrait";
       const engine = currentEngine();
-      if (mode === "list") engine.msgBus.emit(GameBoxConstant.NEW_GAME_MESSAGE_KEY, { msg: GameBoxConstant.BACK_GAME_BOX_HOME });
+      if (mode === "list") {
+        if (name !== GameBoxConstant.MainBundle) releaseMainBundle(entry);
+        engine.msgBus.emit(GameBoxConstant.NEW_GAME_MESSAGE_KEY, { msg: GameBoxConstant.BACK_GAME_BOX_HOME });
+      }
       LogUtil.d(sceneName, ">>>>scene onBeforLuanch");
       engine.director.runScene(scene, () => {
         if (mode === "hall") engine.msgBus.emit(GameBoxConstant.GAME_ROOT_LISTENER_KEY, { msg: GameBoxConstant.HIDE_BOX_HALL });
-        else if (name !== GameBoxConstant.MainBundle) releaseMainBundle();
         GameBoxUtils.isLoading = false;
         LogUtil.d(sceneName, ">>>>scene onLuanched");
         onEnded?.();

@@ -1,4 +1,4 @@
-import { Component, Sprite, tween, type Node, type SpriteFrame } from "../../engine";
+import { Component, reachScreenEdges, Sprite, tween, type Node, type SpriteFrame } from "../../engine";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { boxAds, isZh, serverFlag } from "./boxServices";
 
@@ -30,6 +30,8 @@ export abstract class HallPanel extends Component {
   onLoad(): void {
     this.maskNode = this.node.getChildByName("Mask");
     this.panelNode = this.node.getChildByName("Panel");
+    // The dimming layer covers the whole screen, not only the design area.
+    reachScreenEdges(this.node);
     this.applyArt(isZh());
   }
 

@@ -7,8 +7,6 @@ import { GameBoxResMgr } from "../services/GameBoxResMgr";
 import { LogUtil } from "../services/LogUtil";
 import { gameBoxState } from "../state";
 
-/** x of the running figure when the bar is empty. */
-const ROLE_X0 = 219;
 const STEP = 0.01;
 
 export interface HubMessage {
@@ -18,7 +16,8 @@ export interface HubMessage {
 /**
  * The persistent root of the hub: the loading overlay with its sweeping bar, the logo and
  * version, and the hall's container. Cards, the leave flow and the games drive it with
- * "LOADING_BG_LISTENER" messages.
+ * "LOADING_BG_LISTENER" messages. The first scene gives its node z-order 100: above every
+ * scene's canvas, below the ad views the app draws (1000 and up) and the SDK's own views.
  */
 export class RootNode extends Component {
   loadView: Node | null = null;
@@ -102,6 +101,15 @@ export class RootNode extends Component {
     this.isHide = false;
   }
 
+  /** Where the bar starts, in the running figure's space: the figure runs along the fill's end. */
+  private barLeft(): number {
+    const bar = this.proBar;
+    const role = this.role;
+    if (!bar || !role?.parent) return 0;
+    const left = bar.convertToWorldSpaceAR({ x: -bar.width * bar.anchorX, y: 0 });
+    return role.parent.convertToNodeSpaceAR(left).x;
+  }
+
   private setProgress(p: number): void {
     this.progress = p;
     const bar = this.proBar;
@@ -117,7 +125,7 @@ export class RootNode extends Component {
     }
     this.setProgress(this.progress + STEP);
     const fill = this.proBar?.children[0];
-    if (this.role && fill) this.role.x = ROLE_X0 + fill.width;
+    if (this.role && fill) this.role.x = this.barLeft() + fill.width;
   }
 
   // ---- the main game's logo ------------------------------------------------------

@@ -148,6 +148,15 @@ describe("content-server addresses", () => {
     expect(GameBoxUtils.BaseUrl).toBe(expected);
   });
 
+  it("on wechat a server that names its https address (the local one, without TLS) keeps that address", () => {
+    bootTestEngine();
+    PlatUtils.setHost("wechat");
+    configureGameBox({ basePath: "http://127.0.0.1:8080/file/gamebox/", secureBasePath: "http://127.0.0.1:8080/file/gamebox/" });
+    expect(GameBoxUtils.BaseUrl).toBe("http://127.0.0.1:8080/file/gamebox/native/");
+    configureGameBox({ basePath: BASE, secureBasePath: "https://secure.example.test/file/gamebox/" });
+    expect(GameBoxUtils.BaseUrl).toBe("https://secure.example.test/file/gamebox/native/");
+  });
+
   it("forms every address below the base", () => {
     const engine = bootTestEngine();
     configureGameBox({ basePath: BASE, overseasBasePath: "http://abroad.example.test/file/gamebox/" });

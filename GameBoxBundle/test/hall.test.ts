@@ -8,7 +8,7 @@ import { emitCoinChange } from "../panels/boxServices";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
 import { bootHall, HALL, openPanel, scriptAds } from "./hallRig";
-import { serveTestContent, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
+import { bootHub, hallCard, serveDocument, serveTestContent, testDocument, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -63,7 +63,7 @@ describe("the card grid", () => {
     const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame;
     await hub.until(() => !!art("logo") && !!art("title"), "the card's art");
     const card = hub.node(`${HALL_CONTENT}/row_1/card_a`)!;
-    expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector?.kind).toBe("roundRect");
+    expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "group", fit: "height" });
     expect(card.getChildByName("title")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "text", text: "脑洞画线" });
   });
 });
@@ -122,6 +122,17 @@ describe("the hall", () => {
     expect(hub.logs()).toContain("warn:服务器未配置GameBoxHall，或者字段值为false！");
   });
 
+  it("asks for its banner on the frame after the one that built it", async () => {
+    serveDocument(server, testDocument([probeEntry("probe")]));
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!gameBoxState(hub.engine).utils?.adManager, "the ad layer");
+    const ads = scriptAds(hub);
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+    expect(ads.banners).toEqual([]);
+    hub.engine.step(1);
+    expect(ads.banners).toEqual([1]);
+  });
+
   it("shows the more-games widget anew and, a second later, the banner each time it is shown again", async () => {
     const hub = await bootHall(content, server);
     hub.engine.advance(1.1);
@@ -165,5 +176,15 @@ describe("the hall's layout options", () => {
     alignInTurn(n, { parent: p, group: "ui", scale: 0.5, ...o });
     expect(n.getComponent(Widget)).toMatchObject(want);
     expect([n.width, n.height, n.scale, n.group, n.parent]).toEqual([1080, 1920, 0.5, "ui", p]);
+  });
+});
+
+describe("the hall on a screen taller than the design area", () => {
+  it("reaches the edges with the hall's backdrop and a panel's dimming layer", async () => {
+    const hub = await bootHall(content, server);
+    hub.engine.director.setFrameSize(360, 740);
+    expect(hub.node(`${HALL}/bg`)!.height).toBe(2220);
+    const panel = await openPanel(hub, "btnRow/btn_qiandao", "UISignPanel");
+    expect(panel.getChildByName("Mask")!.height).toBe(2220);
   });
 });

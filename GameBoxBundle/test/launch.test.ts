@@ -249,7 +249,10 @@ describe("launching from a list card inside the main game", () => {
     return "Canvas/listCard";
   }
 
-  it("tells the main game to leave just before the new scene runs, and releases its bundle only after", async () => {
+  it.each([
+    ["with an orientation", {}],
+    ["without an orientation", { orientation: undefined }],
+  ])("%s: releases the main game's bundle and tells the main game to leave just before the new scene runs", async (_what, extra) => {
     const hub = await mainGame();
     const mainScene = hub.engine.director.getScene();
     const order: string[] = [];
@@ -257,13 +260,26 @@ describe("launching from a list card inside the main game", () => {
       order.push(`${ev.msg} main loaded=${!!assetManager(hub.engine).getBundle("quorin")} same scene=${hub.engine.director.getScene() === mainScene}`);
     });
     hub.engine.appBus.on("director_after_scene_launch", () => order.push(`launched main loaded=${!!assetManager(hub.engine).getBundle("quorin")}`));
-    await hub.tap(listCard(hub, entries()[0]!));
+    await hub.tap(listCard(hub, { ...entries()[0]!, ...extra }));
     await hub.until(() => hub.engine.director.getScene() !== mainScene && inGame(hub), "the new game");
     await hub.run(2);
-    expect(order).toEqual(["BACK_GAME_BOX_HOME main loaded=true same scene=true", "launched main loaded=true"]);
-    expect(assetManager(hub.engine).getBundle("quorin")).toBeNull();
+    expect(order).toEqual(["BACK_GAME_BOX_HOME main loaded=false same scene=true", "launched main loaded=false"]);
     expect(assetManager(hub.engine).getBundle("probe")).not.toBeNull();
     expect(GameBoxUtils.isLoading).toBe(false);
+  });
+
+  it("fades the mask out over 0.5 s after a first download before the game starts", async () => {
+    const hub = await mainGame();
+    const mainScene = hub.engine.director.getScene();
+    const path = listCard(hub, entries()[1]!);
+    await hub.tap(path);
+    const mask = () => hub.node(`${path}/mask`);
+    await hub.until(() => mask()!.opacity < 255, "the fade");
+    const started = hub.engine.clock.now();
+    expect(hub.engine.director.getScene()).toBe(mainScene);
+    await hub.until(() => hub.engine.director.getScene() !== mainScene, "the new game");
+    expect(hub.engine.clock.now() - started).toBeGreaterThanOrEqual(400);
+    expect(mask()).toBeNull();
   });
 
   it("leaves the running main game intact when the new game fails to load", async () => {

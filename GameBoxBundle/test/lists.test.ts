@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Node, PrefabData, Widget, type Engine } from "../../engine";
-import { OrvDialogNotify } from "../../common-plugin";
+import { OrvDialogNotify, VIEW_LAYER } from "../../common-plugin";
 import { GameBoxConstant } from "../GameBoxConstant";
 import type { ListViewOptions } from "../lists/listOptions";
 import { GameBoxScrollView } from "../lists/GameBoxScrollView";
@@ -117,10 +117,10 @@ describe("the in-game game lists", () => {
     expect(hub.node("Canvas/UIMoreGamesPanel")).toBeNull();
   });
 
-  it("opens the notify dialog with its options on the canvas, one at a time", async () => {
+  it("opens the notify dialog with its options on top of the scene, one at a time", async () => {
     const hub = await hubWith({});
     const first = showNotifyPanel({ title: "提示", content: "内容" })!;
-    expect(first.parent?.name).toBe("Canvas");
+    expect(first.parent?.name).toBe(VIEW_LAYER);
     expect(first.getComponent(OrvDialogNotify)!.titleTxt).toBe("提示");
     const parent = page(hub.engine);
     const second = showNotifyPanel({ title: "again", parent })!;

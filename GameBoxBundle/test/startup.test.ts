@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { assetManager, Sprite } from "../../engine";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { assetManager, FileSource, Node, Sprite, type ContentSource } from "../../engine";
 import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { boxPhysics } from "../physics";
 import { MAIN_FAILED_TEXT } from "../startup/PreLoad";
 import type { RootNode } from "../startup/RootNode";
+import { STARTUP_PACK } from "../startup/startupContent";
 import { gameBoxState } from "../state";
 import { serveTestContent, bootHub, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
 
@@ -53,6 +56,28 @@ describe("how start-up ends", () => {
     await hub.until(() => hub.engine.director.getScene()?.name === "ProbeScene", "the main game after the retry");
   });
 
+  it("reads what the first scene and the loading view need from the start-up pack, and starts without one", async () => {
+    const pack = JSON.parse(readFileSync(join(content.layout.packaged, STARTUP_PACK), "utf8")) as { files: Record<string, string> };
+    expect(Object.keys(pack.files)).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/manifest.json", "resources/prefabs/LoadView.prefab.json"]));
+    for (const withPack of [true, false]) {
+      const folder = new FileSource(content.layout.packaged);
+      const reads: string[] = [];
+      const root: ContentSource = {
+        locate: (p) => folder.locate(p),
+        readBytes: (p) => (reads.push(p), p === STARTUP_PACK && !withPack ? Promise.reject(new Error("no such file")) : folder.readBytes(p)),
+        readText: (p) => (reads.push(p), p === STARTUP_PACK && !withPack ? Promise.reject(new Error("no such file")) : folder.readText(p)),
+      };
+      const hub = await bootHub(content, server, { packagedRoot: root });
+      await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+      const packed = reads.filter((p) => p in pack.files);
+      if (withPack) expect(packed).toEqual([]);
+      else {
+        expect(packed).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/prefabs/LoadView.prefab.json"]));
+        expect(hub.logs().some((l) => l.includes("the content pack did not load"))).toBe(true);
+      }
+    }
+  });
+
   it("publishes the hub's globals, the version and one download retry", async () => {
     const hub = await bootHub(content, server);
     await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
@@ -61,6 +86,12 @@ describe("how start-up ends", () => {
     expect(g.box_vibrate_switch).toBe("GAMEBOX_ST_VIBRATE_SWITCH");
     expect(g.gameBoxLanguage).toBe("zh");
     expect(g.IS_TEST_MODEL).toBe(false);
+    // A game lines its own view up by the SDK's layout options.
+    const view = new Node("gameView");
+    view.setContentSize(100, 100);
+    const canvas = hub.engine.director.getScene()!.getChildByName("Canvas")!;
+    (g.CompatibleTool as { layout(n: Node, o: object): Node }).layout(view, { top: 20, left: 30, parent: canvas });
+    expect([view.parent, view.x, view.y]).toEqual([canvas, 30 + 50 - canvas.width / 2, canvas.height / 2 - 20 - 50]);
     expect(typeof (g.utils as { hideGameBoxBtn?: unknown }).hideGameBoxBtn).toBe("function");
     expect(rootNode(hub).version!.string).toBe("2.1.6");
     expect(assetManager(hub.engine).downloader.maxRetryCount).toBe(1);
@@ -95,8 +126,10 @@ describe("the loading overlay", () => {
     expect(root.isHide).toBe(false);
     hub.engine.step(150);
     expect(root.loadView!.active).toBe(true);
+    // The running figure stands at the end of the bar's fill.
     const fill = root.proBar!.children[0]!;
-    expect(root.role!.x).toBeCloseTo(219 + fill.width, 5);
+    const end = fill.convertToWorldSpaceAR({ x: fill.width, y: 0 }).x;
+    expect(root.role!.convertToWorldSpaceAR({ x: 0, y: 0 }).x).toBeCloseTo(end, 5);
     send("HIDE_LOADING_BG");
     const framesToEnd = Math.round((1 - root.progress) / 0.01) + 1;
     hub.engine.step(framesToEnd - 2);

@@ -2,6 +2,7 @@ import type { AdAgent } from "./AdAgent";
 import type { AdHub } from "./AdHub";
 import { AdAgentBroser } from "./agents/AdAgentBroser";
 import { AdAgentFaceBook } from "./agents/AdAgentFaceBook";
+import { AdAgentGoogleWeb } from "./agents/AdAgentGoogleWeb";
 import { AdAgentHuaWei } from "./agents/AdAgentHuaWei";
 import { AdAgentNative } from "./agents/AdAgentNative";
 import { AdAgentOPPO } from "./agents/AdAgentOPPO";
@@ -29,6 +30,7 @@ export type AgentFactory = (utils: AdHub) => AdAgent;
 export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   browser: (u) => new AdAgentBroser(u),
   test: (u) => new AdAgentBroser(u),
+  googleweb: (u) => new AdAgentGoogleWeb(u),
   facebook: (u) => new AdAgentFaceBook(u),
   android: (u) => new AdAgentNative(u),
   oppo: (u) => new AdAgentOPPO(u),

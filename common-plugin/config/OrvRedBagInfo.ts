@@ -2,6 +2,10 @@ import { COUNT, StoredValueReader, type EventBus, type NumberRule } from "../../
 import { Orv_Constant } from "../utils/Orv_Constant";
 import { Orv_LocalStorage } from "../utils/Orv_LocalStorage";
 
+/** Raised on the application bus after the progress and after the balance are set. */
+export const RED_BAG_PROGRESS_CHANGE = "Orv_RED_BAG_PROGRESS_CHANGE";
+export const RED_BAG_BALANCE_CHANGE = "Orv_RED_BAG_BALANCE_CHANGE";
+
 export interface RedBagProgressInfo {
   level: number;
   min_money: number;
@@ -56,7 +60,7 @@ export class OrvRedBagInfo {
     else this.onProgressBelowTotal();
     this._progress = v;
     Orv_LocalStorage.setItem(Orv_Constant.ST_RED_BAG_PROGRESS, v);
-    this.bus.emit("Orv_RED_BAG_PROGRESS_CHANGE");
+    this.bus.emit(RED_BAG_PROGRESS_CHANGE);
   }
 
   get totalProgress(): number {
@@ -73,7 +77,7 @@ export class OrvRedBagInfo {
   set balance(v: number) {
     this._balance = v;
     Orv_LocalStorage.setItem(Orv_Constant.ST_RED_BAG_BALANCE, v);
-    this.bus.emit("Orv_RED_BAG_BALANCE_CHANGE");
+    this.bus.emit(RED_BAG_BALANCE_CHANGE);
   }
 
   get totalMoney(): number {

@@ -9,6 +9,7 @@ import type { ConsoleLike } from "../log/SdkLog";
 import { publisherAt, type SettingsOverrides } from "../settings/SdkSettings";
 import type { SdkStartOptions } from "../startSdk";
 import { startSdk } from "../startSdk";
+import { viewRoot } from "../views/layout";
 import type { Utils } from "../Utils";
 
 export type StubAnswer = { status?: number; body: string; contentType?: string } | "hang";
@@ -88,6 +89,8 @@ export interface SdkRig {
   storage: MemoryStorage;
   utils: Utils;
   canvas: Node;
+  /** The scene's layer of the SDK's own views (panels, toasts, dialogs put on top). */
+  viewLayer(): Node;
 }
 
 export interface RigOptions extends Omit<SdkStartOptions, "settings" | "http" | "storage"> {
@@ -121,7 +124,7 @@ export function startRig(options: RigOptions = {}): SdkRig {
     storage,
     settings: { ...settings, publisher: server ? publisherAt(server.origin) : settings?.publisher },
   });
-  return { engine, http, storage, utils, canvas };
+  return { engine, http, storage, utils, canvas, viewLayer: () => viewRoot()! };
 }
 
 /** Runs frames and real time until no request waits for the network or for a frame. */

@@ -166,7 +166,7 @@ describe("the order of the start-up events", () => {
     expect(rig.utils.serverShowLog).toBe(true);
     expect((globalThis as { GameBoxType?: string }).GameBoxType).toBe("dt");
     expect((globalThis as { DebugLevel?: boolean }).DebugLevel).toBe(true);
-    expect(rig.canvas.getChildByName("SdkLogView")).not.toBeNull();
+    expect(rig.viewLayer().getChildByName("SdkLogView")).not.toBeNull();
   });
 
   it("game-box init: runs waiting callbacks when raised and later ones at once", () => {
@@ -178,16 +178,18 @@ describe("the order of the start-up events", () => {
     expect(seen).toEqual(["early", "late"]);
   });
 
-  it("unregisterServerInitEvent removes every listener of the owner", async () => {
+  it("unregisterServerInitEvent removes the owner's server-init listener only", async () => {
     const rig = startRig({ server });
     const owner = {};
+    const other = {};
     const seen: string[] = [];
     rig.utils.registerServerInitEvent(() => seen.push("init"), owner);
+    rig.utils.registerServerInitEvent(() => seen.push("other init"), other);
     rig.utils.registerGameBoxInitEvent(() => seen.push("box"), owner);
     rig.utils.unregisterServerInitEvent(owner);
     rig.utils.emitGameBoxInitEvent();
     await settle(rig);
-    expect(seen).toEqual([]);
+    expect(seen).toEqual(["box", "other init"]);
   });
 });
 
@@ -201,7 +203,7 @@ describe("the privacy gate on the test host", () => {
     rig.utils.registerServerInitEvent(() => events.push("init"), "driver");
     await settle(rig);
     expect(events).toEqual(["data"]);
-    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel");
+    const panel = rig.viewLayer().getChildByName("OrvUserPrivacyPanel");
     expect(panel).not.toBeNull();
     expect(panel!.getChildByPath("Panel/subject")!.getComponent(Label)!.string).toContain("本游戏发行方");
     tap(rig.engine, panel!.getChildByPath("Panel/btn_agree")!);
@@ -221,7 +223,7 @@ describe("the privacy gate on the test host", () => {
     rig.utils.registerServerInitEvent(() => events.push("init"), "driver");
     await settle(rig);
     expect(events).toEqual(["data", "init"]);
-    expect(rig.canvas.getChildByName("OrvUserPrivacyPanel")).toBeNull();
+    expect(rig.viewLayer().getChildByName("OrvUserPrivacyPanel")).toBeNull();
     expect(rig.utils.logLines).toContain("已经同意过隐私协议，不显示隐私协议弹窗！");
   });
 
@@ -236,7 +238,7 @@ describe("the privacy gate on the test host", () => {
     rig.utils.registerServerInitEvent(() => inits++, "driver");
     await settle(rig);
     expect(inits).toBe(gated ? 0 : 1);
-    expect(rig.canvas.getChildByName("OrvUserPrivacyPanel") !== null).toBe(gated);
+    expect(rig.viewLayer().getChildByName("OrvUserPrivacyPanel") !== null).toBe(gated);
     expect(rig.utils.logLines.includes("warn:is_privacy_panel参数为false，用户隐私政策弹窗组件不显示！")).toBe(warned);
   });
 
@@ -246,7 +248,7 @@ describe("the privacy gate on the test host", () => {
     const rig = startRig({ server, host: testHost(), storage });
     await settle(rig);
     rig.utils.showPrivacyPanel({ is_widget_click: true, subject: "某某公司" });
-    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel")!;
+    const panel = rig.viewLayer().getChildByName("OrvUserPrivacyPanel")!;
     const text = (path: string) => panel.getChildByPath(path)!.getComponent(Label)!.string;
     expect(text("Panel/subject")).toContain("某某公司");
     expect(text("Panel/subject")).not.toContain("subject");
@@ -292,7 +294,7 @@ describe("a packaged configuration that does not read", () => {
     expect(rig.utils.cur_tool).toBeNull();
     expect(rig.utils.logLines.some((l) => l.startsWith("error启动失败"))).toBe(true);
     expect(rig.utils.logLines.at(-1)).toBe("warn:本地数据未初始化!");
-    expect(rig.canvas.getChildByName("SdkStartupError")).not.toBeNull();
+    expect(rig.viewLayer().getChildByName("SdkStartupError")).not.toBeNull();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -310,7 +312,7 @@ describe("a packaged configuration that does not read", () => {
     expect(server.urls[0]).toBe("/gss?m=g");
     expect(ran).toBe(false);
     expect(rig.utils.getConfigByKey("anything")).toBe("");
-    expect(rig.canvas.getChildByName("SdkStartupError")).not.toBeNull();
+    expect(rig.viewLayer().getChildByName("SdkStartupError")).not.toBeNull();
     expect(PlatUtils.IsVIVO).toBe(true);
   });
 });

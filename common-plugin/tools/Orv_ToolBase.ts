@@ -146,6 +146,10 @@ export abstract class Orv_ToolBase implements PlatformTool {
     this._serverConfig = Object.freeze({ ...config });
   }
 
+  amendServerConfig(values: Readonly<JsonObject>): void {
+    this.setServerConfig({ ...(this._serverConfig ?? {}), ...values });
+  }
+
   /** What a used server answer changes beyond `ServerConfig` (ad ids, share texts, log switch). */
   protected applyServerAnswer(config: JsonObject): void {
     if (config.is_local_pos_id === "false") this.log("使用服务器下发的广告ID");

@@ -1,5 +1,3 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { currentEngine } from "../../engine";
 import type { MiniGameApi } from "../../hosts";
 import { parseObject, isObject } from "../config/block";
@@ -9,26 +7,17 @@ import { Orv_Constant } from "../utils/Orv_Constant";
 import { Orv_LocalStorage } from "../utils/Orv_LocalStorage";
 import { Orv_ToolBase } from "./Orv_ToolBase";
 import { query } from "./publisherUrls";
+import { QTT_REPORT_TYPE, qttSign, type QttReportType } from "./qttProtocol";
 import type { ToolContext } from "./ToolContext";
 
-/** The host reports, in the order they run; each type is also an application-bus event. */
-export const QTT_REPORT_TYPE = { ready: "ready", login: "login", load: "load" } as const;
-export type QttReportType = (typeof QTT_REPORT_TYPE)[keyof typeof QTT_REPORT_TYPE];
+export { QTT_REPORT_TYPE, qttSign, type QttReportType } from "./qttProtocol";
 
 const OPEN_ID_TIMEOUT_MS = 6000;
 
-/** The signature of a host request: MD5 of the sorted query with the app key appended. */
-export function qttSign(params: Record<string, string>, appKey: string): string {
-  const text = Object.keys(params)
-    .sort()
-    .map((k) => `${k}=${params[k]}`)
-    .join("&");
-  return bytesToHex(md5(utf8ToBytes(`${text}&key=${appKey}`)));
-}
-
 /**
  * The Qutoutiao tool: the launch parameters, the ready → login → load chain of host reports
- * (each sent once), the player's open id from the host's user service, signed with the app key.
+ * (login and load sent once; ready again with the open id), the player's open id from the
+ * host's user service, signed with the app key.
  */
 export class Orv_Tool_QTT extends Orv_ToolBase {
   platForm = "";
@@ -108,10 +97,13 @@ export class Orv_Tool_QTT extends Orv_ToolBase {
     return type === QTT_REPORT_TYPE.ready ? "_isReady" : type === QTT_REPORT_TYPE.login ? "_isLogin" : "_isLoad";
   }
 
-  /** One host report; each type goes out once a run, and its success starts the next. */
+  /**
+   * One host report; its success starts the next. The ready report goes out at start and again
+   * when the open id arrives; login and load go out once a run.
+   */
   postServerData(type: QttReportType): void {
     const flag = this.flagOf(type);
-    if (this[flag]) {
+    if (this[flag] && type !== QTT_REPORT_TYPE.ready) {
       this.log("qtt上报已发送过：", type);
       return;
     }

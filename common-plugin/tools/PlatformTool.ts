@@ -14,6 +14,8 @@ export interface PlatformTool {
   _loadConfig(): void;
   /** Null until `_loadConfig` has ended; read-only for everyone but the tool. */
   readonly ServerConfig: Readonly<JsonObject> | null;
+  /** Writes keys into the live server configuration (the result-page test mode does). */
+  amendServerConfig?(values: Readonly<JsonObject>): void;
   readonly uid?: string;
   readonly SysInfo?: JsonObject | null;
   login?(): void;

@@ -5,6 +5,7 @@ import { Orv_Tool_Bili } from "./Orv_Tool_Bili";
 import { Orv_Tool_Broswer } from "./Orv_Tool_Broswer";
 import { Orv_Tool_CloudPlay } from "./Orv_Tool_CloudPlay";
 import { Orv_Tool_Douyin } from "./Orv_Tool_Douyin";
+import { Orv_Tool_GoogleWeb } from "./Orv_Tool_GoogleWeb";
 import { Orv_Tool_FaceBook } from "./Orv_Tool_FaceBook";
 import { Orv_Tool_Hago } from "./Orv_Tool_Hago";
 import { Orv_Tool_HuaWei } from "./Orv_Tool_HuaWei";
@@ -28,6 +29,7 @@ export type ToolFactory = (ctx: ToolContext) => PlatformTool;
 export const TOOL_FACTORIES: Partial<Record<HostName, ToolFactory>> = {
   browser: (ctx) => new Orv_Tool_Broswer(ctx),
   test: (ctx) => new Orv_Tool_Broswer(ctx),
+  googleweb: (ctx) => new Orv_Tool_GoogleWeb(ctx),
   android: (ctx) => new Orv_Tool_Native(ctx),
   wechat: (ctx) => new WechatTool(ctx),
   oppo: (ctx) => new Orv_Tool_Oppo(ctx),

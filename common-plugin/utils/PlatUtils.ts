@@ -25,6 +25,8 @@ export class PlatUtils {
   static IsNativeAndroid = false;
   static IsNativeIOS = false;
   static IsTest = false;
+  /** A page on Google's web-game host. */
+  static IsGoogleWeb = false;
   /** Native Android build channel. */
   static androidChannel = "";
   /** The host the flags were set from. */
@@ -60,4 +62,5 @@ const FLAGS: [Flag, HostName][] = [
   ["IsNativeAndroid", "android"],
   ["IsNativeIOS", "ios"],
   ["IsTest", "test"],
+  ["IsGoogleWeb", "googleweb"],
 ];

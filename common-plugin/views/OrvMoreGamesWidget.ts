@@ -1,9 +1,18 @@
-import { Component, registerComponent, tween } from "../../engine";
+import { Component, Label, registerComponent, tween } from "../../engine";
+import { readGlobal } from "../globals";
 import { widgetTool } from "../widgets/WidgetTool";
 import { hubFacade } from "./hubFacade";
 
-/** The more-games widget: a button that wobbles now and then. */
+/** The caption of the label "lbl" in English; the prefab carries the Chinese one. */
+const ENGLISH_CAPTION = "More\ngames";
+
+/** The more-games widget: a button that wobbles now and then, captioned in the hub's language. */
 export class OrvMoreGamesWidget extends Component {
+  onLoad(): void {
+    const caption = this.node.getChildByName("lbl")?.getComponent(Label);
+    if (caption && readGlobal("gameBoxLanguage") === "en") caption.string = ENGLISH_CAPTION;
+  }
+
   onEnable(): void {
     tween(this.node)
       .to(0.1, { angle: 12 })

@@ -1,9 +1,18 @@
-import { Color, Widget, currentEngine, type Node } from "../../engine";
+import { Color, Node, Widget, currentEngine } from "../../engine";
+import { SdkViewLayer } from "./SdkViewLayer";
 
 /** The z-order every SDK widget and panel is given. */
 export const SDK_Z = 9999;
-/** "The highest z-order" of a view put on the canvas by the SDK. */
+/** "The highest z-order" of a view put on the SDK's layer. */
 export const TOP_Z = 32767;
+/** The running scene's layer of the SDK's views (see `viewRoot`). */
+export const VIEW_LAYER = "SdkViews";
+/**
+ * Above the scene's canvas, the hub's persistent root (the hall and its loading overlay) and the
+ * ad views the app draws (banner and template pop-up at 1000, interstitial at 9999); below the
+ * host's own ad overlays.
+ */
+const VIEW_LAYER_Z = 20000;
 
 /**
  * The record passed with a widget or panel request. A field counts when it is present and not
@@ -72,14 +81,23 @@ export function realign(node: Node): void {
   node.getComponent(Widget)?.updateAlignment();
 }
 
-/** The node the SDK's views go under: the running scene's "Canvas", else the scene itself. */
+/**
+ * The node the SDK's views go under when no parent is given: the running scene's view layer,
+ * made on first use. Views put on the scene's "Canvas" would lie under the hall and every other
+ * persistent root, unseen, and the touches meant for them would reach what is drawn above.
+ */
 export function viewRoot(): Node | null {
   const scene = currentEngine().director.getScene();
   if (!scene) return null;
-  return scene.getChildByName("Canvas") ?? scene;
+  const have = scene.getChildByName(VIEW_LAYER);
+  if (have?.isValid) return have;
+  const layer = new Node(VIEW_LAYER);
+  layer.addComponent(SdkViewLayer);
+  scene.addChild(layer, VIEW_LAYER_Z);
+  return layer;
 }
 
-/** Puts a view on the canvas above everything; false when no scene runs. */
+/** Puts a view on the SDK's layer above everything else of the app; false when no scene runs. */
 export function addOnTop(node: Node): boolean {
   const root = viewRoot();
   if (!root) return false;

@@ -15,6 +15,8 @@ import recordWidget from "./prefabs/recordWidget.json";
 import shortcutWidget from "./prefabs/shortcutWidget.json";
 import startupError from "./prefabs/startupError.json";
 import toast from "./prefabs/toast.json";
+import { promoFrames } from "./promoArt";
+import * as promo from "./promoPrefabs";
 // The prefabs name these components; importing them registers them.
 import "./LobbyBtn";
 import "./OrvPrivacyWidget";
@@ -26,11 +28,19 @@ import "./OrvDialogNotify";
 import "./OrvMoreGamesWidget";
 import "./OrvRecordWidget";
 import "./OrvShortcutWidget";
+import "./OrvTryGamesWidget";
+import "./OrvRecommendGamesView";
+import "./OrvWithdrawalWidget";
+import "./OrvWithdrawalPanel";
+import "./OrvRedBagProgressWidget";
+import "./OrvOpenRedBagPanel";
+import "./OrvRewardRedBagPanel";
+import "../ads/views/Orv_RewardInsert";
 
 const FRAME_PREFIX = "frames/";
 const atlas = frames as unknown as AtlasJson;
 
-/** The SDK's vector frames, made once; a broken description is reported and left out. */
+/** The SDK's vector frames and the picture kit's, made once; a broken description is reported and left out. */
 const FRAMES: ReadonlyMap<string, SpriteFrame> = (() => {
   const out = new Map<string, SpriteFrame>();
   const problems = validateAtlas(atlas);
@@ -38,6 +48,7 @@ const FRAMES: ReadonlyMap<string, SpriteFrame> = (() => {
   for (const [name, f] of Object.entries(atlas.frames)) {
     if (isVectorFrame(f)) out.set(FRAME_PREFIX + name, new SpriteFrame(f));
   }
+  for (const [name, shape] of promoFrames()) out.set(FRAME_PREFIX + name, new SpriteFrame(shape));
   return out;
 })();
 
@@ -53,9 +64,8 @@ function prefab(json: unknown, name: string): PrefabLike {
 }
 
 /**
- * The views this build fills into the `OtherConfig` slots. The slots it leaves empty (the try-games,
- * red-bag, withdrawal and recommended-games views among them: this build has no promotion lists or
- * cash rewards to show in them) make their operations log a warning and show nothing.
+ * The views this build fills into the `OtherConfig` slots. The slots it leaves empty make their
+ * operations log a warning and show nothing.
  */
 export const SDK_SLOT_PREFABS: Readonly<Partial<Record<PrefabSlot, PrefabLike>>> = {
   logoutView: prefab(logView, "logoutView"),
@@ -70,6 +80,15 @@ export const SDK_SLOT_PREFABS: Readonly<Partial<Record<PrefabSlot, PrefabLike>>>
   moreGamesWidget: prefab(moreGamesWidget, "moreGamesWidget"),
   recordWidget: prefab(recordWidget, "recordWidget"),
   shortcutWidget: prefab(shortcutWidget, "shortcutWidget"),
+  tryGamesWidget: prefab(promo.tryGamesWidgetJson, "tryGamesWidget"),
+  recommendGamesBanner: prefab(promo.recommendGamesBannerJson, "recommendGamesBanner"),
+  recommendGamesBar: prefab(promo.recommendGamesBarJson, "recommendGamesBar"),
+  withdrawalWidget: prefab(promo.withdrawalWidgetJson, "withdrawalWidget"),
+  withdrawalPanel: prefab(promo.withdrawalPanelJson, "withdrawalPanel"),
+  redBagProgressWidget: prefab(promo.redBagProgressWidgetJson, "redBagProgressWidget"),
+  openRedBagPanel: prefab(promo.openRedBagPanelJson, "openRedBagPanel"),
+  rewardRedBagPanel: prefab(promo.rewardRedBagPanelJson, "rewardRedBagPanel"),
+  rewardInsert: prefab(promo.rewardInsertJson, "rewardInsert"),
 };
 
 /** The SDK's own views that have no slot: the toast and the start-up error message. */

@@ -9,7 +9,7 @@ const HAND_BELOW = 135;
 const CHANGE_SCALE = 1.2;
 const CHANGE_HALF = 0.5;
 
-/** What `ChangeBtn` shows on the test host: both effects, read from here and never written into `ServerConfig`. */
+/** What `ChangeBtn` writes into the live server configuration in test mode, so both effects show. */
 const TEST_CHANGE_KEYS: Readonly<Record<string, string | number>> = { isChangeBtnPos: "true", isScaleBtn: "true", BtnScaleType: 1 };
 
 function valid(n: Node | null | undefined): n is Node {
@@ -75,11 +75,12 @@ export const buttonActions = {
     parent.addChild(node, TOP_Z, HAND);
   },
 
-  /** The Douyin variant with its own keys; on the test host it shows both effects. */
+  /** The Douyin variant with its own keys; in test mode it first switches both effects on in `ServerConfig`. */
   ChangeBtn(u: Utils, first: Node | null | undefined, second: Node | null = null): void {
-    if (!PlatUtils.IsDouyin && !PlatUtils.IsTest) return;
+    if (!PlatUtils.IsDouyin) return;
+    if (PlatUtils.IsTest) u.cur_tool?.amendServerConfig?.(TEST_CHANGE_KEYS);
     if (!valid(first)) return;
-    const key = (k: string): unknown => (PlatUtils.IsTest ? TEST_CHANGE_KEYS[k] : u.getConfigByKey(k));
+    const key = (k: string): unknown => u.getConfigByKey(k);
     if (key("isChangeBtnPos") === "true" && valid(second) && draw(u) === 2) tradePlaces(first, second);
     if (key("isScaleBtn") !== "true") return;
     const type = Number(key("BtnScaleType"));

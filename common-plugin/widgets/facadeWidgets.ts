@@ -4,6 +4,10 @@ import type { Utils } from "../Utils";
 import { BannerLocation } from "../utils/Orv_Constant";
 import { addOnTop, applyLayout, hasValue, realign, SDK_Z, toColor, type ColorOption, type LayoutOptions } from "../views/layout";
 import { LobbyBtn, type LobbyCallback } from "../views/LobbyBtn";
+import { OrvRedBagProgressWidget } from "../views/OrvRedBagProgressWidget";
+import { OrvRewardRedBagPanel } from "../views/OrvRewardRedBagPanel";
+import { promotedGames } from "../views/promoServices";
+import { bagIsFull, redBagsOn, type OpenedBag } from "../rules/redBag";
 import { OrvShortcutWidget, type ShortcutCallback } from "../views/OrvShortcutWidget";
 import { boxType, mainBundle, mainBundleEntryName } from "./gameBoxFacts";
 import { widgetRules } from "./widgetRules";
@@ -23,7 +27,8 @@ export interface PrivacyWidgetOptions extends LayoutOptions {
 
 export interface WidgetOptions extends LayoutOptions {
   bundleName?: string | null;
-  location?: number | null;
+  /** The caller's place: a `BannerLocation` value, or its name ("Home"). */
+  location?: number | string | null;
 }
 
 const SKIP_FADE_SECONDS = 0.3;
@@ -61,6 +66,27 @@ function showSlotView(u: Utils, slot: PrefabSlot, o: LayoutOptions | null | unde
   if (!node) return null;
   replaceSlotView(u, slot, node);
   return place(node, o);
+}
+
+/** A panel: on top of the running scene unless the options give it a parent. */
+function showSlotPanel(u: Utils, slot: PrefabSlot, o?: LayoutOptions | null): Node | null {
+  const node = showSlotView(u, slot, o);
+  if (node && !node.parent) addOnTop(node);
+  return node;
+}
+
+/** The promotion views need games to show: the host's promotion list. */
+function promotes(u: Utils, what: string): boolean {
+  if (promotedGames(u).length > 0) return true;
+  u.showLog(`warn:当前平台没有可推荐的游戏，${what}不显示！`);
+  return false;
+}
+
+/** The cash views need the red bags on: a progress table from the server (or the test host's own). */
+function redBags(u: Utils, what: string): boolean {
+  if (redBagsOn(u.orvRedBagInfo)) return true;
+  u.showLog(`warn:服务器未配置红包进度，${what}不显示！`);
+  return false;
 }
 
 function hideSlotView(u: Utils, slot: PrefabSlot): void {
@@ -112,13 +138,38 @@ export const facadeWidgets = {
 
   showMoreGamesWidget: (u: Utils, o?: WidgetOptions | null): Node | null => showSlotView(u, "moreGamesWidget", o),
   hideMoreGamesWidget: (u: Utils): void => hideSlotView(u, "moreGamesWidget"),
-  showTryGamesWidget: (u: Utils, o?: WidgetOptions | null): Node | null => showSlotView(u, "tryGamesWidget", o),
-  showWithdrawalWidget: (u: Utils, o?: WidgetOptions | null): Node | null => showSlotView(u, "withdrawalWidget", o),
-  showRedBagProgressWidget: (u: Utils, o?: WidgetOptions | null): Node | null => showSlotView(u, "redBagProgressWidget", o),
+  showTryGamesWidget: (u: Utils, o?: WidgetOptions | null): Node | null => (promotes(u, "试玩挂件") ? showSlotView(u, "tryGamesWidget", o) : null),
+  showWithdrawalWidget: (u: Utils, o?: WidgetOptions | null): Node | null => (redBags(u, "提现挂件") ? showSlotView(u, "withdrawalWidget", o) : null),
+  showWithdrawalPanel: (u: Utils, o?: WidgetOptions | null): Node | null => (redBags(u, "提现面板") ? showSlotPanel(u, "withdrawalPanel", o) : null),
 
+  showRedBagProgressWidget(u: Utils, o?: WidgetOptions | null): Node | null {
+    if (!redBags(u, "红包进度挂件")) return null;
+    const node = showSlotView(u, "redBagProgressWidget", o);
+    const widget = node?.getComponent(OrvRedBagProgressWidget);
+    if (widget) widget.location = o?.location ?? null;
+    return node;
+  },
+
+  /** The red-bag panel opens only on a full bag, so that a bag is offered once it has been earned. */
   showOpenRedBagPanel(u: Utils, o?: WidgetOptions | null): Node | null {
-    const node = showSlotView(u, "openRedBagPanel", o);
-    if (node && !node.parent) addOnTop(node);
+    if (!redBags(u, "红包弹窗")) return null;
+    if (!bagIsFull(u.orvRedBagInfo)) {
+      u.showLog("红包进度未满，不显示红包弹窗！location=" + String(o?.location ?? ""));
+      return null;
+    }
+    return showSlotPanel(u, "openRedBagPanel", o);
+  },
+
+  /** What an opened bag paid: once per bag (the count starts again when the progress does). */
+  showRewardRedBagPanel(u: Utils, bag: OpenedBag): Node | null {
+    if (u._rewardRedBagPanelShowCount >= 0) {
+      u.showLog("warn:本次红包奖励已展示过！");
+      return null;
+    }
+    const node = showSlotPanel(u, "rewardRedBagPanel");
+    if (!node) return null;
+    u._rewardRedBagPanelShowCount++;
+    node.getComponent(OrvRewardRedBagPanel)?.init(bag);
     return node;
   },
 
@@ -133,17 +184,18 @@ export const facadeWidgets = {
     return node;
   },
 
-  /** The hub's own recommended-games banner may stand in for a host banner only where this build has one. */
+  /** The hub's own recommended-games banner may stand in for a host banner where it has games to show. */
   isShowRecommondGamesBanner(u: Utils): boolean {
-    return !!u.config?.otherconfig.prefab("recommendGamesBanner");
+    return !!u.config?.otherconfig.prefab("recommendGamesBanner") && promotedGames(u).length > 0;
   },
 
   showRecommendGamesBanner(u: Utils): void {
-    const node = showSlotView(u, "recommendGamesBanner", { bottom: 0 });
-    if (node && !node.parent) addOnTop(node);
+    if (promotes(u, "推荐游戏Banner")) showSlotPanel(u, "recommendGamesBanner", { bottom: 0 });
   },
 
   hideRecommendGamesBanner: (u: Utils): void => hideSlotView(u, "recommendGamesBanner"),
+  showRecommendGamesBar: (u: Utils, o?: WidgetOptions | null): Node | null => (promotes(u, "推荐游戏条") ? showSlotPanel(u, "recommendGamesBar", o) : null),
+  hideRecommendGamesBar: (u: Utils): void => hideSlotView(u, "recommendGamesBar"),
 
   /**
    * A close or skip button appears after `skip_btn_show_time` seconds (at once when the server sets

@@ -1,4 +1,5 @@
 import type { JsonValue } from "../../engine";
+import { sameLocation } from "../config/block";
 import type { Utils } from "../Utils";
 import { PlatUtils } from "../utils/PlatUtils";
 import { checkShowAdTime } from "./adTimeGate";
@@ -6,9 +7,12 @@ import { widgetTool, type HostWidgetOptions, type WidgetTool } from "./WidgetToo
 
 const AD_TIME = "显示广告条时间未达限制！";
 
-/** Whether a `_locations` value allows a location: a list element equal to it, or a text holding its digits. */
+/**
+ * Whether a `_locations` value allows a location: a list element equal to it (a number or its
+ * decimal text), or a text holding its digits.
+ */
 export function locationAllowed(list: JsonValue, location: number): boolean {
-  if (Array.isArray(list)) return list.some((e) => e === location);
+  if (Array.isArray(list)) return list.some((e) => (typeof e === "number" || typeof e === "string") && sameLocation(e, location));
   if (typeof list === "string") return list !== "" && list.includes(String(location));
   return false;
 }

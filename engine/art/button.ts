@@ -21,14 +21,16 @@ export function buttonFace(w: number, h: number, color: string, o: ButtonOptions
   const down = o.pressed ? PRESS_DEPTH : 0;
   const faceY = h / 2 - 2 - faceH / 2 - down;
   const edge = darken(color, 0.38);
+  // Drawn at its own scale on any button size: the plates grow with the node, the light band stays on top.
+  const grow = { stretch: true, stretchY: true };
   const layers: Layer[] = [
-    layer(roundRect(w - 4, faceH, r, SHADOW), { y: -h / 2 + faceH / 2 + 2 - (o.pressed ? 0 : 2) }),
-    layer(roundRect(w - 4, faceH, r, edge, { stroke: darken(color, 0.5), lineWidth: outline }), { y: -h / 2 + faceH / 2 + 4 }),
-    layer(roundRect(w - 4, faceH, r, vertical(faceH, lighten(color, 0.22), color), { stroke: darken(color, 0.45), lineWidth: outline }), { y: faceY }),
+    layer(roundRect(w - 4, faceH, r, SHADOW), { y: -h / 2 + faceH / 2 + 2 - (o.pressed ? 0 : 2), ...grow }),
+    layer(roundRect(w - 4, faceH, r, edge, { stroke: darken(color, 0.5), lineWidth: outline }), { y: -h / 2 + faceH / 2 + 4, ...grow }),
+    layer(roundRect(w - 4, faceH, r, vertical(faceH, lighten(color, 0.22), color), { stroke: darken(color, 0.45), lineWidth: outline }), { y: faceY, ...grow }),
   ];
   const band = Math.min(18, faceH * 0.2);
-  if (w > r * 2 + 20) layers.push(layer(roundRect(w - 4 - r * 1.6, band, band / 2, alpha(lighten(color, 0.8), 0.5)), { y: faceY + faceH / 2 - outline / 2 - band / 2 - 5 }));
-  return group(w, h, layers);
+  if (w > r * 2 + 20) layers.push(layer(roundRect(w - 4 - r * 1.6, band, band / 2, alpha(lighten(color, 0.8), 0.5)), { y: faceY + faceH / 2 - outline / 2 - band / 2 - 5, stretch: true, pinY: "top" }));
+  return { ...group(w, h, layers), fit: "none" };
 }
 
 /** Where a button's icon and word stand: the face's centre, moved down while pressed. */

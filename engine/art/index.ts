@@ -10,3 +10,4 @@ export * from "./materials";
 export * from "./motions";
 export * from "./effects";
 export * from "./PressDip";
+export * from "./IdleBob";

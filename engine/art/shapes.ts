@@ -21,7 +21,11 @@ export function group(w: number, h: number, layers: readonly (Layer | null | fal
 /** A shape placed in its group: moved, turned (degrees counter-clockwise), scaled, faded. */
 export function layer<T extends Shape>(shape: T, at: LayerPlacement): T & LayerPlacement {
   const out: T & LayerPlacement = { ...shape };
-  for (const [k, v] of Object.entries(at) as [keyof LayerPlacement, number | undefined][]) if (v !== undefined) out[k] = r1(v);
+  for (const k of ["x", "y", "angle", "scaleX", "scaleY", "opacity"] as const) if (at[k] !== undefined) out[k] = r1(at[k]);
+  if (at.pin) out.pin = at.pin;
+  if (at.pinY) out.pinY = at.pinY;
+  if (at.stretch) out.stretch = true;
+  if (at.stretchY) out.stretchY = true;
   return out;
 }
 
@@ -253,4 +257,43 @@ export function blob(points: readonly Pt[], color: string, o: LookOptions = {}):
   const moved = polygon(points.map(([x, y]) => [x - e.cx, y - e.cy + drop / 2] as Pt));
   const layers = styled(moved, color, { ...o, shadow: drop });
   return group(e.w + 8, e.h + 8 + drop, layers);
+}
+
+/**
+ * A fitted frame ("none") laid out for a w × h box once, as a plain group: its stretched
+ * rectangles grown, its pinned layers moved. For pictures that nest a prop at its node's size.
+ */
+export function resize(shape: Shape, w: number, h: number): Shape {
+  if (shape.kind !== "group" || shape.fit !== "none") return shape;
+  const ex = (w - shape.w) / 2;
+  const ey = (h - shape.h) / 2;
+  const kx = shape.w > 0 ? w / shape.w : 1;
+  const ky = shape.h > 0 ? h / shape.h : 1;
+  const layers = shape.layers.map((l): Layer => {
+    const x = (l.x ?? 0) + (l.pin === "left" ? -ex : l.pin === "right" ? ex : l.pin === "spread" ? (l.x ?? 0) * (kx - 1) : 0);
+    const y = (l.y ?? 0) + (l.pinY === "bottom" ? -ey : l.pinY === "top" ? ey : l.pinY === "spread" ? (l.y ?? 0) * (ky - 1) : 0);
+    const { pin: _p, pinY: _q, stretch, stretchY, ...rest } = l;
+    const out = { ...rest, x: r1(x), y: r1(y) } as Layer;
+    if ((out.kind === "rect" || out.kind === "roundRect") && !out.angle) {
+      if (stretch) out.w = r1(out.w + w - shape.w);
+      if (stretchY) out.h = r1(out.h + h - shape.h);
+    } else {
+      if (stretch) out.scaleX = r1((out.scaleX ?? 1) * kx * 100) / 100;
+      if (stretchY) out.scaleY = r1((out.scaleY ?? 1) * ky * 100) / 100;
+    }
+    return out;
+  });
+  return group(w, h, layers);
+}
+
+/** A title ribbon: a banner across a panel's top with folded tails behind its ends. */
+export function ribbon(w: number, h: number, color: string): Shape {
+  const tail = Math.round(h * 0.45);
+  const dark = darken(color, 0.3);
+  const tailPts = (sx: number): Pt[] => [[sx * (w / 2 - tail - 10), h * 0.2], [sx * (w / 2 + 6), h * 0.2], [sx * (w / 2 - tail * 0.35), -h * 0.1], [sx * (w / 2 + 6), -h * 0.42], [sx * (w / 2 - tail - 10), -h * 0.42]];
+  return group(w + 16, h + 12, [
+    ...styled(polygon(tailPts(-1)), dark, { outline: 6, highlight: false }).map((l) => layer(l, { y: -6 })),
+    ...styled(polygon(tailPts(1)), dark, { outline: 6, highlight: false }).map((l) => layer(l, { y: -6 })),
+    ...styled(roundRect(w - tail * 1.6, h - 20, 22), color, { outline: 7, shadow: 6 }),
+  ]);
 }

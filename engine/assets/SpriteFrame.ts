@@ -30,6 +30,17 @@ export interface LayerPlacement {
   scaleX?: number;
   scaleY?: number;
   opacity?: number;
+  /**
+   * In a group that fits by height: stick to the left or right edge of a wider or narrower box,
+   * or ("spread") keep its place in proportion to the box's width, as a stretched layer's points do.
+   */
+  pin?: "left" | "right" | "spread";
+  /** The same upwards, in a group that fits "none". */
+  pinY?: "top" | "bottom" | "spread";
+  /** In a fitted group: stretch across the box's whole width (backgrounds), or with "none" grow by what the box has more. */
+  stretch?: boolean;
+  /** The same upwards, in a group that fits "none". */
+  stretchY?: boolean;
 }
 
 /** One layer of a group frame: any shape, placed in the group's coordinates. */
@@ -44,8 +55,14 @@ export type VectorShape =
   | (VectorStyle & { kind: "polygon"; points: [number, number][] })
   | (VectorStyle & { kind: "polyline"; points: [number, number][] })
   | (VectorStyle & { kind: "text"; text: string; fontSize: number; bold?: boolean; outline?: string; outlineWidth?: number })
-  /** Layers drawn in order over a w × h box centred on the origin; the picture kit builds these. */
-  | (VectorStyle & { kind: "group"; w: number; h: number; layers: VectorLayer[] });
+  /**
+   * Layers drawn in order over a w × h box centred on the origin; the picture kit builds these.
+   * A group stretches over the box it is drawn in, unless it has a `fit`: with "height" it keeps
+   * its proportions at the box's height, with "none" its own size; clipped to the box, its
+   * `pin`ned layers at the box's edges and its `stretch` layers across it (with "none" rectangles
+   * grow without scaling their outlines), so one picture serves boxes of several shapes.
+   */
+  | (VectorStyle & { kind: "group"; w: number; h: number; layers: VectorLayer[]; fit?: "height" | "none" });
 
 /** A rectangle in image pixels, y down from the image's top edge. */
 export interface FrameRect {

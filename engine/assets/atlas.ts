@@ -15,7 +15,7 @@
  *   { "kind": "polygon", "points": [[0, 0], [10, 0], [5, 8]] }
  *   { "kind": "polyline", "points": [[0, 0], [10, 4]], "stroke": "#000000", "lineWidth": 8 }  (open, round ends)
  *   { "kind": "text", "text": "开始", "fontSize": 40, "bold"?: true, "outline"?: "#000000", "outlineWidth"?: 4 }
- *   { "kind": "group", "w": 100, "h": 100, "layers": [<frame with "x", "y", "angle", "scaleX", "scaleY", "opacity">, ...] }
+ *   { "kind": "group", "w": 100, "h": 100, "fit"?: "height", "layers": [<frame with "x", "y", "angle", "scaleX", "scaleY", "opacity", "pin"?, "pinY"?, "stretch"?, "stretchY"?>, ...] }
  * A "fill" may also be a gradient in the frame's coordinates:
  *   { "linear": [x1, y1, x2, y2], "stops": [[0, "#ffffff"], [1, "#000000"]] }
  *   { "radial": [x, y, r], "stops": [[0, "#ffffff"], [1, "#000000"]] }
@@ -92,6 +92,9 @@ export function validateFrame(f: unknown, at: string, depth = 0): string[] {
   if (depth > 0) {
     for (const k of LAYER_NUMBERS) if (f[k] !== undefined && !isNum(f[k])) errs.push(`${at}.${k}: must be a number`);
     if (f.opacity !== undefined && !(isNum(f.opacity) && f.opacity >= 0 && f.opacity <= 1)) errs.push(`${at}.opacity: must be a number 0..1`);
+    if (f.pin !== undefined && f.pin !== "left" && f.pin !== "right" && f.pin !== "spread") errs.push(`${at}.pin: must be "left", "right" or "spread"`);
+    if (f.pinY !== undefined && f.pinY !== "top" && f.pinY !== "bottom" && f.pinY !== "spread") errs.push(`${at}.pinY: must be "top", "bottom" or "spread"`);
+    for (const k of ["stretch", "stretchY"]) if (f[k] !== undefined && typeof f[k] !== "boolean") errs.push(`${at}.${k}: must be true or false`);
   }
   const points = (min: number) => {
     if (!Array.isArray(f.points) || f.points.length < min || !f.points.every((p) => Array.isArray(p) && p.length === 2 && isNum(p[0]) && isNum(p[1])))
@@ -123,6 +126,7 @@ export function validateFrame(f: unknown, at: string, depth = 0): string[] {
       break;
     case "group":
       for (const k of ["w", "h"]) if (!isPositive(f[k])) errs.push(`${at}.${k}: a group needs its size`);
+      if (f.fit !== undefined && f.fit !== "height" && f.fit !== "none") errs.push(`${at}.fit: must be "height" or "none" when given`);
       // Builders nest a few levels at most; a deep nest is a broken file, not art.
       if (depth >= 8) errs.push(`${at}: groups nest too deep`);
       else if (!Array.isArray(f.layers)) errs.push(`${at}.layers: must be a list of frames`);

@@ -1,5 +1,5 @@
 import { Component } from "../core/Component";
-import { Color } from "../core/math";
+import { Color, Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { DrawContext, PaintStyle, PathCommand, Renderable } from "../render/DrawContext";
 
@@ -24,8 +24,12 @@ export class Graphics extends Component implements Renderable {
   lineCap: LineCap = "butt";
   strokeColor: Color = new Color(0, 0, 0, 255);
   fillColor: Color = new Color(255, 255, 255, 255);
+  /** When set, every painted path is painted first in this colour, moved by `shadowOffset`: a soft drop shadow. */
+  shadowColor: Color | null = null;
+  shadowOffset: Vec2 = new Vec2(3, -5);
   private current: PathCommand[] = [];
   private painted: PaintedPath[] = [];
+  private shadows: (PaintStyle | null)[] = [];
   private startNew = false;
   private cursor: { x: number; y: number } | null = null;
 
@@ -103,19 +107,34 @@ export class Graphics extends Component implements Renderable {
   private paint(style: PaintStyle): void {
     if (!this.current.length || this.current.every((c) => c.op === "moveTo" || c.op === "close")) return;
     this.painted.push({ commands: this.current.slice(), style });
+    const sh = this.shadowColor;
+    this.shadows.push(sh ? { ...style, ...(style.stroke ? { stroke: sh.clone() } : {}), ...(style.fill ? { fill: sh.clone() } : {}) } : null);
     this.startNew = true;
+    this.markRenderDirty();
   }
 
   /** Forgets what was painted and the current path. */
   clear(): void {
     this.painted = [];
+    this.shadows = [];
     this.current = [];
     this.startNew = false;
     this.cursor = null;
+    this.markRenderDirty();
   }
 
   render(ctx: DrawContext): void {
-    for (const p of this.painted) ctx.path(p.commands, p.style);
+    const painted = this.painted;
+    if (this.shadowColor) {
+      // All shadows first, so one path's shadow never falls across another's ink.
+      ctx.pushTransform(1, 0, 0, 1, this.shadowOffset.x, this.shadowOffset.y);
+      for (let i = 0; i < painted.length; i++) {
+        const s = this.shadows[i];
+        if (s) ctx.path(painted[i]!.commands, s);
+      }
+      ctx.popTransform();
+    }
+    for (const p of painted) ctx.path(p.commands, p.style);
   }
 }
 registerComponent("Graphics", Graphics);

@@ -25,12 +25,15 @@ export class EventBus {
     return fn;
   }
 
-  /** Removes one listener (matching owner too when given), or all of `name` when no function is given. */
+  /**
+   * Removes the listeners of `name` with that function, or of that owner, or both; all of `name`
+   * when neither is given.
+   */
   off(name: string, fn?: Listener, owner?: unknown): void {
     const list = this.map.get(name);
     if (!list) return;
     for (const e of list) {
-      if (!fn || (e.fn === fn && (owner === undefined || e.owner === owner))) e.removed = true;
+      if ((!fn || e.fn === fn) && (owner === undefined || e.owner === owner)) e.removed = true;
     }
     this.compact(name);
   }

@@ -1,94 +1,8 @@
-import type { TextStyle } from "./DrawContext";
-
-/** System fonts that carry Chinese glyphs on phones and desktops, then the generic fallback. */
-export const FONT_STACK = '"PingFang SC", "Noto Sans CJK SC", "Microsoft YaHei", sans-serif';
-
-export function fontString(fontSize: number, bold = false): string {
-  return `${bold ? "bold " : ""}${Math.max(1, Math.round(fontSize * 100) / 100)}px ${FONT_STACK}`;
-}
-
-/** Width of a line as a CJK-capable sans font gives it, roughly: wide glyphs a full em, others about half. */
-export function approxTextWidth(str: string, fontSize: number): number {
-  let w = 0;
-  for (const ch of str) w += ch.charCodeAt(0) > 0x2e80 ? 1 : 0.55;
-  return w * fontSize;
-}
-
-type Measurer = (str: string, font: string) => number;
-
-let measurer: Measurer | null | undefined;
-
-function browserMeasurer(): Measurer | null {
-  if (measurer !== undefined) return measurer;
-  measurer = null;
-  try {
-    let ctx: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null = null;
-    if (typeof OffscreenCanvas !== "undefined") ctx = new OffscreenCanvas(1, 1).getContext("2d");
-    else if (typeof document !== "undefined") ctx = document.createElement("canvas").getContext("2d");
-    if (ctx) {
-      const c = ctx;
-      measurer = (str, font) => {
-        c.font = font;
-        return c.measureText(str).width;
-      };
-    }
-  } catch {
-    measurer = null;
-  }
-  return measurer;
-}
-
-/** Width of one line of text: measured by the browser's canvas where there is one, estimated headless. */
-export function measureTextWidth(str: string, fontSize: number, bold = false): number {
-  const m = browserMeasurer();
-  return m ? m(str, fontString(fontSize, bold)) : approxTextWidth(str, fontSize);
-}
-
-export function measureStyle(str: string, style: TextStyle): number {
-  return measureTextWidth(str, style.fontSize, style.bold);
-}
-
-/** Characters that may break anywhere: CJK ideographs, kana, full-width forms and their punctuation. */
-function isWide(ch: string): boolean {
-  return ch.charCodeAt(0) > 0x2e80;
-}
-
-/** Splits a paragraph into pieces a line may break between: wide glyphs, words, runs of spaces. */
-function tokens(par: string): string[] {
-  const out: string[] = [];
-  let word = "";
-  let spaces = "";
-  const flush = () => {
-    if (word) out.push(word);
-    if (spaces) out.push(spaces);
-    word = "";
-    spaces = "";
-  };
-  for (const ch of par) {
-    if (ch === " " || ch === "\t") {
-      if (word) {
-        out.push(word);
-        word = "";
-      }
-      spaces += ch;
-    } else if (isWide(ch)) {
-      flush();
-      out.push(ch);
-    } else {
-      if (spaces) {
-        out.push(spaces);
-        spaces = "";
-      }
-      word += ch;
-    }
-  }
-  flush();
-  return out;
-}
+import { breakUnits } from "./lineBreak";
 
 /**
  * Breaks text into lines: at every "\n", and, when `maxWidth` is given, wherever a line would
- * grow wider than it (between words, between wide glyphs, inside a word too long for a line).
+ * grow wider than it (between the units of `breakUnits`, inside a unit too long for a line).
  */
 export function wrapLines(text: string, maxWidth: number | null, measure: (s: string) => number): string[] {
   const paragraphs = text.split(/\r?\n/);
@@ -100,7 +14,7 @@ export function wrapLines(text: string, maxWidth: number | null, measure: (s: st
       lines.push(line.replace(/[ \t]+$/, ""));
       line = "";
     };
-    for (const tok of tokens(par)) {
+    for (const tok of breakUnits(par)) {
       if (measure(line + tok) <= maxWidth) {
         line += tok;
         continue;

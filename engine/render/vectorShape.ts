@@ -84,6 +84,7 @@ export function drawVector(ctx: DrawContext, v: VectorShape, rect: NodeRect, tin
   const cx = rect.x + rect.w / 2;
   const cy = rect.y + rect.h / 2;
   if (v.kind === "group") {
+    if (v.fit) return drawFitted(ctx, v, rect, tint);
     ctx.pushTransform(sx, 0, 0, sy, cx, cy);
     drawGroup(ctx, compiled(v), tint);
     ctx.popTransform();
@@ -207,6 +208,58 @@ function drawGroup(ctx: DrawContext, layers: readonly CompiledLayer[], tint: Col
     drawLayer(ctx, l, tint);
     if (l.place) ctx.popTransform();
   }
+}
+
+/**
+ * A group that adapts to its box instead of stretching: at the box's height ("height") or at its
+ * own scale ("none"), its pinned layers moved to the box's edges, its stretched layers across it.
+ * With "none" a stretched rectangle is resized, not scaled, so outlines and corners keep their size.
+ */
+function drawFitted(ctx: DrawContext, g: VectorShape & { kind: "group" }, rect: NodeRect, tint: Color | null): void {
+  const s = g.fit === "height" && g.h > 0 ? rect.h / g.h : 1;
+  const wide = s > 0 ? rect.w / s : g.w;
+  const tall = s > 0 ? rect.h / s : g.h;
+  const ex = (wide - g.w) / 2;
+  const ey = (tall - g.h) / 2;
+  const kx = g.w > 0 ? wide / g.w : 1;
+  const ky = g.h > 0 ? tall / g.h : 1;
+  ctx.pushClip(rect.x, rect.y, rect.w, rect.h);
+  ctx.pushTransform(s, 0, 0, s, rect.x + rect.w / 2, rect.y + rect.h / 2);
+  const layers = compiled(g);
+  for (let i = 0; i < layers.length; i++) {
+    const l = layers[i]!;
+    const src = g.layers[i]!;
+    const dx = src.pin === "left" ? -ex : src.pin === "right" ? ex : src.pin === "spread" ? (src.x ?? 0) * (kx - 1) : 0;
+    const dy = src.pinY === "bottom" ? -ey : src.pinY === "top" ? ey : src.pinY === "spread" ? (src.y ?? 0) * (ky - 1) : 0;
+    const growW = src.stretch ? wide - g.w : 0;
+    const growH = src.stretchY ? tall - g.h : 0;
+    const p = l.place;
+    const unturned = !p || (p[0] === 1 && p[1] === 0 && p[2] === 0 && p[3] === 1);
+    const resizable = g.fit === "none" && (src.kind === "rect" || src.kind === "roundRect") && unturned;
+    if (resizable && (growW || growH)) {
+      ctx.pushTransform(1, 0, 0, 1, (src.x ?? 0) + dx, (src.y ?? 0) + dy);
+      drawResized(ctx, l, src.w + growW, src.h + growH, tint);
+      ctx.popTransform();
+      continue;
+    }
+    const sx = src.stretch ? kx : 1;
+    const sy = src.stretchY ? ky : 1;
+    const moved = dx !== 0 || dy !== 0 || sx !== 1 || sy !== 1;
+    if (moved) ctx.pushTransform(sx, 0, 0, sy, dx, dy);
+    drawGroup(ctx, [l], tint);
+    if (moved) ctx.popTransform();
+  }
+  ctx.popTransform();
+  ctx.popClip();
+}
+
+/** A rectangle layer drawn at another size (placed already, unturned). */
+function drawResized(ctx: DrawContext, l: CompiledLayer, w: number, h: number, tint: Color | null): void {
+  const v = l.shape;
+  if (l.opacity <= 0 || w <= 0 || h <= 0) return;
+  const style = styleOf(l, tint);
+  if (v.kind === "roundRect") ctx.roundRect(-w / 2, -h / 2, w, h, v.radius, style);
+  else ctx.rect(-w / 2, -h / 2, w, h, style);
 }
 
 function drawLayer(ctx: DrawContext, l: CompiledLayer, tint: Color | null): void {

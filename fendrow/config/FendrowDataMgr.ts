@@ -1,9 +1,28 @@
-import { EnergyDataMgr, Levelitem, LevelState, PicItem, type EnergyDataSchema, type LevelRecord } from "../../Framework";
+import { COUNT, isWholeIn } from "../../engine";
+import { EnergyDataMgr, Levelitem, LevelState, PicItem, SkinInfo, type EnergyDataSchema, type LevelRecord } from "../../Framework";
 import { Constant } from "./Constant";
 
 const C = Constant;
 const PICTURES = 30;
 const TASKS = 5;
+
+/** The skins' prices, by skin; the first one is owned from the start. */
+export const SKIN_PRICES: readonly number[] = [0, 2000, 2000, 2000, 3000, 3000, 3000, 3000, 4000, 4000, 4000, 4000];
+/** A skin's `State`: 0 not owned, 1 owned. */
+export const SkinState = { Locked: 0, Owned: 1 } as const;
+/** No skin is on trial. */
+export const NO_TRIAL = -1;
+
+interface SkinRecord {
+  Id: number;
+  State: number;
+  Price: number;
+}
+
+const isSkin = (r: unknown): r is SkinRecord => {
+  const o = r as Partial<SkinRecord> | null;
+  return !!o && isWholeIn(o.Id, 0, SKIN_PRICES.length - 1) && isWholeIn(o.State, SkinState.Locked, SkinState.Owned) && isWholeIn(o.Price, 0, Number.MAX_SAFE_INTEGER);
+};
 
 function pictureList(): string {
   const list: LevelRecord[] = [];
@@ -60,7 +79,7 @@ export class FendrowDataMgr extends EnergyDataMgr {
 
   /** 1-based current level. */
   get CurLevelId(): number {
-    return this.getInt(C.ST_CurLevelId, 1);
+    return this.getInt(C.ST_CurLevelId, 1, { min: 1 });
   }
   set CurLevelId(n: number) {
     this.setValue(C.ST_CurLevelId, Math.trunc(n));
@@ -84,6 +103,52 @@ export class FendrowDataMgr extends EnergyDataMgr {
   /** Marks the won level (1-based) passed and opens the next. */
   LevelUnLock(level: number): void {
     this.unlockLevel(C.ST_LevelItem, level - 1);
+  }
+
+  // ---- skins: accessors that nothing in the game calls; the list is built only on request ----
+
+  /** Writes the 12 skins with their prices, the first one owned. */
+  buildSkinList(): void {
+    const list = SKIN_PRICES.map((price, i) => {
+      const s = new SkinInfo(JSON.stringify({ Id: String(i), State: String(i === 0 ? SkinState.Owned : SkinState.Locked), Price: String(price) }), (m) => this.logger.log(m));
+      return { Id: s.Id ?? i, State: s.State ?? 0, Price: s.Price ?? price };
+    });
+    this.setValue(C.ST_SkinInfo, JSON.stringify(list));
+  }
+
+  private skins(): SkinRecord[] | null {
+    return this.reader.list(C.ST_SkinInfo, this.pool[C.ST_SkinInfo], isSkin);
+  }
+
+  /** A copy of skin i's record, or null when the list is not built or has no such skin. */
+  getSkinInfo(index: number): SkinInfo | null {
+    const r = this.skins()?.find((s) => s.Id === index);
+    return r ? new SkinInfo(JSON.stringify({ Id: r.Id, State: r.State, Price: r.Price }), (m) => this.logger.log(m)) : null;
+  }
+
+  /** Replaces skin i's record; nothing while the list is not built. */
+  setSkinInfo(index: number, rec: { State: number; Price?: number }): void {
+    const list = this.skins();
+    const at = list?.findIndex((s) => s.Id === index) ?? -1;
+    if (!list || at < 0 || !isWholeIn(rec.State, SkinState.Locked, SkinState.Owned)) return;
+    list[at] = { Id: index, State: rec.State, Price: rec.Price ?? list[at]!.Price };
+    this.setValue(C.ST_SkinInfo, JSON.stringify(list));
+  }
+
+  /** Progress towards the next skin. */
+  get SkinProgress(): number {
+    return this.getInt(C.E_SKIN_Progress, 0, COUNT);
+  }
+  set SkinProgress(n: number) {
+    this.setValue(C.E_SKIN_Progress, Math.trunc(n));
+  }
+
+  /** The skin on trial, or -1. */
+  get TrySkin(): number {
+    return this.getInt(C.E_TRY_SKIN, NO_TRIAL, { min: NO_TRIAL, max: SKIN_PRICES.length - 1 });
+  }
+  set TrySkin(id: number) {
+    this.setValue(C.E_TRY_SKIN, Math.trunc(id));
   }
 
   // The picture list; no page shows it yet.

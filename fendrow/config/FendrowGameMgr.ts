@@ -1,4 +1,7 @@
 import { GameMgr } from "../../Framework";
+import type { VXRope } from "../arm/VXRope";
+import type { VXnpc } from "../gameMsg/VXnpc";
+import type { VXplayerManager } from "../gameMsg/VXplayerManager";
 
 /** fendrow's game manager: the framework's shared flags and fendrow's own per-level ones. */
 export class FendrowGameMgr extends GameMgr {
@@ -8,4 +11,10 @@ export class FendrowGameMgr extends GameMgr {
   isGameEnter = true;
   /** Collider tag of the hazard that ended the level. */
   diePoint = 0;
+  /** The arm of the level being played (set when it loads). */
+  ropeHead: VXRope | null = null;
+  /** The level's player (set when it loads). */
+  playerTS: VXplayerManager | null = null;
+  /** The level's side characters (set when they load). */
+  npcTS: VXnpc | null = null;
 }

@@ -1,15 +1,17 @@
-import { UIPage, type PageFactory } from "../../Framework";
-import { VXUIChooseLvPage } from "./VXUIChooseLvPage";
+import type { PageFactory } from "../../Framework";
+import { VXFailedPanel } from "../Ui/VXFailedPanel";
+import { VXSucceedPanel } from "../Ui/VXSucceedPanel";
+import { VXUIChooseLvPage } from "../Ui/VXUIChooseLvPage";
+import { VXUiGame } from "../Ui/VXUiGame";
+import { VXUiGameLoad } from "../Ui/VXUiGameLoad";
+import { VXUILoadingPage } from "../Ui/VXUILoadingPage";
 
-/**
- * fendrow's page factory. Each page is the plain framework page over its prefab until the
- * game's own page class takes its entry.
- */
+/** fendrow's page factory. */
 export const fendrowPages: Record<string, PageFactory> = {
-  UILoadingPage: (g) => new UIPage(g, "UILoadingPage"),
+  UILoadingPage: (g) => new VXUILoadingPage(g),
   UIChooseLvPage: (g) => new VXUIChooseLvPage(g, "UIChooseLvPage"),
-  UiGameLoad: (g) => new UIPage(g, "UiGameLoad"),
-  UiGame: (g) => new UIPage(g, "UiGame"),
-  SucceedPanel: (g) => new UIPage(g, "SucceedPanel"),
-  FailedPanel: (g) => new UIPage(g, "FailedPanel"),
+  UiGameLoad: (g) => new VXUiGameLoad(g, "UiGameLoad"),
+  UiGame: (g) => new VXUiGame(g),
+  SucceedPanel: (g) => new VXSucceedPanel(g),
+  FailedPanel: (g) => new VXFailedPanel(g),
 };

@@ -1,4 +1,4 @@
-import { Component, Label, registerComponent } from "../../engine";
+import { Component, Label, registerComponent, type Node } from "../../engine";
 
 /**
  * The behaviour of a drawn simulated ad: a countdown that ends a video as watched, and one
@@ -8,10 +8,14 @@ export class SimAdOverlay extends Component {
   /** Seconds left of a video; 0 for ads without a countdown. */
   secondsLeft = 0;
   countdown: Label | null = null;
+  /** A bar that fills as the video plays: its width grows from 0 to its parent's. */
+  progress: Node | null = null;
+  private total = 0;
   private answer: ((ended: boolean) => void) | null = null;
 
   begin(seconds: number, answer: (ended: boolean) => void): void {
     this.secondsLeft = seconds;
+    this.total = seconds;
     this.answer = answer;
     this.show();
     if (seconds > 0) this.schedule(() => this.tick(), 1, seconds - 1, 1);
@@ -25,6 +29,8 @@ export class SimAdOverlay extends Component {
 
   private show(): void {
     if (this.countdown) this.countdown.string = this.secondsLeft > 0 ? `广告剩余 ${this.secondsLeft} 秒` : "";
+    const track = this.progress?.parent;
+    if (this.progress && track && this.total > 0) this.progress.width = (track.width * (this.total - this.secondsLeft)) / this.total;
   }
 
   /** Closes the overlay with its one answer. */

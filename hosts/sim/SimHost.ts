@@ -2,6 +2,7 @@ import type { Host } from "../Host";
 import { hostFamily, type HostName } from "../HostName";
 import type { InstantGamesApi } from "../InstantGamesApi";
 import type { LaunchOptions } from "../MiniGameApi";
+import { SIM_PROMOTED_GAMES, type PromotedGame } from "../Promotion";
 import type { SystemInfo } from "../SystemInfo";
 import { adDialect } from "./adDialects";
 import type { AdPresenter } from "./AdPresenter";
@@ -23,6 +24,8 @@ export interface SimHostOptions {
   withoutQuickGame?: QuickGameMember[];
   /** Draws the host-drawn ads (the browser build); without one the script decides how they end. */
   adPresenter?: AdPresenter | null;
+  /** The host's cross-promotion list; the made-up games by default. */
+  promotedGames?: readonly PromotedGame[];
 }
 
 /** A simulated host of any family, with one script that records every call made on it. */
@@ -35,6 +38,9 @@ export interface SimHost extends Host {
   /** The host's simulated ad SDK (null on Facebook, whose ads the script answers per placement). */
   readonly ads: SimAds | null;
 }
+
+/** Qutoutiao starts a game with its platform and a launch ticket, which the user service turns into the open id. */
+export const QTT_SIM_LAUNCH: LaunchOptions = { scene: 1001, query: { platform: "sim", ticket: "sim-ticket" } };
 
 export function createSimHost(name: HostName, options: SimHostOptions = {}): SimHost {
   const script = options.script ?? new HostScript();
@@ -53,7 +59,7 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
     androidChannel: name === "android" ? (options.androidChannel ?? "sim") : "",
     miniGame:
       family === "miniGame"
-        ? createSimMiniGame(script, { systemInfo: options.systemInfo, launch: options.launch, without: options.withoutMiniGame, ads })
+        ? createSimMiniGame(script, { systemInfo: options.systemInfo, launch: options.launch ?? (name === "qtt" ? QTT_SIM_LAUNCH : undefined), without: options.withoutMiniGame, ads })
         : null,
     quickGame:
       family === "quickGame"
@@ -62,5 +68,6 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
     native,
     instantGames: family === "instantGames" ? createSimInstantGames(script, language, presenter) : null,
     ads,
+    promotedGames: options.promotedGames ?? SIM_PROMOTED_GAMES,
   };
 }

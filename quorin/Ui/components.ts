@@ -1,6 +1,7 @@
 import type { ConcreteComponentClass } from "../../engine";
 import { qoAddEnergy } from "./qoAddEnergy";
 import { qoAddTips } from "./qoAddTips";
+import { qoBackdrop } from "./qoBackdrop";
 import { qoLevelItem } from "./qoLevelItem";
 import { qoTiliPanel } from "./qoTiliPanel";
 import { qoTipsAnswerPanel } from "./qoTipsAnswerPanel";
@@ -11,6 +12,7 @@ import { qoUISign } from "./qoUISign";
 export const UI_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
   qoAddEnergy,
   qoAddTips,
+  qoBackdrop,
   qoLevelItem,
   qoTiliPanel,
   qoTipsPanel,

@@ -2,6 +2,7 @@ import { Label } from "../../engine";
 import { Constant } from "../config/Constant";
 import { advanceLevel, currentLevel, emitEnergy, enterLevelLoading, HARD, hardCharge, levelCode, t, toast } from "./flow";
 import { bannerLocation, qoHub, showResultTryGames } from "./hub";
+import { celebrate } from "./celebrate";
 import { ResultPanel } from "./resultPanel";
 import { gatedVideo } from "./video";
 
@@ -42,6 +43,7 @@ export class qoSucceedPanel extends ResultPanel {
     this.audio.resumAllMusic();
     this.audio.playVectoryEffect();
     if (scale) this.gm.tweeNode(scale);
+    if (this.node) celebrate(this.node);
     toast(game, `${t(game, "jiesuan.hdtl")} +${REWARD}`);
     this.data.energyNum = this.data.energyNum + REWARD;
     emitEnergy();

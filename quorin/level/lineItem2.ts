@@ -11,8 +11,9 @@ export const POINT_SPACING = 50;
 export const MAX_POINTS = 100;
 export const STROKE_WIDTH = 20;
 export const STROKE_DAMPING = 1.5;
-const PREVIEW_WIDTH = 30;
-const PREVIEW_COLOR = new Color(162, 33, 255, 100);
+const PREVIEW_WIDTH = 26;
+/** A refused segment shows in red, so the player sees at once that it will not be drawn. */
+const PREVIEW_COLOR = new Color(255, 59, 48, 190);
 
 /**
  * One stroke of the player: gathers points under the drawing rules, draws the ink and the
@@ -52,6 +53,7 @@ export class lineItem2 extends QuorinComponent {
     gra.group = "Line";
     const pen = gra.addComponent(Graphics);
     pen.lineWidth = PREVIEW_WIDTH;
+    pen.lineCap = "round";
     pen.strokeColor = PREVIEW_COLOR.clone();
     this.node.addChild(gra);
     this.graNode = gra;

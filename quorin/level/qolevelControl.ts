@@ -1,8 +1,9 @@
-import { instantiate, Label, NodeEventType, tween, type Node, type PrefabLike } from "../../engine";
+import { instantiate, Label, NodeEventType, popIn, tween, type Node, type PrefabLike } from "../../engine";
 import { Constant } from "../config/Constant";
 import { EventName, START_TOUCH } from "./EventName";
 import { guideOf } from "./guides";
 import { lineItem2 } from "./lineItem2";
+import { dressFigure, qoFigure } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** Seconds between the outcome and its result panel. */
@@ -37,6 +38,7 @@ export class qolevelControl extends QuorinComponent {
     gm.StabBall = 0;
     gm.fire2Num = 0;
     this.chargeEntry();
+    dressFigure(this.node);
   }
 
   /** The energy of a hard entry is taken now that its level is placed. */
@@ -144,7 +146,13 @@ export class qolevelControl extends QuorinComponent {
     if (time) time.active = false;
     if (won) this.audio.playAnysEffect("yes");
     const mark = this.child(won ? "img_dui" : "img_cuo");
-    if (mark) mark.active = true;
+    if (mark) {
+      mark.active = true;
+      popIn(mark, 0.3);
+    }
+    const figure = this.child("man")?.getComponent(qoFigure);
+    if (won) figure?.cheer();
+    else figure?.hurt();
     if (!won) this.audio.playAnysEffect("no");
     const panel = won ? "SucceedPanel" : "FailedPanel";
     this.scheduleOnce(() => this.game.uiMgr.openPanel(panel), PANEL_DELAY);

@@ -1,5 +1,6 @@
 import { ArmatureDisplay, PhysicsPolygonCollider, RigidBody, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
+import { knockOut } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** Seconds the figure stays hidden inside a linked hole. */
@@ -27,8 +28,9 @@ export class qomanRigidBody extends QuorinComponent {
     this.getComponent(ArmatureDisplay)?.playAnimation(name, 1);
   }
 
-  private fail(destroyFigure: boolean): void {
-    if (destroyFigure) this.node.destroy();
+  /** Fails the level; struck by `cause`, he is knocked out (hurt where he stands) first. */
+  private fail(cause: Node | null): void {
+    if (cause) knockOut(this.node, cause);
     this.gm.levelControlTS?.onFaid();
   }
 
@@ -40,7 +42,7 @@ export class qomanRigidBody extends QuorinComponent {
       case ColliderTag.line:
         this.node.stopAllActions();
         this.settle(10);
-        if (self.tag === ColliderTag.manDie) this.fail(true);
+        if (self.tag === ColliderTag.manDie) this.fail(other.node);
         return;
       case ColliderTag.holeA:
         this.linkedHole(contact, other.node, "holeB");
@@ -56,14 +58,14 @@ export class qomanRigidBody extends QuorinComponent {
       case ColliderTag.ball:
         if (!this.isFirstEntry) return;
         this.isFirstEntry = false;
-        this.fail(true);
+        this.fail(other.node);
         return;
       case ColliderTag.water:
       case ColliderTag.waterGreen:
         if (other.tag === ColliderTag.water && !this.isWaterDie) return;
         if (!this.isFirstEntry) return;
         this.isFirstEntry = false;
-        this.fail(false);
+        this.fail(null);
         return;
     }
   }

@@ -1,5 +1,6 @@
 import type { PhysicsCollider, PhysicsContact } from "../../engine";
 import { ColliderTag, isMan } from "./ColliderTag";
+import { knockOut } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** A failure zone: the figure or a vehicle touching it fails the level; with `type` 1 a stroke too. */
@@ -13,7 +14,8 @@ export class qoover extends QuorinComponent {
     const ctl = this.gm.levelControlTS;
     if (isMan(other.tag)) {
       this.isFirstEntry = false;
-      other.node.destroy();
+      // He stays to be seen hurt where the hazard struck him, rather than vanishing.
+      knockOut(other.node, this.node);
       ctl?.onFaid();
     } else if (other.tag === ColliderTag.car || other.tag === ColliderTag.motoOver) {
       this.isFirstEntry = false;

@@ -1,4 +1,5 @@
 // The game cards: the hall's big and small cards, the in-game strip's and panel's cards.
+import { art } from "../../engine";
 import { C } from "./palette";
 import { arrowDown, button, localized, node, plain, sprite, type J } from "./dsl";
 
@@ -20,7 +21,7 @@ export function cardFrames(size: CardSize, key: string): Record<string, import("
 
 /**
  * A card as the card logic expects it ("logo", "downBtn", "mask" with its ring "yuan"), plus
- * the grid's "title" slot, its bubbles and the play tag. `atlas` is the atlas path ("images/hall").
+ * the grid's "title" slot and the play tag. `atlas` is the atlas path ("images/hall").
  */
 export function card(name: string, size: CardSize, key: string, atlas: string, component: string, opts: { playTag: boolean; titleH: number; active?: boolean }): J {
   const { w, h } = size;
@@ -29,9 +30,8 @@ export function card(name: string, size: CardSize, key: string, atlas: string, c
   const children: J[] = [
     node("shadow", { y: -8, w, h }, [sprite(f(`card_shadow_${key}`))]),
     node("logo", { w, h }, [sprite(f(`card_face_${key}`))]),
-    node("bubble1", { x: -w / 2 + 62, y: h / 2 - 56, w: 84, h: 84, opacity: 60 }, [sprite(f("bubble"))]),
-    node("bubble2", { x: -w / 2 + 128, y: h / 2 - 34, w: 40, h: 40, opacity: 50 }, [sprite(f("bubble"))]),
-    node("title", { y: opts.playTag ? Math.round(h * 0.1) : 0, w: w - 30, h: opts.titleH }, [sprite(null)]),
+    // The title sits in the sky of the card's picture, above its character and prop.
+    node("title", { y: Math.round(h * (opts.playTag ? 0.2 : 0.16)), w: w - 30, h: opts.titleH }, [sprite(null)]),
   ];
   if (opts.playTag) {
     children.push(
@@ -56,12 +56,11 @@ export function card(name: string, size: CardSize, key: string, atlas: string, c
 /** Frames every card template shares. */
 export function sharedCardFrames(): Record<string, import("./dsl").Shape> {
   return {
-    bubble: { kind: "circle", radius: 50, fill: "#ffffff" },
-    play_tag: { kind: "roundRect", w: 220, h: 60, radius: 30, fill: "#ffffff" },
-    play_icon: { kind: "polygon", points: [[-12, 16], [16, 0], [-12, -16]], fill: C.orange },
+    play_tag: art.group(220, 60, art.styled(art.roundRect(212, 52, 26), "#ffffff", { outline: 5, outlineColor: art.darken(C.orange, 0.2), highlight: false })),
+    play_icon: art.icon("play", { size: 34, color: C.orange, outline: art.darken(C.orange, 0.35) }),
     play_zh: { kind: "text", text: "开始游戏", fontSize: 30, bold: true, fill: C.ink, w: 150, h: 44 },
     play_en: { kind: "text", text: "PLAY", fontSize: 30, bold: true, fill: C.ink, w: 150, h: 44 },
-    down_btn: { kind: "circle", radius: 38, fill: C.orange, stroke: C.white, lineWidth: 5 },
+    down_btn: art.disc(34, C.orange, { outline: 6 }),
     down_arrow: { kind: "polygon", points: arrowDown(44), fill: C.white },
     ring_bg: { kind: "circle", radius: 75, stroke: "#ffffff", lineWidth: 10 },
     ring: { kind: "circle", radius: 75, fill: "#ffffffcc" },

@@ -1,13 +1,9 @@
 // Small builders for the hub's prefab and atlas JSON, so the layouts read as trees.
-import type { JsonValue } from "../../engine";
+import type { JsonValue, VectorShape } from "../../engine";
 
 export type J = { [k: string]: JsonValue };
-export type Shape =
-  | { kind: "rect"; w: number; h: number; fill?: string; stroke?: string; lineWidth?: number }
-  | { kind: "roundRect"; w: number; h: number; radius: number; fill?: string; stroke?: string; lineWidth?: number }
-  | { kind: "circle"; radius: number; fill?: string; stroke?: string; lineWidth?: number }
-  | { kind: "polygon"; points: [number, number][]; fill?: string; stroke?: string; lineWidth?: number }
-  | { kind: "text"; text: string; fontSize: number; bold?: boolean; fill?: string; w?: number; h?: number };
+/** A frame of an atlas: any vector frame, the picture kit's layered ones included. */
+export type Shape = VectorShape;
 
 export interface NodeOpts {
   x?: number;
@@ -73,7 +69,9 @@ export const plain = (type: string, props: J = {}): J => (Object.keys(props).len
 
 /** A text frame sized to hold its text (its node stretches it). */
 export function text(t: string, fontSize: number, fill = "#ffffff", w?: number, h?: number, isBold = true): Shape {
-  return { kind: "text", text: t, fontSize, bold: isBold, fill, w: w ?? Math.ceil(measure(t) * fontSize) + 20, h: h ?? Math.ceil(fontSize * 1.5) };
+  // White words get a dark edge, so they read on any plate or picture.
+  const edge = /^#fff(fff)?$/i.test(fill) ? { outline: "#00000070", outlineWidth: Math.max(3, Math.round(fontSize / 12)) } : {};
+  return { kind: "text", text: t, fontSize, bold: isBold, fill, ...edge, w: w ?? Math.ceil(measure(t) * fontSize) + 20, h: h ?? Math.ceil(fontSize * 1.5) };
 }
 
 /** Width in ems, as a CJK-capable sans gives it: wide glyphs a full em, others about 0.56. */

@@ -1,7 +1,8 @@
 // The hall prefab, the in-game strip and widget prefabs, and their atlas (all in the "main" bundle).
 import { card, cardFrames, sharedCardFrames, type CardSize } from "./cards";
+import { art } from "../../engine";
 import { C } from "./palette";
-import { button, comp, cross, gear, label, localized, node, plain, ref, sprite, star, text, type J, type Shape } from "./dsl";
+import { button, comp, cross, label, localized, node, plain, ref, sprite, text, type J, type Shape } from "./dsl";
 
 export const HALL_ATLAS = "images/hall";
 const f = (n: string) => `${HALL_ATLAS}#${n}`;
@@ -31,27 +32,23 @@ export function hallFrames(): Record<string, Shape> {
     hill: { kind: "circle", radius: 500, fill: C.hill },
     hill_deep: { kind: "circle", radius: 500, fill: C.hillDeep },
     cloud: { kind: "circle", radius: 60, fill: "#ffffff" },
-    ribbon: { kind: "roundRect", w: 720, h: 150, radius: 40, fill: C.orange, stroke: C.white, lineWidth: 8 },
+    ribbon: art.ribbon(720, 150, C.orange),
     ribbon_shadow: { kind: "roundRect", w: 720, h: 150, radius: 40, fill: "#00000030" },
-    round_white: { kind: "circle", radius: 56, fill: "#ffffff" },
-    gear: { kind: "polygon", points: gear(40, 30, 8), fill: C.orange },
-    gear_hole: { kind: "circle", radius: 13, fill: "#ffffff" },
+    round_white: art.disc(52, "#ffffff", { outline: 6, outlineColor: art.darken(C.orange, 0.25) }),
+    gear: art.icon("settings", { size: 84, color: C.orange, outline: art.darken(C.orange, 0.4) }),
     coin_box: { kind: "roundRect", w: 360, h: 84, radius: 42, fill: "#00000050" },
-    coin: { kind: "circle", radius: 34, fill: C.gold, stroke: C.goldDeep, lineWidth: 5 },
-    coin_star: { kind: "polygon", points: star(18, 8), fill: "#fff3c4" },
-    plus_btn: { kind: "circle", radius: 32, fill: C.green, stroke: C.white, lineWidth: 4 },
+    coin: art.icon("coin", { size: 68 }),
+    plus_btn: art.disc(30, C.green, { outline: 5 }),
     plus: { kind: "polygon", points: cross(34, 10).map(([x, y]) => [Math.round((x - y) * 0.7071 * 10) / 10, Math.round((x + y) * 0.7071 * 10) / 10] as [number, number]), fill: C.white },
     btn_ring: { kind: "circle", radius: 76, fill: "#ffffff" },
-    btn_red: { kind: "circle", radius: 68, fill: C.red },
-    btn_gold: { kind: "circle", radius: 68, fill: C.gold },
-    btn_green: { kind: "circle", radius: 68, fill: C.green },
-    cal_body: { kind: "roundRect", w: 72, h: 66, radius: 10, fill: "#ffffff" },
-    cal_head: { kind: "rect", w: 72, h: 18, fill: C.redDeep },
-    cal_day: { kind: "text", text: "7", fontSize: 34, bold: true, fill: C.red, w: 40, h: 40 },
-    rate_star: { kind: "polygon", points: star(46, 20), fill: "#ffffff" },
+    btn_red: art.disc(64, C.red, { outline: 7 }),
+    btn_gold: art.disc(64, C.gold, { outline: 7 }),
+    btn_green: art.disc(64, C.green, { outline: 7 }),
+    cal: art.icon("calendar", { size: 88, outline: art.darken(C.red, 0.45) }),
+    rate_star: art.icon("star", { size: 92, color: "#ffffff", outline: art.darken(C.green, 0.45) }),
     red_point: { kind: "circle", radius: 15, fill: "#ff3b30", stroke: "#ffffff", lineWidth: 4 },
     caption_bg: { kind: "roundRect", w: 180, h: 50, radius: 25, fill: "#00000055" },
-    more_btn: { kind: "circle", radius: 66, fill: C.orange, stroke: C.white, lineWidth: 8 },
+    more_btn: art.disc(62, C.orange, { outline: 7 }),
     more_cell: { kind: "roundRect", w: 30, h: 30, radius: 8, fill: "#ffffff" },
     strip_bg: { kind: "roundRect", w: 1000, h: 270, radius: 30, fill: "#fff8ece6", stroke: C.orange, lineWidth: 6 },
   };
@@ -123,10 +120,9 @@ export function hallPrefab(): J {
       node("btn_shezhi", { x: -455, w: 120, h: 120 }, [button("GameBoxHall", "onBtnClickHander")], [
         node("face", { w: 112, h: 112 }, [sprite(f("round_white"))]),
         node("gear", { w: 84, h: 84 }, [sprite(f("gear"))]),
-        node("hole", { w: 26, h: 26 }, [sprite(f("gear_hole"))]),
       ]),
       node("coinBox", { x: 300, w: 360, h: 84 }, [sprite(f("coin_box"))], [
-        node("coin", { x: -140, w: 68, h: 68 }, [sprite(f("coin"))], [node("star", { w: 36, h: 36 }, [sprite(f("coin_star"))])]),
+        node("coin", { x: -140, w: 68, h: 68 }, [sprite(f("coin"))]),
         node("coinLable", { x: 0, w: 200, h: 60 }, [label("0", 44, { enableBold: true })]),
         node("btn_zengjia", { x: 138, w: 80, h: 80 }, [button("GameBoxHall", "onBtnClickHander")], [
           node("face", { w: 64, h: 64 }, [sprite(f("plus_btn"))]),
@@ -142,12 +138,7 @@ export function hallPrefab(): J {
       node("mask", { w: 600, h: 300, opacity: 0 }, [sprite(null), plain("LightSweep")]),
     ]),
     node("btnRow", { y: 510 }, [], [
-      hallButton("btn_qiandao", -200, "btn_red", [
-        node("icon", { y: -2, w: 72, h: 66 }, [sprite(f("cal_body"))], [
-          node("head", { y: 24, w: 72, h: 18 }, [sprite(f("cal_head"))]),
-          node("day", { y: -8, w: 40, h: 40 }, [sprite(f("cal_day"))]),
-        ]),
-      ], "sign"),
+      hallButton("btn_qiandao", -200, "btn_red", [node("icon", { y: 2, w: 88, h: 88 }, [sprite(f("cal"))])], "sign"),
       hallButton("btn_zhuanpan", 0, "btn_gold", [wheelIcon("icon", 50)], "wheel", [
         node("redPoint", { x: 52, y: 52, w: 30, h: 30 }, [sprite(f("red_point"))]),
       ]),

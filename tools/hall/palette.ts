@@ -25,18 +25,29 @@ export const C = {
   shade: "#00000040",
 };
 
+/** A game's own palette: its card's sky and ground, its ink, hero, goal and hazard colours. */
+export interface GamePalette {
+  sky: string;
+  ground: string;
+  ink: string;
+  hero: string;
+  goal: string;
+  hazard: string;
+}
+
 export interface GameArt {
-  /** Card background colour, a lighter stripe and the title per language. */
+  /** The game's key colour (its card's frame), a lighter tone and the title per language. */
   color: string;
   light: string;
   zh: string;
   en: string;
+  palette: GamePalette;
 }
 
-/** Placeholder art of the games the hall can list. */
+/** The games the hall can list, each in its key colour and palette. */
 export const GAMES: Record<string, GameArt> = {
-  quorin: { color: "#ef476f", light: "#ff7d9a", zh: "画线救救火柴人", en: "Draw to Save" },
-  tomrix: { color: "#3d7dff", light: "#74a3ff", zh: "脑洞画线", en: "Brain Lines" },
-  belvask: { color: "#8e6cff", light: "#b29cff", zh: "荡绳大师", en: "Swing Master" },
-  fendrow: { color: "#16a974", light: "#4fd39f", zh: "伸缩手臂", en: "Stretch Arm" },
+  quorin: { color: "#ef476f", light: "#ff7d9a", zh: "画线救救火柴人", en: "Draw to Save", palette: { sky: "#ffb3c1", ground: "#8bc34a", ink: "#7b3fe4", hero: "#fff4e6", goal: "#4cd964", hazard: "#ff5a3c" } },
+  tomrix: { color: "#3d7dff", light: "#74a3ff", zh: "脑洞画线", en: "Brain Lines", palette: { sky: "#9cc3ff", ground: "#6fcf7f", ink: "#ff7a2f", hero: "#7ed957", goal: "#ff5d8f", hazard: "#ff5a3c" } },
+  belvask: { color: "#8e6cff", light: "#b29cff", zh: "荡绳大师", en: "Swing Master", palette: { sky: "#c6b5ff", ground: "#7a6a9c", ink: "#a07850", hero: "#fff4e6", goal: "#ffd23f", hazard: "#ff6a2a" } },
+  fendrow: { color: "#16a974", light: "#4fd39f", zh: "伸缩手臂", en: "Stretch Arm", palette: { sky: "#a8ecd2", ground: "#c9a26b", ink: "#ffb38a", hero: "#ff9f43", goal: "#4aa8ff", hazard: "#ff5a3c" } },
 };

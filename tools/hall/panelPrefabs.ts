@@ -1,7 +1,8 @@
 // The hall's panels, the more-games panel and their atlases (all in the "resources" bundle).
 import { card, cardFrames, sharedCardFrames, type CardSize } from "./cards";
+import { art } from "../../engine";
 import { C } from "./palette";
-import { asset, button, check, comp, cross, label, localized, node, play, plain, ref, sprite, star, text, type J, type Shape } from "./dsl";
+import { asset, button, check, comp, label, localized, node, plain, ref, sprite, text, type J, type Shape } from "./dsl";
 
 export const PANEL_ATLAS = "images/panels";
 const f = (n: string) => `${PANEL_ATLAS}#${n}`;
@@ -50,8 +51,16 @@ export function signAtlas(lang: "zh" | "en"): Record<string, Shape> {
   return lang === "zh" ? SIGN_TEXTS_ZH : SIGN_TEXTS_EN;
 }
 
+/** A panel's framed body: an outlined plate with a soft shadow and an inner border. */
 function board(key: string, w: number, h: number, fill: string = C.cream, stroke: string = C.orange): [string, Shape] {
-  return [`board_${key}`, { kind: "roundRect", w, h, radius: 44, fill, stroke, lineWidth: 10 }];
+  return [
+    `board_${key}`,
+    art.group(w, h, [
+      art.layer(art.roundRect(w - 12, h - 16, 44, art.SHADOW), { y: -10 }),
+      art.layer(art.roundRect(w - 12, h - 16, 44, art.vertical(h, art.lighten(fill, 0.3), fill), { stroke, lineWidth: 12 }), { y: 2 }),
+      art.layer(art.roundRect(w - 48, h - 52, 30, undefined, { stroke: art.alpha(art.darken(fill, 0.12), 0.8), lineWidth: 4 }), { y: 2 }),
+    ]),
+  ];
 }
 
 export function panelFrames(): Record<string, Shape> {
@@ -60,39 +69,38 @@ export function panelFrames(): Record<string, Shape> {
     ...cardFrames(MORE_CARD, "more"),
     mask: { kind: "rect", w: 1080, h: 1920, fill: "#000000" },
     ...Object.fromEntries([board("set", 820, 660), board("gold", 820, 780), board("net", 820, 820), board("sign", 900, 1200), board("more", 900, 1240), board("wheel", 940, 1400, "#5a3fcf", C.gold)]),
-    ribbon: { kind: "roundRect", w: 560, h: 110, radius: 55, fill: C.orange, stroke: C.white, lineWidth: 6 },
+    ribbon: art.ribbon(560, 110, C.orange),
     ribbon_shadow: { kind: "roundRect", w: 560, h: 110, radius: 55, fill: "#00000030" },
-    close_btn: { kind: "circle", radius: 40, fill: C.red, stroke: C.white, lineWidth: 6 },
-    close_x: { kind: "polygon", points: cross(36, 10), fill: C.white },
-    btn_green: { kind: "roundRect", w: 440, h: 120, radius: 60, fill: C.green, stroke: C.white, lineWidth: 6 },
-    btn_orange: { kind: "roundRect", w: 440, h: 120, radius: 60, fill: C.orange, stroke: C.white, lineWidth: 6 },
+    close_btn: art.disc(36, C.red, { outline: 6 }),
+    close_x: art.icon("close", { size: 36, outline: art.darken(C.red, 0.45) }),
+    btn_green: art.buttonFace(440, 120, C.green),
+    btn_orange: art.buttonFace(440, 120, C.orange),
     row_bg: { kind: "roundRect", w: 700, h: 150, radius: 30, fill: C.creamDeep },
     switch_on: { kind: "roundRect", w: 180, h: 84, radius: 42, fill: C.green },
     switch_off: { kind: "roundRect", w: 180, h: 84, radius: 42, fill: C.grey },
     knob: { kind: "circle", radius: 34, fill: C.white },
-    speaker: { kind: "polygon", points: [[-30, 14], [-10, 14], [14, 34], [14, -34], [-10, -14], [-30, -14]], fill: C.orange },
+    speaker: art.icon("sound", { size: 76, color: C.orange, outline: art.darken(C.orange, 0.4) }),
     phone: { kind: "roundRect", w: 44, h: 72, radius: 10, fill: C.orange },
     phone_screen: { kind: "roundRect", w: 32, h: 50, radius: 4, fill: C.cream },
-    video_icon: { kind: "circle", radius: 28, fill: C.white },
-    video_play: { kind: "polygon", points: play(30), fill: C.orange },
-    coin: { kind: "circle", radius: 40, fill: C.gold, stroke: C.goldDeep, lineWidth: 6 },
-    coin_star: { kind: "polygon", points: star(22, 10), fill: "#fff3c4" },
-    warn: { kind: "circle", radius: 90, fill: C.red, stroke: C.white, lineWidth: 8 },
+    video_icon: art.disc(26, C.white, { outline: 4, outlineColor: art.darken(C.orange, 0.2) }),
+    video_play: art.icon("play", { size: 30, color: C.orange, outline: art.darken(C.orange, 0.35) }),
+    coin: art.icon("coin", { size: 80 }),
+    warn: art.disc(86, C.red, { outline: 8 }),
     warn_mark: { kind: "text", text: "!", fontSize: 130, bold: true, fill: C.white, w: 120, h: 160 },
     day_plate: { kind: "roundRect", w: 250, h: 250, radius: 28, fill: C.white },
     day7_plate: { kind: "roundRect", w: 810, h: 240, radius: 28, fill: "#ffeeb8" },
     day_normal: { kind: "roundRect", w: 250, h: 250, radius: 28, stroke: C.creamDeep, lineWidth: 5 },
     day_current: { kind: "roundRect", w: 250, h: 250, radius: 28, stroke: C.orange, lineWidth: 12 },
     day_got: { kind: "roundRect", w: 250, h: 250, radius: 28, fill: "#00000070" },
-    got_badge: { kind: "circle", radius: 44, fill: C.green, stroke: C.white, lineWidth: 6 },
-    got_check: { kind: "polygon", points: check(56), fill: C.white },
+    got_badge: art.disc(40, C.green, { outline: 6 }),
+    got_check: art.icon("check", { size: 56, color: C.white }),
     chest: { kind: "roundRect", w: 110, h: 84, radius: 14, fill: "#c86b2a", stroke: C.gold, lineWidth: 6 },
     chest_lid: { kind: "roundRect", w: 120, h: 40, radius: 14, fill: "#e0843a", stroke: C.gold, lineWidth: 6 },
     chest_lock: { kind: "circle", radius: 12, fill: C.gold },
     wheel_base: { kind: "circle", radius: 350, fill: "#ffb703", stroke: "#fff1c1", lineWidth: 10 },
     bulb: { kind: "circle", radius: 12, fill: "#fffbe6" },
     pointer: { kind: "polygon", points: [[-34, 40], [34, 40], [0, -50]], fill: C.red, stroke: C.white, lineWidth: 6 },
-    spin_btn: { kind: "circle", radius: 88, fill: C.red, stroke: C.white, lineWidth: 10 },
+    spin_btn: art.disc(84, C.red, { outline: 9 }),
     check_box: { kind: "roundRect", w: 48, h: 48, radius: 10, fill: C.white },
     check_mark: { kind: "polygon", points: check(40), fill: C.green },
     bar_bg: { kind: "roundRect", w: 520, h: 32, radius: 16, fill: "#00000066" },
@@ -100,9 +108,9 @@ export function panelFrames(): Record<string, Shape> {
     badge: { kind: "circle", radius: 22, fill: C.red, stroke: C.white, lineWidth: 4 },
     tips_bg: { kind: "roundRect", w: 860, h: 170, radius: 30, fill: "#00000040" },
     result_box: { kind: "roundRect", w: 560, h: 400, radius: 40, fill: C.cream, stroke: C.gold, lineWidth: 10 },
-    pile_1: { kind: "circle", radius: 50, fill: C.gold, stroke: C.goldDeep, lineWidth: 8 },
-    pile_2: { kind: "polygon", points: star(64, 34, 6), fill: C.gold, stroke: C.goldDeep, lineWidth: 6 },
-    pile_3: { kind: "polygon", points: star(70, 30, 8), fill: "#ffdd00", stroke: C.orangeDeep, lineWidth: 6 },
+    pile_1: art.icon("coin", { size: 100 }),
+    pile_2: coinPile([[-22, -16], [22, -16], [0, 18]]),
+    pile_3: coinPile([[-40, -26], [0, -30], [40, -26], [-20, 8], [20, 8], [0, 40]]),
   };
   for (const [key, [zh, en, size, fill]] of Object.entries(TEXTS)) {
     const w = Math.ceil(Math.max(measureWidth(zh), measureWidth(en)) * size) + 24;
@@ -110,6 +118,11 @@ export function panelFrames(): Record<string, Shape> {
     out[`${key}_en`] = text(en, size, fill, w, Math.ceil(size * 1.5));
   }
   return out;
+}
+
+/** Coins heaped at the given spots (back to front), for the wheel's bigger prizes. */
+function coinPile(spots: [number, number][]): Shape {
+  return art.group(140, 140, [art.groundShadow(120, -56), ...spots.map(([x, y]) => art.layer(art.icon("coin", { size: 64 }), { x, y }))]);
 }
 
 function measureWidth(t: string): number {
@@ -153,7 +166,7 @@ function panelRoot(name: string, component: J, panel: J): J {
 }
 
 function coinIcon(name: string, o: { x?: number; y?: number; scale?: number }): J {
-  return node(name, { ...o, w: 80, h: 80 }, [sprite(f("coin"))], [node("star", { w: 44, h: 44 }, [sprite(f("coin_star"))])]);
+  return node(name, { ...o, w: 80, h: 80 }, [sprite(f("coin"))]);
 }
 
 export function settingPanel(): J {

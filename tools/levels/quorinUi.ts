@@ -1,25 +1,17 @@
 // quorin's pictures (one atlas of vector frames) and its page and panel prefabs, as files
 // below quorin/assets/.
-import type { NodeJson } from "../../engine";
-import { BLOCK, button, label, node, sprite, words } from "./prefabJson";
+import { art as A, type NodeJson, type VectorShape } from "../../engine";
+import * as Q from "./quorinArt";
+import { shotFrames } from "./quorinShotArt";
+import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
 
-type Frame = Record<string, string | number | boolean | number[][]>;
-
-const rect = (w: number, h: number, fill: string, extra: Frame = {}): Frame => ({ kind: "rect", w, h, fill, ...extra });
-const rrect = (w: number, h: number, radius: number, fill: string, extra: Frame = {}): Frame => ({ kind: "roundRect", w, h, radius, fill, ...extra });
-const circle = (radius: number, fill: string, extra: Frame = {}): Frame => ({ kind: "circle", radius, fill, ...extra });
-/** A polygon drawn about its node's centre: the points are moved so that their box is centred. */
-const poly = (points: number[][], fill: string, extra: Frame = {}): Frame => {
-  const xs = points.map((p) => p[0]!);
-  const ys = points.map((p) => p[1]!);
-  const cx = (Math.min(...xs) + Math.max(...xs)) / 2;
-  const cy = (Math.min(...ys) + Math.max(...ys)) / 2;
-  return { kind: "polygon", points: points.map(([x, y]) => [x! - cx, y! - cy]), fill, ...extra };
-};
+/** The figure's ink and skin. */
+const INK = "#2d3047";
+const SKIN = "#fff4e6";
 
 /** The worded pictures: key, Chinese, English, font size, colour. */
 const WORDS: [string, string, string, number, string][] = [
-  ["title", "画线救救火柴人", "Draw to Save Him", 88, "#3b2412"],
+  ["title", "画线救救火柴人", "Draw to Save Him", 80, "#ffffff"],
   ["start_normal", "普通模式", "Normal", 56, "#ffffff"],
   ["start_hard", "地狱模式", "Hard", 56, "#ffffff"],
   ["levels", "选择关卡", "Levels", 56, "#ffffff"],
@@ -29,88 +21,141 @@ const WORDS: [string, string, string, number, string][] = [
   ["again", "重玩", "Again", 40, "#ffffff"],
   ["skip", "跳过", "Skip", 40, "#ffffff"],
   ["tips", "提示", "Hint", 40, "#ffffff"],
-  ["level", "关卡", "Level", 44, "#3b2412"],
+  ["level", "关卡", "Level", 44, "#ffffff"],
   ["hard_list", "地狱版", "Hard list", 44, "#ffffff"],
   ["loading", "加载中...", "Loading...", 60, "#3b2412"],
-  ["win", "过关啦!", "Level clear!", 80, "#2e7d32"],
-  ["fail", "失败了", "Failed", 80, "#c62828"],
+  ["win", "过关啦!", "Level clear!", 70, "#ffffff"],
+  ["fail", "失败了", "Failed", 70, "#ffffff"],
   ["next", "下一关", "Next", 56, "#ffffff"],
   ["double", "双倍体力", "Double energy", 52, "#ffffff"],
   ["share", "分享", "Share", 40, "#ffffff"],
   ["skip_video", "看视频跳过", "Skip by video", 52, "#ffffff"],
-  ["energy_title", "体力", "Energy", 72, "#3b2412"],
+  ["energy_title", "体力", "Energy", 72, "#ffffff"],
   ["get_energy", "看视频 +100", "Video +100", 52, "#ffffff"],
   ["free_level", "玩普通关卡", "Play a normal level", 48, "#ffffff"],
-  ["tips_title", "获取提示", "Get hints", 72, "#3b2412"],
+  ["tips_title", "获取提示", "Get hints", 72, "#ffffff"],
   ["get_tips", "看视频 +10", "Video +10", 52, "#ffffff"],
-  ["tips_answer", "参考答案", "The answer", 64, "#3b2412"],
+  ["tips_answer", "参考答案", "The answer", 64, "#ffffff"],
   ["close", "关闭", "Close", 36, "#ffffff"],
-  ["sign_title", "七日签到", "Seven-day sign-in", 72, "#3b2412"],
+  ["sign_title", "七日签到", "Seven-day sign-in", 72, "#ffffff"],
   ["sign_btn", "签到", "Claim", 52, "#ffffff"],
   ["sign_double", "双倍签到", "Claim double", 52, "#ffffff"],
   ["continue", "继续", "Continue", 52, "#ffffff"],
-  ["pause", "暂停", "Pause", 72, "#3b2412"],
+  ["pause", "暂停", "Pause", 72, "#ffffff"],
   ...[1, 2, 3, 4, 5, 6, 7].map((d): [string, string, string, number, string] => [`day${d}`, `第${d}天`, `Day ${d}`, 36, "#3b2412"]),
 ];
 
+/** The button plates by colour; each has its pressed face under the name with "_down". */
+const PLATES: Record<string, string> = { btn_green: "#43b649", btn_red: "#ef4f4f", btn_blue: "#3d8bfd", btn_orange: "#ff9f1c", btn_grey: "#8a94a6" };
+
 /** Every frame of the atlas. */
-export function uiFrames(): Record<string, Frame> {
-  const f: Record<string, Frame> = {
-    bg_home: rect(1080, 1920, "#9fd8f5"),
-    bg_load: rect(1080, 1920, "#f6e7c1"),
-    sky: rect(1080, 1920, "#dff3ff"),
-    dim: rect(1080, 1920, "#00000088"),
-    panel: rrect(860, 1000, 40, "#fff7e0", { stroke: "#6b4423", lineWidth: 8 }),
-    btn_green: rrect(420, 140, 36, "#43a047", { stroke: "#1b5e20", lineWidth: 6 }),
-    btn_red: rrect(420, 140, 36, "#e53935", { stroke: "#8e0000", lineWidth: 6 }),
-    btn_blue: rrect(420, 140, 36, "#1e88e5", { stroke: "#0d47a1", lineWidth: 6 }),
-    btn_orange: rrect(420, 140, 36, "#fb8c00", { stroke: "#a65a00", lineWidth: 6 }),
-    btn_grey: rrect(420, 140, 36, "#78909c", { stroke: "#37474f", lineWidth: 6 }),
-    pill: rrect(260, 90, 45, "#00000055"),
-    icon_energy: poly([[10, 0], [30, 0], [20, 24], [34, 24], [8, 60], [16, 32], [2, 32]], "#ffca28"),
-    icon_tips: circle(26, "#fff176", { stroke: "#f9a825", lineWidth: 4 }),
-    icon_sound: poly([[0, 18], [16, 18], [36, 0], [36, 60], [16, 42], [0, 42]], "#ffffff"),
-    icon_cross: poly([[0, 8], [8, 0], [30, 22], [52, 0], [60, 8], [38, 30], [60, 52], [52, 60], [30, 38], [8, 60], [0, 52], [22, 30]], "#e53935"),
-    bar_bg: rrect(700, 40, 20, "#5d4037"),
-    bar_fill: rrect(700, 40, 20, "#ffca28"),
-    glass: circle(24, "#ffffffcc"),
-    lv_lock: rrect(190, 190, 28, "#9e9e9e", { stroke: "#616161", lineWidth: 6 }),
-    lv_cur: rrect(190, 190, 28, "#ffb300", { stroke: "#e65100", lineWidth: 6 }),
-    lv_pass: rrect(190, 190, 28, "#66bb6a", { stroke: "#2e7d32", lineWidth: 6 }),
-    lock: poly([[10, 30], [50, 30], [50, 70], [10, 70]], "#424242"),
-    tick: poly([[0, 30], [12, 18], [26, 32], [56, 0], [68, 12], [26, 56]], "#2e7d32"),
-    day: rrect(230, 260, 24, "#ffe0b2", { stroke: "#6b4423", lineWidth: 5 }),
-    day_glow: rrect(230, 260, 24, "#ffeb3b88", { stroke: "#ff6f00", lineWidth: 8 }),
-    day_grey: rrect(230, 260, 24, "#00000033"),
-    tips_none: rrect(700, 700, 20, "#eeeeee", { stroke: "#9e9e9e", lineWidth: 4 }),
-    toast: rrect(760, 120, 40, "#000000b0"),
+export function uiFrames(): Record<string, VectorShape> {
+  const f: Record<string, VectorShape> = {
+    bg_home: Q.homeBackground(),
+    bg_load: Q.loadBackground(),
+    sky: Q.daySky(),
+    sky_hard: Q.duskSky(),
+    dim: { kind: "rect", w: 1080, h: 1920, fill: "#00000088" },
+    panel: Q.panel(),
+    ribbon_win: A.ribbon(620, 130, "#ffb020"),
+    ribbon_fail: A.ribbon(620, 130, "#8a94a6"),
+    ribbon_panel: A.ribbon(620, 130, "#ff8a3d"),
+    ribbon_title: A.ribbon(840, 170, "#ff6b6b"),
+    pill: Q.pill(),
+    icon_energy: Q.iconIn("energy", 44, 60),
+    icon_tips: Q.iconIn("hint", 80, 80),
+    icon_sound: Q.iconIn("sound", 70, 70),
+    icon_cross: Q.iconIn("close", 40, 40, { color: "#ff5a5a" }),
+    icon_coin: Q.iconIn("coin", 60, 60),
+    star: A.icon("star", { size: 120 }),
+    star_empty: A.icon("star_empty", { size: 120 }),
+    bar_bg: Q.barBack(),
+    bar_fill: Q.barFill(),
+    glass: A.group(48, 48, [A.circle(20, "#fff6c8", { stroke: "#ffb020", lineWidth: 5 }), A.layer(A.circle(6, "#ffffff"), { x: -6, y: 6 })]),
+    lv_lock: Q.levelTile("lock"),
+    lv_cur: Q.levelTile("cur"),
+    lv_pass: Q.levelTile("pass"),
+    lock: Q.iconIn("lock", 60, 70),
+    tick: Q.iconIn("check", 68, 56),
+    day: Q.dayPlate("day"),
+    day_glow: Q.dayPlate("glow"),
+    day_grey: Q.dayPlate("grey"),
+    tips_none: A.box(690, 690, 24, "#eef2f6", { shadow: 0 }),
+    toast: Q.toast(),
     // Level pictures.
-    ground: rect(100, 100, "#8d6e63", { stroke: "#4e342e", lineWidth: 4 }),
-    wall: rect(100, 100, "#607d8b", { stroke: "#263238", lineWidth: 4 }),
-    ball: circle(50, "#455a64", { stroke: "#1c313a", lineWidth: 4 }),
-    stone: circle(50, "#8d8d8d", { stroke: "#4f4f4f", lineWidth: 4 }),
-    banana: poly([[0, 10], [20, 0], [60, 10], [90, 40], [80, 50], [50, 28], [10, 24]], "#fdd835", { stroke: "#9e7c00", lineWidth: 3 }),
-    basket: poly([[0, 100], [20, 0], [180, 0], [200, 100], [180, 100], [165, 20], [35, 20], [20, 100]], "#a1887f"),
-    flag: poly([[0, 0], [8, 0], [8, 120], [70, 100], [8, 80], [8, 200], [0, 200]], "#e53935"),
-    goal: rect(100, 100, "#66bb6a55", { stroke: "#2e7d32", lineWidth: 4 }),
-    spikes: poly([[0, 0], [100, 0], [100, 10], [90, 60], [80, 10], [70, 60], [60, 10], [50, 60], [40, 10], [30, 60], [20, 10], [10, 60], [0, 10]], "#b71c1c"),
-    noline: rect(100, 100, "#ff525244", { stroke: "#d50000", lineWidth: 4 }),
-    man_head: circle(30, "#ffffff", { stroke: "#000000", lineWidth: 6 }),
-    man_body: poly([[36, 0], [46, 0], [46, 60], [70, 0], [80, 6], [50, 80], [50, 120], [80, 100], [84, 110], [46, 140], [36, 140], [-2, 110], [2, 100], [32, 120], [32, 80], [2, 6], [12, 0], [36, 60]], "#000000"),
-    car_body: rrect(240, 80, 20, "#1e88e5", { stroke: "#0d47a1", lineWidth: 5 }),
-    wheel: circle(30, "#212121", { stroke: "#9e9e9e", lineWidth: 6 }),
-    mark_dui: poly([[0, 60], [24, 36], [52, 64], [112, 0], [136, 24], [52, 112]], "#43a047"),
-    mark_cuo: poly([[0, 16], [16, 0], [60, 44], [104, 0], [120, 16], [76, 60], [120, 104], [104, 120], [60, 76], [16, 120], [0, 104], [44, 60]], "#e53935"),
-    hand: poly([[20, 0], [50, 0], [60, 50], [60, 90], [50, 90], [48, 60], [38, 60], [36, 130], [24, 130], [22, 60], [10, 60], [0, 30]], "#ffccbc", { stroke: "#5d4037", lineWidth: 4 }),
+    ground: Q.ground(),
+    wall: Q.wall(),
+    ball: Q.ironBall(),
+    stone: A.boulder(50, "#9aa3ad", 7),
+    banana: Q.banana(),
+    basket: Q.basket(),
+    flag: Q.flag(),
+    goal: Q.goalZone(),
+    spikes: A.spikes(100, 60, Q.Q.hazard),
+    noline: Q.noLine(),
+    man_head: A.head(26, SKIN, "calm", INK),
+    man_body: A.stickBody("stand", 84, 140, { ink: INK }),
+    car_body: Q.carBody(),
+    wheel: Q.wheel(),
+    mark_dui: Q.iconIn("check", 136, 112, { color: Q.Q.goal }),
+    mark_cuo: Q.iconIn("close", 120, 120, { color: "#ff4d4d", outline: "#8e1b1b" }),
+    hand: Q.pointerHand(),
+    ...shotFrames(),
   };
+  for (const e of A.EXPRESSIONS) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
+  for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, 84, 140, { ink: INK });
+  for (const [name, color] of Object.entries(PLATES)) {
+    f[name] = A.buttonFace(420, 140, color);
+    f[`${name}_down`] = A.buttonFace(420, 140, color, { pressed: true });
+  }
+  for (const i of ["home", "retry", "skip", "back", "video", "play", "hint", "calendar", "energy", "lock", "check"] as const) f[`ic_${i}`] = A.icon(i, { size: 64, outline: "#00000080" });
   for (const [key, zh, en, size, color] of WORDS) {
-    f[`t_${key}_zh`] = { kind: "text", text: zh, fontSize: size, fill: color, bold: true };
-    f[`t_${key}_en`] = { kind: "text", text: en, fontSize: size, fill: color, bold: true };
+    // White words on plates get a dark edge; dark words sit on light panels as they are.
+    const edge = color === "#ffffff" ? { outline: "#00000066", outlineWidth: Math.max(3, Math.round(size / 12)) } : {};
+    f[`t_${key}_zh`] = { kind: "text", text: zh, fontSize: size, fill: color, bold: true, ...edge };
+    f[`t_${key}_en`] = { kind: "text", text: en, fontSize: size, fill: color, bold: true, ...edge };
   }
   return f;
 }
 
 const FULL = { w: 1080, h: 1920 };
+
+/** A page's root grows its backdrop and dimming layer over the bands of a taller screen. */
+const EDGES = { type: "ScreenEdges" };
+
+/** A page's backdrop: a child the size of the design area, so that it can reach the screen's edges. */
+function backdrop(frameName: string): NodeJson {
+  return node("bg", { ...FULL, components: [sprite(frameName)] });
+}
+
+/** Width of a worded picture in its longer language: wide glyphs a full em, others about 0.56. */
+function wordWidth(key: string): number {
+  const w = WORDS.find((x) => x[0] === key);
+  if (!w) return 1;
+  const ems = (t: string) => [...t].reduce((n, ch) => n + (/[\u2e80-\u9fff\uff00-\uffef]/.test(ch) ? 1 : 0.56), 0);
+  return Math.max(ems(w[1]), ems(w[2])) * w[3];
+}
+
+/**
+ * A pressable button: its plate (a face that sits down on its edge while pressed), its icon and
+ * its word. Narrow buttons stack the icon over the word, wide ones put it before the word.
+ */
+function qbutton(name: string, x: number, y: number, w: number, h: number, plate: string, wordKey: string | null, icon: string | null, extra: NodeJson[] = []): NodeJson {
+  const stacked = icon !== null && w < 300;
+  const faceY = A.faceCentre(h);
+  const kids: NodeJson[] = [];
+  if (icon) kids.push(node("icon", { x: stacked ? 0 : -w / 2 + 62, y: stacked ? faceY + h * 0.17 : faceY, w: stacked ? 46 : 64, h: stacked ? 46 : 64, components: [sprite(`ic_${icon}`)] }));
+  if (wordKey) {
+    const txt = node("txt", { x: icon && !stacked ? 30 : 0, y: stacked ? faceY - h * 0.2 : faceY, components: words(wordKey) });
+    // The longer language must fit beside the icon (or under it): shrink the word, never the button.
+    const room = stacked ? w - 24 : w - (icon ? 150 : 50);
+    // Stacked words stay at 36 px or more (0.9 of their 40).
+    const scale = Math.min(stacked ? 0.9 : 1, room / wordWidth(wordKey));
+    if (scale < 1) txt.scale = Math.round(scale * 100) / 100;
+    kids.push(txt);
+  }
+  return node(name, { x, y, w, h, components: [sprite(plate), { type: "PressDip", props: { pressedFrame: frame(`${plate}_down`) } }], children: [...kids, ...extra] });
+}
 
 function counter(name: string, x: number, y: number, icon: string, component: string): NodeJson {
   return node(name, {
@@ -119,7 +164,7 @@ function counter(name: string, x: number, y: number, icon: string, component: st
     w: 260,
     h: 90,
     components: [sprite("pill"), { type: component }],
-    children: [node("icon", { x: -90, w: 44, h: 60, components: [sprite(icon)] }), node("num", { x: 30, components: [label("0", 48)] })],
+    children: [node("icon", { x: -92, w: icon === "icon_tips" ? 64 : 44, h: icon === "icon_tips" ? 64 : 60, components: [sprite(icon)] }), node("num", { x: 30, components: [label("0", 48)] })],
   });
 }
 
@@ -135,8 +180,8 @@ function progressBar(y: number): NodeJson {
 
 function pageView(set: number, active: boolean): NodeJson {
   const pages = Array.from({ length: 10 }, (_, i) => node(`page${i + 1}`, { w: 920, h: 1300 }));
+  // Centred on the plate, so its last row stays clear of the banner at the bottom of the screen.
   return node(`PageView${set}`, {
-    y: -60,
     w: 920,
     h: 1300,
     active,
@@ -146,18 +191,33 @@ function pageView(set: number, active: boolean): NodeJson {
 }
 
 function closeBtn(x: number, y: number): NodeJson {
-  return button("BtnClose", x, y, 150, 90, "btn_grey", "close");
+  return qbutton("BtnClose", x, y, 150, 100, "btn_grey", "close", null);
 }
 
-/** A dimmed panel that blocks the touches below it; its ScaleNode holds the plate, the title and `items`. */
-function dimPanel(name: string, o: { type?: string; w: number; h: number; title: string; titleY: number; adY?: number }, items: NodeJson[]): NodeJson {
+/** The man of the pages: the figure's head and body, as in the levels, at a page's size. */
+function pageMan(y: number, scale: number): NodeJson {
+  const man = node("man", { y, w: 84, h: 200, components: [{ type: "IdleBob", props: { height: 14 } }], children: [node("head", { y: 80, w: 60, h: 60, components: [sprite("man_head_happy")] }), node("body", { y: -30, w: 84, h: 140, components: [sprite("man_body_cheer")] })] });
+  man.scale = scale;
+  return man;
+}
+
+/**
+ * A dimmed panel that blocks the touches below it; its ScaleNode holds the plate, the title on its
+ * ribbon and `items`.
+ */
+function dimPanel(name: string, o: { type?: string; w: number; h: number; title: string; titleY: number; adY?: number; ribbon?: string }, items: NodeJson[]): NodeJson {
   return node(name, {
     ...FULL,
-    components: o.type ? [BLOCK, { type: o.type }] : [BLOCK],
+    components: o.type ? [BLOCK, EDGES, { type: o.type }] : [BLOCK, EDGES],
     children: [
       node("dim", { ...FULL, components: [sprite("dim")] }),
       node("ScaleNode", {
-        children: [node("panel", { w: o.w, h: o.h, components: [sprite("panel")] }), node("title", { y: o.titleY, components: words(o.title) }), ...items],
+        children: [
+          node("panel", { w: o.w, h: o.h, components: [sprite("panel")] }),
+          node("ribbon", { y: o.titleY, w: 636, h: 142, components: [sprite(o.ribbon ?? "ribbon_panel")] }),
+          node("title", { y: o.titleY + 6, components: words(o.title) }),
+          ...items,
+        ],
       }),
       ...(o.adY !== undefined ? [node("AD", { y: o.adY })] : []),
     ],
@@ -170,40 +230,45 @@ export function uiPrefabs(): Record<string, NodeJson> {
   const out: Record<string, NodeJson> = {};
   out[ui("UiLoad")] = node("UiLoad", {
     ...FULL,
-    components: [sprite("bg_load")],
-    children: [node("title", { y: 300, components: words("title") }), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
+    components: [EDGES],
+    children: [backdrop("bg_load"), node("title", { y: 300, components: words("title") }), pageMan(0, 1.3), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
   });
+  // Top rows: the way back and the sign-in, then the energy and the sound; the hub's back-to-hall
+  // pill takes the left of the row below them (350 from the top), clear of the title under it.
   out[ui("UiHome")] = node("UiHome", {
     ...FULL,
-    components: [sprite("bg_home")],
+    components: [EDGES],
     children: [
-      node("title", { y: 520, components: words("title") }),
-      node("man", { y: 180, w: 84, h: 200, children: [node("head", { y: 80, w: 60, h: 60, components: [sprite("man_head")] }), node("body", { y: -30, w: 84, h: 140, components: [sprite("man_body")] })] }),
-      button("BtnHome", -400, 820, 180, 100, "btn_grey", "back"),
-      button("BtnSign", 400, 820, 180, 100, "btn_orange", "sign"),
+      backdrop("bg_home"),
+      node("ribbon", { y: 330, w: 860, h: 190, components: [sprite("ribbon_title")] }),
+      node("title", { y: 336, components: words("title") }),
+      pageMan(40, 1.25),
+      qbutton("BtnHome", -400, 820, 200, 120, "btn_grey", "back", "back"),
+      qbutton("BtnSign", 400, 820, 200, 120, "btn_orange", "sign", "calendar"),
       node("BtnAudio", {
         x: 420,
         y: 660,
         w: 110,
         h: 110,
         components: [sprite("pill")],
-        children: [node("on", { w: 36, h: 60, components: [sprite("icon_sound")] }), node("off", { w: 60, h: 60, active: false, components: [sprite("icon_cross")] })],
+        children: [node("on", { w: 70, h: 70, components: [sprite("icon_sound")] }), node("off", { x: 26, y: -24, w: 44, h: 44, active: false, components: [sprite("icon_cross")] })],
       }),
       counter("energy", -360, 660, "icon_energy", "qoAddEnergy"),
-      button("Btnxs", 0, -200, 520, 150, "btn_green", "start_normal"),
-      button("Btndy", 0, -400, 520, 150, "btn_red", "start_hard"),
-      button("BtnLevel", 0, -600, 520, 150, "btn_blue", "levels"),
+      qbutton("Btnxs", 0, -250, 560, 150, "btn_green", "start_normal", "play"),
+      qbutton("Btndy", 0, -430, 560, 150, "btn_red", "start_hard", "energy"),
+      qbutton("BtnLevel", 0, -610, 560, 150, "btn_blue", "levels", "lock"),
     ],
   });
   out[ui("UiLevel")] = node("UiLevel", {
     ...FULL,
-    components: [sprite("bg_home"), BLOCK],
+    components: [BLOCK, EDGES],
     children: [
+      backdrop("bg_home"),
       node("ScaleNode", {
         children: [
-          node("panel", { y: -40, w: 980, h: 1560, components: [sprite("panel")] }),
-          button("Back", -370, 690, 180, 100, "btn_grey", "back"),
-          button("state", 330, 690, 260, 100, "btn_red", "hard_list", [node("img_xg2", { x: 110, w: 50, h: 44, active: false, components: [sprite("tick")] })]),
+          node("panel", { w: 980, h: 1500, components: [sprite("panel")] }),
+          qbutton("Back", -370, 690, 200, 110, "btn_grey", "back", "back"),
+          qbutton("state", 330, 690, 260, 110, "btn_red", "hard_list", null, [node("img_xg2", { x: 110, w: 50, h: 44, active: false, components: [sprite("tick")] })]),
           counter("energy", -20, 690, "icon_energy", "qoAddEnergy"),
           pageView(1, true),
           pageView(2, false),
@@ -216,62 +281,72 @@ export function uiPrefabs(): Record<string, NodeJson> {
     h: 190,
     components: [{ type: "qoLevelItem" }],
     children: [
-      node("OnLock", { w: 190, h: 190, active: false, components: [sprite("lv_pass")], children: [node("LevelNum", { components: [label("1", 64)] })] }),
-      node("curLevel", { w: 190, h: 190, active: false, components: [sprite("lv_cur")], children: [node("LevelNum", { components: [label("1", 64)] })] }),
-      node("Lock", { w: 190, h: 190, components: [sprite("lv_lock")], children: [node("lock", { w: 60, h: 70, components: [sprite("lock")] })] }),
+      node("OnLock", { w: 190, h: 190, active: false, components: [sprite("lv_pass")], children: [node("LevelNum", { y: 16, components: [label("1", 64)] })] }),
+      node("curLevel", { w: 190, h: 190, active: false, components: [sprite("lv_cur")], children: [node("LevelNum", { y: 4, components: [label("1", 64)] })] }),
+      node("Lock", { w: 190, h: 190, components: [sprite("lv_lock")], children: [node("lock", { y: 4, w: 76, h: 88, components: [sprite("lock")] })] }),
     ],
   });
   out[ui("UiGameLoad")] = node("UiGameLoad", {
     ...FULL,
-    components: [sprite("bg_load")],
-    children: [node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
+    components: [EDGES],
+    children: [backdrop("bg_load"), pageMan(100, 1.3), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
   });
   out[ui("UiGame")] = node("UiGame", {
     ...FULL,
     children: [
-      button("BtnHome", -440, 870, 170, 100, "btn_grey", "home"),
-      button("BtnAgain", -255, 870, 170, 100, "btn_blue", "again"),
-      node("label", { y: 870, children: [node("lv", { x: -60, components: words("level") }), node("LevelLabel", { x: 50, color: "#3b2412", components: [label("1", 60)] })] }),
-      button("BtnSkip", 255, 870, 170, 100, "btn_orange", "skip"),
-      button("BtnTips", 440, 870, 170, 100, "btn_green", "tips"),
-      node("title", { y: 760, color: "#3b2412", components: [label("", 52), { type: "qogameTitle" }] }),
-      counter("energy", -390, 660, "icon_energy", "qoAddEnergy"),
-      counter("tipsNum", 390, 660, "icon_tips", "qoAddTips"),
+      qbutton("BtnHome", -440, 860, 170, 130, "btn_grey", "home", "home"),
+      qbutton("BtnAgain", -255, 860, 170, 130, "btn_blue", "again", "retry"),
+      node("label", { y: 866, children: [node("plate", { w: 280, h: 100, components: [sprite("pill")] }), node("lv", { x: -50, components: words("level") }), node("LevelLabel", { x: 60, components: [label("1", 60)] })] }),
+      qbutton("BtnSkip", 255, 860, 170, 130, "btn_orange", "skip", "skip"),
+      qbutton("BtnTips", 440, 860, 170, 130, "btn_green", "tips", "hint"),
+      node("title", { y: 750, color: "#3b2412", components: [label("", 52), { type: "qogameTitle" }] }),
+      counter("energy", -390, 650, "icon_energy", "qoAddEnergy"),
+      counter("tipsNum", 390, 650, "icon_tips", "qoAddTips"),
     ],
   });
-  out[ui("SucceedPanel")] = dimPanel("SucceedPanel", { w: 860, h: 1000, title: "win", titleY: 360, adY: -700 }, [
-    node("energy", { y: 150, w: 44, h: 60, x: -60, components: [sprite("icon_energy")] }),
-    node("energyLabel", { y: 150, x: 40, color: "#3b2412", components: [label("10", 64)] }),
-    button("BtnNext", 0, -80, 440, 140, "btn_green", "next"),
-    button("BtnDouble", 0, -260, 440, 140, "btn_orange", "double"),
-    button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"),
-    button("BtnHome", -300, 420, 160, 90, "btn_grey", "home"),
+  // The reward toast shows about the screen's centre: the buttons sit below it, the stars above.
+  out[ui("SucceedPanel")] = dimPanel("SucceedPanel", { w: 860, h: 1040, title: "win", titleY: 470, adY: -720, ribbon: "ribbon_win" }, [
+    node("stars", {
+      y: 290,
+      children: [
+        node("star1", { x: -170, y: -20, w: 130, h: 130, components: [sprite("star")] }),
+        node("star2", { y: 20, w: 160, h: 160, components: [sprite("star")] }),
+        node("star3", { x: 170, y: -20, w: 130, h: 130, components: [sprite("star")] }),
+      ],
+    }),
+    node("energy", { y: 140, w: 44, h: 60, x: -60, components: [sprite("icon_energy")] }),
+    node("energyLabel", { y: 140, x: 40, color: "#3b2412", components: [label("10", 64)] }),
+    qbutton("BtnNext", 0, -180, 460, 140, "btn_green", "next", "play"),
+    qbutton("BtnDouble", 0, -350, 460, 140, "btn_orange", "double", "video"),
+    qbutton("BtnShare", 300, 420, 160, 90, "btn_blue", "share", null),
+    qbutton("BtnHome", -300, 420, 160, 90, "btn_grey", "home", null),
   ].map((n) => (n.name === "BtnShare" || n.name === "BtnHome" ? { ...n, active: false } : n)));
-  out[ui("FailedPanel")] = dimPanel("UiFailed", { w: 860, h: 1000, title: "fail", titleY: 360, adY: -700 }, [
-    button("BtnAgain", 0, 100, 440, 140, "btn_green", "again"),
-    button("BtnSkip", 0, -80, 440, 140, "btn_orange", "skip_video"),
-    button("BtnHome", 0, -260, 440, 140, "btn_blue", "home"),
-    { ...button("BtnShare", 300, 420, 160, 90, "btn_blue", "share"), active: false },
+  out[ui("FailedPanel")] = dimPanel("UiFailed", { w: 860, h: 1040, title: "fail", titleY: 470, adY: -720, ribbon: "ribbon_fail" }, [
+    node("face", { y: 270, w: 150, h: 150, components: [sprite("man_head_hurt")] }),
+    qbutton("BtnAgain", 0, 60, 460, 140, "btn_green", "again", "retry"),
+    qbutton("BtnSkip", 0, -120, 460, 140, "btn_orange", "skip_video", "video"),
+    qbutton("BtnHome", 0, -300, 460, 140, "btn_blue", "home", "home"),
+    { ...qbutton("BtnShare", 300, 420, 160, 90, "btn_blue", "share", null), active: false },
   ]);
-  out[ui("PausePanel")] = dimPanel("PausePanel", { w: 860, h: 1000, title: "pause", titleY: 360 }, [
-    button("BtnContinue", 0, 100, 440, 140, "btn_green", "continue"),
-    button("BtnAgain", 0, -80, 440, 140, "btn_blue", "again"),
-    button("BtnHome", 0, -260, 440, 140, "btn_grey", "home"),
+  out[ui("PausePanel")] = dimPanel("PausePanel", { w: 860, h: 1000, title: "pause", titleY: 450 }, [
+    qbutton("BtnContinue", 0, 100, 460, 140, "btn_green", "continue", "play"),
+    qbutton("BtnAgain", 0, -80, 460, 140, "btn_blue", "again", "retry"),
+    qbutton("BtnHome", 0, -260, 460, 140, "btn_grey", "home", "home"),
   ]);
-  out[ui("TiliPanel")] = dimPanel("TiliPanel", { type: "qoTiliPanel", w: 860, h: 900, title: "energy_title", titleY: 300 }, [
-    node("icon", { y: 140, w: 88, h: 120, components: [sprite("icon_energy")] }),
-    closeBtn(330, 380),
-    button("BtnGet", 0, -80, 480, 140, "btn_green", "get_energy"),
-    button("BtnZTL", 0, -260, 480, 140, "btn_blue", "free_level"),
+  out[ui("TiliPanel")] = dimPanel("TiliPanel", { type: "qoTiliPanel", w: 860, h: 900, title: "energy_title", titleY: 400 }, [
+    node("icon", { y: 170, w: 110, h: 150, components: [sprite("icon_energy")] }),
+    closeBtn(340, 330),
+    qbutton("BtnGet", 0, -60, 500, 140, "btn_green", "get_energy", "video"),
+    qbutton("BtnZTL", 0, -240, 500, 140, "btn_blue", "free_level", "play"),
   ]);
-  out[ui("TipsPanel")] = dimPanel("TipsPanel", { type: "qoTipsPanel", w: 860, h: 800, title: "tips_title", titleY: 250 }, [
-    node("icon", { y: 90, w: 80, h: 80, components: [sprite("icon_tips")] }),
-    closeBtn(330, 330),
-    button("BtnGet", 0, -150, 480, 140, "btn_green", "get_tips"),
+  out[ui("TipsPanel")] = dimPanel("TipsPanel", { type: "qoTipsPanel", w: 860, h: 800, title: "tips_title", titleY: 350 }, [
+    node("icon", { y: 110, w: 140, h: 140, components: [sprite("icon_tips")] }),
+    closeBtn(340, 230),
+    qbutton("BtnGet", 0, -170, 500, 140, "btn_green", "get_tips", "video"),
   ]);
-  out[ui("TipsAnswerPanel")] = dimPanel("TipsAnswerPanel", { type: "qoTipsAnswerPanel", w: 900, h: 1100, title: "tips_answer", titleY: 460 }, [
-    node("img", { y: -30, w: 720, h: 720, components: [sprite("tips_none")] }),
-    closeBtn(350, 480),
+  out[ui("TipsAnswerPanel")] = dimPanel("TipsAnswerPanel", { type: "qoTipsAnswerPanel", w: 900, h: 1160, title: "tips_answer", titleY: 540 }, [
+    node("img", { y: -70, w: 760, h: 860, components: [sprite("tips_none")] }),
+    closeBtn(360, 425),
   ]);
   out[ui("LogPanel")] = node("Toast", {
     w: 760,
@@ -279,10 +354,11 @@ export function uiPrefabs(): Record<string, NodeJson> {
     components: [sprite("toast")],
     children: [node("Label", { components: [label("", 40)] })],
   });
+  // bg1 is the day sky of the normal levels, bg2 the dusk sky of the hard ones.
   out[ui("UiGameBg")] = node("UiGameBg", {
     ...FULL,
-    components: [{ type: "qouiGameBg" }],
-    children: [node("bg1", { ...FULL, components: [sprite("sky")] }), node("bg2", { ...FULL })],
+    components: [EDGES, { type: "qouiGameBg" }, { type: "qoBackdrop" }],
+    children: [node("bg1", { ...FULL, components: [sprite("sky")] }), node("bg2", { ...FULL, active: false, components: [sprite("sky_hard")] })],
   });
   out["resources/ui/UiSign.prefab.json"] = signPanel();
   return out;
@@ -315,10 +391,10 @@ function signDay(d: number): NodeJson {
 }
 
 function signPanel(): NodeJson {
-  return dimPanel("UiSign", { type: "qoUISign", w: 900, h: 1400, title: "sign_title", titleY: 600, adY: -820 }, [
+  return dimPanel("UiSign", { type: "qoUISign", w: 900, h: 1440, title: "sign_title", titleY: 690, adY: -820 }, [
     ...[1, 2, 3, 4, 5, 6, 7].map(signDay),
-    button("BtnSign", -200, -560, 340, 130, "btn_green", "sign_btn"),
-    button("BtnDouble", 200, -560, 340, 130, "btn_orange", "sign_double"),
-    button("BackBtn", 360, 620, 150, 90, "btn_grey", "close"),
+    qbutton("BtnSign", -200, -560, 360, 130, "btn_green", "sign_btn", "check"),
+    qbutton("BtnDouble", 200, -560, 360, 130, "btn_orange", "sign_double", "video"),
+    qbutton("BackBtn", 370, 560, 150, 100, "btn_grey", "close", null),
   ]);
 }

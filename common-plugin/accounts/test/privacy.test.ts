@@ -23,7 +23,7 @@ async function gateOn(host: HostName, storage = new MemoryStorage()): Promise<Ga
   let inits = 0;
   rig.engine.appBus.on(Orv_Constant.EC_ServerInit, () => inits++);
   await rig.ready;
-  return { rig, inits: () => inits, panel: () => rig.canvas.getChildByName("OrvUserPrivacyPanel") };
+  return { rig, inits: () => inits, panel: () => rig.viewLayer().getChildByName("OrvUserPrivacyPanel") };
 }
 
 const button = (panel: Node, path: string) => panel.getChildByPath(path)!;

@@ -53,7 +53,7 @@ describe("the real-name panel", () => {
     expect([closes(), again.closes()]).toEqual([1, 1]);
   });
 
-  it("\"5\": the node comes back at once and goes under the canvas 5 s later", async () => {
+  it("\"5\": the node comes back at once and goes on top of the scene 5 s later", async () => {
     const { rig } = await rigOn("wechat", { show_real_name_auth: "5" });
     const node = rig.utils.showOrvRealNameAuthPanel({ group: "ui", scale: 0.9 })!;
     expect(node.parent).toBeNull();
@@ -61,13 +61,13 @@ describe("the real-name panel", () => {
     rig.engine.step(299);
     expect(node.parent).toBeNull();
     rig.engine.step(2);
-    expect(node.parent).toBe(rig.canvas);
+    expect(node.parent).toBe(rig.viewLayer());
   });
 
   it("\"-2\": offline, attached at once; a well-formed entry passes without a server and only the outcome is kept", async () => {
     const { rig, closes } = await rigOn("wechat", { show_real_name_auth: "-2" });
     const node = rig.utils.showOrvRealNameAuthPanel()!;
-    expect(node.parent).toBe(rig.canvas);
+    expect(node.parent).toBe(rig.viewLayer());
     expect(node.getComponent(OrvRealNameAuthPanel)!._isOffLine).toBe(true);
     fill(node, NAME, "110105194912310021");
     tap(rig.engine, node.getChildByPath("Panel/btn_submit")!);
@@ -160,7 +160,7 @@ describe("login", () => {
     rig.utils.login(() => seen.push("ok"), () => seen.push("fail"));
     rig.engine.appBus.emit(Orv_Constant.ST_LOGIN_FAIL);
     expect(seen).toEqual(["fail"]);
-    const panel = rig.canvas.getChildByName("OrvLoginPanel")!;
+    const panel = rig.viewLayer().getChildByName("OrvLoginPanel")!;
     expect(panel.zIndex).toBe(32767);
     tap(rig.engine, panel.getChildByPath("Panel/btn_retry")!);
     expect(rig.tool!.called("login")).toHaveLength(2);
@@ -168,7 +168,7 @@ describe("login", () => {
     expect(seen).toEqual(["fail", "ok"]);
     rig.engine.appBus.emit(Orv_Constant.ST_LOGIN_FAIL);
     rig.engine.step(1);
-    expect(rig.canvas.children.filter((c) => c.name === "OrvLoginPanel")).toHaveLength(1);
+    expect(rig.viewLayer().children.filter((c) => c.name === "OrvLoginPanel")).toHaveLength(1);
   });
 
   it("a tool without login counts as logged in at once; no failure ever reaches the caller", async () => {
@@ -177,7 +177,7 @@ describe("login", () => {
     rig.utils.login(() => seen.push("ok"), () => seen.push("fail"));
     rig.engine.appBus.emit(Orv_Constant.ST_LOGIN_FAIL);
     expect(seen).toEqual(["ok"]);
-    expect(rig.canvas.getChildByName("OrvLoginPanel")).toBeNull();
+    expect(rig.viewLayer().getChildByName("OrvLoginPanel")).toBeNull();
   });
 
   it("an empty login-panel slot logs the warning", async () => {

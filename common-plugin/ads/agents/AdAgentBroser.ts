@@ -82,10 +82,14 @@ export class AdAgentBroser extends AdAgent implements NativeRotationOwner {
     return ids.length ? ids : BROWSER_AD_UNITS.insert;
   }
 
-  /** A page has no placement records: every location gets the record's defaults. */
+  /**
+   * A page has no placement records: every location gets the record's defaults, except that the
+   * fallback past the end of the native list is allowed (the hub's recommended-games banner).
+   */
   getNativeBannerInfo(): NativeBannerInfo {
     const info = new NativeBannerInfo();
     info.location = this.location;
+    info.st_banner_show_back_up = 0;
     return info;
   }
 

@@ -10,7 +10,8 @@ import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAd
 import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { huaweiSettings, type HuaweiSettings } from "./huawei/huaweiSettings";
 import { HuaweiSplash } from "./huawei/HuaweiSplash";
-import { HuaweiTryGames } from "./huawei/HuaweiTryGames";
+import { makeHuaweiNative } from "./huawei/huaweiNative";
+import { TryGameIcons, type TryGameOwner } from "./quick/TryGameIcons";
 import { hostScreen, settingNumber, settingText } from "./quick/adSettings";
 import { showFirstInsert, showPausedInsert } from "./quick/firstInsert";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
@@ -34,7 +35,7 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
   intersititialType = 1;
   intersititialTimes = 0;
   readonly rotation: NativeAdRotation;
-  readonly tryGames = new HuaweiTryGames(this);
+  readonly tryGames = new TryGameIcons(this.tryGameOwner());
   readonly splash = new HuaweiSplash(this);
   private _settings: HuaweiSettings | null = null;
   protected readonly rewarded: QuickGameVideo;
@@ -246,9 +247,14 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
 
   // ---- banners --------------------------------------------------------------
 
+  /**
+   * Huawei keeps no placement records: the record of a location is the default one, except that
+   * it allows the fallbacks past the end of the native list, which the banner styles govern here.
+   */
   getNativeBannerInfo(): NativeBannerInfo {
     const info = new NativeBannerInfo();
     info.location = this._curLocation;
+    info.st_banner_show_back_up = 0;
     return info;
   }
 
@@ -326,6 +332,20 @@ export class AdAgentHuaWei extends QuickGameAdAgent implements NativeRotationOwn
   }
 
   // ---- try-game icons and the splash ------------------------------------------
+
+  /** Huawei's icons: an icon that fails lets the native interstitial step in while the interstitial style is 3. */
+  private tryGameOwner(): TryGameOwner {
+    return {
+      utils: this.utils,
+      tryGameIds: () => this.huaweiConfig?.nativeTryGameIds ?? [],
+      makeTryGameAd: (id) => makeHuaweiNative(this.utils, id),
+      onTryGameError: () => {
+        if (this.insertStyle() !== 3) return;
+        this.log("开始展示原生插屏！");
+        this.utils.delayCall(() => this.nativeInserAdDelayCall(), this.settings.intersititia_delay_show_time);
+      },
+    };
+  }
 
   showNativeTryGameWidget(_options: AdLayoutOptions | null = null): void {
     if (!PlatUtils.IsHuaWei) return;

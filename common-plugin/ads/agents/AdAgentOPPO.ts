@@ -7,16 +7,18 @@ import { BannerLocation } from "../../utils/Orv_Constant";
 import { PlatUtils } from "../../utils/PlatUtils";
 import type { NativeItemView } from "../AdAgent";
 import { hubNow, type AdHub } from "../AdHub";
-import { VideoMessage, type BannerOptions, type SingleNativeAdParams, type VideoCallback } from "../adTypes";
+import { VideoMessage, type AdLayoutOptions, type BannerOptions, type SingleNativeAdParams, type VideoCallback } from "../adTypes";
 import { NativeAdRotation, type NativeRotationOwner } from "../rotation/NativeAdRotation";
 import { NATIVE_HOST_RULES } from "../rotation/nativeHostRules";
 import { OppoBanners } from "./oppo/OppoBanners";
 import { OppoInterstitials } from "./oppo/OppoInterstitials";
+import { OppoRewardInsert } from "./oppo/OppoRewardInsert";
 import { errorText, oppoTool, reportAd, type OppoToolCalls } from "./oppo/oppoShared";
 import { hostScreen, settingNumber, settingText } from "./quick/adSettings";
 import { QuickGameAdAgent } from "./quick/QuickGameAdAgent";
 import { QuickGameVideo } from "./quick/QuickGameVideo";
 import { SingleNativeAd, type SingleNativeAdOwner } from "./quick/SingleNativeAd";
+import { TryGameIcons } from "./quick/TryGameIcons";
 
 /** A video asked for this soon after the last one was watched is refused. */
 const VIDEO_GAP_MS = 4000;
@@ -43,6 +45,8 @@ export class AdAgentOPPO extends QuickGameAdAgent implements NativeRotationOwner
   readonly single: SingleNativeAd;
   readonly interstitials: OppoInterstitials;
   readonly banners: OppoBanners;
+  readonly rewardInsert: OppoRewardInsert;
+  readonly tryGames: TryGameIcons;
   protected readonly rewarded: QuickGameVideo;
 
   constructor(utils: AdHub) {
@@ -51,6 +55,18 @@ export class AdAgentOPPO extends QuickGameAdAgent implements NativeRotationOwner
     this.single = new SingleNativeAd(this);
     this.interstitials = new OppoInterstitials(this);
     this.banners = new OppoBanners(this);
+    this.rewardInsert = new OppoRewardInsert({
+      utils,
+      insertIds: () => this.insertIds(),
+      createNativeAd: (id) => this.qg?.createNativeAd?.({ posId: id }) ?? null,
+      answerVideo: (ok, message) => this.video.answer(ok, message),
+      onWatched: () => (this.lastLastShowVideoTime = hubNow(this.utils)),
+    });
+    this.tryGames = new TryGameIcons({
+      utils,
+      tryGameIds: () => this.oppoConfig?.nativeTryGameIds ?? [],
+      makeTryGameAd: (id) => this.qg?.createNativeAd?.({ posId: id }) ?? null,
+    });
     const videoId = () => this.oppoConfig?.videoId ?? "";
     const V = TkAdType.REWARD_VIDEO;
     this.rewarded = new QuickGameVideo(this.video, () => this.createVideo(), (t, ...v) => this.log(t, ...v), {
@@ -136,12 +152,51 @@ export class AdAgentOPPO extends QuickGameAdAgent implements NativeRotationOwner
       this.video.answer(false, VideoMessage.NO_VIDEO);
       return;
     }
+    if (this.ServerConfig) {
+      const first = settingText(this.ServerConfig.reward_first_ad);
+      if (this.checkRewardInsertIsShow() && first !== "" && first !== "video") {
+        this.log("<<<服务器默认优先展示激励插屏>>>");
+        this.showRewardInsert();
+        return;
+      }
+    }
+    this.showRewardedVideo();
+  }
+
+  /** The rewarded video itself: shown when loaded on a host platform over 1040, else "no video". */
+  private showRewardedVideo(): void {
     if (this.ServerConfig && this.isOverMiniVersion("1040")) {
       this.rewarded.show();
       return;
     }
     this.log("暂无视频广告!");
     this.video.answer(false, VideoMessage.NO_VIDEO);
+  }
+
+  // ---- the reward insert --------------------------------------------------------
+
+  checkRewardInsertIsShow(): boolean {
+    return this.rewardInsert.checkRewardInsertIsShow();
+  }
+
+  /** Takes over the pending request; without an ad to show it hands it to the rewarded video. */
+  showRewardInsert(): void {
+    this.rewardInsert.showRewardInsert(() => this.showRewardedVideo());
+  }
+
+  hideRewardInsert(): void {
+    this.rewardInsert.hideRewardInsert();
+  }
+
+  // ---- native try-game icons ----------------------------------------------------
+
+  showNativeTryGameWidget(options: AdLayoutOptions | null = null): void {
+    if (!PlatUtils.IsOPPO) return;
+    this.tryGames.showNativeTryGameWidget(options);
+  }
+
+  hideNativeTryGameWidget(): void {
+    this.tryGames.hideNativeTryGameWidget();
   }
 
   // ---- banners --------------------------------------------------------------

@@ -5,6 +5,3 @@ import { AdAgent } from "../AdAgent";
 
 /** The native iOS app: its host offers the hub only the game exit. */
 export class AdAgentIOS extends AdAgent {}
-
-/** The Google web host: no host of the hub's runs it yet, so nothing makes this adapter. */
-export class AdAgentGoogleWeb extends AdAgent {}

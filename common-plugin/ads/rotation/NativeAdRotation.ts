@@ -152,6 +152,7 @@ export class NativeAdRotation {
         this.log("原生Banner广告资源拉取成功！", JSON.stringify(got.answer));
         const record = this.owner.getNativeBannerInfo();
         if (this.rules.bannerValid(got.ad) || asText(record.show_st_banner) === "true") {
+          if (this.rules.logCountedBanner) this.log("当前原生Banner数据：", JSON.stringify(got.ad));
           if (this.canShowNativeBanner) this.bannerShown(ad, got.ad);
           else if (this.rules.hiddenRefusal === "log") this.log("已经隐藏banner不可重复展示");
           else this.owner.utils.printConsole("warn:已经隐藏banner不可重复展示");
@@ -209,8 +210,8 @@ export class NativeAdRotation {
       return;
     }
     const fallback = this.rules.bannerEnd(reason, this.context());
-    if (fallback === "miniGame") {
-      this.log("开始展示小游戏广告条！");
+    if (fallback === "miniGame" || fallback === "default") {
+      this.log(fallback === "default" ? "开始展示默认banner" : "开始展示小游戏广告条！");
       this.owner.showMiniGameBanner();
     } else if (fallback === "recommend" && this.owner.utils.isShowRecommondGamesBanner?.()) {
       this.owner.clearBannerRefreshTimer();
@@ -225,9 +226,11 @@ export class NativeAdRotation {
     if (this.rules.bannerView === "keep") {
       this.log("显示原生banner");
       this.owner.hideMiniGameBanner();
-    } else if (this._nativeBannerNode?.isValid) {
-      this._nativeBannerNode.destroy();
+    } else {
+      if (this.rules.logRenewedView) this.log("显示原生banner");
+      if (this._nativeBannerNode?.isValid) this._nativeBannerNode.destroy();
       this._nativeBannerNode = null;
+      if (this.rules.logRenewedView) this.log("创建原生广告banner位");
     }
     const node = this._nativeBannerNode?.isValid ? this._nativeBannerNode : this.makeView("nativeBanner");
     const scene = currentEngine().director.getScene();

@@ -4,7 +4,8 @@ import type { NativeAdItem } from "../../../hosts";
 export type BannerEndReason = "error" | "invalid";
 export type InsertEndReason = "error" | "invalid" | "missing";
 
-export type BannerFallback = "none" | "miniGame" | "recommend";
+/** `default`: the mini-game banner as the default of Huawei's banner style 1. */
+export type BannerFallback = "none" | "miniGame" | "default" | "recommend";
 export type InsertFallback = "none" | "miniGame" | "tryGames";
 
 /** The switches an end-of-list decision reads, as the walk found them at that moment. */
@@ -35,6 +36,10 @@ export interface NativeHostRules {
   readonly hiddenRefusal: "log" | "console";
   /** The native banner view: made anew for each ad, or kept while it exists (Huawei). */
   readonly bannerView: "renew" | "keep";
+  /** Logs each counted banner ad before it is shown (Huawei). */
+  readonly logCountedBanner: boolean;
+  /** Logs the showing and the making of a renewed banner view (vivo). */
+  readonly logRenewedView: boolean;
   /** Interstitial objects: a new one per attempt that fails by a rejected load, or one per index. */
   readonly insertObjects: "perAttempt" | "perIndex";
   readonly clickRule: boolean;
@@ -55,6 +60,8 @@ const XIAOMI: NativeHostRules = {
   miniBannerOnShow: "hide",
   hiddenRefusal: "log",
   bannerView: "renew",
+  logCountedBanner: false,
+  logRenewedView: false,
   insertObjects: "perAttempt",
   clickRule: true,
   bannerEnd: (reason, c) => (c.bannerNativeFirst ? "miniGame" : reason === "error" ? "recommend" : "none"),
@@ -77,10 +84,11 @@ const HUAWEI: NativeHostRules = {
   miniBannerOnShow: "none",
   hiddenRefusal: "console",
   bannerView: "keep",
+  logCountedBanner: true,
   insertObjects: "perIndex",
   clickRule: false,
   bannerEnd: (reason, c) => {
-    if (reason === "error" && c.bannerStyle !== null) return c.bannerStyle === 1 ? "miniGame" : "none";
+    if (reason === "error" && c.bannerStyle !== null) return c.bannerStyle === 1 ? "default" : "none";
     return c.bannerNativeFirst ? "miniGame" : "recommend";
   },
   insertEnd: (reason, c) => {
@@ -95,6 +103,7 @@ const HUAWEI: NativeHostRules = {
 const VIVO: NativeHostRules = {
   ...XIAOMI,
   unitKey: "posId",
+  logRenewedView: true,
   bannerValid: iconOrImages,
   insertValid: iconOrImages,
 };

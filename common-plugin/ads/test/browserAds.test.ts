@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Scene, type Node } from "../../../engine";
-import { browserHost, createSimHost, createSimWebAds, OverlayAdPresenter } from "../../../hosts";
+import { AdOutcome, browserHost, createSimHost, createSimWebAds, OverlayAdPresenter, SIM_PROMOTED_GAMES } from "../../../hosts";
 import { settle, startRig, StubServer } from "../../test/helpers";
 import { AdManager } from "../AdManager";
-import { AdAgentBroser } from "../agents/AdAgentBroser";
+import { AdAgentBroser, BROWSER_AD_UNITS } from "../agents/AdAgentBroser";
+import { AdAgentGoogleWeb } from "../agents/AdAgentGoogleWeb";
+import { PlatUtils } from "../../utils/PlatUtils";
 import { flush, run, tapNode } from "./adRig";
+import { VIEW_LAYER } from "../../views/layout";
 
 let server: StubServer;
 beforeAll(async () => {
@@ -15,9 +18,9 @@ afterAll(async () => {
 });
 
 /** The SDK started as the browser build starts it: a page host whose simulated ads are drawn. */
-async function page() {
+async function page(host: "browser" | "googleweb" = "browser") {
   const web = createSimWebAds(undefined, new OverlayAdPresenter(3));
-  const rig = startRig({ server, host: browserHost("browser", "zh-CN", web.api) });
+  const rig = startRig({ server, host: browserHost(host, "zh-CN", web.api, SIM_PROMOTED_GAMES) });
   await settle(rig);
   const ad = rig.utils.adManager as AdManager;
   const find = (name: string): Node | null => rig.engine.director.getScene()!.children.find((n) => n.name === name && n.isValid) ?? null;
@@ -29,6 +32,24 @@ describe("simulated ads in the browser build", () => {
     const { ad } = await page();
     expect(ad).toBeInstanceOf(AdManager);
     expect(ad._curAdAgent).toBeInstanceOf(AdAgentBroser);
+  });
+
+  it("on Google's web host the facade holds its own adapter and tool, and a video is the page network's overlay", async () => {
+    const { rig, ad, find } = await page("googleweb");
+    expect(PlatUtils.IsGoogleWeb).toBe(true);
+    expect(ad._curAdAgent).toBeInstanceOf(AdAgentGoogleWeb);
+    expect(rig.utils.Tool_GoogleWeb).toBe(rig.utils.cur_tool);
+    expect(rig.utils.Tool_Broswer).toBeNull();
+    const seen: unknown[] = [];
+    ad.ShowVideo((ok, m) => seen.push([ok, m]));
+    await flush();
+    tapNode(rig.engine, find("SimAdVideo")!.getChildByName("btnFinish")!);
+    await run(rig.engine, 2);
+    expect(seen).toEqual([[true, ""]]);
+    ad.ShowBanner(1);
+    ad.ShowInterstitial();
+    await run(rig.engine, 2);
+    expect(rig.engine.director.getScene()!.children.filter((n) => n.name.startsWith("SimAd"))).toEqual([]);
   });
 
   it.each([
@@ -75,6 +96,21 @@ describe("simulated ads in the browser build", () => {
     expect(find("NativeBanner")?.active).toBe(true);
     ad.HideBanner(1);
     expect(find("NativeBanner")?.active).toBe(false);
+  });
+
+  it("when every native banner fails, the hub's recommended-games banner stands in, and goes with the next banner", async () => {
+    const { rig, web, ad } = await page();
+    for (const unit of BROWSER_AD_UNITS.banner) web.ads.unit(unit).loads(AdOutcome.loadError());
+    const layer = () => rig.engine.director.getScene()!.getChildByName(VIEW_LAYER);
+    const recommended = () => layer()?.children.filter((n) => n.name === "RecommendGamesBanner" && n.isValid) ?? [];
+    expect(rig.utils.isShowRecommondGamesBanner()).toBe(true);
+    ad.ShowBanner(1);
+    await run(rig.engine, 2);
+    expect(recommended()).toHaveLength(1);
+    expect(rig.utils.logLines).toContain("小游戏、原生广告条都无法展示，展示自定义banner");
+    rig.utils.hideRecommendGamesBanner();
+    await run(rig.engine, 1);
+    expect(recommended()).toHaveLength(0);
   });
 });
 

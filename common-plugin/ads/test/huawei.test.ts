@@ -155,6 +155,28 @@ describe("Huawei banners", () => {
     expect(b.stage.scene.children.some((n) => n.name === "NativeBanner" && n.active)).toBe(true);
   });
 
+  it("a counted native banner is logged with its data before it shows", async () => {
+    const r = huawei();
+    r.sim.ads!.unit("NB1").loads(AdOutcome.load([{ adId: "nb", title: "t", imgUrlList: ["p"] }]));
+    r.agent.ShowBanner(BannerLocation.Game);
+    await run(r.stage.engine, 2);
+    expect(r.stage.hub.lines).toContain('当前原生Banner数据： {"adId":"nb","title":"t","imgUrlList":["p"]}');
+  });
+
+  it.each<[string, Record<string, JsonValue>, string | null]>([
+    ["banner style 1", { banner_style_mod: [1] }, "开始展示默认banner"],
+    ["banner style 2", { banner_style_mod: [2, 2] }, null],
+  ])("past the last native banner after an error, %s: %s", async (_what, server, line) => {
+    const r = huawei(server);
+    r.sim.ads!.unit("NB1").loads(AdOutcome.loadError());
+    r.sim.ads!.unit("B").loads(AdOutcome.loadError());
+    r.agent.rotation._createNativeBannerAd();
+    await run(r.stage.engine, 2);
+    const fallbacks = r.stage.hub.lines.filter((l) => l === "开始展示默认banner" || l === "开始展示小游戏广告条！");
+    expect(fallbacks).toEqual(line ? [line] : []);
+    expect(r.sim.script.callsOf("createBannerAd").length > 0).toBe(line !== null);
+  });
+
   it("the host banner is made once and shown again; HideBanner hides both kinds", async () => {
     const r = huawei({ banner_style_mod: [2] });
     r.agent.ShowBanner(BannerLocation.Game);

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { JsonValue } from "../../../engine";
+import { Label, Node, type JsonValue } from "../../../engine";
 import { AdOutcome, createSimHost, type NativeAdItem, type SimHost } from "../../../hosts";
 import type { AdEventParameter } from "../../analytics/AdEventParameter";
 import { TreskoAnalytics } from "../../analytics/TreskoAnalytics";
 import { BannerLocation } from "../../utils/Orv_Constant";
 import { AdAgentOPPO } from "../agents/AdAgentOPPO";
-import { adStage, run, type AdStage } from "./adRig";
+import { SDK_SLOT_PREFABS } from "../../views/sdkPrefabs";
+import { VIEW_LAYER } from "../../views/layout";
+import { adStage, run, tapNode, type AdStage } from "./adRig";
 
 /** One report as the analytics receives it: type, status and, when given, unit id and error. */
 type Report = [string, string] | [string, string, string] | [string, string, string, number | string | undefined, string | undefined];
@@ -550,6 +552,97 @@ describe("OPPO rewarded video", () => {
     c.agent.ShowVideo((ok, m) => seen.push([ok, m]));
     expect(seen).toEqual([[false, "暂无视频广告!"], [false, "暂无视频广告!"]]);
     expect(c.stage.hub.logged("视频广告Id配置错误!")).toBe(true);
+  });
+});
+
+describe("OPPO reward insert", () => {
+  function insertRig(first: string | null, withView = true) {
+    const r = oppo(first === null ? {} : { reward_first_ad: first }, false);
+    Object.assign(r.stage.hub.config.oppoconfig, { videoId: "V", nativeInsertIds: ["NI1"] });
+    if (withView) r.stage.hub.config.otherconfig.prefabs.rewardInsert = SDK_SLOT_PREFABS.rewardInsert;
+    r.stage.hub.raiseServerInit();
+    const answers: [boolean, string][] = [];
+    const ask = () => r.agent.ShowVideo((ok, m) => answers.push([ok, m]));
+    const view = () => r.stage.scene.getChildByName(VIEW_LAYER)?.children.find((n) => n.name === "RewardInsert" && n.isValid) ?? null;
+    const insertLoads = () => r.sim.script.calls.filter((c) => c.method === "native.load" && String(c.args[0]) === "NI1").length;
+    return { ...r, answers, ask, view, insertLoads };
+  }
+
+  it("stands in for the video when the server puts it first: paid only after its countdown, once per request", async () => {
+    const r = insertRig("insert");
+    r.sim.ads!.unit("NI1").loads(later(AdOutcome.load([ad("ri")])));
+    r.ask();
+    await run(r.stage.engine, 10);
+    expect(r.stage.hub.logged("<<<服务器默认优先展示激励插屏>>>")).toBe(true);
+    const early = r.view()!;
+    expect(early.getChildByPath("Panel/Countdown")!.getComponent(Label)!.string).toBe("5秒后可领取奖励");
+    tapNode(r.stage.engine, early.getChildByPath("Panel/BtnClose")!);
+    expect(r.answers).toEqual([[false, "观看完视频才能获得奖励!"]]);
+    r.ask();
+    await run(r.stage.engine, 10);
+    const full = r.view()!;
+    await run(r.stage.engine, 5 * 60);
+    expect(full.getChildByPath("Panel/Countdown")!.getComponent(Label)!.string).toBe("奖励已可领取，关闭即可获得");
+    tapNode(r.stage.engine, full.getChildByPath("Panel/BtnClose")!);
+    expect(r.answers).toEqual([[false, "观看完视频才能获得奖励!"], [true, ""]]);
+    expect(r.sim.script.callsOf("video.show")).toHaveLength(0);
+    // A watched insert holds the next request back like a watched video.
+    r.ask();
+    expect(r.answers[2]).toEqual([false, "暂无视频广告!"]);
+  });
+
+  it("hands the request to the video when no insert ad loads", async () => {
+    const r = insertRig("insert");
+    r.sim.ads!.unit("NI1").loads(later(AdOutcome.loadError()));
+    await run(r.stage.engine, 10);
+    r.ask();
+    await run(r.stage.engine, 20);
+    expect(r.answers).toEqual([[true, ""]]);
+    expect(r.view()).toBeNull();
+    expect(r.sim.script.callsOf("video.show")).toHaveLength(1);
+  });
+
+  it("a scene change while it shows answers the request as closed early", async () => {
+    const r = insertRig("insert");
+    r.ask();
+    await run(r.stage.engine, 10);
+    expect(r.view()).not.toBeNull();
+    r.agent.hideRewardInsert();
+    await run(r.stage.engine, 2);
+    expect(r.answers).toEqual([[false, "观看完视频才能获得奖励!"]]);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ["reward_first_ad \"video\"", "video", true],
+    ["no reward_first_ad", null, true],
+    ["no reward-insert view in this build", "insert", false],
+  ])("is never tried with %s", async (_what, first, withView) => {
+    const r = insertRig(first, withView);
+    await run(r.stage.engine, 10);
+    r.ask();
+    await run(r.stage.engine, 10);
+    expect(r.answers).toEqual([[true, ""]]);
+    expect(r.insertLoads()).toBe(0);
+  });
+});
+
+describe("OPPO native try-game icons", () => {
+  it("loads every try-game unit and builds the widget with the caller's layout; hide takes it away", async () => {
+    const r = oppo();
+    r.stage.hub.config.oppoconfig.nativeTryGameIds = ["T1", "T2"];
+    r.sim.ads!.unit("T1").loads(later(AdOutcome.load([ad("t1")])));
+    r.sim.ads!.unit("T2").loads(later(AdOutcome.load([ad("t2")])));
+    const parent = new Node("page");
+    r.stage.scene.getChildByName("Canvas")!.addChild(parent);
+    r.agent.showNativeTryGameWidget({ parent, top: 300, left: 10, scale: 0.75 });
+    await run(r.stage.engine, 20);
+    const widget = parent.children.find((n) => n.name === "NativeTryGamesWidget" && n.isValid)!;
+    expect(widget.scale).toBe(0.75);
+    expect(r.stage.hub.tryGameDate.map((e) => e.date[0]!.adId).sort()).toEqual(["t1", "t2"]);
+    expect(r.sim.script.calls.filter((c) => c.method === "native.load").map((c) => String(c.args[0])).sort()).toEqual(["T1", "T2"]);
+    r.agent.hideNativeTryGameWidget();
+    await run(r.stage.engine, 1);
+    expect(widget.isValid).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import { AdOutcome, Answer, browserHost, createSimHost, createSimWebAds, NATIVE_
 import type { AdAgent } from "../AdAgent";
 import { AD_AGENTS } from "../adAgents";
 import { VideoMessage } from "../adTypes";
-import { AdAgentGoogleWeb } from "../agents/noAdAgents";
+import { GOOGLE_WEB_VIDEO_UNIT } from "../agents/AdAgentGoogleWeb";
 import { BROWSER_AD_UNITS } from "../agents/AdAgentBroser";
 import { adStage, run, type AdStage } from "./adRig";
 
@@ -82,6 +82,16 @@ const browserRig: Rig = {
   },
 };
 
+const googleWebRig: Rig = {
+  name: "googleweb",
+  answers: SDK_ANSWERS,
+  make() {
+    const web = createSimWebAds();
+    const stage = adStage("googleweb", browserHost("googleweb", "zh-CN", web.api));
+    return { stage, agent: AD_AGENTS.googleweb!(stage.hub), script: (c) => scriptUnit(web.ads, GOOGLE_WEB_VIDEO_UNIT, c) };
+  },
+};
+
 const nativeRig: Rig = {
   name: "android",
   answers: SDK_ANSWERS,
@@ -133,7 +143,7 @@ const RIGS: Rig[] = [
   nativeRig,
   facebookRig,
   noAdRig("ios", (s) => AD_AGENTS.ios!(s.hub), "ios"),
-  noAdRig("google web", (s) => new AdAgentGoogleWeb(s.hub), "browser"),
+  googleWebRig,
 ];
 
 describe("every rewarded-video request gets exactly one answer", () => {

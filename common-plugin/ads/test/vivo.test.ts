@@ -43,6 +43,7 @@ describe("vivo native views", () => {
     expect(banners).toHaveLength(1);
     expect(banners[0]).not.toBe(first);
     expect([banners[0]!.x, banners[0]!.y, banners[0]!.zIndex]).toEqual([540, (banners[0]!.height * banners[0]!.scaleY) / 2, 1000]);
+    expect(r.stage.hub.lines.filter((l) => l === "显示原生banner" || l === "创建原生广告banner位")).toEqual(["显示原生banner", "创建原生广告banner位", "显示原生banner", "创建原生广告banner位"]);
     r.agent.rotation._showNativeInsert(ad, item({ icon: "i" }));
     r.agent.rotation._showNativeInsert(ad, item({ icon: "i" }));
     const inserts = views(r, "NativeInsert");

@@ -45,10 +45,10 @@ export const AD_VIEW_PREFABS = {
 } as const satisfies Partial<Record<PrefabSlot, PrefabLike>>;
 
 /**
- * This build fills only the native banner and interstitial slots; the single-ad, splash and
- * try-game slots stay empty, so the operations that would use them log and show nothing.
+ * This build fills the native banner, interstitial and try-game slots; the single-ad and splash
+ * slots stay empty, so the operations that would use them log and show nothing.
  */
-const FILLED_SLOTS = ["nativeBanner", "nativeInsert"] as const;
+const FILLED_SLOTS = ["nativeBanner", "nativeInsert", "nativeTryGameWidget"] as const;
 
 /** Fills the ad view slots this build uses and the scene left empty. */
 export function fillAdPrefabSlots(other: OtherConfig): void {

@@ -176,6 +176,11 @@ describe("OPPO device id, counters and Umeng", () => {
     expect(rig.storage.getItem("30123456_OrvBannerShowCounts")).toBe("1");
     const again = oppoRig({}, { storage: rig.storage });
     expect([tool(again).NativeInsertAdClickTimes, tool(again).bannerAdCloseCounts]).toEqual([1, 2]);
+    // A counter stored broken counts from 0; the others keep theirs.
+    rig.storage.setItem("30123456_NativeInsertAdClickTimes", "2.5");
+    rig.storage.setItem("30123456_InsertAdShowCounts", "1e400");
+    const broken = oppoRig({}, { storage: rig.storage });
+    expect([tool(broken).NativeInsertAdClickTimes, tool(broken).insertAdShowCounts, tool(broken).bannerAdCloseCounts]).toEqual([0, 0, 2]);
   });
 
   it("Umeng only with an id: init, stage start and end", async () => {

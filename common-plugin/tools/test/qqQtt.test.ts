@@ -112,10 +112,15 @@ describe("Qutoutiao", () => {
     expect(sign).toBe(createHash("md5").update(`${text}&key=${KEY}`).digest("hex"));
   }
 
-  it("sends ready, login and load once each, signed; the open id arriving later resends nothing", async () => {
+  const typeOf = (u: string) => new URL(u, "http://x").searchParams.get("type");
+  const openIdOf = (u: string) => new URL(u, "http://x").searchParams.get("open_id");
+
+  it("sends ready at start and again with the open id, login and load once, all signed", async () => {
     const rig = qttRig();
     await done(rig);
-    expect(reports().map((u) => new URL(u, "http://x").searchParams.get("type"))).toEqual(["ready", "login", "load"]);
+    expect(reports().map(typeOf).sort()).toEqual(["load", "login", "ready", "ready"]);
+    expect(reports().filter((u) => typeOf(u) === "ready").map(openIdOf)).toEqual(["0", "open-42"]);
+    expect(typeOf(reports()[0]!)).toBe("ready");
     reports().forEach(verifySign);
     expect(new URL(reports()[0], "http://x").searchParams.get("platform")).toBe("android");
     const info = server.urls.find((u) => u.startsWith("/user/info?"))!;
@@ -128,10 +133,11 @@ describe("Qutoutiao", () => {
   it("the next start restores the open id before its first report; _login within 30 s sends nothing", async () => {
     const first = qttRig();
     await done(first);
+    const before = reports().length;
     const again = qttRig({ storage: first.storage });
     await done(again);
-    const readies = reports().filter((u) => u.includes("type=ready"));
-    expect(new URL(readies[1], "http://x").searchParams.get("open_id")).toBe("open-42");
+    expect(openIdOf(reports()[before]!)).toBe("open-42");
+    expect(typeOf(reports()[before]!)).toBe("ready");
     again.engine.advance(10);
     qtt(again)._login();
     expect(again.utils.logLines.at(-1)).toBe("登录请求间隔小于：30秒");

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Engine, instantiate, Label, validateAtlas, type AtlasJson } from "../../../engine";
 import { Answer, type SimHost } from "../../../hosts";
 import type { PrefabSlot } from "../../config/OtherConfig";
+import { publishGlobal, readGlobal } from "../../globals";
 import { StubServer, tap } from "../../test/helpers";
 import { widgetRig } from "../../widgets/test/widgetRig";
 import frames from "../prefabs/frames.json";
@@ -25,6 +26,15 @@ describe("the SDK's prefabs", () => {
     lobbyBtn: ["zh", "en"],
     privacyWidget: ["lbl"],
     logoutView: ["content"],
+    tryGamesWidget: ["Tile", "Name"],
+    recommendGamesBanner: ["Games/Game4/Tile", "Games/Game4/Name", "Tag/Text"],
+    recommendGamesBar: ["Games/Game3/Tile", "BtnClose"],
+    withdrawalWidget: ["Amount"],
+    withdrawalPanel: ["Panel/Balance", "Panel/Amounts/Amount3/Text", "Panel/BtnClose"],
+    redBagProgressWidget: ["Bar/Fill", "Count"],
+    openRedBagPanel: ["Mask", "Bag/BtnOpen/Video", "Bag/Hint", "Bag/BtnClose"],
+    rewardRedBagPanel: ["Panel/Amount", "Panel/Balance", "Panel/BtnDouble", "Panel/BtnTake"],
+    rewardInsert: ["Panel/Img", "Panel/TitleLabel", "Panel/Countdown", "Panel/BtnClose", "Panel/Btn_Install/label"],
   };
 
   it("every frame description is valid", () => {
@@ -49,9 +59,8 @@ describe("the SDK's prefabs", () => {
     const rig = widgetRig("browser", server);
     await rig.ready;
     expect(rig.utils.config!.otherconfig.prefab("lobbyBtn")).toBe(SDK_SLOT_PREFABS.lobbyBtn);
-    for (const slot of ["tryGamesWidget", "withdrawalWidget", "redBagProgressWidget", "openRedBagPanel", "recommendGamesBanner"] as const) {
-      expect(rig.utils.config!.otherconfig.prefab(slot)).toBeNull();
-    }
+    expect(rig.utils.config!.otherconfig.prefab("tryGamesWidget")).toBe(SDK_SLOT_PREFABS.tryGamesWidget);
+    for (const slot of ["statementRecomment", "gameBox", "crossWidget6"] as const) expect(rig.utils.config!.otherconfig.prefab(slot)).toBeNull();
     expect(Object.keys(SDK_OWN_PREFABS)).toEqual(["toast", "startupError"]);
   });
 });
@@ -63,7 +72,7 @@ describe("toast, start-up error and on-screen log", () => {
     rig.utils.showMsg("第一条");
     rig.utils.showMsg("第二条");
     rig.engine.step(1);
-    const toasts = () => rig.canvas.children.filter((c) => c.name === "SdkToast");
+    const toasts = () => rig.viewLayer().children.filter((c) => c.name === "SdkToast");
     expect(toasts().map((t) => t.getChildByName("lbl")!.getComponent(Label)!.string)).toEqual(["第二条"]);
     rig.engine.director.pause();
     rig.engine.step(121);
@@ -74,10 +83,10 @@ describe("toast, start-up error and on-screen log", () => {
     const rig = widgetRig("browser", server);
     await rig.ready;
     rig.utils.showLog("before");
-    expect(rig.canvas.getChildByName("SdkLogView")).toBeNull();
+    expect(rig.viewLayer().getChildByName("SdkLogView")).toBeNull();
     rig.utils.showLogView = true;
     for (let i = 0; i < 25; i++) rig.utils.showLog(`line ${i}`);
-    const text = rig.canvas.getChildByName("SdkLogView")!.getChildByName("content")!.getComponent(Label)!.string.split("\n");
+    const text = rig.viewLayer().getChildByName("SdkLogView")!.getChildByName("content")!.getComponent(Label)!.string.split("\n");
     expect(text).toHaveLength(20);
     expect(text.at(-1)).toBe("line 24");
   });
@@ -93,9 +102,24 @@ describe("the more-games, recording and shortcut widgets", () => {
     await plain.ready;
     const widget = plain.utils.showMoreGamesWidget({ parent: plain.canvas, top: 550, left: 30, scale: 0.8 })!;
     tap(plain.engine, widget);
-    expect(plain.canvas.getChildByName("SdkToast")!.getChildByName("lbl")!.getComponent(Label)!.string).toBe("更多游戏敬请期待！");
+    expect(plain.viewLayer().getChildByName("SdkToast")!.getChildByName("lbl")!.getComponent(Label)!.string).toBe("更多游戏敬请期待！");
     plain.utils.hideMoreGamesWidget();
     expect(widget.isValid).toBe(false);
+  });
+
+  it("more games: captioned in the hub's language", async () => {
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    const caption = () => rig.utils.showMoreGamesWidget({ parent: rig.canvas })!.getChildByName("lbl")!.getComponent(Label)!.string;
+    const before = readGlobal("gameBoxLanguage");
+    try {
+      publishGlobal("gameBoxLanguage", "en");
+      expect(caption()).toBe("More\ngames");
+      publishGlobal("gameBoxLanguage", "zh");
+      expect(caption()).toBe("更多\n游戏");
+    } finally {
+      publishGlobal("gameBoxLanguage", before);
+    }
   });
 
   it("recording: a tap starts the host's recording, the next ends it", async () => {

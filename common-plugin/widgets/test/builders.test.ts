@@ -1,11 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { Color, Label, Node, Widget, type JsonValue } from "../../../engine";
+import { Color, Label, MemoryStorage, Node, Widget, type JsonValue } from "../../../engine";
 import type { StandInGameBoxLink } from "../../GameBoxLink";
 import { publishGlobal } from "../../globals";
 import type { Utils } from "../../Utils";
 import { StubServer, tap } from "../../test/helpers";
 import { OrvUserPrivacyPanel } from "../../views/OrvUserPrivacyPanel";
-import { childrenNamed, watchMessages, widgetRig } from "./widgetRig";
+import { OrvRewardRedBagPanel } from "../../views/OrvRewardRedBagPanel";
+import { Orv_Constant } from "../../utils/Orv_Constant";
+import { SIM_PROMOTED_GAMES, type SimHost } from "../../../hosts";
+import { childrenNamed, watchMessages, widgetRig, type WidgetRig } from "./widgetRig";
 
 let server: StubServer;
 let answer: Record<string, JsonValue> = {};
@@ -156,7 +159,7 @@ describe("the privacy widget", () => {
     const w = rig.utils.showPrivacyWidget({ parent: page(rig.canvas), color: Color.BLACK, group: "default", top: 300, right: 50 })!;
     expect(w.getChildByName("lbl")!.color.equals(Color.BLACK)).toBe(true);
     tap(rig.engine, w);
-    const panel = rig.canvas.getChildByName("OrvUserPrivacyPanel")!;
+    const panel = rig.viewLayer().getChildByName("OrvUserPrivacyPanel")!;
     expect(panel.getComponent(OrvUserPrivacyPanel)!.showDesc).toBe(true);
     expect(panel.group).toBe("default");
     expect(panel.getChildByPath("Panel/desc")!.getComponent(Label)!.string).toContain("一、信息的收集");
@@ -175,7 +178,7 @@ describe("the privacy widget", () => {
     tap(rig2.engine, w2);
     const host = rig2.host as { script?: { calls: { method: string }[] } };
     expect(host.script!.calls.some((c) => c.method.endsWith(".showPrivacyAgreement"))).toBe(true);
-    expect(rig2.canvas.getChildByName("OrvUserPrivacyPanel")).toBeNull();
+    expect(rig2.viewLayer().getChildByName("OrvUserPrivacyPanel")).toBeNull();
   });
 
   it("keeps one widget; an empty slot logs its own warning", async () => {
@@ -232,23 +235,168 @@ describe("the skip button and the delayed node", () => {
   });
 });
 
-describe("views this build leaves out", () => {
-  it.each<[string, (u: Utils) => Node | null, string]>([
-    ["try-games widget", (u) => u.showTryGamesWidget({ top: 500, right: 10 }), "tryGamesWidget"],
-    ["withdrawal widget", (u) => u.showWithdrawalWidget({ top: 200, left: 20 }), "withdrawalWidget"],
-    ["red-bag progress widget", (u) => u.showRedBagProgressWidget({ top: 200, right: 20 }), "redBagProgressWidget"],
-    ["red-bag panel", (u) => u.showOpenRedBagPanel({ location: 5 }), "openRedBagPanel"],
-  ])("the %s logs its empty slot and shows nothing", async (_n, call, slot) => {
-    const rig = widgetRig("browser", server);
+describe("promotion views", () => {
+  const names = (view: Node) => view.getChildByName("Games")!.children.filter((c) => c.active).map((c) => c.getChildByName("Name")!.getComponent(Label)!.string);
+  const toast = (rig: WidgetRig) => rig.viewLayer().children.filter((c) => c.name === "SdkToast" && c.isValid).map((c) => c.getChildByName("lbl")!.getComponent(Label)!.string).at(-1);
+
+  it("the try-games widget shows one promoted game at a time, turns every 3 s, and a tap opens the one shown", async () => {
+    const rig = widgetRig("wechat", server);
     await rig.ready;
-    expect(call(rig.utils)).toBeNull();
-    expect(rig.utils.logLines.at(-1)).toBe(`warn:未找到预制体 ${slot}, 请查看CommonUtils组件上是否赋值！`);
+    const widget = rig.utils.showTryGamesWidget({ parent: page(rig.canvas), top: 500, right: 10, scale: 0.8 })!;
+    const name = () => widget.getChildByName("Name")!.getComponent(Label)!.string;
+    rig.engine.step(1);
+    expect([widget.zIndex, widget.scale, name()]).toEqual([9999, 0.8, SIM_PROMOTED_GAMES[0]!.name]);
+    rig.engine.step(180);
+    expect(name()).toBe(SIM_PROMOTED_GAMES[1]!.name);
+    tap(rig.engine, widget);
+    expect((rig.host as SimHost).script.callsOf("navigateToMiniProgram").map((c) => (c.args[0] as { appId: string }).appId)).toEqual([SIM_PROMOTED_GAMES[1]!.appId]);
   });
 
-  it("without a recommended-games banner the adapters are told it cannot stand in", async () => {
+  it("the recommended-games banner stands at the bottom with five games, the bar with four and a close button", async () => {
     const rig = widgetRig("oppo", server);
     await rig.ready;
+    expect(rig.utils.isShowRecommondGamesBanner()).toBe(true);
+    rig.utils.showRecommendGamesBanner();
+    const banner = childrenNamed(rig.viewLayer(), "RecommendGamesBanner")[0]!;
+    expect(names(banner)).toEqual(SIM_PROMOTED_GAMES.slice(0, 5).map((g) => g.name));
+    expect(banner.y - banner.height / 2).toBeCloseTo(-960, 0);
+    rig.engine.step(6 * 60 + 1);
+    expect(names(banner)[0]).toBe(SIM_PROMOTED_GAMES[1]!.name);
+    // The quick-game host opens no other game: the player is told so.
+    tap(rig.engine, banner.getChildByPath("Games/Game0")!);
+    expect(toast(rig)).toBe("当前平台不支持跳转到其他游戏");
+    rig.utils.hideRecommendGamesBanner();
+    rig.engine.step(1);
+    expect(childrenNamed(rig.viewLayer(), "RecommendGamesBanner")).toEqual([]);
+    const bar = rig.utils.showRecommendGamesBar({ top: 200 })!;
+    expect(names(bar)).toHaveLength(4);
+    tap(rig.engine, bar.getChildByName("BtnClose")!);
+    rig.engine.step(1);
+    expect(bar.isValid).toBe(false);
+  });
+
+  it("a host without promoted games shows none of them, and the adapters hear that the banner cannot stand in", async () => {
+    const rig = widgetRig("browser", server);
+    await rig.ready;
     expect(rig.utils.isShowRecommondGamesBanner()).toBe(false);
+    expect(rig.utils.showTryGamesWidget({ top: 500 })).toBeNull();
+    expect(rig.utils.logLines.at(-1)).toBe("warn:当前平台没有可推荐的游戏，试玩挂件不显示！");
+    expect(rig.utils.showRecommendGamesBar()).toBeNull();
+    rig.utils.showRecommendGamesBanner();
+    expect(childrenNamed(rig.viewLayer(), "RecommendGamesBanner")).toEqual([]);
+  });
+});
+
+describe("red bags and withdrawals", () => {
+  const text = (n: Node, path: string) => n.getChildByPath(path)!.getComponent(Label)!.string;
+  const toast = (rig: WidgetRig) => rig.viewLayer().children.filter((c) => c.name === "SdkToast" && c.isValid).map((c) => c.getChildByName("lbl")!.getComponent(Label)!.string).at(-1);
+  const panel = (rig: WidgetRig, name: string) => childrenNamed(rig.viewLayer(), name)[0] ?? null;
+
+  /** The test host has red bags of its own; `type` replaces the kind of every bag. Its privacy terms were accepted before. */
+  async function redBagRig(type?: number) {
+    const storage = new MemoryStorage();
+    storage.setItem(Orv_Constant.Orv_GAME_YSXY, "1");
+    const rig = widgetRig("test", server, { random: () => 0.5, storage });
+    await rig.ready;
+    const bag = rig.utils.orvRedBagInfo!;
+    if (type !== undefined) bag.progressInfos = [{ level: 0, min_money: 1, max_money: 3, type }];
+    return { rig, bag };
+  }
+
+  function winLevels(rig: WidgetRig, n: number): void {
+    for (let i = 1; i <= n; i++) rig.utils.GameWin(`2400${i}quorin`, "quorin");
+    rig.engine.step(1);
+  }
+
+  it("wins fill the bag; a full bag opens once and pays into the balance the withdrawal widget shows", async () => {
+    const { rig, bag } = await redBagRig();
+    const progress = rig.utils.showRedBagProgressWidget({ parent: page(rig.canvas), top: 800, right: 30, location: "Home" })!;
+    const withdrawal = rig.utils.showWithdrawalWidget({ parent: page(rig.canvas), top: 50, left: 50 })!;
+    rig.engine.step(1);
+    expect([text(progress, "Count"), text(withdrawal, "Amount")]).toEqual(["0/5", "¥0"]);
+    expect(rig.utils.showOpenRedBagPanel({ location: 1 })).toBeNull();
+    winLevels(rig, 3);
+    expect(text(progress, "Count")).toBe("3/5");
+    tap(rig.engine, progress);
+    expect(toast(rig)).toBe("再过2关可领取现金红包");
+    winLevels(rig, 4);
+    expect([bag.progress, text(progress, "Count")]).toEqual([5, "可领取"]);
+    tap(rig.engine, progress);
+    const open = panel(rig, "OpenRedBagPanel")!;
+    expect(open.getChildByPath("Bag/BtnOpen/Video")!.active).toBe(false);
+    tap(rig.engine, open.getChildByPath("Bag/BtnOpen")!);
+    rig.engine.step(1);
+    // The first bag of the test host's table pays 0.1 to 5 yuan; the rig's coin falls in the middle.
+    const reward = panel(rig, "RewardRedBagPanel")!;
+    expect([text(reward, "Panel/Amount"), bag.balance, bag.totalMoney, bag.progress, bag.lastOpenLevel]).toEqual(["2.55元", 2.55, 2.55, 0, "0"]);
+    expect(reward.getChildByPath("Panel/BtnDouble")!.active).toBe(false);
+    expect([text(withdrawal, "Amount"), text(progress, "Count")]).toEqual(["¥2.55", "0/5"]);
+    expect(rig.storage.getItem(Orv_Constant.ST_RED_BAG_BALANCE)).toBe("2.55");
+    expect(rig.utils.showRewardRedBagPanel({ amount: 9, type: 1 })).toBeNull();
+    expect(rig.utils.showOpenRedBagPanel()).toBeNull();
+  });
+
+  it.each<[string, number, [boolean, string][], number, string | undefined]>([
+    ["a video bag opens after its video", 2, [[true, ""]], 2, undefined],
+    ["a video bag stays shut when the video fails, and says why", 2, [[false, ""]], 0, "暂无视频广告!"],
+    ["a video bag closed early pays nothing", 2, [[false, "观看完视频才能获得奖励!"]], 0, "观看完视频才能获得奖励!"],
+    ["a free bag needs no video", 1, [], 2, undefined],
+  ])("%s", async (_what, type, videos, paid, said) => {
+    const { rig, bag } = await redBagRig(type);
+    winLevels(rig, 5);
+    rig.ads.videos.push(...videos);
+    const open = rig.utils.showOpenRedBagPanel()!;
+    tap(rig.engine, open.getChildByPath("Bag/BtnOpen")!);
+    rig.engine.step(1);
+    expect([bag.balance, toast(rig)]).toEqual([paid, said]);
+    expect(rig.ads.calls.filter((c) => c === "video")).toHaveLength(type === 2 ? 1 : 0);
+  });
+
+  it("a doubling bag's video pays the amount once more, once", async () => {
+    const { rig, bag } = await redBagRig(3);
+    winLevels(rig, 5);
+    tap(rig.engine, rig.utils.showOpenRedBagPanel()!.getChildByPath("Bag/BtnOpen")!);
+    rig.engine.step(1);
+    const reward = panel(rig, "RewardRedBagPanel")!;
+    const double = reward.getChildByPath("Panel/BtnDouble")!;
+    rig.ads.videos.push([false, ""], [true, ""], [true, ""]);
+    tap(rig.engine, double);
+    expect([bag.balance, toast(rig)]).toEqual([2, "暂无视频广告!"]);
+    tap(rig.engine, double);
+    expect([bag.balance, bag.totalMoney, text(reward, "Panel/Amount"), double.active]).toEqual([4, 4, "4元", false]);
+    reward.getComponent(OrvRewardRedBagPanel)!.onDouble();
+    expect(bag.balance).toBe(4);
+    tap(rig.engine, reward.getChildByPath("Panel/BtnTake")!);
+    rig.engine.step(1);
+    expect(reward.isValid).toBe(false);
+  });
+
+  it("the withdrawal panel lists the amounts; one above the balance says what is missing, one within it is not paid out", async () => {
+    const { rig, bag } = await redBagRig();
+    bag.balance = 7.5;
+    tap(rig.engine, rig.utils.showWithdrawalWidget({ parent: page(rig.canvas) })!);
+    const p = panel(rig, "WithdrawalPanel")!;
+    const amounts = p.getChildByPath("Panel/Amounts")!.children;
+    expect(amounts.map((a) => text(a, "Text"))).toEqual(["5元", "20元", "45元", "50元"]);
+    expect(text(p, "Panel/Balance")).toBe("当前余额：¥7.5");
+    tap(rig.engine, amounts[1]!);
+    expect(toast(rig)).toBe("余额不足，满20元才可提现");
+    tap(rig.engine, amounts[0]!);
+    expect([toast(rig), bag.balance]).toEqual(["提现暂未开放，余额已为你保留", 7.5]);
+    tap(rig.engine, p.getChildByPath("Panel/BtnClose")!);
+    rig.engine.step(1);
+    expect(p.isValid).toBe(false);
+  });
+
+  it("without a red-bag table from the server the cash views are off", async () => {
+    const rig = widgetRig("browser", server);
+    await rig.ready;
+    rig.utils.GameWin("24001quorin", "quorin");
+    expect(rig.utils.orvRedBagInfo!.progress).toBe(0);
+    for (const call of [() => rig.utils.showWithdrawalWidget(), () => rig.utils.showWithdrawalPanel(), () => rig.utils.showRedBagProgressWidget(), () => rig.utils.showOpenRedBagPanel()]) {
+      expect(call()).toBeNull();
+    }
+    expect(rig.utils.logLines.at(-1)).toBe("warn:服务器未配置红包进度，红包弹窗不显示！");
   });
 });
 

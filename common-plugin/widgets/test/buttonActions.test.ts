@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Node, type JsonValue } from "../../../engine";
 import { StubServer } from "../../test/helpers";
 import { BannerLocation } from "../../utils/Orv_Constant";
+import { PlatUtils } from "../../utils/PlatUtils";
 import { childrenNamed, widgetRig, type WidgetRig } from "./widgetRig";
 
 let server: StubServer;
@@ -151,21 +152,25 @@ describe("ChangeBtn", () => {
     expect([p.a.scale, p.b.scale].map((s) => Math.round(s * 100) / 100)).toEqual([1.2, 1.2]);
   });
 
-  it("on the test host both effects show from local values, and ServerConfig is left as the server sent it", async () => {
-    const p = await page({}, "test");
+  it("on Douyin in test mode it writes both effects into the live ServerConfig first, so both show", async () => {
+    const p = await page({ BtnScaleType: 2 }, "douyin");
+    PlatUtils.IsTest = true;
     p.coin.value = 0.9;
     p.rig.utils.ChangeBtn(p.a, p.b);
+    expect(p.rig.utils.ServerConfig).toMatchObject({ isChangeBtnPos: "true", isScaleBtn: "true", BtnScaleType: 1 });
+    expect(p.rig.utils.getConfigByKey("BtnScaleType")).toBe(1);
     expect([p.a.y, p.b.y]).toEqual([-200, 0]);
     p.rig.engine.step(30);
-    expect(Math.round(p.a.scale * 100) / 100).toBe(1.2);
-    expect(p.rig.utils.ServerConfig).toEqual({});
+    expect([p.a.scale, p.b.scale].map((s) => Math.round(s * 100) / 100)).toEqual([1.2, 1.2]);
   });
 
-  it("does nothing on any other host", async () => {
-    const p = await page({ isScaleBtn: "true", BtnScaleType: 1, isChangeBtnPos: "true" }, "wechat");
+  it.each(["wechat", "test"] as const)("does nothing on %s, and writes nothing into ServerConfig", async (host) => {
+    const p = await page({ isScaleBtn: "true", BtnScaleType: 1, isChangeBtnPos: "true" }, host);
     p.coin.value = 0.9;
+    const before = { ...p.rig.utils.ServerConfig };
     p.rig.utils.ChangeBtn(p.a, p.b);
     p.rig.engine.step(30);
     expect([p.a.y, p.a.scale, p.b.scale]).toEqual([0, 1, 1]);
+    expect(p.rig.utils.ServerConfig).toEqual(before);
   });
 });

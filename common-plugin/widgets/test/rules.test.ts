@@ -84,7 +84,9 @@ describe("the host widgets", () => {
     ["1,5", 3, false],
     ["", 1, false],
     [null, 1, false],
-    [["5"], 5, false],
+    [["5"], 5, true],
+    [["1", "15"], 5, false],
+    [[true], 1, false],
   ])("the list %j allows location %d: %s", (list, location, want) => {
     expect(locationAllowed(list, location)).toBe(want);
   });

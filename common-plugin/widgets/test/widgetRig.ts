@@ -40,6 +40,13 @@ export class FakeAds implements AdManagerLike {
   hideCustomAd(o: { location: number }): void {
     this.calls.push(`hide:${o.location}`);
   }
+  /** The rewarded videos' answers, in turn; without one a video answers "no video". */
+  readonly videos: [boolean, string][] = [];
+  ShowVideo(done: (ok: boolean, message: string) => void): void {
+    this.calls.push("video");
+    const [ok, message] = this.videos.shift() ?? [false, "暂无视频广告!"];
+    done(ok, message);
+  }
 }
 
 export interface WidgetRig extends SdkRig {

@@ -7,7 +7,7 @@ import { POSES, stickBody, stickFigure } from "../figure";
 import { ICONS, icon } from "../icons";
 import { buttonFace } from "../button";
 import { bomb, boulder, liquid, metal, spikes, stone, wood } from "../materials";
-import { box, disc, blob, group, layer, circle, vertical, rect } from "../shapes";
+import { box, disc, blob, group, layer, circle, vertical, rect, ribbon } from "../shapes";
 import type { VectorShape } from "../../assets/SpriteFrame";
 
 const sizeOf = (s: VectorShape): [number, number] => (s.kind === "group" ? [s.w, s.h] : [100, 100]);
@@ -30,6 +30,7 @@ const KIT: [string, VectorShape][] = [
   ["spikes", spikes(300, 60)],
   ["liquid", liquid(300, 120)],
   ["bomb", bomb(40)],
+  ["ribbon", ribbon(560, 120, "#ff8a3d")],
 ];
 
 describe("the picture kit", () => {
@@ -43,8 +44,8 @@ describe("the picture kit", () => {
   });
 
   it("gives button faces a pressed state of the same size whose face sits lower", () => {
-    const up = rasterize(buttonFace(300, 120, "#1e88e5"), 300, 120, 300);
-    const down = rasterize(buttonFace(300, 120, "#1e88e5", { pressed: true }), 300, 120, 300);
+    const up = rasterize(buttonFace(300, 120, "#1e88e5"), 300, 120, 1080);
+    const down = rasterize(buttonFace(300, 120, "#1e88e5", { pressed: true }), 300, 120, 1080);
     expect([down.width, down.height]).toEqual([up.width, up.height]);
     // The first painted row from the top moves down when pressed.
     const top = (r: typeof up) => {
@@ -64,6 +65,30 @@ describe("the picture kit", () => {
     const alphaAt = (x: number, y: number) => moved.data[(y * 100 + x) * 4 + 3]!;
     expect(alphaAt(80, 20)).toBeGreaterThan(200); // up and to the right (y up)
     expect(alphaAt(50, 50)).toBe(0);
+  });
+
+  it("keeps a height-fitted picture's proportions in a wider box, its pinned layers at the edges", () => {
+    const pic = { ...group(100, 100, [layer(rect(100, 100, "#0000ff"), { stretch: true }), layer(circle(20, "#ff0000"), { x: 30, pin: "right" as const }), layer(circle(20, "#00ff00"), { x: -30, pin: "spread" as const })]), fit: "height" as const };
+    const r = rasterize(pic, 300, 100, 300);
+    const px = (x: number, y: number) => [...r.data.slice((y * 300 + x) * 4, (y * 300 + x) * 4 + 3)];
+    expect(px(5, 50)).toEqual([0, 0, 255]); // the background stretches across
+    expect(px(280, 50)).toEqual([255, 0, 0]); // pinned right: its 30 px from the centre become 130
+    expect(px(280, 33)).toEqual([255, 0, 0]); // and still round
+    expect(px(60, 50)).toEqual([0, 255, 0]); // spread: -30 of 100 becomes -90 of 300
+  });
+
+  it("grows the rectangles of a picture that fits none to its box, keeping their outlines and the pinned layers' sizes", () => {
+    const pic = {
+      ...group(100, 100, [layer(rect(100, 100, "#0000ff", { stroke: "#ff0000", lineWidth: 10 }), { stretch: true, stretchY: true }), layer(rect(100, 20, "#00ff00"), { y: 40, stretch: true, pinY: "top" as const })]),
+      fit: "none" as const,
+    };
+    // At 1080 px a design unit is a pixel.
+    const r = rasterize(pic, 1080, 540, 1080);
+    const px = (x: number, y: number) => [...r.data.slice((y * 1080 + x) * 4, (y * 1080 + x) * 4 + 3)];
+    expect(px(2, 100)).toEqual([255, 0, 0]); // the outline stays 5 px inside the edge
+    expect(px(8, 100)).toEqual([0, 0, 255]);
+    expect(px(540, 10)).toEqual([0, 255, 0]); // the band stays 20 px high at the top
+    expect(px(540, 24)).toEqual([0, 0, 255]);
   });
 
   it("draws a group frame on a sprite through one transform, tinted by the node", () => {

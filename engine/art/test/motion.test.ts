@@ -3,6 +3,7 @@ import { ArmatureDisplay, bootTestEngine, Canvas, Node, NodeEventType, Recording
 import { LossFlash, WinBurst } from "../effects";
 import { icon } from "../icons";
 import { popIn, shake, squash } from "../motions";
+import { IdleBob } from "../IdleBob";
 import { PressDip } from "../PressDip";
 
 let engine: Engine & { step(n?: number): void; advance?(s: number): void };
@@ -56,6 +57,22 @@ describe("motions", () => {
     }
     expect(moved).toBeGreaterThan(6);
     expect([n.x, n.scaleX, n.scaleY]).toEqual([40, 1, 1]);
+  });
+});
+
+describe("idle bob", () => {
+  it("bobs its node about where it stands and puts it back when disabled", () => {
+    const n = child("idle");
+    n.y = 100;
+    const b = n.addComponent(IdleBob);
+    let top = 100;
+    for (let i = 0; i < 60; i++) {
+      engine.step(1);
+      top = Math.max(top, n.y);
+    }
+    expect(top).toBeGreaterThan(105);
+    b.enabled = false;
+    expect(n.y).toBe(100);
   });
 });
 

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bootTestEngine, Canvas, Color, Node, RecordingContext, Scene, type TextStyle } from "../../index";
 import { LabelHAlign as HorizontalAlign, Label, LabelOverflow as Overflow, LabelVAlign as VerticalAlign } from "../../components/Label";
 import { renderScene } from "../renderScene";
-import { approxTextWidth, wrapLines } from "../text";
+import { wrapLines } from "../text";
+import { approxTextWidth } from "../textMeasure";
 
 let canvas: Node;
 
@@ -110,6 +111,10 @@ describe("line breaking", () => {
     ["breaks between wide glyphs", "一二三四", 20.5, ["一二", "三四"]],
     ["splits a word too long for a line", "abcdefgh", measure("abc") + 0.1, ["abc", "def", "gh"]],
     ["keeps empty lines", "a\n\nb", 100, ["a", "", "b"]],
+    ["takes the glyph before closing punctuation along, never starting a line with it", "一二三》。四", 30.5, ["一二", "三》。", "四"]],
+    ["never starts a line with a full-width semicolon", "一二三；四五", 30.5, ["一二", "三；四", "五"]],
+    ["never ends a line with opening punctuation", "一二《三四》", 30.5, ["一二", "《三", "四》"]],
+    ["glues quotes to the words they enclose", "一二“三”四", 30.5, ["一二", "“三”", "四"]],
   ])("%s", (_name, text, width, lines) => {
     expect(wrapLines(text as string, width as number | null, measure)).toEqual(lines);
   });

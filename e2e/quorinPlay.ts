@@ -1,0 +1,60 @@
+// Playing quorin in Chromium as a player does: its hall card, its pages, and a level's recorded
+// solution drawn with the real mouse. Shared by the browser tests that play it.
+import type { Page } from "playwright-core";
+import { readSolution, type Step } from "../tools/levels/quorinLevelFile";
+import { clientPoint, type InspectNode } from "./harness";
+
+type TreeWindow = Window & { __inspect?: { tree(): InspectNode[] } };
+
+/** The hall's card of a game, wherever the hall lays its cards out. */
+export async function cardPath(page: Page, game: string, timeout = 20_000): Promise<string> {
+  const handle = await page.waitForFunction(
+    (name) => (window as TreeWindow).__inspect?.tree().find((n) => n.active && n.path.startsWith("RootNode/boxHallView/") && n.path.endsWith(`/card_${name}`))?.path ?? null,
+    game,
+    { timeout, polling: 100 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Waits until the node at `path` is active. */
+export async function active(page: Page, path: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction((p) => (window as TreeWindow).__inspect?.tree().some((n) => n.path === p && n.active) === true, path, { timeout, polling: 50 });
+}
+
+/** The level root of a running level. */
+export async function levelNode(page: Page, n: number): Promise<InspectNode> {
+  const path = `Canvas/Game/level${n}`;
+  await active(page, `${path}/lineItem`);
+  const handle = await page.waitForFunction((p) => (window as TreeWindow).__inspect?.tree().find((x) => x.path === p) ?? null, path, { timeout: 10_000, polling: 50 });
+  return (await handle.jsonValue()) as InspectNode;
+}
+
+const FRAME_MS = 1000 / 60;
+
+/** Plays a list of steps with the real mouse; points are in the level root's space. */
+export async function playSteps(page: Page, level: InspectNode, steps: readonly Step[]): Promise<void> {
+  const at = async ([x, y]: [number, number]) => clientPoint(page, { x: level.x + x, y: level.y + y });
+  for (const step of steps) {
+    if ("wait" in step) {
+      await page.waitForTimeout(step.wait * FRAME_MS);
+    } else if ("tap" in step) {
+      const p = await at(step.tap);
+      await page.mouse.click(p.x, p.y);
+    } else {
+      const first = await at(step.stroke[0]!);
+      await page.mouse.move(first.x, first.y);
+      await page.mouse.down();
+      for (const point of step.stroke.slice(1)) {
+        const p = await at(point);
+        await page.mouse.move(p.x, p.y, { steps: 4 });
+      }
+      if (step.hold) await page.waitForTimeout(step.hold * FRAME_MS);
+      await page.mouse.up();
+    }
+  }
+}
+
+/** Plays the recorded solution of level `n` of a set (1 normal, 2 hard), once the level runs. */
+export async function playSolution(page: Page, set: 1 | 2, n: number): Promise<void> {
+  await playSteps(page, await levelNode(page, n), readSolution(set, n).steps);
+}

@@ -1,0 +1,136 @@
+import { assetManager, LossFlash, Node, PhysicsCollider, RigidBody, RigidBodyType, shake, Sprite, SpriteFrame, squash, type Vec2 } from "../../engine";
+import { ColliderTag } from "./ColliderTag";
+import { QuorinComponent } from "./QuorinComponent";
+
+type Pose = "stand" | "fall" | "cheer" | "hurt";
+type Face = "calm" | "happy" | "scared" | "hurt";
+
+/** Falling faster than this (px/s) shows the falling pose. */
+const FALL_SPEED = 350;
+/** A hazard this close (px, centre to centre) scares him. */
+const SCARE_DISTANCE = 340;
+
+/**
+ * The stick figure's look: his pose and face follow the moment (calm standing, scared when he
+ * falls or a hazard nears, cheering on a win, hurt on a loss), by swapping the frames of his
+ * "head" and "body" pictures for their siblings in the same atlas ("man_body_fall", ...).
+ */
+export class qoFigure extends QuorinComponent {
+  pose: Pose = "stand";
+  face: Face = "calm";
+  private head: Sprite | null = null;
+  private body: Sprite | null = null;
+  private hazards: Node[] = [];
+  private decided = false;
+
+  onLoad(): void {
+    this.head = this.node.getChildByName("head")?.getComponent(Sprite) ?? null;
+    this.body = this.node.getChildByName("body")?.getComponent(Sprite) ?? null;
+  }
+
+  start(): void {
+    const root = this.node.parent;
+    if (!root) return;
+    const visit = (n: Node) => {
+      for (const c of n.children) {
+        if (c === this.node) continue;
+        const tag = c.getComponent(PhysicsCollider)?.tag;
+        if (tag === ColliderTag.over || tag === ColliderTag.ball) this.hazards.push(c);
+        visit(c);
+      }
+    };
+    visit(root);
+  }
+
+  update(): void {
+    if (this.decided) return;
+    const v: Vec2 | undefined = this.getComponent(RigidBody)?.linearVelocity;
+    const falling = !!v && v.y < -FALL_SPEED;
+    const was = this.pose;
+    this.show(falling ? "fall" : "stand", falling || this.hazardNear() ? "scared" : "calm");
+    // Landing from a fall: a little squash.
+    if (was === "fall" && this.pose === "stand") squash(this.node, 0.22, 0.14);
+  }
+
+  private hazardNear(): boolean {
+    const me = this.node.worldPosition;
+    for (const h of this.hazards) {
+      if (!h.isValid || !h.activeInHierarchy) continue;
+      const p = h.worldPosition;
+      if (Math.hypot(p.x - me.x, p.y - me.y) < SCARE_DISTANCE) return true;
+    }
+    return false;
+  }
+
+  /** The level is won: he cheers. */
+  cheer(): void {
+    if (this.decided) return;
+    this.decided = true;
+    this.show("cheer", "happy");
+    squash(this.node, 0.3, 0.18);
+  }
+
+  /** He is hit: the hurt pose and face, a shake; he stays where he was struck. */
+  hurt(): void {
+    if (this.decided && this.pose === "hurt") return;
+    this.decided = true;
+    this.show("hurt", "hurt");
+    shake(this.node, 0.35, 12);
+  }
+
+  private show(pose: Pose, face: Face): void {
+    if (pose !== this.pose) {
+      this.pose = pose;
+      swap(this.body, `man_body_${pose}`);
+    }
+    if (face !== this.face) {
+      this.face = face;
+      swap(this.head, `man_head_${face}`);
+    }
+  }
+}
+
+/** Shows another frame of the atlas the sprite's frame comes from; keeps the frame when the atlas lacks it. */
+function swap(sprite: Sprite | null, name: string): void {
+  const f = sprite?.spriteFrame;
+  if (!sprite || !f || !f.bundle) return;
+  const cut = f.path.indexOf("#");
+  if (cut < 0) return;
+  const next = assetManager().getBundle(f.bundle)?.get(`${f.path.slice(0, cut)}#${name}`, SpriteFrame);
+  if (next) sprite.spriteFrame = next;
+}
+
+/** Gives the level's figure his look, when he has his head and body pictures. */
+export function dressFigure(levelRoot: Node): void {
+  const man = levelRoot.getChildByName("man");
+  if (man && man.getChildByName("body") && man.getChildByName("head") && !man.getComponent(qoFigure)) man.addComponent(qoFigure);
+}
+
+/**
+ * The figure struck by what loses the level: with his look he shows the hurt pose where he was
+ * hit, his body stopped, and the cause flashes red; without it he is removed.
+ */
+export function knockOut(man: Node, cause: Node | null): void {
+  const fig = man.getComponent(qoFigure);
+  if (!fig) {
+    man.destroy();
+    return;
+  }
+  fig.hurt();
+  const rb = man.getComponent(RigidBody);
+  if (rb) {
+    rb.linearVelocity = { x: 0, y: 0 };
+    rb.type = RigidBodyType.Static;
+  }
+  if (cause?.isValid && cause.parent) flashAt(cause);
+}
+
+/** A red flash over a node's box, in its parent. */
+function flashAt(cause: Node): void {
+  const flash = new Node("lossFlash");
+  flash.setContentSize(cause.width + 40, cause.height + 40);
+  flash.setPosition(cause.x, cause.y);
+  flash.zIndex = 100;
+  flash.addComponent(LossFlash);
+  cause.parent!.addChild(flash);
+}

@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { findNode, Sprite, type Node } from "../../engine";
+import { qoFigure } from "../level/qoFigure";
+import { booted, clearHub, playLevel } from "./play";
+
+afterEach(() => clearHub());
+
+const frameOf = (man: Node, part: string) => man.getChildByName(part)?.getComponent(Sprite)?.spriteFrame?.name;
+
+describe("the figure's look", () => {
+  it("stands calm in a placed level, cheers with a happy face on a win", async () => {
+    const p = await booted();
+    const level = await p.rig.enterLevel(1, 1);
+    const man = level.getChildByName("man")!;
+    expect(man.getComponent(qoFigure)).not.toBeNull();
+    expect([frameOf(man, "body"), frameOf(man, "head")]).toEqual(["man_body", "man_head"]);
+    const won = (await playLevel(p, 1, 1, "win")).getChildByName("man")!;
+    expect([frameOf(won, "body"), frameOf(won, "head")]).toEqual(["man_body_cheer", "man_head_happy"]);
+  });
+
+  it("struck by the ball, stays where he was hit in the hurt pose, and the ball flashes red", async () => {
+    const p = await booted();
+    const level = await playLevel(p, 1, 1, "lose");
+    const man = level.getChildByName("man")!;
+    expect(man.isValid).toBe(true);
+    expect([frameOf(man, "body"), frameOf(man, "head")]).toEqual(["man_body_hurt", "man_head_hurt"]);
+    const flash = level.getChildByName("prop")?.getChildByName("lossFlash") ?? findNode("lossFlash", level);
+    expect(flash?.isValid).toBe(true);
+    const at = { x: man.x, y: man.y };
+    await p.rig.run(30);
+    expect({ x: Math.round(man.x), y: Math.round(man.y) }).toEqual({ x: Math.round(at.x), y: Math.round(at.y) });
+  });
+});
