@@ -1,4 +1,4 @@
-import { Animation, Color, currentEngine, instantiate, NodeEventType, RigidBody, RigidBodyType, tween, type Node, type PrefabLike, type Tween, type XY } from "../../engine";
+import { Animation, Color, currentEngine, DistanceJoint, instantiate, NodeEventType, RigidBody, RigidBodyType, tween, type Node, type PrefabLike, type Tween, type XY } from "../../engine";
 import { AssetTypes } from "../../Framework";
 import { TomrixComponent } from "../game/TomrixComponent";
 import type { PELGRIN_GameMgr } from "../game/PELGRIN_GameMgr";
@@ -128,6 +128,17 @@ export abstract class LevelScript extends TomrixComponent {
   protected push(name: string, v: XY): void {
     const rb = this.body(name);
     if (rb) rb.linearVelocity = v;
+  }
+
+  protected setGravity(name: string, scale: number): void {
+    const rb = this.body(name);
+    if (rb) rb.gravityScale = scale;
+  }
+
+  /** The distance joint on `name` lets go of what it holds. */
+  protected unjoint(name: string): void {
+    const j = this.child(name)?.getComponent(DistanceJoint);
+    if (j) j.enabled = false;
   }
 
   protected show(name: string, on = true): void {
