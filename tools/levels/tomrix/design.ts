@@ -18,6 +18,8 @@ export interface LevelDesign {
   winAfter: number;
   /** Nothing fails the level: a tap leaves it open. */
   unfailable?: boolean;
+  /** Nothing moves until a rope does (a goal to strike or push): a tap leaves it open too. */
+  idleTap?: boolean;
   /**
    * For a level that writes not all of its stroke settings: the settings earlier levels may
    * leave, each of which the solution must win under.
@@ -30,4 +32,9 @@ export interface LevelDesign {
 /** The path mirrored about the screen's middle: the other plausible wrong answer. */
 export function mirrored(path: readonly Pt[]): Pt[] {
   return path.map(([x, y]) => [-x, y] as const);
+}
+
+/** What a bare tap must come to. */
+export function tapOutcome(d: LevelDesign): "fail" | "undecided" {
+  return d.unfailable || d.idleTap ? "undecided" : "fail";
 }

@@ -39,6 +39,8 @@ export interface BodyOpts {
   linearDamping?: number;
   fixedRotation?: boolean;
   bullet?: boolean;
+  /** False for a body that a tween moves while it rests: a sleeping body notices no contact. */
+  allowSleep?: boolean;
 }
 
 export function rigidBody(o: BodyOpts = {}): ComponentJson {
@@ -49,6 +51,7 @@ export function rigidBody(o: BodyOpts = {}): ComponentJson {
   if (o.linearDamping !== undefined) props.linearDamping = o.linearDamping;
   if (o.fixedRotation) props.fixedRotation = true;
   if (o.bullet) props.bullet = true;
+  if (o.allowSleep === false) props.allowSleep = false;
   return { type: "RigidBody", props };
 }
 

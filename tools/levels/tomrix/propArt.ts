@@ -159,6 +159,40 @@ export function propFrames(): Record<string, Frame> {
     ]),
     dragon: beast(220, 160, "#5cb85c"),
     dragon_fire: art.group(220, 160, [art.layer(beast(220, 160, "#5cb85c"), {}), art.layer(art.polygon(pts([[-100, 20], [-60, 40], [-60, 0]]), "#ff5a3c"), {})]),
+    storm_cloud: art.group(260, 150, [
+      ...[
+        [0, 10, 62],
+        [-70, -6, 48],
+        [72, -4, 50],
+        [-30, 40, 46],
+        [36, 38, 44],
+      ].map(([x, y, r]) => art.layer(art.circle(r!, "#7d8596", { stroke: "#4a5160", lineWidth: 5 }), { x: x!, y: y! })),
+      art.layer(art.rect(200, 40, "#7d8596"), { y: -18 }),
+      art.line(pts([[-40, 18], [-14, 8]]), INK, 6),
+      art.line(pts([[40, 18], [14, 8]]), INK, 6),
+      art.layer(art.circle(7, INK), { x: -24, y: 0 }),
+      art.layer(art.circle(7, INK), { x: 24, y: 0 }),
+    ]),
+    thorn: art.group(56, 56, [...art.styled(art.polygon(art.starPoints(27, 12, 8)), "#6a3d9a", { outline: 4, shadow: 0 }), art.layer(art.circle(8, "#d9c2f0"), {})]),
+    gunship: art.group(220, 110, [
+      ...art.styled(art.polygon(pts([[-100, -10], [-60, 30], [70, 30], [106, 0], [70, -26], [-60, -26]])), "#5e7d4a", { outline: 5, shadow: 0 }),
+      art.layer(art.roundRect(56, 26, 10, "#bfe9ff", { stroke: INK, lineWidth: 3 }), { x: 40, y: 8 }),
+      art.layer(art.rect(200, 8, "#3b3f58"), { y: 46 }),
+      art.layer(art.rect(12, 16, "#3b3f58"), { y: 36 }),
+      art.layer(art.rect(40, 8, "#3b3f58"), { x: 100, y: -12 }),
+    ]),
+    bomber: art.group(240, 110, [
+      ...art.styled(art.polygon(pts([[-116, 10], [-80, 26], [90, 22], [118, 0], [90, -20], [-80, -18]])), "#8f9aa6", { outline: 5, shadow: 0 }),
+      art.layer(art.polygon(pts([[-20, 0], [30, 0], [-10, 52], [-36, 52]]), "#6f7a86", { stroke: INK, lineWidth: 3 }), {}),
+      art.layer(art.polygon(pts([[-100, 14], [-84, 14], [-110, 50], [-122, 50]]), "#6f7a86", { stroke: INK, lineWidth: 3 }), {}),
+      art.layer(art.circle(10, "#bfe9ff", { stroke: INK, lineWidth: 3 }), { x: 84, y: 4 }),
+    ]),
+    tank: art.group(220, 110, [
+      ...art.styled(art.roundRect(200, 40, 18), "#5e7d4a", { outline: 5, shadow: 0 }).map((l) => art.layer(l, { y: -26 })),
+      ...art.styled(art.roundRect(100, 40, 14), "#6f9156", { outline: 4, shadow: 0 }).map((l) => art.layer(l, { y: 14 })),
+      art.layer(art.rect(90, 14, "#3b3f58"), { x: 90, y: 16 }),
+      ...[-70, -24, 24, 70].map((x) => art.layer(art.circle(12, "#3b3f58"), { x, y: -30 })),
+    ]),
     flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
   };
 }

@@ -1,7 +1,7 @@
 // The level proofs, shared by the test files that split the rope chapter between them so that
 // they run side by side.
 import { describe, expect, it } from "vitest";
-import type { LevelDesign } from "../design";
+import { tapOutcome, type LevelDesign } from "../design";
 import { JITTER_TRIES, play, prove, WATCH_MS } from "../proof";
 
 const FRAME_MS = 1000 / 60;
@@ -12,7 +12,7 @@ export function proveLevels(designs: readonly LevelDesign[]): void {
       const p = await prove(design);
       expect(p.solution.outcome).toBe("win");
       expect(Math.abs(p.solution.after! - design.winAfter)).toBeLessThanOrEqual(FRAME_MS + 1);
-      expect(p.tap.outcome).toBe(design.unfailable ? "undecided" : "fail");
+      expect(p.tap.outcome).toBe(tapOutcome(design));
       expect(p.mirror.outcome).not.toBe("win");
       expect(p.lid.outcome).not.toBe("win");
       expect(p.jitterWins).toBeGreaterThanOrEqual(JITTER_TRIES - 1);
@@ -22,7 +22,7 @@ export function proveLevels(designs: readonly LevelDesign[]): void {
       const solution = await play(design, design.path, undefined, { strokeLeft });
       expect(solution.outcome).toBe("win");
       expect(Math.abs(solution.after! - design.winAfter)).toBeLessThanOrEqual(FRAME_MS + 1);
-      expect((await play(design, [design.tap], WATCH_MS, { strokeLeft })).outcome).toBe(design.unfailable ? "undecided" : "fail");
+      expect((await play(design, [design.tap], WATCH_MS, { strokeLeft })).outcome).toBe(tapOutcome(design));
     });
   });
 }
