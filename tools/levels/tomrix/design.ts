@@ -18,8 +18,8 @@ export interface LevelDesign {
   winAfter: number;
   /** Nothing fails the level: a tap leaves it open. */
   unfailable?: boolean;
-  /** Nothing moves until a rope does (a goal to strike or push): a tap leaves it open too. */
-  idleTap?: boolean;
+  /** Only the rope can fail it (a goal to bring about): a bare tap leaves it open too. */
+  tapOpen?: boolean;
   /**
    * For a level that writes not all of its stroke settings: the settings earlier levels may
    * leave, each of which the solution must win under.
@@ -36,5 +36,5 @@ export function mirrored(path: readonly Pt[]): Pt[] {
 
 /** What a bare tap must come to. */
 export function tapOutcome(d: LevelDesign): "fail" | "undecided" {
-  return d.unfailable || d.idleTap ? "undecided" : "fail";
+  return d.unfailable || d.tapOpen ? "undecided" : "fail";
 }
