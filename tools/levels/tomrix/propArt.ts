@@ -106,6 +106,11 @@ export function propFrames(): Record<string, Frame> {
     ball_green: art.disc(50, "#4cd964"),
     bomb: art.bomb(40),
     bomb_dud: art.group(80, 80, [art.layer(art.bomb(40), { opacity: 0.75 }), art.line(pts([[-14, 30], [14, 30]]), "#5b6776", 5)]),
+    hearts: art.group(160, 90, [
+      [-50, 0, 22],
+      [0, 20, 28],
+      [52, -4, 20],
+    ].map(([x, y, r]) => art.layer(art.polygon(pts([[0, -r!], [r!, r! * 0.1], [r! * 0.55, r! * 0.75], [0, r! * 0.35], [-r! * 0.55, r! * 0.75], [-r!, r! * 0.1]]), "#ff5c8a", { stroke: "#a3244c", lineWidth: 3 }), { x: x!, y: y! }))),
     bush: art.group(320, 200, [...[[-80, -10, 80], [0, 20, 95], [85, -5, 80]].map(([x, y, r]) => art.layer(art.circle(r!, "#5cb85c", { stroke: "#2e7d32", lineWidth: 5 }), { x: x!, y: y! }))]),
     shell: shell(120, 46),
     missile: shell(150, 50, "#c7ced6"),
