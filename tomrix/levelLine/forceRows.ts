@@ -27,7 +27,8 @@ export const FORCE_ROWS: readonly ProtectRow[] = [
   plain(112, [255, 255, 255], {
     release: [show("fire"), sound("22touzhi"), { hook: "throwFire" }],
     marker: [{ hide: "ren1" }, { hide: "ren2" }, { show: "ren3" }, { show: "ren4" }],
-    companions: [ren("fire*", "rope")],
+    // One companion class on both friends.
+    companions: [on("_ren", "ren1", "fire*", "rope")],
     inactive: ["fire", "ren3", "ren4"],
   }),
   plain(138, [0, 0, 0], { release: [sound("42saw")], timer: 5000, marker: XT, companions: [ren("rope", "saw")], inactive: ["xt"] }),

@@ -226,6 +226,14 @@ export function propFrames(): Record<string, Frame> {
     godzilla: beast(240, 300, "#4caf50"),
     bulb: art.group(60, 80, [...art.styled(art.circle(26), "#ffe14d", { outline: 4, shadow: 0 }).map((l) => art.layer(l, { y: 10 })), art.layer(art.roundRect(24, 18, 4, "#8f9aa6", { stroke: INK, lineWidth: 3 }), { y: -26 })]),
     thief: character("stand", "none", "#fff4e6", "#263238"),
+    cart: art.group(150, 50, [...art.styled(art.roundRect(146, 40, 10), "#e0a526", { outline: 4, shadow: 0 }), art.layer(art.rect(100, 6, "#8a5a32"), { y: 10 })]),
+    blast: art.group(300, 300, [art.layer(art.polygon(art.starPoints(145, 80, 12), "#ffd23f", { stroke: "#ff7b2e", lineWidth: 8 }), {}), art.layer(art.polygon(art.starPoints(80, 45, 10), "#fff6a8"), {})]),
+    volcano: art.group(300, 240, [...art.styled(art.polygon(pts([[-150, -120], [150, -120], [50, 110], [-50, 110]])), "#8a5a32", { outline: 5, shadow: 0 }), art.layer(art.polygon(pts([[-50, 110], [50, 110], [36, 80], [-36, 80]]), "#5b3a20"), {})]),
+    volcano_erupt: art.group(300, 240, [
+      ...art.styled(art.polygon(pts([[-150, -120], [150, -120], [50, 110], [-50, 110]])), "#8a5a32", { outline: 5, shadow: 0 }),
+      art.layer(art.polygon(pts([[-50, 110], [50, 110], [36, 60], [-36, 60]]), HAZARD), {}),
+      art.layer(art.polygon(pts([[-30, 118], [0, 150], [30, 118]]), "#ffd23f"), {}),
+    ]),
     flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
   };
 }
