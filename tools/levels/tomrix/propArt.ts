@@ -234,6 +234,12 @@ export function propFrames(): Record<string, Frame> {
       art.layer(art.polygon(pts([[-50, 110], [50, 110], [36, 60], [-36, 60]]), HAZARD), {}),
       art.layer(art.polygon(pts([[-30, 118], [0, 150], [30, 118]]), "#ffd23f"), {}),
     ]),
+    donut: art.group(50, 50, [art.layer(art.circle(23, "#e0a526", { stroke: "#8a5a32", lineWidth: 3 }), {}), art.layer(art.circle(18, "#ff8fb1"), {}), art.layer(art.circle(7, "#fff8ee"), {})]),
+    sun: art.group(50, 50, [art.layer(art.polygon(art.starPoints(24, 17, 10), "#ffb627"), {}), art.layer(art.circle(15, "#ffe14d", { stroke: "#e08e0b", lineWidth: 3 }), {})]),
+    toilet_paper: art.group(46, 46, [art.layer(art.circle(21, "#ffffff", { stroke: "#aab4bf", lineWidth: 3 }), {}), art.layer(art.circle(8, "#d9b48a", { stroke: "#8a5a32", lineWidth: 2 }), {})]),
+    plate: art.group(200, 40, [...art.styled(art.roundRect(196, 30, 14), "#ffffff", { outline: 4, shadow: 0 })]),
+    basket: art.wood(220, 60, WOOD),
+    drain: art.group(1080, 60, [art.rect(1080, 60, "#3b3f58"), art.rect(1000, 10, "#5b6776")]),
     flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
   };
 }

@@ -208,8 +208,8 @@ function level111(): LevelDesign {
       particleNode(),
     ]),
     path: [
-      [x + 110, G + 500],
-      [x + 60, G + 500],
+      [x + 90, G + 510],
+      [x + 40, G + 510],
       [x - 330, G + 15],
     ],
     lid: [

@@ -6,8 +6,11 @@ import { generate } from "../build";
 import { ALL_DESIGNS } from "../levels/all";
 import { finalState } from "../proof";
 import type { NodeJson } from "../../../../engine";
-import { PLAIN_ROWS } from "../../../../tomrix/levelLine/rows";
+import { PROTECT_ROWS } from "../../../../tomrix/levelLine/levels";
 import { STICK_ROWS } from "../../../../tomrix/levelLine/stickRows";
+import { JOINT_ROW } from "../../../../tomrix/levelLine/forceRows";
+import { FILL_ROWS } from "../../../../tomrix/levelLine/fillRows";
+import { STEAL_ROW } from "../../../../tomrix/levelLine/goalRows";
 import type { Step } from "../../../../tomrix/levelLine/ProtectLevel";
 
 /** Every node below a prefab's root, depth first, with its path from the root. */
@@ -32,12 +35,16 @@ function named(step: Step): string[] {
   if ("showChild" in step) return [step.showChild[0]];
   if ("animate" in step) return [step.animate];
   if ("clear" in step) return [step.clear];
+  if ("gravity" in step) return [step.gravity];
+  if ("unjoint" in step) return [step.unjoint];
   return [];
 }
 
 const ROWS = [
-  ...PLAIN_ROWS.map((r) => ({ level: r.level, steps: [...r.release, ...r.marker], bodies: r.companions.map((c) => ({ on: c.on, type: `PELGRIN_level${r.level}${c.suffix}` })), inactive: r.inactive, titles: r.titles, minPath: r.minPath, pulse: r.pulse?.node.join("/") })),
-  ...STICK_ROWS.map((r) => ({ level: r.level, steps: [...r.release, ...r.marker], bodies: [{ on: r.companion.on, type: `PELGRIN_level${r.level}${r.companion.suffix}` }], inactive: r.inactive, titles: r.titles, minPath: r.minPath, pulse: undefined })),
+  ...PROTECT_ROWS.map((r) => ({ level: r.level, steps: [...r.release, ...r.marker], bodies: r.companions.map((c) => ({ on: c.on, type: `PELGRIN_level${r.level}${c.suffix}` })), inactive: r.inactive, titles: r.titles, minPath: r.minPath, pulse: r.pulse?.node.join("/") })),
+  ...[...STICK_ROWS, JOINT_ROW].map((r) => ({ level: r.level, steps: [...r.release, ...r.marker], bodies: [{ on: r.companion.on, type: `PELGRIN_level${r.level}${r.companion.suffix}` }], inactive: r.inactive, titles: r.titles, minPath: r.minPath, pulse: undefined })),
+  ...FILL_ROWS.map((r) => ({ level: r.level, steps: [] as Step[], bodies: [{ on: r.companion.on, type: `PELGRIN_level${r.level}${r.companion.suffix}` }], inactive: [] as string[], titles: r.titles, minPath: r.minPath, pulse: undefined })),
+  { level: STEAL_ROW.level, steps: STEAL_ROW.release.map((n): Step => ({ drop: n })), bodies: [{ on: STEAL_ROW.companion.on, type: `PELGRIN_level84${STEAL_ROW.companion.suffix}` }], inactive: [] as string[], titles: 1, minPath: 2, pulse: undefined },
 ];
 
 describe("tomrix's generated content", () => {
@@ -50,6 +57,10 @@ describe("tomrix's generated content", () => {
     const [a, b] = [await finalState(design), await finalState(design)];
     expect(a.length).toBeGreaterThan(3);
     expect(b).toEqual(a);
+  });
+
+  it("every one of the rope chapter's 91 levels has its row", () => {
+    expect(ROWS.map((r) => r.level).sort((a, b) => a - b)).toEqual(Array.from({ length: 91 }, (_, i) => 58 + i));
   });
 
   it.each(ROWS.map((r) => [r.level, r] as const))("level %i's prefab carries what its row names", (level, row) => {
