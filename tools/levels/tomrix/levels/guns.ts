@@ -29,7 +29,7 @@ function level139(): LevelDesign {
     prefab: levelRoot(139, [
       labelNode("挡住子弹！"),
       ground(-540, cliff.x0, G),
-      block("cliff", (cliff.x0 + 540) / 2, (G + cliff.top) / 2, 540 - cliff.x0, cliff.top - G, "ground"),
+      ground(cliff.x0, 540, cliff.top, "cliff"),
       block("rock", 500, cliff.top + 260, 80, 520, "stone_block"),
       figure("ren", x, cliff.top, { comps: [companion(139, "_ren")] }),
       figurePicture("ren2", x, cliff.top, "cheer", { active: false }),
