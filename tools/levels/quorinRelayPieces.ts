@@ -56,15 +56,16 @@ export function door(x: number, y: number, w: number, h: number): NodeJson {
 }
 
 /**
- * A trapdoor (a kind 9 switch's "door"): a pivot at (x, y) holding a plank that reaches `len` to
- * the right at angle `from`; the switch turns the pivot to 70°.
+ * A trapdoor (a kind 9 switch's "door"): a pivot at (x, y) holding a plank that reaches `len`
+ * back from it (to the left at angle 0, to the right at 180); the switch turns the pivot to 70°,
+ * which swings the plank down.
  */
 export function trapdoor(x: number, y: number, len: number, from = 0): NodeJson {
   return node("door", {
     x,
     y,
     angle: from,
-    children: [node("plank", { x: len / 2, w: len, h: 30, group: "map", components: [sprite("drawbridge"), rigid(), boxCollider(len, 30, ColliderTag.floor, { friction: 0.6 })] })],
+    children: [node("plank", { x: -len / 2, w: len, h: 30, group: "map", components: [sprite("drawbridge"), rigid(), boxCollider(len, 30, ColliderTag.floor, { friction: 0.6 })] })],
   });
 }
 

@@ -33,7 +33,7 @@ import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { enterLevelLoading } from "../../quorin/Ui/flow";
 import { REPO_ROOT } from "../bundle/codeBuild";
-import { readAssets } from "../bundle/sourceFolder";
+import { assetOf, readAssets } from "../bundle/sourceFolder";
 
 const QUORIN = join(REPO_ROOT, "quorin", "assets");
 const SOUNDS = join(REPO_ROOT, "content-src", "sounds", "quorin");
@@ -144,11 +144,16 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
   let files = await quorinFiles();
   if (opts.patch) {
     files = new Map(files);
+    const manifest = JSON.parse(new TextDecoder().decode(files.get("quorin/manifest.json"))) as { assets: Record<string, { type: string; file: string }> };
     for (const [path, text] of Object.entries(opts.patch)) {
       const key = "quorin/" + path;
       if (text === null) files.delete(key);
       else files.set(key, new TextEncoder().encode(text));
+      // A file the folder does not have yet (a level being authored in an empty slot) joins the manifest.
+      const added = text !== null ? assetOf(path) : null;
+      if (added && !manifest.assets[added.path]) manifest.assets[added.path] = { type: added.type, file: added.file };
     }
+    files.set("quorin/manifest.json", new TextEncoder().encode(JSON.stringify(manifest)));
   }
   assetManager(engine).setPackagedRoot(new Files(files));
   const game = createQuorinGame(engineDeps());
