@@ -220,18 +220,22 @@ export function coverGroup(covers: NodeJson[], type = 0): NodeJson {
 
 // ---- the outcome reactors ------------------------------------------------------------------------------
 
+/** Where the hand's scallop lies: the hand's fingers reach its pearl from where the hand stops on a win. */
+export const HAND_PRIZE: Point = [86, 20];
+
 /** A reactor of the cover group's judgement, with its clip player and what it needs beside it. */
 export function reactor(kind: "fire" | "hand" | "ice" | "phone" | "snake" | "spiderman", x: number, y: number): NodeJson[] {
   switch (kind) {
     case "fire":
       return [node("fire", { x, y, w: 200, h: 220, components: [skeleton("campfire"), comp("qofire")] })];
     case "hand":
+      // The hand reaches to fixed places in its parent: the pearl it takes lies there.
       return [
         node("hand", { x, y, w: 240, h: 120, components: [armature("hand"), comp("qohand")] }),
-        node("shell", { x: x - 150, y: y - 40, children: [node("shanbei", { w: 180, h: 190, components: [armature("scallop")] })] }),
+        node("shell", { x: HAND_PRIZE[0], y: HAND_PRIZE[1], children: [node("shanbei", { w: 180, h: 190, components: [armature("scallop")] })] }),
       ];
     case "ice":
-      return [node("ice", { x, y, w: 200, h: 200, components: [armature("frost"), comp("qoice")], children: [node("img", { w: 160, h: 240, active: false, components: [sprite("ice_block")] })] })];
+      return [node("ice", { x, y, w: 180, h: 180, components: [armature("frost"), comp("qoice")], children: [node("img", { w: 160, h: 240, active: false, components: [sprite("ice_block")] })] })];
     case "phone":
       return [
         node("phone", {

@@ -25,7 +25,7 @@ import type { SheetData, SheetLevel } from "./sheet/quorinSheetPage";
 
 const ASSETS = join(REPO_ROOT, "quorin", "assets");
 /** What a cell draws of a level: its pictures and texts; everything that would act is left out. */
-const VISUAL = new Set(["Sprite", "Label", "Graphics"]);
+const VISUAL = new Set(["Sprite", "Label", "Graphics", "ArmatureDisplay", "Skeleton"]);
 
 /** The level's tree with its placed prefabs opened and only its pictures kept. */
 function viewTree(n: NodeJson, prefabs: ReadonlyMap<string, NodeJson>): NodeJson {
