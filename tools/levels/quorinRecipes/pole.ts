@@ -1,46 +1,40 @@
-// A striped pole lies across the road as a barrier before the waiting car. Whatever hits it hard
-// (a ball, a stone, the car itself) makes it swing up out of the way and sets the car off; so the
-// stroke must send the ball, which rolls off its shelf, down into the pole. A stroke that touches
-// the pole only holds it where it is.
+// A striped pole stands upright in a spiked pit that no stroke may cross before the level starts.
+// When the first stroke is down it swings over, past level and down into the pit, and the car
+// drives off. A stroke that the pole touches stops it where it is: one lying at the pit's far edge
+// catches its end as it comes level, and the car drives over it to the flag.
 import type { NodeJson } from "../../../engine";
-import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, car, flag, line, mirror, path, ramp, solid } from "../quorinPieces";
-import { pole, rolling } from "../quorinRelayPieces";
+import type { Wrong } from "../quorinLevelFile";
+import { bank, car, flag, line, mirror, noLine, pitSpikes } from "../quorinPieces";
+import { pole } from "../quorinRelayPieces";
 import type { Recipe } from "../quorinRecipe";
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
-    const gy = d.range(-600, -540);
-    // The barrier turns about its middle, on a short pillar at the road's side.
-    const gx = d.range(60, 120);
-    const barY = gy + d.range(110, 130);
-    const barLen = d.range(240, 280);
-    // The ball rolls off a tilted shelf high on the far side, falling behind the barrier.
-    const shelfX = d.range(260, 320);
-    const shelfY = gy + d.range(560, 640);
-    const postX = gx + d.range(170, 210);
-    const postTop = gy + d.range(300, 360);
+    const gy = d.range(-460, -380);
+    const gl = d.range(-140, -80);
+    const gr = gl + d.range(320, 360);
+    const len = gr - gl + 110;
+    const cx = Math.round((gl + gr) / 2);
+    // Clockwise (mirrored: the other way) from upright to well below level.
+    const over = d.range(35, 50);
     const map: NodeJson[] = [
-      bank("ground", X(-540), X(540), gy),
+      bank("groundL", X(-540), X(gl), gy),
+      pitSpikes(X(gl), X(gr)),
+      bank("groundR", X(gr), X(540), gy),
       flag(X(450), gy + 130, 160, 260),
-      solid("stand", X(gx), (barY - 15 + gy) / 2, 24, barY - 15 - gy, "wall"),
-      ramp("shelf", P([shelfX + 140, shelfY + 50]), P([shelfX - 60, shelfY])),
-      solid("post", X(postX), (postTop + gy + 200) / 2, 30, postTop - gy - 200, "wall"),
+      noLine(X(cx), gy + 60, gr - gl - 10, 120),
     ];
-    const bar = pole(X(gx), barY, barLen, { type: 1, ang: s === 1 ? 90 : -90, isManOver: false });
-    const ball = rolling("ball", X(shelfX + 80), shelfY + 80, 36, ColliderTag.ball, "ball");
-    // From the post's top down towards the barrier's raised end: the ball runs down it into the pole.
-    const slope: Point[] = [P([postX + 40, postTop + 22]), P([postX - 30, postTop + 22]), P([gx + barLen / 2 - 10, barY + 70])];
+    const bar = pole(X(cx), gy - 15, len, { angle: 90, ang: s === 1 ? -over : 180 + over });
+    const stopper = line(P([gr + 10, gy + 14]), P([gr + 110, gy + 14]), 50);
     const wrong: Wrong[] = [
-      { note: "a stroke on the barrier, which only holds it", steps: [{ stroke: line(P([gx - 80, barY + 40]), P([gx + 80, barY + 40]), 50) }] },
-      { note: "a catch under the shelf", steps: [{ stroke: line(P([shelfX - 140, shelfY - 120]), P([shelfX + 20, shelfY - 120]), 60) }] },
+      { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
+      { note: "a stroke high over the far bank, out of its reach", steps: [{ stroke: line(P([gr + 60, gy + 330]), P([gr + 180, gy + 330]), 50) }] },
     ];
     return {
-      parts: { map, prop: [bar, ball, { ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } }] },
-      solution: { steps: [{ stroke: path(slope, 70) }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+      parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] },
+      solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
     };
   },
 };
