@@ -41,7 +41,7 @@ export class qobasketball extends QuorinComponent {
   }
 
   private operate(): void {
-    if (this.isFailed) startFailureTimer(this, () => this.timeFailed);
+    if (this.isFailed) startFailureTimer(this, () => this.timeFailed, () => this.gm.levelControlTS?.onFaid());
   }
 
   private swap(off: string, on: string): void {

@@ -17,7 +17,7 @@ export class qofish extends QuorinComponent {
   isFirstEntry = true;
 
   onLoad(): void {
-    this.bus.on(EventName.Operate, () => startFailureTimer(this, () => this.timeFailed), this);
+    this.bus.on(EventName.Operate, () => startFailureTimer(this, () => this.timeFailed, () => this.gm.levelControlTS?.onFaid()), this);
   }
 
   start(): void {

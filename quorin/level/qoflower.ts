@@ -15,7 +15,7 @@ export class qoflower extends QuorinComponent {
   isFirstEntry = true;
 
   onLoad(): void {
-    this.bus.on(EventName.Operate, () => this.isFailed && startFailureTimer(this, () => this.timeFailed), this);
+    this.bus.on(EventName.Operate, () => this.isFailed && startFailureTimer(this, () => this.timeFailed, () => this.gm.levelControlTS?.onFaid()), this);
   }
 
   start(): void {

@@ -279,7 +279,8 @@ export function basketballHoop(ball: Point, hoop: Point, o: BallOptions = {}): N
       pic("kele", "hoop_cola", false),
       node("rimL", { x: hoop[0] - 62, y: hoop[1], w: 14, h: 14, group: "map", components: [rigid(), circleCollider(7, ColliderTag.floor)] }),
       node("rimR", { x: hoop[0] + 62, y: hoop[1], w: 14, h: 14, group: "map", components: [rigid(), circleCollider(7, ColliderTag.floor)] }),
-      node("board", { x: hoop[0], y: hoop[1] + 60, w: 180, h: 110, group: "map", components: [rigid(), boxCollider(180, 110, ColliderTag.floor)] }),
+      // The board stands behind the rim: a ball that flies too far drops back into the net.
+      node("board", { x: hoop[0] + 84, y: hoop[1] + 70, w: 16, h: 150, group: "map", components: [rigid(), boxCollider(16, 150, ColliderTag.floor)] }),
       node("hoop", { x: hoop[0], y: hoop[1] - 40, w: 90, h: 50, group: "map", components: [rigid(), boxCollider(90, 40, ColliderTag.win, { sensor: true })] }),
       node("ball", {
         x: ball[0],

@@ -69,7 +69,7 @@ function guard(ctx: Parameters<Recipe["build"]>[0]): ReturnType<Recipe["build"]>
     { note: "only the bridge: the monster holds the car", steps: [{ stroke: bridge }] },
   ];
   return {
-    parts: { map, prop: [monsterPiece(X(mx), ledgeY + 90, 1), { ...car(X(-430), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } }] },
+    parts: { map, prop: [monsterPiece(X(mx), ledgeY + 90, 1), { ...car(X(-410), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } }] },
     solution: { steps: [{ stroke: bridge }, { wait: 20 }, { stroke: slide }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
   };
 }

@@ -37,7 +37,7 @@ export const recipe: Recipe = {
       { note: "a long stroke over the well, which rests on its walls", steps: [{ stroke: line(P([bx - 190, by + 150]), P([bx + 150, by + 150]), 70) }] },
     ];
     return {
-      parts: { map, prop: [stick, car(X(-430), gy, s === 1 ? "right" : "left")] },
+      parts: { map, prop: [stick, car(X(-410), gy, s === 1 ? "right" : "left")] },
       solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "BtnThorn:0", "NextOperate", "win:qowin"] },
     };
   },
