@@ -48,7 +48,7 @@ export const AD_VIEWS = {
 } as const;
 
 /** What closes each interstitial or pop-up the player may meet, by the path of its close button. */
-const CLOSERS = ["SimAdInterstitial/panel/btnClose", "NativeInsert/Panel/Btn_Close", "OrvCustomAdPanel/Panel/exitBtn"];
+export const CLOSERS = ["SimAdInterstitial/panel/btnClose", "NativeInsert/Panel/Btn_Close", "OrvCustomAdPanel/Panel/exitBtn"];
 
 type EngineWindow = Window & {
   __gameboxEngine?: { currentEngine(): { director: { getScene(): { children: { name: string; activeInHierarchy: boolean }[] } | null } } };

@@ -3,9 +3,9 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { assetManager, bootTestEngine, FileSource, findNode, getInput, getLogs, Label, MemoryStorage, type Engine, type FakeClock, type Node } from "../../engine";
+import { assetManager, bootTestEngine, FileSource, findNode, getInput, getLogs, Label, MemoryStorage, type ContentSource, type Engine, type FakeClock, type Node } from "../../engine";
 import { browserHost, type Host } from "../../hosts";
-import { publisherAt, type Utils } from "../../common-plugin";
+import { publisherAt, type ConsoleLike, type Utils } from "../../common-plugin";
 import { QuietConsole } from "../../common-plugin/test/helpers";
 import { contentServerRoute } from "../../devserver/contentServer";
 import { startServer, type RunningServer } from "../../devserver/server";
@@ -129,6 +129,10 @@ export interface HubOptions {
   host?: Host;
   /** The content server base; the default is the test server's. */
   basePath?: string;
+  /** Where the packaged bundles are read from; the default is the built content folder. */
+  packagedRoot?: ContentSource;
+  /** The SDK's console; the default keeps every line for the test to read. */
+  console?: ConsoleLike;
 }
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -137,12 +141,12 @@ const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 export async function bootHub(content: BuiltContent, server: ContentServer, opts: HubOptions = {}): Promise<Hub> {
   const storage = opts.storage ?? new MemoryStorage();
   const engine = bootTestEngine({ storage, onError: () => undefined });
-  assetManager(engine).setPackagedRoot(new FileSource(content.layout.packaged));
+  assetManager(engine).setPackagedRoot(opts.packagedRoot ?? new FileSource(content.layout.packaged));
   setGameBoxBootOptions({
     sdk: {
       host: opts.host ?? browserHost(),
       storage,
-      console: new QuietConsole(),
+      console: opts.console ?? new QuietConsole(),
       settings: { publisher: publisherAt(server.origin) },
     },
     gameBox: { basePath: opts.basePath ?? server.basePath, overseasBasePath: `${server.origin}/overseas/file/gamebox/` },

@@ -2,12 +2,28 @@ import { DESIGN_WIDTH } from "../core/Director";
 import { Color, Mat3, type XY } from "../core/math";
 import type { DrawContext, GradientPaint, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
 import { renderScene } from "./renderScene";
-import { fontString, measureStyle, wrapLines } from "./text";
+import { wrapLines } from "./text";
+import { fontString, measureStyle, TEXT_REFERENCE_SIZE } from "./textMeasure";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-function css(c: Color, alpha = 1): string {
-  return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${((c.a / 255) * alpha).toFixed(4)})`;
+// A frame sets a colour on the canvas for almost every shape; building the same strings again
+// every frame was a good part of the drawing's own cost.
+const cssCache = new Map<number, string>();
+
+function css(c: Color): string {
+  const r = c.r | 0;
+  const g = c.g | 0;
+  const b = c.b | 0;
+  const a = Math.round((c.a / 255) * 10000);
+  const key = ((r * 256 + g) * 256 + b) * 10001 + a;
+  let s = cssCache.get(key);
+  if (s === undefined) {
+    if (cssCache.size >= 4096) cssCache.clear();
+    s = `rgba(${r},${g},${b},${(a / 10000).toFixed(4)})`;
+    cssCache.set(key, s);
+  }
+  return s;
 }
 
 /**
@@ -31,6 +47,11 @@ export class CanvasRenderer implements DrawContext {
 
   constructor(private ctx: Ctx2D) {
     this.resize(ctx.canvas.width, ctx.canvas.height);
+  }
+
+  /** The canvas context it paints to. */
+  get context(): Ctx2D {
+    return this.ctx;
   }
 
   /** Call after the canvas's pixel size changed. */
@@ -177,14 +198,17 @@ export class CanvasRenderer implements DrawContext {
     const block = lh * (lines.length - 1);
     const top = baseline === "top" ? y : baseline === "bottom" ? y + block : y + block / 2;
     const c = this.ctx;
-    c.font = fontString(style.fontSize, style.bold);
+    // Drawn at the reference size and scaled down: a new font size costs the browser nothing.
+    const k = style.fontSize / TEXT_REFERENCE_SIZE;
+    if (!(k > 0)) return;
+    c.font = fontString(TEXT_REFERENCE_SIZE, style.bold);
     c.textAlign = style.align ?? "center";
     c.textBaseline = baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle";
     lines.forEach((line, i) => {
-      this.apply(this.m.multiply(new Mat3(1, 0, 0, -1, x, top - i * lh)));
+      this.apply(this.m.multiply(new Mat3(k, 0, 0, -k, x, top - i * lh)));
       if (style.outline && style.outline.width > 0) {
         c.strokeStyle = css(style.outline.color);
-        c.lineWidth = style.outline.width * 2;
+        c.lineWidth = (style.outline.width * 2) / k;
         c.lineJoin = "round";
         c.strokeText(line, 0, 0);
       }
@@ -256,7 +280,6 @@ export class CanvasRenderer implements DrawContext {
   }
 
   measureText(str: string, style: TextStyle): number {
-    this.ctx.font = fontString(style.fontSize, style.bold);
-    return this.ctx.measureText(str).width;
+    return measureStyle(str, style);
   }
 }

@@ -9,6 +9,8 @@ type Face = "calm" | "happy" | "scared" | "hurt";
 const FALL_SPEED = 350;
 /** A hazard this close (px, centre to centre) scares him. */
 const SCARE_DISTANCE = 340;
+/** What scares him: failure zones, balls, shots, bombs and eggs. */
+const HAZARD_TAGS: ReadonlySet<number> = new Set([ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg]);
 
 /**
  * The stick figure's look: his pose and face follow the moment (calm standing, scared when he
@@ -35,7 +37,7 @@ export class qoFigure extends QuorinComponent {
       for (const c of n.children) {
         if (c === this.node) continue;
         const tag = c.getComponent(PhysicsCollider)?.tag;
-        if (tag === ColliderTag.over || tag === ColliderTag.ball) this.hazards.push(c);
+        if (tag !== undefined && HAZARD_TAGS.has(tag)) this.hazards.push(c);
         visit(c);
       }
     };

@@ -1,11 +1,13 @@
-// Writes quorin's generated shared content: the picture atlas, the page and panel prefabs and the
-// vehicles. The levels are written by quorinAuthor.ts, one slot at a time.
+// Writes quorin's generated shared content: the picture atlas, the page and panel prefabs, the
+// vehicles, and the clips and shared prefabs of the launchers, shots and movers. The levels are
+// written by quorinAuthor.ts, one slot at a time.
 // Run: npx tsx tools/levels/quorinBuild.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
 import { carPrefab } from "./quorinPieces";
+import { shotContent } from "./quorinShotPieces";
 import { relayContent } from "./quorinRelayPieces";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
@@ -16,6 +18,7 @@ export function generate(): Map<string, string> {
   put("resources/quorin/resources/texture/ui.atlas.json", { frames: uiFrames() });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   for (const name of ["carWheelRight", "carWheelLeft"] as const) put(`resources/quorin/resources/prefab/${name}.prefab.json`, carPrefab(name));
+  for (const [rel, json] of shotContent()) put(rel, json);
   for (const [rel, json] of relayContent()) put(rel, json);
   return files;
 }

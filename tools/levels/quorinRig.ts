@@ -148,10 +148,12 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
     for (const [path, text] of Object.entries(opts.patch)) {
       const key = "quorin/" + path;
       if (text === null) files.delete(key);
-      else files.set(key, new TextEncoder().encode(text));
-      // A file the folder does not have yet (a level being authored in an empty slot) joins the manifest.
-      const added = text !== null ? assetOf(path) : null;
-      if (added && !manifest.assets[added.path]) manifest.assets[added.path] = { type: added.type, file: added.file };
+      else {
+        files.set(key, new TextEncoder().encode(text));
+        // A file new to the folder (a level authored into an empty slot) joins the manifest.
+        const a = assetOf(path);
+        if (a && !manifest.assets[a.path]) manifest.assets[a.path] = { type: a.type, file: a.file };
+      }
     }
     files.set("quorin/manifest.json", new TextEncoder().encode(JSON.stringify(manifest)));
   }

@@ -1,0 +1,180 @@
+// The solver: finds a schedule of presses and releases that wins a level, hook by hook along the
+// level's route. For each hook it tries every press frame that takes that hook and every release
+// frame after it, keeps the releases from which the next hook of the route can be caught (the
+// finish, for the last hook), and commits the centre of the widest window of releases, once one
+// step of look-ahead shows the next hook can itself be swung from. Branching uses the sim's
+// snapshots; the schedule found is then measured by runs from the start.
+import type { PrefabLike } from "../../engine";
+import { distance } from "../../belvask/play/rules";
+import { BelvaskSim, FAIL_LINE, type Presses, type Snapshot } from "./belvaskSim";
+
+/** How long the solver lets the role fly before the next press, hold the rope, and fly after a release. */
+export const LIMITS = { wait: 150, hold: 180, fly: 150 };
+/**
+ * A good catch: moving forward at least this fast, at least this far above the fail line, and no
+ * farther from the hook than a rope a player would throw (the game itself takes any length).
+ */
+export const CATCH = { minSpeed: 60, above: 120, reach: 560 };
+/** Press frames tried per step: every one of them in a window this narrow, else evenly spread. */
+const PRESS_SAMPLES = 14;
+/** Windows from centres tried for the look-ahead before the step gives up. */
+const CANDIDATES = 6;
+
+export interface StepChoice {
+  press: number;
+  release: number;
+  /** The release window the choice sits in, in the search: [first, last] frame. */
+  window: [number, number];
+}
+
+export type Goal = { hook: number } | "finish";
+
+/**
+ * A good catch of a hook: a press would take it while the role comes at it from the left, moving
+ * forward, above the bottom of the screen; the swing that follows carries the role on.
+ */
+export function goodCatch(sim: BelvaskSim, hook: number): boolean {
+  if (sim.nearest !== hook) return false;
+  const p = sim.pos;
+  const h = sim.hookPos[hook]!;
+  return p.x < h.x && sim.vel.x > CATCH.minSpeed && p.y > FAIL_LINE + CATCH.above && distance(p, h) <= CATCH.reach;
+}
+
+/** A flight from a released state: does it reach the goal (a good catch of the goal hook, or the finish)? */
+export function reachesGoal(sim: BelvaskSim, goal: Goal): boolean {
+  const end = sim.frame + LIMITS.fly;
+  // The release's own frame first: the earliest new press comes on the frame after it.
+  sim.step();
+  while (sim.state === "live" && sim.frame < end) {
+    if (goal !== "finish" && goodCatch(sim, goal.hook)) return true;
+    sim.step();
+  }
+  return goal === "finish" && sim.state === "win";
+}
+
+/** The frames from `from` on at which a press takes `hook`, with the snapshot before each. */
+function pressFrames(sim: BelvaskSim, from: Snapshot, hook: number): { frame: number; snap: Snapshot }[] {
+  sim.restore(from);
+  const out: { frame: number; snap: Snapshot }[] = [];
+  const end = from.frame + LIMITS.wait;
+  // The frame of `from` is the release's own; a new press comes on a later frame.
+  sim.step();
+  while (sim.state === "live" && sim.frame < end) {
+    if (sim.nearest === hook && distance(sim.pos, sim.hookPos[hook]!) <= CATCH.reach) out.push({ frame: sim.frame, snap: sim.snapshot() });
+    sim.step();
+  }
+  return out;
+}
+
+function spread<T>(list: readonly T[], n: number): T[] {
+  if (list.length <= n) return [...list];
+  return Array.from({ length: n }, (_, i) => list[Math.round((i * (list.length - 1)) / (n - 1))]!);
+}
+
+/** The longest run of consecutive frames in a sorted list, as [first, last]. */
+export function longestRun(frames: readonly number[]): [number, number] | null {
+  let best: [number, number] | null = null;
+  let start = 0;
+  for (let i = 1; i <= frames.length; i++) {
+    if (i === frames.length || frames[i] !== frames[i - 1]! + 1) {
+      const run: [number, number] = [frames[start]!, frames[i - 1]!];
+      if (!best || run[1] - run[0] > best[1] - best[0]) best = run;
+      start = i;
+    }
+  }
+  return best;
+}
+
+interface Option {
+  press: number;
+  window: [number, number];
+  /** The snapshots of the hold, by release frame. */
+  hold: Map<number, Snapshot>;
+}
+
+/** Every press that takes `hook` from `from`, each with its widest window of releases that reach `goal`. */
+function options(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal): Option[] {
+  const out: Option[] = [];
+  for (const { frame, snap } of spread(pressFrames(sim, from, hook), PRESS_SAMPLES)) {
+    sim.restore(snap);
+    if (!sim.press()) continue;
+    const hold = new Map<number, Snapshot>();
+    sim.step();
+    const end = frame + LIMITS.hold;
+    while (sim.frame <= end && sim.state === "live") {
+      hold.set(sim.frame, sim.snapshot());
+      sim.step();
+    }
+    const good: number[] = [];
+    for (const [r, s] of hold) {
+      sim.restore(s);
+      if (reachesGoal(sim, goal)) good.push(r);
+    }
+    const window = longestRun(good);
+    if (window) out.push({ press: frame, window, hold });
+  }
+  return out;
+}
+
+const width = (w: [number, number]) => w[1] - w[0] + 1;
+const centre = (w: [number, number]) => Math.floor((w[0] + w[1]) / 2);
+
+/**
+ * One step: the press and release on `hook` from the state `from`, whose flight reaches `goal`,
+ * checked one step further when `after` names what comes next.
+ */
+export function solveStep(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal, after: Goal | null): StepChoice | null {
+  const opts = options(sim, from, hook, goal).sort((a, b) => width(b.window) - width(a.window) || a.press - b.press);
+  for (const o of opts.slice(0, CANDIDATES)) {
+    const release = centre(o.window);
+    if (after && goal !== "finish") {
+      const next = released(sim, o, release);
+      if (!options(sim, next, goal.hook, after).length) continue;
+    }
+    return { press: o.press, release, window: o.window };
+  }
+  return null;
+}
+
+/** The state right after releasing at `release` (the role flying), as a snapshot. */
+function released(sim: BelvaskSim, o: Option, release: number): Snapshot {
+  sim.restore(o.hold.get(release)!);
+  return sim.snapshot();
+}
+
+export interface Solved {
+  presses: Presses;
+  choices: StepChoice[];
+}
+
+/** A schedule along the route from a state (the level's start, or a revival). */
+export function solveFrom(sim: BelvaskSim, start: Snapshot, route: readonly number[]): Solved | null {
+  const choices: StepChoice[] = [];
+  let from = start;
+  for (let k = 0; k < route.length; k++) {
+    const goal: Goal = k + 1 < route.length ? { hook: route[k + 1]! } : "finish";
+    const after: Goal | null = k + 2 < route.length ? { hook: route[k + 2]! } : k + 1 < route.length ? "finish" : null;
+    const c = solveStep(sim, from, route[k]!, goal, after);
+    if (!c) return null;
+    choices.push(c);
+    sim.restore(from);
+    from = stateAt(sim, from, c);
+  }
+  return { presses: choices.map((c) => [c.press - start.frame, c.release - start.frame]), choices };
+}
+
+/** Replays one choice from `from` and gives the state right after its release. */
+function stateAt(sim: BelvaskSim, from: Snapshot, c: StepChoice): Snapshot {
+  sim.restore(from);
+  while (sim.frame < c.press) sim.step();
+  sim.press();
+  while (sim.frame < c.release) sim.step();
+  sim.release();
+  return sim.snapshot();
+}
+
+/** A schedule that wins the level from its start, or null. */
+export function solveLevel(prefab: PrefabLike, route: readonly number[]): Solved | null {
+  const sim = new BelvaskSim(prefab);
+  return solveFrom(sim, sim.snapshot(), route);
+}
