@@ -2,8 +2,7 @@ import { RigidBody, RigidBodyType, type PhysicsCollider, type PhysicsContact } f
 import { ColliderTag } from "./ColliderTag";
 import { EventName } from "./EventName";
 import { startFailureTimer } from "./failureTimer";
-import { QuorinComponent } from "./QuorinComponent";
-import { releaseBody } from "./releaseRule";
+import { ReleasedComponent } from "./ReleasedComponent";
 
 /** Seconds between the ball in the hoop and the win. */
 const SCORE_DELAY = 1;
@@ -15,29 +14,17 @@ const DROP_DELAY = 0.1;
  * cola "kele" of `type` 2) and wins 1 s later. A stroke touching it first lets it fall; with
  * `isFailed` the level fails `timeFailed` seconds after the start, whatever the ball has done.
  */
-export class qobasketball extends QuorinComponent {
+export class qobasketball extends ReleasedComponent {
   /** What the hoop shows: 0 the ball in the net, 2 the cola, any other value nothing. */
   type = 0;
-  isNodeState = false;
-  GravityScale = 5;
   /** Run the failure timer. */
   isFailed = false;
   timeFailed = 5;
-  /** The goal contact's latch. */
-  isFirstEntry = true;
-  /** The stroke contact's latch. */
+  /** The stroke contact's latch (the goal contact has the base's). */
   isFirstLine = true;
 
   onLoad(): void {
     this.bus.on(EventName.Operate, this.operate, this);
-  }
-
-  start(): void {
-    this.bus.on(EventName.RigidBody, this.release, this);
-  }
-
-  private release(): void {
-    releaseBody(this.node, this.isNodeState, this.GravityScale);
   }
 
   private operate(): void {
@@ -54,8 +41,7 @@ export class qobasketball extends QuorinComponent {
 
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
     if (this.gm.isGameEnd) return;
-    if (other.tag === ColliderTag.win && this.isFirstEntry) {
-      this.isFirstEntry = false;
+    if (other.tag === ColliderTag.win && this.latch()) {
       if (this.type === 0 || this.type === 2) {
         this.node.opacity = 0;
         this.swap("img1", this.type === 0 ? "img2" : "kele");
@@ -70,9 +56,5 @@ export class qobasketball extends QuorinComponent {
         rb.gravityScale = this.GravityScale;
       }, DROP_DELAY);
     }
-  }
-
-  onDestroy(): void {
-    this.bus.targetOff(this);
   }
 }

@@ -1,5 +1,5 @@
-import { instantiate, RigidBody, RigidBodyType, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
-import { AssetTypes, type PrefabAsset } from "../../Framework";
+import { RigidBody, RigidBodyType, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
+import { wakeBird } from "./birdGroup";
 import { ColliderTag, isMan } from "./ColliderTag";
 import { EventName, type TypePayload } from "./EventName";
 import { knockOut } from "./qoFigure";
@@ -8,6 +8,8 @@ import { QuorinComponent } from "./QuorinComponent";
 /** How far the button goes when its thorn is released. */
 const BUTTON_TRAVEL = 50;
 const LAUNCH_DELAY = 0.1;
+/** Where the woken bird flies, in its group's space. */
+const BIRD_TARGET = { x: -540, y: 0 };
 
 /**
  * A thorn held until the button of its `index` is pressed: then it flies off at `linearV`. It
@@ -59,25 +61,8 @@ export class qobtnThorn extends QuorinComponent {
       this.gm.levelControlTS?.onFaid();
     } else if (other.tag === ColliderTag.floor && this.index === 0) {
       this.isFirstEntry = false;
-      if (this.bird2?.isValid) this.wakeBird(this.bird2);
+      if (this.bird2?.isValid) wakeBird(this, this.bird2, BIRD_TARGET);
     }
-  }
-
-  /** The sleeping bird becomes the cached bird group, facing the other way, and flies. */
-  private wakeBird(bird2: Node): void {
-    bird2.active = false;
-    const prefab = this.game.resMgr.getRes<PrefabAsset>("birdNode", AssetTypes.Prefab);
-    const parent = bird2.parent;
-    if (!prefab || !parent) {
-      this.game.log.warn("bird group birdNode is not loaded");
-      return;
-    }
-    const bird = instantiate(prefab);
-    bird.setPosition(bird2.x, bird2.y);
-    bird.scaleX = -1;
-    bird.getChildByName("target")?.setPosition(-540, 0);
-    parent.addChild(bird);
-    this.bus.emit(EventName.Bird);
   }
 
   onDestroy(): void {

@@ -3,18 +3,14 @@ import { armatureOnce } from "./clipOnce";
 import { ColliderTag } from "./ColliderTag";
 import { EventName } from "./EventName";
 import { startFailureTimer } from "./failureTimer";
-import { QuorinComponent } from "./QuorinComponent";
-import { releaseBody } from "./releaseRule";
+import { ReleasedComponent } from "./ReleasedComponent";
 
 /**
  * A fish on dry land: water reaching it wins at once, its tank 1 s after it drops in; the level
  * fails `timeFailed` seconds after the start unless it was won before.
  */
-export class qofish extends QuorinComponent {
+export class qofish extends ReleasedComponent {
   timeFailed = 5;
-  isNodeState = false;
-  GravityScale = 5;
-  isFirstEntry = true;
 
   onLoad(): void {
     this.bus.on(EventName.Operate, () => startFailureTimer(this, () => this.timeFailed, () => this.gm.levelControlTS?.onFaid()), this);
@@ -22,7 +18,7 @@ export class qofish extends QuorinComponent {
 
   start(): void {
     this.audio.playAnysEffect("waterflow2");
-    this.bus.on(EventName.RigidBody, () => releaseBody(this.node, this.isNodeState, this.GravityScale), this);
+    super.start();
   }
 
   onBeginContact(contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
@@ -30,18 +26,14 @@ export class qofish extends QuorinComponent {
     if (other.tag === ColliderTag.fishTank) contact.disabled = true;
     if (this.gm.isGameEnd || !this.isFirstEntry) return;
     if (other.tag === ColliderTag.water) {
-      this.isFirstEntry = false;
+      this.latch();
       armatureOnce(this.node, "death_2");
       this.gm.levelControlTS?.onSuccess();
     } else if (other.tag === ColliderTag.fishTank) {
-      this.isFirstEntry = false;
+      this.latch();
       this.audio.playAnysEffect("fishwater");
       armatureOnce(this.node, "huoyu");
       this.scheduleOnce(() => this.gm.levelControlTS?.onSuccess(), 1);
     }
-  }
-
-  onDestroy(): void {
-    this.bus.targetOff(this);
   }
 }

@@ -1,14 +1,12 @@
-import { tween, type Component, type PhysicsCollider, type PhysicsContact } from "../../engine";
+import { tween, type PhysicsCollider, type PhysicsContact } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { EventName } from "./EventName";
 import { knockOut } from "./qoFigure";
+import { qorocket } from "./qorocket";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** Seconds a pole takes to turn. */
 export const TURN_SECONDS = 0.5;
-
-/** The rocket's side of the pole's contact: its explosion where it stands. */
-type Exploding = Component & { createBomb?: () => void };
 
 /**
  * A pole that turns to `ang` on its event and relays `NextOperate` once when a rocket, the
@@ -46,7 +44,7 @@ export class qogan extends QuorinComponent {
     // The branches in their fixed order; the first that matches runs.
     if (tag === ColliderTag.rocket) {
       if (!this.isFirstEntry) return;
-      (other.node.getComponent("qorocket") as Exploding | null)?.createBomb?.();
+      other.node.getComponent(qorocket)?.createBomb();
       other.node.destroy();
       this.relay();
     } else if (tag === ColliderTag.man && this.isManOver && this.type !== 2) {

@@ -14,7 +14,7 @@ import { qooil } from "../level/qooil";
 import { qoqq } from "../level/qoqq";
 import { body, man } from "./fixtures";
 import { clearHub } from "./play";
-import { bare, placed, standIn, type RelayRun } from "./relayRun";
+import { bare, placed, standIn, type LevelRun } from "./levelRun";
 
 afterEach(clearHub);
 
@@ -29,7 +29,7 @@ const goal = (name: string, type: string, props: Record<string, JsonValue> = {},
 });
 
 /** The level's outcome after `seconds` more. */
-async function after(r: RelayRun, seconds: number): Promise<string[]> {
+async function after(r: LevelRun, seconds: number): Promise<string[]> {
   await r.wait(seconds);
   return r.decided;
 }
@@ -90,7 +90,7 @@ describe("the crow", () => {
 
 describe("the torch", () => {
   const torch = (name: string, index: number, fire2Num = 0): NodeJson => goal(name, "qofire2", { index, fire2Num });
-  const drop = (r: RelayRun) => standIn(r.root, "water_blue");
+  const drop = (r: LevelRun) => standIn(r.root, "water_blue");
 
   it.each([
     { torches: 2, count: 2, drops: [0, 1], wins: true },
@@ -252,7 +252,7 @@ describe("the oil drum", () => {
   const drum = (ID: number): NodeJson[] => [goal("oil", "qooil", { ID }), { name: "enemy1", x: -200 }, { name: "enemy2", x: 200 }];
 
   it("of ID 1 blows up with both enemies and the figure when he rolls into it, and the level is won", async () => {
-    const r = await placed([...drum(1), man(0, 150)], { boot: true });
+    const r = await placed([...drum(1), man(0, 150)]);
     r.hit(r.comp("oil", qooil), ColliderTag.man, r.at("man"));
     expect(r.root.children.some((c) => c.name === "boom")).toBe(true);
     await r.rig.run(1);
@@ -319,7 +319,7 @@ describe("contacts after the end", () => {
     const other = standIn(r.root, "other");
     r.gm.levelControlTS!.onFaid();
     const g = r.at("g");
-    r.hit(g.getComponent(type) as unknown as Parameters<RelayRun["hit"]>[0], ColliderTag[tag], other);
+    r.hit(g.getComponent(type) as unknown as Parameters<LevelRun["hit"]>[0], ColliderTag[tag], other);
     await r.rig.run(1);
     const changed = !g.isValid || !g.active || g.opacity === 0 || !other.isValid || r.events.length > 0;
     expect(changed).toBe(acts);

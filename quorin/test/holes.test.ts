@@ -6,7 +6,7 @@ import { EventName } from "../level/EventName";
 import { qoholeStart } from "../level/qoholeStart";
 import { body } from "./fixtures";
 import { clearHub } from "./play";
-import { bare, placed } from "./relayRun";
+import { bare, placed } from "./levelRun";
 
 afterEach(clearHub);
 

@@ -5,7 +5,7 @@ import { EventName } from "../level/EventName";
 import { qophone } from "../level/qophone";
 import { body, man } from "./fixtures";
 import { clearHub } from "./play";
-import { chain, placed, type RelayRun } from "./relayRun";
+import { chain, placed, type LevelRun } from "./levelRun";
 
 afterEach(clearHub);
 
@@ -15,7 +15,7 @@ const skeleton = (named: Record<string, number>): ComponentJson => ({ type: "Ske
 const reactor = (name: string, type: string, more: ComponentJson[] = [], children: NodeJson[] = [], x = 0, y = 0): NodeJson => ({ name, x, y, components: [{ type }, ...more], children });
 
 /** The frames at which the level was decided, counted from the `Box`, in tenths of a second. */
-async function decideAt(r: RelayRun, payload: { type: number } | undefined, seconds: number): Promise<{ outcome: string | null; at: number | null }> {
+async function decideAt(r: LevelRun, payload: { type: number } | undefined, seconds: number): Promise<{ outcome: string | null; at: number | null }> {
   if (payload) r.bus.emit(EventName.Box, payload);
   else r.bus.emit(EventName.Box);
   for (let f = 1; f <= seconds * 60; f++) {
@@ -25,7 +25,7 @@ async function decideAt(r: RelayRun, payload: { type: number } | undefined, seco
   return { outcome: null, at: null };
 }
 
-const clipOf = (r: RelayRun, path: string) => r.at(path).getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? r.at(path).getComponent(ArmatureDisplay)?.animationName ?? "";
+const clipOf = (r: LevelRun, path: string) => r.at(path).getComponent(Skeleton)?.getCurrent(0)?.animation.name ?? r.at(path).getComponent(ArmatureDisplay)?.animationName ?? "";
 
 describe("the reactors of the cover group's judgement", () => {
   // What each reactor makes of each judgement: the outcome and when it comes (seconds after `Box`).
@@ -176,7 +176,7 @@ describe("the phone", () => {
   });
 
   it("loses to the controller when the controller decides first, and the controller loses to it the other way round", async () => {
-    const r = await placed(phone(), { control: { winStates: 0, timeWin: 1 } });
+    const r = await placed(phone(), { winStates: 0, timeWin: 1 });
     await r.start();
     await r.wait(0.3);
     r.hit(r.comp("phone", qophone), ColliderTag.win, r.at("time"));
@@ -184,7 +184,7 @@ describe("the phone", () => {
     expect(r.decided).toEqual(["win"]);
     expect(r.sounds).toEqual(["yes"]);
 
-    const first = await placed(phone(), { control: { winStates: 0, timeWin: 2 } });
+    const first = await placed(phone(), { winStates: 0, timeWin: 2 });
     await first.start();
     first.hit(first.comp("phone", qophone), ColliderTag.over, first.at("time"));
     await first.wait(2.5);

@@ -8,9 +8,10 @@ import { qobtnThorn } from "../level/qobtnThorn";
 import { qogan } from "../level/qogan";
 import { qoswitch } from "../level/qoswitch";
 import { CAR_PREFAB } from "../../tools/levels/quorinPieces";
+import { rocket } from "../../tools/levels/quorinShotPieces";
 import { body, man } from "./fixtures";
 import { clearHub } from "./play";
-import { bare, chain, placed, standIn } from "./relayRun";
+import { bare, chain, placed } from "./levelRun";
 
 afterEach(clearHub);
 
@@ -262,7 +263,7 @@ describe("the button, its thorn and its stick", () => {
   });
 
   it("the thorn of index 0 landing on the floor wakes the sleeping bird into a bird group that flies, and is harmless after", async () => {
-    const r = await placed([{ name: "wrap", children: [{ name: "a", children: [thornAt(0)] }, { name: "bird2", x: 300, y: 400 }] }, man(0, -300)], { boot: true });
+    const r = await placed([{ name: "wrap", children: [{ name: "a", children: [thornAt(0)] }, { name: "bird2", x: 300, y: 400 }] }, man(0, -300)]);
     const t = r.comp("wrap/a/thorn", qobtnThorn);
     await r.wait(0.05);
     r.hit(t, ColliderTag.floor, r.at("time"));
@@ -351,16 +352,13 @@ describe("the pole", () => {
   });
 
   it("a rocket explodes on it, goes and relays NextOperate, once; another relay after that is spent", async () => {
-    const r = await placed([pole(0)]);
-    const rocket = standIn(r.root, "rocket");
-    let booms = 0;
-    const fake = rocket.addComponent(qobox) as unknown as { createBomb(): void };
-    fake.createBomb = () => booms++;
-    (rocket as unknown as { getComponent(n: string): unknown }).getComponent = (n: string) => (n === "qorocket" ? fake : null);
+    const r = await placed([pole(0), { name: "prop", children: [rocket(-300, 200, [600, 0], { ID: 2 })] }]);
     const g = r.comp("gan", qogan);
-    r.hit(g, ColliderTag.rocket, rocket);
+    const shot = r.at("prop/rocket");
+    r.hit(g, ColliderTag.rocket, shot);
     r.hit(g, ColliderTag.stone, r.at("time"));
-    expect([booms, rocket.isValid]).toEqual([1, false]);
+    expect(shot.isValid).toBe(false);
+    expect(r.booms()).toHaveLength(1);
     expect(r.events).toEqual(["NextOperate"]);
   });
 

@@ -7,6 +7,7 @@
 // the lengths their rules rely on.
 import { art, type ClipKey, type JsonValue, type VectorLayer, type VectorShape } from "../../engine";
 import { Q } from "./quorinArt";
+import type { ClipData } from "./quorinShotArt";
 
 const { group, layer, darken, lighten, alpha } = art;
 type Pt = [number, number];
@@ -402,19 +403,6 @@ export function relayFrames(): Record<string, VectorShape> {
 
 // ---- clips -----------------------------------------------------------------------------------------
 
-interface Clip {
-  duration: number;
-  /** Play count stored with the clip (0 forever). */
-  loop?: number;
-  keys: ClipKey[];
-}
-
-/** Clip data as the clip players read it: the picture shown at rest, and the named clips. */
-export interface ClipData {
-  rest: VectorShape;
-  animations: Record<string, Clip>;
-}
-
 const key = (t: number, frame?: VectorShape, at: Omit<ClipKey, "t" | "frame"> = {}): ClipKey => ({ t, ...(frame ? { frame } : {}), ...at });
 
 /** A campfire on its logs; `k` 0..1 is how much of the fire is left. */
@@ -625,9 +613,4 @@ export function relayClips(): Record<string, ClipData> {
       },
     },
   };
-}
-
-/** The clip data as JSON (what the anim files hold). */
-export function clipJson(d: ClipData): JsonValue {
-  return JSON.parse(JSON.stringify(d)) as JsonValue;
 }

@@ -4,7 +4,8 @@
 import type { ComponentJson, JsonValue, NodeJson } from "../../engine";
 import { ColliderTag } from "../../quorin/level/ColliderTag";
 import { node, sprite } from "./prefabJson";
-import { clipJson, relayClips } from "./quorinRelayArt";
+import { relayClips } from "./quorinRelayArt";
+import { clipJson } from "./quorinShotArt";
 import type { Point } from "./quorinLevelFile";
 
 /** Clip data files of this family, below the game's bundle. */
