@@ -21,7 +21,8 @@ export const recipe: Recipe = {
     const map: NodeJson[] = [bank("ground", X(-540), X(540), gy), flag(X(450), gy + 130, 160, 260), solid("deck", 0, deck - 20, 1040, 40, "wall")];
     const covers: NodeJson[] = [];
     // Crates at their x, each with its height over the deck; walls between them, with their tops.
-    const n = ctx.hard ? 4 : 3;
+    // More crates deeper into each set.
+    const n = (ctx.hard ? 4 : 3) + (ctx.progress > 0.66 ? 1 : 0);
     const xs = Array.from({ length: n }, (_, i) => Math.round(-390 + (780 * i) / (n - 1)) + d.range(-20, 20));
     const ys = xs.map(() => deck + d.range(90, 170));
     const parted = ctx.hard;
@@ -35,13 +36,13 @@ export const recipe: Recipe = {
       map.push(solid(`wall${i + 1}`, X(wx), (deck + top) / 2, 36, top - deck, "wall"));
     }
     xs.forEach((x, i) => covers.push({ ...cover(X(x), ys[i]!, parted && i === n - 1 ? { type: 1 } : {}) }));
-    // Over each wall, between the crates.
-    const over = (i: number): Point => P([Math.round((xs[i]! + xs[i + 1]!) / 2), wallTops[i]! + 60]);
+    // Flat over each wall, between the crates, so the way down clears the wall's corner.
+    const over = (i: number): Point[] => [-1, 1].map((k) => P([Math.round((xs[i]! + xs[i + 1]!) / 2) + k * 40, wallTops[i]! + 55]));
     const through = (from: number, to: number): Point[] => {
       const pts: Point[] = [];
       for (let i = from; i <= to; i++) {
         pts.push(P([xs[i]! - 30, ys[i]!]), P([xs[i]! + 30, ys[i]!]));
-        if (i < to) pts.push(over(i));
+        if (i < to) pts.push(...over(i));
       }
       return pts;
     };

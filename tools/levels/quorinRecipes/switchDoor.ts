@@ -36,14 +36,20 @@ function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
   const shelfY = gy + d.range(380, 440);
   const sx = d.range(-60, 20);
   const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(460), gy + 130, 140, 260)];
-  map.push(solid("shelf", X(sx), shelfY - 20, 260, 40, "wall"), solid("wellL", X(sx - 115), shelfY + 80, 30, 160, "wall"), solid("wellR", X(sx + 115), shelfY + 80, 30, 160, "wall"));
+  // In the hard set the well is deep and its mouth narrow: only a short stroke drops to the switch.
+  const well = ctx.hard ? { half: 100, h: 320 } : { half: 115, h: 160 };
+  map.push(
+    solid("shelf", X(sx), shelfY - 20, 260, 40, "wall"),
+    solid("wellL", X(sx - well.half), shelfY + well.h / 2, 30, well.h, "wall"),
+    solid("wellR", X(sx + well.half), shelfY + well.h / 2, 30, well.h, "wall"),
+  );
   const sw = switchGroup(X(sx), shelfY + 25, { kind: 3, partners: [door(X(doorX), gy + doorH / 2, 50, doorH), target(X(doorX), gy + doorH / 2 + 440)] });
   const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 80);
-  const press = drop(P, sx, shelfY + 170, 120);
+  const press = ctx.hard ? line(P([sx, shelfY + well.h + 60]), P([sx, shelfY + well.h - 40]), 50) : drop(P, sx, shelfY + 170, 120);
   const wrong: Wrong[] = [
     { note: "only the bridge: the car waits for the switch", steps: [{ stroke: bridge }] },
     { note: "only the switch: the car drives into the pit", steps: [{ stroke: press }] },
-    { note: "a long stroke over the well, which rests on its walls", steps: [{ stroke: bridge }, { stroke: line(P([sx - 200, shelfY + 190]), P([sx + 200, shelfY + 190]), 80) }] },
+    { note: "a long stroke over the well, which rests on its walls", steps: [{ stroke: bridge }, { stroke: line(P([sx - 200, shelfY + well.h + 30]), P([sx + 200, shelfY + well.h + 30]), 80) }] },
   ];
   return {
     parts: { map, prop: [sw, carType1(X(-420), gy, s)] },
