@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, spikes, type Mirror } from "../quorinPieces";
 import { door, rolling, switchGroup, target, trapdoor } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
@@ -15,7 +15,7 @@ type Layout = "door" | "trapdoor" | "ball";
 export const recipe: Recipe = {
   build(ctx) {
     // The plan row says which: the figure on his trapdoor, the car behind its door, or the car and the ball.
-    const layout: Layout = ctx.has("qomanRigidBody") ? "trapdoor" : ctx.has("qoover") ? "door" : "ball";
+    const layout: Layout = ctx.has("qomanRigidBody") ? "trapdoor" : ctx.has("qoman") ? "ball" : "door";
     const m = mirror(ctx.dice);
     return layout === "door" ? doorLevel(ctx, m) : layout === "trapdoor" ? trapdoorLevel(ctx, m) : ballLevel(ctx, m);
   },
@@ -114,6 +114,8 @@ function ballLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     solid("post", X(postX), (postTop + midY - 120) / 2, 36, postTop - midY + 120, "wall"),
     ramp("perch", P([perchX - 110, perchY + 40]), P([perchX + 40, perchY])),
   ];
+  // In the hard set a strip of spikes on the shelf ends any stroke that touches it: the slide must stop short of it.
+  if (ctx.hard) map.push(strokeTrap(X((midL + 110 + sx - 100) / 2), midY + 10, sx - 100 - midL - 110));
   const sw = switchGroup(X(sx), midY + 25, { kind: 8 });
   const ball = rolling("ball", X(perchX - 70), perchY + 70, 36, ColliderTag.ball, "ball");
   // Flat over the post, so it rests there, then down on to the shelf.
@@ -127,6 +129,12 @@ function ballLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     parts: { map, prop: [sw, ball, carType1(X(-420), gy, s)] },
     solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
   };
+}
+
+/** Spikes that fail the level when a stroke touches them (the ball rolls over them unharmed). */
+function strokeTrap(x: number, y: number, w: number): NodeJson {
+  const zone = spikes(x, y, w, 20);
+  return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
 }
 
 /** The car that waits for `NextOperate`. */
