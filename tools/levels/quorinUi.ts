@@ -103,7 +103,7 @@ export function uiFrames(): Record<string, VectorShape> {
     hand: Q.pointerHand(),
     ...shotFrames(),
   };
-  for (const e of A.EXPRESSIONS) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
+  for (const e of [...A.EXPRESSIONS, "blink" as const]) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
   for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, 84, 140, { ink: INK });
   for (const [name, color] of Object.entries(PLATES)) {
     f[name] = A.buttonFace(420, 140, color);

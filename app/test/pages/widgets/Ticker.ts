@@ -1,4 +1,4 @@
-import { Component } from "../../engine/index";
+import { Component } from "../../../../engine/index";
 
 /** Calls `onTick` every frame of game time; the page's animations and status line hang on it. */
 export class Ticker extends Component {

@@ -1,11 +1,11 @@
 // The widget page (widgets.html): one of each engine widget on a canvas, for people checking
 // the engine by eye and for the browser test. ?inspect exposes window.__inspect as on the main
 // page; ?inspect&paused leaves the ticking to the test.
-import { AudioClip, audioPlayer, WebAudioBackend, wavDuration } from "../../engine/index";
-import { openBrowserPage, runPage } from "../browserPage";
+import { AudioClip, audioPlayer, WebAudioBackend, wavDuration } from "../../../../engine/index";
+import { openBrowserPage, runPage } from "../../../browserPage";
 import { buildWidgetScene } from "./widgetScene";
 
-const CLICK_URL = new URL("../../content-src/sounds/quorin/resources/quorin/resources/audio/btn.wav", import.meta.url);
+const CLICK_URL = new URL("../../../../content-src/sounds/quorin/resources/quorin/resources/audio/btn.wav", import.meta.url);
 
 const page = openBrowserPage();
 const { engine, logs } = page;

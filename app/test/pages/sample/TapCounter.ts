@@ -1,5 +1,5 @@
-import { Component, NodeEventType, registerComponent, type EventTouch } from "../../engine/index";
-import type { Label } from "../../engine/index";
+import { Component, NodeEventType, registerComponent, type EventTouch } from "../../../../engine/index";
+import type { Label } from "../../../../engine/index";
 
 /** Counts taps on its node (a touch that ends inside it) and shows the count in `label`. */
 export class TapCounter extends Component {

@@ -40,7 +40,7 @@ import {
   groupMask,
   setGroupList,
   tween,
-} from "../../engine/index";
+} from "../../../../engine/index";
 import { shapeNode, textNode } from "../pageNodes";
 import { Ticker } from "./Ticker";
 

@@ -1,4 +1,4 @@
-import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode, type VectorShape } from "../engine/index";
+import { Label, Node, Sprite, SpriteFrame, SpriteSizeMode, type VectorShape } from "../../../engine/index";
 
 // Node builders the demonstration pages (the sample scene, the widget page) lay themselves out with.
 

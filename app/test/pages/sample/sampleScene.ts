@@ -1,4 +1,4 @@
-import { Canvas, Color, Node, Scene, Sprite, SpriteType, SpriteFillType, tween } from "../../engine/index";
+import { Canvas, Color, Node, Scene, Sprite, SpriteType, SpriteFillType, tween } from "../../../../engine/index";
 import { shapeNode, textNode } from "../pageNodes";
 import { TapCounter } from "./TapCounter";
 
