@@ -12,6 +12,26 @@ import { qoover } from "./qoover";
 import { qooverTime } from "./qooverTime";
 import { qowin } from "./qowin";
 import { qowinNum } from "./qowinNum";
+import { qowolf } from "./qowolf";
+import { qobianfu } from "./qobianfu";
+import { qomoguguai } from "./qomoguguai";
+import { qopig } from "./qopig";
+import { qoshirenhua } from "./qoshirenhua";
+import { qocrocodile } from "./qocrocodile";
+import { qogear } from "./qogear";
+import { qostone } from "./qostone";
+import { qohedgehog } from "./qohedgehog";
+import { qothornProp } from "./qothornProp";
+import { qovolcanic } from "./qovolcanic";
+import { qocloud } from "./qocloud";
+import { qostabBall } from "./qostabBall";
+import { qocreatePrefab } from "./qocreatePrefab";
+import { qorayCast } from "./qorayCast";
+import { qowater } from "./qowater";
+import { qowaterGreen } from "./qowaterGreen";
+import { qowaterRed } from "./qowaterRed";
+import { waterShow2 } from "./waterShow2";
+import { moveSp } from "./moveSp";
 import { qocannon } from "./qocannon";
 import { qocannonball } from "./qocannonball";
 import { qopea } from "./qopea";
@@ -80,6 +100,26 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   qowinNum,
   qoover,
   qooverTime,
+  qowolf,
+  qobianfu,
+  qomoguguai,
+  qopig,
+  qoshirenhua,
+  qocrocodile,
+  qogear,
+  qostone,
+  qohedgehog,
+  qothornProp,
+  qovolcanic,
+  qocloud,
+  qostabBall,
+  qocreatePrefab,
+  qorayCast,
+  qowater,
+  qowaterGreen,
+  qowaterRed,
+  waterShow2,
+  moveSp,
   // launchers, shots and explosives
   qocannon,
   qocannonball,

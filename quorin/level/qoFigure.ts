@@ -16,8 +16,11 @@ const BLINK_S = 0.14;
  * random source, so a level's replay stays the same with or without them.
  */
 const BLINK_GAPS_S = [3.1, 2.4, 4.2, 2.8, 3.6];
-/** What scares him: failure zones, balls, shots, bombs and eggs. */
-const HAZARD_TAGS: ReadonlySet<number> = new Set([ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg]);
+/** What scares him: failure zones, balls, shots, bombs and eggs, creatures and rollers. */
+const HAZARD_TAGS: ReadonlySet<number> = new Set([
+  ...[ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg],
+  ...[ColliderTag.enemy, ColliderTag.pig, ColliderTag.gear, ColliderTag.stone],
+]);
 
 /**
  * The stick figure's look: his pose and face follow the moment (calm standing, scared when he

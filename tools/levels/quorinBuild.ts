@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
+import { hazardFiles } from "./quorinHazards";
 import { carPrefab } from "./quorinPieces";
 import { shotContent } from "./quorinShotPieces";
 import { relayContent } from "./quorinRelayPieces";
@@ -18,6 +19,7 @@ export function generate(): Map<string, string> {
   put("resources/quorin/resources/texture/ui.atlas.json", { frames: uiFrames() });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   for (const name of ["carWheelRight", "carWheelLeft"] as const) put(`resources/quorin/resources/prefab/${name}.prefab.json`, carPrefab(name));
+  for (const [rel, json] of Object.entries(hazardFiles())) put(rel, json);
   for (const [rel, json] of shotContent()) put(rel, json);
   for (const [rel, json] of relayContent()) put(rel, json);
   return files;

@@ -2,6 +2,7 @@
 // below quorin/assets/.
 import { art as A, type NodeJson, type VectorShape } from "../../engine";
 import * as Q from "./quorinArt";
+import { hazardFrames } from "./quorinHazardArt";
 import { shotFrames } from "./quorinShotArt";
 import { relayFrames } from "./quorinRelayArt";
 import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
@@ -101,6 +102,7 @@ export function uiFrames(): Record<string, VectorShape> {
     mark_dui: Q.iconIn("check", 136, 112, { color: Q.Q.goal }),
     mark_cuo: Q.iconIn("close", 120, 120, { color: "#ff4d4d", outline: "#8e1b1b" }),
     hand: Q.pointerHand(),
+    ...hazardFrames(),
     ...shotFrames(),
   };
   for (const e of [...A.EXPRESSIONS, "blink" as const]) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);

@@ -40,7 +40,7 @@ export const recipe: Recipe = {
     });
     const won = `win:${COMPONENT[kind]}`;
     return {
-      parts: { map: room.map.map((n) => mirrored(n, m.s)), man: figure(m.X(room.man[0]), room.man[1]), prop: [coverGroup(covers, red ? 1 : 0), ...reactor(kind, m.X(room.at[0]), room.at[1])] },
+      parts: { map: room.map.map((n) => mirrored(n, m.s)), man: figure(m.X(room.man[0]), room.man[1], { rules: false }), prop: [coverGroup(covers, red ? 1 : 0), ...reactor(kind, m.X(room.at[0]), room.at[1])] },
       solution: { steps, wrong: room.wrong, expect: ["RigidBody", "Operate", ...(red ? ["NextOperate2"] : []), "Box:0", won] },
     };
   },

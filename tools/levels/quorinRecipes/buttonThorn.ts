@@ -1,11 +1,11 @@
 // The ball rolls down the slope on to a button, and the button looses a thorn straight at the
 // figure, who stands on a pedestal between spiked gaps. A stroke that the thorn meets first
 // catches it; standing up like a tent between them, a stroke takes it. A lid over him lets the
-// thorn pass under it, and no stroke may touch him: a box round him comes to rest on his head.
+// thorn pass under it, and the spikes over his head end any stroke laid on them, a box round him too.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, strokeTrap } from "../quorinPieces";
 import { buttonThorn as trap, rolling } from "../quorinRelayPieces";
 import type { Recipe } from "../quorinRecipe";
 
@@ -28,6 +28,8 @@ export const recipe: Recipe = {
       pitSpikes(X(fx + ped), X(fx + ped + gap)),
       bank("groundR", X(fx + ped + gap), X(540), gy),
       ramp("slope", P([-540, gy + d.range(300, 360)]), P([bx - 70, gy + 40])),
+      // Spikes over his head end any stroke that touches them: no lid, no box round him.
+      strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140),
     ];
     const thorn = trap("trap", X(bx), gy + 35, { at: P([thornX, chest]), velocity: P([1000, 0]) as [number, number], index: 0 });
     const ball = rolling("ball", X(-500), gy + 420, 34, ColliderTag.ball, "ball");
@@ -39,7 +41,7 @@ export const recipe: Recipe = {
       { note: "a stroke flat on the ground before him", steps: [{ stroke: line(P([tx - 100, gy + 16]), P([tx + 100, gy + 16]), 60) }] },
     ];
     return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [thorn, ball] },
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [thorn, ball] },
       solution: { steps: [{ stroke: tent }], wrong, expect: ["RigidBody", "Operate", "BtnThorn:0", "win:qolevelControl"] },
     };
   },

@@ -36,7 +36,7 @@ function cave(ctx: Parameters<Recipe["build"]>[0]): ReturnType<Recipe["build"]> 
     { note: "a stroke against the cave's wall", steps: [{ stroke: line(P([mx - 300, gy + 200]), P([mx - 260, gy + 40]), 50) }] },
   ];
   return {
-    parts: { map, man: figure(X(-380), gy + FIGURE_H / 2), prop: [monsterPiece(X(mx), gy + 90)] },
+    parts: { map, man: figure(X(-380), gy + FIGURE_H / 2, { rules: false }), prop: [monsterPiece(X(mx), gy + 90)] },
     solution: { steps: [{ stroke: drop }], wrong, expect: ["RigidBody", "Operate", "win:qomonster"] },
   };
 }

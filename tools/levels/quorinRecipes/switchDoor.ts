@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { door, rolling, switchGroup, target, trapdoor } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
@@ -14,8 +14,8 @@ type Layout = "door" | "trapdoor" | "ball";
 
 export const recipe: Recipe = {
   build(ctx) {
-    // The plan row says which: the figure on his trapdoor, the car behind its door, or the car and the ball.
-    const layout: Layout = ctx.has("qomanRigidBody") ? "trapdoor" : ctx.has("qoman") ? "ball" : "door";
+    // The plan row says which: the figure on his trapdoor (no car), the car and the ball, or the car behind its door.
+    const layout: Layout = !ctx.has("qocarWheel") ? "trapdoor" : ctx.has("qoman") ? "ball" : "door";
     const m = mirror(ctx.dice);
     return layout === "door" ? doorLevel(ctx, m) : layout === "trapdoor" ? trapdoorLevel(ctx, m) : ballLevel(ctx, m);
   },
@@ -78,13 +78,14 @@ function trapdoorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
   // The trapdoor's pivot stands on the block's edge; the plank reaches back over the shaft.
   const pivot: Point = [shaftL + shaftW, ly - 15];
   const swGroup = switchGroup(X(slotX), gy + 25, { kind: 9, partners: [mirroredTrapdoor(X(pivot[0]), pivot[1], shaftW + 10, s), target(X(pivot[0]), pivot[1])] });
-  const press: Stroke = line(P([slotX, slotTop + 160]), P([slotX, slotTop + 60]), 50);
+  // Upright in the hard set; in the normal set a short flat stroke still fits the slot.
+  const press: Stroke = ctx.hard ? line(P([slotX, slotTop + 160]), P([slotX, slotTop + 60]), 50) : drop(P, slotX, slotTop + 90, slotW - 70);
   const wrong: Wrong[] = [
     { note: "a flat stroke across the slot, which rests on its walls", steps: [{ stroke: drop(P, slotX, slotTop + 80, slotW + 120) }] },
     { note: "a push against the figure", steps: [{ stroke: line(P([shaftL - 200, ly + 300]), P([shaftL + 40, ly + 120]), 60) }] },
   ];
   return {
-    parts: { map, man: figure(X(shaftL + shaftW / 2), ly + FIGURE_H / 2 + 2), prop: [swGroup] },
+    parts: { map, man: figure(X(shaftL + shaftW / 2), ly + FIGURE_H / 2 + 2, { rules: false }), prop: [swGroup] },
     solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
   };
 }
@@ -129,12 +130,6 @@ function ballLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     parts: { map, prop: [sw, ball, carType1(X(-420), gy, s)] },
     solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
   };
-}
-
-/** Spikes that fail the level when a stroke touches them (the ball rolls over them unharmed). */
-function strokeTrap(x: number, y: number, w: number): NodeJson {
-  const zone = spikes(x, y, w, 20);
-  return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
 }
 
 /** The car that waits for `NextOperate`. */
