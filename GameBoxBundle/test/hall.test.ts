@@ -59,9 +59,10 @@ describe("the card grid", () => {
 
   it("puts each game's art and title on its card", async () => {
     const hub = await bootHall(content, server, [probeEntry("a", { logo_url: "tomrix" })]);
-    // The card art is read from the resources bundle, so it arrives after a few frames.
-    const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame;
-    await hub.until(() => !!art("logo") && !!art("title"), "the card's art");
+    // The card art is read from the resources bundle, so it arrives after a few frames; until
+    // then the card shows its plain placeholder.
+    const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame?.vector;
+    await hub.until(() => art("logo")?.kind === "group" && art("title")?.kind === "text", "the card's art");
     const card = hub.node(`${HALL_CONTENT}/row_1/card_a`)!;
     expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "group", fit: "height" });
     expect(card.getChildByName("title")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "text", text: "脑洞画线" });
