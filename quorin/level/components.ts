@@ -59,6 +59,31 @@ import { qomoveProp } from "./qomoveProp";
 import { qoorgan } from "./qoorgan";
 import { qoscrollBar } from "./qoscrollBar";
 import { qotanhuang } from "./qotanhuang";
+import { qobox } from "./qobox";
+import { qozheZhao } from "./qozheZhao";
+import { qoswitch } from "./qoswitch";
+import { qobtn } from "./qobtn";
+import { qobtnThorn } from "./qobtnThorn";
+import { qobtnStick } from "./qobtnStick";
+import { qogan } from "./qogan";
+import { qoholeStart } from "./qoholeStart";
+import { qohole } from "./qohole";
+import { qobasketball } from "./qobasketball";
+import { qocrow } from "./qocrow";
+import { qofire2 } from "./qofire2";
+import { qofire } from "./qofire";
+import { qofish } from "./qofish";
+import { qoflower } from "./qoflower";
+import { qohand } from "./qohand";
+import { qohua } from "./qohua";
+import { qoice } from "./qoice";
+import { qomonster } from "./qomonster";
+import { qomummy } from "./qomummy";
+import { qooil } from "./qooil";
+import { qophone } from "./qophone";
+import { qoqq } from "./qoqq";
+import { qosnake } from "./qosnake";
+import { qospiderman } from "./qospiderman";
 
 /** quorin's level components by the names the level prefabs use. */
 export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
@@ -124,4 +149,31 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   qoorgan,
   qoscrollBar,
   qotanhuang,
+  // relays, switches, holes and the cover group
+  qobox,
+  qozheZhao,
+  qoswitch,
+  qobtn,
+  qobtnThorn,
+  qobtnStick,
+  qogan,
+  qoholeStart,
+  qohole,
+  // goals and outcome reactors
+  qobasketball,
+  qocrow,
+  qofire2,
+  qofire,
+  qofish,
+  qoflower,
+  qohand,
+  qohua,
+  qoice,
+  qomonster,
+  qomummy,
+  qooil,
+  qophone,
+  qoqq,
+  qosnake,
+  qospiderman,
 };

@@ -9,6 +9,7 @@ import { formatJson } from "./formatJson";
 import { hazardFiles } from "./quorinHazards";
 import { carPrefab } from "./quorinPieces";
 import { shotContent } from "./quorinShotPieces";
+import { relayContent } from "./quorinRelayPieces";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
 /** Every generated shared file: its path below the repository root, and its text. */
@@ -20,6 +21,7 @@ export function generate(): Map<string, string> {
   for (const name of ["carWheelRight", "carWheelLeft"] as const) put(`resources/quorin/resources/prefab/${name}.prefab.json`, carPrefab(name));
   for (const [rel, json] of Object.entries(hazardFiles())) put(rel, json);
   for (const [rel, json] of shotContent()) put(rel, json);
+  for (const [rel, json] of relayContent()) put(rel, json);
   return files;
 }
 

@@ -4,6 +4,7 @@ import { art as A, type NodeJson, type VectorShape } from "../../engine";
 import * as Q from "./quorinArt";
 import { hazardFrames } from "./quorinHazardArt";
 import { shotFrames } from "./quorinShotArt";
+import { relayFrames } from "./quorinRelayArt";
 import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
 
 /** The figure's ink and skin. */
@@ -117,6 +118,8 @@ export function uiFrames(): Record<string, VectorShape> {
     f[`t_${key}_zh`] = { kind: "text", text: zh, fontSize: size, fill: color, bold: true, ...edge };
     f[`t_${key}_en`] = { kind: "text", text: en, fontSize: size, fill: color, bold: true, ...edge };
   }
+  // The relays', covers' and goals' pictures.
+  Object.assign(f, relayFrames());
   return f;
 }
 

@@ -43,6 +43,7 @@ export const recipe: Recipe = {
       { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 120, head + 30]), 60) }] },
     ];
     // No contact rules of his own: the hole alone decides, so a stroke cannot stop the pull either.
-    return { parts: { map, man: figure(X(fx), man[1], { bare: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
+    const body = figure(X(fx), man[1], { rules: false });
+    return { parts: { map, man: body, prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
   },
 };

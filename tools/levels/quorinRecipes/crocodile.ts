@@ -28,6 +28,7 @@ export const recipe: Recipe = {
       { note: "a bridge from one bank that stops short of the other", steps: [{ stroke: line(P([left - over, bankTop + 14]), P([right - 140, bankTop + 14]), 60) }] },
     ];
     // He needs no contact rules of his own here: the bridge or the jaws decide.
-    return { parts: { map, man: figure(X(fx), fy, { bare: true }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+    const man = figure(X(fx), fy, { rules: false });
+    return { parts: { map, man, prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
   },
 };

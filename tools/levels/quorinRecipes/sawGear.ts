@@ -125,7 +125,7 @@ function shaft(ctx: RecipeContext): RecipeLevel {
       : { note: "a bar along the roof over him", steps: [{ stroke: line(P([fx - 160, roofB + 100]), P([fx + 40, roofB + 100]), 50) }] },
   ];
   if (ctx.hard) wrong.push({ note: "only the post on the roof", steps: [steps[1]!] });
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { bare: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
 /**
@@ -162,7 +162,7 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
     { note: "one side only", steps: [steps[0]!] },
     { note: "the other side only", steps: [steps[1]!] },
   ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { bare: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
 /** A gear at each end of the tunnel along the ground, rolling in towards the middle. */
@@ -198,7 +198,7 @@ function decoy(ctx: RecipeContext): RecipeLevel {
     { note: "the short side and the chimney at the far gear's mouth, too late", steps: [steps[0]!, { stroke: stickDown(d, P, mouth, roofB) }] },
     { note: "the long side only", steps: [steps[1]!] },
   ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { bare: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
 /**
@@ -241,7 +241,7 @@ function drop(ctx: RecipeContext): RecipeLevel {
     { note: "a catch laid flat on the saw", steps: [{ stroke: line(P([sx - 150, top]), P([sx + 150, top]), 60) }] },
     { note: "a slide the other way, down over the spikes", steps: [{ stroke: path([P([sx - r - 30, top + 60]), P([sx, top]), P([sx + 300, shelfY])], 60) }] },
   ];
-  return { parts: { map, man: figure(X(fx), fy, { bare: true }), prop }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), fy, { rules: false }), prop }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT } };
 }
 
 /** The far end of a straight stroke from `foot` that passes `clear` over the circle round `c`, reaching `past` beyond it. */
@@ -293,7 +293,7 @@ function flight(ctx: RecipeContext): RecipeLevel {
     { note: "the bar alone, which falls before the gear comes", steps: [{ stroke: bar }] },
     { note: "the bar and a quick tap", steps: [{ stroke: bar }, { tap: finger }] },
   ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { bare: true }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] } };
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] } };
 }
 
 const LAYOUTS: Record<string, Layout> = { "1:105": drop, "1:145": drop, "2:192": shaft, "2:197": decoy, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire };
