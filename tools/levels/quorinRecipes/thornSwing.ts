@@ -8,19 +8,27 @@ import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { thornProp } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const LENGTH = 300;
 
-export const recipe: Recipe = {
-  build(ctx) {
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => swing(ctx, 1)) };
+
+/**
+ * One bar, or two: then a second bar hangs over the far post, mirrored, a little higher, and the
+ * one roof over both posts must catch both.
+ */
+function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
     const d = ctx.dice;
     const { X, P, s } = mirror(d);
-    const gy = d.range(-620, -480);
+    // Two bars hang higher up the screen.
+    const gy = bars === 2 ? d.range(-340, -260) : d.range(-620, -480);
     const head = gy + FIGURE_H;
     const fx = Math.round(d.range(-200, 200) * (ctx.hard ? 0.4 : 1));
     const ped = FIGURE_W / 2 + 10;
-    const gap = d.range(55, 70);
+    // Two bars hang from further apart, shorter, so that they meet over his head.
+    const gap = bars === 2 ? d.range(120, 140) : d.range(55, 70);
+    const length = bars === 2 ? 230 : LENGTH;
     const postW = 40;
     const postTop = head + d.range(60, 90);
     const innerL = fx - ped - gap;
@@ -28,7 +36,7 @@ export const recipe: Recipe = {
     // The pivot over the left post: the swing sweeps only the space between the posts, and at its
     // lowest (du) the bar lies across his head.
     const px = innerL - d.range(10, 30);
-    const py = head + d.range(160, 220);
+    const py = bars === 2 ? postTop + d.range(80, 100) : head + d.range(160, 220);
     const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
     const du = -Math.round(reach + (ctx.hard ? d.range(20, 30) : d.range(10, 20)));
     const map: NodeJson[] = [
@@ -47,12 +55,15 @@ export const recipe: Recipe = {
       const pivot = f > 0 ? px : 2 * fx - px;
       const facing = f * s;
       map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
-      prop.push({ ...thornProp(X(pivot), py, ctx.hard ? 1 : 0, du * facing, { length: LENGTH }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+      prop.push({ ...thornProp(X(pivot), py, ctx.hard ? 1 : 0, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
     };
     bar(1);
+    if (bars === 2) bar(-1);
     // The roof rests on both posts, with an eave beyond the near one so the falling bar cannot shove it off.
     const roofY = postTop + 14;
-    const roof = path([P([innerL - postW - 30, roofY + 60]), P([innerL - postW - 30, roofY]), P([innerR + postW + d.range(60, 90), roofY])], 60);
+    const farEnd = innerR + postW + d.range(60, 90);
+    // Two bars fall on it from both sides: an eave beyond each post.
+    const roof = path([P([innerL - postW - 30, roofY + 60]), P([innerL - postW - 30, roofY]), ...(bars === 2 ? [P([innerR + postW + 30, roofY]), P([innerR + postW + 30, roofY + 60])] : [P([farEnd, roofY])])], 60);
     const wrong: Wrong[] = [
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
       { note: "a roof over the far post only", steps: [{ stroke: line(P([fx - 20, roofY]), P([innerR + postW + 60, roofY]), 60) }] },
@@ -61,5 +72,6 @@ export const recipe: Recipe = {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
       solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
-  },
-};
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2) };
