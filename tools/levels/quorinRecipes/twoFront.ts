@@ -1,9 +1,13 @@
 // The figure drops towards spikes while rocks fall after him: one stroke catches him on the pit's
 // edges; a second one roofs him on the pillars beside the pit, once he has dropped below their
-// tops and before the rocks arrive. A roof drawn at once would catch him on top of it.
+// tops and before the rocks arrive. A roof drawn at once would catch him on top of it. Where the
+// row names a cloud, a storm cloud drifts over him instead, raining spike balls (lightning in the
+// hard set, late in it from two clouds crossing) from the start, and the whole stage stands
+// lower, under a higher sky.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
+import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, pitSpikes, released, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
@@ -13,7 +17,8 @@ export const recipe: Recipe = {
     const { X, P } = mirror(d);
     const fx = d.range(-140, 140);
     const half = d.range(100, 140);
-    const ly = d.range(-420, -300);
+    const storm = ctx.has("qocloud");
+    const ly = storm ? d.range(-620, -540) : d.range(-420, -300);
     const gl = fx - half;
     const gr = fx + half;
     const pw = d.range(36, 50);
@@ -31,8 +36,14 @@ export const recipe: Recipe = {
     const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
     // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
     const figureY = pillarTop + 30 + FIGURE_H / 2;
-    const rocks = ctx.hard ? d.range(2, 3) : 2;
+    const rocks = storm ? 0 : ctx.hard ? d.range(2, 3) : 2;
     const prop: NodeJson[] = [];
+    // Late in the hard set a second cloud comes the other way.
+    const clouds = !storm ? 0 : ctx.hard && ctx.progress > 0.5 ? 2 : 1;
+    for (let i = 0; i < clouds; i++) {
+      const side = i === 0 ? -1 : 1;
+      prop.push(cloud(X(side * d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), ctx.hard ? 2 : 0, X(-side * d.range(380, 440))));
+    }
     for (let i = 0; i < rocks; i++) {
       const r = d.range(34, 44);
       prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
