@@ -71,7 +71,8 @@ async function play(rig: BelvaskRig, at: (n: string) => string): Promise<void> {
   await rig.beginLevel(0);
   const [d, u] = r.presses[1]!;
   const actions = new Map(r.presses.flatMap(([a, b]) => [[a, true], [b, false]] as [number, boolean][]));
-  for (let t = 1; t <= u + 200 && rig.game()._B_Gameing; t++) {
+  const end = r.presses[r.presses.length - 1]![1] + 300;
+  for (let t = 1; t <= end && rig.game()._B_Gameing; t++) {
     const a = actions.get(t);
     if (a === true) rig.touchDown();
     else if (a === false) rig.touchUp();
