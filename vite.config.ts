@@ -1,7 +1,22 @@
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import { fileURLToPath } from "node:url";
+import font from "./engine/render/font.json" with { type: "json" };
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
+
+/**
+ * The first use of a font costs the browser milliseconds of lookups (each weight apart). A small
+ * script in the page's head makes that first use while the app's script is still downloading,
+ * with the engine's own font and size, so the first scene's text does not pay for it.
+ */
+function fontWarmUp(): Plugin {
+  const css = JSON.stringify(`${font.referenceSize}px ${font.stack}`);
+  const code = `(function(){try{var c=document.createElement("canvas").getContext("2d");["","bold "].forEach(function(w){c.font=w+${css};c.measureText("字 Aa 1");c.fillText("字 Aa 1",0,0)})}catch(e){}})()`;
+  return {
+    name: "gamebox-font-warm-up",
+    transformIndexHtml: () => [{ tag: "script", children: code, injectTo: "head" }],
+  };
+}
 
 // The browser entry lives in app/; the build lands in dist/ at the project root, with
 // relative asset paths so the same build works from any folder the server mounts it at.
@@ -9,6 +24,7 @@ export default defineConfig({
   root: fileURLToPath(new URL("./app", import.meta.url)),
   base: "./",
   publicDir: false,
+  plugins: [fontWarmUp()],
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,

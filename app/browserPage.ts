@@ -1,6 +1,7 @@
 // What every page of the browser build does the same way: boot the engine on the page's canvas,
 // fit the canvas to the window in portrait, feed it pointer input, keep warnings and errors for
-// __inspect.logs(), and run game logic at a fixed 60 Hz while drawing every display frame.
+// __inspect.logs(), and run game logic at a fixed 60 Hz while drawing the display frames in
+// which something on screen changed.
 import {
   attachPointerInput,
   bootEngine,
@@ -11,10 +12,11 @@ import {
   FRAME_DT,
   getInput,
   getLogs,
+  takeRedraw,
   type Engine,
   type LogBuffer,
 } from "../engine/index";
-import { createInspector, type Inspector } from "./inspect";
+import { createInspector, type FrameStats, type Inspector, type PageView } from "./inspect";
 
 declare global {
   interface Window {
@@ -97,27 +99,60 @@ export function openBrowserPage(): BrowserPage {
   return { engine, logs, renderer, inspecting, paused };
 }
 
-/** Exposes the inspection hook when asked, then ticks and draws on every display frame. */
+/** Exposes the inspection hook when asked, then ticks on every display frame and draws when something changed. */
 export function runPage(page: BrowserPage, onFrame?: () => void): void {
   const { engine, renderer, paused } = page;
-  if (page.inspecting) window.__inspect = createInspector(engine, { paused });
+  const stats: FrameStats = { frames: 0, draws: 0, busyMs: 0 };
+  if (page.inspecting) window.__inspect = createInspector(engine, { paused, view: pageView(page, stats) });
   let last = performance.now();
   let carry = 0;
   const frame = (now: number): void => {
+    const t0 = performance.now();
     if (!paused) {
       carry += now - last;
       let ticks = 0;
       while (carry >= FRAME_MS && ticks < MAX_CATCH_UP) {
+        const tickStart = performance.now();
         engine.tick(FRAME_DT);
         carry -= FRAME_MS;
         ticks++;
+        // A tick that took a frame or more (a scene or the hall being built) is shown before
+        // the next one runs, and the time it took is not caught up.
+        if (performance.now() - tickStart >= FRAME_MS) {
+          carry = Math.min(carry, FRAME_MS);
+          break;
+        }
       }
       if (ticks === MAX_CATCH_UP) carry = Math.min(carry, FRAME_MS);
     }
     last = now;
     onFrame?.();
-    renderer.draw();
+    // Nothing on screen changed: the canvas keeps the last frame.
+    if (takeRedraw()) {
+      renderer.draw();
+      stats.draws++;
+    }
+    stats.frames++;
+    stats.busyMs += performance.now() - t0;
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
+}
+
+function pageView(page: BrowserPage, stats: FrameStats): PageView {
+  const renderers = new WeakMap<CanvasRenderingContext2D, CanvasRenderer>();
+  return {
+    stats: () => ({ ...stats }),
+    resetStats() {
+      stats.frames = stats.draws = 0;
+      stats.busyMs = 0;
+    },
+    drawInto(ctx) {
+      if (ctx === page.renderer.context) return page.renderer.draw();
+      let r = renderers.get(ctx);
+      if (!r) renderers.set(ctx, (r = new CanvasRenderer(ctx)));
+      r.background = page.renderer.background;
+      r.draw();
+    },
+  };
 }

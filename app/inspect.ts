@@ -18,12 +18,34 @@ export interface InspectNode {
   frame: string | null;
 }
 
+/** What the page's display loop has done since it started or was last reset. */
+export interface FrameStats {
+  /** Display frames the loop ran. */
+  frames: number;
+  /** Of those, the frames it drew. */
+  draws: number;
+  /** Milliseconds spent inside the loop's frame callbacks (ticks and drawing). */
+  busyMs: number;
+}
+
+/** The page's drawing, for the benchmarks: its loop's counters and a way to draw on demand. */
+export interface PageView {
+  stats(): FrameStats;
+  resetStats(): void;
+  /** Draws the running scene into a 2D context now (the page's own canvas context included). */
+  drawInto(ctx: CanvasRenderingContext2D): void;
+}
+
 export interface Inspector {
   tree(): InspectNode[];
+  /** Whether the node at a path is active in the hierarchy: a cheap check to poll every frame. */
+  isActive(path: string): boolean;
   tap(path: string): Promise<void>;
   drag(points: XY[]): Promise<void>;
   logs(): string[];
   step(frames: number): void;
+  /** The page's drawing; absent where the hook runs without a page (headless tests). */
+  view?: PageView;
 }
 
 /** Most frames one `step` call may ask for; a typo must not hang the page. */
@@ -34,7 +56,7 @@ const MAX_STEP = 60 * 60 * 10;
  * queue like real ones; each is awaited until a tick has dispatched it. In paused mode nothing
  * ticks by itself, so the hook ticks once per touch event itself.
  */
-export function createInspector(engine: Engine, opts: { paused: boolean }): Inspector {
+export function createInspector(engine: Engine, opts: { paused: boolean; view?: PageView }): Inspector {
   const input = getInput(engine);
   let nextId = 9000;
 
@@ -46,6 +68,7 @@ export function createInspector(engine: Engine, opts: { paused: boolean }): Insp
   const centre = (n: Node): XY => n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
 
   return {
+    ...(opts.view ? { view: opts.view } : {}),
     tree() {
       const out: InspectNode[] = [];
       const scene = engine.director.getScene();
@@ -60,6 +83,10 @@ export function createInspector(engine: Engine, opts: { paused: boolean }): Insp
       };
       for (const c of scene.children) if (c.isValid) visit(c);
       return out;
+    },
+
+    isActive(path) {
+      return !!findNode(path)?.activeInHierarchy;
     },
 
     async tap(path) {

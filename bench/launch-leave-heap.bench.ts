@@ -1,14 +1,20 @@
-// The probe game launched from the hall and left 50 times headless; prints the JS heap after
-// the last cycle over the heap after the first (near 1 when leaving frees what a game held).
+// quorin launched from the hall headless, played into one level and left back to the hall, 200
+// times over the real content. Prints the JS heap after the last cycle over the heap after the
+// first, each taken back in the hall after a forced collection (near 1 when leaving frees what
+// the game held), and the bytes kept per cycle.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { setFlagsFromString } from "node:v8";
-import { bootHub, buildTestContent, ContentServer, probeEntry, serveDocument, testDocument, type Hub } from "../GameBoxBundle/test/hubRig";
+import { bootHub, ContentServer, hallCard, type Hub } from "../GameBoxBundle/test/hubRig";
+import { buildContent } from "../tools/bundle/buildContent";
+import { generateSigningKey } from "../tools/bundle/signing";
 import type { BenchResult } from "./run";
 
 export const name = "launch-leave-heap";
 
-const CYCLES = 50;
-const CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/row_1/card_probe";
+const CYCLES = 200;
 
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
@@ -18,28 +24,41 @@ function heap(): number {
   return process.memoryUsage().heapUsed;
 }
 
+const inHall = (hub: Hub) => !hub.node("Canvas/UiHome") && !!hub.node(hallCard("quorin"))?.activeInHierarchy;
+const shown = (hub: Hub, path: string) => !!hub.node(path)?.activeInHierarchy;
+
+/** Hall → quorin's home → level → home → hall. */
 async function cycle(hub: Hub): Promise<void> {
-  await hub.tap(CARD);
-  await hub.until(() => !!hub.node("ProbeRoot/btnBack"), "the probe game");
-  await hub.tap("ProbeRoot/btnBack");
-  await hub.until(() => hub.engine.director.getScene()?.name === "GameBoxHub" && !hub.node("ProbeRoot"), "the hall");
+  await hub.tap(hallCard("quorin"));
+  await hub.until(() => shown(hub, "Canvas/UiHome/Btnxs"), "quorin's home page");
+  await hub.tap("Canvas/UiHome/Btnxs");
+  await hub.until(() => shown(hub, "Canvas/UiGame/BtnHome") && !!hub.node("Canvas/Game")?.children.length, "a quorin level");
+  await hub.tap("Canvas/UiGame/BtnHome");
+  await hub.until(() => shown(hub, "Canvas/UiHome/BtnHome"), "quorin's home page again");
+  await hub.tap("Canvas/UiHome/BtnHome");
+  await hub.until(() => inHall(hub), "the hall");
   // Past the leave guard, so the next leave is accepted.
   hub.engine.advance(3.1);
 }
 
 export async function run(): Promise<BenchResult> {
-  const content = await buildTestContent();
+  const dir = mkdtempSync(join(tmpdir(), "gamebox-bench-"));
+  const content = await buildContent(dir, await generateSigningKey());
   const server = await new ContentServer(content).start();
   try {
-    serveDocument(server, testDocument([probeEntry("probe")]));
     const hub = await bootHub(content, server);
-    await hub.until(() => !!hub.node(CARD), "the hall");
+    await hub.until(() => inHall(hub), "the hall");
     await cycle(hub);
     const first = heap();
     for (let i = 1; i < CYCLES; i++) await cycle(hub);
     const last = heap();
-    return { ratio: last / first, note: `heap after ${CYCLES} launch-and-leave cycles / after the first (${(first / 1e6).toFixed(1)} MB -> ${(last / 1e6).toFixed(1)} MB)` };
+    const perCycle = (last - first) / (CYCLES - 1);
+    return {
+      ratio: last / first,
+      note: `heap back in the hall after ${CYCLES} quorin cycles (hall, home, a level, home, hall) / after the first (${(first / 1e6).toFixed(2)} MB -> ${(last / 1e6).toFixed(2)} MB, ${(perCycle / 1024).toFixed(1)} KB kept per cycle)`,
+    };
   } finally {
     await server.stop();
+    rmSync(dir, { recursive: true, force: true });
   }
 }

@@ -1,96 +1,59 @@
-import { Box, Circle, World } from "planck";
-import { bootTestEngine, getPhysicsManager, Node, PhysicsBoxCollider, PhysicsCircleCollider, RigidBody, RigidBodyType, Scene } from "../engine/index";
+// A closed box of small bouncing bodies (restitution 1, never asleep, contacts every step, each
+// body listening to its contacts), stepped through the engine's frame loop against the same
+// world in bare planck with listeners doing the same counting. Paired rounds; prints the median
+// ratio and its spread, so the engine's own cost (frame loop, pose sync both ways, contact
+// dispatch) is what the figure shows rather than planck's solver.
+import { bootTestEngine, Scene } from "../engine/index";
+import { bareBox, BODIES, engineBox, type Side } from "./boxWorld";
+import { median, seconds, spread } from "./measure";
 import type { BenchResult } from "./run";
 
 export const name = "physics-overhead";
 
-const BODIES = 300;
-const COLUMNS = 20;
-const STEPS = 600;
-const ROUNDS = 5;
-const PTM = 32;
+const STEPS = 300;
+const ROUNDS = 9;
+/** Steps each side takes before the other has its turn. */
+const CHUNK = 10;
 
-/** Where body i starts (pixels) and whether it is a box (else a circle). */
-function layout(i: number): { x: number; y: number; box: boolean } {
-  const col = i % COLUMNS;
-  const row = Math.floor(i / COLUMNS);
-  // Odd rows shift by half a cell so the pile does not stack in neat columns.
-  return { x: (col - COLUMNS / 2) * 40 + (row % 2) * 20, y: 60 + row * 40, box: i % 2 === 0 };
-}
-
-function seconds(f: () => void): number {
-  const t0 = process.hrtime.bigint();
-  f();
-  return Number(process.hrtime.bigint() - t0) / 1e9;
-}
-
-/** The world through the engine: nodes with rigid bodies and colliders, stepped by the frame loop. */
-function engineRun(): { time: number; probe: number } {
+function engineSide(): Side {
   const engine = bootTestEngine();
   const scene = new Scene("bench");
   engine.director.runScene(scene);
   engine.step(1);
-  const physics = getPhysicsManager(engine);
-  physics.enabled = true;
-  const floor = new Node("ground");
-  floor.setPosition(0, -50);
-  floor.addComponent(RigidBody).type = RigidBodyType.Static;
-  const fc = floor.addComponent(PhysicsBoxCollider);
-  fc.size.width = 4000;
-  fc.size.height = 100;
-  scene.addChild(floor);
-  const nodes: Node[] = [];
-  for (let i = 0; i < BODIES; i++) {
-    const p = layout(i);
-    const n = new Node(`b${i}`);
-    n.setPosition(p.x, p.y);
-    n.addComponent(RigidBody);
-    if (p.box) {
-      const c = n.addComponent(PhysicsBoxCollider);
-      c.size.width = 30;
-      c.size.height = 30;
-    } else {
-      n.addComponent(PhysicsCircleCollider).radius = 15;
-    }
-    scene.addChild(n);
-    nodes.push(n);
-  }
-  const time = seconds(() => engine.step(STEPS));
-  return { time, probe: nodes[BODIES - 1]!.y };
+  return engineBox(engine, scene);
 }
 
-/** The same world in bare planck, stepped the same way. */
-function bareRun(): { time: number; probe: number } {
-  const world = new World({ gravity: { x: 0, y: -320 / PTM } });
-  const floor = world.createBody({ type: "static", position: { x: 0, y: -50 / PTM } });
-  floor.createFixture(new Box(2000 / PTM, 50 / PTM), { density: 1, friction: 0.2 });
-  let last = floor;
-  for (let i = 0; i < BODIES; i++) {
-    const p = layout(i);
-    const b = world.createBody({ type: "dynamic", position: { x: p.x / PTM, y: p.y / PTM } });
-    b.createFixture(p.box ? new Box(15 / PTM, 15 / PTM) : new Circle(15 / PTM), { density: 1, friction: 0.2 });
-    last = b;
+/**
+ * One round: both worlds side by side, stepped in alternating chunks so that whatever else the
+ * machine does weighs on both alike; gives the summed times and whether the worlds agree.
+ */
+function round(): { engine: number; bare: number; same: boolean; perStep: number } {
+  const e = engineSide();
+  const b = bareBox();
+  let te = 0;
+  let tb = 0;
+  for (let done = 0, i = 0; done < STEPS; done += CHUNK, i++) {
+    if (i % 2 === 0) {
+      te += seconds(() => e.step(CHUNK));
+      tb += seconds(() => b.step(CHUNK));
+    } else {
+      tb += seconds(() => b.step(CHUNK));
+      te += seconds(() => e.step(CHUNK));
+    }
   }
-  const time = seconds(() => {
-    for (let s = 0; s < STEPS; s++) world.step(1 / 60, 10, 10);
-  });
-  return { time, probe: last.getPosition().y * PTM };
+  const oe = e.outcome();
+  const ob = b.outcome();
+  // Both sides must simulate the very same world and hear the same contacts for the ratio to mean anything.
+  const same = Math.abs(oe.probe - ob.probe) < 1e-6 && oe.begin === ob.begin && oe.pre === ob.pre;
+  return { engine: te, bare: tb, same, perStep: oe.pre / STEPS };
 }
 
 export function run(): BenchResult {
-  let engineBest = Infinity;
-  let bareBest = Infinity;
-  let same = true;
-  for (let r = 0; r < ROUNDS; r++) {
-    const e = engineRun();
-    const b = bareRun();
-    engineBest = Math.min(engineBest, e.time);
-    bareBest = Math.min(bareBest, b.time);
-    // Both sides must simulate the very same world for the ratio to mean anything.
-    if (Math.abs(e.probe - b.probe) > 1e-6) same = false;
-  }
+  const rounds = Array.from({ length: ROUNDS }, round);
+  const ratios = rounds.map((r) => r.engine / r.bare);
+  const same = rounds.every((r) => r.same);
   return {
-    ratio: engineBest / bareBest,
-    note: `time to step ${BODIES} dynamic boxes and circles over static ground ${STEPS} times through the engine's bodies and colliders (${(engineBest * 1e3).toFixed(0)} ms, frame loop, pose sync and contact listeners included) over bare planck doing the same steps (${(bareBest * 1e3).toFixed(0)} ms), best of ${ROUNDS}${same ? "" : "; WARNING: the two worlds diverged"}`,
+    ratio: median(ratios),
+    note: `${BODIES} small bodies bouncing in a closed box, all awake and listening (${rounds[0]!.perStep.toFixed(0)} contact callbacks a step), ${STEPS} steps through the engine (median ${(median(rounds.map((r) => r.engine)) * 1e3).toFixed(0)} ms: frame loop, pose sync, contact dispatch) over bare planck with listeners counting the same (median ${(median(rounds.map((r) => r.bare)) * 1e3).toFixed(0)} ms); per-round ratio ${spread(ratios)}${same ? "" : "; WARNING: the two worlds diverged"}`,
   };
 }

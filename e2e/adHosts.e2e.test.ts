@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
-import { inspect, launchBrowser, openPage, startApp, waitForInspect } from "./harness";
+import { inspect, launchBrowser, openPage, pixelAt, startApp, waitForInspect } from "./harness";
 import { AD_VIEWS, adsSeen, askVideo, dismissAds, untilServerInit, videoAnswers, watchAds } from "./adPage";
 import { active, cardPath, playSolution } from "./quorinPlay";
 
@@ -74,6 +74,9 @@ describe("rewarded videos of the quick-game hosts and WeChat", () => {
       await ui.waitForNode("SimAdVideo/btnFinish");
       const tree = await ui.tree();
       expect(tree.find((n) => n.path === "SimAdVideo/countdown")?.text).toMatch(/^广告剩余 \d+ 秒$/);
+      // Opaque: between its picture and its top row the overlay shows its own backdrop, not the hall.
+      const video = tree.find((n) => n.path === "SimAdVideo")!;
+      await expect.poll(async () => (await pixelAt(page, { x: video.x, y: video.y + 700 })).slice(0, 3)).toEqual([0x0b, 0x0f, 0x17]);
       await ui.tap("SimAdVideo/btnFinish");
       expect(await videoAnswers(page)).toEqual([[true, ""]]);
 

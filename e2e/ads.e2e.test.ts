@@ -59,7 +59,7 @@ describe("ads through AdManager in the browser", () => {
       await ui.waitForNode("SimAdVideo/btnClose");
       await ui.tap("SimAdVideo/btnClose");
       expect(await videoAnswers(page)).toEqual([[false, earlyMessage]]);
-      expect(errors.filter((e) => !e.includes("ERR_SSL_PROTOCOL_ERROR"))).toEqual([]);
+      expect(errors).toEqual([]);
     } finally {
       await close();
     }

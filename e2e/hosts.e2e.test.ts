@@ -47,8 +47,8 @@ describe("start-up on every host family in Chromium", () => {
       const logs = await ui.logs();
       expect(logs.some((l) => l.includes("warn:当前平台没有平台工具"))).toBe(false);
       expect(publisher.requests.some((r) => r.query.m === "g")).toBe(true);
-      // On WeChat the game box asks the content server over HTTPS, which the local server does not speak.
-      expect(errors.filter((e) => !(host === "wechat" && e.includes("ERR_SSL_PROTOCOL_ERROR")))).toEqual([]);
+      // WeChat's switch to https keeps the local server's own address, which has no TLS.
+      expect(errors).toEqual([]);
     } finally {
       await close();
     }

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { dismissAds } from "./adPage";
-import { inspect, launchBrowser, openPage, startApp, waitForInspect, type InspectNode } from "./harness";
+import { inspect, launchBrowser, openPage, pixelAt, startApp, waitForInspect, type InspectNode } from "./harness";
 import { readSolution } from "../tools/levels/quorinLevelFile";
 import { active, cardPath, levelNode, playSolution, playSteps } from "./quorinPlay";
 
@@ -87,6 +87,43 @@ describe("quorin in Chromium", () => {
       expect(frames[opened - 1]!.body).toBe("man_body_hurt");
       // He was shown hurt for a while before the panel, not in its frame only.
       expect(frames.slice(0, opened).filter((f) => f.body === "man_body_hurt").length).toBeGreaterThan(20);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("meets a taller screen's edges with its pages' backdrops and its panels' dimming", async () => {
+    // 390 × 844 shows the design area with a band of 208 design pixels above and below it.
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`, { width: 390, height: 844 });
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      const top = { x: 540, y: 2337 - 20 };
+      const bottom = { x: 20, y: 20 };
+      const drawn = async (at: { x: number; y: number }) => (await pixelAt(page, at)).slice(0, 3).reduce((a, b) => a + b, 0) > 60;
+      await ui.tap(await cardPath(page, "quorin"));
+      await active(page, "Canvas/UiHome/Btnxs", 25_000);
+      await page.waitForTimeout(300);
+      expect(await drawn(top)).toBe(true);
+      await ui.tap("Canvas/UiHome/BtnLevel");
+      await active(page, "Canvas/UiLevel/ScaleNode/Back");
+      await page.waitForTimeout(300);
+      expect(await drawn(top)).toBe(true);
+      await ui.tap("Canvas/UiLevel/ScaleNode/Back");
+      await active(page, "Canvas/UiHome/Btnxs");
+      await ui.tap("Canvas/UiHome/Btnxs");
+      const level = await levelNode(page, 1);
+      await page.waitForTimeout(300);
+      const sky = await pixelAt(page, top);
+      expect([await drawn(top), await drawn(bottom)]).toEqual([true, true]);
+      await playSteps(page, level, readSolution(1, 1).wrong[0]!.steps);
+      await active(page, "Canvas/UiFailed", 20_000);
+      await page.waitForTimeout(800);
+      // The failure panel's dimming reaches the top band too: the sky there is darker, not black.
+      const dimmed = await pixelAt(page, top);
+      expect(await drawn(top)).toBe(true);
+      expect(dimmed[2]).toBeLessThan(sky[2] - 40);
       expect(errors).toEqual([]);
     } finally {
       await close();

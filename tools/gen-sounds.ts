@@ -206,6 +206,7 @@ export const CATALOGUE: Record<string, Recipe> = (() => {
     [`${q}ballline`]: { kind: "blip", freq: 660, dur: 0.1, wave: "triangle" },
     [`${q}bomb`]: bang,
     [`${q}cannon`]: { kind: "noise", dur: 0.5, cutoff: 220, attack: 0.002 },
+    [`${q}rocket`]: { kind: "sweep", from: 200, to: 1600, dur: 0.5, wave: "saw", noise: 0.6, gain: 0.45 },
     [`${q}fan`]: { kind: "hum", freq: 80, dur: 0.5, noise: 0.8, pulses: 8 },
     [`${q}fireextinguish`]: { kind: "noise", dur: 0.8, cutoff: 2500, gain: 0.9, attack: 0.05 },
     [`${q}fishwater`]: { kind: "sweep", from: 500, to: 1500, dur: 0.25, gain: 0.4 },

@@ -1,21 +1,25 @@
 // Photographs the box's screens at 540 × 960 in both languages, to compare with the art
 // direction after a change: the hall and each of its panels, quorin's home, level choice, levels
 // in play, a win, a loss and the hint picture. Needs a build (npm run build) and Chromium.
-//   npx tsx tools/screens.ts [out-folder] [--hall | --quorin] [--zh | --en]   (default: test-results/screens, everything)
+//   npx tsx tools/screens.ts [out-folder] [--hall | --quorin] [--zh | --en] [--size WxH]
+//   (default: test-results/screens, everything, 540x960; other sizes show how pages meet a taller or narrower screen)
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { contentServerRoute } from "../devserver/contentServer";
 import { publisherStandIn } from "../devserver/publisher";
 import { startServer } from "../devserver/server";
+import { dismissAds } from "../e2e/adPage";
 import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "../e2e/harness";
 import { readSolution, strokesOf } from "./levels/quorinLevelFile";
 
 const args = process.argv.slice(2);
-const out = args.find((a) => !a.startsWith("--")) ?? join(distDir, "..", "test-results", "screens");
+const out = args.find((a, i) => !a.startsWith("--") && args[i - 1] !== "--size") ?? join(distDir, "..", "test-results", "screens");
 const hall = !args.includes("--quorin");
 const quorin = !args.includes("--hall");
 const langs = (["zh", "en"] as const).filter((l) => !args.includes(`--${l === "zh" ? "en" : "zh"}`));
+const sizeArg = args[args.indexOf("--size") + 1];
+const [width, height] = args.includes("--size") && sizeArg ? sizeArg.split("x").map(Number) : [540, 960];
 const HALL = "RootNode/boxHallView/GameBoxHall";
 
 type Ui = ReturnType<typeof inspect>;
@@ -66,7 +70,7 @@ async function run(lang: "zh" | "en"): Promise<void> {
   const browser = await launchBrowser();
   const server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))], port: 0 });
   try {
-    const context = await browser.newContext({ viewport: { width: 540, height: 960 }, hasTouch: true, locale: lang === "zh" ? "zh-CN" : "en-US" });
+    const context = await browser.newContext({ viewport: { width: width!, height: height! }, hasTouch: true, locale: lang === "zh" ? "zh-CN" : "en-US" });
     const page = await context.newPage();
     page.on("pageerror", (e) => console.error(`page error: ${e.message}`));
     await page.goto(`${server.url}${lang === "zh" ? "?inspect" : "?inspect&host=android"}`, { waitUntil: "load" });
@@ -113,7 +117,9 @@ async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promi
     await settle(page, 200);
     await shot(page, `quorin-loss-moment-${lang}`);
     await named(page, "UiFailed", 15_000);
-    await settle(page, 500);
+    // The server's interstitial after a loss or a win is closed first, as a player would.
+    await settle(page, 1500);
+    await dismissAds(page, ui);
     await shot(page, `quorin-loss-${lang}`);
     await ui.tap("Canvas/UiFailed/ScaleNode/BtnAgain");
     await settle(page, 1500);
@@ -122,7 +128,8 @@ async function playQuorin(page: Page, ui: Ui, lang: string, card: string): Promi
     await at(page, "Canvas/Game/level1/img_dui", 15_000);
     await shot(page, `quorin-win-moment-${lang}`);
     await at(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 15_000);
-    await settle(page, 500);
+    await settle(page, 1500);
+    await dismissAds(page, ui);
     await shot(page, `quorin-win-${lang}`);
 
     await ui.tap("Canvas/SucceedPanel/ScaleNode/BtnNext");

@@ -1,4 +1,4 @@
-import { Component, currentEngine, i18n, Label, registerComponent, Sprite, SpriteFrame, Texture2D, textCatalogue, tween, type Node } from "../../engine";
+import { Component, currentEngine, i18n, Label, registerComponent, ScreenEdges, Sprite, SpriteFrame, Texture2D, textCatalogue, tween, type Node } from "../../engine";
 import { BannerLocation, PlatUtils } from "../../common-plugin";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { GameBoxUtils, gameBoxLanguage } from "../GameBoxUtils";
@@ -9,7 +9,6 @@ import { GameBoxResMgr } from "../services/GameBoxResMgr";
 import { LocalStorage } from "../services/LocalStorage";
 import { LogUtil } from "../services/LogUtil";
 import { GameBoxMatrixView } from "./GameBoxMatrixView";
-import { reachScreenEdges } from "./screenEdges";
 
 interface CoinEvent {
   type?: unknown;
@@ -48,19 +47,14 @@ export class GameBoxHall extends Component {
   onLoad(): void {
     // The hall's language-switching pictures follow the catalogue; before any game set one, the hub's language.
     if (textCatalogue().language === "") i18n.init(`gamebox_${gameBoxLanguage()}`);
-    this.fitScreen();
-    currentEngine().appBus.on("canvas-resize", this.fitScreen, this);
+    // The hall's backdrop reaches the screen's edges on screens taller than the design area.
+    this.node.addComponent(ScreenEdges);
     this.initView();
-  }
-
-  /** The hall's backdrop reaches the screen's edges on screens taller than the design area. */
-  private fitScreen(): void {
-    reachScreenEdges(this.node);
   }
 
   private initView(): void {
     const u = boxUtils();
-    boxAds()?.ShowBanner(BannerLocation.Home, null);
+    this.showBannerNextFrame();
     if (PlatUtils.IsNativeAndroid) u?.showOrvRealNameAuthPanel();
     u?.showPrivacyWidget({ ...PRIVACY_WIDGET, parent: this.node });
     u?.registerGameBoxInitEvent(() => this.initGameList(), this);
@@ -75,6 +69,21 @@ export class GameBoxHall extends Component {
     GamBoxAudioMgr.playBgm();
     if (u?.getConfigByKey("can_show_haoping") === "false" && this.btnHaoping) this.btnHaoping.active = false;
     this.loaded = true;
+  }
+
+  /**
+   * The banner's views can wait: the hall's first frame draws the hall alone. The next frame is
+   * told by the frame count, since a timer set before this frame's timers ran would fire in it.
+   */
+  private showBannerNextFrame(): void {
+    const director = currentEngine().director;
+    const now = director.getTotalFrames();
+    const later = (): void => {
+      if (director.getTotalFrames() === now) return;
+      this.unschedule(later);
+      boxAds()?.ShowBanner(BannerLocation.Home, null);
+    };
+    this.schedule(later, 0);
   }
 
   /** On first display and each time the hall's container shows again: the more-games widget anew, the banner a second later, the privacy widget. */

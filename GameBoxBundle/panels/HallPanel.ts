@@ -1,5 +1,4 @@
-import { Component, Sprite, tween, type Node, type SpriteFrame } from "../../engine";
-import { reachScreenEdges } from "../hall/screenEdges";
+import { Component, reachScreenEdges, Sprite, tween, type Node, type SpriteFrame } from "../../engine";
 import { GamBoxAudioMgr } from "../services/GamBoxAudioMgr";
 import { boxAds, isZh, serverFlag } from "./boxServices";
 

@@ -1,8 +1,6 @@
 import { assetManager, Texture2D, type Asset, type AssetClass, type Bundle } from "../../engine";
+import { RESOURCES_BUNDLE } from "../startup/startupContent";
 import { LogUtil } from "./LogUtil";
-
-/** The packaged bundle of the hub's own resources (prefabs, pictures, sounds, documents). */
-export const RESOURCES_BUNDLE = "resources";
 
 export type ResCallback<T extends Asset> = (error: Error | null, asset: T | null) => void;
 

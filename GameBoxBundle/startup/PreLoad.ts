@@ -10,8 +10,8 @@ import { configureGameBox } from "../state";
 import { gameBoxBootOptions } from "./bootOptions";
 import { GameBoxHubLink } from "./GameBoxHubLink";
 import { showStartupMessage } from "./StartupMessage";
+import { LOAD_VIEW_PREFAB } from "./startupContent";
 
-export const LOAD_VIEW_PREFAB = "prefabs/LoadView";
 export const CONFIG_FAILED_TEXT = "游戏配置加载失败，请检查网络后重试";
 export const MAIN_FAILED_TEXT = "主游戏加载失败，请重试";
 const TOP_Z = 32767;

@@ -1,6 +1,7 @@
-import { assetManager, currentEngine, Label, Node, Scene } from "../../engine";
+import { assetManager, currentEngine, Label, Node, PackedSource, Scene } from "../../engine";
 import { LogUtil } from "../services/LogUtil";
 import { setGameBoxBootOptions, type GameBoxBootOptions } from "./bootOptions";
+import { FIRST_SCENE, MAIN_BUNDLE, STARTUP_PACK } from "./startupContent";
 // The first scene's components register themselves when these load.
 import "./PreLoad";
 import "./RootNode";
@@ -21,10 +22,6 @@ import "../panels/GameBoxUISignPanel";
 import "../panels/GameBoxTurntable";
 import "../../common-plugin";
 
-/** The packaged bundle of the first scene, and the scene. */
-export const MAIN_BUNDLE = "main";
-export const FIRST_SCENE = "Scene/GameBoxStart";
-
 /** When even the first scene cannot be had, a plain scene says so instead of a blank screen. */
 function failureScene(reason: string): Scene {
   const scene = new Scene("GameBoxFailed");
@@ -35,10 +32,23 @@ function failureScene(reason: string): Scene {
   return scene;
 }
 
+/**
+ * Serves what start-up reads first from the build's pack: one request (which the page started
+ * with its script) instead of a chain. Without a pack the files load one by one, as before.
+ */
+function useStartupPack(): void {
+  const am = assetManager();
+  const root = am.packagedRoot;
+  if (!root || root instanceof PackedSource) return;
+  const pack = root.readText(STARTUP_PACK).then((text) => JSON.parse(text) as unknown);
+  am.setPackagedRoot(new PackedSource(root, pack, (message) => LogUtil.w(message)));
+}
+
 /** Starts the app: the first scene of the packaged main bundle, with the given environment. */
 export function startGameBox(options?: GameBoxBootOptions): void {
   if (options) setGameBoxBootOptions(options);
   const director = currentEngine().director;
+  useStartupPack();
   assetManager().loadBundle(MAIN_BUNDLE, (err, bundle) => {
     if (err || !bundle) {
       LogUtil.e("main bundle:", err?.message ?? "missing");

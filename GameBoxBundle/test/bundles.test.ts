@@ -189,6 +189,19 @@ describe("the bundle build", () => {
     await expect(buildBundle(src, mkdtempSync(join(tmpdir(), "out-")))).rejects.toThrow(why);
   });
 
+  it("ships the code minified, with the class names that error reports show", async () => {
+    const src = mkdtempSync(join(tmpdir(), "minify-"));
+    writeFileSync(join(src, "bundle.json"), JSON.stringify({ name: "minify", code: "index.js" }));
+    writeFileSync(join(src, "index.js"), "export class LongComponentName {\n  describeItself() {\n    const longLocalVariable = 'text';\n    return longLocalVariable;\n  }\n}\n");
+    const out = mkdtempSync(join(tmpdir(), "out-"));
+    await buildBundle(src, out);
+    const code = readFileSync(join(out, "minify", "index.js"), "utf8");
+    expect(code).not.toContain("longLocalVariable");
+    expect(code.trim().split("\n").length).toBeLessThanOrEqual(2);
+    const mod = (await import(`data:text/javascript,${encodeURIComponent(code)}`)) as { LongComponentName: { name: string } };
+    expect(mod.LongComponentName.name).toBe("LongComponentName");
+  });
+
   it("turns engine imports into the one published engine", async () => {
     const engine = bootTestEngine({ onError: () => undefined });
     publishEngineForBundles();

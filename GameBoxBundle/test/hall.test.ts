@@ -2,14 +2,13 @@ import { describe, expect, it } from "vitest";
 import { Label, Node, Sprite, Widget } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { alignInTurn } from "../hall/alignInTurn";
-import { reachScreenEdges } from "../hall/screenEdges";
 import { gridCap } from "../hall/GameBoxMatrixView";
 import { showGameBoxHall } from "../hall/showGameBoxHall";
 import { emitCoinChange } from "../panels/boxServices";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
 import { bootHall, HALL, openPanel, scriptAds } from "./hallRig";
-import { serveTestContent, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
+import { bootHub, hallCard, serveDocument, serveTestContent, testDocument, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
 let server: ContentServer;
@@ -123,6 +122,17 @@ describe("the hall", () => {
     expect(hub.logs()).toContain("warn:服务器未配置GameBoxHall，或者字段值为false！");
   });
 
+  it("asks for its banner on the frame after the one that built it", async () => {
+    serveDocument(server, testDocument([probeEntry("probe")]));
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!gameBoxState(hub.engine).utils?.adManager, "the ad layer");
+    const ads = scriptAds(hub);
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+    expect(ads.banners).toEqual([]);
+    hub.engine.step(1);
+    expect(ads.banners).toEqual([1]);
+  });
+
   it("shows the more-games widget anew and, a second later, the banner each time it is shown again", async () => {
     const hub = await bootHall(content, server);
     hub.engine.advance(1.1);
@@ -170,35 +180,6 @@ describe("the hall's layout options", () => {
 });
 
 describe("the hall on a screen taller than the design area", () => {
-  /** A design-sized page with a full backdrop, a band along its top, a ground along its bottom and a card. */
-  function page(): Node {
-    const p = new Node("page");
-    p.setContentSize(1080, 1920);
-    const add = (name: string, y: number, h: number) => {
-      const n = new Node(name);
-      n.setContentSize(1080, h);
-      n.y = y;
-      p.addChild(n);
-    };
-    add("bg", 0, 1920);
-    add("band", 760, 400);
-    add("ground", -860, 200);
-    add("card", 100, 300);
-    return p;
-  }
-  const edges = (p: Node) => Object.fromEntries(p.children.map((c) => [c.name, [c.y - c.height / 2, c.y + c.height / 2]]));
-
-  it("grows the backdrops that touch the design area's edges over the bands, again after a resize, and leaves the rest", async () => {
-    const hub = await bootHall(content, server);
-    const p = page();
-    hub.engine.director.setFrameSize(360, 740);
-    reachScreenEdges(p);
-    expect(edges(p)).toEqual({ bg: [-1110, 1110], band: [560, 1110], ground: [-1110, -760], card: [-50, 250] });
-    hub.engine.director.setFrameSize(405, 720);
-    reachScreenEdges(p);
-    expect(edges(p)).toEqual({ bg: [-960, 960], band: [560, 960], ground: [-960, -760], card: [-50, 250] });
-  });
-
   it("reaches the edges with the hall's backdrop and a panel's dimming layer", async () => {
     const hub = await bootHall(content, server);
     hub.engine.director.setFrameSize(360, 740);

@@ -16,6 +16,8 @@ export async function bootHall(content: TestContent, server: ContentServer, list
   server.serverConfig = { gamebox_show_log: "true", ...opts.config };
   const hub = await bootHub(content, server, opts);
   await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+  // The hall asks for its banner a frame after it first shows.
+  await hub.run(1);
   return hub;
 }
 

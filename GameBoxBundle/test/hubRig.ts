@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { assetManager, bootTestEngine, FileSource, findNode, getInput, getLogs, Label, MemoryStorage, type Engine, type FakeClock, type Node } from "../../engine";
+import { assetManager, bootTestEngine, FileSource, findNode, getInput, getLogs, Label, MemoryStorage, type ContentSource, type Engine, type FakeClock, type Node } from "../../engine";
 import { browserHost, type Host } from "../../hosts";
 import { publisherAt, type Utils } from "../../common-plugin";
 import { QuietConsole } from "../../common-plugin/test/helpers";
@@ -129,6 +129,8 @@ export interface HubOptions {
   host?: Host;
   /** The content server base; the default is the test server's. */
   basePath?: string;
+  /** Where the packaged bundles are read from; the default is the built content folder. */
+  packagedRoot?: ContentSource;
 }
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -137,7 +139,7 @@ const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 export async function bootHub(content: BuiltContent, server: ContentServer, opts: HubOptions = {}): Promise<Hub> {
   const storage = opts.storage ?? new MemoryStorage();
   const engine = bootTestEngine({ storage, onError: () => undefined });
-  assetManager(engine).setPackagedRoot(new FileSource(content.layout.packaged));
+  assetManager(engine).setPackagedRoot(opts.packagedRoot ?? new FileSource(content.layout.packaged));
   setGameBoxBootOptions({
     sdk: {
       host: opts.host ?? browserHost(),

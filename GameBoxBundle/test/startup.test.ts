@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { assetManager, Node, Sprite } from "../../engine";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { assetManager, FileSource, Node, Sprite, type ContentSource } from "../../engine";
 import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { boxPhysics } from "../physics";
 import { MAIN_FAILED_TEXT } from "../startup/PreLoad";
 import type { RootNode } from "../startup/RootNode";
+import { STARTUP_PACK } from "../startup/startupContent";
 import { gameBoxState } from "../state";
 import { serveTestContent, bootHub, ContentServer, hallCard, probeEntry, serveDocument, testDocument, type Hub, type TestContent } from "./hubRig";
 
@@ -51,6 +54,28 @@ describe("how start-up ends", () => {
     GameBoxConstant.MainBundleInfo!.load_scene = "Scene/ProbeScene";
     await hub.tap(hub.pathOf("btnRetry"));
     await hub.until(() => hub.engine.director.getScene()?.name === "ProbeScene", "the main game after the retry");
+  });
+
+  it("reads what the first scene and the loading view need from the start-up pack, and starts without one", async () => {
+    const pack = JSON.parse(readFileSync(join(content.layout.packaged, STARTUP_PACK), "utf8")) as { files: Record<string, string> };
+    expect(Object.keys(pack.files)).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/manifest.json", "resources/prefabs/LoadView.prefab.json"]));
+    for (const withPack of [true, false]) {
+      const folder = new FileSource(content.layout.packaged);
+      const reads: string[] = [];
+      const root: ContentSource = {
+        locate: (p) => folder.locate(p),
+        readBytes: (p) => (reads.push(p), p === STARTUP_PACK && !withPack ? Promise.reject(new Error("no such file")) : folder.readBytes(p)),
+        readText: (p) => (reads.push(p), p === STARTUP_PACK && !withPack ? Promise.reject(new Error("no such file")) : folder.readText(p)),
+      };
+      const hub = await bootHub(content, server, { packagedRoot: root });
+      await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+      const packed = reads.filter((p) => p in pack.files);
+      if (withPack) expect(packed).toEqual([]);
+      else {
+        expect(packed).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/prefabs/LoadView.prefab.json"]));
+        expect(hub.logs().some((l) => l.includes("the content pack did not load"))).toBe(true);
+      }
+    }
   });
 
   it("publishes the hub's globals, the version and one download retry", async () => {

@@ -121,6 +121,7 @@ export class Animation extends Component implements Renderable {
     const times = isLooping(mode) ? (clip.repeatCount ?? Infinity) : 1;
     const speed = clip.speed ?? 1;
     this.current = { clip, playback: new Playback(clip.name, clip.duration / (speed > 0 ? speed : 1), times > 0 ? times : 1), paused: false };
+    this.markRenderDirty();
     this.showFrame();
     this.emitEvent(AnimationEvent.PLAY);
     return this.getAnimationState(clip.name);
@@ -131,6 +132,7 @@ export class Animation extends Component implements Renderable {
     if (!cur || (name && cur.clip.name !== name)) return;
     const state = this.getAnimationState(cur.clip.name)!;
     this.current = null;
+    this.markRenderDirty();
     this.emitWith(AnimationEvent.STOP, state);
   }
 
@@ -184,6 +186,7 @@ export class Animation extends Component implements Renderable {
     const cur = this.current;
     if (!cur || cur.paused || cur.playback.done) return;
     const ended = cur.playback.advance(dt);
+    this.markRenderDirty();
     this.showFrame();
     for (let i = 0; i < ended && this.current === cur; i++) this.emitEvent(AnimationEvent.LASTFRAME);
     if (cur.playback.done && this.current === cur) this.emitEvent(AnimationEvent.FINISHED);
@@ -221,9 +224,11 @@ export class Animation extends Component implements Renderable {
   }
 
   render(ctx: DrawContext): void {
-    // A clip with frames is drawn by the node's Sprite; the stand-in is for clips without.
-    if (this.current?.clip.frames?.length && this.node.getComponent(Sprite)) return;
+    // A clip with frames is drawn by the node's Sprite, and so is its first frame before it plays;
+    // the stand-in is for clips without.
     const cur = this.current;
+    const shown = cur ? cur.clip : (this.defaultClip ?? this._clips[0]);
+    if (shown?.frames?.length && this.node.getComponent(Sprite)) return;
     drawClip(ctx, this.node, cur?.clip.art, null, cur ? cur.clip.name : "", cur ? cur.playback.fraction : 0, this.placeholderColor);
   }
 }

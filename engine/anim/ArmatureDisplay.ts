@@ -63,6 +63,7 @@ export class ArmatureDisplay extends Component implements Renderable {
     this._asset = a ?? null;
     this.clips = readClips(this._asset);
     this.rest = restArt(this._asset);
+    this.markRenderDirty();
   }
 
   onLoad(): void {
@@ -75,6 +76,7 @@ export class ArmatureDisplay extends Component implements Renderable {
     const times = playTimes < 0 ? clip.loop : Math.floor(playTimes);
     this.playback = new Playback(clip.name, clip.duration, times === 0 ? Infinity : times);
     this.animationName = clip.name;
+    this.markRenderDirty();
     this.emitEvent(ArmatureEvent.START);
     return this.state()!;
   }
@@ -82,6 +84,7 @@ export class ArmatureDisplay extends Component implements Renderable {
   /** Stops where it stands; no further events. */
   stopAnimation(): void {
     this.playback = null;
+    this.markRenderDirty();
   }
 
   get isPlaying(): boolean {
@@ -122,6 +125,7 @@ export class ArmatureDisplay extends Component implements Renderable {
     const p = this.playback;
     if (!p || p.done) return;
     const ended = p.advance(dt * this.timeScale);
+    this.markRenderDirty();
     for (let i = 0; i < ended; i++) {
       if (this.playback !== p) return;
       this.emitEvent(ArmatureEvent.LOOP_COMPLETE);

@@ -79,6 +79,7 @@ export class Skeleton extends Component implements Renderable {
     this.clips = readClips(this._data);
     this.rest = restArt(this._data);
     this.skins = readSkins(this._data);
+    this.markRenderDirty();
   }
 
   /** The animation of track 0; setting it plays that animation with `loop`. */
@@ -130,6 +131,7 @@ export class Skeleton extends Component implements Renderable {
     if (track.current) this.endEntry(track.current);
     const entry = new TrackEntry(trackIndex, this.clipOf(name), !!loop, 0);
     track.current = entry;
+    this.markRenderDirty();
     this.fire(this.startListener, entry, 0);
     return entry;
   }
@@ -172,6 +174,7 @@ export class Skeleton extends Component implements Renderable {
     track.queue = [];
     const cur = track.current;
     track.current = null;
+    this.markRenderDirty();
     if (cur) this.endEntry(cur);
   }
 
@@ -186,6 +189,7 @@ export class Skeleton extends Component implements Renderable {
       return false;
     }
     this._skin = name;
+    this.markRenderDirty();
     return true;
   }
 
@@ -209,6 +213,8 @@ export class Skeleton extends Component implements Renderable {
     if (this.paused) return;
     const step = dt * this.timeScale;
     if (!(step > 0)) return;
+    // Whatever plays moves on with time: the pose drawn changes.
+    if (this.tracks.size) this.markRenderDirty();
     for (const [, track] of [...this.tracks]) this.advanceTrack(track, step);
   }
 

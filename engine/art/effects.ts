@@ -54,6 +54,7 @@ export class WinBurst extends Component implements Renderable {
 
   update(dt: number): void {
     this.age += dt;
+    this.markRenderDirty();
     if (this.age >= this.life + 0.12) this.node.destroy();
   }
 
@@ -115,6 +116,7 @@ export class LossFlash extends Component implements Renderable {
 
   update(dt: number): void {
     this.age += dt;
+    this.markRenderDirty();
     if (this.age >= this.seconds) this.node.destroy();
   }
 

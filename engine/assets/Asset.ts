@@ -1,3 +1,5 @@
+import { markRedraw } from "../core/redraw";
+
 /** A constructor of an asset type, as `bundle.load(path, SpriteFrame, ...)` takes it. */
 // Any constructor, abstract or not; `typeName` survives minification, unlike the class name.
 export type AssetClass<T extends Asset = Asset> = (abstract new (...args: never[]) => T) & { readonly typeName: string };
@@ -28,6 +30,8 @@ export abstract class Asset {
   /** @internal called by the asset layer on release */
   _release(): void {
     this.released = true;
+    // Sprites that showed it draw nothing from now on.
+    markRedraw();
   }
 }
 

@@ -13,6 +13,7 @@ export * from "./atlas";
 export * from "./ContentSource";
 export * from "./FileSource";
 export * from "./HttpSource";
+export * from "./PackedSource";
 export * from "./decoders";
 export * from "./imageInfo";
 export * from "./deps";

@@ -23,21 +23,54 @@ function registry(engine: Engine): Set<Camera> {
  * screen's own layer (the interface). Texture cameras draw before the screen, every frame.
  */
 export class Camera extends Component {
-  /** Bit i shows group i of the engine's group list (the one physics uses too). */
-  cullingMask = ALL_GROUPS;
-  depth = 0;
-  zoomRatio = 1;
-  /** Fills a texture before each pass. */
-  backgroundColor: Color = new Color(0, 0, 0, 0);
+  private _cullingMask = ALL_GROUPS;
+  private _depth = 0;
+  private _zoomRatio = 1;
+  private _backgroundColor: Color = new Color(0, 0, 0, 0);
   private _target: RenderTexture | null = null;
   /** Kept across frames: the renderer caches tinted images. */
   private textureRenderer: { ctx: CanvasRenderingContext2D; renderer: CanvasRenderer } | null = null;
+
+  /** Bit i shows group i of the engine's group list (the one physics uses too). */
+  get cullingMask(): number {
+    return this._cullingMask;
+  }
+  set cullingMask(m: number) {
+    this._cullingMask = m;
+    this.markRenderDirty();
+  }
+
+  get depth(): number {
+    return this._depth;
+  }
+  set depth(d: number) {
+    this._depth = d;
+    this.markRenderDirty();
+  }
+
+  get zoomRatio(): number {
+    return this._zoomRatio;
+  }
+  set zoomRatio(z: number) {
+    this._zoomRatio = z;
+    this.markRenderDirty();
+  }
+
+  /** Fills a texture before each pass. */
+  get backgroundColor(): Color {
+    return this._backgroundColor;
+  }
+  set backgroundColor(c: Color) {
+    this._backgroundColor = c;
+    this.markRenderDirty();
+  }
 
   get targetTexture(): RenderTexture | null {
     return this._target;
   }
   set targetTexture(t: RenderTexture | null) {
     this._target = t ?? null;
+    this.markRenderDirty();
   }
 
   onEnable(): void {

@@ -37,7 +37,7 @@ export class EditBox extends Component implements Renderable {
   static EventType = EditBoxEvent;
 
   private _string = "";
-  placeholder = "Enter text here...";
+  private _placeholder = "Enter text here...";
   maxLength = 20;
   inputMode: EditBoxInputMode = EditBoxInputMode.SINGLE_LINE;
   inputFlag: EditBoxInputFlag = EditBoxInputFlag.DEFAULT;
@@ -58,6 +58,16 @@ export class EditBox extends Component implements Renderable {
   /** Sets the text by code: cut to `maxLength`, no events. */
   set string(v: string) {
     this._string = this.limit(v === null || v === undefined ? "" : String(v));
+    this.markRenderDirty();
+  }
+
+  /** Shown while the text is empty. */
+  get placeholder(): string {
+    return this._placeholder;
+  }
+  set placeholder(v: string) {
+    this._placeholder = v;
+    this.markRenderDirty();
   }
 
   onEnable(): void {
@@ -89,6 +99,7 @@ export class EditBox extends Component implements Renderable {
   focus(): void {
     if (this.editing || !this.enabledInHierarchy) return;
     this.editing = true;
+    this.markRenderDirty();
     this.emit(EditBoxEvent.EDITING_DID_BEGAN, this.editingDidBegan);
     if (currentEngine().browser) {
       this.session = openDomEditor(this, { password: this.inputFlag === EditBoxInputFlag.PASSWORD, numeric: this.inputMode === EditBoxInputMode.NUMERIC });
@@ -99,6 +110,7 @@ export class EditBox extends Component implements Renderable {
   blur(): void {
     if (!this.editing) return;
     this.editing = false;
+    this.markRenderDirty();
     const s = this.session;
     this.session = null;
     s?.close();
@@ -110,6 +122,7 @@ export class EditBox extends Component implements Renderable {
     const next = this.limit(text);
     if (next === this._string) return;
     this._string = next;
+    this.markRenderDirty();
     this.emit(EditBoxEvent.TEXT_CHANGED, this.textChanged);
   }
 

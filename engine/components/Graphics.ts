@@ -110,6 +110,7 @@ export class Graphics extends Component implements Renderable {
     const sh = this.shadowColor;
     this.shadows.push(sh ? { ...style, ...(style.stroke ? { stroke: sh.clone() } : {}), ...(style.fill ? { fill: sh.clone() } : {}) } : null);
     this.startNew = true;
+    this.markRenderDirty();
   }
 
   /** Forgets what was painted and the current path. */
@@ -119,6 +120,7 @@ export class Graphics extends Component implements Renderable {
     this.current = [];
     this.startNew = false;
     this.cursor = null;
+    this.markRenderDirty();
   }
 
   render(ctx: DrawContext): void {

@@ -2,7 +2,8 @@ import { Component } from "../core/Component";
 import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
-import { measureTextWidth, wrapLines } from "../render/text";
+import { wrapLines } from "../render/text";
+import { measureTextWidth } from "../render/textMeasure";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
@@ -18,8 +19,11 @@ export type LabelVAlign = (typeof LabelVAlign)[keyof typeof LabelVAlign];
 export const LabelOverflow = { NONE: 0, CLAMP: 1, SHRINK: 2, RESIZE_HEIGHT: 3 } as const;
 export type LabelOverflow = (typeof LabelOverflow)[keyof typeof LabelOverflow];
 
+/** A laid-out text and what it was laid out for: it stands until the text, the font or the box changes. */
 interface Layout {
-  key: string;
+  overflow: LabelOverflow;
+  width: number;
+  height: number;
   lines: string[];
   fontSize: number;
   lineHeight: number;
@@ -43,18 +47,20 @@ export class Label extends Component implements Renderable {
   private _overflow: LabelOverflow = LabelOverflow.NONE;
   private _enableWrapText = true;
   private _enableBold = false;
-  horizontalAlign: LabelHAlign = LabelHAlign.CENTER;
-  verticalAlign: LabelVAlign = LabelVAlign.CENTER;
-  enableOutline = false;
-  outlineColor: Color = new Color(0, 0, 0, 255);
-  outlineWidth = 2;
+  private _horizontalAlign: LabelHAlign = LabelHAlign.CENTER;
+  private _verticalAlign: LabelVAlign = LabelVAlign.CENTER;
+  private _enableOutline = false;
+  private _outlineColor: Color = new Color(0, 0, 0, 255);
+  private _outlineWidth = 2;
   private _layout: Layout | null = null;
 
   get string(): string {
     return this._string;
   }
   set string(v: string) {
-    this._string = v === null || v === undefined ? "" : String(v);
+    const s = v === null || v === undefined ? "" : String(v);
+    if (s === this._string) return;
+    this._string = s;
     this.relayout();
   }
 
@@ -62,7 +68,9 @@ export class Label extends Component implements Renderable {
     return this._fontSize;
   }
   set fontSize(v: number) {
-    this._fontSize = Math.max(0, Number(v) || 0);
+    const f = Math.max(0, Number(v) || 0);
+    if (f === this._fontSize) return;
+    this._fontSize = f;
     this.relayout();
   }
 
@@ -70,7 +78,9 @@ export class Label extends Component implements Renderable {
     return this._lineHeight;
   }
   set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, Number(v) || 0);
+    const h = Math.max(0, Number(v) || 0);
+    if (h === this._lineHeight) return;
+    this._lineHeight = h;
     this.relayout();
   }
 
@@ -78,6 +88,7 @@ export class Label extends Component implements Renderable {
     return this._overflow;
   }
   set overflow(v: LabelOverflow) {
+    if (v === this._overflow) return;
     this._overflow = v;
     this.relayout();
   }
@@ -86,6 +97,7 @@ export class Label extends Component implements Renderable {
     return this._enableWrapText;
   }
   set enableWrapText(v: boolean) {
+    if (!!v === this._enableWrapText) return;
     this._enableWrapText = !!v;
     this.relayout();
   }
@@ -94,8 +106,46 @@ export class Label extends Component implements Renderable {
     return this._enableBold;
   }
   set enableBold(v: boolean) {
+    if (!!v === this._enableBold) return;
     this._enableBold = !!v;
     this.relayout();
+  }
+
+  // What only the drawing reads: a new frame, no new layout.
+  get horizontalAlign(): LabelHAlign {
+    return this._horizontalAlign;
+  }
+  set horizontalAlign(v: LabelHAlign) {
+    this._horizontalAlign = v;
+    this.markRenderDirty();
+  }
+  get verticalAlign(): LabelVAlign {
+    return this._verticalAlign;
+  }
+  set verticalAlign(v: LabelVAlign) {
+    this._verticalAlign = v;
+    this.markRenderDirty();
+  }
+  get enableOutline(): boolean {
+    return this._enableOutline;
+  }
+  set enableOutline(v: boolean) {
+    this._enableOutline = !!v;
+    this.markRenderDirty();
+  }
+  get outlineColor(): Color {
+    return this._outlineColor;
+  }
+  set outlineColor(c: Color) {
+    this._outlineColor = c;
+    this.markRenderDirty();
+  }
+  get outlineWidth(): number {
+    return this._outlineWidth;
+  }
+  set outlineWidth(v: number) {
+    this._outlineWidth = v;
+    this.markRenderDirty();
   }
 
   /** The font size drawn: `fontSize`, or less when SHRINK had to make the text fit. */
@@ -116,14 +166,15 @@ export class Label extends Component implements Renderable {
   private relayout(): void {
     this._layout = null;
     if (this._loaded && this.node) this.layout();
+    this.markRenderDirty();
   }
 
   private layout(): Layout {
     const n = this.node;
     const w = n?.width ?? 0;
     const h = n?.height ?? 0;
-    const key = `${this._overflow}|${w}|${h}`;
-    if (this._layout && this._layout.key === key) return this._layout;
+    const last = this._layout;
+    if (last && last.overflow === this._overflow && last.width === w && last.height === h) return last;
     const fs = this._fontSize;
     const lh = this._lineHeight > 0 ? this._lineHeight : fs * 1.2;
     const bold = this._enableBold;
@@ -162,8 +213,8 @@ export class Label extends Component implements Renderable {
         lines = lay(1, null);
         if (n) n.setContentSize(widest(lines, 1), lines.length * lh);
     }
-    // Sizing the node above may have changed the key; store what the layout now stands on.
-    this._layout = { key: `${this._overflow}|${n?.width ?? 0}|${n?.height ?? 0}`, lines, fontSize: fs * k, lineHeight: lh * k };
+    // Sizing the node above may have changed its box; store what the layout now stands on.
+    this._layout = { overflow: this._overflow, width: n?.width ?? 0, height: n?.height ?? 0, lines, fontSize: fs * k, lineHeight: lh * k };
     return this._layout;
   }
 

@@ -14,9 +14,25 @@ export type MaskType = (typeof MaskType)[keyof typeof MaskType];
 export class Mask extends Component implements Renderable {
   static Type = MaskType;
 
-  type: MaskType = MaskType.RECT;
+  private _type: MaskType = MaskType.RECT;
+  private _segments = 48;
+
+  get type(): MaskType {
+    return this._type;
+  }
+  set type(t: MaskType) {
+    this._type = t;
+    this.markRenderDirty();
+  }
+
   /** Edges of the ellipse outline. */
-  segments = 48;
+  get segments(): number {
+    return this._segments;
+  }
+  set segments(n: number) {
+    this._segments = n;
+    this.markRenderDirty();
+  }
 
   onEnable(): void {
     setClipsInput(this.node, true);

@@ -1,5 +1,6 @@
 import { Texture2D } from "../assets/Texture2D";
 import { currentEngine } from "../core/current";
+import { markRedraw } from "../core/redraw";
 import { RecordingContext } from "../render/DrawContext";
 
 /**
@@ -22,6 +23,7 @@ export class RenderTexture extends Texture2D {
       this.canvas.height = this.height;
       this.source = this.canvas;
     }
+    markRedraw();
   }
 
   /** The canvas's 2D context in the browser, else null. */

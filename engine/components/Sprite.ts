@@ -42,12 +42,10 @@ export class Sprite extends Component implements Renderable {
   static SizeMode = SpriteSizeMode;
   static FillType = SpriteFillType;
 
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
-  /** Where the fill begins: 0..1 across (horizontal), up (vertical), or turns from +x (radial). */
-  fillStart = 0;
-  /** Radial fills turn about this point, as fractions of the node's size from its bottom-left. */
-  fillCenter: Vec2 = new Vec2(0.5, 0.5);
+  private _type: SpriteType = SpriteType.SIMPLE;
+  private _fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  private _fillStart = 0;
+  private _fillCenter: Vec2 = new Vec2(0.5, 0.5);
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
   private _fillRange = 0;
@@ -58,6 +56,7 @@ export class Sprite extends Component implements Renderable {
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f ?? null;
     if (this._loaded) this.applySize();
+    this.markRenderDirty();
   }
 
   get sizeMode(): SpriteSizeMode {
@@ -68,12 +67,49 @@ export class Sprite extends Component implements Renderable {
     if (this._loaded) this.applySize();
   }
 
+  get type(): SpriteType {
+    return this._type;
+  }
+  set type(t: SpriteType) {
+    this._type = t;
+    this.markRenderDirty();
+  }
+
+  get fillType(): SpriteFillType {
+    return this._fillType;
+  }
+  set fillType(t: SpriteFillType) {
+    this._fillType = t;
+    this.markRenderDirty();
+  }
+
+  /** Where the fill begins: 0..1 across (horizontal), up (vertical), or turns from +x (radial). */
+  get fillStart(): number {
+    return this._fillStart;
+  }
+  set fillStart(v: number) {
+    this._fillStart = v;
+    this.markRenderDirty();
+  }
+
+  /** Radial fills turn about this point, as fractions of the node's size from its bottom-left (assign a new point to move it). */
+  get fillCenter(): Vec2 {
+    return this._fillCenter;
+  }
+  set fillCenter(p: Vec2) {
+    this._fillCenter = p;
+    this.markRenderDirty();
+  }
+
   /** Part of the frame a filled sprite shows, -1..1. */
   get fillRange(): number {
     return this._fillRange;
   }
   set fillRange(v: number) {
-    this._fillRange = Number.isFinite(v) ? clamp(v, -1, 1) : 0;
+    const r = Number.isFinite(v) ? clamp(v, -1, 1) : 0;
+    if (r === this._fillRange) return;
+    this._fillRange = r;
+    this.markRenderDirty();
   }
 
   onLoad(): void {

@@ -13,3 +13,4 @@ export * from "./NodePool";
 export * from "./groups";
 export * from "./RenderTexture";
 export * from "./Camera";
+export * from "./ScreenEdges";

@@ -1,6 +1,7 @@
 import type { Node } from "./Node";
 import type { ComponentClass, ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
+import { markRedraw } from "./redraw";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 
 let nextCompId = 1;
@@ -39,6 +40,14 @@ export class Component {
       if (v) lc.enableComponent(this);
       else lc.disableComponent(this);
     }
+  }
+
+  /**
+   * A drawable component calls this when what it draws changes (a setter, a clip's frame, a
+   * particle's step): the page draws again only when something asked. Off screen it asks nothing.
+   */
+  protected markRenderDirty(): void {
+    if (this.node?.activeInHierarchy) markRedraw();
   }
 
   get enabledInHierarchy(): boolean {

@@ -1,5 +1,6 @@
 import { Node } from "./Node";
 import type { Engine } from "./Engine";
+import { markRedraw } from "./redraw";
 
 /** The root of a scene. Only the running scene is active. */
 export class Scene extends Node {
@@ -65,6 +66,7 @@ export class Director {
   }
   setFrameSize(width: number, height: number): void {
     this.frameSize = { width, height };
+    markRedraw();
     this.engine.appBus.emit("canvas-resize");
   }
 
@@ -128,6 +130,7 @@ export class Director {
       lc.flushDestroyed();
     }
     this.scene = scene;
+    markRedraw();
     for (const n of this.persist) if (n.isValid && n.parent !== scene) scene.addChild(n);
     scene._refreshActive();
     this.engine.appBus.emit("director_after_scene_launch", scene);

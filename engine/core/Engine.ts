@@ -70,10 +70,10 @@ export class Engine {
     this.errorSink(where, err);
   }
 
+  // The phase lists are replaced, never changed in place, so a frame walks its list without a copy.
   addSystem(phase: FramePhase, sys: FrameSystem): void {
-    let list = this.systems.get(phase);
-    if (!list) this.systems.set(phase, (list = []));
-    if (!list.includes(sys)) list.push(sys);
+    const list = this.systems.get(phase) ?? [];
+    if (!list.includes(sys)) this.systems.set(phase, [...list, sys]);
   }
 
   removeSystem(phase: FramePhase, sys: FrameSystem): void {
@@ -94,7 +94,8 @@ export class Engine {
   private runPhase(phase: FramePhase, dt: number): void {
     const list = this.systems.get(phase);
     if (!list) return;
-    for (const s of list.slice()) {
+    for (let i = 0; i < list.length; i++) {
+      const s = list[i]!;
       try {
         s.update(dt);
       } catch (err) {

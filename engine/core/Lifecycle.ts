@@ -1,18 +1,29 @@
 import type { Component } from "./Component";
 import { Node, NodeEventType } from "./Node";
+import { markRedraw } from "./redraw";
 import type { Scheduler } from "./Scheduler";
 
 /** Reports a failing hook without stopping the frame; the engine's log sink decides where it goes. */
 export type ErrorSink = (where: string, err: unknown) => void;
+
+/** Whether the frame passes have anything to do for the component: a start to come, an update or a late update. */
+function hasFrameWork(c: Component): boolean {
+  return (!c._started && !!c.start) || !!c.update || !!c.lateUpdate;
+}
 
 /**
  * Runs component life-cycle hooks: activation and deactivation of subtrees, the start/update/
  * lateUpdate passes over enabled components, and the end-of-frame destruction queue.
  */
 export class Lifecycle {
-  /** enabled components of active nodes, in the order they were enabled; disabled ones are dropped lazily */
+  /**
+   * Enabled components of active nodes that still have frame work (a `start` to run, an `update`
+   * or a `lateUpdate`), in the order they were enabled; the rest are dropped lazily.
+   */
   private live: Component[] = [];
   private liveDirty = false;
+  /** live[0, started) have been through a start pass. */
+  private started = 0;
   private destroyQueue: Node[] = [];
 
   constructor(
@@ -40,6 +51,7 @@ export class Lifecycle {
       for (const c of n.children) visit(c);
     };
     visit(root);
+    if (nodes.length) markRedraw();
     for (const n of nodes) {
       for (const comp of n._components.slice()) {
         if (!comp._loaded && !comp._destroyed && n._activeInHierarchy) {
@@ -66,6 +78,7 @@ export class Lifecycle {
       for (const c of n.children) visit(c);
     };
     visit(root);
+    if (nodes.length) markRedraw();
     for (const n of nodes) for (const comp of n._components.slice()) this.disableComponent(comp);
     for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
   }
@@ -87,8 +100,9 @@ export class Lifecycle {
       if (!comp.enabled || !comp.node.activeInHierarchy) return;
     }
     comp._enabledCalled = true;
+    markRedraw();
     this.scheduler.resumeTarget(comp);
-    if (!comp._inLive) {
+    if (!comp._inLive && hasFrameWork(comp)) {
       comp._inLive = true;
       this.live.push(comp);
     }
@@ -98,6 +112,7 @@ export class Lifecycle {
   disableComponent(comp: Component): void {
     if (!comp._enabledCalled) return;
     comp._enabledCalled = false;
+    markRedraw();
     this.liveDirty = true;
     this.scheduler.pauseTarget(comp);
     this.call(comp, "onDisable");
@@ -111,28 +126,36 @@ export class Lifecycle {
     if (comp._loaded) this.call(comp, "onDestroy");
     const list = comp.node._components;
     const i = list.indexOf(comp);
-    if (i >= 0) list.splice(i, 1);
+    if (i >= 0) {
+      list.splice(i, 1);
+      comp.node._componentsVersion++;
+      Node._componentsEpoch++;
+    }
   }
 
   /** The update pass: `start` for components not yet started, then `update` for the rest. */
   runUpdate(dt: number): void {
     if (this.liveDirty) {
-      this.live = this.live.filter((c) => (c._inLive = c._enabledCalled));
+      this.live = this.live.filter((c) => (c._inLive = c._enabledCalled && hasFrameWork(c)));
       this.liveDirty = false;
+      this.started = 0;
     }
     // Components enabled during this pass wait for the next frame.
     const list = this.live;
     const count = list.length;
-    for (let i = 0; i < count; i++) {
+    for (let i = this.started; i < count; i++) {
       const c = list[i]!;
       if (!c._started && c._enabledCalled) {
         c._started = true;
         this.call(c, "start");
+        // Nothing more to do every frame: off the list at the next clean-up.
+        if (!hasFrameWork(c)) this.liveDirty = true;
       }
     }
+    this.started = count;
     for (let i = 0; i < count; i++) {
       const c = list[i]!;
-      if (!c._enabledCalled || !c.update || !c.node.isValid) continue;
+      if (!c._enabledCalled || !c._started || !c.update || !c.node.isValid) continue;
       try {
         c.update(dt);
       } catch (err) {

@@ -2,6 +2,7 @@ import { Color, Mat3, Vec2, type XY } from "./math";
 import type { Component } from "./Component";
 import { getComponentClass, type ComponentClass, type ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
+import { markRedraw } from "./redraw";
 import type { Action } from "../tween/Action";
 import { tweenManager } from "../tween/TweenManager";
 
@@ -63,6 +64,10 @@ export class Node {
   private _children: Node[] = [];
   /** @internal components in the order they were added */
   _components: Component[] = [];
+  /** @internal bumped whenever `_components` changes, for systems that cache what it holds */
+  _componentsVersion = 0;
+  /** @internal bumped whenever any node's components change (and by what changes who hears contacts) */
+  static _componentsEpoch = 0;
   private _active = true;
   /** @internal */
   _activeInHierarchy = false;
@@ -188,6 +193,7 @@ export class Node {
   /** Sorts by zIndex, keeping insertion order among equals. */
   private _sortChildren(): void {
     this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
+    this._looks();
   }
 
   /** Slash path from the scene root, e.g. "Canvas/hall/btnStart". */
@@ -248,6 +254,8 @@ export class Node {
     if (!this._valid) return false;
     this._toDestroy = true;
     this._valid = false;
+    // Gone from the screen at once, though it leaves the tree at the end of the frame.
+    this._looks();
     currentEngine().lifecycle.queueDestroy(this);
     return true;
   }
@@ -278,6 +286,8 @@ export class Node {
   _attachComponent(comp: Component, runLifecycle = true): void {
     comp.node = this;
     this._components.push(comp);
+    this._componentsVersion++;
+    Node._componentsEpoch++;
     if (runLifecycle && this._activeInHierarchy) currentEngine().lifecycle.activateComponent(comp);
   }
 
@@ -324,6 +334,17 @@ export class Node {
 
   private _touch(): void {
     this.transformVersion++;
+    if (this._activeInHierarchy) markRedraw();
+  }
+
+  /** Something this node shows changed; only nodes on screen need a new frame. */
+  private _looks(): void {
+    if (this._activeInHierarchy) markRedraw();
+  }
+
+  /** Emits a change event without building an argument list when nobody listens (setters run every frame). */
+  private changed(type: string): void {
+    if (this._listeners.size !== 0) this.emit(type);
   }
 
   get x(): number {
@@ -333,7 +354,7 @@ export class Node {
     if (v === this._x) return;
     this._x = v;
     this._touch();
-    this.emit(NodeEventType.POSITION_CHANGED);
+    this.changed(NodeEventType.POSITION_CHANGED);
   }
   get y(): number {
     return this._y;
@@ -342,7 +363,7 @@ export class Node {
     if (v === this._y) return;
     this._y = v;
     this._touch();
-    this.emit(NodeEventType.POSITION_CHANGED);
+    this.changed(NodeEventType.POSITION_CHANGED);
   }
   get position(): Vec2 {
     return new Vec2(this._x, this._y);
@@ -360,7 +381,20 @@ export class Node {
     this._x = nx;
     this._y = ny;
     this._touch();
-    this.emit(NodeEventType.POSITION_CHANGED);
+    this.changed(NodeEventType.POSITION_CHANGED);
+  }
+
+  /**
+   * @internal position and angle at once, for the physics write-back: one small call with
+   * numbers only, which V8 can run every frame for every body without allocating.
+   */
+  _setPose(x: number, y: number, angle: number): void {
+    if (x === this._x && y === this._y && angle === this._angle) return;
+    this._x = x;
+    this._y = y;
+    this._angle = angle;
+    this._touch();
+    this.changed(NodeEventType.POSITION_CHANGED);
   }
 
   /** Degrees, counter-clockwise. */
@@ -420,7 +454,8 @@ export class Node {
   set width(v: number) {
     if (v === this._width) return;
     this._width = v;
-    this.emit(NodeEventType.SIZE_CHANGED);
+    this._looks();
+    this.changed(NodeEventType.SIZE_CHANGED);
   }
   get height(): number {
     return this._height;
@@ -428,7 +463,8 @@ export class Node {
   set height(v: number) {
     if (v === this._height) return;
     this._height = v;
-    this.emit(NodeEventType.SIZE_CHANGED);
+    this._looks();
+    this.changed(NodeEventType.SIZE_CHANGED);
   }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === "number" ? w : w.width;
@@ -436,7 +472,8 @@ export class Node {
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
-    this.emit(NodeEventType.SIZE_CHANGED);
+    this._looks();
+    this.changed(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } {
     return { width: this._width, height: this._height };
@@ -447,19 +484,22 @@ export class Node {
   }
   set anchorX(v: number) {
     this._anchorX = v;
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    this._looks();
+    this.changed(NodeEventType.ANCHOR_CHANGED);
   }
   get anchorY(): number {
     return this._anchorY;
   }
   set anchorY(v: number) {
     this._anchorY = v;
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    this._looks();
+    this.changed(NodeEventType.ANCHOR_CHANGED);
   }
   setAnchorPoint(x: number | XY, y?: number): void {
     this._anchorX = typeof x === "number" ? x : x.x;
     this._anchorY = typeof x === "number" ? (y ?? this._anchorY) : x.y;
-    this.emit(NodeEventType.ANCHOR_CHANGED);
+    this._looks();
+    this.changed(NodeEventType.ANCHOR_CHANGED);
   }
 
   /** 0..255; multiplies down the tree when drawn. */
@@ -467,7 +507,10 @@ export class Node {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = Math.max(0, Math.min(255, v));
+    const o = Math.max(0, Math.min(255, v));
+    if (o === this._opacity) return;
+    this._opacity = o;
+    this._looks();
   }
   /** Opacity as drawn: this node's times every ancestor's, 0..255. */
   get displayedOpacity(): number {
@@ -481,6 +524,7 @@ export class Node {
   }
   set color(c: Color) {
     this._color = c.clone();
+    this._looks();
   }
 
   get zIndex(): number {
@@ -499,20 +543,45 @@ export class Node {
   set group(g: string) {
     if (g === this._group) return;
     this._group = g;
+    // Cameras pick what they show by group.
+    this._looks();
     this.emit("group-changed", g);
   }
 
   /** Local transform: translate · rotate · scale. */
   getLocalMatrix(): Mat3 {
-    const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    return new Mat3(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
+    return this.localMatrixInto(new Mat3());
   }
 
   getWorldMatrix(): Mat3 {
-    const local = this.getLocalMatrix();
-    return this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    return this.worldMatrixInto(new Mat3());
+  }
+
+  /** The local transform written into `out`, for paths that run every frame. */
+  localMatrixInto(out: Mat3): Mat3 {
+    const r = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    return out.set(cos * this._scaleX, sin * this._scaleX, -sin * this._scaleY, cos * this._scaleY, this._x, this._y);
+  }
+
+  /** The world transform written into `out`, for paths that run every frame. */
+  worldMatrixInto(out: Mat3): Mat3 {
+    if (!this._parent) return this.localMatrixInto(out);
+    this._parent.worldMatrixInto(out);
+    return this.appendLocal(out);
+  }
+
+  /** m · local, written into m. */
+  private appendLocal(m: Mat3): Mat3 {
+    const r = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const la = cos * this._scaleX;
+    const lb = sin * this._scaleX;
+    const lc = -sin * this._scaleY;
+    const ld = cos * this._scaleY;
+    return m.set(m.a * la + m.c * lb, m.b * la + m.d * lb, m.a * lc + m.c * ld, m.b * lc + m.d * ld, m.a * this._x + m.c * this._y + m.tx, m.b * this._x + m.d * this._y + m.ty);
   }
 
   /** A point in this node's space (anchor at the origin) to world (design-screen) space. */

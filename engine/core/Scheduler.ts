@@ -71,9 +71,12 @@ export class Scheduler {
   }
 
   update(dt: number): void {
-    for (const t of this.timers) t.fresh = false;
-    const list = this.timers.slice();
-    for (const t of list) {
+    const list = this.timers;
+    for (let i = 0; i < list.length; i++) list[i]!.fresh = false;
+    // Timers scheduled by the callbacks land past `count` (and are fresh): they wait a frame.
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const t = list[i]!;
       if (t.removed || t.fresh || this.paused.has(t.target)) continue;
       // A destroyed node is dead at once, even before the end-of-frame clean-up removes it.
       if ((t.target as { isValid?: boolean }).isValid === false) continue;
@@ -88,7 +91,7 @@ export class Scheduler {
         this.fire(t);
       }
     }
-    this.timers = this.timers.filter((t) => !t.removed);
+    compact(list);
   }
 
   private fire(t: Timer): void {
@@ -96,6 +99,18 @@ export class Scheduler {
     else if (t.repeat !== REPEAT_FOREVER) t.repeat--;
     t.cb.call(t.target, t.interval || t.delay);
   }
+}
+
+const WALL_SLACK_MS = 1e-6;
+
+/** Drops the removed entries in place, keeping the order of the rest. */
+export function compact<T extends { removed: boolean }>(list: T[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) {
+    const t = list[i]!;
+    if (!t.removed) list[kept++] = t;
+  }
+  list.length = kept;
 }
 
 interface WallTimer {
@@ -140,7 +155,10 @@ export class WallTimers {
   }
 
   update(): void {
-    const now = this.now();
+    // A millionth of a millisecond of slack: frames of 1000/60 ms add up to 2999.9999999999995
+    // after three seconds, and a timer of 3000 ms must fire on that frame, not the next.
+    const now = this.now() + WALL_SLACK_MS;
+    if (!this.timers.some((t) => t.due <= now)) return;
     const due = this.timers.filter((t) => t.due <= now).sort((a, b) => a.due - b.due || a.id - b.id);
     for (const t of due) {
       if (!this.timers.includes(t)) continue;

@@ -90,8 +90,18 @@ export class Mat3 {
     public tx = 0,
     public ty = 0,
   ) {}
-  multiply(o: Mat3): Mat3 {
-    return new Mat3(
+  set(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+    return this;
+  }
+  /** This · o, written into this: the in-place form of `multiply`, for paths that run every frame. */
+  multiplyInPlace(o: Mat3): this {
+    return this.set(
       this.a * o.a + this.c * o.b,
       this.b * o.a + this.d * o.b,
       this.a * o.c + this.c * o.d,
@@ -100,17 +110,24 @@ export class Mat3 {
       this.b * o.tx + this.d * o.ty + this.ty,
     );
   }
+  multiply(o: Mat3): Mat3 {
+    return new Mat3(this.a, this.b, this.c, this.d, this.tx, this.ty).multiplyInPlace(o);
+  }
   apply(p: XY): Vec2 {
     return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
   }
   invert(): Mat3 {
-    const det = this.a * this.d - this.b * this.c;
-    if (det === 0) return new Mat3(0, 0, 0, 0, 0, 0);
-    const ia = this.d / det;
-    const ib = -this.b / det;
-    const ic = -this.c / det;
-    const id = this.a / det;
-    return new Mat3(ia, ib, ic, id, -(ia * this.tx + ic * this.ty), -(ib * this.tx + id * this.ty));
+    return new Mat3().setInverse(this);
+  }
+  /** The inverse of m written into this (all zeros when m has none). */
+  setInverse(m: Mat3): this {
+    const det = m.a * m.d - m.b * m.c;
+    if (det === 0) return this.set(0, 0, 0, 0, 0, 0);
+    const ia = m.d / det;
+    const ib = -m.b / det;
+    const ic = -m.c / det;
+    const id = m.a / det;
+    return this.set(ia, ib, ic, id, -(ia * m.tx + ic * m.ty), -(ib * m.tx + id * m.ty));
   }
 }
 

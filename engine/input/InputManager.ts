@@ -121,6 +121,7 @@ export class InputManager implements FrameSystem {
   }
 
   update(): void {
+    if (!this.queue.length && !this.waiters.length) return;
     const batch = this.queue;
     this.queue = [];
     for (const e of batch) {

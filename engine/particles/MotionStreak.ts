@@ -24,6 +24,7 @@ export class MotionStreak extends Component implements Renderable {
 
   /** Forgets the trail. */
   reset(): void {
+    if (this.points.length) this.markRenderDirty();
     this.points = [];
   }
 
@@ -42,6 +43,8 @@ export class MotionStreak extends Component implements Renderable {
     if (!last || Math.hypot(p.x - last.x, p.y - last.y) >= this.minSeg) this.points.push({ x: p.x, y: p.y, t: this.time });
     const cutoff = this.time - this.fadeTime;
     while (this.points.length && this.points[0]!.t < cutoff) this.points.shift();
+    // The trail fades with time even when the node stands still.
+    if (this.points.length > 1) this.markRenderDirty();
   }
 
   render(ctx: DrawContext): void {

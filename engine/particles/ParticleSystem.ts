@@ -60,6 +60,7 @@ export class ParticleSystem extends Component implements Renderable {
 
   /** Clears the particles and starts emitting from the beginning. */
   resetSystem(): void {
+    if (this.live.length) this.markRenderDirty();
     this.live = [];
     this.emitting = true;
     this.elapsed = 0;
@@ -90,7 +91,9 @@ export class ParticleSystem extends Component implements Renderable {
   }
 
   lateUpdate(dt: number): void {
+    const had = this.live.length;
     this.stepParticles(dt);
+    if (had || this.live.length) this.markRenderDirty();
   }
 
   /** One step of the simulation by `dt` seconds: emission, motion and ageing. */

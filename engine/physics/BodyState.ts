@@ -26,4 +26,6 @@ export class BodyState {
   lastA = NaN;
   /** An animated body got a velocity to reach its node this step. */
   animating = false;
+  /** Whether the body was awake when the frame's push pass looked at it. */
+  awakeBeforeStep = true;
 }

@@ -1,5 +1,6 @@
 import type { Contact, ContactImpulse } from "planck";
 import { Vec2 } from "../core/math";
+import type { ContactSide } from "./ContactDispatcher";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PTM_RATIO, toPixels } from "./units";
 
@@ -40,6 +41,10 @@ export class PhysicsContact {
   disabledOnce = false;
   /** @internal the impulses while post-solve callbacks run */
   _impulse: ContactImpulse | null = null;
+  /** @internal who hears the pair, as the dispatcher last resolved it, and when */
+  _sides: readonly ContactSide[] = [];
+  /** @internal */
+  _epoch = -1;
 
   constructor(
     /** @internal */ readonly _contact: Contact,

@@ -33,6 +33,11 @@ function px(p: XY): XY {
  * collision manager's debug drawing is on), in world space over the scene.
  */
 export class PhysicsDebugDraw extends Component implements Renderable {
+  // The world moves on its own: draw it anew every frame while it is shown.
+  lateUpdate(): void {
+    this.markRenderDirty();
+  }
+
   render(ctx: DrawContext): void {
     const engine = currentEngine();
     ctx.setNode(IDENTITY, 1, this.node.path);

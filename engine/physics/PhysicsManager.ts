@@ -1,5 +1,6 @@
 import { World, type Joint as PlanckJoint } from "planck";
 import { currentEngine } from "../core/current";
+import { Scratch } from "../core/Scratch";
 import type { Engine, FrameSystem } from "../core/Engine";
 import { Vec2, type XY } from "../core/math";
 import { ChangeQueue } from "./ChangeQueue";
@@ -8,7 +9,7 @@ import { refreshDebugNode } from "./debugNode";
 import { collisionGroups, type CollisionGroups } from "./groups";
 import type { Joint } from "./joints/Joint";
 import type { PhysicsCollider } from "./PhysicsCollider";
-import { writePose, type ParentSpaceCache } from "./poseSync";
+import { ParentSpaces, writePose } from "./poseSync";
 import { rayCast, RayCastType, testAABB, testPoint, type PhysicsRayCastResult } from "./queries";
 import type { RigidBody } from "./RigidBody";
 import { PTM_RATIO } from "./units";
@@ -49,6 +50,9 @@ export class PhysicsManager implements FrameSystem {
   private bodies: RigidBody[] = [];
   private pullOrder: RigidBody[] | null = null;
   private joints: Joint[] = [];
+  private spaces = new ParentSpaces();
+  /** The bodies as the push pass found them; kept to spare a new copy every frame. */
+  private pushing = new Scratch<RigidBody>();
 
   constructor(readonly engine: Engine) {
     this.queue = new ChangeQueue((err) => engine.reportError("physics change", err));
@@ -100,16 +104,24 @@ export class PhysicsManager implements FrameSystem {
 
   update(): void {
     if (!this.enabled) return;
-    const bodies = this.bodies;
-    this.queue.run(() => {
-      // A new group list re-filters every fixture before the step.
-      this.groups.sync();
-      // A copy: a rebuild on a scale change can end contacts whose callbacks remove bodies.
-      for (const rb of bodies.slice()) rb._push(true);
-    });
-    this.queue.run(() => this.world.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations));
+    this.queue.run(this.pushAll);
+    this.queue.run(this.stepWorld);
     this.pull();
   }
+
+  private readonly pushAll = (): void => {
+    // A new group list re-filters every fixture before the step.
+    this.groups.sync();
+    // A copy: a rebuild on a scale change can end contacts whose callbacks remove bodies.
+    const list = this.pushing;
+    list.fill(this.bodies);
+    for (let i = 0; i < list.length; i++) list.at(i)._push(true);
+    list.clear();
+  };
+
+  private readonly stepWorld = (): void => {
+    this.world.step(this.fixedTimeStep, this.velocityIterations, this.positionIterations);
+  };
 
   private pull(): void {
     let order = this.pullOrder;
@@ -120,7 +132,8 @@ export class PhysicsManager implements FrameSystem {
         break;
       }
     }
-    const cache: ParentSpaceCache = new Map();
+    const spaces = this.spaces;
+    spaces.invalidate();
     for (let i = 0; i < order.length; i++) {
       const rb = order[i]!;
       const st = rb._state;
@@ -133,11 +146,12 @@ export class PhysicsManager implements FrameSystem {
         b.setAngularVelocity(0);
         continue;
       }
-      if (rb.type === ANIMATED) continue;
+      // Asleep before the step and still: it has not moved (one that fell asleep in the step did).
+      if (rb.type === ANIMATED || (!st.awakeBeforeStep && !b.isAwake())) continue;
       const p = b.getPosition();
       const a = b.getAngle();
       if (p.x === st.lastX && p.y === st.lastY && a === st.lastA) continue;
-      writePose(rb.node, p.x, p.y, a, cache);
+      writePose(rb.node, p.x, p.y, a, spaces);
       rb._rememberPose(p.x, p.y, a);
     }
   }

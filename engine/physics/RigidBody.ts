@@ -1,5 +1,6 @@
 import type { Body, BodyType } from "planck";
 import { Component } from "../core/Component";
+import { Node } from "../core/Node";
 import { Vec2, type XY } from "../core/math";
 import { registerComponent } from "../core/registry";
 import { BodyState } from "./BodyState";
@@ -75,6 +76,8 @@ export class RigidBody extends Component {
   }
   set enabledContactListener(v: boolean) {
     this._enabledContactListener = v;
+    // The contact dispatcher keeps who hears each touching pair until this counter moves.
+    Node._componentsEpoch++;
   }
 
   get bullet(): boolean {
@@ -320,6 +323,7 @@ export class RigidBody extends Component {
     const st = this.#s;
     const b = st.body;
     if (!b) return;
+    st.awakeBeforeStep = b.isAwake();
     const node = this.node;
     if (!force && !chainChanged(st, node)) return;
     const pose = nodePose(node);

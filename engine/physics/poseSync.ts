@@ -1,4 +1,4 @@
-import type { Mat3 } from "../core/math";
+import { Mat3 } from "../core/math";
 import type { Node } from "../core/Node";
 import type { BodyState } from "./BodyState";
 import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG } from "./units";
@@ -20,8 +20,11 @@ export function recordChain(st: BodyState, node: Node): void {
     st.chainNodes[i] = n;
     st.chainVersions[i] = n.transformVersion;
   }
-  st.chainNodes.length = i;
-  st.chainVersions.length = i;
+  // Only when the chain got shorter: setting an array's length costs even when it stays the same.
+  if (st.chainNodes.length !== i) {
+    st.chainNodes.length = i;
+    st.chainVersions.length = i;
+  }
   st.depth = i;
 }
 
@@ -42,28 +45,50 @@ export function nodePose(node: Node): { x: number; y: number; angle: number } {
   return { x: m.tx / PTM_RATIO, y: m.ty / PTM_RATIO, angle: node.worldAngle * DEG_TO_RAD };
 }
 
-/** Per pull pass: each parent's inverse world matrix and world angle, computed once. */
-export type ParentSpaceCache = Map<Node, { inv: Mat3; angle: number }>;
+interface ParentSpace {
+  inv: Mat3;
+  angle: number;
+  pass: number;
+}
+
+/**
+ * Each parent's inverse world matrix and world angle for a pull pass, computed once per pass and
+ * kept in objects reused from pass to pass (the pull runs every frame).
+ */
+export class ParentSpaces {
+  private spaces = new WeakMap<Node, ParentSpace>();
+  private pass = 0;
+  private world = new Mat3();
+
+  /** Forgets what was computed: a new pass, or a node with children has just moved. */
+  invalidate(): void {
+    this.pass++;
+  }
+
+  of(parent: Node): ParentSpace {
+    let s = this.spaces.get(parent);
+    if (!s) this.spaces.set(parent, (s = { inv: new Mat3(), angle: 0, pass: -1 }));
+    if (s.pass !== this.pass) {
+      s.inv.setInverse(parent.worldMatrixInto(this.world));
+      s.angle = parent.worldAngle;
+      s.pass = this.pass;
+    }
+    return s;
+  }
+}
 
 /** Writes a body pose (metres, radians) to the node, in its parent's current space. */
-export function writePose(node: Node, x: number, y: number, angle: number, cache: ParentSpaceCache): void {
+export function writePose(node: Node, x: number, y: number, angle: number, spaces: ParentSpaces): void {
   const wx = x * PTM_RATIO;
   const wy = y * PTM_RATIO;
   const deg = angle * RAD_TO_DEG;
   const parent = node.parent;
-  if (!parent) {
-    node.setPosition(wx, wy);
-    node.angle = deg;
-  } else {
-    let space = cache.get(parent);
-    if (!space) {
-      space = { inv: parent.getWorldMatrix().invert(), angle: parent.worldAngle };
-      cache.set(parent, space);
-    }
+  if (!parent) node._setPose(wx, wy, deg);
+  else {
+    const space = spaces.of(parent);
     const m = space.inv;
-    node.setPosition(m.a * wx + m.c * wy + m.tx, m.b * wx + m.d * wy + m.ty);
-    node.angle = deg - space.angle;
+    node._setPose(m.a * wx + m.c * wy + m.tx, m.b * wx + m.d * wy + m.ty, deg - space.angle);
   }
   // Descendants' parent spaces just moved.
-  if (node.childrenCount) cache.clear();
+  if (node.childrenCount) spaces.invalidate();
 }

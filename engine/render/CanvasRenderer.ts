@@ -2,7 +2,8 @@ import { DESIGN_WIDTH } from "../core/Director";
 import { Color, Mat3, type XY } from "../core/math";
 import type { DrawContext, GradientPaint, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
 import { renderScene } from "./renderScene";
-import { fontString, measureStyle, wrapLines } from "./text";
+import { wrapLines } from "./text";
+import { fontString, measureStyle, TEXT_REFERENCE_SIZE } from "./textMeasure";
 
 type Ctx2D = CanvasRenderingContext2D;
 
@@ -31,6 +32,11 @@ export class CanvasRenderer implements DrawContext {
 
   constructor(private ctx: Ctx2D) {
     this.resize(ctx.canvas.width, ctx.canvas.height);
+  }
+
+  /** The canvas context it paints to. */
+  get context(): Ctx2D {
+    return this.ctx;
   }
 
   /** Call after the canvas's pixel size changed. */
@@ -177,14 +183,17 @@ export class CanvasRenderer implements DrawContext {
     const block = lh * (lines.length - 1);
     const top = baseline === "top" ? y : baseline === "bottom" ? y + block : y + block / 2;
     const c = this.ctx;
-    c.font = fontString(style.fontSize, style.bold);
+    // Drawn at the reference size and scaled down: a new font size costs the browser nothing.
+    const k = style.fontSize / TEXT_REFERENCE_SIZE;
+    if (!(k > 0)) return;
+    c.font = fontString(TEXT_REFERENCE_SIZE, style.bold);
     c.textAlign = style.align ?? "center";
     c.textBaseline = baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle";
     lines.forEach((line, i) => {
-      this.apply(this.m.multiply(new Mat3(1, 0, 0, -1, x, top - i * lh)));
+      this.apply(this.m.multiply(new Mat3(k, 0, 0, -k, x, top - i * lh)));
       if (style.outline && style.outline.width > 0) {
         c.strokeStyle = css(style.outline.color);
-        c.lineWidth = style.outline.width * 2;
+        c.lineWidth = (style.outline.width * 2) / k;
         c.lineJoin = "round";
         c.strokeText(line, 0, 0);
       }
@@ -256,7 +265,6 @@ export class CanvasRenderer implements DrawContext {
   }
 
   measureText(str: string, style: TextStyle): number {
-    this.ctx.font = fontString(style.fontSize, style.bold);
-    return this.ctx.measureText(str).width;
+    return measureStyle(str, style);
   }
 }

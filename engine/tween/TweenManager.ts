@@ -1,5 +1,6 @@
 import type { Engine, FrameSystem } from "../core/Engine";
 import { currentEngine } from "../core/current";
+import { compact } from "../core/Scheduler";
 import { isDeadTarget, type Action, type ActionTarget } from "./Action";
 
 interface Running {
@@ -45,7 +46,11 @@ export class TweenManager implements FrameSystem {
   }
 
   update(dt: number): void {
-    for (const r of this.runs.slice()) {
+    const runs = this.runs;
+    // Runs started by the steps land past `count`: they first move on the next frame.
+    const count = runs.length;
+    for (let i = 0; i < count; i++) {
+      const r = runs[i]!;
       if (r.removed) continue;
       if (isDeadTarget(r.target)) {
         r.removed = true;
@@ -63,7 +68,7 @@ export class TweenManager implements FrameSystem {
         this.engine.reportError("tween", err);
       }
     }
-    this.runs = this.runs.filter((r) => !r.removed);
+    compact(runs);
   }
 }
 

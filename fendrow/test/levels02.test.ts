@@ -1,3 +1,3 @@
 import { proveLevels } from "./levelProofs";
 
-proveLevels(11, 15);
+proveLevels(11, 20);

@@ -1,6 +1,7 @@
 import { GameMgr } from "../../Framework";
 import type { qocarWheel } from "../level/qocarWheel";
 import type { qogameTitle } from "../level/qogameTitle";
+import type { qoren } from "../level/qoren";
 import type { qolevelControl } from "../level/qolevelControl";
 import type { qoUiGame } from "../Ui/qoUiGame";
 import { Constant } from "./Constant";
@@ -22,6 +23,8 @@ export class QuorinGameMgr extends GameMgr {
   gameTitleTS: qogameTitle | null = null;
   /** The vehicle of the level being played. */
   carWheelTS: qocarWheel | null = null;
+  /** The shooter loaded last; the organ raises it. */
+  renTS: qoren | null = null;
   /** The game page of the current game scene. */
   qoGamePage: qoUiGame | null = null;
   /** Energy owed by the entry under way: taken when the level is placed, dropped when its load fails. */

@@ -10,6 +10,7 @@ import { buildBundle, type BuiltBundle } from "./buildBundle";
 import { REPO_ROOT } from "./codeBuild";
 import { publicKeyOf, type SigningKey } from "./signing";
 import { readSpec } from "./sourceFolder";
+import { writeStartupPack } from "./startupPack";
 
 /** The game folders at the repository root that are built when they carry a bundle.json. */
 export const GAME_FOLDERS = ["quorin", "fendrow", "tomrix", "belvask"] as const;
@@ -73,6 +74,8 @@ export async function buildContent(outDir: string, key: SigningKey, log: (line: 
       [`${BUNDLE_KEYS_PATH}.json`, new TextEncoder().encode(JSON.stringify(keySet, null, 1) + "\n")],
     ]),
   );
+  const pack = await writeStartupPack(layout.packaged);
+  log(`start-up pack: ${pack.paths.length} files`);
   for (const game of games) {
     const folder = join(REPO_ROOT, game);
     if (existsSync(join(folder, "bundle.json"))) await packaged(folder);

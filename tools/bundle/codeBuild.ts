@@ -64,6 +64,9 @@ export async function buildCode(entry: string, ownDir: string): Promise<Uint8Arr
     target: "es2022",
     charset: "utf8",
     legalComments: "none",
+    // Shipped minified; names kept, since error reports name the component classes.
+    minify: true,
+    keepNames: true,
     logLevel: "silent",
     tsconfig: join(REPO_ROOT, "tsconfig.json"),
     plugins: [gameImports(resolve(ownDir))],

@@ -189,6 +189,7 @@ export const LIBRARY: Readonly<Record<string, Maker>> = {
   fire: (w, h) => group(w, h, [polygon([[-w * 0.4, -h * 0.45], [w * 0.4, -h * 0.45], [w * 0.3, h * 0.05], [w * 0.12, -h * 0.05], [0, h * 0.45], [-w * 0.14, 0], [-w * 0.3, h * 0.15]], PALETTE.hazard, { stroke: darken(PALETTE.hazard, 0.4), lineWidth: 6 }), layer(polygon([[-w * 0.2, -h * 0.4], [w * 0.2, -h * 0.4], [0, h * 0.1]], "#ffd23f"), {})]),
   laser: (w, h) => group(w, h, [rect(w, h, alpha(PALETTE.hazard, 0.5)), rect(w, Math.max(4, h * 0.35), "#fff2ea")]),
   saw: (w, h) => group(w, h, [polygon(art.starPoints(Math.min(w, h) * 0.48, Math.min(w, h) * 0.36, 12), "#c6d0da", { stroke: darken("#c6d0da", 0.45), lineWidth: 5 }), circle(Math.min(w, h) * 0.12, PALETTE.hazard)]),
+  blade: (w, h) => group(w, h, [...styled(roundRect(w, h, h / 2), "#c6d0da", { outline: 5 }), circle(h * 0.36, PALETTE.hazard)]),
   spikes: (w, h) => art.spikes(w, h),
   bee: (w, h) => group(w, h, [layer(ellipse(w * 0.2, h * 0.16, "#ffffffaa"), { x: -w * 0.1, y: h * 0.3 }), layer(ellipse(w * 0.2, h * 0.16, "#ffffffaa"), { x: w * 0.12, y: h * 0.3 }), ...styled(ellipse(w * 0.4, h * 0.3), "#ffc93c", { outline: 5 }), layer(rect(w * 0.1, h * 0.55, PALETTE.ink), { x: -w * 0.08 }), layer(rect(w * 0.1, h * 0.55, PALETTE.ink), { x: w * 0.12 })]),
   water: (w, h) => art.liquid(w, h, "#3fa9f5"),

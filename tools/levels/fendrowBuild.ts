@@ -179,20 +179,24 @@ function hazardNode(hz: HazardSpec, i: number, pics: Pictures): NodeJson {
   const live = node(hz.under ?? "area", { group: "default", components: [overlapCollider(hz, TAGS[hz.tag])], children: artNode });
   // A hazard under a motion's child is live only while that child is shown.
   const body = hz.under ? [{ ...live, active: false }] : [];
+  // The water column plays its rise and fall on its own skeleton.
+  const column = hz.move?.id === 6 ? [{ type: "Skeleton", props: { skeletonData: propData({ lv35_1: libraryFrame("water", e.w, e.h), lv35_2: libraryFrame("water", e.w, e.h * 0.3) }, libraryFrame("water", e.w, e.h * 0.3)) as JsonValue, loop: false } }] : [];
   return node(hz.name ?? `hazard${i + 1}`, {
     x: hz.at[0],
     y: hz.at[1],
     angle: hz.angle,
     // The arm's segments meet the default group only, not one another.
     group: "default",
-    components: hz.under ? moveComponent(hz.move) : [overlapCollider(hz, TAGS[hz.tag]), ...moveComponent(hz.move)],
+    width: column.length ? e.w : undefined,
+    height: column.length ? e.h : undefined,
+    components: hz.under ? [...column, ...moveComponent(hz.move)] : [overlapCollider(hz, TAGS[hz.tag]), ...moveComponent(hz.move)],
     children: hz.under ? body : [...artNode, ...(hz.children ?? []).map((c) => decorNode(c, pics))],
   });
 }
 
 /** The organ's two animations: out (the flap raised) and back (lowered). */
 function organData(o: OrganSpec, e: { w: number; h: number }): JsonValue {
-  const down = libraryFrame(o.art ?? "plate", e.w, e.h);
+  const down = libraryFrame(o.art ?? "plate", e.w, e.h * 0.6);
   const up = art.group(e.w, e.h, [art.layer(down, { y: e.h * 0.2, scaleY: 0.8 })]);
   return propData({ [o.anim1 ?? "lv26_1"]: up, [o.anim2 ?? "lv26_2"]: down }, down) as JsonValue;
 }
@@ -203,18 +207,30 @@ function organNode(o: OrganSpec, i: number, pics: Pictures): NodeJson {
   return node(o.name ?? `organ${i + 1}`, {
     x: o.at[0],
     y: o.at[1],
+    width: e.w,
+    height: e.h,
     group: "default",
     components: [
       overlapCollider(o, ColliderTag.organ),
       { type: "Skeleton", props: { skeletonData: organData(o, e), loop: true } },
       { type: "VXorgan", props: { ...(o.anim1 ? { anim1: o.anim1 } : {}), ...(o.anim2 ? { anim2: o.anim2 } : {}) } },
     ],
-    children: [node("name", { active: false, children: o.art ? [picture(pics, "img", o.art, [e.w, e.h], { x: e.cx, y: e.cy })] : [] })],
+    children: [
+      node("name", {
+        active: false,
+        group: "default",
+        components: o.trap ? [overlapCollider(o, TAGS[o.trap])] : [],
+        children: o.trapArt ? [picture(pics, "img", o.trapArt, [e.w, e.h * 1.4], { x: e.cx, y: e.cy + e.h * 0.2 })] : [],
+      }),
+    ],
   });
 }
 
 /** The arm: its shoulder, the sleeve, the segment parent, the arm node with its joint, the hand. */
-function armNode(src: LevelSource): NodeJson {
+function armNode(src: LevelSource, pics: Pictures): NodeJson {
+  const mo = src.handMo
+    ? [node("mo", { children: [picture(pics, "img1", src.handMo[0], [90, 90], { x: 40 }), picture(pics, "img2", src.handMo[1], [90, 90], { x: 40, active: false })] })]
+    : [];
   const [sx, sy] = src.shoulder;
   const hx = src.hand[0] - sx;
   const hy = src.hand[1] - sy;
@@ -262,6 +278,7 @@ function armNode(src: LevelSource): NodeJson {
                     children: [
                       node("head", { width: 130, height: 110, angle: 90, components: [sprite(shared, "hand_open")] }),
                       node("grab", { width: 110, height: 100, angle: -90, active: false, components: [sprite(shared, "hand_grab")] }),
+                      ...mo,
                     ],
                   }),
                 ],
@@ -297,12 +314,18 @@ function playerNode(src: LevelSource): NodeJson {
 function goalNode(src: LevelSource, pics: Pictures): NodeJson {
   const g = src.goal;
   const size = g.size ?? (g.r !== undefined ? [g.r * 2, g.r * 2] : (g.box ?? [120, 120]));
+  const [w, h] = size as [number, number];
+  const armature = g.armature
+    ? [{ type: "ArmatureDisplay", props: { dragonAsset: propData(Object.fromEntries(Object.keys(g.armature).map((c) => [c, libraryFrame(g.art, w, h)])), libraryFrame(g.art, w, h)) as JsonValue } }]
+    : [];
   return node("win", {
     x: g.at[0],
     y: g.at[1],
+    width: armature.length ? w : undefined,
+    height: armature.length ? h : undefined,
     group: "default",
-    components: [overlapCollider(g, ColliderTag.win)],
-    children: [picture(pics, "img", g.art, size as [number, number]), ...(g.children ?? []).map((c) => decorNode(c, pics))],
+    components: [overlapCollider(g, ColliderTag.win), ...armature],
+    children: [...(armature.length ? [] : [picture(pics, "img", g.art, [w, h])]), ...(g.children ?? []).map((c) => decorNode(c, pics))],
   });
 }
 
@@ -319,8 +342,9 @@ function tutorialNodes(src: LevelSource): NodeJson[] {
 }
 
 function bubbleNode(src: LevelSource): NodeJson {
-  // By default above the player, on the screen's side of it.
-  const at = src.bubble?.at ?? [src.player.at[0] + (src.player.at[0] > 0 ? -220 : 220), src.player.at[1] + 300];
+  // By default beside the player on the screen's side of it: above it, or below one standing high up.
+  const [px, py] = src.player.at;
+  const at = src.bubble?.at ?? [px + (px > 0 ? -220 : 220), py > 200 ? py - 280 : py + 300];
   const mirrored = src.bubble?.mirrored === true;
   // Authored flat, it grows to its size; a bubble authored below scale 1 ends mirrored, its words turned back.
   return node("qipao", {
@@ -360,7 +384,7 @@ export function buildLevel(src: LevelSource): { json: NodeJson; frames: Record<s
     ...src.hazards.map((h, i) => hazardNode(h, i, pics)),
     goalNode(src, pics),
     playerNode(src),
-    armNode(src),
+    armNode(src, pics),
     ...tutorialNodes(src),
     bubbleNode(src),
   ];

@@ -77,6 +77,10 @@ export interface OrganSpec extends ShapeSpec {
   anim1?: string;
   anim2?: string;
   art?: string;
+  /** What comes out with it: a hazard of this tag over the organ's area, live while it shows. */
+  trap?: HazardName;
+  /** The picture of what comes out. */
+  trapArt?: string;
 }
 
 /** A step of a touch session: a hand waypoint, or frames with the finger down and still. */
@@ -101,7 +105,10 @@ export interface LevelSource {
   /** Where the arm starts, and where the hand rests. */
   shoulder: P;
   hand: P;
-  goal: ShapeSpec & { at: P; art: string; size?: [number, number]; children?: DecorSpec[] };
+  /** Two more pictures in the hand ("singleColor/mo/img1" shown, "img2" hidden), for the levels whose reaction swaps them. */
+  handMo?: [string, string];
+  /** The target the hand takes; with `armature`, its picture is an armature's (type 64 plays one). */
+  goal: ShapeSpec & { at: P; art: string; size?: [number, number]; children?: DecorSpec[]; armature?: Record<string, string> };
   obstacles: ObstacleSpec[];
   hazards: HazardSpec[];
   organs?: OrganSpec[];

@@ -5,7 +5,7 @@
 import { castOutlines, insideOutline, makePivot, segmentHit, unwrapPass, wrapPass, type Anchor, type ArmRecord, type Outline, type Pivot, type Pt, type WrapArm, type WrapHit } from "../../fendrow/arm/wrap";
 import { HAND_RADIUS, outlineOf } from "./fendrowBuild";
 import type { HazardName } from "../../fendrow/gameMsg/rows";
-import type { LevelSource, P, ShapeSpec } from "./fendrowFormat";
+import type { HazardSpec, LevelSource, P, ShapeSpec } from "./fendrowFormat";
 
 /** Corners are passed this far off. */
 export const CORNER_CLEARANCE = 35;
@@ -23,6 +23,8 @@ interface Solid {
 interface Hazard {
   outline: Pt[];
   tag: HazardName;
+  /** An organ's trap: the hand's touch springs it too. */
+  sprung?: boolean;
 }
 
 /** A shape of the source placed at its node: turned by `angle`, moved to `at`. */
@@ -41,11 +43,45 @@ export interface World {
   hand: Pt;
 }
 
+/**
+ * Where a moving hazard may be at any time, as a still outline: the box between its two ends for
+ * the moves, the disc it turns in for the swings. Blinking ones (on a shown child) are left out:
+ * their routes are timed by hand.
+ */
+function sweptOutline(h: HazardSpec): Pt[] | null {
+  const pts = placed(h);
+  const m = h.move!;
+  if (h.under) return null;
+  if (m.id === 1 || m.id === 3 || m.id === 9) {
+    const end = m.endPos ?? [0, 0];
+    const dx = end[0] - h.at[0];
+    const dy = end[1] - h.at[1];
+    const all = [...pts, ...pts.map((p) => ({ x: p.x + dx, y: p.y + dy }))];
+    const xs = all.map((p) => p.x);
+    const ys = all.map((p) => p.y);
+    const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    return [{ x: x0, y: y0 }, { x: x1, y: y0 }, { x: x1, y: y1 }, { x: x0, y: y1 }];
+  }
+  if (m.id === 2 || m.id === 5) {
+    const r = Math.max(...pts.map((p) => Math.hypot(p.x - h.at[0], p.y - h.at[1])));
+    return outlineOf({ r }).map(([x, y]) => ({ x: h.at[0] + x, y: h.at[1] + y }));
+  }
+  return null;
+}
+
 /** The level's still geometry in the level root's space. */
 export function worldOf(src: LevelSource): World {
   return {
     solids: src.obstacles.filter((o) => !o.move).map((o) => ({ outline: placed(o), wrappable: !o.plain, centre: { x: o.at[0], y: o.at[1] } })),
-    hazards: src.hazards.filter((h) => !h.move && !h.under).map((h) => ({ outline: placed(h), tag: h.tag })),
+    hazards: [
+      ...src.hazards.filter((h) => !h.move && !h.under).map((h) => ({ outline: placed(h), tag: h.tag })),
+      ...src.hazards.filter((h) => h.move).flatMap((h) => {
+        const o = sweptOutline(h);
+        return o ? [{ outline: o, tag: h.tag }] : [];
+      }),
+      // A trap comes out under whatever lies on its organ, the hand too: a route keeps off it.
+      ...(src.organs ?? []).filter((o) => o.trap).map((o) => ({ outline: placed(o), tag: o.trap!, sprung: true })),
+    ],
     goal: placed(src.goal),
     start: { x: src.shoulder[0], y: src.shoulder[1] },
     hand: { x: src.hand[0], y: src.hand[1] },
@@ -126,7 +162,7 @@ class SimArm implements WrapArm<Solid> {
   hazard(): HazardName | null {
     const vs = this.vertices();
     for (const h of this.w.hazards) {
-      if (h.tag === "die" && circleTouches(this.hand, HEAD_RADIUS, h.outline)) return h.tag;
+      if ((h.tag === "die" || h.sprung) && circleTouches(this.hand, HEAD_RADIUS, h.outline)) return h.tag;
       for (let i = 0; i + 1 < vs.length; i++) if (thickTouches(vs[i]!, vs[i + 1]!, SEGMENT_HALF, h.outline)) return h.tag;
     }
     return null;

@@ -39,38 +39,59 @@ function clouds(spots: [number, number, number][], color = "#ffffffd0"): VectorL
 }
 
 /** The day sky of the normal levels: a soft gradient, far hills and clouds, all paler than the props. */
+/**
+ * A page's backdrop: drawn at the design size ("none") on any box, its sky gradient grown over a
+ * taller screen's bands (the gradient's end colours carry on), the rest where the design put it.
+ */
+function backdrop(layers: VectorLayer[]): ReturnType<typeof group> {
+  return { ...group(FULL_W, FULL_H, layers), fit: "none" };
+}
+
+function skyFill(top: string, bottom: string): VectorLayer {
+  return layer(art.rect(FULL_W, FULL_H, art.vertical(FULL_H, top, bottom)), { stretch: true, stretchY: true });
+}
+
+/** Fills the band below the design area's bottom edge on a taller screen, nothing at design size. */
+function belowBottom(color: string): VectorLayer {
+  return layer(art.rect(FULL_W, 0, color), { y: -FULL_H / 2, stretch: true, stretchY: true, pinY: "bottom" });
+}
+
+/** Every level's ground reaches the design area's bottom: below it, on a taller screen, the earth goes on. */
+const EARTH_BELOW = belowBottom(darken(Q.earth, 0.25));
+
 export function daySky(): ReturnType<typeof group> {
-  return group(FULL_W, FULL_H, [
-    art.rect(FULL_W, FULL_H, art.vertical(FULL_H, Q.sky, Q.skyLow)),
+  return backdrop([
+    skyFill(Q.sky, Q.skyLow),
     layer(art.circle(110, alpha("#fff6b0", 0.9)), { x: 340, y: 700 }),
     ...clouds([[-320, 620, 1], [300, 420, 0.8], [-120, 200, 0.6]]),
     ...hills(-760, "#c4ebc8", [[-360, 520, 260], [300, 560, 300]]),
     ...hills(-860, "#a9dfa9", [[-60, 700, 260]]),
+    EARTH_BELOW,
   ]);
 }
 
 /** The dusk sky of the hard levels: the same family, warmer and darker, with a pale moon. */
 export function duskSky(): VectorShape {
-  return group(FULL_W, FULL_H, [
-    art.rect(FULL_W, FULL_H, art.vertical(FULL_H, Q.duskTop, Q.duskLow)),
+  return backdrop([
+    skyFill(Q.duskTop, Q.duskLow),
     layer(art.circle(90, alpha("#fff3d6", 0.9)), { x: -330, y: 660 }),
     ...[[220, 760], [420, 560], [-100, 820], [60, 520], [-420, 420]].map(([x, y]) => layer(art.circle(6, alpha("#ffffff", 0.8)), { x: x!, y: y! })),
     ...clouds([[300, 300, 0.7], [-260, 120, 0.5]], "#ffffff60"),
     ...hills(-760, "#b28ab8", [[-360, 520, 260], [300, 560, 300]]),
     ...hills(-860, "#9a7aa8", [[-60, 700, 260]]),
+    EARTH_BELOW,
   ]);
 }
 
-/** The home page: the day sky with a grassy field in front. */
+/** The home page: the day sky with a grassy field in front, the field carried on below a taller screen's design area. */
 export function homeBackground(): VectorShape {
-  return group(FULL_W, FULL_H, [
-    ...daySky().layers,
-    layer(art.ellipse(900, 300, art.vertical(600, Q.grass, darken(Q.grass, 0.15))), { y: -1000 }),
-  ]);
+  const field = darken(Q.grass, 0.15);
+  const sky = daySky().layers.filter((l) => l !== EARTH_BELOW);
+  return backdrop([...sky, belowBottom(field), layer(art.ellipse(900, 300, art.vertical(600, Q.grass, field)), { y: -1000 })]);
 }
 
 export function loadBackground(): VectorShape {
-  return group(FULL_W, FULL_H, [art.rect(FULL_W, FULL_H, art.vertical(FULL_H, "#fff0cf", "#f6d99b")), ...clouds([[-300, 600, 0.9], [280, 380, 0.7]], "#ffffff90")]);
+  return backdrop([skyFill("#fff0cf", "#f6d99b"), ...clouds([[-300, 600, 0.9], [280, 380, 0.7]], "#ffffff90")]);
 }
 
 // ---- props: each grows with its node (fit "none"), outlines and bands keep their size ----------

@@ -2,6 +2,7 @@
 // below quorin/assets/.
 import { art as A, type NodeJson, type VectorShape } from "../../engine";
 import * as Q from "./quorinArt";
+import { shotFrames } from "./quorinShotArt";
 import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
 
 /** The figure's ink and skin. */
@@ -99,6 +100,7 @@ export function uiFrames(): Record<string, VectorShape> {
     mark_dui: Q.iconIn("check", 136, 112, { color: Q.Q.goal }),
     mark_cuo: Q.iconIn("close", 120, 120, { color: "#ff4d4d", outline: "#8e1b1b" }),
     hand: Q.pointerHand(),
+    ...shotFrames(),
   };
   for (const e of A.EXPRESSIONS) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
   for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, 84, 140, { ink: INK });
@@ -117,6 +119,14 @@ export function uiFrames(): Record<string, VectorShape> {
 }
 
 const FULL = { w: 1080, h: 1920 };
+
+/** A page's root grows its backdrop and dimming layer over the bands of a taller screen. */
+const EDGES = { type: "ScreenEdges" };
+
+/** A page's backdrop: a child the size of the design area, so that it can reach the screen's edges. */
+function backdrop(frameName: string): NodeJson {
+  return node("bg", { ...FULL, components: [sprite(frameName)] });
+}
 
 /** Width of a worded picture in its longer language: wide glyphs a full em, others about 0.56. */
 function wordWidth(key: string): number {
@@ -198,7 +208,7 @@ function pageMan(y: number, scale: number): NodeJson {
 function dimPanel(name: string, o: { type?: string; w: number; h: number; title: string; titleY: number; adY?: number; ribbon?: string }, items: NodeJson[]): NodeJson {
   return node(name, {
     ...FULL,
-    components: o.type ? [BLOCK, { type: o.type }] : [BLOCK],
+    components: o.type ? [BLOCK, EDGES, { type: o.type }] : [BLOCK, EDGES],
     children: [
       node("dim", { ...FULL, components: [sprite("dim")] }),
       node("ScaleNode", {
@@ -220,15 +230,16 @@ export function uiPrefabs(): Record<string, NodeJson> {
   const out: Record<string, NodeJson> = {};
   out[ui("UiLoad")] = node("UiLoad", {
     ...FULL,
-    components: [sprite("bg_load")],
-    children: [node("title", { y: 300, components: words("title") }), pageMan(0, 1.3), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
+    components: [EDGES],
+    children: [backdrop("bg_load"), node("title", { y: 300, components: words("title") }), pageMan(0, 1.3), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
   });
   // Top rows: the way back and the sign-in, then the energy and the sound; the hub's back-to-hall
   // pill takes the left of the row below them (350 from the top), clear of the title under it.
   out[ui("UiHome")] = node("UiHome", {
     ...FULL,
-    components: [sprite("bg_home")],
+    components: [EDGES],
     children: [
+      backdrop("bg_home"),
       node("ribbon", { y: 330, w: 860, h: 190, components: [sprite("ribbon_title")] }),
       node("title", { y: 336, components: words("title") }),
       pageMan(40, 1.25),
@@ -250,8 +261,9 @@ export function uiPrefabs(): Record<string, NodeJson> {
   });
   out[ui("UiLevel")] = node("UiLevel", {
     ...FULL,
-    components: [sprite("bg_home"), BLOCK],
+    components: [BLOCK, EDGES],
     children: [
+      backdrop("bg_home"),
       node("ScaleNode", {
         children: [
           node("panel", { w: 980, h: 1500, components: [sprite("panel")] }),
@@ -276,8 +288,8 @@ export function uiPrefabs(): Record<string, NodeJson> {
   });
   out[ui("UiGameLoad")] = node("UiGameLoad", {
     ...FULL,
-    components: [sprite("bg_load")],
-    children: [pageMan(100, 1.3), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
+    components: [EDGES],
+    children: [backdrop("bg_load"), pageMan(100, 1.3), node("loading", { y: -250, components: words("loading") }), progressBar(-400)],
   });
   out[ui("UiGame")] = node("UiGame", {
     ...FULL,
@@ -345,7 +357,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
   // bg1 is the day sky of the normal levels, bg2 the dusk sky of the hard ones.
   out[ui("UiGameBg")] = node("UiGameBg", {
     ...FULL,
-    components: [{ type: "qouiGameBg" }, { type: "qoBackdrop" }],
+    components: [EDGES, { type: "qouiGameBg" }, { type: "qoBackdrop" }],
     children: [node("bg1", { ...FULL, components: [sprite("sky")] }), node("bg2", { ...FULL, active: false, components: [sprite("sky_hard")] })],
   });
   out["resources/ui/UiSign.prefab.json"] = signPanel();

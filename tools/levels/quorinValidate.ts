@@ -1,6 +1,7 @@
 // Checks quorin's level prefabs and their solutions, naming what is wrong: unknown components,
-// tags and groups, references to missing prefabs, assets or nodes, and the partner nodes the
-// components look up. Run: npx tsx tools/levels/quorinValidate.ts
+// tags and groups, references to missing prefabs, assets or nodes, the partner nodes the
+// components look up, what lies outside the safe area, and whether a level matches its plan row.
+// Run: npx tsx tools/levels/quorinValidate.ts
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { getComponentClass, type ComponentJson, type JsonValue, type NodeJson } from "../../engine";
@@ -10,9 +11,11 @@ import { LEVEL_COMPONENTS } from "../../quorin/level/components";
 import { NO_DRAW_NAME } from "../../quorin/level/drawRules";
 import { guideOf } from "../../quorin/level/guides";
 import { MAX_POINTS } from "../../quorin/level/lineItem2";
+import { inSafeArea, LEVEL_SAFE_AREA } from "../../quorin/level/safeArea";
 import { UI_COMPONENTS } from "../../quorin/Ui/components";
 import { readAssets } from "../bundle/sourceFolder";
-import { readRecord, type Solution } from "./quorinLevelFile";
+import { authoredSlots, prefabFile, readRecord, strokesOf, type LevelRecord, type LevelSet, type Solution } from "./quorinLevelFile";
+import { readPlan, rowOf, type PlanRow } from "./quorinPlan";
 import { quorinPhysicsGroups } from "./quorinRig";
 
 const COLLIDERS = new Set(["PhysicsBoxCollider", "PhysicsCircleCollider", "PhysicsPolygonCollider", "PhysicsChainCollider", "PhysicsPolylineCollider", "myPhysicsCollider"]);
@@ -38,20 +41,113 @@ function isObj(v: unknown): v is Record<string, JsonValue> {
 interface Walked {
   node: NodeJson;
   path: string;
+  /** The node's position in the level root's space. */
+  x: number;
+  y: number;
 }
 
 /** Every node of a tree with its path below the root ("" for the root); placed prefabs are opened. */
 function walk(root: NodeJson, ctx: LevelContext): Walked[] {
   const out: Walked[] = [];
-  const visit = (n: NodeJson, path: string, depth: number) => {
+  const visit = (n: NodeJson, path: string, depth: number, ox: number, oy: number) => {
     const placed = n.prefab ? ctx.assets.get(n.prefab) : null;
     const merged: NodeJson = placed && isObj(placed) && "name" in placed ? { ...(placed as NodeJson), ...n, children: [...((placed as NodeJson).children ?? []), ...(n.children ?? [])] } : n;
-    out.push({ node: merged, path });
+    const x = path === "" ? 0 : ox + (merged.x ?? 0);
+    const y = path === "" ? 0 : oy + (merged.y ?? 0);
+    out.push({ node: merged, path, x, y });
     if (depth > 32) return;
-    for (const c of merged.children ?? []) visit(c, path === "" ? (c.name ?? "") : `${path}/${c.name ?? ""}`, depth + 1);
+    for (const c of merged.children ?? []) visit(c, path === "" ? (c.name ?? "") : `${path}/${c.name ?? ""}`, depth + 1, x, y);
   };
-  visit(root, "", 0);
+  visit(root, "", 0, 0, 0);
   return out;
+}
+
+/** Level components: the game's own and those the plan names before they are built. */
+function isLevelComponent(type: string): boolean {
+  return (type in LEVEL_COMPONENTS || /^qo[a-zA-Z0-9]+$/.test(type) || type === "waterShow2" || type === "moveSp") && !FRAME_COMPONENTS.has(type);
+}
+/** The controller and the stroke's parts are in every level; the plan does not list them. */
+const FRAME_COMPONENTS = new Set(["qolevelControl", "lineItem2", "myPhysicsCollider", "qogameTitle"]);
+
+type Props = Record<string, JsonValue | undefined>;
+/** Where a component looks a partner node up, from the node it sits on. */
+type Relation = "child" | "sibling" | "grandparent's child" | "great-grandparent's child";
+interface Partner {
+  rel: Relation;
+  name: string;
+  /** The partner is looked up only for these property values. */
+  when?: (p: Props) => boolean;
+}
+const prop = (p: Props, key: string, fallback: number) => (typeof p[key] === "number" ? (p[key] as number) : fallback);
+const kinds = (key: string, fallback: number, values: number[]) => (p: Props) => values.includes(prop(p, key, fallback));
+const child = (...names: string[]): Partner[] => names.map((name) => ({ rel: "child", name }));
+const sibling = (...names: string[]): Partner[] => names.map((name) => ({ rel: "sibling", name }));
+
+/** The partner nodes each component finds by name when it loads or acts. */
+export const PARTNERS: Readonly<Record<string, readonly Partner[]>> = {
+  qowinNum: child("num"),
+  qocarWheel: child("WheelLeft", "WheelRight"),
+  qocannon: child("target", "cannonball"),
+  qopea: child("target", "peaball", "pea"),
+  qoren: child("target", "bullet", "ren"),
+  qoarrow: sibling("img_g", "img_g1").map((x) => ({ ...x, when: kinds("type", 0, [0]) })),
+  qofirecracker: sibling("yanhua"),
+  qorenArrow: [{ rel: "child", name: "box", when: kinds("type", 1, [3]) }],
+  qowolf: sibling("target", "lamb"),
+  qopig: [{ rel: "sibling", name: "mask/door", when: kinds("id", 0, [1]) }],
+  qocrocodile: child("eyeAnim", "img_02"),
+  qogear: [...sibling("img_x2"), { rel: "grandparent's child", name: "man" }],
+  qostone: sibling("chongci"),
+  qohedgehog: sibling("chongci"),
+  qocloud: child("cloud"),
+  qorayCast: [...sibling("target"), { rel: "grandparent's child", name: "man" }],
+  qoswitch: [
+    ...sibling("door", "target").map((x) => ({ ...x, when: kinds("type", 0, [3, 9]) })),
+    { rel: "sibling", name: "box", when: kinds("type", 0, [4, 6]) },
+    { rel: "child", name: "anim", when: kinds("type", 0, [11]) },
+    { rel: "sibling", name: "img_t", when: kinds("type", 0, [12]) },
+  ],
+  qobtnThorn: sibling("btn"),
+  qobtnStick: sibling("btn", "target"),
+  qoholeStart: sibling("holeEnd"),
+  qohole: child("over1", "over2"),
+  qobasketball: [...sibling("img1", "img2").map((x) => ({ ...x, when: kinds("type", 0, [0]) })), { rel: "sibling", name: "kele", when: kinds("type", 0, [2]) }],
+  qocrow: sibling("bottle1", "bottle2"),
+  qohand: sibling("shell/shanbei"),
+  qoice: child("img"),
+  qooil: sibling("enemy1", "enemy2"),
+  qophone: child("img1", "img2"),
+  qoqq: child("qq1", "qq2"),
+  qosnake: [{ rel: "grandparent's child", name: "man" }],
+  qospiderman: [{ rel: "grandparent's child", name: "man" }],
+  qobalanceJump: [{ rel: "great-grandparent's child", name: "man", when: kinds("ID", 0, [0, 1]) }],
+  qoball: [
+    { rel: "grandparent's child", name: "man", when: kinds("ID", 0, [5]) },
+    { rel: "grandparent's child", name: "man1", when: kinds("ID", 0, [227]) },
+  ],
+  qobird: sibling("target", "egg"),
+  qoboard: sibling("cannon1", "cannon2", "cannon3").map((x) => ({ ...x, when: kinds("id", 0, [0]) })),
+  qoorgan: [...child("mask1/img_1", "mask2/img_1"), { rel: "grandparent's child", name: "man" }],
+  qoscrollBar: [{ rel: "grandparent's child", name: "man" }],
+};
+
+function partnerPath(path: string, rel: Relation, name: string): string | null {
+  const up = (p: string, k: number): string | null => {
+    let q: string | null = p;
+    for (let i = 0; i < k; i++) {
+      if (q === null || q === "") return null;
+      q = q.includes("/") ? q.slice(0, q.lastIndexOf("/")) : "";
+    }
+    return q;
+  };
+  const base = rel === "child" ? path : up(path, rel === "sibling" ? 1 : rel === "grandparent's child" ? 2 : 3);
+  if (base === null) return null;
+  return base === "" ? name : `${base}/${name}`;
+}
+
+/** What the player must see: nodes that carry a level component, or a collider other than the ground's. */
+function mustSee(n: NodeJson): boolean {
+  return (n.components ?? []).some((c) => isLevelComponent(c.type) || (COLLIDERS.has(c.type) && typeof c.props?.tag === "number" && c.props.tag !== 0));
 }
 
 function refsOf(v: JsonValue | undefined, out: Record<string, JsonValue>[]): void {
@@ -88,7 +184,25 @@ export function validateLevel(set: number, n: number, json: unknown, ctx: LevelC
   if (g) for (const name of [g.path, g.finger]) if (!byPath.has(name)) errs.push(`the guide of this level needs the child "${name}"`);
   if (g && !has(g.path, "Graphics")) errs.push(`the guide's path node "${g.path}" has no Graphics`);
 
-  for (const { node, path } of nodes) {
+  for (const { node, path, x, y } of nodes) {
+    if (path !== "" && mustSee(node)) {
+      const [hw, hh] = [(node.width ?? 0) / 2, (node.height ?? 0) / 2];
+      const a = LEVEL_SAFE_AREA;
+      if (x - hw < a.left || x + hw > a.right || y - hh < a.bottom || y + hh > a.top)
+        errs.push(`${at(path)}: reaches outside the safe area (x ${Math.round(x - hw)} to ${Math.round(x + hw)}, y ${Math.round(y - hh)} to ${Math.round(y + hh)})`);
+    }
+    for (const c of node.components ?? []) {
+      for (const partner of PARTNERS[c.type] ?? []) {
+        if (partner.when && !partner.when((c.props ?? {}) as Props)) continue;
+        const want = partnerPath(path, partner.rel, partner.name);
+        if (want === null || !byPath.has(want)) errs.push(`${at(path)}: ${c.type} needs its ${partner.rel} "${partner.name}"`);
+      }
+      const tag = c.props?.tag;
+      if (COLLIDERS.has(c.type) && (tag === 103 || tag === 104)) {
+        const twin = tag === 103 ? "holeB" : "holeA";
+        if (partnerPath(path, "sibling", twin) === null || !byPath.has(partnerPath(path, "sibling", twin)!)) errs.push(`${at(path)}: a linked hole needs its sibling "${twin}"`);
+      }
+    }
     if (node.group !== undefined && !ctx.groups.includes(node.group)) errs.push(`${at(path)}: unknown group "${node.group}"`);
     if (node.prefab && !ctx.assets.has(node.prefab)) errs.push(`${at(path)}: no prefab "${node.prefab}"`);
     const comps: ComponentJson[] = node.components ?? [];
@@ -141,7 +255,8 @@ function checkRef(r: Record<string, JsonValue>, path: string, byPath: Map<string
 function stepErrors(steps: unknown, where: string): string[] {
   if (!Array.isArray(steps)) return [`${where}has no steps`];
   const errs: string[] = [];
-  const onScreen = (p: unknown) => Array.isArray(p) && p.length === 2 && Math.abs(Number(p[0])) <= 540 && Math.abs(Number(p[1])) <= 960;
+  // A touch outside the safe area would land on the banner or the game page's buttons.
+  const onScreen = (p: unknown) => Array.isArray(p) && p.length === 2 && inSafeArea(Number(p[0]), Number(p[1]));
   const frames = (v: unknown) => typeof v === "number" && Number.isInteger(v) && v >= 0;
   for (const [i, st] of (steps as Record<string, unknown>[]).entries()) {
     const at = `${where}step ${i + 1}: `;
@@ -149,12 +264,12 @@ function stepErrors(steps: unknown, where: string): string[] {
     else if (Array.isArray(st.stroke)) {
       if (st.stroke.length < 1) errs.push(`${at}the stroke has no points`);
       else if (st.stroke.length > MAX_POINTS) errs.push(`${at}the stroke has more than ${MAX_POINTS} points`);
-      else if (!st.stroke.every(onScreen)) errs.push(`${at}the stroke leaves the screen`);
+      else if (!st.stroke.every(onScreen)) errs.push(`${at}the stroke leaves the safe area`);
       if (st.hold !== undefined && !frames(st.hold)) errs.push(`${at}a hold of ${JSON.stringify(st.hold)} frames`);
     } else if ("wait" in st) {
       if (!frames(st.wait)) errs.push(`${at}a wait of ${JSON.stringify(st.wait)} frames`);
     } else if ("tap" in st) {
-      if (!onScreen(st.tap)) errs.push(`${at}the tap is not a point on the screen`);
+      if (!onScreen(st.tap)) errs.push(`${at}the tap is not a point in the safe area`);
     } else errs.push(`${at}neither a stroke, a wait nor a tap`);
   }
   return errs;
@@ -172,6 +287,43 @@ export function validateSolution(s: unknown): string[] {
   return errs;
 }
 
+/**
+ * How an authored level differs from its plan row: its recipe, the components its tree carries
+ * (a component the game does not have yet is awaited, not required), its controller's title and
+ * timer settings, and its scripted prop.
+ */
+export function validateAgainstPlan(json: NodeJson, record: LevelRecord, row: PlanRow, ctx: LevelContext): string[] {
+  const errs: string[] = [];
+  if (record.recipe !== row.recipe) errs.push(`built by the recipe "${record.recipe}", its plan row names "${row.recipe}"`);
+  const nodes = walk(json, ctx);
+  const used = new Set(nodes.flatMap((w) => (w.node.components ?? []).map((c) => c.type)).filter(isLevelComponent));
+  for (const c of used) if (!row.components.includes(c)) errs.push(`uses ${c}, which its plan row does not name`);
+  for (const c of row.components) if (c in LEVEL_COMPONENTS && !used.has(c)) errs.push(`lacks ${c}, which its plan row names`);
+  const control = (json.components ?? []).find((c) => c.type === "qolevelControl")?.props ?? {};
+  const setting = (key: string, fallback: JsonValue) => control[key] ?? fallback;
+  for (const [key, want, fallback] of [["LID", row.lid, 0], ["winStates", row.winStates, 0], ["timeWin", row.timeWin, 3], ["isLine", row.isLine, false]] as const) {
+    if (setting(key, fallback) !== want) errs.push(`its controller's ${key} is ${JSON.stringify(setting(key, fallback))}, its plan row says ${JSON.stringify(want)}`);
+  }
+  if (row.lvProp !== undefined && "qolvProp" in LEVEL_COMPONENTS) {
+    const ids = nodes.flatMap((w) => (w.node.components ?? []).filter((c) => c.type === "qolvProp").map((c) => c.props?.ID ?? 0));
+    if (!ids.includes(row.lvProp)) errs.push(`has no qolvProp with the ID ${row.lvProp} that its plan row names`);
+  }
+  return errs;
+}
+
+/** Every problem of one authored slot: its prefab, its record and its fit with the plan. */
+export function validateSlot(set: LevelSet, n: number, ctx: LevelContext): string[] {
+  const json = ctx.assets.get(prefabFile(set, n).replace(/\.prefab\.json$/, ""));
+  const record = readRecord(set, n);
+  const row = rowOf(readPlan(), set, n);
+  if (!json) return ["has a level record but no prefab"];
+  if (!record) return ["has no level record"];
+  if (!row) return ["has no plan row"];
+  const errs = [...validateLevel(set, n, json, ctx), ...validateSolution(record.solution), ...validateAgainstPlan(json as NodeJson, record, row, ctx)];
+  if (strokesOf(record.solution.steps).length === 0) errs.push("the solution draws nothing");
+  return errs;
+}
+
 /** The quorin folder's assets as the validator sees them. */
 export async function folderContext(root = join(import.meta.dirname, "..", "..", "quorin", "assets")): Promise<LevelContext> {
   const assets = new Map<string, NodeJson | { frames: Record<string, unknown> } | null>();
@@ -185,12 +337,9 @@ export async function folderContext(root = join(import.meta.dirname, "..", "..",
 async function main(): Promise<void> {
   const ctx = await folderContext();
   let bad = 0;
-  for (const path of [...ctx.assets.keys()].sort()) {
-    const m = /^resources\/quorin\/resources\/map(\d)\/level(\d+)$/.exec(path);
-    if (!m) continue;
-    const key = `map${m[1]}/level${m[2]}`;
-    const errs = [...validateLevel(Number(m[1]), Number(m[2]), ctx.assets.get(path), ctx), ...validateSolution(readRecord(Number(m[1]), Number(m[2]))?.solution)];
-    for (const e of errs) console.log(`${key}: ${e}`);
+  for (const { set, n } of authoredSlots()) {
+    const errs = validateSlot(set, n, ctx);
+    for (const e of errs) console.log(`map${set}/level${n}: ${e}`);
     bad += errs.length;
   }
   if (bad) process.exit(1);

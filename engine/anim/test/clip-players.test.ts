@@ -243,6 +243,18 @@ describe("frame animation", () => {
     expect(seen).toEqual(frames);
     expect(sprite.spriteFrame).toBe(frames[0]);
   });
+
+  it("a node whose clips have frames shows its sprite before the clip plays, with no stand-in", () => {
+    const a = mount(Animation, "wolf");
+    a.node.setContentSize(40, 40);
+    const sprite = a.node.addComponent(Sprite);
+    sprite.spriteFrame = new SpriteFrame({ kind: "circle", radius: 10 });
+    a.clips = [{ name: "run", duration: 0.4, wrapMode: WrapMode.Loop, frames: [sprite.spriteFrame] }];
+    const ctx = new RecordingContext();
+    renderTree(scene, ctx);
+    expect(ctx.records.filter((r) => r.node === "wolf").map((r) => r.op)).not.toContain("text");
+    expect(ctx.records.filter((r) => r.node === "wolf").map((r) => r.op)).not.toContain("roundRect");
+  });
 });
 
 it("each player draws a stand-in with its clip's name", () => {

@@ -5,6 +5,7 @@ import { Widget, WidgetAlignMode } from "../Widget";
 import { Layout, LayoutResizeMode, LayoutType } from "../Layout";
 import { ProgressBar, ProgressBarMode } from "../ProgressBar";
 import { Graphics } from "../Graphics";
+import { ScreenEdges } from "../ScreenEdges";
 import { stage } from "./helpers";
 
 describe("widget alignment against the parent's rectangle", () => {
@@ -79,6 +80,36 @@ describe("widget alignment against the parent's rectangle", () => {
     once.active = false;
     once.active = true;
     expect(once.x).toBe(450);
+  });
+});
+
+describe("a page on a screen taller than the design area", () => {
+  /** A design-sized page with a full backdrop, a band along its top, a ground along its bottom and a card. */
+  function page(s: ReturnType<typeof stage>): Node {
+    const p = s.add("page", 540, 960, 1080, 1920);
+    const add = (name: string, y: number, h: number, anchorY = 0.5) => {
+      const n = s.add(name, 0, y, 1080, h, p);
+      n.anchorY = anchorY;
+    };
+    add("bg", 0, 1920);
+    add("band", 560, 400, 0);
+    add("ground", -860, 200);
+    add("card", 100, 300);
+    return p;
+  }
+  const edges = (p: Node) => Object.fromEntries(p.children.map((c) => [c.name, [c.y - c.height * c.anchorY, c.y + c.height * (1 - c.anchorY)]]));
+
+  it("grows the children that touch the design area's edges over the bands, again after each resize, and leaves the rest", () => {
+    const s = stage();
+    s.engine.director.setFrameSize(360, 740);
+    const p = page(s);
+    p.addComponent(ScreenEdges);
+    expect(edges(p)).toEqual({ bg: [-1110, 1110], band: [560, 1110], ground: [-1110, -760], card: [-50, 250] });
+    s.engine.director.setFrameSize(405, 720);
+    expect(edges(p)).toEqual({ bg: [-960, 960], band: [560, 960], ground: [-960, -760], card: [-50, 250] });
+    // A wider screen than the design's shape has no band: the design size stays.
+    s.engine.director.setFrameSize(600, 800);
+    expect(edges(p)).toEqual({ bg: [-960, 960], band: [560, 960], ground: [-960, -760], card: [-50, 250] });
   });
 });
 

@@ -109,6 +109,41 @@ describe("life cycle", () => {
     engine.step(2);
     expect(log.filter((l) => l === "n:update")).toHaveLength(2);
   });
+
+  it("starts a component that an earlier start disabled and something re-enabled in the same frame", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    const a = probe(n, "a");
+    const b = probe(n, "b");
+    a.start = () => {
+      log.push("a:start");
+      b.enabled = false;
+    };
+    a.update = () => {
+      log.push("a:update");
+      b.enabled = true;
+    };
+    engine.step(2);
+    expect(log.filter((l) => l.endsWith(":start"))).toEqual(["a:start", "b:start"]);
+    expect(log.indexOf("b:start")).toBeLessThan(log.indexOf("b:update"));
+  });
+
+  it("runs start once for a component with nothing to do each frame, and never visits it again", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    let starts = 0;
+    class OnlyStart extends Component {
+      start() {
+        starts++;
+      }
+    }
+    const c = n.addComponent(OnlyStart);
+    engine.step(3);
+    c.enabled = false;
+    c.enabled = true;
+    engine.step(3);
+    expect(starts).toBe(1);
+  });
 });
 
 describe("destruction", () => {

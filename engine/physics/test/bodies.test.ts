@@ -146,6 +146,27 @@ describe("rigid bodies: nodes and poses", () => {
     expect(wall.node.x).toBeCloseTo(0, 6);
   });
 
+  it("write back the step in which a body falls asleep, and nothing while it sleeps", () => {
+    const w = testWorld();
+    ground(w.scene);
+    const box = boxBody(w.scene, "box", 0, 40, 20, 20);
+    const b = box.body.b2Body!;
+    let frames = 0;
+    while (b.isAwake() && frames++ < 600) w.engine.step(1);
+    expect(b.isAwake()).toBe(false);
+    // The last move happened in the step that put it to sleep: the node shows it.
+    expect(box.node.y).toBe(b.getPosition().y * 32);
+    expect(box.node.angle).toBe((b.getAngle() * 180) / Math.PI);
+    const version = box.node.transformVersion;
+    w.engine.step(30);
+    expect(box.node.transformVersion).toBe(version);
+    // Woken by a script, it moves and writes back again.
+    box.body.applyLinearImpulse({ x: 0, y: 2000 }, box.node.worldPosition, true);
+    w.engine.step(2);
+    expect(box.node.y).toBeGreaterThan(10);
+    expect(box.node.y).toBe(b.getPosition().y * 32);
+  });
+
   it("keep their velocity through a teleport of a dynamic node", () => {
     const w = testWorld();
     const { node, body } = boxBody(w.scene, "a", 0, 500, 32, 32);

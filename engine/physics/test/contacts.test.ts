@@ -138,6 +138,36 @@ describe("contact callbacks", () => {
     expect(apple.node.y).toBeGreaterThan(130);
   });
 
+  it("follow the listeners as they change while a pair keeps touching", () => {
+    const w = testWorld();
+    ground(w.scene);
+    const ball = ballBody(w.scene, "ball", 0, 30, 10);
+    // Awake, so the resting pair is solved (and heard) on every step.
+    ball.body.allowSleep = false;
+    ball.body.enabledContactListener = true;
+    const first = ball.node.addComponent(Listener);
+    w.engine.step(60);
+    const resting = first.count("pre");
+    expect(resting).toBeGreaterThan(0);
+    // Added mid-contact: heard from the next step on.
+    const late = ball.node.addComponent(Listener);
+    w.engine.step(5);
+    expect(late.count("pre")).toBe(5);
+    // Removed: hears nothing more; the other one carries on.
+    first.destroy();
+    const before = first.count("pre");
+    w.engine.step(5);
+    expect(first.count("pre")).toBe(before);
+    expect(late.count("pre")).toBe(10);
+    // The body stops reporting, then reports again.
+    ball.body.enabledContactListener = false;
+    w.engine.step(5);
+    expect(late.count("pre")).toBe(10);
+    ball.body.enabledContactListener = true;
+    w.engine.step(5);
+    expect(late.count("pre")).toBe(15);
+  });
+
   it("report a failing callback and keep the world stepping", () => {
     const w = testWorld();
     const floor = ground(w.scene);

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { bootTestEngine, Canvas, Color, Node, RecordingContext, Scene, type TextStyle } from "../../index";
 import { LabelHAlign as HorizontalAlign, Label, LabelOverflow as Overflow, LabelVAlign as VerticalAlign } from "../../components/Label";
 import { renderScene } from "../renderScene";
-import { approxTextWidth, wrapLines } from "../text";
+import { wrapLines } from "../text";
+import { approxTextWidth } from "../textMeasure";
 
 let canvas: Node;
 

@@ -189,3 +189,8 @@ export function figurePicture(name: string, x: number, feetY: number, pose: stri
 export function floor(y = -860, name = "floor"): NodeJson {
   return block(name, 0, y - 60, 1080, 120, "ground");
 }
+
+/** The tutorial's dashed-path pad and its finger, hidden until the path is drawn. */
+export function tutorialNodes(): NodeJson[] {
+  return [part("NewHand", { components: [{ type: "Graphics", props: { lineWidth: 10 } }] }), part("dian", { w: 80, h: 120, art: "finger", active: false })];
+}

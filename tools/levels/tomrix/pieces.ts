@@ -34,9 +34,12 @@ export interface HazardOpts extends Omit<PartOpts, "shape"> {
   flip?: boolean;
 }
 
+/** Hazards fall three times as hard as the world's gravity, as the rope does: a level is decided in seconds. */
+export const HAZARD_GRAVITY = 3;
+
 /** A static body that the level releases: its body becomes dynamic (or it is pushed) at the first lift. */
 export function hazard(name: string, x: number, y: number, w: number, h: number, art: string, shape: PartOpts["shape"], o: HazardOpts = {}): NodeJson {
-  const n = part(name, { x, y, w, h, group: "prop", art, shape, type: "static", density: 1, friction: 0.4, ...o });
+  const n = part(name, { x, y, w, h, group: "prop", art, shape, type: "static", density: 1, friction: 0.4, gravityScale: HAZARD_GRAVITY, ...o });
   if (o.flip) n.scaleX = -1;
   return n;
 }

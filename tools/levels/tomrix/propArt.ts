@@ -82,6 +82,16 @@ export function propFrames(): Record<string, Frame> {
     knife: knife(44, 170),
     saw: saw(60),
     sword: knife(34, 190),
+    spear: art.group(30, 220, [
+      art.line(pts([[0, 110], [0, -60]]), WOOD, 10),
+      ...art.styled(art.polygon(pts([[-14, -50], [14, -50], [0, -108]])), METAL, { outline: 4, shadow: 0 }),
+    ]),
+    arrow: art.group(24, 120, [
+      art.line(pts([[0, 58], [0, -40]]), WOOD, 6),
+      art.layer(art.polygon(pts([[-11, -36], [11, -36], [0, -60]]), METAL, { stroke: INK, lineWidth: 3 }), {}),
+      art.layer(art.polygon(pts([[-10, 60], [0, 44], [10, 60], [10, 40], [0, 30], [-10, 40]]), "#e63946"), {}),
+    ]),
+    warn_mark: art.group(90, 80, [...art.styled(art.polygon(pts([[-42, -36], [42, -36], [0, 38]])), "#ffd23f", { outline: 5, shadow: 0 }), art.layer(art.roundRect(8, 30, 4, INK), { y: 2 }), art.layer(art.circle(5, INK), { y: -24 })]),
     hammer: art.group(130, 170, [art.layer(art.wood(26, 150, WOOD), { y: -10 }), art.layer(art.metal(130, 54, "#7d8a99"), { y: 56 })]),
     sickle: art.group(150, 150, [
       art.line(pts([[-50, -70], [-20, -10]]), WOOD, 18),
@@ -107,6 +117,8 @@ export function propFrames(): Record<string, Frame> {
     ]),
     fire: art.group(80, 100, [...art.styled(art.polygon(pts([[-36, -46], [36, -46], [30, 0], [14, 44], [4, 12], [-10, 36], [-30, 4]])), HAZARD, { shadow: 0 }), art.layer(art.polygon(pts([[-16, -40], [16, -40], [10, 0], [0, 20], [-10, 0]]), "#ffd23f"), {})]),
     wolf: beast(160, 110, "#8a8f9c"),
+    // The leap of the wolf's run: stretched long, nose up.
+    wolf_run: art.group(160, 110, [art.layer(beast(160, 110, "#8a8f9c"), { angle: 8, scaleX: 1.08, scaleY: 0.9 })]),
     enemy: character("stand", "helmet", "#ffd6c8", "#7a1f1f"),
     enemy_angry: character("fall", "helmet", "#ff9a8a", "#7a1f1f"),
     king: character("stand", "crown"),
@@ -128,6 +140,25 @@ export function propFrames(): Record<string, Frame> {
       art.layer(art.roundRect(100, 24, 8, WOOD, { stroke: art.darken(WOOD, 0.4), lineWidth: 4 }), { y: -54 }),
     ]),
     party_hat: art.blob(pts([[-30, -30], [30, -30], [0, 34]]), "#b07cff"),
+    motorbike: art.group(130, 90, [
+      art.layer(art.disc(22, "#3b3f58"), { x: -40, y: -26 }),
+      art.layer(art.disc(22, "#3b3f58"), { x: 40, y: -26 }),
+      ...art.styled(art.polygon(pts([[-56, -10], [50, -10], [56, 10], [20, 24], [-40, 14]])), "#e63946", { shadow: 0 }),
+      art.layer(art.head(18, "#fff4e6", "calm"), { x: 4, y: 34 }),
+      art.layer(art.roundRect(30, 12, 6, "#3d7dff"), { x: 4, y: 48 }),
+    ]),
+    chain: art.group(12, 600, [art.rect(6, 600, "#5b6776")]),
+    shock: art.group(130, 250, [
+      art.line(pts([[-50, 100], [-30, 60], [-55, 20], [-35, -30], [-55, -80]]), "#ffe14d", 8),
+      art.line(pts([[50, 100], [30, 60], [55, 20], [35, -30], [55, -80]]), "#ffe14d", 8),
+    ]),
+    cannon_fired: art.group(160, 100, [
+      art.layer(art.metal(130, 56, "#4f5b68"), { x: 10, y: 14 }),
+      art.layer(art.disc(34, "#3b3f58"), { x: -30, y: -18 }),
+      art.layer(art.polygon(pts([[70, 0], [100, 20], [95, 0], [100, -20]]), "#ffd23f", { stroke: "#ff7b2e", lineWidth: 3 }), { y: 14 }),
+    ]),
+    dragon: beast(220, 160, "#5cb85c"),
+    dragon_fire: art.group(220, 160, [art.layer(beast(220, 160, "#5cb85c"), {}), art.layer(art.polygon(pts([[-100, 20], [-60, 40], [-60, 0]]), "#ff5a3c"), {})]),
     flag_goal: art.group(80, 160, [art.rect(8, 160, "#5b6776"), art.layer(art.polygon(pts([[4, 76], [70, 56], [4, 36]]), "#4cd964", { stroke: "#2e8b44", lineWidth: 4 }), {})]),
   };
 }

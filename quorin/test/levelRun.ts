@@ -1,0 +1,108 @@
+import { vi } from "vitest";
+import { Node, type Component, type EventBus, type NodeJson, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
+import type { QuorinRig } from "../../tools/levels/quorinRig";
+import type { QuorinGameMgr } from "../config/QuorinGameMgr";
+import { CLEAR, END_TOUCH, EventName, START_TOUCH } from "../level/EventName";
+import { level } from "./fixtures";
+import { booted } from "./play";
+
+/** A level tree placed on a booted game (its shared prefabs cached), with what the tests read of it. */
+export interface LevelRun {
+  rig: QuorinRig;
+  root: Node;
+  gm: QuorinGameMgr;
+  bus: EventBus;
+  /** In-level events sent since the level was placed ("Box:1" for a payload type). */
+  events: string[];
+  /** Effects played since the level was placed, by name. */
+  sounds: string[];
+  /** Outcome calls that took effect ("win", "fail"), in order. */
+  decided: string[];
+  /** Starts the level with a tap high up, where nothing is. */
+  start(): Promise<void>;
+  outcome(): "win" | "fail" | null;
+  /** A node of the level by its path below the root. */
+  at(path: string): Node;
+  /** The component of a node of the level by its path. */
+  comp<T extends Component>(path: string, cls: abstract new (...a: never[]) => T): T;
+  /** Delivers a begin-contact to a component as if its node's collider (tagged `selfTag`) met `other` tagged `tag`. */
+  hit(c: Component & { onBeginContact(c: PhysicsContact, s: PhysicsCollider, o: PhysicsCollider): void }, tag: number, other: Node, selfTag?: number): PhysicsContact;
+  /** Explosions in the level right now. */
+  booms(): Node[];
+  /** Steps `seconds` of game time. */
+  wait(seconds: number): Promise<void>;
+  /** A point of the level root as a world point. */
+  world(p: XY): XY;
+}
+
+const TRACED = new Set<string>([...Object.values(EventName), START_TOUCH, END_TOUCH, CLEAR]);
+
+export async function placed(children: NodeJson[], control: Record<string, number | boolean> = { winStates: 1 }): Promise<LevelRun> {
+  const { rig, gm } = await booted();
+  const root = await rig.placeLevel(level(children, control));
+  const bus = rig.engine.appBus;
+  const events: string[] = [];
+  const emit = bus.emit;
+  bus.emit = function (this: EventBus, name: string, ...args: unknown[]) {
+    if (TRACED.has(name)) {
+      const p = args[0] as { type?: unknown } | undefined;
+      events.push(p && typeof p.type === "number" ? `${name}:${p.type}` : name);
+    }
+    emit.call(this, name, ...args);
+  };
+  const sounds: string[] = [];
+  vi.spyOn(rig.game.audioMgr, "playAnysEffect").mockImplementation((name: string) => void sounds.push(name));
+  const decided: string[] = [];
+  const ctl = gm.levelControlTS!;
+  for (const [method, word] of [["onSuccess", "win"], ["onFaid", "fail"]] as const) {
+    const own = ctl[method].bind(ctl);
+    ctl[method] = () => {
+      if (!gm.isGameEnd) decided.push(word);
+      own();
+    };
+  }
+  const run: LevelRun = {
+    rig,
+    root,
+    gm,
+    bus,
+    events,
+    sounds,
+    decided,
+    start: () => rig.drag([root.convertToWorldSpaceAR({ x: 0, y: 700 })]),
+    outcome: () => (root.getChildByName("img_dui")!.active ? "win" : root.getChildByName("img_cuo")!.active ? "fail" : null),
+    at(path) {
+      const n = root.getChildByPath(path);
+      if (!n) throw new Error(`no node ${path} in the level`);
+      return n;
+    },
+    comp<T extends Component>(path: string, cls: abstract new (...a: never[]) => T): T {
+      const c = run.at(path).getComponent(cls as unknown as new () => T);
+      if (!c) throw new Error(`no ${cls.name} on ${path}`);
+      return c;
+    },
+    hit(c, tag, other, selfTag = 0) {
+      const contact = { disabled: false } as PhysicsContact;
+      c.onBeginContact(contact, { tag: selfTag, node: c.node } as unknown as PhysicsCollider, { tag, node: other } as unknown as PhysicsCollider);
+      return contact;
+    },
+    booms() {
+      const out: Node[] = [];
+      root.walk((n) => {
+        if (n.name === "boom" && n.isValid) out.push(n);
+      });
+      return out;
+    },
+    wait: (seconds) => rig.run(Math.round(seconds * 60)),
+    world: (p) => root.convertToWorldSpaceAR(p),
+  };
+  return run;
+}
+
+/** A plain node added under a parent of the level (a stand-in for whatever a contact meets). */
+export function standIn(parent: Node, name: string, x = 0, y = 0): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  parent.addChild(n);
+  return n;
+}

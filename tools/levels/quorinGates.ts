@@ -1,0 +1,239 @@
+// The gates every authored quorin level passes, replayed headless the way the game plays it:
+// its solution wins with the events it expects; its wrong moves do not; it still wins with a
+// shaky hand; past the first levels of a set no cheap generic stroke wins it; and across a set,
+// levels are not all one straight stroke and two levels of one recipe are not the same solution.
+import { seededRandom, type NodeJson } from "../../engine";
+import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
+import { LEVEL_SAFE_AREA } from "../../quorin/level/safeArea";
+import { formatJson } from "./formatJson";
+import { prefabFile, slotName, strokesOf, type Point, type Slot, type Solution, type Step, type Stroke, type Wrong } from "./quorinLevelFile";
+import { line } from "./quorinPieces";
+import { replaySteps, type Outcome } from "./quorinReplay";
+import { quorinRig } from "./quorinRig";
+import { missingFrom, traceLevel } from "./quorinTrace";
+
+interface Played {
+  outcome: Outcome;
+  trace: string[];
+  errors: string[];
+}
+
+/** A level to check: its slot, and its tree when it is not the committed prefab (while authoring). */
+export interface Candidate {
+  slot: Slot;
+  solution: Solution;
+  tree?: NodeJson;
+}
+
+/** Plays steps on a fresh game, entering the level as the player does, and records what happened. */
+export async function play(c: Candidate, steps: readonly Step[]): Promise<Played> {
+  const patch = c.tree ? { [prefabFile(c.slot.set, c.slot.n)]: formatJson(c.tree) } : undefined;
+  const rig = await quorinRig(patch ? { patch } : {});
+  await rig.boot();
+  const level = await rig.enterLevel(c.slot.set, c.slot.n);
+  const trace = traceLevel(rig.engine, rig.game.gameMgr as QuorinGameMgr);
+  const outcome = await replaySteps(rig, level, steps);
+  trace.stop();
+  return { outcome, trace: trace.entries, errors: rig.errors };
+}
+
+/** The solution wins, with every expected event in its order, and nothing goes wrong on the way. */
+export async function solutionGate(c: Candidate): Promise<string | null> {
+  const p = await play(c, c.solution.steps);
+  if (p.outcome !== "win") return `the solution ends ${p.outcome} (${p.trace.filter((e) => !e.endsWith("Touch")).join(", ")})`;
+  const missing = missingFrom(p.trace, c.solution.expect);
+  if (missing) return `the solution's replay lacks "${missing}" (it saw ${p.trace.join(", ")})`;
+  if (p.errors.length) return `the solution's replay reported ${p.errors.join("; ")}`;
+  return null;
+}
+
+/** Each wrong move, played alone, does not win. */
+export async function wrongGate(c: Candidate, wrong: readonly Wrong[] = c.solution.wrong): Promise<string[]> {
+  const out: string[] = [];
+  for (const w of wrong) {
+    const p = await play(c, w.steps);
+    if (p.outcome === "win") out.push(`"${w.note}" wins`);
+  }
+  return out;
+}
+
+const JITTER_PX = 6;
+const JITTER_FRAMES = 4;
+const JITTER_TRIES = 5;
+const JITTER_WINS = 4;
+
+/** The steps as a shaky hand plays them: every point off by up to 6 px, every wait and hold by up to 4 frames. */
+export function jittered(steps: readonly Step[], seed: number): Step[] {
+  const rnd = seededRandom(seed);
+  const off = (k: number) => Math.round((rnd() * 2 - 1) * k);
+  const point = (p: Point): Point => [p[0] + off(JITTER_PX), p[1] + off(JITTER_PX)];
+  const frames = (f: number) => Math.max(0, f + off(JITTER_FRAMES));
+  return steps.map((s): Step => {
+    if ("stroke" in s) return s.hold === undefined ? { stroke: s.stroke.map(point) } : { stroke: s.stroke.map(point), hold: frames(s.hold) };
+    if ("wait" in s) return { wait: frames(s.wait) };
+    return { tap: point(s.tap) };
+  });
+}
+
+/** The seed of a level's k-th shaky replay. */
+export function jitterSeed(slot: Slot, k: number): number {
+  return slot.set * 1000 + slot.n * 10 + k;
+}
+
+/** The solution still wins in at least 4 of 5 shaky replays. */
+export async function jitterGate(c: Candidate): Promise<string | null> {
+  let wins = 0;
+  let losses = 0;
+  for (let k = 0; k < JITTER_TRIES; k++) {
+    const p = await play(c, jittered(c.solution.steps, jitterSeed(c.slot, k)));
+    if (p.outcome === "win") wins++;
+    else losses++;
+    if (wins >= JITTER_WINS) return null;
+    if (losses > JITTER_TRIES - JITTER_WINS) break;
+  }
+  return `a shaky hand wins only ${wins} of ${JITTER_TRIES} tries`;
+}
+
+/** The first levels of each set may be won by a cheap stroke: they teach. */
+export const GENERIC_FREE = 5;
+
+interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What a level is about: the figure where there is one, else the vehicle, else the middle. */
+function focusOf(tree: NodeJson): Box {
+  const all = (n: NodeJson, ox: number, oy: number, out: (NodeJson & { wx: number; wy: number })[]) => {
+    const x = ox + (n.x ?? 0);
+    const y = oy + (n.y ?? 0);
+    out.push({ ...n, wx: x, wy: y });
+    for (const c of n.children ?? []) all(c, x, y, out);
+    return out;
+  };
+  const nodes = all(tree, 0, 0, []);
+  const man = nodes.find((n) => n.name === "man");
+  if (man) return { x: man.wx, y: man.wy, w: man.width ?? 80, h: man.height ?? 200 };
+  const vehicle = nodes.find((n) => /^(carWheel|moto)(Left|Right)$/.test(n.name ?? ""));
+  if (vehicle) return { x: vehicle.wx, y: vehicle.wy, w: 240, h: 170 };
+  return { x: 0, y: 0, w: 100, h: 100 };
+}
+
+const clamp = (p: Point): Point => {
+  const a = LEVEL_SAFE_AREA;
+  return [Math.max(a.left + 10, Math.min(a.right - 10, p[0])), Math.max(a.bottom + 10, Math.min(a.top - 10, p[1]))];
+};
+
+/** The cheap strokes a player tries on any level: a lid over the figure, a box round him, the two long diagonals, a tap. */
+export function genericMoves(tree: NodeJson): Wrong[] {
+  const f = focusOf(tree);
+  const top = f.y + f.h / 2 + 40;
+  const l = f.x - f.w / 2 - 50;
+  const r = f.x + f.w / 2 + 50;
+  const b = f.y - f.h / 2 + 10;
+  const stroke = (s: Stroke): Step[] => [{ stroke: s.map(clamp) }];
+  const a = LEVEL_SAFE_AREA;
+  return [
+    { note: "a flat line over the figure", steps: stroke(line([f.x - 200, top], [f.x + 200, top])) },
+    { note: "a box round the figure", steps: stroke([...line([l, b], [l, top]), ...line([l, top], [r, top]).slice(1), ...line([r, top], [r, b]).slice(1), ...line([r, b], [l, b]).slice(1)]) },
+    { note: "a long diagonal down to the right", steps: stroke(line([a.left + 80, a.top - 60], [a.right - 80, a.bottom + 60])) },
+    { note: "a long diagonal down to the left", steps: stroke(line([a.right - 80, a.top - 60], [a.left + 80, a.bottom + 60])) },
+    { note: "a tap", steps: [{ tap: clamp([f.x, top + 120]) }] },
+  ];
+}
+
+/** Past the first levels of its set, no generic move wins the level. */
+export async function genericGate(c: Candidate, tree: NodeJson): Promise<string[]> {
+  if (c.slot.n <= GENERIC_FREE) return [];
+  return (await wrongGate(c, genericMoves(tree))).map((p) => `the generic move ${p}`);
+}
+
+/** Every gate of one level, cheapest first; the first failing gate ends the check. */
+export async function levelProblems(c: Candidate, tree: NodeJson): Promise<string[]> {
+  const s = await solutionGate(c);
+  if (s) return [s];
+  const w = await wrongGate(c);
+  if (w.length) return w;
+  const g = await genericGate(c, tree);
+  if (g.length) return g;
+  const j = await jitterGate(c);
+  return j ? [j] : [];
+}
+
+// ---- gates over a set ---------------------------------------------------------------------------
+
+/** Furthest a point of a stroke may stray from its chord for the stroke to count as straight. */
+const STRAIGHT_PX = 12;
+
+/** Whether the solution is one straight stroke and nothing else. */
+export function isOneStraightStroke(s: Solution): boolean {
+  if (s.steps.length !== 1) return false;
+  const step = s.steps[0]!;
+  if (!("stroke" in step) || step.hold) return false;
+  const pts = step.stroke;
+  if (pts.length < 2) return false;
+  const [a, b] = [pts[0]!, pts[pts.length - 1]!];
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  if (len === 0) return false;
+  return pts.every((p) => Math.abs((b[0] - a[0]) * (a[1] - p[1]) - (a[0] - p[0]) * (b[1] - a[1])) / len <= STRAIGHT_PX);
+}
+
+/** At most this share of a set's levels may be won by one straight stroke. */
+export const STRAIGHT_SHARE = 0.25;
+/** Two levels of one recipe must have solutions at least this far apart. */
+export const APART_PX = 80;
+
+const SAMPLES = 16;
+
+function resample(s: Stroke): Point[] {
+  if (s.length === 1) return Array.from({ length: SAMPLES }, () => s[0]!);
+  const seg: number[] = [0];
+  for (let i = 1; i < s.length; i++) seg.push(seg[i - 1]! + Math.hypot(s[i]![0] - s[i - 1]![0], s[i]![1] - s[i - 1]![1]));
+  const total = seg[seg.length - 1]!;
+  const out: Point[] = [];
+  for (let k = 0; k < SAMPLES; k++) {
+    const d = (total * k) / (SAMPLES - 1);
+    let i = 1;
+    while (i < s.length - 1 && seg[i]! < d) i++;
+    const t = seg[i]! === seg[i - 1]! ? 0 : (d - seg[i - 1]!) / (seg[i]! - seg[i - 1]!);
+    out.push([s[i - 1]![0] + (s[i]![0] - s[i - 1]![0]) * t, s[i - 1]![1] + (s[i]![1] - s[i - 1]![1]) * t]);
+  }
+  return out;
+}
+
+function strokeDistance(a: Stroke, b: Stroke): number {
+  const pa = resample(a);
+  const pb = resample(b);
+  const mean = (q: Point[]) => pa.reduce((sum, p, i) => sum + Math.hypot(p[0] - q[i]![0], p[1] - q[i]![1]), 0) / SAMPLES;
+  return Math.min(mean(pb), mean([...pb].reverse()));
+}
+
+/**
+ * How far apart two solutions are: the mean distance between their strokes' points, taken in
+ * order and either way round. Solutions of different shapes (another count of strokes, a wait
+ * or a tap where the other has none) are as far apart as can be.
+ */
+export function solutionDistance(a: Solution, b: Solution): number {
+  const shape = (s: Solution) => s.steps.map((st) => ("stroke" in st ? (st.hold ? "h" : "s") : "wait" in st ? "w" : "t")).join("");
+  if (shape(a) !== shape(b)) return Infinity;
+  const sa = strokesOf(a.steps);
+  const sb = strokesOf(b.steps);
+  if (sa.length === 0) return Infinity;
+  return sa.reduce((sum, s, i) => sum + strokeDistance(s, sb[i]!), 0) / sa.length;
+}
+
+/** The pairs of levels of one recipe whose solutions lie within `APART_PX`. */
+export function tooClose(levels: readonly { slot: Slot; recipe: string; solution: Solution }[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < levels.length; i++) {
+    for (let j = i + 1; j < levels.length; j++) {
+      const [a, b] = [levels[i]!, levels[j]!];
+      if (a.recipe !== b.recipe) continue;
+      const d = solutionDistance(a.solution, b.solution);
+      if (d <= APART_PX) out.push(`${slotName(a.slot)} and ${slotName(b.slot)} (${a.recipe}): solutions ${Math.round(d)} px apart`);
+    }
+  }
+  return out;
+}

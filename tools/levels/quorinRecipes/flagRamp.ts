@@ -1,0 +1,75 @@
+// The figure drops beside a pit: a ramp from his ledge slides him to the flag on the lower side
+// before the time runs out. Later ramps must bend: under a no-draw zone that hangs where the
+// straight ramp would run, or over a spiked post that stands in the pit.
+import { node } from "../prefabJson";
+import type { NodeJson } from "../../../engine";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import type { Recipe, RecipeContext } from "../quorinRecipe";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
+    const d = ctx.dice;
+    const { X, P } = mirror(d);
+    const hy = d.range(-40, 140);
+    const ly = hy - d.range(260, 360);
+    const ledgeEnd = d.range(-330, -250);
+    const platStart = d.range(120, 200);
+    const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), hy), bank("platform", X(platStart), X(540), ly), pitSpikes(X(ledgeEnd), X(platStart))];
+    const fw = 540 - platStart - 60;
+    map.push(flag(X(platStart + 40 + fw / 2), ly + 150, fw, 300));
+    // The ramp starts at the ledge's corner: drawn from further in it would cut into the ledge.
+    const start: Point = [ledgeEnd - 20, hy + 16];
+    const end: Point = [platStart + d.range(80, 130), ly + 14];
+    let ramp: Stroke;
+    const straight = line(P(start), P(end), 80);
+    const wrong: Wrong[] = [];
+    if (ctx.has("qonoLine")) {
+      // A zone hangs on the straight line: the ramp drops steeply off the corner and runs out under it.
+      const mx = Math.round(start[0] + (end[0] - start[0]) * 0.5);
+      const my = Math.round(start[1] + (end[1] - start[1]) * 0.5);
+      const zoneBottom = my - 10;
+      map.push(noLine(X(mx + 20), zoneBottom + 100, 180, 200));
+      const knee: Point = [mx - 80, zoneBottom - 45];
+      ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 30, hy + 16]), P(knee), P(end)], 80);
+      wrong.push({ note: "a straight ramp, which the zone cuts", steps: [{ stroke: straight }] });
+    } else if (ctx.hard || ctx.n > 10) {
+      // A spiked post stands in the pit above the straight line: the ramp runs over its top.
+      const px = platStart - d.range(90, 130);
+      const lineY = start[1] + ((end[1] - start[1]) * (px - start[0])) / (end[0] - start[0]);
+      const top = Math.round(lineY + d.range(20, 40));
+      map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
+      ramp = path([P(start), P([px, top + 52]), P(end)], 80);
+      wrong.push({ note: "a straight ramp, which the post cuts", steps: [{ stroke: straight }] });
+    } else ramp = straight;
+    const timer = node("timer", { components: [{ type: "qooverTime", props: { timeFailed: ctx.hard ? 6 : 8 } }] });
+    const fx = ledgeEnd + d.range(60, 90);
+    wrong.push({ note: "a tap", steps: [{ tap: P([300, 480]) }] });
+    return {
+      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, hy + d.range(250, 330)), { friction: 0.05 }), prop: [timer] },
+      solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+    };
+  },
+};
+
+/** The guide draws the ramp: from the ledge's corner on the right down to the flag's platform. */
+function guided(ctx: RecipeContext, guide: Point[]) {
+  const [low, high] = guide as [Point, Point];
+  const map: NodeJson[] = [
+    bank("platform", -540, low[0] + 50, low[1] - 14),
+    // The ramp comes up at a slant: the ledge's corner sits just under it.
+    bank("ledge", high[0] - 40, 540, high[1] - 30),
+    pitSpikes(low[0] + 50, high[0] - 40),
+    flag(-540 + 30 + 130, low[1] - 14 + 150, 260, 300),
+  ];
+  const timer = node("timer", { components: [{ type: "qooverTime", props: { timeFailed: ctx.hard ? 6 : 8 } }] });
+  const wrong: Wrong[] = [
+    { note: "a ramp that stops short of the platform", steps: [{ stroke: line(high, [Math.round((low[0] + high[0]) / 2), Math.round((low[1] + high[1]) / 2)], 80) }] },
+    { note: "a tap", steps: [{ tap: [-300, 480] }] },
+  ];
+  return {
+    parts: { map, man: figure(high[0] - 90, high[1] + 260, { friction: 0.05 }), prop: [timer] },
+    solution: { steps: [{ stroke: path(guide, 80) }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}

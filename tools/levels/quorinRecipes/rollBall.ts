@@ -1,0 +1,85 @@
+// A rock rolls down at the figure: a wall that stands up by itself (an A-frame) stops it. Later
+// levels make him fatal to touch, so that a cage round him is pushed into him, and send rocks from
+// both sides (two walls); the hard set's first level draws a braced wall as its guide.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
+import type { Recipe, RecipeContext } from "../quorinRecipe";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
+    const d = ctx.dice;
+    const { X, P } = mirror(d);
+    const both = ctx.n > 12 || ctx.hard;
+    // Past the first levels he is fatal to touch: a cage round him slides into him.
+    const manDie = ctx.n > 5;
+    const gy = d.range(-520, -400);
+    const fx = both ? d.range(-40, 40) : d.range(-300, -200);
+    // He stands on a pedestal; a narrow gap on each side, then a shelf, then the rock's plank.
+    const ped = FIGURE_W / 2 + d.range(8, 18);
+    const gap = d.range(60, 80);
+    const map: NodeJson[] = [bank("pedestal", X(fx - ped), X(fx + ped), gy)];
+    const prop: NodeJson[] = [];
+    const steps: Step[] = [];
+    const wrong: Wrong[] = [];
+    const side = (dir: 1 | -1, k: number) => {
+      const inner = fx + dir * (ped + gap);
+      const shelf = d.range(190, 240);
+      const foot = inner + dir * shelf;
+      const far = dir * 540;
+      const upper = far - dir * 80;
+      const top = gy + d.range(280, 400);
+      map.push(pitSpikes(X(fx + dir * ped), X(inner)), bank(`shelf${k}`, X(inner), X(far), gy), ramp(`slope${k}`, P([foot, gy]), P([upper, top])), bank(`block${k}`, X(upper), X(far), top));
+      const r = d.range(50, 60);
+      const rx = upper - dir * d.range(50, 80);
+      const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
+      prop.push(released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5));
+      // A steep A-frame on the shelf stands up by itself in the rock's way.
+      const wx = inner + dir * d.range(70, 110);
+      const height = d.range(190, 240);
+      const spread = d.range(45, 60);
+      steps.push({ stroke: path([P([wx - dir * spread, gy + 14]), P([wx, gy + height]), P([wx + dir * spread, gy + 14])], 60) });
+      wrong.push({ note: "a low wall, which the rock jumps", steps: [{ stroke: line(P([wx - dir * 40, gy + 50]), P([wx + dir * 40, gy + 14]), 60) }] });
+    };
+    side(1, 1);
+    if (both) side(-1, 2);
+    else map.push(pitSpikes(X(fx - ped - gap), X(fx - ped)), bank("shelf2", X(-540), X(fx - ped - gap), gy));
+    if (both) wrong.push({ note: "a wall on one side only", steps: [steps[0]!] });
+    wrong.push({ note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] });
+    return {
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop },
+      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    };
+  },
+};
+
+/** The guide draws a braced wall: the rock comes down a slope from the right and along a step at him. */
+function guided(ctx: RecipeContext, guide: Point[]) {
+  const d = ctx.dice;
+  const [top, bottom, toe] = guide as [Point, Point, Point];
+  const low = toe[1] - 12;
+  const step = bottom[1] - 12;
+  const map: NodeJson[] = [
+    // The step's corner sits just inside the wall's foot, so that the brace runs down past it.
+    bank("ground", -540, bottom[0] - 2, low),
+    bank("step", bottom[0] - 2, bottom[0] + 250, step),
+    ramp("slope", [bottom[0] + 250, step], [330, step + 330]),
+    bank("block", 330, 540, step + 330),
+  ];
+  // The rock rolls down onto the step and along it into the wall's foot.
+  const r = 36;
+  const rx = ctx.dice.range(200, 260);
+  const slopeY = step + ((rx - bottom[0] - 250) / (330 - bottom[0] - 250)) * 330;
+  const prop = [released("rock1", rx, Math.round(slopeY + r + 20), r, ColliderTag.ball, "stone", 3)];
+  const fx = toe[0] - FIGURE_W / 2 - 24;
+  const wrong: Wrong[] = [
+    { note: "a low wall, which the rock jumps", steps: [{ stroke: line([bottom[0] - 40, bottom[1] + 40], [bottom[0] + 40, bottom[1]], 60) }] },
+    { note: "a tap", steps: [{ tap: [0, 480] }] },
+  ];
+  return {
+    parts: { map, man: figure(fx, low + FIGURE_H / 2), prop },
+    solution: { steps: [{ stroke: path(guide, 60) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}

@@ -1,0 +1,126 @@
+// Rocks fall on the figure: a roof resting on what stands beside him keeps them off. Past the
+// first levels he is fatal to touch and stands on a pedestal between spiked gaps, so the roof
+// must rest on the perches beyond the gaps (a cage round him has nothing to stand on); later
+// levels stand a cliff on one side (the roof leans on it), close the obvious place for the roof
+// until the level starts, and the guide levels draw their own roofs: a short one, a box, and a
+// roof with a wall against a rock that rolls in from the side.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+export const recipe: Recipe = {
+  build(ctx) {
+    if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
+    const d = ctx.dice;
+    const { X, P } = mirror(d);
+    const gy = d.range(-560, -380);
+    const fx = d.range(-200, 200);
+    const manDie = ctx.n > 5;
+    const cliff = ctx.n > 15 && !ctx.has("qonoLine");
+    const head = gy + FIGURE_H;
+    // Perches: a pillar on the left, and on the right a pillar or the face of a cliff; past the
+    // first levels beyond a spiked gap on each side of his pedestal.
+    const ped = FIGURE_W / 2 + d.range(10, 16);
+    const gap = manDie ? d.range(55, 70) : d.range(15, 50);
+    const inner = ped + gap + (manDie ? d.range(5, 15) : 0);
+    const pw = d.range(36, 56);
+    const leftTop = head + d.range(40, 110);
+    const rightTop = cliff ? leftTop + d.range(80, 160) : head + d.range(40, 110);
+    const lx = fx - inner - pw / 2;
+    const face = fx + ped + gap;
+    const rx = fx + inner + pw / 2;
+    const map: NodeJson[] = manDie ? pedestal(X, fx, ped, gap, gy) : [bank("ground", -540, 540, gy)];
+    map.push(solid("pillar1", X(lx), gy + (leftTop - gy) / 2, pw, leftTop - gy, "wall"));
+    if (cliff) {
+      // The cliff rises straight from the far side of the right gap.
+      map.splice(map.findIndex((m) => m.name === "groundR" || m.name === "ground"), 1, bank("cliff", X(face), X(540), rightTop));
+      if (!map.some((m) => m.name === "groundL")) map.unshift(bank("groundL", X(-540), X(face), gy));
+    }
+    else map.push(solid("pillar2", X(rx), gy + (rightTop - gy) / 2, pw, rightTop - gy, "wall"));
+    const reach = d.range(20, 45);
+    // With a zone over the perches the roof is drawn above it.
+    const lift = ctx.has("qonoLine") ? Math.max(leftTop, rightTop) - Math.min(leftTop, rightTop) + 90 : 0;
+    // Up to the cliff the roof rises and bends onto its top: it rests there.
+    const roof = cliff
+      ? path([P([lx - pw / 2 - reach, leftTop + 14]), P([face - 12, rightTop + 14]), P([face + 70, rightTop + 14])], 80)
+      : manDie
+        ? // Past the first levels a roof with eaves over the pillars' outer sides, so it cannot slide off.
+          path([P([lx - pw / 2 - 14, leftTop - 40 + lift]), P([lx - pw / 2 - 14, leftTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop - 40 + lift])], 80)
+        : line(P([lx - pw / 2 - reach, leftTop + 14]), P([rx + pw / 2 + reach, rightTop + 14]), 80);
+    const rocks = ctx.hard ? d.range(2, 4) : 1 + (ctx.n > 5 ? 1 : 0) + (ctx.row.timeWin > 3 ? 1 : 0);
+    const prop: NodeJson[] = [];
+    const low = Math.max(leftTop, rightTop) + 160;
+    for (let i = 0; i < rocks; i++) {
+      const r = d.range(34, 46);
+      prop.push(released(`rock${i + 1}`, X(fx + d.range(-inner + r, inner - r)), Math.min(560 - r, low + i * 120 + d.range(0, 60)), r, ColliderTag.ball, "stone", d.range(3, 5)));
+    }
+    if (ctx.has("qonoLine")) {
+      // The obvious place for the roof, just over the perches, is closed until the level starts.
+      // The roof is drawn above it and drops onto the pillars when the zone goes.
+      const top = Math.max(leftTop, rightTop);
+      map.push(noLine(X(fx), top + 45, inner * 2 + pw * 2 - 4, 70));
+    }
+    const wrong: Wrong[] = [
+      { note: "a wall beside him", steps: [{ stroke: line(P([fx + FIGURE_W / 2 + 14, gy + 20]), P([fx + FIGURE_W / 2 + 14, head + 30]), 60) }] },
+      { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+    ];
+    if (manDie) wrong.unshift({ note: "a short lid on his head", steps: [{ stroke: line(P([fx - FIGURE_W / 2 - 10, head + 24]), P([fx + FIGURE_W / 2 + 10, head + 24]), 60) }] });
+    return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+  },
+};
+
+/** Ground with a pedestal for him between two spiked gaps. */
+function pedestal(X: (x: number) => number, fx: number, ped: number, gap: number, gy: number): NodeJson[] {
+  return [
+    bank("groundL", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("groundR", X(fx + ped + gap), X(540), gy),
+  ];
+}
+
+/** Rocks over a figure on a pedestal, between two perches under the guide's roof. */
+function guided(ctx: RecipeContext, guide: Point[]): RecipeLevel {
+  const d = ctx.dice;
+  const closed = guide.length > 2 && guide[0]![0] === guide[guide.length - 1]![0] && guide[0]![1] === guide[guide.length - 1]![1];
+  const withWall = !closed && guide.length === 4;
+  const xs = guide.map((p) => p[0]);
+  const [left, right] = [Math.min(...xs), Math.max(...xs)];
+  // The roof's underside: the guide's first leg, or the box's bottom.
+  const under = closed ? [guide[2]!, guide[3]!] : [guide[0]!, guide[1]!];
+  const roofY = Math.min(under[0]![1], under[1]![1]);
+  const gy = withWall ? guide[3]![1] - 14 : roofY - FIGURE_H - d.range(60, 90) - 14;
+  const fx = withWall ? -95 : Math.round((left + right) / 2) + d.range(-30, 30);
+  const manDie = ctx.n > 5;
+  const map: NodeJson[] = manDie ? pedestal((x) => x, fx, FIGURE_W / 2 + 12, 56, gy) : [bank("ground", -540, 540, gy)];
+  const pillar = (name: string, x: number, top: number) => map.push(solid(name, x, (gy + top) / 2, 40, top - gy, "wall"));
+  const yAt = (x: number) => under[0]![1] + ((under[1]![1] - under[0]![1]) * (x - under[0]![0])) / (under[1]![0] - under[0]![0]);
+  const px = [left + 40, right - 40];
+  if (withWall) pillar("pillar1", left + 30, roofY - 14);
+  else px.forEach((x, i) => pillar(`pillar${i + 1}`, x, Math.round(yAt(x)) - 14));
+  const prop: NodeJson[] = [];
+  const rocks = ctx.hard ? 3 : 2;
+  for (let i = 0; i < rocks; i++) {
+    const r = d.range(34, 44);
+    const top = closed ? Math.max(...guide.map((p) => p[1])) : roofY;
+    prop.push(released(`rock${i + 1}`, fx + d.range(-60, 60), Math.min(560 - r, top + 120 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  if (withWall) {
+    // A rock waits on a plank at the right and rolls in along the ground: the wall takes it.
+    const wallX = guide[1]![0];
+    map.push(ramp("slope", [wallX + 90, gy], [450, gy + 260]), bank("block", 450, 540, gy + 260));
+    prop.push(released("rock9", 400, gy + 260 + 60, 48, ColliderTag.ball, "stone", 5));
+  }
+  const head = gy + FIGURE_H;
+  const wrong: Wrong[] = [
+    { note: "a short lid on his head", steps: [{ stroke: line([fx - 50, head + 24], [fx + 50, head + 24], 60) }] },
+    { note: "a tap", steps: [{ tap: [fx, 520] }] },
+  ];
+  if (withWall) wrong.unshift({ note: "only the roof, which the rolling rock passes under", steps: [{ stroke: line(guide[0]!, guide[1]!, 80) }] });
+  return { parts: { map, man: figure(fx, gy + FIGURE_H / 2, { manDie }), prop }, solution: { steps: [{ stroke: path(guide, 80) }], wrong, expect: EXPECT } };
+}

@@ -1,0 +1,64 @@
+// The figure falls into a hole and comes out of its twin over spikes: the landing must be drawn
+// where he will come out. Later levels drop him past spikes first, so that a second stroke must
+// lead him into the hole.
+import type { NodeJson } from "../../../engine";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, holes, line, mirror, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import type { Recipe } from "../quorinRecipe";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const d = ctx.dice;
+    const { X, P } = mirror(d);
+    // Two strokes from the second hard level of the recipe on: a slide into the hole, a landing at its twin.
+    const slide = ctx.hard && ctx.n > 5;
+    const gy = d.range(-560, -420);
+    const ax = slide ? d.range(-280, -220) : d.range(-360, -260);
+    // The exit: a pit between two ledges on the other side, the far hole high above it.
+    const half = d.range(110, 170);
+    const bx = d.range(120, 230);
+    const ly = d.range(-260, -120);
+    const by = Math.min(420, ly + d.range(330, 480));
+    const map: NodeJson[] = [bank("ground", X(-540), X(bx - half), gy), pitSpikes(X(bx - half), X(bx + half))];
+    // The exit pit's ledges stand on the ground's level at the far side.
+    map.push(bank("ledgeL", X(bx - half - 70), X(bx - half), ly), bank("ledgeR", X(bx + half), X(540), ly));
+    const over = d.range(50, 80);
+    // In later levels a spiked post stands in the exit pit: the landing must arch over it.
+    const post = !ctx.hard && ctx.n > 10;
+    let landing = line(P([bx - half - over, ly + 14]), P([bx + half + over, ly + 14]), 70);
+    if (post) {
+      const top = ly + d.range(30, 60);
+      const px = bx + d.range(-60, 60);
+      map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
+      landing = path([P([bx - half - over, ly + 14]), P([px, top + 70]), P([bx + half + over, ly + 14])], 70);
+    }
+    let fx = ax;
+    let fy = gy + FIGURE_H / 2 + d.range(160, 300);
+    const steps: Step[] = [];
+    let holeA: Point = [ax, gy + 70];
+    if (slide) {
+      // He hangs over spikes between a wall and the ground; the hole lies on the ground beside the pit.
+      const sx = ax - d.range(140, 170);
+      fx = sx;
+      const wallTop = gy + d.range(160, 240);
+      fy = wallTop + d.range(200, 260);
+      const wallEdge = sx - 70;
+      map.push(bank("wall", X(-540), X(wallEdge), wallTop, "wall"), pitSpikes(X(wallEdge), X(sx + 90)));
+      map[0] = bank("ground", X(sx + 90), X(bx - half - 70), gy);
+      holeA = [ax + 40, gy + 70];
+      // The slide rests on the wall's top and leans down to the hole.
+      steps.push({ stroke: path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([holeA[0] - 50, gy + 14])], 70) });
+    }
+    steps.push({ stroke: landing });
+    map.push(...holes(P(holeA), P([bx, by])));
+    const wrong: Wrong[] = [
+      { note: "a catch under the hole he falls into", steps: [{ stroke: line(P([holeA[0] - 120, holeA[1] + 90]), P([holeA[0] + 120, holeA[1] + 90]), 70) }] },
+      { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+    ];
+    if (slide) wrong.unshift({ note: "only the landing at the far hole", steps: [{ stroke: landing }] });
+    return {
+      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, fy)), prop: [] },
+      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    };
+  },
+};

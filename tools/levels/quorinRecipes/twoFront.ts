@@ -1,0 +1,51 @@
+// The figure drops towards spikes while rocks fall after him: one stroke catches him on the pit's
+// edges; a second one roofs him on the pillars beside the pit, once he has dropped below their
+// tops and before the rocks arrive. A roof drawn at once would catch him on top of it.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, line, mirror, pitSpikes, released, solid } from "../quorinPieces";
+import type { Recipe } from "../quorinRecipe";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const d = ctx.dice;
+    const { X, P } = mirror(d);
+    const fx = d.range(-140, 140);
+    const half = d.range(100, 140);
+    const ly = d.range(-420, -300);
+    const gl = fx - half;
+    const gr = fx + half;
+    const pw = d.range(36, 50);
+    // Pillars stand on the edges, high enough to roof him once he lies on the catch.
+    const pillarTop = ly + FIGURE_H + d.range(60, 110);
+    const map: NodeJson[] = [
+      bank("ledgeL", X(-540), X(gl), ly),
+      bank("ledgeR", X(gr), X(540), ly),
+      pitSpikes(X(gl), X(gr)),
+      solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+      solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+    ];
+    const over = d.range(50, 70);
+    const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
+    // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
+    const figureY = pillarTop + 30 + FIGURE_H / 2;
+    const rocks = ctx.hard ? d.range(2, 3) : 2;
+    const prop: NodeJson[] = [];
+    for (let i = 0; i < rocks; i++) {
+      const r = d.range(34, 44);
+      prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+    }
+    // Long enough for him to drop below the pillars' tops.
+    const wait = d.range(26, 34);
+    const wrong: Wrong[] = [
+      { note: "only the catch", steps: [{ stroke: catchIt }] },
+      { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+    ];
+    return {
+      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+      solution: { steps: [{ stroke: catchIt }, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    };
+  },
+};

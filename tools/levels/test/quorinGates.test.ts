@@ -1,0 +1,51 @@
+// The measures the gates take of solutions: straightness, distance, the shaky hand and the order
+// of expected events.
+import { describe, expect, it } from "vitest";
+import { isOneStraightStroke, jittered, solutionDistance } from "../quorinGates";
+import type { Solution, Step } from "../quorinLevelFile";
+import { line, path } from "../quorinPieces";
+import { missingFrom } from "../quorinTrace";
+
+const sol = (steps: Step[]): Solution => ({ steps, wrong: [], expect: [] });
+const flat = line([-300, 0], [300, 0]);
+
+describe("the gates' measures", () => {
+  it.each<[string, Step[], boolean]>([
+    ["a flat line", [{ stroke: flat }], true],
+    ["a slanted line", [{ stroke: line([-300, -200], [300, 100]) }], true],
+    ["a roof with a bend", [{ stroke: path([[-300, 0], [0, 60], [300, 0]]) }], false],
+    ["two lines", [{ stroke: flat }, { stroke: flat }], false],
+    ["a line and a wait", [{ stroke: flat }, { wait: 20 }], false],
+    ["a line held down", [{ stroke: flat, hold: 30 }], false],
+    ["a tap", [{ tap: [0, 0] }], false],
+  ])("counts %s as one straight stroke: %s", (_what, steps, straight) => {
+    expect(isOneStraightStroke(sol(steps))).toBe(straight);
+  });
+
+  it("measures solutions apart whichever way a stroke is drawn, and apart for good when their steps differ", () => {
+    expect(solutionDistance(sol([{ stroke: flat }]), sol([{ stroke: [...flat].reverse() }]))).toBeCloseTo(0);
+    expect(solutionDistance(sol([{ stroke: flat }]), sol([{ stroke: line([-300, 100], [300, 100]) }]))).toBeCloseTo(100);
+    expect(solutionDistance(sol([{ stroke: flat }]), sol([{ stroke: flat }, { wait: 10 }]))).toBe(Infinity);
+  });
+
+  it("shakes points by at most 6 px and waits by at most 4 frames, never below none, the same way for one seed", () => {
+    const steps: Step[] = [{ stroke: flat, hold: 2 }, { wait: 1 }, { tap: [10, 10] }];
+    const a = jittered(steps, 7);
+    expect(jittered(steps, 7)).toEqual(a);
+    const s0 = a[0] as { stroke: [number, number][]; hold: number };
+    s0.stroke.forEach((p, i) => {
+      expect(Math.abs(p[0] - flat[i]![0])).toBeLessThanOrEqual(6);
+      expect(Math.abs(p[1] - flat[i]![1])).toBeLessThanOrEqual(6);
+    });
+    expect(s0.hold).toBeGreaterThanOrEqual(0);
+    expect((a[1] as { wait: number }).wait).toBeGreaterThanOrEqual(0);
+    expect((a[1] as { wait: number }).wait).toBeLessThanOrEqual(5);
+  });
+
+  it("finds the first expected event that did not happen in its order", () => {
+    const seen = ["EventMsg", "RigidBody", "Operate", "Box:0", "NextOperate", "win:qowin"];
+    expect(missingFrom(seen, ["Operate", "Box:0", "win:qowin"])).toBeNull();
+    expect(missingFrom(seen, ["Box:0", "Operate"])).toBe("Operate");
+    expect(missingFrom(seen, ["Box:1"])).toBe("Box:1");
+  });
+});
