@@ -75,9 +75,14 @@ async function press(page: Page, ui: Ui, presses: [number, number][], after = 24
   }
 }
 
-type EngineWindow = Window & {
-  __gameboxEngine?: { currentEngine(): { director: { getScene(): { getChildByName(n: string): { getChildByName(n: string): { getComponent(n: string): { Nd_Role: { name: string; parent: { name: string } } | null } | null } | null } | null } | null } } };
-};
+interface PageNode {
+  name: string;
+  parent: PageNode;
+  getChildByName(n: string): PageNode | null;
+  getChildByPath(p: string): PageNode | null;
+  getComponent(n: string): { Nd_Role?: PageNode | null; spriteFrame?: { name: string } | null } | null;
+}
+type EngineWindow = Window & { __gameboxEngine?: { currentEngine(): { director: { getScene(): PageNode | null } } } };
 
 /** The name of the level the play field has bound, or null: read after a frame, it tells the frame that bound it. */
 function boundLevel(page: Page): Promise<string | null> {
@@ -86,6 +91,15 @@ function boundLevel(page: Page): Promise<string | null> {
     const game = scene?.getChildByName("Canvas")?.getChildByName("Node_Game")?.getComponent("belvask_Js_GameControl");
     return game?.Nd_Role?.parent.name ?? null;
   });
+}
+
+/** The picture the bound role shows in one of its poses. */
+function rolePicture(page: Page, pose: string): Promise<string | null> {
+  return page.evaluate((p) => {
+    const scene = (window as EngineWindow).__gameboxEngine?.currentEngine().director.getScene();
+    const role = scene?.getChildByName("Canvas")?.getChildByName("Node_Game")?.getComponent("belvask_Js_GameControl")?.Nd_Role;
+    return role?.getChildByPath(`sp_role/${p}`)?.getComponent("Sprite")?.spriteFrame?.name ?? null;
+  }, pose);
 }
 
 /** Plays level index i on a schedule counted from the frame that binds it. */
@@ -147,6 +161,43 @@ describe("belvask in Chromium", () => {
       await closeSignIn(ui);
       await ui.tap("Canvas/Node_Main/BtnBackHome");
       await stepUntil(ui, activeAt(HALL), "the hall");
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("buys a skin with coins in the shop, picks it, and wears it in the next level", { timeout: 120_000 }, async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect&paused`);
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      const card = await stepUntil(ui, (t) => t.find((n) => n.active && n.path.startsWith(`${HALL}/`) && n.path.endsWith("/card_belvask")), "the belvask card");
+      // Coins saved from earlier play.
+      await page.evaluate(() => localStorage.setItem("hook_userData", JSON.stringify({ sound: true, gold: 5000, level_finish: 0, select_skin: 0 })));
+      await ui.tap(card.path);
+      await stepUntil(ui, activeAt("Canvas/Node_Main/nd_btn_main/btn_main_skin"), "the menu");
+      await closeSignIn(ui);
+      await ui.tap("Canvas/Node_Main/nd_btn_main/btn_main_skin");
+      const slot = "Canvas/Node_Skin/ScrollView/view/content/skin_1";
+      await stepUntil(ui, activeAt(`${slot}/skin_1`), "the locked skin 1");
+      await ui.tap(slot);
+      await stepUntil(ui, (t) => t.find((n) => n.path === "Canvas/Node_Skin/nd_gold/lb_gold" && n.text === "2200"), "5000 − 2800 gold");
+      expect((await ui.tree()).find((n) => n.path === `${slot}/skin_1`)?.active).toBe(false);
+      await ui.tap(slot);
+      await stepUntil(ui, activeAt(`${slot}/skin_19`), "skin 1 picked");
+      await closeAds(ui);
+      await ui.tap("Canvas/Node_Skin/btn_skin_back");
+      await stepUntil(ui, activeAt("Canvas/Node_Main/nd_btn_main/btn_main_play"), "the menu again");
+      await closeSignIn(ui);
+      await ui.tap("Canvas/Node_Main/nd_btn_main/btn_main_play");
+      for (let f = 0; (await boundLevel(page)) !== "level_0"; f++) {
+        if (f > 600) throw new Error("level 1 was never bound");
+        await ui.step(1);
+      }
+      expect(await rolePicture(page, "sp_roll")).toBe("skin1_roll");
+      expect(await rolePicture(page, "sp_stay")).toBe("skin1_stay");
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem("hook_userData")))!)).toMatchObject({ gold: 2200, skin_1_lock: false });
       expect(errors).toEqual([]);
     } finally {
       await close();

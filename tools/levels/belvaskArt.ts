@@ -36,6 +36,8 @@ interface Skin {
   limb: string;
   shape: "round" | "square" | "bean" | "ghost";
   extra: (r: number) => Layer[];
+  /** The face goes over what the skin wears (a mask with eye holes), not under it. */
+  faceOnTop?: boolean;
 }
 
 const R = 44;
@@ -53,6 +55,7 @@ const SKINS: Skin[] = [
     body: "#3a3f6b",
     limb: "#3a3f6b",
     shape: "round",
+    faceOnTop: true,
     extra: (r) => [
       layer(rect(r * 2.05, r * 0.42, "#f0d7b8", { stroke: darken("#f0d7b8", 0.4), lineWidth: 4 }), { y: r * 0.12 }),
       layer(rect(r * 2.1, r * 0.2, "#e53950"), { y: r * 0.5 }),
@@ -207,8 +210,9 @@ export function swinger(k: number, pose: Pose, expression: art.Expression = EXPR
   const layers: Layer[] = [...limbs(pose, r, s.limb).map((l) => ({ ...l, stroke: darken(s.limb, 0.35) }) as Layer), ...limbs(pose, r, s.limb)];
   layers.push(...styled(bodyShape(s, r), s.body, { outline: 7 }));
   if (s.belly) layers.push(layer(ellipse(r * 0.55, r * 0.42, s.belly), { y: -r * 0.42 }));
-  layers.push(...face(r * 0.8, expression, s.body === "#34385a" || s.body === "#3a3f6b" ? "#ffffff" : "#2d3047").map((l) => layer(l, { y: (l.y ?? 0) + r * 0.12 })));
-  layers.push(...s.extra(r));
+  const features = face(r * 0.8, expression, s.body === "#34385a" ? "#ffffff" : "#2d3047").map((l) => layer(l, { y: (l.y ?? 0) + r * 0.12 }));
+  if (s.faceOnTop) layers.push(...s.extra(r), ...features);
+  else layers.push(...features, ...s.extra(r));
   if (pose === "high_speed") for (const y of [-18, 0, 18]) layers.push(line([[-r * 1.6, y], [-r * 1.15, y]], alpha("#ffffff", 0.8), 5));
   if (pose === "win") layers.push(...[-1, 1].map((sx) => layer(polygon(starPoints(14, 6)), { x: sx * r * 1.25, y: r * 1.2 })).map((l) => ({ ...l, fill: PALETTE.gold }) as Layer));
   return group(150, 150, layers);
