@@ -102,7 +102,7 @@ const CELL_W = 900;
 const CELL_H = 400;
 
 /** One course, seen whole: the screen's band, hooks (route gold, decoys grey), obstacles, the finish and the committed path. */
-function drawCourse(g: ReturnType<Canvas["getContext"]>, c: Course, r: LevelRecord, path: [number, number, boolean][], ox: number, oy: number): void {
+export function drawCourse(g: ReturnType<Canvas["getContext"]>, c: Course, r: LevelRecord, path: [number, number, boolean][], ox: number, oy: number): void {
   const x0 = Math.min(c.role[0], ...c.hooks.map((h) => h[0])) - 150;
   const x1 = c.finish + 150;
   const k = Math.min((CELL_W - 20) / (x1 - x0), (CELL_H - 50) / 2040);
