@@ -7,7 +7,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
+import { appRoutes } from "../devserver/appRoutes.js";
 import { publisherStandIn } from "../devserver/publisher.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
 import { CLOSERS } from "./adPage";
@@ -34,7 +34,7 @@ beforeAll(async () => {
   const data = (config.data ?? config) as Record<string, unknown>;
   data.after_fail_click_interval = "1";
   writeFileSync(join(publisherData, "config.json"), JSON.stringify(config));
-  server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: [...publisherStandIn(publisherData).routes, contentServerRoute(join(distDir, "native"))], port: 0 });
+  server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: appRoutes(distDir, { publisher: publisherStandIn(publisherData) }), port: 0 });
   browser = await launchBrowser();
 });
 afterAll(async () => {

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { assetManager, bootTestEngine, FileSource, findNode, getInput, getLogs, Label, MemoryStorage, type ContentSource, type Engine, type FakeClock, type Node } from "../../engine";
 import { browserHost, type Host } from "../../hosts";
-import { publisherAt, type Utils } from "../../common-plugin";
+import { publisherAt, type ConsoleLike, type Utils } from "../../common-plugin";
 import { QuietConsole } from "../../common-plugin/test/helpers";
 import { contentServerRoute } from "../../devserver/contentServer";
 import { startServer, type RunningServer } from "../../devserver/server";
@@ -131,6 +131,8 @@ export interface HubOptions {
   basePath?: string;
   /** Where the packaged bundles are read from; the default is the built content folder. */
   packagedRoot?: ContentSource;
+  /** The SDK's console; the default keeps every line for the test to read. */
+  console?: ConsoleLike;
 }
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
@@ -144,7 +146,7 @@ export async function bootHub(content: BuiltContent, server: ContentServer, opts
     sdk: {
       host: opts.host ?? browserHost(),
       storage,
-      console: new QuietConsole(),
+      console: opts.console ?? new QuietConsole(),
       settings: { publisher: publisherAt(server.origin) },
     },
     gameBox: { basePath: opts.basePath ?? server.basePath, overseasBasePath: `${server.origin}/overseas/file/gamebox/` },

@@ -23,6 +23,8 @@ const toast = (hub: Hub, text: string) => hub.until(() => hub.texts().includes(t
 describe("the hall's panels", () => {
   it("fade the mask in, scale the dialog in, show their banner and, when the key says so, an interstitial", async () => {
     const hub = await bootHall(content, server, undefined, { config: { isShowInterstitial_get_gold: "true" } });
+    // Past the hall's own banner, a second after it shows: only the panel's are counted.
+    hub.engine.advance(1.1);
     const ads = scriptAds(hub);
     const panel = await openPanel(hub, "topBar/coinBox/btn_zengjia", "UIGetGoldPanel");
     const mask = panel.getChildByName("Mask")!;

@@ -97,6 +97,9 @@ export class Node {
   private _listeners = new Map<string, NodeListenerEntry[]>();
   /** Bumped on every local transform change; systems compare it to see what moved. */
   transformVersion = 0;
+  /** The local transform as of `_localVersion`: most nodes never move, and each frame asks for it. */
+  private _local: Mat3 | null = null;
+  private _localVersion = -1;
 
   constructor(name = "New Node") {
     this.name = name;
@@ -550,7 +553,17 @@ export class Node {
 
   /** Local transform: translate · rotate · scale. */
   getLocalMatrix(): Mat3 {
-    return this.localMatrixInto(new Mat3());
+    const m = this._cachedLocal();
+    return new Mat3(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  }
+
+  /** @internal the local transform, kept until the node next moves, turns or scales: read it, never change it */
+  _cachedLocal(): Mat3 {
+    if (this._localVersion !== this.transformVersion || !this._local) {
+      this._local = this.localMatrixInto(this._local ?? new Mat3());
+      this._localVersion = this.transformVersion;
+    }
+    return this._local;
   }
 
   getWorldMatrix(): Mat3 {
@@ -567,21 +580,9 @@ export class Node {
 
   /** The world transform written into `out`, for paths that run every frame. */
   worldMatrixInto(out: Mat3): Mat3 {
-    if (!this._parent) return this.localMatrixInto(out);
-    this._parent.worldMatrixInto(out);
-    return this.appendLocal(out);
-  }
-
-  /** m · local, written into m. */
-  private appendLocal(m: Mat3): Mat3 {
-    const r = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    const la = cos * this._scaleX;
-    const lb = sin * this._scaleX;
-    const lc = -sin * this._scaleY;
-    const ld = cos * this._scaleY;
-    return m.set(m.a * la + m.c * lb, m.b * la + m.d * lb, m.a * lc + m.c * ld, m.b * lc + m.d * ld, m.a * this._x + m.c * this._y + m.tx, m.b * this._x + m.d * this._y + m.ty);
+    const local = this._cachedLocal();
+    if (!this._parent) return out.set(local.a, local.b, local.c, local.d, local.tx, local.ty);
+    return this._parent.worldMatrixInto(out).multiplyInPlace(local);
   }
 
   /** A point in this node's space (anchor at the origin) to world (design-screen) space. */

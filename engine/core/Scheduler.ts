@@ -110,7 +110,8 @@ export function compact<T extends { removed: boolean }>(list: T[]): void {
     const t = list[i]!;
     if (!t.removed) list[kept++] = t;
   }
-  list.length = kept;
+  // Setting the length costs even when it stays the same.
+  if (kept !== list.length) list.length = kept;
 }
 
 interface WallTimer {

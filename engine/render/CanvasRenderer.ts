@@ -7,8 +7,23 @@ import { fontString, measureStyle, TEXT_REFERENCE_SIZE } from "./textMeasure";
 
 type Ctx2D = CanvasRenderingContext2D;
 
-function css(c: Color, alpha = 1): string {
-  return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${((c.a / 255) * alpha).toFixed(4)})`;
+// A frame sets a colour on the canvas for almost every shape; building the same strings again
+// every frame was a good part of the drawing's own cost.
+const cssCache = new Map<number, string>();
+
+function css(c: Color): string {
+  const r = c.r | 0;
+  const g = c.g | 0;
+  const b = c.b | 0;
+  const a = Math.round((c.a / 255) * 10000);
+  const key = ((r * 256 + g) * 256 + b) * 10001 + a;
+  let s = cssCache.get(key);
+  if (s === undefined) {
+    if (cssCache.size >= 4096) cssCache.clear();
+    s = `rgba(${r},${g},${b},${(a / 10000).toFixed(4)})`;
+    cssCache.set(key, s);
+  }
+  return s;
 }
 
 /**

@@ -54,7 +54,7 @@ type Include = ((node: Node) => boolean) | null;
 
 function drawNode(node: Node, ctx: DrawContext, parentWorld: Mat3, parentAlpha: number, parentPath: string, include: Include): void {
   if (!node.active || !node.isValid) return;
-  const world = parentWorld.multiply(node.getLocalMatrix());
+  const world = parentWorld.multiply(node._cachedLocal());
   const alpha = parentAlpha * (node.opacity / 255);
   // The scene root has no path segment of its own: paths read "Canvas/btn".
   const path = node._isSceneRoot ? "" : parentPath + node.name;

@@ -7,6 +7,7 @@ import {
   assetManager,
   bootTestEngine,
   buildNode,
+  Camera,
   Canvas,
   collectRefs,
   Node,
@@ -15,6 +16,7 @@ import {
   findNode,
   getInput,
   getPhysicsManager,
+  groupMask,
   Label,
   MemoryStorage,
   RigidBody,
@@ -33,7 +35,7 @@ import type { QuorinDataMgr } from "../../quorin/config/QuorinDataMgr";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { enterLevelLoading } from "../../quorin/Ui/flow";
 import { REPO_ROOT } from "../bundle/codeBuild";
-import { readAssets } from "../bundle/sourceFolder";
+import { assetOf, readAssets } from "../bundle/sourceFolder";
 
 const QUORIN = join(REPO_ROOT, "quorin", "assets");
 const SOUNDS = join(REPO_ROOT, "content-src", "sounds", "quorin");
@@ -144,11 +146,18 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
   let files = await quorinFiles();
   if (opts.patch) {
     files = new Map(files);
+    const manifest = JSON.parse(new TextDecoder().decode(files.get("quorin/manifest.json"))) as { assets: Record<string, { type: string; file: string }> };
     for (const [path, text] of Object.entries(opts.patch)) {
       const key = "quorin/" + path;
       if (text === null) files.delete(key);
-      else files.set(key, new TextEncoder().encode(text));
+      else {
+        files.set(key, new TextEncoder().encode(text));
+        // A file new to the folder (a level authored into an empty slot) joins the manifest.
+        const a = assetOf(path);
+        if (a && !manifest.assets[a.path]) manifest.assets[a.path] = { type: a.type, file: a.file };
+      }
     }
+    files.set("quorin/manifest.json", new TextEncoder().encode(JSON.stringify(manifest)));
   }
   assetManager(engine).setPackagedRoot(new Files(files));
   const game = createQuorinGame(engineDeps());
@@ -224,6 +233,7 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
       canvas.addComponent(Canvas);
       const host = new Node("Game");
       canvas.addChild(host);
+      canvas.addChild(waterCamera());
       scene.addChild(canvas);
       engine.director.runScene(scene);
       (game.gameMgr as QuorinGameMgr).isGameEnd = false;
@@ -258,6 +268,15 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
     },
   };
   return rig;
+}
+
+/** The game scene's camera of the drops, idle until a level's water sprite takes it. */
+function waterCamera(): Node {
+  const n = new Node("waterCamera");
+  const cam = n.addComponent(Camera);
+  cam.cullingMask = groupMask(["water"]);
+  cam.enabled = false;
+  return n;
 }
 
 /** Position, angle and velocities of every body, rounded, for comparing two runs. */

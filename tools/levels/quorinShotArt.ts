@@ -20,8 +20,8 @@ export function cannon(): VectorShape {
   const barrel: Pt[] = [[-70, -14], [70, -4], [82, -10], [96, -10], [96, 40], [82, 40], [70, 34], [-70, 44]];
   return group(220, 150, [
     art.groundShadow(150, -66),
-    ...art.styled(art.polygon(barrel), IRON, { outline: 7 }).map((l) => layer(l, { x: (l.x ?? 0) - 6, y: (l.y ?? 0) + 6, angle: 12 })),
-    layer(art.roundRect(26, 60, 8, darken(IRON, 0.2), { stroke: darken(IRON, 0.5), lineWidth: 5 }), { x: 80, y: 30, angle: 12 }),
+    ...art.styled(art.polygon(barrel), IRON, { outline: 7 }).map((l) => layer(l, { x: (l.x ?? 0) - 6, y: (l.y ?? 0) + 10, angle: 5 })),
+    layer(art.roundRect(26, 60, 8, darken(IRON, 0.2), { stroke: darken(IRON, 0.5), lineWidth: 5 }), { x: 84, y: 26, angle: 5 }),
     ...art.styled(art.circle(40), WOOD, { outline: 7 }).map((l) => layer(l, { x: (l.x ?? 0) - 20, y: (l.y ?? 0) - 26 })),
     layer(art.circle(12, darken(WOOD, 0.3)), { x: -20, y: -26 }),
     ...[0, 60, 120].map((a) => layer(art.line([[-34, 0], [34, 0]], darken(WOOD, 0.35), 5), { x: -20, y: -26, angle: a })),

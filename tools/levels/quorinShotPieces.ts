@@ -33,7 +33,10 @@ function circleCollider(r: number, tag: number, more: Record<string, JsonValue> 
   return { type: "PhysicsCircleCollider", props: { radius: r, tag, ...more } };
 }
 const comp = (type: string, props?: Record<string, JsonValue>): ComponentJson => (props && Object.keys(props).length ? { type, props } : { type });
+/** A node turned to face left when `facing` is -1 (its own picture and, through it, its children). */
 const mirrored = (n: NodeJson, facing: 1 | -1): NodeJson => (facing === -1 ? { ...n, scaleX: -1 } : n);
+/** A picture or a childless body turned to face left: its coordinates stay plain. */
+const turned = mirrored;
 
 // ---- launchers ---------------------------------------------------------------------------------
 
@@ -47,76 +50,77 @@ export interface LauncherOptions {
   name?: string;
 }
 
-/** A cannon on its wheel, its ball at the muzzle; the ball flies to `reach` and then falls free. */
+/**
+ * A cannon on its wheel, its ball at the muzzle; the ball flies to `reach` and then falls free.
+ * Facing left, its partners' places are mirrored and only its picture is turned, so that its
+ * bodies keep plain coordinates.
+ */
 export function cannon(x: number, y: number, o: LauncherOptions): NodeJson {
+  const f = o.facing;
   const ball = node("cannonball", {
-    x: 100,
+    x: 100 * f,
     y: 30,
     w: 56,
     h: 56,
     group: "prop",
     components: [sprite("cannon_ball"), rigid(STATIC, { bullet: true }), circleCollider(28, ColliderTag.cannonBall, { density: 4 }), comp("qocannonball")],
   });
-  return mirrored(
-    node(o.name ?? "cannon", {
-      x,
-      y,
-      w: 220,
-      h: 150,
-      components: [comp("qocannon", o.isOpen === false ? { isOpen: false } : {})],
-      children: [node("img", { w: 220, h: 150, components: [sprite("cannon")] }), ball, node("target", { x: o.reach[0], y: o.reach[1] })],
-    }),
-    o.facing,
-  );
+  return node(o.name ?? "cannon", {
+    x,
+    y,
+    w: 220,
+    h: 150,
+    components: [comp("qocannon", o.isOpen === false ? { isOpen: false } : {})],
+    children: [turned(node("img", { w: 220, h: 150, components: [sprite("cannon")] }), f), ball, node("target", { x: o.reach[0] * f, y: o.reach[1] })],
+  });
 }
 
 /** A pea-shooter plant; its pea leaves the mouth 0.8 s after the start event and flies to `reach`. */
 export function peaPlant(x: number, y: number, o: LauncherOptions): NodeJson {
+  const f = o.facing;
   const pea = node("peaball", {
-    x: 100,
+    x: 100 * f,
     y: 44,
     w: 48,
     h: 48,
     group: "prop",
     components: [sprite("pea"), rigid(STATIC, { bullet: true }), circleCollider(22, ColliderTag.peaBall, { density: 2 }), comp("qopeaBall")],
   });
-  return mirrored(
-    node(o.name ?? "peaPlant", {
-      x,
-      y,
-      w: 160,
-      h: 200,
-      group: "map",
-      components: [rigid(STATIC), boxCollider(90, 190, ColliderTag.floor), comp("qopea", o.isOpen === false ? { isOpen: false } : {})],
-      children: [
-        node("pea", { w: 160, h: 200, components: [{ type: "ArmatureDisplay", props: { dragonAsset: clips("pea") } }] }),
-        pea,
-        node("target", { x: o.reach[0], y: o.reach[1] }),
-      ],
-    }),
-    o.facing,
-  );
+  return node(o.name ?? "peaPlant", {
+    x,
+    y,
+    w: 160,
+    h: 200,
+    group: "map",
+    components: [rigid(STATIC), boxCollider(90, 190, ColliderTag.floor), comp("qopea", o.isOpen === false ? { isOpen: false } : {})],
+    children: [
+      turned(node("pea", { w: 160, h: 200, components: [{ type: "ArmatureDisplay", props: { dragonAsset: clips("pea") } }] }), f),
+      pea,
+      node("target", { x: o.reach[0] * f, y: o.reach[1] }),
+    ],
+  });
 }
 
 /** A shooter whose bullet (a deadly `ball` to the figure) crosses to `reach` in half a second. */
 export function shooter(x: number, y: number, o: LauncherOptions): NodeJson {
-  const bullet = node("bullet", {
-    x: 96,
-    y: 46,
-    w: 90,
-    h: 34,
-    group: "prop",
-    components: [sprite("bullet"), rigid(STATIC, { bullet: true }), boxCollider(60, 20, ColliderTag.ball), comp("qorenBullet")],
-  });
-  return mirrored(
-    node(o.name ?? "shooter", {
-      x,
-      y,
-      components: [comp("qoren", o.isOpen === false ? { isOpen: false } : {})],
-      children: [node("ren", { w: 140, h: 220, components: [sprite("shooter")] }), bullet, node("target", { x: o.reach[0], y: o.reach[1] })],
+  const f = o.facing;
+  const bullet = turned(
+    node("bullet", {
+      x: 96 * f,
+      y: 46,
+      w: 90,
+      h: 34,
+      group: "prop",
+      components: [sprite("bullet"), rigid(STATIC, { bullet: true }), boxCollider(60, 20, ColliderTag.ball), comp("qorenBullet")],
     }),
-    o.facing,
+    f,
   );
+  return node(o.name ?? "shooter", {
+    x,
+    y,
+    components: [comp("qoren", o.isOpen === false ? { isOpen: false } : {})],
+    children: [turned(node("ren", { w: 140, h: 220, components: [sprite("shooter")] }), f), bullet, node("target", { x: o.reach[0] * f, y: o.reach[1] })],
+  });
 }
 
 // ---- moving shots -------------------------------------------------------------------------------
@@ -190,8 +194,8 @@ export function rocket(x: number, y: number, velocity: Point, o: { ID?: number; 
 
 // ---- explosives ------------------------------------------------------------------------------
 
-/** A bomb with its burning fuse, released by the start signal; it takes the figure it touches. */
-export function bomb(x: number, y: number, o: { type?: number; gravity?: number; name?: string; restitution?: number } = {}): NodeJson {
+/** A bomb with its burning fuse, released by the start signal (`fixed`: made static by it); it takes the figure it touches. */
+export function bomb(x: number, y: number, o: { type?: number; gravity?: number; name?: string; restitution?: number; fixed?: boolean } = {}): NodeJson {
   return node(o.name ?? "bomb", {
     x,
     y,
@@ -202,7 +206,7 @@ export function bomb(x: number, y: number, o: { type?: number; gravity?: number;
       { type: "ArmatureDisplay", props: { dragonAsset: clips("bomb"), animationName: "burn", playTimes: 0 } },
       rigid(STATIC),
       circleCollider(38, ColliderTag.bomb, { offset: v2([0, -10]), density: 3, friction: 0.4, restitution: o.restitution ?? 0.1 }),
-      comp("qobomb", { ...(o.type ? { type: o.type } : {}), ...(o.gravity !== undefined ? { GravityScale: o.gravity } : {}) }),
+      comp("qobomb", { ...(o.type ? { type: o.type } : {}), ...(o.gravity !== undefined ? { GravityScale: o.gravity } : {}), ...(o.fixed ? { isNodeState: true } : {}) }),
       comp("qoover"),
     ],
   });
@@ -312,6 +316,9 @@ export function seesaw(x: number, y: number, o: { ballAng: number; ID: number; a
   });
 }
 
+/** How far to the side of the bird (in its group's space) the egg is held and laid. */
+export const EGG_LAID_X = 70;
+
 /** The egg of a bird group: unseen until laid, a hazard to the figure once it falls. */
 function egg(x: number, y: number): NodeJson {
   return node("egg", {
@@ -327,7 +334,7 @@ function egg(x: number, y: number): NodeJson {
 /** The bird group prefab: the bird, where it flies to, and its egg. */
 export function birdNodePrefab(): NodeJson {
   return node("birdNode", {
-    children: [node("bird", { w: 150, h: 110, components: [sprite("bird"), comp("qobird")] }), node("target", { x: -540 }), egg(70, 0)],
+    children: [node("bird", { w: 150, h: 110, components: [sprite("bird"), comp("qobird")] }), node("target", { x: -540 }), egg(EGG_LAID_X, 0)],
   });
 }
 

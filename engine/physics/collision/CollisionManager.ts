@@ -68,7 +68,8 @@ export class CollisionManager implements FrameSystem {
   }
 
   update(): void {
-    if (!this.enabled) return;
+    // Nothing registered and nothing touching: nothing to test, nothing to end.
+    if (!this.enabled || (!this.colliders.length && !this.contacts.size)) return;
     this.groups.sync();
     const live: Collider[] = [];
     for (const c of this.colliders) {

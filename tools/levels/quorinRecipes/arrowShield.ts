@@ -1,0 +1,64 @@
+// A bow looses its arrow at the first stroke; the arrow kills the figure it touches and does not
+// break on a stroke: it must be turned aside. In the normal set it flies high over a wall and
+// drops on him: a lean-to from the wall's top over him to the far shelf turns it away. In the hard
+// set a second bow on the far side shoots straight at him as well: one arch over him from shelf to shelf takes both.
+import type { NodeJson } from "../../../engine";
+import type { Stroke, Wrong } from "../quorinLevelFile";
+import { figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
+import type { Recipe } from "../quorinRecipe";
+import { aFrame, arch, pedestal } from "../quorinShotStage";
+import { bowShot } from "../quorinShotPieces";
+
+/** Gravity scale of a lobbed arrow, and of one shot straight. */
+const LOB_GRAVITY = 3;
+const G = 320 * LOB_GRAVITY;
+
+/** The launch velocity that lands a lobbed arrow `dx` further on and `dy` lower, leaving at `deg`. */
+function lob(dx: number, dy: number, deg: number): [number, number] {
+  const a = (deg * Math.PI) / 180;
+  // dy_up = tan(a)·dx − g·dx² / (2·v²·cos²a)  →  v² = g·dx² / (2·cos²a·(tan(a)·dx + dy))
+  const v2 = (G * dx * dx) / (2 * Math.cos(a) ** 2 * (Math.tan(a) * dx + dy));
+  const v = Math.sqrt(v2);
+  return [Math.round(v * Math.cos(a)), Math.round(v * Math.sin(a))];
+}
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const d = ctx.dice;
+    const { s, X, P } = mirror(d);
+    const gy = d.range(-460, -380);
+    const fx = d.range(120, 220);
+    const stage = pedestal(X, fx, gy, d.range(60, 80));
+    const map: NodeJson[] = [...stage.map];
+    const prop: NodeJson[] = [];
+    const head = gy + FIGURE_H;
+    // The lobbing bow stands close behind the wall in the normal set, out on the shelf in the hard one.
+    const wallX = stage.leftShelf - d.range(70, 100);
+    const bx = ctx.hard ? -440 : Math.max(-470, wallX - d.range(170, 210));
+    const by = gy + 120;
+    const [vx, vy] = lob(fx - bx, by - (head - 20), ctx.hard ? 50 : 68);
+    prop.push(...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }));
+    let stroke: Stroke;
+    const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
+    if (!ctx.hard) {
+      const wallTop = head + d.range(60, 120);
+      map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
+      // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
+      const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
+      stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
+      wrong.unshift({ note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] });
+    } else {
+      // The second bow, on the far shelf, shoots straight back at his chest (its picture stays drawn).
+      const [bow, , shaft] = bowShot(X(460), gy + FIGURE_H * 0.45, [-s * d.range(900, 1100), 0], { gravity: 0.2 });
+      const straight = { ...shaft!, name: "arrow2", components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+      prop.push({ ...bow!, name: "bow2" }, straight);
+      stroke = arch(P, stage.leftShelf - d.range(30, 50), stage.rightShelf + d.range(30, 50), gy, head + d.range(110, 150));
+      wrong.unshift({ note: "a wall before him, which the high arrow passes", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 50) }] });
+    }
+    wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+    return {
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+      solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    };
+  },
+};

@@ -1,0 +1,51 @@
+// A bird waits at the edge of the sky; at the first stroke it flies over the figure and, 0.9 s
+// later, lays its egg, which kills him if it lands on him. A roof must be up by then, resting on
+// the high post and the low one beside him (he is fatal to touch); the bird starts over its nest,
+// where the egg it carries drops out of sight as it takes off.
+import type { NodeJson } from "../../../engine";
+import type { Wrong } from "../quorinLevelFile";
+import { figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
+import type { Recipe } from "../quorinRecipe";
+import { aFrame, pedestal } from "../quorinShotStage";
+import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const d = ctx.dice;
+    const { s, X, P } = mirror(d);
+    const gy = d.range(-460, -380);
+    const fx = d.range(80, 200);
+    const stage = pedestal(X, fx, gy, d.range(60, 80));
+    const head = gy + FIGURE_H;
+    const lowTop = head + d.range(60, 90);
+    const highTop = lowTop + d.range(60, 140);
+    const leftPost = stage.leftShelf - d.range(30, 50);
+    const rightPost = stage.rightShelf + d.range(30, 50);
+    // The nest: a cup on the far side that the egg drops into unseen as the bird leaves.
+    const nestX = -400;
+    const nestY = d.range(300, 360);
+    const map: NodeJson[] = [
+      ...stage.map,
+      solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
+      solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
+      solid("nest", X(nestX), nestY - 20, 180, 40, "wall"),
+      solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"),
+      solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"),
+    ];
+    // The bird's picture looks the other way, so its group is turned to face the figure; the egg it
+    // holds sits over the nest, and it flies to a point from which the egg drops on his head.
+    const by = nestY + 110;
+    const eggX = fx + d.range(-15, 15);
+    const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+    const roof = line(P([leftPost - 30, highTop + 14]), P([rightPost + 30, lowTop + 14]), 60);
+    const wrong: Wrong[] = [
+      { note: "a roof on the low post only, which tips onto him", steps: [{ stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
+      { note: "a wall beside him", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] },
+      { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+    ];
+    return {
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+      solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+    };
+  },
+};

@@ -1,0 +1,45 @@
+// A bird comes in at the first stroke and lays an egg over the figure 0.9 s later. The place for
+// a roof over him is closed to strokes until the level starts, so the first stroke can only start
+// it: the roof must follow while the bird is on its way, resting on the posts beside him (he is
+// fatal to touch). The bird always comes from the left, facing its flight.
+import type { NodeJson } from "../../../engine";
+import type { Wrong } from "../quorinLevelFile";
+import { figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import type { Recipe } from "../quorinRecipe";
+import { pedestal } from "../quorinShotStage";
+import { birdMaker, EGG_LAID_X } from "../quorinShotPieces";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const d = ctx.dice;
+    const { X, P } = mirror(d, true);
+    const gy = d.range(-460, -380);
+    const fx = d.range(60, 200);
+    const stage = pedestal(X, fx, gy, d.range(60, 80));
+    const head = gy + FIGURE_H;
+    const postTop = head + d.range(70, 120);
+    const leftPost = stage.leftShelf - d.range(30, 50);
+    const rightPost = stage.rightShelf + d.range(30, 50);
+    const map: NodeJson[] = [
+      ...stage.map,
+      solid("post1", X(leftPost), (gy + postTop) / 2, 34, postTop - gy, "wall"),
+      solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"),
+      noLine(X(fx), postTop + 60, rightPost - leftPost + 160, 150),
+    ];
+    // The bird's group faces the other way: its target lies to the left in its own space.
+    const bx = -420;
+    const by = d.range(420, 500);
+    const prop = [birdMaker(X(bx), by, [bx - fx - EGG_LAID_X + d.range(-10, 10), d.range(-20, 40)])];
+    const roof = line(P([leftPost - 30, postTop + 14]), P([rightPost + 30, postTop + 14]), 60);
+    const start = { tap: P([-300, -600]) as [number, number] };
+    const wrong: Wrong[] = [
+      { note: "a tap and nothing more", steps: [start] },
+      { note: "the roof on one post only", steps: [start, { wait: 10 }, { stroke: line(P([leftPost - 30, postTop + 14]), P([fx + 20, postTop + 14]), 60) }] },
+      { note: "a roof drawn too late, after the egg", steps: [start, { wait: 120 }, { stroke: roof }] },
+    ];
+    return {
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+      solution: { steps: [start, { wait: d.range(6, 14) }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "Bird", "Bird", "RigidBody", "RigidBody", "win:qolevelControl"] },
+    };
+  },
+};

@@ -1,0 +1,45 @@
+// Shared layouts of the shot and mover recipes: the figure on a pedestal between spiked gaps
+// (a cage round him drops into the gaps, a lid lands on him), and the strokes that stand up by
+// themselves (an A-frame, an arch) or lean (a prop against a wall).
+import type { NodeJson } from "../../engine";
+import type { Point, Stroke } from "./quorinLevelFile";
+import { bank, FIGURE_W, path, pitSpikes } from "./quorinPieces";
+
+export interface Pedestal {
+  map: NodeJson[];
+  /** Inner edges of the shelves beyond the gaps, in the unmirrored layout. */
+  leftShelf: number;
+  rightShelf: number;
+}
+
+/**
+ * The ground at `gy` cut by two spiked gaps of `gap` on either side of a pedestal under the figure
+ * at `fx`; `X` mirrors the layout. Without `both`, the gap on the right is closed.
+ */
+export function pedestal(X: (x: number) => number, fx: number, gy: number, gap: number, o: { both?: boolean; ped?: number } = {}): Pedestal {
+  const ped = o.ped ?? FIGURE_W / 2 + 12;
+  const both = o.both ?? true;
+  const leftShelf = fx - ped - gap;
+  const rightShelf = both ? fx + ped + gap : fx + ped;
+  const map: NodeJson[] = [bank("shelfL", X(-540), X(leftShelf), gy), bank("pedestal", X(fx - ped), X(fx + ped), gy), pitSpikes(X(leftShelf), X(fx - ped))];
+  if (both) map.push(pitSpikes(X(fx + ped), X(rightShelf)));
+  map.push(bank("shelfR", X(rightShelf), X(540), gy));
+  return { map, leftShelf, rightShelf };
+}
+
+/** A wall that stands by itself: two legs from the ground at `gy` up to a peak `h` above it. */
+export function aFrame(P: (p: Point) => Point, x: number, gy: number, h: number, spread: number): Stroke {
+  return path([P([x - spread, gy + 14]), P([x, gy + h]), P([x + spread, gy + 14])], 60);
+}
+
+/** An arch from one foot to the other over the top at (`x`, `top`). */
+export function arch(P: (p: Point) => Point, from: number, to: number, gy: number, top: number): Stroke {
+  const mid = (from + to) / 2;
+  const half = (to - from) / 2;
+  const pts: Point[] = [];
+  for (let k = 0; k <= 8; k++) {
+    const a = Math.PI - (Math.PI * k) / 8;
+    pts.push([Math.round(mid + Math.cos(a) * half), Math.round(gy + 14 + Math.sin(a) * (top - gy - 14))]);
+  }
+  return path(pts.map(P), 60);
+}
