@@ -291,6 +291,110 @@ function tugLines(k: number): VectorShape {
   ]);
 }
 
+/** A white rabbit sitting, facing left. */
+function rabbit(): VectorShape {
+  const c = "#f7f7f2";
+  return group(130, 170, [
+    art.groundShadow(100, -80),
+    ...art.styled(art.ellipse(46, 40), c, { outline: 6, outlineColor: "#9aa3ad" }).map((l) => layer(l, { x: 10, y: -36 })),
+    ...[-14, 12].map((x) => layer(art.ellipse(12, 40, c, { stroke: "#9aa3ad", lineWidth: 5 }), { x: x - 20, y: 60, angle: x > 0 ? -12 : 8 })),
+    ...[-14, 12].map((x) => layer(art.ellipse(5, 26, "#ffb3c1"), { x: x - 20, y: 62, angle: x > 0 ? -12 : 8 })),
+    layer(art.head(34, c, "happy"), { x: -22, y: 12 }),
+    layer(art.circle(6, "#ff8fa3"), { x: -50, y: 6 }),
+    layer(art.circle(14, "#ffffff", { stroke: "#9aa3ad", lineWidth: 4 }), { x: 56, y: -44 }),
+  ]);
+}
+
+/** The rabbit's hutch: a little wooden house with an open door. */
+function hutch(): VectorShape {
+  return group(200, 200, [
+    art.groundShadow(180, -96),
+    ...art.styled(art.roundRect(170, 120, 12), WOOD, { outline: 7 }).map((l) => layer(l, { y: -30 })),
+    ...art.styled(art.polygon([[-100, 30], [0, 96], [100, 30]]), "#d93636", { outline: 7 }),
+    layer(art.roundRect(70, 80, 30, darken(WOOD, 0.5)), { y: -44 }),
+  ]);
+}
+
+/** A flower bud on its stem, or the flower open. */
+function flower(open: boolean): VectorShape {
+  const petal = "#ff6fa5";
+  const head = open
+    ? [...[0, 72, 144, 216, 288].map((a) => layer(art.ellipse(22, 36, petal, { stroke: darken(petal, 0.4), lineWidth: 5 }), { y: 60, angle: a })), layer(art.circle(22, Q.gold, { stroke: darken(Q.gold, 0.4), lineWidth: 5 }), { y: 60 })]
+    : [...art.styled(art.ellipse(24, 36), "#7ccf52", { outline: 6 }).map((l) => layer(l, { y: 56 })), layer(art.ellipse(10, 20, petal), { y: 78 })];
+  return group(160, 240, [
+    art.line([[0, -110], [0, 40]], darken("#5cbf4a", 0.25), 12),
+    ...art.styled(art.ellipse(30, 12), "#5cbf4a", { outline: 5 }).map((l) => layer(l, { x: 26, y: -40, angle: 30 })),
+    ...art.styled(art.roundRect(110, 50, 10), "#c96b3c", { outline: 6 }).map((l) => layer(l, { y: -96 })),
+    ...head,
+  ]);
+}
+
+/** A charging bull, facing left; `step` 0..1 through its gallop. */
+function bullAt(step: number): VectorShape {
+  const c = "#7a4a2e";
+  const leg = (x: number, k: number) => layer(art.line([[x, -20], [x + k * 20, -70]], darken(c, 0.3), 16), {});
+  const k = Math.sin(step * Math.PI * 2);
+  return group(240, 170, [
+    art.groundShadow(200, -80),
+    leg(-60, k),
+    leg(-30, -k),
+    leg(50, -k),
+    leg(80, k),
+    ...art.styled(art.ellipse(100, 52), c, { outline: 7 }).map((l) => layer(l, { x: 10, y: 10 })),
+    ...art.styled(art.roundRect(70, 60, 22), c, { outline: 7 }).map((l) => layer(l, { x: -92, y: 30 })),
+    layer(art.polygon([[-110, 56], [-130, 84], [-104, 66]], "#f2efe6", { stroke: "#9aa3ad", lineWidth: 3 }), {}),
+    layer(art.polygon([[-74, 56], [-60, 86], [-84, 66]], "#f2efe6", { stroke: "#9aa3ad", lineWidth: 3 }), {}),
+    layer(art.circle(7, "#ff5a3c"), { x: -104, y: 38 }),
+    layer(art.ellipse(14, 8, "#c98a8a"), { x: -118, y: 14 }),
+    art.line([[110, 30], [130, 0], [126, -20]], darken(c, 0.3), 6),
+  ]);
+}
+
+/** A bonfire's logs, and the big blaze they send up once lit (`k` 0..1 of its flare). */
+function logs(): VectorShape {
+  return group(200, 100, [
+    art.groundShadow(180, -40),
+    ...[-20, 20].map((a) => layer(art.wood(170, 30, WOOD, 4), { y: -20, angle: a })),
+  ]);
+}
+
+function blaze(k: number): VectorShape {
+  return group(220, 300, [
+    art.circle(100 * k + 20, art.radial(0, 0, 100 * k + 20, [[0, alpha("#fff3a0", 0.9)], [1, alpha("#ff9f1c", 0)]])),
+    layer(art.polygon(art.starPoints(90 * k + 20, 40 * k + 10, 7), alpha("#ff7b2e", 0.9), { stroke: alpha("#c0392b", 0.8), lineWidth: 5 }), { y: 20 * k }),
+    layer(art.polygon(art.starPoints(50 * k + 10, 22 * k + 6, 6, 60), "#ffd23f"), { y: 10 * k }),
+  ]);
+}
+
+/** A small flame: the bonfire's first spark. */
+function flame(): VectorShape {
+  return group(80, 110, [
+    art.polygon([[0, 50], [28, 0], [14, -40], [-14, -40], [-28, 0]], alpha("#ff7b2e", 0.95), { stroke: "#c0392b", lineWidth: 5 }),
+    art.polygon([[0, 24], [12, -6], [0, -30], [-12, -6]], "#ffd23f"),
+  ]);
+}
+
+/** A present tied with a ribbon. */
+function gift(): VectorShape {
+  const c = "#4aa8ff";
+  return group(130, 130, [
+    ...art.styled(art.roundRect(110, 96, 12), c, { outline: 6 }).map((l) => layer(l, { y: -12 })),
+    layer(art.rect(22, 96, Q.gold), { y: -12 }),
+    ...art.styled(art.roundRect(124, 26, 8), darken(c, 0.1), { outline: 5 }).map((l) => layer(l, { y: 40 })),
+    layer(art.ellipse(26, 16, Q.gold, { stroke: darken(Q.gold, 0.4), lineWidth: 4 }), { x: -20, y: 56, angle: 20 }),
+    layer(art.ellipse(26, 16, Q.gold, { stroke: darken(Q.gold, 0.4), lineWidth: 4 }), { x: 20, y: 56, angle: -20 }),
+  ]);
+}
+
+/** A mine cart on its two wheels. */
+function cart(): VectorShape {
+  return group(180, 120, [
+    ...art.styled(art.polygon([[-80, 50], [80, 50], [64, -20], [-64, -20]]), "#8a6d4b", { outline: 7 }),
+    layer(art.line([[-74, 30], [74, 30]], darken("#8a6d4b", 0.35), 4), {}),
+    ...[-44, 44].map((x) => layer(art.circle(20, "#3b3f58", { stroke: "#1f2233", lineWidth: 5 }), { x, y: -36 })),
+  ]);
+}
+
 /** The static frames of this family, for the atlas. */
 export function propFrames(): Record<string, VectorShape> {
   return {
@@ -319,6 +423,14 @@ export function propFrames(): Record<string, VectorShape> {
     lp_slab: slab(),
     lp_lamp_off: lamp(false),
     lp_lamp_on: lamp(true),
+    lp_rabbit: rabbit(),
+    lp_hutch: hutch(),
+    lp_bud: flower(false),
+    lp_flower: flower(true),
+    lp_logs: logs(),
+    lp_flame: flame(),
+    lp_gift: gift(),
+    lp_cart: cart(),
   };
 }
 
@@ -342,6 +454,14 @@ export function propClips(): Record<string, ClipData> {
         win2: { duration: 1, loop: 1, keys: [key(0, puppyAt("happy", { wag: 1 })), key(0.25, puppyAt("happy", { wag: -1, lift: 20 })), key(0.5, puppyAt("happy", { wag: 1 })), key(0.75, puppyAt("happy", { wag: -1, lift: 20 })), key(1, puppyAt("happy"))] },
         lose: { duration: 1.2, loop: 1, keys: [key(0, puppyAt("scared")), key(0.4, puppyAt("hurt", { sad: true })), key(1, puppyAt("hurt", { sad: true, tilt: 8 }))] },
       },
+    },
+    lp_bull: {
+      rest: bullAt(0),
+      animations: { lv228_2: { duration: 0.5, loop: 0, keys: [0, 1, 2, 3].map((i) => key(i / 4, bullAt(i / 4))) } },
+    },
+    lp_bonfire: {
+      rest: NOTHING,
+      animations: { lv_huo3: { duration: 1, loop: 1, keys: [key(0, blaze(0.1)), key(0.5, blaze(1.1)), key(1, blaze(1))] } },
     },
     lp_crank: {
       rest: crankAt(0),
