@@ -24,7 +24,10 @@ export const recipe: Recipe = {
       [d.range(100, 140), low + d.range(170, 210)],
       [d.range(260, 300), low + d.range(-20, 20)],
     ];
-    const rabbit = node("rabbit", { x: d.range(380, 420), y: d.range(420, 460), w: 130, h: 170, components: [sprite("lp_rabbit"), lvProp(99)] });
+    // It sits on a cliff across the level, clear of the crates' stroke.
+    const perch = d.range(260, 300);
+    map.push(bank("cliff", 390, 540, perch));
+    const rabbit = node("rabbit", { x: d.range(440, 460), y: perch + 85, w: 130, h: 170, components: [sprite("lp_rabbit"), lvProp(99)] });
     const arch: Point[] = [[crates[0]![0] - 70, crates[0]![1]], [crates[0]![0] + 30, crates[0]![1]], [crates[1]![0] - 30, crates[1]![1]], [crates[1]![0] + 30, crates[1]![1]], [crates[2]![0] - 30, crates[2]![1]], [crates[2]![0] + 70, crates[2]![1]]];
     const wrong: Wrong[] = [
       { note: "a straight stroke through the two low crates", steps: [{ stroke: line([crates[0]![0] - 70, low], [crates[2]![0] + 70, low], 60) }] },
