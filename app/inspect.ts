@@ -26,6 +26,8 @@ export interface FrameStats {
   draws: number;
   /** Milliseconds spent inside the loop's frame callbacks (ticks and drawing). */
   busyMs: number;
+  /** Of those, the milliseconds spent drawing. */
+  drawMs: number;
 }
 
 /** The page's drawing, for the benchmarks: its loop's counters and a way to draw on demand. */

@@ -152,11 +152,11 @@ registerComponent("Camera", Camera);
 
 setCameraPass((scene, ctx) => {
   const cams = Camera.cameras.filter((c) => c.node.scene === scene);
-  if (!cams.length) return false;
+  if (!cams.length) return "none";
   for (const c of cams) if (c.targetTexture) c.drawView();
   const screen = cams.filter((c) => !c.targetTexture);
-  if (!screen.length) return false;
+  if (!screen.length) return "textures";
   for (const c of screen) c.drawView(ctx);
   renderTree(scene, ctx, { include: (n) => !screen.some((c) => c.containsNode(n)) });
-  return true;
+  return "screen";
 });

@@ -2,6 +2,7 @@ import { currentEngine } from "../core/current";
 import { Mat3 } from "../core/math";
 import type { Node } from "../core/Node";
 import { isRenderable, type DrawContext, type Renderable } from "./DrawContext";
+import { addBox, addMappedBox, emptyBox, setBox, type Box } from "./bounds";
 
 const IDENTITY = new Mat3();
 
@@ -12,8 +13,12 @@ export interface RenderOptions {
   include?: (node: Node) => boolean;
 }
 
-/** Draws the scene through the scene's cameras; answers false when no camera draws to the screen. */
-export type CameraPass = (scene: Node, ctx: DrawContext) => boolean;
+/**
+ * Draws the scene through the scene's cameras: "screen" when a camera drew it to the screen,
+ * "textures" when cameras only drew into textures (the plain walk still draws the screen),
+ * "none" without cameras.
+ */
+export type CameraPass = (scene: Node, ctx: DrawContext) => "none" | "textures" | "screen";
 
 let cameraPass: CameraPass | null = null;
 
@@ -23,14 +28,35 @@ export function setCameraPass(pass: CameraPass | null): void {
 }
 
 /**
- * Draws the running scene (persistent roots are children of it) into `ctx`. Both the browser's
- * canvas renderer and the recording context of the tests go through this one walk.
+ * What a screen draw notes and skips. Each node's ink box (`_ink`, world space) and the box of
+ * its whole subtree (`_subInk`) are written to the node. With `damage` set (world boxes, grown by
+ * what anti-aliasing adds), only what meets one of its boxes draws: a subtree that did not change
+ * and lies elsewhere is not even walked, and the rest of the screen keeps its pixels.
  */
-export function renderScene(ctx: DrawContext): void {
+export interface InkPass {
+  damage: readonly Box[] | null;
+  /** How far anti-aliasing may paint past an ink box, in world units. */
+  margin: number;
+  /** Nodes whose `_inkVisit` is this number lead to a change (walked whatever their box); `_inkForce` marks the changed ones. */
+  visit: number;
+  /** Set by the walk: some node drew with no box to tell where (so no later draw may be partial). */
+  unknown: boolean;
+}
+
+/**
+ * Draws the running scene (persistent roots are children of it) into `ctx`. Both the browser's
+ * canvas renderer and the recording context of the tests go through this one walk. With `ink`,
+ * answers whether the walk noted every node's ink (no camera drew the scene instead).
+ */
+export function renderScene(ctx: DrawContext, ink?: InkPass): boolean {
   const scene = currentEngine().director.getScene();
-  if (!scene) return;
-  if (cameraPass && cameraPass(scene, ctx)) return;
-  renderTree(scene, ctx);
+  if (!scene) return false;
+  const cameras = cameraPass ? cameraPass(scene, ctx) : "none";
+  if (cameras === "screen") return false;
+  const walk: Walk = { ctx, include: null, ink: ink ?? null };
+  drawNode(scene, walk, IDENTITY, 1, "", false);
+  // A texture a camera draws into changes wherever its pictures move: no box tells where it shows.
+  return cameras === "none";
 }
 
 /**
@@ -47,27 +73,67 @@ export function renderTree(root: Node, ctx: DrawContext, opts: RenderOptions = {
   let alpha = 1;
   for (let p = parent; p; p = p.parent) alpha *= p.opacity / 255;
   const basePath = parent && parent.path ? parent.path + "/" : "";
-  drawNode(root, ctx, base, alpha, basePath, opts.include ?? null);
+  drawNode(root, { ctx, include: opts.include ?? null, ink: null }, base, alpha, basePath, false);
 }
 
-type Include = ((node: Node) => boolean) | null;
+interface Walk {
+  ctx: DrawContext;
+  include: ((node: Node) => boolean) | null;
+  ink: InkPass | null;
+}
 
-function drawNode(node: Node, ctx: DrawContext, parentWorld: Mat3, parentAlpha: number, parentPath: string, include: Include): void {
+const local = emptyBox();
+
+function meetsDamage(box: Box, ink: InkPass): boolean {
+  if (!(box.x1 >= box.x0)) return false;
+  const m = ink.margin;
+  for (const d of ink.damage!) if (box.x0 - m <= d.x1 && d.x0 <= box.x1 + m && box.y0 - m <= d.y1 && d.y0 <= box.y1 + m) return true;
+  return false;
+}
+
+/** Notes where the node's drawables ink in world space; false when the damage leaves it out. */
+function noteInk(node: Node, drawn: readonly Renderable[], world: Mat3, ink: InkPass): boolean {
+  const box = setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);
+  node._inkState = 0;
+  if (!drawn.length) return true;
+  setBox(local, Infinity, Infinity, -Infinity, -Infinity);
+  let known = true;
+  for (const r of drawn) if (!r.inkBox || !r.inkBox(local)) known = false;
+  if (!known) {
+    node._inkState = 2;
+    ink.unknown = true;
+    return true;
+  }
+  addMappedBox(box, local, world);
+  node._inkState = 1;
+  return !ink.damage || meetsDamage(box, ink);
+}
+
+function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean): void {
   if (!node.active || !node.isValid) return;
+  const ink = walk.ink;
+  if (ink) {
+    changed ||= node._inkForce === ink.visit;
+    // Unchanged and elsewhere: its pixels stand, and so does what it noted last time.
+    if (ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
+  }
+  const ctx = walk.ctx;
   const world = parentWorld.multiply(node._cachedLocal());
   const alpha = parentAlpha * (node.opacity / 255);
   // The scene root has no path segment of its own: paths read "Canvas/btn".
   const path = node._isSceneRoot ? "" : parentPath + node.name;
-  const drawn = include && !include(node) ? [] : renderablesOf(node);
+  const drawn = walk.include && !walk.include(node) ? [] : renderablesOf(node);
+  // A node left out still opens and closes what brackets its subtree (a mask's clip).
+  const culled = ink ? !noteInk(node, drawn, world, ink) : false;
   if (drawn.length) {
     ctx.setNode(world, alpha, path);
-    for (const r of drawn) guarded(r, () => r.render(ctx));
+    for (const r of drawn) if (!culled || r.renderAfterChildren) guarded(r, () => r.render(ctx));
   }
   const childPath = path ? path + "/" : "";
   const children = node.children;
   if (children.length) {
     // A copy, so a component that changes the tree while drawing cannot derail the walk.
-    for (const c of children.slice()) drawNode(c, ctx, world, alpha, childPath, include);
+    for (const c of children.slice()) drawNode(c, walk, world, alpha, childPath, changed);
   }
   let after = false;
   for (const r of drawn) if (r.renderAfterChildren) after = true;
@@ -77,6 +143,10 @@ function drawNode(node: Node, ctx: DrawContext, parentWorld: Mat3, parentAlpha: 
       const r = drawn[i]!;
       guarded(r, () => r.renderAfterChildren?.(ctx));
     }
+  }
+  if (ink) {
+    const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
+    for (const c of node.children) if (c.active && c.isValid) addBox(sub, c._subInk);
   }
 }
 
