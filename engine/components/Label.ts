@@ -4,7 +4,8 @@ import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
 import { measureTextWidth, textWidthBound } from "../render/textMeasure";
-import { addPoint, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { addPoint, emptyBox, setBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { KeptDrawing } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
@@ -54,6 +55,12 @@ export class Label extends Component implements Renderable {
   private _outlineColor: Color = new Color(0, 0, 0, 255);
   private _outlineWidth = 2;
   private _layout: Layout | null = null;
+  /** Bumped by every change of what it draws: with the node's box and colour, the look of its kept bitmap. */
+  private version = 0;
+  private kept: KeptDrawing | null = null;
+  private readonly look: unknown[] = [];
+  private readonly keptBox: Box = emptyBox();
+  private readonly paintKept = (ctx: DrawContext): void => this.paint(ctx);
 
   get string(): string {
     return this._string;
@@ -163,6 +170,15 @@ export class Label extends Component implements Renderable {
     this.relayout();
   }
 
+  onDisable(): void {
+    this.kept?.forget();
+  }
+
+  protected override markRenderDirty(): void {
+    this.version++;
+    super.markRenderDirty();
+  }
+
   /** Callers read the node's size right after changing the text, so sizing happens at once. */
   private relayout(): void {
     this._layout = null;
@@ -256,6 +272,25 @@ export class Label extends Component implements Renderable {
 
   render(ctx: DrawContext): void {
     if (!this._string) return;
+    if (!ctx.drawKept) return this.paint(ctx);
+    const n = this.node;
+    const c = n.color;
+    const look = this.look;
+    look[0] = this.version;
+    look[1] = n.width;
+    look[2] = n.height;
+    look[3] = n.anchorX;
+    look[4] = n.anchorY;
+    look[5] = c.r;
+    look[6] = c.g;
+    look[7] = c.b;
+    look[8] = c.a;
+    const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
+    this.inkBox(box);
+    ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+  }
+
+  private paint(ctx: DrawContext): void {
     const { lines, fontSize, lineHeight } = this.layout();
     const n = this.node;
     const x0 = -n.width * n.anchorX;

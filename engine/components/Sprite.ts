@@ -58,6 +58,8 @@ export class Sprite extends Component implements Renderable {
   private readonly look: unknown[] = [];
   private readonly keptBox: Box = emptyBox();
   private keptRect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
+  /** The node's rectangle as the last draw laid it out (reused). */
+  private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.look[0] as VectorShape, this.keptRect, this.node.color, this.look[9] as boolean);
 
   get spriteFrame(): SpriteFrame | null {
@@ -137,7 +139,11 @@ export class Sprite extends Component implements Renderable {
     const f = this._spriteFrame;
     if (!f || !f.isValid) return;
     const n = this.node;
-    const rect: NodeRect = { x: -n.width * n.anchorX, y: -n.height * n.anchorY, w: n.width, h: n.height };
+    const rect = this.rect;
+    rect.x = -n.width * n.anchorX;
+    rect.y = -n.height * n.anchorY;
+    rect.w = n.width;
+    rect.h = n.height;
     if (rect.w === 0 || rect.h === 0) return;
     switch (this.type) {
       case SpriteType.SLICED:

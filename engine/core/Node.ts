@@ -90,6 +90,8 @@ export class Node {
   _inkVisit = 0;
   /** @internal the partial frame in which this node itself changed */
   _inkForce = 0;
+  /** @internal its world transform as the last draw computed it (kept to spare an allocation per node and frame) */
+  _drawWorld: Mat3 | null = null;
 
   private _x = 0;
   private _y = 0;

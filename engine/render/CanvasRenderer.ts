@@ -23,6 +23,9 @@ function browserCanvas(width: number, height: number): KeptCanvas | null {
   return null;
 }
 
+const REGULAR_FONT = fontString(TEXT_REFERENCE_SIZE, false);
+const BOLD_FONT = fontString(TEXT_REFERENCE_SIZE, true);
+
 /** Largest side of a kept bitmap. */
 const MAX_KEPT_SIDE = 4096;
 
@@ -67,14 +70,20 @@ export class CanvasRenderer implements DrawContext {
   scale = 1;
   /** Painted under the scene each frame. */
   background: Color = new Color(0, 0, 0, 255);
+  /** The context reads no node paths. */
+  readonly nodePaths = false;
   private view = new Mat3();
-  private m = new Mat3();
+  /** The node's transform, then one more per `pushTransform`: reused, so drawing allocates none. */
+  private stack: Mat3[] = [new Mat3()];
+  private depth = 0;
+  /** `popTransform` goes no lower: a kept picture paints on a level of its own. */
+  private floor = 0;
+  private scratch = new Mat3();
+  private lineMatrix = new Mat3();
   private alpha = 1;
   private clipDepth = 0;
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement | OffscreenCanvas>>();
   private gradients = new WeakMap<GradientPaint, CanvasGradient>();
-  /** Transforms saved by `pushTransform`, restored by `popTransform`. */
-  private saved: Mat3[] = [];
   /** The draw count of this renderer's last frame when every node's ink was noted in it, else -1. */
   private inkDraw = -1;
   private inkScene: Node | null = null;
@@ -274,10 +283,10 @@ export class CanvasRenderer implements DrawContext {
     const c2 = canvas?.getContext("2d") as Ctx2D | null | undefined;
     if (!canvas || !c2) return false;
     // Paint through this renderer into the bitmap: same transform less the bitmap's corner, nothing culled.
-    const own = { ctx: this.ctx, m: this.m, saved: this.saved, damage: this.damagePixels, clipDepth: this.clipDepth };
+    const own = { ctx: this.ctx, depth: this.depth, floor: this.floor, damage: this.damagePixels, clipDepth: this.clipDepth };
     this.ctx = c2;
-    this.m = new Mat3(m.a, m.b, m.c, m.d, m.tx - left, m.ty - top);
-    this.saved = [];
+    this.level(this.depth + 1).set(m.a, m.b, m.c, m.d, m.tx - left, m.ty - top);
+    this.depth = this.floor = own.depth + 1;
     this.damagePixels = null;
     this.clipDepth = 0;
     try {
@@ -285,8 +294,8 @@ export class CanvasRenderer implements DrawContext {
       while (this.clipDepth > 0) this.popClip();
     } finally {
       this.ctx = own.ctx;
-      this.m = own.m;
-      this.saved = own.saved;
+      this.depth = own.depth;
+      this.floor = own.floor;
       this.damagePixels = own.damage;
       this.clipDepth = own.clipDepth;
     }
@@ -294,20 +303,31 @@ export class CanvasRenderer implements DrawContext {
     return true;
   }
 
+  /** The current transform. */
+  private get m(): Mat3 {
+    return this.stack[this.depth]!;
+  }
+
+  /** The matrix of a stack level, made the first time it is reached. */
+  private level(i: number): Mat3 {
+    while (this.stack.length <= i) this.stack.push(new Mat3());
+    return this.stack[i]!;
+  }
+
   setNode(world: Mat3, alpha: number): void {
-    this.m = this.view.multiply(world);
+    this.depth = this.floor = 0;
+    this.stack[0]!.copyFrom(this.view).multiplyInPlace(world);
     this.alpha = alpha;
-    this.saved.length = 0;
   }
 
   pushTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    this.saved.push(this.m);
-    this.m = this.m.multiply(new Mat3(a, b, c, d, tx, ty));
+    const top = this.level(this.depth + 1).copyFrom(this.m);
+    this.depth++;
+    top.multiplyInPlace(this.scratch.set(a, b, c, d, tx, ty));
   }
 
   popTransform(): void {
-    const m = this.saved.pop();
-    if (m) this.m = m;
+    if (this.depth > this.floor) this.depth--;
   }
 
   /** Canvas gradients are interpreted in the transform current when they paint, so one per look serves every node. */
@@ -413,20 +433,23 @@ export class CanvasRenderer implements DrawContext {
 
   text(str: string, x: number, y: number, style: TextStyle): void {
     const lh = style.lineHeight ?? style.fontSize * 1.2;
-    const lines = wrapLines(str, style.maxWidth ?? null, (s) => measureStyle(s, style));
+    // One line, as most texts are, needs no list.
+    const lines = style.maxWidth === undefined && !str.includes("\n") ? str : wrapLines(str, style.maxWidth ?? null, (s) => measureStyle(s, style));
+    const count = typeof lines === "string" ? 1 : lines.length;
     const baseline = style.baseline ?? "middle";
     // Lines stack downwards; the block is placed about y as the baseline asks.
-    const block = lh * (lines.length - 1);
+    const block = lh * (count - 1);
     const top = baseline === "top" ? y : baseline === "bottom" ? y + block : y + block / 2;
     const c = this.ctx;
     // Drawn at the reference size and scaled down: a new font size costs the browser nothing.
     const k = style.fontSize / TEXT_REFERENCE_SIZE;
     if (!(k > 0)) return;
-    c.font = fontString(TEXT_REFERENCE_SIZE, style.bold);
+    c.font = style.bold ? BOLD_FONT : REGULAR_FONT;
     c.textAlign = style.align ?? "center";
     c.textBaseline = baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle";
-    lines.forEach((line, i) => {
-      this.apply(this.m.multiply(new Mat3(k, 0, 0, -k, x, top - i * lh)));
+    for (let i = 0; i < count; i++) {
+      const line = typeof lines === "string" ? lines : lines[i]!;
+      this.apply(this.scratch.copyFrom(this.m).multiplyInPlace(this.lineMatrix.set(k, 0, 0, -k, x, top - i * lh)));
       if (style.outline && style.outline.width > 0) {
         c.strokeStyle = css(style.outline.color);
         c.lineWidth = (style.outline.width * 2) / k;
@@ -435,7 +458,7 @@ export class CanvasRenderer implements DrawContext {
       }
       c.fillStyle = css(style.color);
       c.fillText(line, 0, 0);
-    });
+    }
   }
 
   image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint?: Color | null): void {
@@ -443,7 +466,7 @@ export class CanvasRenderer implements DrawContext {
     if (!src || sw <= 0 || sh <= 0) return;
     if (tint && (tint.r < 255 || tint.g < 255 || tint.b < 255)) src = this.tintedSource(src, img, tint);
     // Image rows run downwards: put the image's top edge at the top of the destination.
-    this.apply(this.m.multiply(new Mat3(1, 0, 0, -1, dx, dy + dh)));
+    this.apply(this.scratch.copyFrom(this.m).multiplyInPlace(this.lineMatrix.set(1, 0, 0, -1, dx, dy + dh)));
     if (tint && tint.a < 255) this.ctx.globalAlpha *= tint.a / 255;
     this.ctx.drawImage(src, sx, sy, sw, sh, 0, 0, dw, dh);
   }

@@ -57,6 +57,8 @@ export interface ImageLike {
  * renderer paints to a canvas; under Node a recorder keeps the calls so tests can assert them.
  */
 export interface DrawContext {
+  /** False when it never reads `setNode`'s node path: the walk then builds none. */
+  readonly nodePaths?: boolean;
   /** Sets the world transform of the node being drawn and its displayed opacity (0..1). */
   setNode(world: Mat3, alpha: number, nodePath: string): void;
   rect(x: number, y: number, w: number, h: number, style: PaintStyle): void;

@@ -114,6 +114,8 @@ export function strokeReach(v: VectorShape): number {
 
 const layered = new WeakMap<VectorShape, Box>();
 const sizes = new WeakMap<VectorShape, Size>();
+const scratchPart = emptyBox();
+const scratchMapped = emptyBox();
 
 /** What a layer paints in the coordinates of the group it stands in: its placement applied, strokes included. */
 export function layerBox(l: VectorLayer): Box {
@@ -149,7 +151,7 @@ export function addVectorBox(out: Box, v: VectorShape, x: number, y: number, w: 
   const sy = size.height > 0 ? h / size.height : 1;
   const cx = x + w / 2;
   const cy = y + h / 2;
-  const part = emptyBox();
+  const part = scratchPart;
   if (v.kind === "group") {
     if (v.fit) {
       addPoint(out, x, y);
@@ -168,7 +170,7 @@ export function addVectorBox(out: Box, v: VectorShape, x: number, y: number, w: 
     addBox(out, growBox(part, strokeReach(v) * sy));
     return;
   }
-  const mapped = emptyBox();
+  const mapped = setBox(scratchMapped, Infinity, Infinity, -Infinity, -Infinity);
   addTransformedBox(mapped, part, sx, 0, 0, sy, cx, cy);
   addBox(out, growBox(mapped, strokeReach(v)));
 }

@@ -13,15 +13,25 @@ const local = emptyBox();
  */
 export function addSubtreeDamage(node: Node, into: Box): boolean {
   const parent = node.parent;
-  const world = parent ? parent.worldMatrixInto(new Mat3()) : new Mat3();
-  return visit(node, world, into);
+  const base = level(0);
+  if (parent) parent.worldMatrixInto(base);
+  else base.set(1, 0, 0, 1, 0, 0);
+  return visit(node, 0, into);
 }
 
-function visit(node: Node, parentWorld: Mat3, into: Box): boolean {
+/** World matrices by depth below the changed node, reused. */
+const worlds: Mat3[] = [];
+
+function level(i: number): Mat3 {
+  while (worlds.length <= i) worlds.push(new Mat3());
+  return worlds[i]!;
+}
+
+function visit(node: Node, depth: number, into: Box): boolean {
   if (!node.active || !node.isValid) return true;
   if (node._inkState === 2) return false;
   if (node._inkState === 1) addBox(into, node._ink);
-  const world = parentWorld.multiply(node._cachedLocal());
+  const world = level(depth + 1).copyFrom(level(depth)).multiplyInPlace(node._cachedLocal());
   setBox(local, Infinity, Infinity, -Infinity, -Infinity);
   let drawn = false;
   for (const c of node._components) {
@@ -30,6 +40,6 @@ function visit(node: Node, parentWorld: Mat3, into: Box): boolean {
     drawn = true;
   }
   if (drawn) addMappedBox(into, local, world);
-  for (const child of node.children) if (!visit(child, world, into)) return false;
+  for (const child of node.children) if (!visit(child, depth + 1, into)) return false;
   return true;
 }

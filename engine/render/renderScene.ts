@@ -1,5 +1,6 @@
 import { currentEngine } from "../core/current";
 import { Mat3 } from "../core/math";
+import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { isRenderable, type DrawContext, type Renderable } from "./DrawContext";
 import { addBox, addMappedBox, emptyBox, setBox, type Box } from "./bounds";
@@ -53,7 +54,7 @@ export function renderScene(ctx: DrawContext, ink?: InkPass): boolean {
   if (!scene) return false;
   const cameras = cameraPass ? cameraPass(scene, ctx) : "none";
   if (cameras === "screen") return false;
-  const walk: Walk = { ctx, include: null, ink: ink ?? null };
+  const walk: Walk = { ctx, include: null, ink: ink ?? null, paths: ctx.nodePaths !== false };
   drawNode(scene, walk, IDENTITY, 1, "", false);
   // A texture a camera draws into changes wherever its pictures move: no box tells where it shows.
   return cameras === "none";
@@ -73,16 +74,20 @@ export function renderTree(root: Node, ctx: DrawContext, opts: RenderOptions = {
   let alpha = 1;
   for (let p = parent; p; p = p.parent) alpha *= p.opacity / 255;
   const basePath = parent && parent.path ? parent.path + "/" : "";
-  drawNode(root, { ctx, include: opts.include ?? null, ink: null }, base, alpha, basePath, false);
+  drawNode(root, { ctx, include: opts.include ?? null, ink: null, paths: ctx.nodePaths !== false }, base, alpha, basePath, false);
 }
 
 interface Walk {
   ctx: DrawContext;
   include: ((node: Node) => boolean) | null;
   ink: InkPass | null;
+  /** Whether the context reads node paths (the recording one does; the canvas does not). */
+  paths: boolean;
 }
 
 const local = emptyBox();
+/** The children of the node being walked, one list per depth: a component that changes the tree while drawing cannot derail the walk. */
+const siblings: Node[][] = [];
 
 function meetsDamage(box: Box, ink: InkPass): boolean {
   if (!(box.x1 >= box.x0)) return false;
@@ -91,14 +96,24 @@ function meetsDamage(box: Box, ink: InkPass): boolean {
   return false;
 }
 
+/** The component draws in this walk. */
+function draws(c: Component, node: Node, walk: Walk): c is Component & Renderable {
+  return c.enabled && !c._destroyed && isRenderable(c) && (!walk.include || walk.include(node));
+}
+
 /** Notes where the node's drawables ink in world space; false when the damage leaves it out. */
-function noteInk(node: Node, drawn: readonly Renderable[], world: Mat3, ink: InkPass): boolean {
+function noteInk(node: Node, walk: Walk, world: Mat3, ink: InkPass): boolean {
   const box = setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);
   node._inkState = 0;
-  if (!drawn.length) return true;
   setBox(local, Infinity, Infinity, -Infinity, -Infinity);
+  let drawn = false;
   let known = true;
-  for (const r of drawn) if (!r.inkBox || !r.inkBox(local)) known = false;
+  for (const c of node._components) {
+    if (!draws(c, node, walk)) continue;
+    drawn = true;
+    if (!c.inkBox || !c.inkBox(local)) known = false;
+  }
+  if (!drawn) return true;
   if (!known) {
     node._inkState = 2;
     ink.unknown = true;
@@ -109,7 +124,7 @@ function noteInk(node: Node, drawn: readonly Renderable[], world: Mat3, ink: Ink
   return !ink.damage || meetsDamage(box, ink);
 }
 
-function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean): void {
+function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean, depth = 0): void {
   if (!node.active || !node.isValid) return;
   const ink = walk.ink;
   if (ink) {
@@ -118,30 +133,37 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     if (ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
   }
   const ctx = walk.ctx;
-  const world = parentWorld.multiply(node._cachedLocal());
+  const world = (node._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(node._cachedLocal());
   const alpha = parentAlpha * (node.opacity / 255);
   // The scene root has no path segment of its own: paths read "Canvas/btn".
-  const path = node._isSceneRoot ? "" : parentPath + node.name;
-  const drawn = walk.include && !walk.include(node) ? [] : renderablesOf(node);
+  const path = !walk.paths ? "" : node._isSceneRoot ? "" : parentPath + node.name;
   // A node left out still opens and closes what brackets its subtree (a mask's clip).
-  const culled = ink ? !noteInk(node, drawn, world, ink) : false;
-  if (drawn.length) {
-    ctx.setNode(world, alpha, path);
-    for (const r of drawn) if (!culled || r.renderAfterChildren) guarded(r, () => r.render(ctx));
+  const culled = ink ? !noteInk(node, walk, world, ink) : false;
+  let placed = false;
+  let after = false;
+  for (const c of node._components) {
+    if (!draws(c, node, walk)) continue;
+    if (c.renderAfterChildren) after = true;
+    else if (culled) continue;
+    if (!placed) ctx.setNode(world, alpha, path);
+    placed = true;
+    guarded(c, ctx, false);
   }
-  const childPath = path ? path + "/" : "";
   const children = node.children;
   if (children.length) {
-    // A copy, so a component that changes the tree while drawing cannot derail the walk.
-    for (const c of children.slice()) drawNode(c, walk, world, alpha, childPath, changed);
+    const list = (siblings[depth] ??= []);
+    for (let i = 0; i < children.length; i++) list[i] = children[i]!;
+    const n = children.length;
+    const childPath = walk.paths && path ? path + "/" : "";
+    for (let i = 0; i < n; i++) drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
+    list.length = 0;
   }
-  let after = false;
-  for (const r of drawn) if (r.renderAfterChildren) after = true;
   if (after) {
     ctx.setNode(world, alpha, path);
-    for (let i = drawn.length - 1; i >= 0; i--) {
-      const r = drawn[i]!;
-      guarded(r, () => r.renderAfterChildren?.(ctx));
+    const comps = node._components;
+    for (let i = comps.length - 1; i >= 0; i--) {
+      const c = comps[i]!;
+      if (draws(c, node, walk) && c.renderAfterChildren) guarded(c, ctx, true);
     }
   }
   if (ink) {
@@ -153,20 +175,13 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
 // A component that fails to draw fails every frame: report it once, keep drawing the rest.
 const reported = new WeakSet<Renderable>();
 
-function guarded(r: Renderable, draw: () => void): void {
+function guarded(r: Renderable, ctx: DrawContext, afterChildren: boolean): void {
   try {
-    draw();
+    if (afterChildren) r.renderAfterChildren?.(ctx);
+    else r.render(ctx);
   } catch (err) {
     if (reported.has(r)) return;
     reported.add(r);
     currentEngine().reportError(`${r.constructor.name}.render`, err);
   }
-}
-
-function renderablesOf(node: Node): Renderable[] {
-  const out: Renderable[] = [];
-  for (const c of node._components) {
-    if (c.enabled && !c._destroyed && isRenderable(c)) out.push(c);
-  }
-  return out;
 }
