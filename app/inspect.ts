@@ -24,6 +24,8 @@ export interface FrameStats {
   frames: number;
   /** Of those, the frames it drew. */
   draws: number;
+  /** Of those, the frames it drew only around what changed. */
+  partialDraws: number;
   /** Milliseconds spent inside the loop's frame callbacks (ticks and drawing). */
   busyMs: number;
   /** Of those, the milliseconds spent drawing. */
