@@ -14,12 +14,8 @@ export interface RenderOptions {
   include?: (node: Node) => boolean;
 }
 
-/**
- * Draws the scene through the scene's cameras: "screen" when a camera drew it to the screen,
- * "textures" when cameras only drew into textures (the plain walk still draws the screen),
- * "none" without cameras.
- */
-export type CameraPass = (scene: Node, ctx: DrawContext) => "none" | "textures" | "screen";
+/** Draws the scene through the scene's cameras; answers false when no camera draws to the screen. */
+export type CameraPass = (scene: Node, ctx: DrawContext) => boolean;
 
 let cameraPass: CameraPass | null = null;
 
@@ -52,12 +48,11 @@ export interface InkPass {
 export function renderScene(ctx: DrawContext, ink?: InkPass): boolean {
   const scene = currentEngine().director.getScene();
   if (!scene) return false;
-  const cameras = cameraPass ? cameraPass(scene, ctx) : "none";
-  if (cameras === "screen") return false;
+  // Through cameras, nothing is noted: whole frames only.
+  if (cameraPass && cameraPass(scene, ctx)) return false;
   const walk: Walk = { ctx, include: null, ink: ink ?? null, paths: ctx.nodePaths !== false };
   drawNode(scene, walk, IDENTITY, 1, "", false);
-  // A texture a camera draws into changes wherever its pictures move: no box tells where it shows.
-  return cameras === "none";
+  return true;
 }
 
 /**

@@ -202,7 +202,9 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
 
   update(): void {
     const loop = this.loopNode;
-    if (!loop) return;
+    // Once the level is decided the arm holds still: the result panel then shrinks the level, and
+    // the arm's world-space records would no longer match where its level is drawn.
+    if (!loop || this.gm.isGameEnd) return;
     const here = this.hand.worldPosition;
     this.m_endPos.point = this.linkPoint(here);
     if (this._pivots.length) {
@@ -221,7 +223,7 @@ export class VXRope extends FendrowComponent implements WrapArm<PhysicsCollider>
   }
 
   lateUpdate(): void {
-    if (!this.loopNode) return;
+    if (!this.loopNode || this.gm.isGameEnd) return;
     this.refreshNode();
     this.lastPoint = this.hand.worldPosition;
   }

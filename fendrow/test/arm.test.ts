@@ -253,6 +253,20 @@ describe("segments", () => {
     expect(segs(s).every((c) => c.getComponent(VXRopeNode)!.type === 0 && frameOf(c) === seg.initSprite)).toBe(true);
   });
 
+  it("hold still once the level is decided, so they shrink with the level under the result panel", async () => {
+    const s = await placeFixture(fixtureSource());
+    const f = new Finger(s.rig);
+    await f.down();
+    await f.drag(0, 300);
+    const laid = () => placed(s).map((c) => [c.x, c.y, c.angle, c.width]);
+    const before = laid();
+    s.rig.gm.isGameEnd = true;
+    s.level.setScale(0.4);
+    s.level.y += 150;
+    await s.rig.run(5);
+    expect(laid()).toEqual(before);
+  });
+
   it("turns the sleeve with the arm only while the arm has no pivot", async () => {
     const s = await placeFixture(fixtureSource({ obstacles: [post([100, 0])] }));
     const sleeve = s.rope.node.parent!.getChildByName("sleeve")!;

@@ -62,12 +62,7 @@ describe("the ending rows", () => {
   });
 
   it("branch on the hazard: row 2 plays one branch per tag and nothing for die3", () => {
-    const row: Row = [
-      ["byHazard", [
-        { when: ["die"], steps: [["hide", "win"], ["anim", "lv2_m1_lose_1", true], ["armature", "@npc1", "lv2_3", -1], ["mirror", "@npc2", -1]] },
-        { when: ["die2"], steps: [["hide", "win"], ["anim", "lv2_m1_lose_2", true], ["armature", "@npc1", "lv2_4", -1], ["armature", "@npc2", "lv2_2", -1], ["place", "@npc2", -105, 290]] },
-      ]],
-    ];
+    const row = DIE_ROWS[2]!;
     const die = stage(101);
     runRow(row, die.st);
     expect([die.anim()?.animation.name, die.armature("npc/npc1"), die.at("npc/npc2").scaleX]).toEqual(["lv2_m1_lose_1", "lv2_3", -1]);
@@ -80,10 +75,7 @@ describe("the ending rows", () => {
   });
 
   it("runs the steps outside the branches for every tag, and a last branch without a condition for the others", () => {
-    const row10: Row = [
-      ["byHazard", [{ when: ["die2"], steps: [["turn", "npc/img1", -90]] }, { when: ["die3"], steps: [["turn", "npc/img2", -90]] }, { when: ["die4"], steps: [["turn", "npc/img3", -90]] }]],
-      ["anim", "lv10_m1_lose", true],
-    ];
+    const row10 = DIE_ROWS[10]!;
     const s = stage(103);
     runRow(row10, s.st);
     expect([s.at("npc/img1").angle, s.at("npc/img2").angle, s.anim()?.animation.name]).toEqual([0, -90, "lv10_m1_lose"]);
@@ -93,12 +85,7 @@ describe("the ending rows", () => {
   });
 
   it("plays delayed steps later: row 63 shows a boom and hides its character half a second on", () => {
-    const row63: Row = [
-      ["byHazard", [
-        { when: ["die"], steps: [["show", "win"], ["anim", "lv57_m1_lose", true], ["armature", "npc/npc1", "lv63_2", -1]] },
-        { steps: [["anim", "lv63_m1_lose", true], ["byHazard", [2, 3, 4, 5].map((i) => ({ when: [`die${i}` as "die2"], steps: [["show", `npc/npc${i}/boom`], ["after", 0.5, [["hide", `npc/npc${i}`]]]] as Row as never }))]] },
-      ]],
-    ];
+    const row63 = DIE_ROWS[63]!;
     const s = stage(104);
     runRow(row63, s.st);
     expect([s.anim()?.animation.name, s.at("npc/npc4/boom").active]).toEqual(["lv63_m1_lose", true]);
@@ -108,6 +95,15 @@ describe("the ending rows", () => {
     expect(s.at("npc/npc4").active).toBe(false);
   });
 
+  it("plays row 9's late steps half a second on", () => {
+    const s = stage();
+    runRow(WIN_ROWS[9]!, s.st);
+    expect([s.anim()?.animation.name, s.player.x, s.player.y, s.at("win").y, s.at("win/music").active, s.at("npc/npc2/img2").active]).toEqual(["lv9_05_m1_win", -240, 388, -300, false, true]);
+    expect([s.later.map((l) => l.s), s.armature("win")]).toEqual([[0.5], null]);
+    s.later[0]!.fn();
+    expect([s.armature("win"), s.at("npc/npc1/img2").active, s.at("npc/npc1/img3").active]).toEqual(["lv9_man_3", true, false]);
+  });
+
   it("tells of a node the level lacks and plays the rest", () => {
     const s = stage();
     runRow([["hide", "nobody"], ["show", "show"]], s.st);
@@ -115,11 +111,24 @@ describe("the ending rows", () => {
     expect(s.at("show").active).toBe(true);
   });
 
-  it("hold a row for every type of the levels made so far, each with its player's animations", () => {
-    for (const [type, row] of Object.entries(WIN_ROWS)) {
-      expect(row.length, `win ${type}`).toBeGreaterThan(0);
-      expect(DIE_ROWS[Number(type)], `death ${type}`).toBeDefined();
-    }
+  it("hold one row of each kind for every type from 1 to 100, as the game's tables do", () => {
+    const types = Array.from({ length: 100 }, (_, i) => i + 1);
+    expect(Object.keys(WIN_ROWS).map(Number).sort((a, b) => a - b)).toEqual(types);
+    expect(Object.keys(DIE_ROWS).map(Number).sort((a, b) => a - b)).toEqual(types);
+    const json = (r: Row) => JSON.stringify(r);
+    const which = (table: Readonly<Record<number, Row>>, test: (r: string) => boolean) => types.filter((t) => test(json(table[t]!)));
+    const npc = (r: string) => /"@npc[12]?"/.test(r);
+    expect(which(WIN_ROWS, npc)).toEqual([1, 2, 3, 6, 7, 8, 12, 13, 14, 15, 33, 34, 44, 75, 81, 86, 87, 92, 95]);
+    expect(which(DIE_ROWS, npc)).toEqual([1, 2, 3, 6, 7, 8, 12, 13, 14, 15, 33, 44, 75, 81, 86, 92, 95]);
+    expect(which(DIE_ROWS, (r) => r.includes('"byHazard"'))).toEqual([
+      2, 10, 11, 14, 15, 17, 19, 23, 26, 30, 31, 32, 33, 35, 45, 50, 52, 55, 56, 59, 60, 63, 71, 72, 73, 74, 75, 76, 79, 81, 82, 83, 84, 85, 87, 88, 90, 92, 93, 94, 95, 96, 98, 99,
+    ]);
+    expect(which(WIN_ROWS, (r) => r.includes('"move"'))).toEqual([4, 13, 15, 18, 28, 33]);
+    expect([which(WIN_ROWS, (r) => r.includes('"after"')), which(DIE_ROWS, (r) => r.includes('"after"'))]).toEqual([[9], [63]]);
+    // Every win row but 11 plays one player animation, looping but in row 18.
+    const anims = (r: Row) => r.filter((s) => s[0] === "anim").map((s) => s[2]);
+    expect(types.filter((t) => anims(WIN_ROWS[t]!).length !== 1)).toEqual([11]);
+    expect(types.filter((t) => anims(WIN_ROWS[t]!)[0] === false)).toEqual([18]);
   });
 });
 

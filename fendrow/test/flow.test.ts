@@ -114,7 +114,7 @@ describe("the level loading", () => {
 
   it("says a missing level failed to load and goes back to the grid 2 s later", async () => {
     const p = await booted({ hub: true });
-    p.rig.data.CurLevelId = 100;
+    p.rig.data.CurLevelId = 101;
     p.rig.game.sceneMgr.loadScene("VXGameLoad", () => p.rig.game.uiMgr.openPage("UiGameLoad"));
     await p.rig.until(() => p.hub!.calls.includes(`showMsg ${LOAD_FAILED}`), "the failure toast");
     await p.rig.run(FPS);

@@ -18,6 +18,16 @@ describe("the committed level files", () => {
     const ctx = await folderContext();
     for (const src of sources) expect([...validateLevel(src, buildLevel(src).json, ctx), ...validateRoutes(src)], `level ${src.n}`).toEqual([]);
   });
+
+  it("carry each prop in the levels the game places it in", () => {
+    const carrying = (type: string) => {
+      const has = (n: NodeJson): boolean => (n.components ?? []).some((c) => c.type === type) || (n.children ?? []).some(has);
+      return sources.filter((s) => has(buildLevel(s).json)).map((s) => s.n);
+    };
+    expect(sources.map((s) => s.n)).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+    expect([carrying("VXpropMove").length, carrying("VXorgan").length]).toEqual([34, 9]);
+    expect([carrying("VXlv9_turn"), carrying("VXxinshou"), carrying("VXqipao").length]).toEqual([[79], [1, 2], 100]);
+  });
 });
 
 describe("the level validator", () => {

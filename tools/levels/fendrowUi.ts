@@ -66,6 +66,22 @@ const FACES: [keyof typeof BUTTONS, number, number][] = [
   ["orange", 140, 90],
 ];
 
+/** The panels' card with a window where the level shows through, shrunk behind it. */
+function windowedCard(): Shape {
+  const [w, h, drop] = [860, 1100, 14];
+  const color = "#fff7e8";
+  const rect = (rw: number, rh: number, cy: number): art.Pt[] => [[-rw / 2, cy - rh / 2], [rw / 2, cy - rh / 2], [rw / 2, cy + rh / 2], [-rw / 2, cy + rh / 2]];
+  const outer = art.roundedPoints(rect(w, h, 0), 48);
+  // The window of the panels' "mask" node (580 × 620 at y 60), less the half drop the frame adds.
+  const inner = art.roundedPoints(rect(566, 606, 60 - drop / 2), 28).reverse();
+  // Round the card, then round the window the other way: the window stays empty. Unstroked, so
+  // the seam between the two does not show; the outlines are drawn on their own.
+  const ring = art.polygon([...outer, outer[0]!, ...inner, inner[0]!]);
+  const edge = art.roundRect(w, h, 48, undefined, { stroke: art.darken(color, 0.42), lineWidth: 7 });
+  const layers: art.Layer[] = [...art.styled(ring, color, { shadow: drop, outline: 0, highlight: false }), edge];
+  return art.group(w + 8, h + 8 + drop, layers.map((l) => art.layer(l, { y: (l.y ?? 0) + drop / 2 })));
+}
+
 /** A panel's title ribbon with its word. */
 function ribbon(zh: string, en: string, color: string, y: number): NodeJson {
   return node("title", { y, width: 700, height: 150, components: [sprite(color === "win" ? "ribbon_win" : "ribbon_fail")], children: [words(zh, en, 64, { y: 12, outline: art.darken(color === "win" ? "#43c46b" : "#ff5a3c", 0.5) })] });
@@ -90,8 +106,8 @@ export function uiFrames(): Record<string, Shape> {
       ...[[-300, 700], [260, 540], [-80, 420]].map(([x, y]) => art.layer(art.ellipse(120, 56, "#ffffffcc"), { x, y })),
     ]),
     dim: art.rect(1080, 1920, "#00000080"),
-    panel: art.box(860, 1100, 48, "#fff7e8", { shadow: 14 }),
-    frame_pic: art.group(580, 620, [art.roundRect(570, 610, 28, "#e8f4ff", { stroke: art.darken("#e8f4ff", 0.4), lineWidth: 8 })]),
+    panel: windowedCard(),
+    frame_pic: art.group(580, 620, [art.roundRect(570, 610, 28, undefined, { stroke: art.darken("#e8f4ff", 0.4), lineWidth: 8 })]),
     ribbon_win: ribbonFrame("#43c46b"),
     ribbon_fail: ribbonFrame("#ff5a3c"),
     pill: art.roundRect(300, 90, 45, "#00000055"),

@@ -5,11 +5,9 @@
 //
 //   npx tsx tools/levels/quorinSheet.ts 1:1-24 2:1-24 [--out sheet.png] [--cols 8] [--cell 240]
 //   npx tsx tools/levels/quorinSheet.ts --film 2:17 [--wrong 1 | --shaky 0 | --generic 1] [--every 20]
-import { accessSync, constants, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { delimiter, join } from "node:path";
-import { build } from "esbuild";
-import { chromium } from "playwright-core";
+import { join } from "node:path";
 import { collectRefs, type Node, type NodeJson } from "../../engine";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { lineItem2 } from "../../quorin/level/lineItem2";
@@ -21,6 +19,7 @@ import { genericMoves, jittered, jitterSeed } from "./quorinGates";
 import { outcomeOf } from "./quorinReplay";
 import { quorinRig } from "./quorinRig";
 import { readPlan, rowOf } from "./quorinPlan";
+import { renderSheetPage, sheetFiles, takeOption } from "./sheet/chromiumSheet";
 import type { SheetData, SheetLevel } from "./sheet/quorinSheetPage";
 
 const ASSETS = join(REPO_ROOT, "quorin", "assets");
@@ -47,21 +46,6 @@ function parseSlots(args: string[]): Slot[] {
     for (let n = Number(m[2]); n <= Number(m[3] ?? m[2]); n++) out.push({ set: Number(m[1]) as LevelSet, n });
   }
   return out;
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? "").split(delimiter).filter(Boolean)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  throw new Error("no Chromium found: install chromium or set CHROMIUM_PATH");
 }
 
 /** The view tree with every node moved, turned and shown as the running level has it. */
@@ -134,13 +118,7 @@ async function film(slot: Slot, steps: readonly Step[], view: NodeJson, every: n
 
 async function main(): Promise<void> {
   const argv = process.argv.slice(2);
-  const opt = (name: string, fallback: string) => {
-    const i = argv.indexOf(name);
-    if (i < 0) return fallback;
-    const v = argv[i + 1]!;
-    argv.splice(i, 2);
-    return v;
-  };
+  const opt = (name: string, fallback: string) => takeOption(argv, name, fallback);
   const filmed = opt("--film", "");
   const wrongIndex = Number(opt("--wrong", "0"));
   const shaky = Number(opt("--shaky", "-1"));
@@ -153,7 +131,6 @@ async function main(): Promise<void> {
   if (!slots.length) throw new Error("name the slots to show, for instance 1:1-24");
 
   const assets = await readAssets(ASSETS);
-  const byPath = new Map(assets.map((a) => [a.path, a]));
   const prefabs = new Map<string, NodeJson>();
   for (const a of assets) if (a.type === "prefab") prefabs.set(a.path, JSON.parse(readFileSync(join(ASSETS, a.file), "utf8")) as NodeJson);
   const plan = readPlan();
@@ -190,32 +167,11 @@ async function main(): Promise<void> {
     });
   }
 
-  const files: Record<string, string> = {};
-  const manifest = { name: "quorin", version: "sheet", scenes: {}, assets: {} as Record<string, { type: string; file: string }> };
-  for (const path of used) {
-    const a = byPath.get(path);
-    if (!a) continue;
-    manifest.assets[path] = { type: a.type, file: a.file };
-    files[`quorin/${a.file}`] = readFileSync(join(ASSETS, a.file)).toString("base64");
-  }
-  files["quorin/manifest.json"] = Buffer.from(JSON.stringify(manifest)).toString("base64");
+  const files = sheetFiles("quorin", ASSETS, assets, used);
 
-  const page = await build({ entryPoints: [join(import.meta.dirname, "sheet", "quorinSheetPage.ts")], bundle: true, write: false, format: "iife", platform: "browser", logLevel: "silent" });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking"] });
-  try {
-    const tab = await browser.newPage();
-    const errors: string[] = [];
-    tab.on("pageerror", (e) => errors.push(e.message));
-    await tab.setContent("<!doctype html><html><body></body></html>");
-    await tab.addScriptTag({ content: page.outputFiles[0]!.text });
-    const data: SheetData = { files, levels, cols: Math.min(cols, levels.length), cellWidth, safe: LEVEL_SAFE_AREA };
-    const url = await tab.evaluate((json: string) => (window as unknown as { renderSheet(d: SheetData): Promise<string> }).renderSheet(JSON.parse(json) as SheetData), JSON.stringify(data));
-    if (errors.length) throw new Error(`the sheet page failed: ${errors.join("; ")}`);
-    writeFileSync(out, Buffer.from(url.slice(url.indexOf(",") + 1), "base64"));
-    console.log(`${levels.length} levels: ${out}`);
-  } finally {
-    await browser.close();
-  }
+  const data: SheetData = { files, levels, cols: Math.min(cols, levels.length), cellWidth, safe: LEVEL_SAFE_AREA };
+  await renderSheetPage(join(import.meta.dirname, "sheet", "quorinSheetPage.ts"), data, out);
+  console.log(`${levels.length} levels: ${out}`);
 }
 
 main().catch((err: unknown) => {

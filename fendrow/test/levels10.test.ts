@@ -1,0 +1,3 @@
+import { proveLevels } from "./levelProofs";
+
+proveLevels(91, 100);
