@@ -214,8 +214,11 @@ export function car(x: number, groundTop: number, dir: "right" | "left" = "right
 export const FIGURE_W = 80;
 export const FIGURE_H = 200;
 
-/** The stick figure, static until the start signal; `manDie` where a stroke touching him is fatal. */
-export function figure(x: number, y: number, opts: { manDie?: boolean; friction?: number } = {}): NodeJson {
+/**
+ * The stick figure, static until the start signal; `manDie` where a stroke touching him is fatal.
+ * Without `judge` he has no contact rules of his own: only the hazards that meet him decide.
+ */
+export function figure(x: number, y: number, opts: { manDie?: boolean; friction?: number; judge?: boolean } = {}): NodeJson {
   const hw = FIGURE_W / 2;
   const hh = FIGURE_H / 2;
   const pts = [[-hw, -hh], [hw, -hh], [hw, hh], [-hw, hh]].map((p) => ({ $v2: p }));
@@ -229,7 +232,7 @@ export function figure(x: number, y: number, opts: { manDie?: boolean; friction?
       { type: "RigidBody", props: { type: 0, enabledContactListener: true } },
       { type: "PhysicsPolygonCollider", props: { points: pts, tag: opts.manDie ? ColliderTag.manDie : ColliderTag.man, friction: opts.friction ?? 0.3, density: 1 } },
       { type: "qoman" },
-      { type: "qomanRigidBody" },
+      ...(opts.judge === false ? [] : [{ type: "qomanRigidBody" }]),
     ],
     children: [
       node("head", { y: 70, w: 60, h: 60, components: [sprite("man_head")] }),
