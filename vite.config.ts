@@ -29,13 +29,6 @@ export default defineConfig({
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,
     target: "es2022",
-    // Two pages: the app, and the engine's widget page (widgets.html).
-    rolldownOptions: {
-      input: {
-        main: fileURLToPath(new URL("./app/index.html", import.meta.url)),
-        widgets: fileURLToPath(new URL("./app/widgets.html", import.meta.url)),
-      },
-    },
   },
   server: { host: "127.0.0.1", fs: { allow: [projectRoot] } },
 });

@@ -1,8 +1,6 @@
-// The browser entry: the game box by default; ?sample shows the engine's sample scene and
-// ?game=NAME runs one game alone. ?inspect exposes window.__inspect for end-to-end tests;
-// ?inspect&paused stops the clock so the tests step frames themselves.
+// The browser entry: the game box by default; ?game=NAME runs one game alone. ?inspect exposes
+// window.__inspect for end-to-end tests; ?inspect&paused stops the clock so the tests step frames themselves.
 import { openBrowserPage, runPage } from "./browserPage";
-import { buildSampleScene } from "./sample/sampleScene";
 import { bootStandalone } from "../Framework/standalone";
 import { publishEngineForBundles } from "../GameBoxBundle/bundles/engineGlobal";
 import { browserGameBoxOptions } from "../GameBoxBundle/startup/browserBoot";
@@ -19,8 +17,7 @@ document.addEventListener("visibilitychange", () => {
 
 const params = new URLSearchParams(location.search);
 const soloGame = params.get("game");
-if (params.has("sample")) engine.director.runScene(buildSampleScene());
-else if (soloGame) {
+if (soloGame) {
   // Without the hub nobody else publishes the engine that the game's bundle code reads.
   publishEngineForBundles();
   bootStandalone(soloGame);

@@ -1,5 +1,5 @@
 import type { JsonValue } from "../engine";
-import { browserHost, createSimHost, createSimWebAds, hostFromQuery, OverlayAdPresenter, SIM_PROMOTED_GAMES, type Host } from "../hosts";
+import { browserHost, createSimHost, createSimWebAds, hostFromQuery, OverlayAdPresenter, SIM_AD_PICTURE_PATH, SIM_PROMOTED_GAMES, type Host } from "../hosts";
 import { isObject } from "./config/block";
 import { publisherAt, type SettingsOverrides } from "./settings/SdkSettings";
 import { PACKAGED_CONFIG, type SdkStartOptions } from "./startSdk";
@@ -52,10 +52,12 @@ const SIM_BLOCKS: Partial<Record<string, [string, JsonValue]>> = {
 export function browserSdkOptions(page: PageLocation, language = "zh-CN", build: SettingsOverrides = {}): SdkStartOptions {
   const name = hostFromQuery(page.search);
   const presenter = new OverlayAdPresenter();
+  // The local server stands in for the ad network's picture server too.
+  const adPictures = `${page.origin}${SIM_AD_PICTURE_PATH}`;
   const host: Host =
     name === "browser" || name === "test" || name === "googleweb"
-      ? browserHost(name, language, createSimWebAds(undefined, presenter).api, SIM_PROMOTED_GAMES)
-      : createSimHost(name, { language, adPresenter: presenter });
+      ? browserHost(name, language, createSimWebAds(undefined, presenter, adPictures).api, SIM_PROMOTED_GAMES)
+      : createSimHost(name, { language, adPresenter: presenter, adPictures });
   const doc = PACKAGED_CONFIG.json;
   const sim = SIM_BLOCKS[name];
   const localConfig = sim && isObject(doc) && !(sim[0] in doc) ? { json: { ...doc, [sim[0]]: sim[1] } as JsonValue } : undefined;

@@ -3,8 +3,10 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
-import { startApp, inspect, launchBrowser, openPage, waitForInspect } from "./harness";
+import { startApp, inspect, launchBrowser, openPage, pixelAt, waitForInspect, type InspectNode } from "./harness";
 import { askVideo, untilServerInit, videoAnswers, type AdWindow } from "./adPage";
+
+type TreeWindow = Window & { __inspect?: { tree(): InspectNode[] } };
 
 let server: RunningServer;
 let browser: Browser;
@@ -73,6 +75,12 @@ describe("ads through AdManager in the browser", () => {
       const ui = inspect(page);
       await page.evaluate(() => (window as AdWindow).utils!.adManager.ShowBanner(1));
       await ui.waitForNode("NativeBanner/Panel/TitleLabel");
+      // The ad's picture from the ad network's stand-in, in place of the grey placeholder.
+      await page.waitForFunction(() => /^image\d$/.test((window as TreeWindow).__inspect!.tree().find((n) => n.path === "NativeBanner/Panel/adImage")?.frame ?? ""), undefined, { timeout: 10_000 });
+      await page.waitForTimeout(100);
+      const picture = (await ui.tree()).find((n) => n.path === "NativeBanner/Panel/adImage")!;
+      const [r, g, b] = await pixelAt(page, { x: picture.x - picture.width / 4, y: picture.y + picture.height / 4 });
+      expect([r, g, b]).not.toEqual([0xcf, 0xd8, 0xe6]);
       await askVideo(page);
       await ui.waitForNode("SimAdVideo/btnFinish");
       await ui.tap("SimAdVideo/btnFinish");

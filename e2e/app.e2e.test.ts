@@ -18,7 +18,7 @@ describe("the built app in Chromium", () => {
   });
 
   it("loads with ?inspect, exposes the hook and logs no errors", async () => {
-    const { page, errors, close } = await openPage(browser, `${server.url}?sample&inspect`);
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`);
     try {
       await waitForInspect(page);
       expect(await page.locator("canvas#game").count()).toBe(1);

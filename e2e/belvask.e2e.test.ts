@@ -6,8 +6,7 @@ import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer.js";
-import { publisherStandIn } from "../devserver/publisher.js";
+import { appRoutes } from "../devserver/appRoutes.js";
 import { startServer, type RunningServer } from "../devserver/server.js";
 import { CLOSERS } from "./adPage";
 import { distDir, inspect, launchBrowser, openPage, waitForInspect, type InspectNode } from "./harness";
@@ -21,7 +20,7 @@ let server: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))], port: 0 });
+  server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: appRoutes(distDir), port: 0 });
   browser = await launchBrowser();
 });
 afterAll(async () => {

@@ -1,6 +1,6 @@
-// The game box in Chromium: the hall of `npm start` lists the player's games only; with the tests'
-// content, the probe game packaged and back, and downloaded from the local content server
-// (signed and checked) and back.
+// The game box in Chromium: the hall of `npm start` lists the player's games only and serves no
+// test page; with the tests' content, the probe game packaged and back, and downloaded from the
+// local content server (signed and checked) and back.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
@@ -25,7 +25,8 @@ afterAll(async () => {
 describe("the hall of npm start", () => {
   it("lists the box's games and no test content", async () => {
     const app = await startApp();
-    const { page, errors, close } = await openPage(browser, `${app.url}?inspect`);
+    // The sample scene's old address shows the box too: the tests' pages are not in its build.
+    const { page, errors, close } = await openPage(browser, `${app.url}?sample&inspect`);
     try {
       await waitForInspect(page);
       const ui = inspect(page);
@@ -33,6 +34,7 @@ describe("the hall of npm start", () => {
       const cards = (await ui.tree()).filter((n) => n.path.startsWith(`${GRID}/`)).map((n) => n.path.split("/").pop()!).filter((n) => n.startsWith("card_"));
       expect(cards.sort()).toEqual(["card_belvask", "card_fendrow", "card_quorin", "card_tomrix"]);
       expect((await fetch(`${app.url}content/probe/manifest.json`)).status).toBe(404);
+      for (const testPage of ["sample.html", "widgets.html"]) expect((await fetch(`${app.url}${testPage}`)).status).toBe(404);
       expect(errors).toEqual([]);
     } finally {
       await close();

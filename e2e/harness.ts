@@ -34,6 +34,17 @@ export async function startApp(options: { publisher?: PublisherStandIn; fixtures
   });
 }
 
+/** Where the tests' own pages (sample.html, widgets.html) are built, beside the tests' content. */
+export const testPagesDir = join(projectRoot, "dist-test", "pages");
+
+/** Serves the tests' own pages on a free port. */
+export async function startTestPages(): Promise<RunningServer> {
+  if (!existsSync(join(testPagesDir, "sample.html"))) {
+    throw new Error(`No test pages in ${testPagesDir}: run "npx vite build --config vite.pages.config.ts" first (npm test does).`);
+  }
+  return startServer({ root: testPagesDir, port: 0 });
+}
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);

@@ -1,7 +1,8 @@
 // quorin in Chromium: from the hall into the game, level 1 drawn with the mouse along its recorded
-// solution, the success panel, on to level 2, and back to the hall.
+// solution, the success panel, on to level 2, and back to the hall; and a level's water, drawn
+// nowhere but through the water camera's texture, showing where its drops are.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { dismissAds } from "./adPage";
 import { inspect, launchBrowser, openPage, pixelAt, startApp, waitForInspect, type InspectNode } from "./harness";
@@ -23,6 +24,25 @@ afterAll(async () => {
   await browser?.close();
   await server?.close();
 });
+
+/** A normal level whose water pours from a tank. */
+const WATER_LEVEL = 84;
+
+/** The drops of the level on screen now. */
+async function drops(page: Page): Promise<InspectNode[]> {
+  return page.evaluate(() => (window as TreeWindow).__inspect!.tree().filter((n) => n.active && n.path.endsWith("/water_blue") && n.y > 0 && n.y < 1920));
+}
+
+/** The share of drops whose centre shows the water's own blue (not the paler sky). */
+async function wetShare(page: Page): Promise<number> {
+  const list = await drops(page);
+  let wet = 0;
+  for (const d of list) {
+    const [r, g, b] = await pixelAt(page, { x: d.x, y: d.y });
+    if (r < 120 && g > 120 && b > 190) wet++;
+  }
+  return list.length ? wet / list.length : 0;
+}
 
 describe("quorin in Chromium", () => {
   it("opens from the hall, wins level 1 with a drawn stroke, goes on to level 2 and returns to the hall", async () => {
@@ -124,6 +144,30 @@ describe("quorin in Chromium", () => {
       const dimmed = await pixelAt(page, top);
       expect(await drawn(top)).toBe(true);
       expect(dimmed[2]).toBeLessThan(sky[2] - 40);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("shows the drops through the water camera's texture, in the tank and while they pour", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`);
+    try {
+      await waitForInspect(page);
+      // The saved game stands at that level of the normal set.
+      await page.evaluate((i) => localStorage.setItem("quorin_GameData", JSON.stringify({ CurLevelId: String(i) })), WATER_LEVEL - 1);
+      const ui = inspect(page);
+      await ui.tap(await cardPath(page, "quorin"));
+      await active(page, "Canvas/UiHome/Btnxs", 25_000);
+      await ui.tap("Canvas/UiHome/Btnxs");
+      await levelNode(page, WATER_LEVEL);
+      expect((await drops(page)).length).toBeGreaterThan(10);
+      expect(await wetShare(page)).toBeGreaterThan(0.6);
+
+      await playSolution(page, 1, WATER_LEVEL);
+      await page.waitForTimeout(700);
+      expect(await wetShare(page)).toBeGreaterThan(0.3);
+      await page.screenshot({ path: "test-results/quorin-water.png" });
       expect(errors).toEqual([]);
     } finally {
       await close();

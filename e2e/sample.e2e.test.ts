@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
-import { inspect, launchBrowser, openPage, startApp, waitForInspect, type WatchedPage } from "./harness.js";
+import { inspect, launchBrowser, openPage, startTestPages, waitForInspect, type WatchedPage } from "./harness.js";
 import { mkdirSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,7 +14,7 @@ describe("the sample scene in Chromium", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startApp();
+    server = await startTestPages();
     browser = await launchBrowser();
     mkdirSync(resultsDir, { recursive: true });
   });
@@ -31,7 +31,7 @@ describe("the sample scene in Chromium", () => {
   }
 
   it("draws the greeting, runs its tween only when stepped, and counts a tap on the button by path", async () => {
-    const { page, errors, close } = await open("?sample&inspect&paused");
+    const { page, errors, close } = await open("sample.html?inspect&paused");
     try {
       const app = inspect(page);
       const tree = await app.tree();
@@ -62,7 +62,7 @@ describe("the sample scene in Chromium", () => {
   });
 
   it("counts a real mouse click on the button where the page draws it", async () => {
-    const { page, errors, close } = await open("?sample&inspect");
+    const { page, errors, close } = await open("sample.html?inspect");
     try {
       const app = inspect(page);
       const btn = await app.waitForNode("Canvas/btnTap");

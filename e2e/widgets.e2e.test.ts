@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
-import { inspect, launchBrowser, openPage, startApp, waitForInspect, type InspectNode } from "./harness.js";
+import { inspect, launchBrowser, openPage, startTestPages, waitForInspect, type InspectNode } from "./harness.js";
 
 const DESIGN_WIDTH = 1080;
 const resultsDir = resolve(fileURLToPath(new URL(".", import.meta.url)), "..", "test-results");
@@ -24,7 +24,7 @@ describe("the engine's widget page in Chromium", () => {
   let browser: Browser;
 
   beforeAll(async () => {
-    server = await startApp();
+    server = await startTestPages();
     browser = await launchBrowser();
     mkdirSync(resultsDir, { recursive: true });
   });

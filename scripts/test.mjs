@@ -91,6 +91,12 @@ async function main() {
     summary.push(`browser tests: not run, the build failed (exit code ${build})`);
     return;
   }
+  const pages = await run(bin("vite"), ["build", "--config", "vite.pages.config.ts", "--logLevel", "warn"]);
+  if (pages !== 0) {
+    totals.failed += 1;
+    summary.push(`browser tests: not run, the test pages' build failed (exit code ${pages})`);
+    return;
+  }
   const content = await run(bin("tsx"), ["tools/bundle/main.ts", "--fixtures"]);
   if (content !== 0) {
     totals.failed += 1;

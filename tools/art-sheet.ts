@@ -7,9 +7,10 @@ import { writeFileSync } from "node:fs";
 import { Mat3, CanvasRenderer, drawVector, art, type VectorShape } from "../engine/index";
 const items: [string, VectorShape][] = [
   ...art.ICONS.map((n): [string, VectorShape] => [n, art.icon(n, { size: 100 })]),
-  ...art.EXPRESSIONS.map((e): [string, VectorShape] => [e, art.head(40, "#fff4e6", e)]),
-  ...art.POSES.map((p): [string, VectorShape] => [p, art.stickFigure(p, 100, 200)]),
+  ...[...art.EXPRESSIONS, "blink" as const].map((e): [string, VectorShape] => [e, art.head(40, "#fff4e6", e)]),
+  ...[...art.POSES, ...art.RUN_STRIDES].map((p): [string, VectorShape] => [p, art.stickFigure(p, 100, 200)]),
   ["btn", art.buttonFace(200, 90, "#43a047")], ["btn-p", art.buttonFace(200, 90, "#43a047", { pressed: true })],
+  ["disc", art.discFace(60, "#ef4f4f")], ["disc-p", art.discFace(60, "#ef4f4f", { pressed: true })],
   ["box", art.box(160, 100, 20, "#ff9f1c")], ["wood", art.wood(200, 60)], ["stone", art.stone(180, 140)], ["boulder", art.boulder(60)],
   ["metal", art.metal(200, 50)], ["spikes", art.spikes(200, 60)], ["liquid", art.liquid(200, 100)], ["bomb", art.bomb(40)], ["ribbon", art.ribbon(200, 70, "#ff8a3d")],
 ];

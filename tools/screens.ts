@@ -6,8 +6,7 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { contentServerRoute } from "../devserver/contentServer";
-import { publisherStandIn } from "../devserver/publisher";
+import { appRoutes } from "../devserver/appRoutes";
 import { startServer } from "../devserver/server";
 import { dismissAds } from "../e2e/adPage";
 import { distDir, inspect, launchBrowser, waitForInspect, type InspectNode } from "../e2e/harness";
@@ -68,7 +67,7 @@ async function draw(ui: Ui, level: InspectNode, stroke: [number, number][]): Pro
 
 async function run(lang: "zh" | "en"): Promise<void> {
   const browser = await launchBrowser();
-  const server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: [...publisherStandIn().routes, contentServerRoute(join(distDir, "native"))], port: 0 });
+  const server = await startServer({ root: distDir, contentRoot: join(distDir, "content"), routes: appRoutes(distDir), port: 0 });
   try {
     const context = await browser.newContext({ viewport: { width: width!, height: height! }, hasTouch: true, locale: lang === "zh" ? "zh-CN" : "en-US" });
     const page = await context.newPage();

@@ -4,6 +4,7 @@ import { setGameBoxBootOptions, type GameBoxBootOptions } from "./bootOptions";
 import { FIRST_SCENE, MAIN_BUNDLE, STARTUP_PACK } from "./startupContent";
 // The first scene's components register themselves when these load.
 import "./PreLoad";
+import "./LoadRunner";
 import "./RootNode";
 import "../launch/SubGameItem";
 import "../launch/ScrollViewGameItem";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Label, Node, Sprite, Widget } from "../../engine";
+import { getInput, Label, Node, Sprite, Widget } from "../../engine";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { alignInTurn } from "../hall/alignInTurn";
 import { gridCap } from "../hall/GameBoxMatrixView";
@@ -7,7 +7,7 @@ import { showGameBoxHall } from "../hall/showGameBoxHall";
 import { emitCoinChange } from "../panels/boxServices";
 import { LocalStorage } from "../services/LocalStorage";
 import { gameBoxState } from "../state";
-import { bootHall, HALL, openPanel, scriptAds } from "./hallRig";
+import { bootHall, findPanel, HALL, openPanel, scriptAds } from "./hallRig";
 import { bootHub, hallCard, serveDocument, serveTestContent, testDocument, ContentServer, HALL_CONTENT, probeEntry, type Hub, type TestContent } from "./hubRig";
 
 let content: TestContent;
@@ -59,9 +59,10 @@ describe("the card grid", () => {
 
   it("puts each game's art and title on its card", async () => {
     const hub = await bootHall(content, server, [probeEntry("a", { logo_url: "tomrix" })]);
-    // The card art is read from the resources bundle, so it arrives after a few frames.
-    const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame;
-    await hub.until(() => !!art("logo") && !!art("title"), "the card's art");
+    // The card art is read from the resources bundle, so it arrives after a few frames; until
+    // then the card shows its plain placeholder.
+    const art = (part: string) => hub.node(`${HALL_CONTENT}/row_1/card_a`)?.getChildByName(part)?.getComponent(Sprite)?.spriteFrame?.vector;
+    await hub.until(() => art("logo")?.kind === "group" && art("title")?.kind === "text", "the card's art");
     const card = hub.node(`${HALL_CONTENT}/row_1/card_a`)!;
     expect(card.getChildByName("logo")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "group", fit: "height" });
     expect(card.getChildByName("title")!.getComponent(Sprite)!.spriteFrame?.vector).toMatchObject({ kind: "text", text: "脑洞画线" });
@@ -186,5 +187,28 @@ describe("the hall on a screen taller than the design area", () => {
     expect(hub.node(`${HALL}/bg`)!.height).toBe(2220);
     const panel = await openPanel(hub, "btnRow/btn_qiandao", "UISignPanel");
     expect(panel.getChildByName("Mask")!.height).toBe(2220);
+  });
+});
+
+describe("the hall's buttons", () => {
+  it.each([
+    ["btnRow/btn_qiandao", "icon", "btn_red", "UISignPanel"],
+    ["topBar/btn_shezhi", "gear", "round_white", "UISettingPanel"],
+  ])("%s sits down on its edge while held, then opens its panel", async (button, iconName, face, panel) => {
+    const hub = await bootHall(content, server);
+    const plate = hub.node(`${HALL}/${button}/face`)!;
+    const icon = plate.getChildByName(iconName)!;
+    const frame = () => plate.getComponent(Sprite)!.spriteFrame?.name;
+    const at = plate.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const input = getInput(hub.engine);
+    const rest = icon.y;
+    expect(frame()).toBe(face);
+    input.touchStart(91, at);
+    hub.engine.step(1);
+    expect([frame(), rest - icon.y, findPanel(hub, panel)]).toEqual([`${face}_down`, 6, null]);
+    input.touchEnd(91, at);
+    hub.engine.step(1);
+    expect([frame(), icon.y]).toEqual([face, rest]);
+    await hub.until(() => !!findPanel(hub, panel), panel);
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { assetManager, FileSource, Node, Sprite, type ContentSource } from "../../engine";
+import { assetManager, FileSource, Node, Sprite, type ContentSource, type SpriteFrame } from "../../engine";
 import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { boxPhysics } from "../physics";
@@ -137,6 +137,30 @@ describe("the loading overlay", () => {
     hub.engine.step(3);
     expect(root.loadView!.active).toBe(false);
     expect(root.isEnable).toBe(false);
+  });
+
+  it("runs a stick figure along the bar, changing stride as it goes and starting over with the bar", async () => {
+    const hub = await bootHub(content, server);
+    await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
+    const root = rootNode(hub);
+    hub.engine.msgBus.emit("LOADING_BG_LISTENER", { msg: "SHOW_LOADING_BG" });
+    hub.engine.step(10);
+    const sprite = root.role!.getComponent(Sprite)!;
+    const seen: (SpriteFrame | null)[] = [];
+    const heights: number[] = [];
+    // One pass of the bar, and the start of the next.
+    for (let i = 0; i < 110; i++) {
+      hub.engine.step(1);
+      seen.push(sprite.spriteFrame);
+      heights.push(root.role!.y);
+    }
+    const strides = new Set(seen);
+    expect([...strides].map((f) => f?.vector?.kind)).toEqual(["group", "group"]);
+    const changes = seen.filter((f, i) => i > 0 && f !== seen[i - 1]).length;
+    // 642 px of bar at a stride per 26 px: about two dozen changes of legs in a pass.
+    expect(changes).toBeGreaterThan(15);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeGreaterThan(2);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeLessThan(8);
   });
 
   it("shows and hides the hall's container and restarts the delay clock", async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bootTestEngine, getLogs, NodeEventType, findNode, type Engine, type EventTouch } from "../../engine/index";
 import { createInspector, type Inspector } from "../inspect";
-import { buildSampleScene } from "../sample/sampleScene";
+import { buildSampleScene } from "./pages/sample/sampleScene";
 
 let engine: Engine;
 

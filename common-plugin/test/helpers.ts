@@ -12,7 +12,7 @@ import { startSdk } from "../startSdk";
 import { viewRoot } from "../views/layout";
 import type { Utils } from "../Utils";
 
-export type StubAnswer = { status?: number; body: string; contentType?: string } | "hang";
+export type StubAnswer = { status?: number; body: string | Uint8Array; contentType?: string } | "hang";
 
 export interface RecordedRequest {
   method: string;

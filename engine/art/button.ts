@@ -1,7 +1,7 @@
 // Button faces that look pressable: a darker bottom edge under the face, and a pressed state in
 // which the face sits down on that edge. Both states have the same frame size, so they swap.
 import { alpha, darken, lighten } from "./color";
-import { group, layer, roundRect, SHADOW, vertical, type Layer, type Shape } from "./shapes";
+import { circle, group, layer, roundRect, SHADOW, styled, vertical, type Layer, type LookOptions, type Shape } from "./shapes";
 
 /** How far the face moves down when pressed, and the edge it shows when not. */
 export const PRESS_DEPTH = 6;
@@ -38,4 +38,25 @@ export function faceCentre(h: number, pressed = false): number {
   const depth = PRESS_DEPTH + 4;
   const faceH = h - depth - 4;
   return h / 2 - 2 - faceH / 2 - (pressed ? PRESS_DEPTH : 0);
+}
+
+/**
+ * A round button face of radius r in `color`: the disc stands on a darker edge of its own colour
+ * and sits down on it while pressed. Both states have the same frame size, so they swap; the
+ * face's centre is `discCentre(pressed)` above the frame's.
+ */
+export function discFace(r: number, color: string, o: Pick<LookOptions, "outline" | "outlineColor"> & { pressed?: boolean } = {}): Shape {
+  const outline = o.outline ?? 7;
+  const w = r * 2 + outline + 2;
+  const edge = { outline, outlineColor: o.outlineColor ?? darken(color, 0.5), gradient: false, highlight: false };
+  return group(w, w + PRESS_DEPTH, [
+    layer(circle(r, SHADOW), { y: -PRESS_DEPTH / 2 - 3 }),
+    ...styled(circle(r), darken(color, 0.32), edge).map((l) => layer(l, { y: -PRESS_DEPTH / 2 })),
+    ...styled(circle(r), color, { outline, outlineColor: o.outlineColor }).map((l) => layer(l, { y: (l.y ?? 0) + discCentre(o.pressed) })),
+  ]);
+}
+
+/** Where a round button's icon stands: the face's centre, moved down while pressed. */
+export function discCentre(pressed = false): number {
+  return pressed ? -PRESS_DEPTH / 2 : PRESS_DEPTH / 2;
 }

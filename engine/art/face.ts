@@ -2,8 +2,9 @@
 import { darken } from "./color";
 import { arcPoints, circle, ellipse, group, line, layer, polygon, styled, type Layer, type Pt, type Shape } from "./shapes";
 
-/** calm by default, scared when a hazard nears, happy on a win, hurt on a loss. */
-export type Expression = "calm" | "happy" | "scared" | "hurt";
+/** calm by default, scared when a hazard nears, happy on a win, hurt on a loss; "blink" is calm with the eyes shut for a moment. */
+export type Expression = "calm" | "happy" | "scared" | "hurt" | "blink";
+/** The moods a character shows. */
 export const EXPRESSIONS: readonly Expression[] = ["calm", "happy", "scared", "hurt"];
 
 const WHITE = "#ffffff";
@@ -18,6 +19,11 @@ export function face(r: number, expression: Expression, ink = "#2d3047"): Layer[
     case "calm":
       return [
         ...eyes((s) => [layer(ellipse(r * 0.1, r * 0.15, ink), { x: s * ex, y: ey }), layer(circle(r * 0.04, WHITE), { x: s * ex - r * 0.03, y: ey + r * 0.06 })]),
+        line(arcPoints(0, -r * 0.05, r * 0.32, 215, 325, 8), ink, w),
+      ];
+    case "blink":
+      return [
+        ...eyes((s) => [line(arcPoints(s * ex, ey + r * 0.06, r * 0.12, 200, 340, 6), ink, w)]),
         line(arcPoints(0, -r * 0.05, r * 0.32, 215, 325, 8), ink, w),
       ];
     case "happy":

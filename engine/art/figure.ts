@@ -4,14 +4,19 @@ import { alpha, lighten } from "./color";
 import { head, type Expression } from "./face";
 import { group, groundShadow, line, layer, type Layer, type Pt, type Shape } from "./shapes";
 
-export type Pose = "stand" | "fall" | "cheer" | "hurt";
+export type Pose = "stand" | "fall" | "cheer" | "hurt" | "run" | "stride";
+/** The poses of a character's moments. */
 export const POSES: readonly Pose[] = ["stand", "fall", "cheer", "hurt"];
+/** The two phases of a run to the right, shown in turn: legs apart, then passing. */
+export const RUN_STRIDES: readonly Pose[] = ["run", "stride"];
 
 export interface FigureColors {
   /** Limbs and the face's features. */
   ink?: string;
   /** The head. */
   skin?: string;
+  /** The face's features and the head's outline; the limbs' ink when not given. */
+  face?: string;
 }
 
 const INK = "#2d3047";
@@ -34,6 +39,16 @@ const LIMBS: Record<Pose, { torso: Pt[]; arms: Pt[][]; legs: Pt[][] }> = {
     arms: [[[0, 0.66], [-0.26, 0.84], [-0.34, 0.98]], [[0, 0.66], [0.26, 0.84], [0.34, 0.98]]],
     legs: [[[0, -0.12], [-0.14, -0.55], [-0.22, -0.92]], [[0, -0.12], [0.24, -0.42], [0.3, -0.8]]],
   },
+  run: {
+    torso: [[0.08, 0.9], [-0.02, -0.12]],
+    arms: [[[0.06, 0.66], [0.26, 0.44], [0.4, 0.62]], [[0.06, 0.66], [-0.14, 0.36], [-0.34, 0.28]]],
+    legs: [[[-0.02, -0.12], [0.2, -0.46], [0.34, -0.88]], [[-0.02, -0.12], [-0.18, -0.5], [-0.4, -0.72]]],
+  },
+  stride: {
+    torso: [[0.08, 0.9], [-0.02, -0.12]],
+    arms: [[[0.06, 0.66], [-0.12, 0.42], [-0.26, 0.58]], [[0.06, 0.66], [0.22, 0.34], [0.38, 0.3]]],
+    legs: [[[-0.02, -0.12], [0.14, -0.5], [0.04, -0.92]], [[-0.02, -0.12], [-0.1, -0.44], [-0.32, -0.52]]],
+  },
   hurt: {
     torso: [[0.08, 0.82], [-0.04, -0.2]],
     arms: [[[0.06, 0.6], [-0.26, 0.18], [-0.38, -0.2]], [[0.06, 0.6], [0.32, 0.14], [0.4, -0.26]]],
@@ -42,7 +57,7 @@ const LIMBS: Record<Pose, { torso: Pt[]; arms: Pt[][]; legs: Pt[][] }> = {
 };
 
 /** The expression a pose goes with. */
-export const POSE_FACE: Record<Pose, Expression> = { stand: "calm", fall: "scared", cheer: "happy", hurt: "hurt" };
+export const POSE_FACE: Record<Pose, Expression> = { stand: "calm", fall: "scared", cheer: "happy", hurt: "hurt", run: "happy", stride: "happy" };
 
 /** A limb in the look: the ink line, and a light edge along its upper side. */
 function limb(points: Pt[], ink: string, width: number): Layer[] {
@@ -70,10 +85,10 @@ export function stickBody(pose: Pose, w: number, h: number, colors: FigureColors
 export function stickFigure(pose: Pose, w: number, h: number, colors: FigureColors = {}, expression: Expression = POSE_FACE[pose]): Shape {
   const r = Math.min(w * 0.34, h * 0.15);
   const bodyH = h - r * 2;
-  const tilt = pose === "hurt" ? -14 : pose === "fall" ? 10 : 0;
+  const tilt = pose === "hurt" ? -14 : pose === "fall" ? 10 : pose === "run" || pose === "stride" ? -8 : 0;
   return group(w, h, [
     groundShadow(w * 0.7, -h / 2 + 4),
     layer(stickBody(pose, w, bodyH, colors), { y: -h / 2 + bodyH / 2 }),
-    layer(head(r, colors.skin ?? SKIN, expression, colors.ink ?? INK), { y: h / 2 - r - 2, angle: tilt }),
+    layer(head(r, colors.skin ?? SKIN, expression, colors.face ?? colors.ink ?? INK), { y: h / 2 - r - 2, angle: tilt }),
   ]);
 }

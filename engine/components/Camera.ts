@@ -20,7 +20,8 @@ function registry(engine: Engine): Set<Camera> {
  * A view of the scene. It shows the nodes whose group is in `cullingMask`, with its own node's
  * world position at the centre of its output: the screen, or `targetTexture`. Screen cameras
  * draw in `depth` order; nodes that no screen camera shows are drawn after them, unmoved, as the
- * screen's own layer (the interface). Texture cameras draw before the screen, every frame.
+ * screen's own layer (the interface). Texture cameras draw before the screen, every frame, and
+ * what they show stays off the screen unless a screen camera shows it too.
  */
 export class Camera extends Component {
   private _cullingMask = ALL_GROUPS;
@@ -146,6 +147,7 @@ export class Camera extends Component {
     // The renderer scales design width to the canvas; a texture is one pixel per design unit.
     const unscale = new Mat3(1 / renderer.scale, 0, 0, 1 / renderer.scale, 0, 0);
     renderTree(scene, renderer, { view: unscale.multiply(this.viewMatrix()), include: (n) => this.containsNode(n) });
+    rt.material?.(c2d, rt.width, rt.height);
   }
 }
 registerComponent("Camera", Camera);
@@ -153,10 +155,11 @@ registerComponent("Camera", Camera);
 setCameraPass((scene, ctx) => {
   const cams = Camera.cameras.filter((c) => c.node.scene === scene);
   if (!cams.length) return false;
-  for (const c of cams) if (c.targetTexture) c.drawView();
+  const textures = cams.filter((c) => c.targetTexture);
+  for (const c of textures) c.drawView();
   const screen = cams.filter((c) => !c.targetTexture);
-  if (!screen.length) return false;
   for (const c of screen) c.drawView(ctx);
-  renderTree(scene, ctx, { include: (n) => !screen.some((c) => c.containsNode(n)) });
+  // The screen's own layer: what no screen camera shows, less what only goes to a texture.
+  renderTree(scene, ctx, { include: (n) => !screen.some((c) => c.containsNode(n)) && !textures.some((c) => c.containsNode(n)) });
   return true;
 });

@@ -11,6 +11,11 @@ export class RenderTexture extends Texture2D {
   static readonly typeName: string = "RenderTexture";
   /** What the last pass drew (headless runs; the browser paints the canvas instead). */
   readonly recording = new RecordingContext();
+  /**
+   * The look of what the texture shows: run on its canvas after each camera pass (the browser
+   * only; headless there are no pixels to change).
+   */
+  material: ((ctx: CanvasRenderingContext2D, width: number, height: number) => void) | null = null;
   private canvas: HTMLCanvasElement | null = null;
 
   /** Sizes the texture in design pixels (one texture pixel each). */

@@ -64,15 +64,27 @@ export const AdOutcome = {
   },
 };
 
-/** The ad a native unit brings when a test gives none: valid for every host's tests. */
-export function simNativeItem(unitId: string, n: number): NativeAdItem {
+/** Where on its origin the local server serves the made-up ads' pictures. */
+export const SIM_AD_PICTURE_PATH = "/sim-ads/";
+
+/** How many made-up ads' pictures the ad network's stand-in serves ("image1.png" to "image3.png", the same for icons). */
+export const SIM_AD_PICTURES = 3;
+
+/**
+ * The ad a native unit brings when a test gives none: valid for every host's tests. Its pictures
+ * come from `pictures`, the address where the ad network's stand-in serves them, in turn per ad;
+ * without one they are placeholder addresses that nothing loads.
+ */
+export function simNativeItem(unitId: string, n: number, pictures: string | null = null): NativeAdItem {
+  const k = (Math.max(0, n - 1) % SIM_AD_PICTURES) + 1;
+  const at = (name: string) => (pictures ? `${pictures}${name}${k}.png` : `sim://${name}.png`);
   return {
     adId: `${unitId || "unit"}-ad${n}`,
     title: `试玩广告 ${n}`,
     desc: "一款好玩的小游戏",
-    icon: "sim://icon.png",
-    imgUrlList: ["sim://image.png"],
-    iconUrlList: ["sim://icon.png"],
+    icon: at("icon"),
+    imgUrlList: [at("image")],
+    iconUrlList: [at("icon")],
     logoUrl: "sim://logo.png",
     clickBtnTxt: "点击查看",
     source: "广告",

@@ -58,6 +58,8 @@ export class SimAds {
     // The close comes a frame later, after the show's own handlers have run.
     close: AdOutcome.ended().later(0),
   };
+  /** Where the made-up native ads' pictures are served (the browser build's local server); null in tests. */
+  pictures: string | null = null;
   private units = new Map<string, UnitQueues>();
 
   constructor(
@@ -150,7 +152,7 @@ export class SimAds {
 
   /** @internal a native answer: the scripted list or a default ad, deep-copied per delivery */
   adList(unitId: string, list: NativeAdItem[] | null, n: number): NativeAdItem[] {
-    const items = list ?? [simNativeItem(unitId, n)];
+    const items = list ?? [simNativeItem(unitId, n, this.pictures)];
     return JSON.parse(JSON.stringify(items)) as NativeAdItem[];
   }
 

@@ -24,6 +24,8 @@ export interface SimHostOptions {
   withoutQuickGame?: QuickGameMember[];
   /** Draws the host-drawn ads (the browser build); without one the script decides how they end. */
   adPresenter?: AdPresenter | null;
+  /** Where the made-up native ads' pictures are served; placeholder addresses without one. */
+  adPictures?: string;
   /** The host's cross-promotion list; the made-up games by default. */
   promotedGames?: readonly PromotedGame[];
 }
@@ -49,6 +51,7 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
   const presenter = options.adPresenter ?? null;
   const dialect = family === "native" ? NATIVE_HOST_DIALECT : adDialect(name);
   const ads = dialect ? new SimAds(script, dialect, presenter) : null;
+  if (ads && options.adPictures) ads.pictures = options.adPictures;
   const native = family === "native" ? createSimNativeBridge(script) : null;
   if (native && ads && name === "android") installSimNativeAds(native, ads);
   return {

@@ -12,6 +12,26 @@ import { qoover } from "./qoover";
 import { qooverTime } from "./qooverTime";
 import { qowin } from "./qowin";
 import { qowinNum } from "./qowinNum";
+import { qowolf } from "./qowolf";
+import { qobianfu } from "./qobianfu";
+import { qomoguguai } from "./qomoguguai";
+import { qopig } from "./qopig";
+import { qoshirenhua } from "./qoshirenhua";
+import { qocrocodile } from "./qocrocodile";
+import { qogear } from "./qogear";
+import { qostone } from "./qostone";
+import { qohedgehog } from "./qohedgehog";
+import { qothornProp } from "./qothornProp";
+import { qovolcanic } from "./qovolcanic";
+import { qocloud } from "./qocloud";
+import { qostabBall } from "./qostabBall";
+import { qocreatePrefab } from "./qocreatePrefab";
+import { qorayCast } from "./qorayCast";
+import { qowater } from "./qowater";
+import { qowaterGreen } from "./qowaterGreen";
+import { qowaterRed } from "./qowaterRed";
+import { waterShow2 } from "./waterShow2";
+import { moveSp } from "./moveSp";
 import { qocannon } from "./qocannon";
 import { qocannonball } from "./qocannonball";
 import { qopea } from "./qopea";
@@ -39,6 +59,31 @@ import { qomoveProp } from "./qomoveProp";
 import { qoorgan } from "./qoorgan";
 import { qoscrollBar } from "./qoscrollBar";
 import { qotanhuang } from "./qotanhuang";
+import { qobox } from "./qobox";
+import { qozheZhao } from "./qozheZhao";
+import { qoswitch } from "./qoswitch";
+import { qobtn } from "./qobtn";
+import { qobtnThorn } from "./qobtnThorn";
+import { qobtnStick } from "./qobtnStick";
+import { qogan } from "./qogan";
+import { qoholeStart } from "./qoholeStart";
+import { qohole } from "./qohole";
+import { qobasketball } from "./qobasketball";
+import { qocrow } from "./qocrow";
+import { qofire2 } from "./qofire2";
+import { qofire } from "./qofire";
+import { qofish } from "./qofish";
+import { qoflower } from "./qoflower";
+import { qohand } from "./qohand";
+import { qohua } from "./qohua";
+import { qoice } from "./qoice";
+import { qomonster } from "./qomonster";
+import { qomummy } from "./qomummy";
+import { qooil } from "./qooil";
+import { qophone } from "./qophone";
+import { qoqq } from "./qoqq";
+import { qosnake } from "./qosnake";
+import { qospiderman } from "./qospiderman";
 
 /** quorin's level components by the names the level prefabs use. */
 export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
@@ -55,6 +100,26 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   qowinNum,
   qoover,
   qooverTime,
+  qowolf,
+  qobianfu,
+  qomoguguai,
+  qopig,
+  qoshirenhua,
+  qocrocodile,
+  qogear,
+  qostone,
+  qohedgehog,
+  qothornProp,
+  qovolcanic,
+  qocloud,
+  qostabBall,
+  qocreatePrefab,
+  qorayCast,
+  qowater,
+  qowaterGreen,
+  qowaterRed,
+  waterShow2,
+  moveSp,
   // launchers, shots and explosives
   qocannon,
   qocannonball,
@@ -84,4 +149,31 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   qoorgan,
   qoscrollBar,
   qotanhuang,
+  // relays, switches, holes and the cover group
+  qobox,
+  qozheZhao,
+  qoswitch,
+  qobtn,
+  qobtnThorn,
+  qobtnStick,
+  qogan,
+  qoholeStart,
+  qohole,
+  // goals and outcome reactors
+  qobasketball,
+  qocrow,
+  qofire2,
+  qofire,
+  qofish,
+  qoflower,
+  qohand,
+  qohua,
+  qoice,
+  qomonster,
+  qomummy,
+  qooil,
+  qophone,
+  qoqq,
+  qosnake,
+  qospiderman,
 };

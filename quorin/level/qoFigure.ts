@@ -3,19 +3,30 @@ import { ColliderTag } from "./ColliderTag";
 import { QuorinComponent } from "./QuorinComponent";
 
 type Pose = "stand" | "fall" | "cheer" | "hurt";
-type Face = "calm" | "happy" | "scared" | "hurt";
+type Face = "calm" | "happy" | "scared" | "hurt" | "blink";
 
 /** Falling faster than this (px/s) shows the falling pose. */
 const FALL_SPEED = 350;
 /** A hazard this close (px, centre to centre) scares him. */
 const SCARE_DISTANCE = 340;
-/** What scares him: failure zones, balls, shots, bombs and eggs. */
-const HAZARD_TAGS: ReadonlySet<number> = new Set([ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg]);
+/** A calm figure shuts his eyes this long, now and then. */
+const BLINK_S = 0.14;
+/**
+ * The gaps between blinks, in turn: uneven, as a living blink is, and drawn from no shared
+ * random source, so a level's replay stays the same with or without them.
+ */
+const BLINK_GAPS_S = [3.1, 2.4, 4.2, 2.8, 3.6];
+/** What scares him: failure zones, balls, shots, bombs and eggs, creatures and rollers. */
+const HAZARD_TAGS: ReadonlySet<number> = new Set([
+  ...[ColliderTag.over, ColliderTag.ball, ColliderTag.wq, ColliderTag.bomb, ColliderTag.cannonBall, ColliderTag.rocket, ColliderTag.peaBall, ColliderTag.egg],
+  ...[ColliderTag.enemy, ColliderTag.pig, ColliderTag.gear, ColliderTag.stone],
+]);
 
 /**
  * The stick figure's look: his pose and face follow the moment (calm standing, scared when he
- * falls or a hazard nears, cheering on a win, hurt on a loss), by swapping the frames of his
- * "head" and "body" pictures for their siblings in the same atlas ("man_body_fall", ...).
+ * falls or a hazard nears, cheering on a win, hurt on a loss; calm, he blinks now and then), by
+ * swapping the frames of his "head" and "body" pictures for their siblings in the same atlas
+ * ("man_body_fall", "man_head_blink", ...).
  */
 export class qoFigure extends QuorinComponent {
   pose: Pose = "stand";
@@ -24,6 +35,9 @@ export class qoFigure extends QuorinComponent {
   private body: Sprite | null = null;
   private hazards: Node[] = [];
   private decided = false;
+  private nextBlink = BLINK_GAPS_S[0]!;
+  private blinks = 0;
+  private blinkLeft = 0;
 
   onLoad(): void {
     this.head = this.node.getChildByName("head")?.getComponent(Sprite) ?? null;
@@ -44,14 +58,28 @@ export class qoFigure extends QuorinComponent {
     visit(root);
   }
 
-  update(): void {
+  update(dt: number): void {
     if (this.decided) return;
     const v: Vec2 | undefined = this.getComponent(RigidBody)?.linearVelocity;
     const falling = !!v && v.y < -FALL_SPEED;
     const was = this.pose;
-    this.show(falling ? "fall" : "stand", falling || this.hazardNear() ? "scared" : "calm");
+    const mood = falling || this.hazardNear() ? "scared" : "calm";
+    this.show(falling ? "fall" : "stand", this.blinking(dt) && mood === "calm" ? "blink" : mood);
     // Landing from a fall: a little squash.
     if (was === "fall" && this.pose === "stand") squash(this.node, 0.22, 0.14);
+  }
+
+  /** Whether his eyes are shut this frame; the blinks come on their own clock, whatever his mood. */
+  private blinking(dt: number): boolean {
+    if (this.blinkLeft > 0) {
+      this.blinkLeft -= dt;
+      return this.blinkLeft > 0;
+    }
+    this.nextBlink -= dt;
+    if (this.nextBlink > 0) return false;
+    this.nextBlink = BLINK_GAPS_S[++this.blinks % BLINK_GAPS_S.length]!;
+    this.blinkLeft = BLINK_S;
+    return true;
   }
 
   private hazardNear(): boolean {

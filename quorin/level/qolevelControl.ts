@@ -8,6 +8,8 @@ import { QuorinComponent } from "./QuorinComponent";
 
 /** Seconds between the outcome and its result panel. */
 export const PANEL_DELAY = 1;
+/** The outcome mark's place in front of the level's other children. */
+const MARK_Z = 100;
 
 /**
  * The controller on every level's root: owns the stroke items, turns the first finished stroke
@@ -148,6 +150,8 @@ export class qolevelControl extends QuorinComponent {
     const mark = this.child(won ? "img_dui" : "img_cuo");
     if (mark) {
       mark.active = true;
+      // Over whatever the level stands in front of it.
+      mark.zIndex = MARK_Z;
       popIn(mark, 0.3);
     }
     const figure = this.child("man")?.getComponent(qoFigure);

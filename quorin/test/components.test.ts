@@ -1,41 +1,17 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Label, PhysicsPolygonCollider, RigidBody, type Node, type NodeJson, type PhysicsCollider, type PhysicsContact } from "../../engine";
+import { Label, PhysicsPolygonCollider, RigidBody, type NodeJson } from "../../engine";
 import { CAR_PREFAB, carPrefab, flag, released, spikes } from "../../tools/levels/quorinPieces";
-import { quorinRig, type QuorinRig } from "../../tools/levels/quorinRig";
-import type { QuorinGameMgr } from "../config/QuorinGameMgr";
 import { ColliderTag } from "../level/ColliderTag";
 import { EventName } from "../level/EventName";
 import { myPhysicsCollider } from "../level/myPhysicsCollider";
 import { qowinNum } from "../level/qowinNum";
-import { body, level, man } from "./fixtures";
+import { body, man } from "./fixtures";
+import { contactWith, run } from "./levelRun";
 import { clearHub } from "./play";
 
 afterEach(clearHub);
 
-interface Run {
-  rig: QuorinRig;
-  root: Node;
-  gm: QuorinGameMgr;
-  /** Starts the level with a tap high up, where nothing is. */
-  start(): Promise<void>;
-  outcome(): "win" | "fail" | null;
-}
-
-async function run(children: NodeJson[], control = { winStates: 1 }): Promise<Run> {
-  const rig = await quorinRig();
-  const root = await rig.placeLevel(level(children, control));
-  const gm = rig.game.gameMgr as QuorinGameMgr;
-  return {
-    rig,
-    root,
-    gm,
-    start: () => rig.drag([rig.toWorld(root, { x: 0, y: 700 })]),
-    outcome: () => (root.getChildByName("img_dui")!.active ? "win" : root.getChildByName("img_cuo")!.active ? "fail" : null),
-  };
-}
-
 const ground = body("ground", 0, -800, 1080, 200);
-const contactWith = (tag: number, node: Node) => [{ disabled: false } as unknown as PhysicsContact, {} as PhysicsCollider, { tag, node } as unknown as PhysicsCollider] as const;
 
 describe("the figure's contact rules", () => {
   it("a stroke that lands on him makes him heavy and stops his bounce; with manDie it fails the level and removes him", async () => {

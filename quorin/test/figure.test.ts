@@ -30,4 +30,22 @@ describe("the figure's look", () => {
     await p.rig.run(30);
     expect({ x: Math.round(man.x), y: Math.round(man.y) }).toEqual({ x: Math.round(at.x), y: Math.round(at.y) });
   });
+
+  it("blinks now and then while he stands calm, a few frames at a time", async () => {
+    const p = await booted();
+    const level = await p.rig.enterLevel(1, 1);
+    const man = level.getChildByName("man")!;
+    const heads: string[] = [];
+    // Ten seconds of waiting before a stroke.
+    for (let i = 0; i < 600; i++) {
+      await p.rig.run(1);
+      heads.push(frameOf(man, "head") ?? "");
+    }
+    const blinks = heads.filter((h, i) => h === "man_head_blink" && heads[i - 1] !== "man_head_blink").length;
+    const shut = heads.filter((h) => h === "man_head_blink").length;
+    expect(blinks).toBeGreaterThanOrEqual(2);
+    expect(shut / blinks).toBeGreaterThanOrEqual(6);
+    expect(shut / blinks).toBeLessThanOrEqual(10);
+    expect(heads.at(-1)).not.toBe("man_head_blink");
+  });
 });

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import { Node, type Component, type EventBus, type NodeJson, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
-import type { QuorinRig } from "../../tools/levels/quorinRig";
+import { Node, type Component, type EventBus, type JsonValue, type NodeJson, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
+import { quorinRig, type QuorinRig } from "../../tools/levels/quorinRig";
 import type { QuorinGameMgr } from "../config/QuorinGameMgr";
 import { CLEAR, END_TOUCH, EventName, START_TOUCH } from "../level/EventName";
 import { level } from "./fixtures";
@@ -14,12 +14,14 @@ export interface LevelRun {
   bus: EventBus;
   /** In-level events sent since the level was placed ("Box:1" for a payload type). */
   events: string[];
-  /** Effects played since the level was placed, by name. */
+  /** Effects and the figure's cries played since the level was placed (from its load on), by name. */
   sounds: string[];
   /** Outcome calls that took effect ("win", "fail"), in order. */
   decided: string[];
   /** Starts the level with a tap high up, where nothing is. */
   start(): Promise<void>;
+  /** One stroke through level points, holding the finger `hold` frames at the last. */
+  stroke(points: readonly [number, number][], hold?: number): Promise<void>;
   outcome(): "win" | "fail" | null;
   /** A node of the level by its path below the root. */
   at(path: string): Node;
@@ -37,9 +39,9 @@ export interface LevelRun {
 
 const TRACED = new Set<string>([...Object.values(EventName), START_TOUCH, END_TOUCH, CLEAR]);
 
-export async function placed(children: NodeJson[], control: Record<string, number | boolean> = { winStates: 1 }): Promise<LevelRun> {
+export async function placed(children: NodeJson[], control: Record<string, JsonValue> = { winStates: 1 }, set = 1): Promise<LevelRun> {
   const { rig, gm } = await booted();
-  const root = await rig.placeLevel(level(children, control));
+  // Listening before the level is placed, for what its components do when they load and start.
   const bus = rig.engine.appBus;
   const events: string[] = [];
   const emit = bus.emit;
@@ -51,7 +53,12 @@ export async function placed(children: NodeJson[], control: Record<string, numbe
     emit.call(this, name, ...args);
   };
   const sounds: string[] = [];
+  const audio = rig.game.audioMgr as unknown as Record<string, () => void>;
   vi.spyOn(rig.game.audioMgr, "playAnysEffect").mockImplementation((name: string) => void sounds.push(name));
+  for (const [method, name] of [["playPlayerwinEffect", "playerwin"], ["playPlayerfailedcryEffect", "playerfailedcry"], ["playFireEffect", "fire"]] as const) {
+    audio[method] = () => void sounds.push(name);
+  }
+  const root = await rig.placeLevel(level(children, control), set);
   const decided: string[] = [];
   const ctl = gm.levelControlTS!;
   for (const [method, word] of [["onSuccess", "win"], ["onFaid", "fail"]] as const) {
@@ -70,6 +77,7 @@ export async function placed(children: NodeJson[], control: Record<string, numbe
     sounds,
     decided,
     start: () => rig.drag([root.convertToWorldSpaceAR({ x: 0, y: 700 })]),
+    stroke: (points, hold = 0) => rig.drag(points.map(([x, y]) => root.convertToWorldSpaceAR({ x, y })), 1, hold),
     outcome: () => (root.getChildByName("img_dui")!.active ? "win" : root.getChildByName("img_cuo")!.active ? "fail" : null),
     at(path) {
       const n = root.getChildByPath(path);
@@ -105,4 +113,47 @@ export function standIn(parent: Node, name: string, x = 0, y = 0): Node {
   n.setPosition(x, y);
   parent.addChild(n);
   return n;
+}
+
+/** A level tree placed on the bare game scene, with the ways the tests drive and read it. */
+/** Like `LevelRun`, but placed on a bare engine (no boot): quicker, for the components that need no cached prefabs. */
+export interface Run {
+  rig: QuorinRig;
+  root: Node;
+  gm: QuorinGameMgr;
+  /** Starts the level with a tap high up, where nothing is. */
+  start(): Promise<void>;
+  /** Draws one stroke through level points. */
+  stroke(points: readonly [number, number][]): Promise<void>;
+  outcome(): "win" | "fail" | null;
+  /** A node of the level by its path below the root. */
+  at(path: string): Node | null;
+}
+
+export async function run(children: NodeJson[], control: Record<string, number | boolean> = { winStates: 1 }, set = 1): Promise<Run> {
+  const rig = await quorinRig();
+  const root = await rig.placeLevel(level(children, control), set);
+  const gm = rig.game.gameMgr as QuorinGameMgr;
+  return {
+    rig,
+    root,
+    gm,
+    start: () => rig.drag([rig.toWorld(root, { x: 0, y: 700 })]),
+    stroke: (points) => rig.drag(points.map(([x, y]) => rig.toWorld(root, { x, y }))),
+    outcome: () => (root.getChildByName("img_dui")!.active ? "win" : root.getChildByName("img_cuo")!.active ? "fail" : null),
+    at: (path) => root.getChildByPath(path),
+  };
+}
+
+/** The arguments of a begin-contact with a collider of that tag on that node, for calling a handler directly. */
+export const contactWith = (tag: number, node: Node) => [{ disabled: false } as unknown as PhysicsContact, {} as PhysicsCollider, { tag, node } as unknown as PhysicsCollider] as const;
+
+/** The level's chain of events, without the strokes' own signals. */
+export function chain(r: LevelRun): string[] {
+  return r.events.filter((e) => e !== START_TOUCH && e !== END_TOUCH && e !== EventName.EventMsg);
+}
+
+/** A node carrying one component with its properties (no body: contacts are delivered by hand). */
+export function bare(name: string, type: string, props: Record<string, JsonValue> = {}, children: NodeJson[] = [], x = 0, y = 0): NodeJson {
+  return { name, x, y, components: [{ type, props }], children };
 }

@@ -3,6 +3,9 @@ import { art } from "../../engine";
 import { C } from "./palette";
 import { arrowDown, button, localized, node, plain, sprite, type J } from "./dsl";
 
+/** The play tag of the widest cards; narrower cards take 60 % of their width. */
+const PLAY_TAG_W = 250;
+
 export interface CardSize {
   w: number;
   h: number;
@@ -26,7 +29,7 @@ export function cardFrames(size: CardSize, key: string): Record<string, import("
 export function card(name: string, size: CardSize, key: string, atlas: string, component: string, opts: { playTag: boolean; titleH: number; active?: boolean }): J {
   const { w, h } = size;
   const f = (n: string) => `${atlas}#${n}`;
-  const tagW = Math.min(220, Math.round(w * 0.5));
+  const tagW = Math.min(PLAY_TAG_W, Math.round(w * 0.6));
   const children: J[] = [
     node("shadow", { y: -8, w, h }, [sprite(f(`card_shadow_${key}`))]),
     node("logo", { w, h }, [sprite(f(`card_face_${key}`))]),
@@ -35,9 +38,9 @@ export function card(name: string, size: CardSize, key: string, atlas: string, c
   ];
   if (opts.playTag) {
     children.push(
-      node("playTag", { y: -h / 2 + 46, w: tagW, h: 60 }, [sprite(f("play_tag"))], [
-        node("icon", { x: -tagW / 2 + 34, w: 34, h: 34 }, [sprite(f("play_icon"))]),
-        node("text", { x: 16, w: tagW - 70, h: 44 }, [sprite(f("play_zh")), localized(f("play_zh"), f("play_en"))]),
+      node("playTag", { y: -h / 2 + 48, w: tagW, h: 64 }, [sprite(f("play_tag"))], [
+        node("icon", { x: -tagW / 2 + 36, w: 36, h: 36 }, [sprite(f("play_icon"))]),
+        node("text", { x: 18, w: tagW - 76, h: 50 }, [sprite(f("play_zh")), localized(f("play_zh"), f("play_en"))]),
       ]),
     );
   }
@@ -56,10 +59,11 @@ export function card(name: string, size: CardSize, key: string, atlas: string, c
 /** Frames every card template shares. */
 export function sharedCardFrames(): Record<string, import("./dsl").Shape> {
   return {
-    play_tag: art.group(220, 60, art.styled(art.roundRect(212, 52, 26), "#ffffff", { outline: 5, outlineColor: art.darken(C.orange, 0.2), highlight: false })),
-    play_icon: art.icon("play", { size: 34, color: C.orange, outline: art.darken(C.orange, 0.35) }),
-    play_zh: { kind: "text", text: "开始游戏", fontSize: 30, bold: true, fill: C.ink, w: 150, h: 44 },
-    play_en: { kind: "text", text: "PLAY", fontSize: 30, bold: true, fill: C.ink, w: 150, h: 44 },
+    play_tag: art.group(PLAY_TAG_W, 64, art.styled(art.roundRect(PLAY_TAG_W - 8, 56, 28), "#ffffff", { outline: 5, outlineColor: art.darken(C.orange, 0.2), highlight: false })),
+    play_icon: art.icon("play", { size: 36, color: C.orange, outline: art.darken(C.orange, 0.35) }),
+    // Read at 36 px, the least for a word a player must read.
+    play_zh: { kind: "text", text: "开始游戏", fontSize: 36, bold: true, fill: C.ink, w: PLAY_TAG_W - 76, h: 50 },
+    play_en: { kind: "text", text: "PLAY", fontSize: 36, bold: true, fill: C.ink, w: PLAY_TAG_W - 76, h: 50 },
     down_btn: art.disc(34, C.orange, { outline: 6 }),
     down_arrow: { kind: "polygon", points: arrowDown(44), fill: C.white },
     ring_bg: { kind: "circle", radius: 75, stroke: "#ffffff", lineWidth: 10 },

@@ -1,5 +1,5 @@
 // Small builders for the hub's prefab and atlas JSON, so the layouts read as trees.
-import type { JsonValue, VectorShape } from "../../engine";
+import { art, type JsonValue, type VectorShape } from "../../engine";
 
 export type J = { [k: string]: JsonValue };
 /** A frame of an atlas: any vector frame, the picture kit's layered ones included. */
@@ -53,11 +53,29 @@ export function label(text: string, fontSize: number, extra: J = {}): J {
 
 export const bold = { enableBold: true };
 
+/** A round button face and its pressed state, as atlas frames `name` and `name_down`. */
+export function discFrames(name: string, r: number, color: string, o: { outline?: number; outlineColor?: string } = {}): Record<string, Shape> {
+  return { [name]: art.discFace(r, color, o), [`${name}_down`]: art.discFace(r, color, { ...o, pressed: true }) };
+}
+
+/**
+ * The node of a round face made by `discFrames` (atlas frame path `frame`, radius r): it shows the
+ * face at its own size and sits down while pressed, taking its icons down with it.
+ */
+export function disc(name: string, frame: string, r: number, outline: number, children: J[] = [], o: NodeOpts = {}): J {
+  const w = r * 2 + outline + 2;
+  const up = art.discCentre();
+  return node(name, { ...o, w, h: w + art.PRESS_DEPTH }, [sprite(frame), press(`${frame}_down`)], children.map((c) => ({ ...c, y: round(((c.y as number | undefined) ?? 0) + up) })));
+}
+
+/** A button's click handler; how it looks pressed is its face's `press`. */
 export function button(component: string, handler: string, target = ""): J {
-  return {
-    type: "Button",
-    props: { transition: 3, zoomScale: 0.92, duration: 0.08, clickEvents: [{ target: ref(target), component, handler }] },
-  };
+  return { type: "Button", props: { clickEvents: [{ target: ref(target), component, handler }] } };
+}
+
+/** The press state of a button face: `pressed` (the face sitting down on its edge) while held, and its children moved down with it. */
+export function press(pressed: string): J {
+  return { type: "PressDip", props: { pressedFrame: asset(pressed) } };
 }
 
 /** A sprite that shows the Chinese or the English frame by the current language. */

@@ -2,7 +2,7 @@
 import { card, cardFrames, sharedCardFrames, type CardSize } from "./cards";
 import { art } from "../../engine";
 import { C } from "./palette";
-import { button, comp, cross, label, localized, node, plain, ref, sprite, text, type J, type Shape } from "./dsl";
+import { button, comp, cross, disc, discFrames, label, localized, node, plain, ref, sprite, text, type J, type Shape } from "./dsl";
 
 export const HALL_ATLAS = "images/hall";
 const f = (n: string) => `${HALL_ATLAS}#${n}`;
@@ -11,6 +11,11 @@ export const BIG: CardSize = { w: 840, h: 260 };
 export const SMALL: CardSize = { w: 410, h: 230 };
 export const STRIP: CardSize = { w: 280, h: 190 };
 const GRID_TOP = 360;
+/** Captions are read at 36 px; their pills hold the longer language ("Lucky Spin"). */
+const CAPTION_PX = 36;
+const CAPTION_W = 214;
+/** The top row's buttons stand this far apart, so their captions do not touch. */
+const BUTTON_GAP = 226;
 const GRID_BOTTOM = -745;
 
 const CAPTIONS: Record<string, [string, string]> = {
@@ -34,48 +39,46 @@ export function hallFrames(): Record<string, Shape> {
     cloud: { kind: "circle", radius: 60, fill: "#ffffff" },
     ribbon: art.ribbon(720, 150, C.orange),
     ribbon_shadow: { kind: "roundRect", w: 720, h: 150, radius: 40, fill: "#00000030" },
-    round_white: art.disc(52, "#ffffff", { outline: 6, outlineColor: art.darken(C.orange, 0.25) }),
+    ...discFrames("round_white", 52, "#ffffff", { outline: 6, outlineColor: art.darken(C.orange, 0.25) }),
     gear: art.icon("settings", { size: 84, color: C.orange, outline: art.darken(C.orange, 0.4) }),
     coin_box: { kind: "roundRect", w: 360, h: 84, radius: 42, fill: "#00000050" },
     coin: art.icon("coin", { size: 68 }),
-    plus_btn: art.disc(30, C.green, { outline: 5 }),
+    ...discFrames("plus_btn", 30, C.green, { outline: 5 }),
     plus: { kind: "polygon", points: cross(34, 10).map(([x, y]) => [Math.round((x - y) * 0.7071 * 10) / 10, Math.round((x + y) * 0.7071 * 10) / 10] as [number, number]), fill: C.white },
     btn_ring: { kind: "circle", radius: 76, fill: "#ffffff" },
-    btn_red: art.disc(64, C.red, { outline: 7 }),
-    btn_gold: art.disc(64, C.gold, { outline: 7 }),
-    btn_green: art.disc(64, C.green, { outline: 7 }),
+    ...discFrames("btn_red", 64, C.red),
+    ...discFrames("btn_gold", 64, C.gold),
+    ...discFrames("btn_green", 64, C.green),
     cal: art.icon("calendar", { size: 88, outline: art.darken(C.red, 0.45) }),
     rate_star: art.icon("star", { size: 92, color: "#ffffff", outline: art.darken(C.green, 0.45) }),
     red_point: { kind: "circle", radius: 15, fill: "#ff3b30", stroke: "#ffffff", lineWidth: 4 },
-    caption_bg: { kind: "roundRect", w: 180, h: 50, radius: 25, fill: "#00000055" },
-    more_btn: art.disc(62, C.orange, { outline: 7 }),
+    caption_bg: { kind: "roundRect", w: CAPTION_W, h: 56, radius: 28, fill: "#00000055" },
+    ...discFrames("more_btn", 62, C.orange),
     more_cell: { kind: "roundRect", w: 30, h: 30, radius: 8, fill: "#ffffff" },
     strip_bg: { kind: "roundRect", w: 1000, h: 270, radius: 30, fill: "#fff8ece6", stroke: C.orange, lineWidth: 6 },
   };
   for (const [key, [zh, en]] of Object.entries(CAPTIONS)) {
-    const size = key === "strip" ? 32 : 30;
+    // The strip's caption is wider than a button's.
+    const w = key === "strip" ? 420 : CAPTION_W - 10;
     const fill = key === "strip" ? C.ink : C.white;
-    out[`cap_${key}_zh`] = text(zh, size, fill, 180, 44);
-    out[`cap_${key}_en`] = text(en, size, fill, 180, 44);
+    out[`cap_${key}_zh`] = text(zh, CAPTION_PX, fill, w, 50);
+    out[`cap_${key}_en`] = text(en, CAPTION_PX, fill, w, 50);
   }
-  // The strip's caption is wider than a button's.
-  out.cap_strip_zh = text(CAPTIONS.strip![0], 32, C.ink, 420, 44);
-  out.cap_strip_en = text(CAPTIONS.strip![1], 32, C.ink, 420, 44);
   return out;
 }
 
 function caption(key: string, y: number): J {
-  return node("caption", { y, w: 180, h: 50 }, [sprite(f("caption_bg"))], [
-    node("text", { w: 170, h: 44 }, [sprite(f(`cap_${key}_zh`)), localized(f(`cap_${key}_zh`), f(`cap_${key}_en`))]),
+  return node("caption", { y, w: CAPTION_W, h: 56 }, [sprite(f("caption_bg"))], [
+    node("text", { w: CAPTION_W - 10, h: 50 }, [sprite(f(`cap_${key}_zh`)), localized(f(`cap_${key}_zh`), f(`cap_${key}_en`))]),
   ]);
 }
 
+/** A round button of the top row: a white ring, the face with its icon that sits down while pressed, a caption under it. */
 function hallButton(name: string, x: number, colour: string, icon: J[], key: string, extra: J[] = []): J {
   return node(name, { x, w: 160, h: 160 }, [button("GameBoxHall", "onBtnClickHander")], [
     node("ring", { w: 152, h: 152 }, [sprite(f("btn_ring"))]),
-    node("face", { w: 136, h: 136 }, [sprite(f(colour))]),
-    ...icon,
-    caption(key, -100),
+    disc("face", f(colour), 64, 7, icon),
+    caption(key, -104),
     ...extra,
   ]);
 }
@@ -103,7 +106,7 @@ export function hallPrefab(): J {
         maskSprite: comp("logo/mask", "Sprite"),
         bg: comp("bg", "Sprite"),
         coinLable: comp("topBar/coinBox/coinLable", "Label"),
-        zpNode: ref("btnRow/btn_zhuanpan/icon"),
+        zpNode: ref("btnRow/btn_zhuanpan/face/icon"),
         btnHaoping: ref("btnRow/btn_haoping"),
         redPoint: ref("btnRow/btn_zhuanpan/redPoint"),
       },
@@ -118,15 +121,13 @@ export function hallPrefab(): J {
     node("hill1", { x: -380, y: -1260, w: 1400, h: 1000 }, [sprite(f("hill"))]),
     node("topBar", { y: 870 }, [], [
       node("btn_shezhi", { x: -455, w: 120, h: 120 }, [button("GameBoxHall", "onBtnClickHander")], [
-        node("face", { w: 112, h: 112 }, [sprite(f("round_white"))]),
-        node("gear", { w: 84, h: 84 }, [sprite(f("gear"))]),
+        disc("face", f("round_white"), 52, 6, [node("gear", { w: 84, h: 84 }, [sprite(f("gear"))])]),
       ]),
       node("coinBox", { x: 300, w: 360, h: 84 }, [sprite(f("coin_box"))], [
         node("coin", { x: -140, w: 68, h: 68 }, [sprite(f("coin"))]),
         node("coinLable", { x: 0, w: 200, h: 60 }, [label("0", 44, { enableBold: true })]),
         node("btn_zengjia", { x: 138, w: 80, h: 80 }, [button("GameBoxHall", "onBtnClickHander")], [
-          node("face", { w: 64, h: 64 }, [sprite(f("plus_btn"))]),
-          node("plus", { w: 34, h: 34 }, [sprite(f("plus"))]),
+          disc("face", f("plus_btn"), 30, 5, [node("plus", { w: 34, h: 34 }, [sprite(f("plus"))])]),
         ]),
       ]),
     ]),
@@ -138,11 +139,11 @@ export function hallPrefab(): J {
       node("mask", { w: 600, h: 300, opacity: 0 }, [sprite(null), plain("LightSweep")]),
     ]),
     node("btnRow", { y: 510 }, [], [
-      hallButton("btn_qiandao", -200, "btn_red", [node("icon", { y: 2, w: 88, h: 88 }, [sprite(f("cal"))])], "sign"),
+      hallButton("btn_qiandao", -BUTTON_GAP, "btn_red", [node("icon", { y: 2, w: 88, h: 88 }, [sprite(f("cal"))])], "sign"),
       hallButton("btn_zhuanpan", 0, "btn_gold", [wheelIcon("icon", 50)], "wheel", [
         node("redPoint", { x: 52, y: 52, w: 30, h: 30 }, [sprite(f("red_point"))]),
       ]),
-      hallButton("btn_haoping", 200, "btn_green", [node("icon", { w: 92, h: 92 }, [sprite(f("rate_star"))])], "rate"),
+      hallButton("btn_haoping", BUTTON_GAP, "btn_green", [node("icon", { w: 92, h: 92 }, [sprite(f("rate_star"))])], "rate"),
     ]),
     node("GameListMatrixView", { y: gridY, w: BIG.w, h: gridH }, [
       {
@@ -186,12 +187,12 @@ export function stripPrefab(): J {
 /** The more-games button a main game's page shows; its panel is in the resources. */
 export function widgetPrefab(): J {
   return node("GameBoxMoreGameWidget", { w: 150, h: 190 }, [plain("GameBoxMoreGamesWidget"), button("GameBoxMoreGamesWidget", "onClick")], [
-    node("icon", { y: 20, w: 140, h: 140 }, [sprite(f("more_btn"))], [
+    disc("icon", f("more_btn"), 62, 7, [
       node("c1", { x: -20, y: 20, w: 30, h: 30 }, [sprite(f("more_cell"))]),
       node("c2", { x: 20, y: 20, w: 30, h: 30 }, [sprite(f("more_cell"))]),
       node("c3", { x: -20, y: -20, w: 30, h: 30 }, [sprite(f("more_cell"))]),
       node("c4", { x: 20, y: -20, w: 30, h: 30 }, [sprite(f("more_cell"))]),
-    ]),
-    caption("more", -70),
+    ], { y: 20 }),
+    caption("more", -76),
   ]);
 }

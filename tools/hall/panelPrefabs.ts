@@ -2,7 +2,7 @@
 import { card, cardFrames, sharedCardFrames, type CardSize } from "./cards";
 import { art } from "../../engine";
 import { C } from "./palette";
-import { asset, button, check, comp, label, localized, node, plain, ref, sprite, text, type J, type Shape } from "./dsl";
+import { asset, button, check, comp, disc, discFrames, label, localized, node, plain, press, ref, sprite, text, type J, type Shape } from "./dsl";
 
 export const PANEL_ATLAS = "images/panels";
 const f = (n: string) => `${PANEL_ATLAS}#${n}`;
@@ -71,10 +71,12 @@ export function panelFrames(): Record<string, Shape> {
     ...Object.fromEntries([board("set", 820, 660), board("gold", 820, 780), board("net", 820, 820), board("sign", 900, 1200), board("more", 900, 1240), board("wheel", 940, 1400, "#5a3fcf", C.gold)]),
     ribbon: art.ribbon(560, 110, C.orange),
     ribbon_shadow: { kind: "roundRect", w: 560, h: 110, radius: 55, fill: "#00000030" },
-    close_btn: art.disc(36, C.red, { outline: 6 }),
+    ...discFrames("close_btn", 36, C.red, { outline: 6 }),
     close_x: art.icon("close", { size: 36, outline: art.darken(C.red, 0.45) }),
     btn_green: art.buttonFace(440, 120, C.green),
+    btn_green_down: art.buttonFace(440, 120, C.green, { pressed: true }),
     btn_orange: art.buttonFace(440, 120, C.orange),
+    btn_orange_down: art.buttonFace(440, 120, C.orange, { pressed: true }),
     row_bg: { kind: "roundRect", w: 700, h: 150, radius: 30, fill: C.creamDeep },
     switch_on: { kind: "roundRect", w: 180, h: 84, radius: 42, fill: C.green },
     switch_off: { kind: "roundRect", w: 180, h: 84, radius: 42, fill: C.grey },
@@ -100,7 +102,7 @@ export function panelFrames(): Record<string, Shape> {
     wheel_base: { kind: "circle", radius: 350, fill: "#ffb703", stroke: "#fff1c1", lineWidth: 10 },
     bulb: { kind: "circle", radius: 12, fill: "#fffbe6" },
     pointer: { kind: "polygon", points: [[-34, 40], [34, 40], [0, -50]], fill: C.red, stroke: C.white, lineWidth: 6 },
-    spin_btn: art.disc(84, C.red, { outline: 9 }),
+    ...discFrames("spin_btn", 84, C.red, { outline: 9 }),
     check_box: { kind: "roundRect", w: 48, h: 48, radius: 10, fill: C.white },
     check_mark: { kind: "polygon", points: check(40), fill: C.green },
     bar_bg: { kind: "roundRect", w: 520, h: 32, radius: 16, fill: "#00000066" },
@@ -143,10 +145,14 @@ function textNode(name: string, key: string, o: { x?: number; y?: number } = {},
 const zhEn = (key: string, field: string): J => ({ [`${field}_zh`]: asset(f(`${key}_zh`)), [`${field}_en`]: asset(f(`${key}_en`)) });
 
 function closeButton(x: number, y: number, component: string, handler = "onBtnClickedHandler", name = "BtnClose"): J {
-  return node(name, { x, y, w: 96, h: 96 }, [button(component, handler)], [
-    node("face", { w: 80, h: 80 }, [sprite(f("close_btn"))]),
-    node("x", { w: 36, h: 36 }, [sprite(f("close_x"))]),
-  ]);
+  return node(name, { x, y, w: 96, h: 96 }, [button(component, handler)], [disc("face", f("close_btn"), 36, 6, [node("x", { w: 36, h: 36 }, [sprite(f("close_x"))])])]);
+}
+
+/** A plate button (`btn_green`, `btn_orange`): the plate sits down on its edge while pressed, its word and icon at the face's centre. */
+function plateButton(name: string, plate: string, o: { x?: number; y?: number; w: number }, handler: J | null, children: J[]): J {
+  const up = art.faceCentre(120);
+  const comps = [sprite(f(plate)), press(f(`${plate}_down`)), ...(handler ? [handler] : [])];
+  return node(name, { ...o, h: 120 }, comps, children.map((c) => ({ ...c, y: ((c.y as number | undefined) ?? 0) + up })));
 }
 
 function titleRibbon(y: number, titleNode: J): J[] {
@@ -200,18 +206,19 @@ export function settingPanel(): J {
 }
 
 function bigButton(name: string, plate: string, y: number, textKey: string, textName: string, component: string, handler: string, video: boolean, x = 0): J {
-  return node(name, { x, y, w: 440, h: 120 }, [sprite(f(plate)), button(component, handler)], [
+  return plateButton(name, plate, { x, y, w: 440 }, button(component, handler), [
     node("Background", { x: video ? 30 : 0, w: 360, h: 100 }, [], [textNode(textName, textKey)]),
-    ...(video ? [node("video", { x: -160, w: 56, h: 56 }, [sprite(f("video_icon"))], [node("play", { w: 30, h: 30 }, [sprite(f("video_play"))])])] : []),
+    ...(video ? [videoMark(-160)] : []),
   ]);
+}
+
+function videoMark(x: number): J {
+  return node("video", { x, w: 56, h: 56 }, [sprite(f("video_icon"))], [node("play", { w: 30, h: 30 }, [sprite(f("video_play"))])]);
 }
 
 /** A button whose "Background" is the text picture itself, as the wheel's art pairs expect. */
 function textButton(name: string, plate: string, y: number, textKey: string, component: string, handler: string, video: boolean): J {
-  return node(name, { y, w: 440, h: 120 }, [sprite(f(plate)), button(component, handler)], [
-    textNode("Background", textKey, { x: video ? 30 : 0 }),
-    ...(video ? [node("video", { x: -160, w: 56, h: 56 }, [sprite(f("video_icon"))], [node("play", { w: 30, h: 30 }, [sprite(f("video_play"))])])] : []),
-  ]);
+  return plateButton(name, plate, { y, w: 440 }, button(component, handler), [textNode("Background", textKey, { x: video ? 30 : 0 }), ...(video ? [videoMark(-160)] : [])]);
 }
 
 export function getGoldPanel(): J {
@@ -296,13 +303,9 @@ export function signPanel(): J {
         node("badge", { w: 88, h: 88 }, [sprite(f("got_badge"))], [node("check", { w: 56, h: 56 }, [sprite(f("got_check"))])]),
       ]),
     ]),
-    node("BtnDouble", { x: -205, y: -460, w: 380, h: 120 }, [sprite(f("btn_orange"))], [
-      node("Background", { x: 26, w: 300, h: 100 }, [], [btnText("btn_qdsb", "anniu1.2")]),
-      node("video", { x: -140, w: 56, h: 56 }, [sprite(f("video_icon"))], [node("play", { w: 30, h: 30 }, [sprite(f("video_play"))])]),
-    ]),
-    node("BtnGet", { x: 205, y: -460, w: 380, h: 120 }, [sprite(f("btn_green"))], [
-      node("Background", { w: 300, h: 100 }, [], [btnText("anniu1.1", "anniu1.1")]),
-    ]),
+    // The panel binds these two itself.
+    plateButton("BtnDouble", "btn_orange", { x: -205, y: -460, w: 380 }, null, [node("Background", { x: 26, w: 300, h: 100 }, [], [btnText("btn_qdsb", "anniu1.2")]), videoMark(-140)]),
+    plateButton("BtnGet", "btn_green", { x: 205, y: -460, w: 380 }, null, [node("Background", { w: 300, h: 100 }, [], [btnText("anniu1.1", "anniu1.1")])]),
     closeButton(410, 560, C_, "onBtnClickedHandler"),
   ].map((n) => (n.name === "BtnClose" ? { ...n, components: [] } : n))));
 }
@@ -365,10 +368,13 @@ export function turntablePanel(): J {
     node("wheelBase", { y: wheelY, w: 700, h: 700 }, [sprite(f("wheel_base"))], bulbs),
     node("wheel", { y: wheelY, w: 620, h: 620 }, [{ type: "WheelFace", props: { radius: 310, segments: 8, colors: [C.red, "#fff1d6"], rimColor: "#ffffff", rimWidth: 10 } }], prizeNodes),
     node("pointer", { y: wheelY + 300, w: 68, h: 90 }, [sprite(f("pointer"))]),
-    node("spinBtn", { y: wheelY, w: 180, h: 180 }, [sprite(f("spin_btn")), click("startTurnTable")], [
-      node("go", { w: 150, h: 80 }, [label("GO", 64, { enableBold: true })]),
-      node("videoIcon", { x: 56, y: 56, w: 56, h: 56, active: false }, [sprite(f("video_icon"))], [node("play", { w: 30, h: 30 }, [sprite(f("video_play"))])]),
-    ]),
+    {
+      ...disc("spinBtn", f("spin_btn"), 84, 9, [
+        node("go", { w: 150, h: 80 }, [label("GO", 64, { enableBold: true })]),
+        node("videoIcon", { x: 56, y: 56, w: 56, h: 56, active: false }, [sprite(f("video_icon"))], [node("play", { w: 30, h: 30 }, [sprite(f("video_play"))])]),
+      ], { y: wheelY }),
+      components: [sprite(f("spin_btn")), press(f("spin_btn_down")), click("startTurnTable")],
+    },
     node("turnCountLbl", { y: -88, w: 600, h: 50 }, [label("", 34)]),
     textButton("btnCancel", "btn_green", -185, "wheel_free", C_, "startTurnTable", false),
     textButton("btnVideo", "btn_orange", -185, "wheel_video", C_, "startTurnTable", true),

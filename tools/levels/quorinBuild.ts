@@ -6,8 +6,10 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
+import { hazardFiles } from "./quorinHazards";
 import { carPrefab } from "./quorinPieces";
 import { shotContent } from "./quorinShotPieces";
+import { relayContent } from "./quorinRelayPieces";
 import { uiFrames, uiPrefabs } from "./quorinUi";
 
 /** Every generated shared file: its path below the repository root, and its text. */
@@ -17,7 +19,9 @@ export function generate(): Map<string, string> {
   put("resources/quorin/resources/texture/ui.atlas.json", { frames: uiFrames() });
   for (const [rel, json] of Object.entries(uiPrefabs())) put(rel, json);
   for (const name of ["carWheelRight", "carWheelLeft"] as const) put(`resources/quorin/resources/prefab/${name}.prefab.json`, carPrefab(name));
+  for (const [rel, json] of Object.entries(hazardFiles())) put(rel, json);
   for (const [rel, json] of shotContent()) put(rel, json);
+  for (const [rel, json] of relayContent()) put(rel, json);
   return files;
 }
 

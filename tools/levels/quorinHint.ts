@@ -17,12 +17,21 @@ const LEFT_OUT = new Set(["img_dui", "img_cuo", "time", "guide", "NewHand", "Han
 
 const num = (v: JsonValue | undefined, d: number): number => (typeof v === "number" && Number.isFinite(v) ? v : d);
 
-/** The atlas frame a node's sprite shows, if it is one of ours. */
+/** Where a clip player's data says what it shows at rest, by the player's property. */
+const CLIP_DATA: Readonly<Record<string, string>> = { ArmatureDisplay: "dragonAsset", Skeleton: "skeletonData" };
+
+/**
+ * The frame a node shows: its sprite's atlas frame, if it is one of ours, or the rest picture of
+ * its clip player's data, named by the data's path ("resources/.../anim/fish").
+ */
 function frameName(n: NodeJson): string | null {
   for (const c of n.components ?? []) {
-    if (c.type !== "Sprite") continue;
-    const ref = (c.props as Record<string, JsonValue> | undefined)?.spriteFrame as Record<string, JsonValue> | undefined;
+    const props = c.props as Record<string, JsonValue> | undefined;
+    const key = c.type === "Sprite" ? "spriteFrame" : CLIP_DATA[c.type];
+    if (!key) continue;
+    const ref = props?.[key] as Record<string, JsonValue> | undefined;
     const path = typeof ref?.$asset === "string" ? ref.$asset : "";
+    if (c.type !== "Sprite") return path || null;
     if (path.startsWith(`${UI_ATLAS}#`)) return path.slice(UI_ATLAS.length + 1);
   }
   return null;
@@ -37,8 +46,11 @@ function props(root: NodeJson, frames: Record<string, VectorShape>, prefabs: Rec
     const placed = typeof given.prefab === "string" ? prefabs[given.prefab] : undefined;
     const n: NodeJson = placed ? { ...placed, ...given, children: placed.children ?? [] } : given;
     if (n.active === false || LEFT_OUT.has(n.name ?? "")) return;
-    const nx = x + num(n.x as JsonValue, 0);
-    const ny = y + num(n.y as JsonValue, 0);
+    // A child's place turns with its parent.
+    const [lx, ly] = [num(n.x as JsonValue, 0), num(n.y as JsonValue, 0)];
+    const turn = (angle * Math.PI) / 180;
+    const nx = x + lx * Math.cos(turn) - ly * Math.sin(turn);
+    const ny = y + lx * Math.sin(turn) + ly * Math.cos(turn);
     const na = angle + num(n.angle as JsonValue, 0);
     const name = frameName(n);
     const f = name ? frames[name] : undefined;
@@ -50,7 +62,6 @@ function props(root: NodeJson, frames: Record<string, VectorShape>, prefabs: Rec
       const fitted = shape !== f;
       out.push(art.layer(shape, { x: nx, y: ny - CY, angle: na, scaleX: fitted ? 1 : w / fw, scaleY: fitted ? 1 : h / fh }));
     }
-    // Children sit in their parent's frame; levels turn few nodes, so only the angle is summed.
     for (const c of n.children ?? []) walk(c, nx, ny, na);
   };
   walk(root, 0, 0, 0);

@@ -102,6 +102,12 @@ export function spikes(x: number, y: number, w: number, h = 60): NodeJson {
   });
 }
 
+/** Spikes that also end the level when a stroke touches them (a ball or a thorn passes them unharmed). */
+export function strokeTrap(x: number, y: number, w: number): NodeJson {
+  const zone = spikes(x, y, w, 20);
+  return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
+}
+
 /** A goal zone with its flag: the figure or a vehicle reaching it wins. */
 export function flag(x: number, y: number, w: number, h: number): NodeJson {
   return node("flag", {
@@ -215,10 +221,10 @@ export const FIGURE_W = 80;
 export const FIGURE_H = 200;
 
 /**
- * The stick figure, static until the start signal; `manDie` where a stroke touching him is fatal.
- * Without `judge` he has no contact rules of his own: only the hazards that meet him decide.
+ * The stick figure, static until the start signal; `manDie` where a stroke touching him is fatal;
+ * `rules` false where he only looks on and his own contact rules decide nothing.
  */
-export function figure(x: number, y: number, opts: { manDie?: boolean; friction?: number; judge?: boolean } = {}): NodeJson {
+export function figure(x: number, y: number, opts: { manDie?: boolean; friction?: number; rules?: boolean } = {}): NodeJson {
   const hw = FIGURE_W / 2;
   const hh = FIGURE_H / 2;
   const pts = [[-hw, -hh], [hw, -hh], [hw, hh], [-hw, hh]].map((p) => ({ $v2: p }));
@@ -232,7 +238,8 @@ export function figure(x: number, y: number, opts: { manDie?: boolean; friction?
       { type: "RigidBody", props: { type: 0, enabledContactListener: true } },
       { type: "PhysicsPolygonCollider", props: { points: pts, tag: opts.manDie ? ColliderTag.manDie : ColliderTag.man, friction: opts.friction ?? 0.3, density: 1 } },
       { type: "qoman" },
-      ...(opts.judge === false ? [] : [{ type: "qomanRigidBody" }]),
+      // A figure who only looks on needs no contact rules of his own.
+      ...(opts.rules === false ? [] : [{ type: "qomanRigidBody" }]),
     ],
     children: [
       node("head", { y: 70, w: 60, h: 60, components: [sprite("man_head")] }),

@@ -1,12 +1,18 @@
 // What a recipe is and how a level is built from one: a recipe is one module in quorinRecipes/,
 // named as the plan names it, that lays out a level of its idea from the slot's plan row and a
 // seeded dice, and says how it is won, what must not win it and what must happen on the way.
-import { seededRandom, type NodeJson } from "../../engine";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { seededRandom, type NodeJson, type VectorShape } from "../../engine";
+import { REPO_ROOT } from "../bundle/codeBuild";
 import { hintPicture } from "./quorinHint";
 import { strokesOf, type LevelSet, type Solution } from "./quorinLevelFile";
 import { CAR_LEFT_PREFAB, CAR_PREFAB, carPrefab, Dice, levelRoot, type LevelParts } from "./quorinPieces";
 import { readPlan, rowOf, SET_SIZE, type PlanRow } from "./quorinPlan";
 import { uiFrames } from "./quorinUi";
+
+/** Where the game's clip data lie, below its assets folder. */
+const ANIM_FOLDER = "resources/quorin/resources/anim/";
 
 export interface RecipeContext {
   set: LevelSet;
@@ -64,10 +70,23 @@ export async function buildLevel(set: LevelSet, n: number, seed: number, row: Pl
   return { tree: levelRoot(set, row, parts), solution };
 }
 
-let shared: { frames: ReturnType<typeof uiFrames>; prefabs: Record<string, NodeJson> } | null = null;
+let shared: { frames: Record<string, VectorShape>; prefabs: Record<string, NodeJson> } | null = null;
+
+/** The pictures that the level's clip players show at rest, by the path of their clip data. */
+function restFrames(): Record<string, VectorShape> {
+  const out: Record<string, VectorShape> = {};
+  const dir = join(REPO_ROOT, "quorin", "assets", ANIM_FOLDER);
+  if (!existsSync(dir)) return out;
+  for (const file of readdirSync(dir).sort()) {
+    if (!file.endsWith(".json")) continue;
+    const rest = (JSON.parse(readFileSync(join(dir, file), "utf8")) as { rest?: VectorShape }).rest;
+    if (rest) out[`${ANIM_FOLDER}${file.slice(0, -".json".length)}`] = rest;
+  }
+  return out;
+}
 
 /** The level's hint picture: the level drawn small with its solution's strokes on top. */
 export function levelHint(set: LevelSet, built: BuiltLevel): object {
-  shared ??= { frames: uiFrames(), prefabs: { [CAR_PREFAB]: carPrefab("carWheelRight"), [CAR_LEFT_PREFAB]: carPrefab("carWheelLeft") } };
+  shared ??= { frames: { ...uiFrames(), ...restFrames() }, prefabs: { [CAR_PREFAB]: carPrefab("carWheelRight"), [CAR_LEFT_PREFAB]: carPrefab("carWheelLeft") } };
   return hintPicture(built.tree, strokesOf(built.solution.steps), shared.frames, shared.prefabs, set === 2);
 }

@@ -7,6 +7,7 @@ import {
   assetManager,
   bootTestEngine,
   buildNode,
+  Camera,
   Canvas,
   collectRefs,
   Node,
@@ -15,6 +16,7 @@ import {
   findNode,
   getInput,
   getPhysicsManager,
+  groupMask,
   Label,
   MemoryStorage,
   RigidBody,
@@ -231,6 +233,7 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
       canvas.addComponent(Canvas);
       const host = new Node("Game");
       canvas.addChild(host);
+      canvas.addChild(waterCamera());
       scene.addChild(canvas);
       engine.director.runScene(scene);
       (game.gameMgr as QuorinGameMgr).isGameEnd = false;
@@ -265,6 +268,15 @@ export async function quorinRig(opts: RigOptions = {}): Promise<QuorinRig> {
     },
   };
   return rig;
+}
+
+/** The game scene's camera of the drops, idle until a level's water sprite takes it. */
+function waterCamera(): Node {
+  const n = new Node("waterCamera");
+  const cam = n.addComponent(Camera);
+  cam.cullingMask = groupMask(["water"]);
+  cam.enabled = false;
+  return n;
 }
 
 /** Position, angle and velocities of every body, rounded, for comparing two runs. */

@@ -2,7 +2,9 @@
 // below quorin/assets/.
 import { art as A, type NodeJson, type VectorShape } from "../../engine";
 import * as Q from "./quorinArt";
+import { hazardFrames } from "./quorinHazardArt";
 import { shotFrames } from "./quorinShotArt";
+import { relayFrames } from "./quorinRelayArt";
 import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
 
 /** The figure's ink and skin. */
@@ -100,9 +102,10 @@ export function uiFrames(): Record<string, VectorShape> {
     mark_dui: Q.iconIn("check", 136, 112, { color: Q.Q.goal }),
     mark_cuo: Q.iconIn("close", 120, 120, { color: "#ff4d4d", outline: "#8e1b1b" }),
     hand: Q.pointerHand(),
+    ...hazardFrames(),
     ...shotFrames(),
   };
-  for (const e of A.EXPRESSIONS) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
+  for (const e of [...A.EXPRESSIONS, "blink" as const]) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
   for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, 84, 140, { ink: INK });
   for (const [name, color] of Object.entries(PLATES)) {
     f[name] = A.buttonFace(420, 140, color);
@@ -115,6 +118,8 @@ export function uiFrames(): Record<string, VectorShape> {
     f[`t_${key}_zh`] = { kind: "text", text: zh, fontSize: size, fill: color, bold: true, ...edge };
     f[`t_${key}_en`] = { kind: "text", text: en, fontSize: size, fill: color, bold: true, ...edge };
   }
+  // The relays', covers' and goals' pictures.
+  Object.assign(f, relayFrames());
   return f;
 }
 

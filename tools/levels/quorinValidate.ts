@@ -20,7 +20,10 @@ import { quorinPhysicsGroups } from "./quorinRig";
 
 const COLLIDERS = new Set(["PhysicsBoxCollider", "PhysicsCircleCollider", "PhysicsPolygonCollider", "PhysicsChainCollider", "PhysicsPolylineCollider", "myPhysicsCollider"]);
 /** Components that judge contacts: they need a reporting body and a collider on their node. */
-const CONTACT_JUDGES = new Set(["qowin", "qowinNum", "qoover", "qonoLine", "qomanRigidBody", "qocarWheel"]);
+const CONTACT_JUDGES = new Set([
+  ...["qowin", "qowinNum", "qoover", "qonoLine", "qomanRigidBody", "qocarWheel"],
+  ...["qowolf", "qobianfu", "qomoguguai", "qoshirenhua", "qogear", "qothornProp", "qostabBall", "qowater", "qowaterGreen", "qowaterRed"],
+]);
 
 /** What a level may refer to: the bundle's assets and its atlases' frames. */
 export interface LevelContext {

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
-import { instantiate, Label, Scene, type Node } from "../../../engine";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { assetManager, instantiate, Label, Scene, Sprite, type Node } from "../../../engine";
+import { pngHeader } from "../../../engine/assets/test/fixtures";
 import { createSimHost, type HostName, type NativeAd, type NativeAdItem, type SimHost } from "../../../hosts";
 import { NativeBannerInfo } from "../../config/NativeBannerInfo";
 import type { BannerOptions } from "../adTypes";
@@ -10,7 +11,8 @@ import { Orv_NativeBanner } from "../views/Orv_NativeBanner";
 import { Orv_NativeInsert } from "../views/Orv_NativeInsert";
 import { Orv_NativeItem } from "../views/Orv_NativeItem";
 import { Orv_NativeSplashView, SKIP_TEXT, SPLASH_VIEW_OFF } from "../views/Orv_NativeSplashView";
-import { adStage, tapNode, type AdStage } from "./adRig";
+import { adStage, flush, tapNode, type AdStage } from "./adRig";
+import { StubServer } from "../../test/helpers";
 
 const AD: NativeAdItem = { adId: "ad-1", title: "标题", desc: "描述", imgUrlList: ["img"], iconUrlList: ["icon"] };
 
@@ -308,5 +310,81 @@ describe("the native try-games widget", () => {
     w.init();
     tapNode(s.engine, icons.getChildByName("BtnClose")!);
     expect([icons.active, icons.opacity]).toEqual([true, 0]);
+  });
+});
+
+describe("the native views' pictures", () => {
+  // The ad network's picture server: 16:9 images, square icons, a picture that is gone.
+  const pictures = new StubServer((req) => {
+    if (req.url.startsWith("/gone")) return { status: 404, body: "Not Found", contentType: "text/plain" };
+    const [w, h] = req.url.startsWith("/icon") ? [256, 256] : [640, 360];
+    return { body: pngHeader(w, h), contentType: "image/png" };
+  });
+  beforeAll(() => pictures.start());
+  afterAll(() => pictures.stop());
+
+  /** Waits for every picture asked for so far, then for the views' callbacks. */
+  async function loaded(...urls: string[]): Promise<void> {
+    await Promise.allSettled(urls.map((u) => assetManager().loadRemoteAsync(u, u.endsWith(".png") ? {} : { ext: "png" })));
+    await flush();
+  }
+  const picture = (node: Node, path: string) => node.getChildByPath(path)!.getComponent(Sprite)!;
+  const shown = (node: Node, path: string) => {
+    const f = picture(node, path).spriteFrame;
+    return f?.texture ? { url: f.texture.url, rect: f.rect } : "placeholder";
+  };
+
+  it("draw the ad's image and icon, cut to each box's proportions, in the banner, the interstitial, the item and the splash", async () => {
+    const s = viewStage("oppo");
+    const ad = { ...AD, imgUrlList: [`${pictures.origin}/image1.png`], icon: `${pictures.origin}/icon1` };
+    const banner = place(s, "nativeBanner", 540, 110);
+    banner.getComponent(Orv_NativeBanner)!.init(s.native, { ...ad }, new NativeBannerInfo());
+    const insert = place(s, "nativeInsert");
+    insert.getComponent(Orv_NativeInsert)!.init(s.native, { ...ad });
+    const item = place(s, "singleNativeAd");
+    const wrapper = new Orv_NativeAdObject();
+    wrapper._nativeObj = s.native;
+    wrapper.data = { ...ad };
+    item.getComponent(Orv_NativeItem)!.init(wrapper);
+    const splash = place(s, "nativeSplashView");
+    splash.getComponent(Orv_NativeSplashView)!.init(s.native, { ...ad });
+    await loaded(ad.imgUrlList[0]!, ad.icon);
+    const image = `${pictures.origin}/image1.png`;
+    const icon = `${pictures.origin}/icon1`;
+    expect({
+      banner: [shown(banner, "Panel/adImage"), shown(banner, "Panel/Icon")],
+      insert: [shown(insert, "Panel/Img"), shown(insert, "Panel/Icon")],
+      item: shown(item, "content/Img"),
+      splash: shown(splash, "PortraitPanel/Img"),
+    }).toEqual({
+      // 260 × 160 and 800 × 450 boxes take the middle of a 640 × 360 image; square icons all of theirs.
+      banner: [{ url: image, rect: { x: 27, y: 0, width: 585, height: 360 } }, { url: icon, rect: { x: 0, y: 0, width: 256, height: 256 } }],
+      insert: [{ url: image, rect: { x: 0, y: 0, width: 640, height: 360 } }, { url: icon, rect: { x: 0, y: 0, width: 256, height: 256 } }],
+      item: { url: image, rect: { x: 1, y: 0, width: 637, height: 360 } },
+      splash: { url: image, rect: { x: 176, y: 0, width: 288, height: 360 } },
+    });
+  });
+
+  it("keep the placeholder for a picture that fails or is no web address, and show the newest ad's picture only", async () => {
+    const s = viewStage("oppo");
+    const insert = place(s, "nativeInsert");
+    const view = insert.getComponent(Orv_NativeInsert)!;
+    const placeholder = picture(insert, "Panel/Img").spriteFrame;
+    const before = pictures.requests.length;
+    view.init(s.native, { ...AD, imgUrlList: ["sim://image.png"], icon: "file:///etc/icon.png" });
+    await flush();
+    expect([pictures.requests.length - before, picture(insert, "Panel/Img").spriteFrame, picture(insert, "Panel/Icon").spriteFrame?.texture ?? null]).toEqual([0, placeholder, null]);
+
+    view.init(s.native, { ...AD, imgUrlList: [`${pictures.origin}/gone.png`] });
+    await loaded(`${pictures.origin}/gone.png`);
+    expect(picture(insert, "Panel/Img").spriteFrame).toBe(placeholder);
+    expect(s.hub.lines.some((l) => l.startsWith(`广告图片加载失败: ${pictures.origin}/gone.png`))).toBe(true);
+
+    // The view is reused for a second ad before the first one's picture came: the first is dropped.
+    view.init(s.native, { ...AD, imgUrlList: [`${pictures.origin}/image2.png`] });
+    expect(picture(insert, "Panel/Img").spriteFrame).toBe(placeholder);
+    view.init(s.native, { ...AD, imgUrlList: [`${pictures.origin}/image3.png`] });
+    await loaded(`${pictures.origin}/image2.png`, `${pictures.origin}/image3.png`);
+    expect(shown(insert, "Panel/Img")).toMatchObject({ url: `${pictures.origin}/image3.png` });
   });
 });

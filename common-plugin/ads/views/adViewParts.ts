@@ -1,8 +1,9 @@
 import { Label, type Node, type NodeEvent } from "../../../engine";
 import type { NativeAdItem } from "../../../hosts";
-import type { AdHub } from "../AdHub";
+import { globalAdHub, type AdHub } from "../AdHub";
 import type { BannerOptions } from "../adTypes";
 import { PlatUtils } from "../../utils/PlatUtils";
+import { drawAdPictures } from "./adPictures";
 
 /** The name of the tapped node, which the views dispatch on. */
 export function tappedName(event: NodeEvent | null | undefined): string {
@@ -14,7 +15,7 @@ export function setText(root: Node, path: string, text: string | undefined): voi
   if (label) label.string = text ?? "";
 }
 
-/** Fills the texts of an ad view and shows the mark of the running host. */
+/** Fills the texts and pictures of an ad view and shows the mark of the running host. */
 export function drawAd(root: Node, ad: NativeAdItem, button: string): void {
   setText(root, "TitleLabel", ad.title);
   setText(root, "DesLabel", ad.desc);
@@ -32,6 +33,7 @@ export function drawAd(root: Node, ad: NativeAdItem, button: string): void {
     const n = root.getChildByPath(name);
     if (n) n.active = on;
   }
+  drawAdPictures(root, ad, (line) => globalAdHub()?.showLog(line));
 }
 
 /** The facade's banner calls, as the banner views use them after a click or on removal. */

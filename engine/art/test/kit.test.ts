@@ -3,7 +3,7 @@ import { validateFrame } from "../../assets/atlas";
 import { bootTestEngine, Canvas, Node, RecordingContext, renderScene, Scene, Sprite, SpriteFrame, SpriteSizeMode } from "../../index";
 import { coverage, rasterize, tones } from "../../render/test/pixels";
 import { EXPRESSIONS, head } from "../face";
-import { POSES, stickBody, stickFigure } from "../figure";
+import { POSES, RUN_STRIDES, stickBody, stickFigure } from "../figure";
 import { ICONS, icon } from "../icons";
 import { buttonFace } from "../button";
 import { bomb, boulder, liquid, metal, spikes, stone, wood } from "../materials";
@@ -15,9 +15,9 @@ const sizeOf = (s: VectorShape): [number, number] => (s.kind === "group" ? [s.w,
 /** Every builder of the kit, by name, at a size a game would use. */
 const KIT: [string, VectorShape][] = [
   ...ICONS.map((n): [string, VectorShape] => [`icon ${n}`, icon(n, { size: 96 })]),
-  ...EXPRESSIONS.map((e): [string, VectorShape] => [`head ${e}`, head(40, "#fff4e6", e)]),
+  ...[...EXPRESSIONS, "blink" as const].map((e): [string, VectorShape] => [`head ${e}`, head(40, "#fff4e6", e)]),
   ...POSES.map((p): [string, VectorShape] => [`body ${p}`, stickBody(p, 84, 140)]),
-  ...POSES.map((p): [string, VectorShape] => [`figure ${p}`, stickFigure(p, 120, 240)]),
+  ...[...POSES, ...RUN_STRIDES].map((p): [string, VectorShape] => [`figure ${p}`, stickFigure(p, 120, 240)]),
   ["button", buttonFace(420, 140, "#43a047")],
   ["button pressed", buttonFace(420, 140, "#43a047", { pressed: true })],
   ["box", box(200, 120, 20, "#ff9f1c")],

@@ -35,8 +35,8 @@ describe("cameras", () => {
     const screen = new RecordingContext();
     renderScene(screen);
     expect(rt.recording.records.map((r) => r.node)).toEqual(["drop1", "drop2"]);
-    // Without a screen camera the screen draws everything, the texture's sprite included.
-    expect(screen.records.map((r) => `${r.op}:${r.node}`)).toEqual(["path:drop1", "path:wall", "path:drop2", "image:waterShow"]);
+    // The drops reach the screen only through the texture's sprite.
+    expect(screen.records.map((r) => `${r.op}:${r.node}`)).toEqual(["path:wall", "image:waterShow"]);
   });
 
   it("a screen camera moves its groups with it; other groups stay as the screen's layer, drawn last", () => {

@@ -57,7 +57,7 @@ export const recipe: Recipe = {
 
     wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
     return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { judge: false }), prop },
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
       solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },

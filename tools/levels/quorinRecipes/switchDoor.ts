@@ -1,0 +1,138 @@
+// A switch opens the way once a stroke presses it. Three layouts: the switch starts the waiting
+// car and lifts the steel gate before the flag, but a spiked pit lies between, so the road needs a
+// bridge as well (kind 3, the gate slides up); the figure stands on a trapdoor over the goal and the switch lies at the bottom of a slot
+// too narrow for a careless stroke (kind 9, the trapdoor swings down); and a ball must be rolled
+// onto a switch that a stroke may not touch, which sets the waiting car off (kind 8).
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import { door, rolling, switchGroup, target, trapdoor } from "../quorinRelayPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+type Layout = "door" | "trapdoor" | "ball";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    // The plan row says which: the figure on his trapdoor (no car), the car and the ball, or the car behind its door.
+    const layout: Layout = !ctx.has("qocarWheel") ? "trapdoor" : ctx.has("qoman") ? "ball" : "door";
+    const m = mirror(ctx.dice);
+    return layout === "door" ? doorLevel(ctx, m) : layout === "trapdoor" ? trapdoorLevel(ctx, m) : ballLevel(ctx, m);
+  },
+};
+
+/** A stroke of a few points that falls flat into a slot `w` wide at `x`, from height `y`. */
+const drop = (P: Mirror["P"], x: number, y: number, w: number): Stroke => line(P([x - w / 2, y]), P([x + w / 2, y]), 60);
+
+function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-440, -320);
+  const gl = d.range(-260, -210);
+  const gr = gl + d.range(380, 440);
+  // The gate stands on the far bank before the flag; the car waits for the switch on the near one.
+  const doorX = d.range(330, 350);
+  const doorH = 300;
+  // The switch lies in a well on a shelf high over the car's road.
+  const shelfY = gy + d.range(380, 440);
+  const sx = d.range(-60, 20);
+  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(460), gy + 130, 140, 260)];
+  // In the hard set the well is deep and its mouth narrow: only a short stroke drops to the switch.
+  const well = ctx.hard ? { half: 100, h: 320 } : { half: 115, h: 160 };
+  map.push(
+    solid("shelf", X(sx), shelfY - 20, 260, 40, "wall"),
+    solid("wellL", X(sx - well.half), shelfY + well.h / 2, 30, well.h, "wall"),
+    solid("wellR", X(sx + well.half), shelfY + well.h / 2, 30, well.h, "wall"),
+  );
+  const sw = switchGroup(X(sx), shelfY + 25, { kind: 3, partners: [door(X(doorX), gy + doorH / 2, 50, doorH), target(X(doorX), gy + doorH / 2 + 440)] });
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 80);
+  const press = ctx.hard ? line(P([sx, shelfY + well.h + 60]), P([sx, shelfY + well.h - 40]), 50) : drop(P, sx, shelfY + 170, 120);
+  const wrong: Wrong[] = [
+    { note: "only the bridge: the car waits for the switch", steps: [{ stroke: bridge }] },
+    { note: "only the switch: the car drives into the pit", steps: [{ stroke: press }] },
+    { note: "a long stroke over the well, which rests on its walls", steps: [{ stroke: bridge }, { stroke: line(P([sx - 200, shelfY + well.h + 30]), P([sx + 200, shelfY + well.h + 30]), 80) }] },
+  ];
+  return {
+    parts: { map, prop: [sw, carType1(X(-420), gy, s)] },
+    solution: { steps: [{ stroke: bridge }, { wait: 20 }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
+function trapdoorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = -620;
+  // The figure's ledge on the left, the trapdoor over the shaft, the slot with the switch on the right.
+  const shaftL = d.range(-330, -260);
+  const shaftW = d.range(220, 260);
+  const ly = gy + d.range(380, 460);
+  const slotX = d.range(230, 330);
+  const slotW = d.range(170, 190);
+  const slotTop = ly + d.range(160, 260);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    bank("ledge", X(-540), X(shaftL), ly, "wall"),
+    solid("block", X((shaftL + shaftW + slotX - slotW / 2 - 30) / 2), (ly + gy) / 2, slotX - slotW / 2 - 30 - shaftL - shaftW, ly - gy, "wall"),
+    solid("slotL", X(slotX - slotW / 2 - 15), (slotTop + gy) / 2, 30, slotTop - gy, "wall"),
+    solid("slotR", X(slotX + slotW / 2 + 15), (slotTop + gy) / 2, 30, slotTop - gy, "wall"),
+    flag(X(shaftL + shaftW / 2), gy + 90, shaftW - 20, 180),
+  ];
+  // The trapdoor's pivot stands on the block's edge; the plank reaches back over the shaft.
+  const pivot: Point = [shaftL + shaftW, ly - 15];
+  const swGroup = switchGroup(X(slotX), gy + 25, { kind: 9, partners: [mirroredTrapdoor(X(pivot[0]), pivot[1], shaftW + 10, s), target(X(pivot[0]), pivot[1])] });
+  // Upright in the hard set; in the normal set a short flat stroke still fits the slot.
+  const press: Stroke = ctx.hard ? line(P([slotX, slotTop + 160]), P([slotX, slotTop + 60]), 50) : drop(P, slotX, slotTop + 90, slotW - 70);
+  const wrong: Wrong[] = [
+    { note: "a flat stroke across the slot, which rests on its walls", steps: [{ stroke: drop(P, slotX, slotTop + 80, slotW + 120) }] },
+    { note: "a push against the figure", steps: [{ stroke: line(P([shaftL - 200, ly + 300]), P([shaftL + 40, ly + 120]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(shaftL + shaftW / 2), ly + FIGURE_H / 2 + 2, { rules: false }), prop: [swGroup] },
+    solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
+/** The trapdoor, its plank reaching from the pivot towards the shaft on either side of the mirror. */
+function mirroredTrapdoor(x: number, y: number, len: number, s: 1 | -1): NodeJson {
+  return trapdoor(x, y, len, s === 1 ? 0 : 180);
+}
+
+function ballLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -560);
+  // The car waits on the road below. The ball rolls off a tilted perch high on the left; the
+  // ramp must take it from the post to the middle shelf, where the switch lies.
+  const midY = gy + d.range(320, 380);
+  const midL = d.range(-140, -80);
+  const sx = d.range(280, 360);
+  const postX = midL - d.range(230, 270);
+  const postTop = midY + d.range(130, 170);
+  const perchX = postX - d.range(30, 60);
+  const perchY = postTop + d.range(300, 360);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    flag(X(440), gy + 130, 180, 260),
+    solid("shelf", X((midL + 540) / 2), midY - 20, 540 - midL, 40, "wall"),
+    solid("stop", X(sx + 110), midY + 40, 30, 80, "wall"),
+    solid("post", X(postX), (postTop + midY - 120) / 2, 36, postTop - midY + 120, "wall"),
+    ramp("perch", P([perchX - 110, perchY + 40]), P([perchX + 40, perchY])),
+  ];
+  // In the hard set a strip of spikes on the shelf ends any stroke that touches it: the slide must stop short of it.
+  if (ctx.hard) map.push(strokeTrap(X((midL + 110 + sx - 100) / 2), midY + 10, sx - 100 - midL - 110));
+  const sw = switchGroup(X(sx), midY + 25, { kind: 8 });
+  const ball = rolling("ball", X(perchX - 70), perchY + 70, 36, ColliderTag.ball, "ball");
+  // Flat over the post, so it rests there, then down on to the shelf.
+  const onPost: Point[] = [P([postX - 50, postTop + 22]), P([postX + 30, postTop + 22])];
+  const slide = path([...onPost, P([midL + 60, midY + 16])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp laid on to the switch, which spends it", steps: [{ stroke: path([...onPost, P([midL + 60, midY + 16]), P([sx - 40, midY + 60])], 70) }] },
+    { note: "a catch under the perch", steps: [{ stroke: line(P([perchX - 40, perchY - 120]), P([perchX + 160, perchY - 120]), 60) }] },
+  ];
+  return {
+    parts: { map, prop: [sw, ball, carType1(X(-420), gy, s)] },
+    solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
+/** The car that waits for `NextOperate`. */
+function carType1(x: number, gy: number, s: 1 | -1): NodeJson {
+  return { ...car(x, gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+}

@@ -1,0 +1,75 @@
+// A tank of water hangs high on one side; at the start its plug drops out and the water pours
+// down onto the figure, who stands on a pedestal between pits, dies of a wet drop and may not be
+// touched by a stroke. A channel laid from a post under the outlet down across a far post carries
+// the water away into the far pit; a lid on him falls on him, and a channel that stops
+// before the post tips and pours the water back onto him.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Wrong } from "../quorinLevelFile";
+import { pool, waterShow } from "../quorinHazards";
+import { node, sprite } from "../prefabJson";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, solid } from "../quorinPieces";
+import type { Recipe } from "../quorinRecipe";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const d = ctx.dice;
+    const { X, P } = mirror(d);
+    const gy = d.range(-620, -560);
+    const head = gy + FIGURE_H;
+    // The tank: its floor ends at the outlet, closed by a plug that falls at the start.
+    const tankFloor = head + d.range(280, 340);
+    const outlet = d.range(-260, -220);
+    const outletW = 90;
+    // A narrow tank: most of its water stands over the plug.
+    const cols = ctx.hard ? 8 : 6;
+    const tankL = outlet + outletW - cols * 29 - 30;
+    const fx = Math.round(outlet + outletW / 2 + d.range(-10, 10));
+    const ped = FIGURE_W / 2 + 10;
+    const gap = d.range(70, 90);
+    const pit = (from: number, to: number): NodeJson[] => (ctx.has("qoover") ? [pitSpikes(X(from), X(to))] : []);
+    const postX = d.range(200, 260);
+    const postTop = head - d.range(0, 40);
+    // A second post under the outlet's near side carries the channel's high end.
+    const highX = outlet - 110;
+    const highTop = tankFloor - 80;
+    const map: NodeJson[] = [
+      bank("groundL", X(-540), X(fx - ped - gap), gy),
+      ...pit(fx - ped - gap, fx - ped),
+      bank("pedestal", X(fx - ped), X(fx + ped), gy),
+      ...pit(fx + ped, fx + ped + gap),
+      bank("groundR", X(fx + ped + gap), X(postX - 100), gy),
+      ...pit(postX - 100, 540),
+      solid("post", X(postX), (gy - 200 + postTop) / 2, 40, postTop - gy + 200, "wall"),
+      solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
+      solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
+      solid("tankWallL", X(tankL - 20), tankFloor + 110, 40, 300, "wall"),
+      solid("tankWallR", X(outlet + outletW + 20), tankFloor + 150, 40, 380, "wall"),
+    ];
+    // The plug is of the group that holds water but passes through the figure and strokes: falling
+    // out, it drops to the ground and neither shelters him nor knocks the channel away.
+    const plug = node("plug", {
+      x: X(outlet + outletW / 2),
+      y: tankFloor - 20,
+      w: outletW - 12,
+      h: 40,
+      group: "default",
+      // A little narrower than the outlet, so it drops out freely; too narrow a gap for a drop.
+      components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [outletW - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
+    });
+    // The heap's left end, whichever way the level is turned.
+    const width = cols * 29 + 15;
+    const heapX = Math.min(X(tankL + 20), X(tankL + 20 + width));
+    const prop: NodeJson[] = [plug, pool("blue", heapX, tankFloor + 16, cols, ctx.hard ? 4 : 4), waterShow()];
+    // The channel: from the high post under the outlet, down over the far post, out past it.
+    const top: [number, number] = [highX - 10, highTop + 36];
+    const channel = line(P(top), P([postX + d.range(60, 90), postTop + 14]), 60);
+    const wrong: Wrong[] = [
+      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] },
+      { note: "a channel that stops short of the post", steps: [{ stroke: line(P(top), P([postX - 140, postTop + 40]), 60) }] },
+    ];
+    const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
+    for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
+    return { parts: { map, man, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+  },
+};
