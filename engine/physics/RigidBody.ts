@@ -6,7 +6,7 @@ import { registerComponent } from "../core/registry";
 import { BodyState } from "./BodyState";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { getPhysicsManager } from "./PhysicsManager";
-import { chainChanged, nodePose, recordChain, worldScale } from "./poseSync";
+import { chainChanged, nodePose, onlyAncestorsMoved, ParentSpaces, recordChain, worldScale, writePose } from "./poseSync";
 import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG, toMeters, toPixels } from "./units";
 
 export enum RigidBodyType {
@@ -333,6 +333,16 @@ export class RigidBody extends Component {
       st.scaleY = s.y;
       for (const c of st.colliders) c._build();
     }
+    if (!force && this._type === RigidBodyType.Dynamic && onlyAncestorsMoved(st, node)) {
+      // A falling body goes on by its own motion when only a parent moved: its node is put
+      // back where the body is, in the parent's new space.
+      const p = b.getPosition();
+      const a = b.getAngle();
+      ANCESTOR_SPACES.invalidate();
+      writePose(node, p.x, p.y, a, ANCESTOR_SPACES);
+      this._rememberPose(p.x, p.y, a);
+      return;
+    }
     if (animate && this._type === RigidBodyType.Animated) {
       const m = st.manager!;
       const inv = 1 / m.fixedTimeStep;
@@ -369,4 +379,7 @@ export class RigidBody extends Component {
     if (i >= 0) list.splice(i, 1);
   }
 }
+/** Parent spaces for putting nodes back on their bodies after a parent moved; reused. */
+const ANCESTOR_SPACES = new ParentSpaces();
+
 registerComponent("RigidBody", RigidBody);

@@ -14,6 +14,18 @@ export function chainChanged(st: BodyState, node: Node): boolean {
   return i !== nodes.length;
 }
 
+/**
+ * True when the node itself kept its transform and its parents are the same nodes, so only an
+ * ancestor moved, scaled or turned since the last record.
+ */
+export function onlyAncestorsMoved(st: BodyState, node: Node): boolean {
+  const nodes = st.chainNodes;
+  if (nodes[0] !== node || st.chainVersions[0] !== node.transformVersion) return false;
+  let i = 0;
+  for (let n: Node | null = node; n; n = n.parent, i++) if (nodes[i] !== n) return false;
+  return i === nodes.length;
+}
+
 export function recordChain(st: BodyState, node: Node): void {
   let i = 0;
   for (let n: Node | null = node; n; n = n.parent, i++) {

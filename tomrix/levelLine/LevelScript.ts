@@ -1,6 +1,7 @@
-import { Animation, Color, currentEngine, instantiate, NodeEventType, RigidBody, RigidBodyType, tween, type Node, type PrefabLike, type Tween, type XY } from "../../engine";
+import { Animation, Color, currentEngine, DistanceJoint, instantiate, NodeEventType, RigidBody, RigidBodyType, tween, type Node, type PrefabLike, type Tween, type XY } from "../../engine";
 import { AssetTypes } from "../../Framework";
 import { TomrixComponent } from "../game/TomrixComponent";
+import type { PELGRIN_GameMgr } from "../game/PELGRIN_GameMgr";
 import { setTutorialFlag } from "./newHandRecord";
 import { publishLevel } from "./exports";
 
@@ -9,6 +10,13 @@ export interface StrokeSettings {
   color?: readonly [number, number, number];
   body?: "Dynamic" | "Static";
   width?: number;
+}
+
+/** Writes the settings a level gives into the game manager's; what it leaves out stays as it was. */
+export function writeStroke(gm: PELGRIN_GameMgr, s: StrokeSettings): void {
+  if (s.color) gm.LineColor = new Color(s.color[0], s.color[1], s.color[2], 255);
+  if (s.body) gm.RigiType = s.body === "Static" ? RigidBodyType.Static : RigidBodyType.Dynamic;
+  if (s.width !== undefined) gm.LineWidth = s.width;
 }
 
 /** A point of a level's path, as the `LinePos` asset stores it. */
@@ -88,11 +96,7 @@ export abstract class LevelScript extends TomrixComponent {
   }
 
   private writeStroke(): void {
-    const gm = this.gm;
-    const s = this.stroke;
-    if (s.color) gm.LineColor = new Color(s.color[0], s.color[1], s.color[2], 255);
-    if (s.body) gm.RigiType = s.body === "Static" ? RigidBodyType.Static : RigidBodyType.Dynamic;
-    if (s.width !== undefined) gm.LineWidth = s.width;
+    writeStroke(this.gm, this.stroke);
   }
 
   // ---- the verbs of the level rows -------------------------------------------------------
@@ -124,6 +128,17 @@ export abstract class LevelScript extends TomrixComponent {
   protected push(name: string, v: XY): void {
     const rb = this.body(name);
     if (rb) rb.linearVelocity = v;
+  }
+
+  protected setGravity(name: string, scale: number): void {
+    const rb = this.body(name);
+    if (rb) rb.gravityScale = scale;
+  }
+
+  /** The distance joint on `name` lets go of what it holds. */
+  protected unjoint(name: string): void {
+    const j = this.child(name)?.getComponent(DistanceJoint);
+    if (j) j.enabled = false;
   }
 
   protected show(name: string, on = true): void {

@@ -1,6 +1,7 @@
 import { tween, type Node } from "../../engine";
 import type { HitRemoves, Trigger } from "./Companion";
 import { LevelScript, type StrokeSettings } from "./LevelScript";
+import { setTutorialFlag } from "./newHandRecord";
 
 /** One action of a level's release or win, in row order. */
 export type Step =
@@ -20,6 +21,12 @@ export type Step =
   | { animate: string }
   /** Every child of the node leaves the scene. */
   | { clear: string }
+  /** The body's gravity scale changes. */
+  | { gravity: string; scale: number }
+  /** The distance joint on the node lets go. */
+  | { unjoint: string }
+  /** Flag n of the `NewHand` record is stored as false (the tutorial seen). */
+  | { flag: number }
   /** A step the level's own class performs. */
   | { hook: string };
 
@@ -47,8 +54,8 @@ export interface ProtectRow {
   release: readonly Step[];
   /** The release runs on every lift: the level has no first-lift flag. */
   everyLift?: boolean;
-  /** Milliseconds from each lift to the win. */
-  winTimer: number;
+  /** Milliseconds from each lift to the win; null where something else brings the win. */
+  winTimer: number | null;
   /** What the win shows, after hiding `Label`. */
   marker: readonly Step[];
   companions: readonly CompanionRow[];
@@ -102,7 +109,8 @@ export abstract class ProtectLevel extends LevelScript {
       if (first && this.row.tutorial) this.endPath(this.row.tutorial.flag);
       this.run(this.row.release);
     }
-    this.after(this.row.winTimer, () => this.Win());
+    const t = this.row.winTimer;
+    if (t !== null) this.after(t, () => this.Win());
   }
 
   Win(): void {
@@ -141,6 +149,9 @@ export abstract class ProtectLevel extends LevelScript {
     else if ("showChild" in s) this.showChildOf(s.showChild[0], s.showChild[1]);
     else if ("animate" in s) this.animate(s.animate);
     else if ("clear" in s) this.clear(s.clear);
+    else if ("gravity" in s) this.setGravity(s.gravity, s.scale);
+    else if ("unjoint" in s) this.unjoint(s.unjoint);
+    else if ("flag" in s) setTutorialFlag(s.flag);
     else this.hook(s.hook);
   }
 

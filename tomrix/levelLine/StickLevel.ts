@@ -2,6 +2,7 @@ import type { PhysicsCollider } from "../../engine";
 import { Companion, matches, type Trigger } from "./Companion";
 import { lv } from "./exports";
 import { LevelScript, type StrokeSettings } from "./LevelScript";
+import { setTutorialFlag } from "./newHandRecord";
 import type { Step, TutorialRow } from "./ProtectLevel";
 
 /** How a stick level's win comes: inside its timer, through `Win`, or through a `win` that starts the timer. */
@@ -126,7 +127,8 @@ export abstract class StickLevel extends LevelScript {
     else if ("showChild" in s) {
       const n = this.child(s.showChild[0])?.getChildByName(s.showChild[1]);
       if (n) n.active = true;
-    }
+    } else if ("unjoint" in s) this.unjoint(s.unjoint);
+    else if ("flag" in s) setTutorialFlag(s.flag);
   }
 }
 

@@ -37,6 +37,8 @@ export function companionClass(level: number, c: CompanionRow, Base: abstract ne
   const removes: HitRemoves = c.removes ?? "self";
   return named(
     class extends Cls {
+      /** The companion's row, for the families that read more than its triggers. */
+      readonly row = c;
       readonly level = level;
       readonly triggers = triggers;
       protected readonly removes = removes;

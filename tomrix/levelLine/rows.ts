@@ -1,55 +1,5 @@
-import type { CompanionRow, ProtectRow, Step } from "./ProtectLevel";
-
-type Rgb = readonly [number, number, number];
-
-/** A figure's companion on `ren` with its triggers; a trailing "*" marks a trigger by containment. */
-function ren(...names: string[]): CompanionRow {
-  return on("_ren", "ren", ...names);
-}
-
-function on(suffix: string, body: string, ...names: string[]): CompanionRow {
-  return { suffix, on: body, triggers: names.map((n) => (n.endsWith("*") ? { name: n.slice(0, -1), contains: true } : { name: n })) };
-}
-
-interface PlainCells {
-  release: Step[];
-  timer?: number;
-  marker: Step[];
-  companions: CompanionRow[];
-  inactive?: string[];
-  tutorial?: ProtectRow["tutorial"];
-  everyLift?: boolean;
-  pulse?: ProtectRow["pulse"];
-  minPath?: number;
-  titles?: number;
-}
-
-/** A plain protect level: Dynamic rope of width 20 in its colour; the rest from its cells. */
-function plain(level: number, color: Rgb, c: PlainCells): ProtectRow {
-  return {
-    level,
-    stroke: { color, body: "Dynamic", width: 20 },
-    release: c.release,
-    ...(c.everyLift ? { everyLift: true } : {}),
-    winTimer: c.timer ?? 3000,
-    marker: c.marker,
-    companions: c.companions,
-    ...(c.tutorial ? { tutorial: c.tutorial } : {}),
-    ...(c.pulse ? { pulse: c.pulse } : {}),
-    inactive: c.inactive ?? [],
-    titles: c.titles ?? 1,
-    minPath: c.minPath ?? 2,
-  };
-}
-
-const XT: Step[] = [{ show: "xt" }];
-const REN2: Step[] = [{ swap: ["ren", "ren2"] }];
-const GREY: Rgb = [180, 180, 180];
-const drop = (n: string): Step => ({ drop: n });
-const launch = (n: string, vx: number, vy: number): Step => ({ launch: n, v: [vx, vy] });
-const push = (n: string, vx: number, vy: number): Step => ({ push: n, v: [vx, vy] });
-const sound = (n: string): Step => ({ sound: n });
-const show = (n: string): Step => ({ show: n });
+import type { ProtectRow } from "./ProtectLevel";
+import { drop, GREY, launch, on, plain, push, REN2, ren, type Rgb, show, sound, XT } from "./rowKit";
 
 /** The plain protect levels 60 to 99. */
 const PLAIN_60_99: readonly ProtectRow[] = [

@@ -125,7 +125,7 @@ describe("rigid bodies: nodes and poses", () => {
     expect(inner.node.worldAngle).toBeCloseTo(inner.body.b2Body!.getAngle() * (180 / Math.PI), 6);
   });
 
-  it("teleport when a script, a parent or a tween moves their node", () => {
+  it("teleport when a script, a parent or a tween moves the node of a static body", () => {
     const w = testWorld();
     const holder = addNode(w.scene, "holder", 0, 0);
     const wall = boxBody(holder, "wall", 100, 100, 40, 40, RigidBodyType.Static);
@@ -144,6 +144,25 @@ describe("rigid bodies: nodes and poses", () => {
       expect(w.physics.testPoint(at)?.node).toBe(wall.node);
     }
     expect(wall.node.x).toBeCloseTo(0, 6);
+  });
+
+  it("a dynamic body goes on by its own motion when only a parent moves; moving its own node teleports it", () => {
+    const w = testWorld();
+    const cloud = addNode(w.scene, "cloud", 0, 300);
+    const drop = boxBody(cloud, "drop", 20, -35, 10, 10);
+    drop.body.gravityScale = 0;
+    w.engine.step(1);
+    for (let i = 0; i < 30; i++) {
+      cloud.x += 10;
+      w.engine.step(1);
+    }
+    // The parent went 300 to the right; the body stayed, its node put back on it.
+    expect(drop.body.b2Body!.getPosition().x * 32).toBeCloseTo(20, 6);
+    expect(drop.node.worldPosition.x).toBeCloseTo(20, 6);
+    expect(drop.node.x).toBeCloseTo(-280, 6);
+    drop.node.x = 0;
+    w.engine.step(1);
+    expect(drop.body.b2Body!.getPosition().x * 32).toBeCloseTo(300, 6);
   });
 
   it("write back the step in which a body falls asleep, and nothing while it sleeps", () => {

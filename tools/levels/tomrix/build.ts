@@ -9,7 +9,7 @@ import { formatJson } from "../formatJson";
 import { atlasFrames } from "./art";
 import type { LevelDesign, Pt } from "./design";
 import { ALL_DESIGNS } from "./levels/all";
-import { gameScene, resultPrefabs, ropePrefab } from "./shared";
+import { gameScene, pourPrefabs, resultPrefabs, ropePrefab } from "./shared";
 import { homeScene, loadingScene, uiPrefabs } from "./ui";
 
 const ASSETS = "tomrix/assets/";
@@ -55,6 +55,7 @@ export function generate(designs: readonly LevelDesign[] = ALL_DESIGNS): Map<str
   put("resources/Textures/Game/dou2.frame.json", { frame: frames.dou2 });
   put("resources/Prefabs/Line/pym_rope.prefab.json", ropePrefab());
   for (const [name, json] of Object.entries(resultPrefabs())) put(`resources/Prefabs/Result/${name}.prefab.json`, json);
+  for (const [name, json] of Object.entries(pourPrefabs())) put(`resources/Prefabs/Pool/${name}.prefab.json`, json);
   put("Scene/PELGRIN_Game.scene.json", gameScene());
   put("Scene/PELGRIN_Home.scene.json", homeScene());
   put("Scene/PELGRIN_Loading.scene.json", loadingScene());

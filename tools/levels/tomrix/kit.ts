@@ -39,6 +39,8 @@ export interface BodyOpts {
   linearDamping?: number;
   fixedRotation?: boolean;
   bullet?: boolean;
+  /** False for a body that a tween moves while it rests: a sleeping body notices no contact. */
+  allowSleep?: boolean;
 }
 
 export function rigidBody(o: BodyOpts = {}): ComponentJson {
@@ -49,6 +51,7 @@ export function rigidBody(o: BodyOpts = {}): ComponentJson {
   if (o.linearDamping !== undefined) props.linearDamping = o.linearDamping;
   if (o.fixedRotation) props.fixedRotation = true;
   if (o.bullet) props.bullet = true;
+  if (o.allowSleep === false) props.allowSleep = false;
   return { type: "RigidBody", props };
 }
 
@@ -148,6 +151,9 @@ export interface FigureOpts {
   children?: NodeJson[];
   /** Turned (degrees counter-clockwise) about its middle, which then stands at `feetY` + h/2 unless `middle` says. */
   angle?: number;
+  /** A rounded head, off which whatever is laid on it slides. */
+  roundHead?: boolean;
+  gravityScale?: number;
   middle?: readonly [number, number];
   friction?: number;
   density?: number;
@@ -163,11 +169,12 @@ export function figure(name: string, x: number, feetY: number, o: FigureOpts = {
     h,
     ...(o.angle ? { angle: o.angle } : {}),
     group: "player",
-    shape: { box: [w, h] },
+    shape: o.roundHead ? { poly: [[-w / 2, -h / 2], [w / 2, -h / 2], [w / 2, h / 2 - 50], [w / 4, h / 2 - 12], [0, h / 2], [-w / 4, h / 2 - 12], [-w / 2, h / 2 - 50]] } : { box: [w, h] },
     type: o.type ?? "static",
     contacts: true,
     density: o.density ?? 1,
     friction: o.friction ?? 0.6,
+    ...(o.gravityScale !== undefined ? { gravityScale: o.gravityScale } : {}),
     ...(o.active === false ? { active: false } : {}),
     extra: o.comps ?? [],
     children: [part("pic", { y: 4, w: w * 1.3, h: h * 1.06, art: "fig_" + (o.pose ?? "stand") }), ...(o.children ?? [])],

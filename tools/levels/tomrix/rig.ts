@@ -30,6 +30,7 @@ import { createTomrixGame } from "../../../tomrix/config/game";
 import type { TomrixDataMgr } from "../../../tomrix/config/TomrixDataMgr";
 import type { PELGRIN_GameMgr } from "../../../tomrix/game/PELGRIN_GameMgr";
 import { levelPath } from "../../../tomrix/level/PELGRIN_UIGameLoadingPage";
+import { writeStroke, type StrokeSettings } from "../../../tomrix/levelLine/LevelScript";
 import { REPO_ROOT } from "../../bundle/codeBuild";
 import { assetOf, readAssets } from "../../bundle/sourceFolder";
 
@@ -121,6 +122,8 @@ export interface RigOptions {
   patch?: Record<string, string | null>;
   /** The engine's random source (the fill levels' spawn points, the pool's pulse). */
   random?: () => number;
+  /** Stroke settings as a level played before left them, for a level that writes not all of its own. */
+  strokeLeft?: StrokeSettings;
 }
 
 /** When the level's result came, counted in frames from the start of the rig. */
@@ -182,6 +185,7 @@ export async function tomrixRig(opts: RigOptions = {}): Promise<TomrixRig> {
   assetManager(engine).setPackagedRoot(new Files(files));
   const game = createTomrixGame(engineDeps());
   const gm = game.gameMgr as PELGRIN_GameMgr;
+  if (opts.strokeLeft) writeStroke(gm, opts.strokeLeft);
   const data = game.dataMgr as TomrixDataMgr;
   const input = getInput(engine);
   const decisions: Decision[] = [];

@@ -21,6 +21,17 @@ export function resultPrefabs(): Record<string, NodeJson> {
   };
 }
 
+/**
+ * The fill levels' poured bodies: a light dynamic body named like its prefab, its picture the
+ * first child. The pool grows that picture to 1 to 4 times its size and beats it, so at scale 1
+ * it is drawn at two fifths of the body.
+ */
+export function pourPrefabs(): Record<string, NodeJson> {
+  const poured = (name: string, art: string, r: number): NodeJson =>
+    part(name, { group: "prop", shape: { circle: r }, type: "dynamic", density: 0.3, friction: 0.1, restitution: 0.1, gravityScale: 2, children: [part("pic", { w: Math.round((r * 2 + 6) * 0.4), h: Math.round((r * 2 + 6) * 0.4), art })] });
+  return { donut: poured("donut", "donut", 22), sun: poured("sun", "sun", 22), toiletPaper: poured("toiletPaper", "toilet_paper", 20) };
+}
+
 /** The game scene: the sky behind, the level host on `Canvas/level`. */
 export function gameScene(): SceneJson {
   return {

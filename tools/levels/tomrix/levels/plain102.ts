@@ -467,4 +467,404 @@ function level120(): LevelDesign {
   };
 }
 
-export const PLAIN_102_DESIGNS: readonly LevelDesign[] = [level102(), level103(), level104(), level105(), level106(), level107(), level108(), level109(), level110(), level116(), level120()];
+/** A running enemy: a light upright body whose picture faces the way it runs. */
+function runner(name: string, x: number, feetY: number, faceRight: boolean, children: NodeJson[] = [], art = "enemy_angry", topples = false, friction = 0.1): NodeJson {
+  const n = part(name, {
+    x,
+    y: feetY + 110,
+    w: 80,
+    h: 220,
+    group: "prop",
+    // Chamfered feet: he runs over a stick on the ground and up a ramp, not into them.
+    shape: { poly: [[-35, -68], [-10, -108], [10, -108], [35, -68], [35, 108], [-35, 108]] },
+    type: "dynamic",
+    density: 2,
+    friction,
+    gravityScale: 1,
+    fixedRotation: !topples,
+    children: children.length ? children : [part("pic", { y: 4, w: 104, h: 233, art })],
+  });
+  if (!faceRight) n.scaleX = -1;
+  return n;
+}
+
+/**
+ * Level 123: the bully charges at the man sheltering under the shelf; a board leant from the
+ * ground onto the shelf's end, braced by it, stops him.
+ */
+function level123(): LevelDesign {
+  const x = -220;
+  const shelf = { x1: -80, bottom: G + 290 };
+  return {
+    level: 123,
+    prefab: levelRoot(123, [
+      labelNode("别让他撞到！"),
+      labelNode("小心恶霸！", 460, "Label2"),
+      ground(-540, 540),
+      block("wall", -510, G + 360, 60, 720, "stone_block"),
+      block("shelf", (-480 + shelf.x1) / 2, shelf.bottom + 20, shelf.x1 + 480, 40, "plank"),
+      figure("ren", x, G, { comps: [companion(123, "_ren")] }),
+      runner("enemy", 400, G, false, [part("enemy", { y: 4, w: 104, h: 233, art: "enemy" }), part("enemy2", { y: 4, w: 104, h: 233, art: "enemy_angry", active: false })]),
+      markerNode(x, G + 200),
+      particleNode(),
+    ]),
+    path: [
+      [220, G + 15],
+      [-60, G + 345],
+      [-140, G + 345],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 130, the chapter's tutorial: a bomb falls on the man by the wall as the cannon fires
+ * along the ground; a roof from the ground over him onto the wall's top, its front a shield.
+ */
+function level130(): LevelDesign {
+  const x = 140;
+  const wall = { x: 360, top: G + 330 };
+  return {
+    level: 130,
+    prefab: levelRoot(130, [
+      labelNode("炸弹和炮弹！"),
+      ground(-540, 540),
+      block("wall", wall.x, (G + wall.top) / 2, 80, wall.top - G, "stone_block"),
+      cannon("gun", -460, G + 70),
+      figure("ren", x, G, { comps: [companion(130, "_ren")] }),
+      round("boom", x + 10, G + 860, 40, "bomb", { density: 2 }),
+      shell("shell", -380, G + 80, { right: true, gravityScale: 0.2 }),
+      markerNode(x, G + 470),
+      part("NewHand", { components: [{ type: "Graphics", props: { lineWidth: 10 } }] }),
+      part("dian", { w: 80, h: 120, art: "finger", active: false }),
+      particleNode(),
+    ]),
+    path: [
+      [x - 150, G + 15],
+      [x - 150, G + 200],
+      [x - 120, G + 300],
+      [x - 50, G + 345],
+      [x + 60, G + 355],
+      [x + 160, G + 355],
+      [wall.x + 10, wall.top + 25],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 131: the cannon fires at the tall board standing by the man, which would topple onto
+ * him; a zigzag barricade in front of the board takes the shot.
+ */
+function level131(): LevelDesign {
+  const x = 260;
+  return {
+    level: 131,
+    prefab: levelRoot(131, [
+      labelNode("别让木板砸到他！"),
+      ground(-540, 540),
+      cannon("gun", -460, G + 70),
+      part("ban", { x: x - 120, y: G + 200, w: 40, h: 400, group: "prop", art: "bang", shape: { box: [40, 400] }, type: "dynamic", density: 0.5, friction: 0.6 }),
+      figure("ren", x, G, { comps: [companion(131, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      shell("shell", -380, G + 80, { right: true, gravityScale: 0.3 }),
+      particleNode(),
+    ]),
+    path: [
+      [-240, G + 15],
+      [-200, G + 260],
+      [-160, G + 15],
+      [-120, G + 260],
+      [-80, G + 15],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 134: the man crouches in the dip as a bomb falls and cannons fire from both sides; an
+ * arch from rim to rim covers him.
+ */
+function level134(): LevelDesign {
+  const dip = { x0: -260, x1: -20, floor: G - 120 };
+  const x = (dip.x0 + dip.x1) / 2;
+  return {
+    level: 134,
+    prefab: levelRoot(134, [
+      labelNode("四面受敌！"),
+      ground(-540, dip.x0),
+      ground(dip.x0, dip.x1, dip.floor, "dip"),
+      ground(dip.x1, 540),
+      cannon("gunL", -470, G + 60),
+      cannon("gunR", 460, G + 60, true),
+      figure("ren", x, dip.floor, { comps: [companion(134, "_ren")] }),
+      round("boom", x - 20, G + 860, 40, "bomb", { density: 2 }),
+      shell("shell", 400, G + 80, { gravityScale: 0.3 }),
+      shell("shell2", -420, G + 80, { right: true, gravityScale: 0.3 }),
+      markerNode(x, G + 330),
+      particleNode(),
+    ]),
+    path: [
+      [dip.x0 - 60, G + 15],
+      [dip.x0 - 60, G + 160],
+      [dip.x0, G + 240],
+      [dip.x1, G + 240],
+      [dip.x1 + 60, G + 160],
+      [dip.x1 + 60, G + 15],
+    ],
+    lid: [
+      [x - 40, dip.floor + 250],
+      [x + 40, dip.floor + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 135: five swords fly at the man at the bottom of the gully from both sides, high and
+ * low; a lid laid across the gully's slopes closes it.
+ */
+function level135(): LevelDesign {
+  const x = 120;
+  const left: [number, number][] = [
+    [-540, G],
+    [-540, G + 360],
+    [-200, G + 360],
+    [x - 60, G],
+  ];
+  const right: [number, number][] = [
+    [x + 60, G],
+    [x + 300, G + 360],
+    [540, G + 360],
+    [540, G],
+  ];
+  return {
+    level: 135,
+    prefab: levelRoot(135, [
+      labelNode("小心飞剑！"),
+      ground(-540, 540),
+      outline("slopeL", left, "l135_slopeL"),
+      outline("slopeR", right, "l135_slopeR"),
+      figure("ren", x, G, { comps: [companion(135, "_ren")] }),
+      blade("sword1", -420, G + 620, "sword", 34, 190, { angle: 63 }),
+      blade("sword2", 460, G + 620, "sword", 34, 190, { angle: -63 }),
+      blade("sword3", 470, G + 760, "sword", 34, 190, { angle: -63 }),
+      blade("sword4", -460, G + 400, "sword", 34, 190, { angle: 117 }),
+      blade("sword5", 460, G + 420, "sword", 34, 190, { angle: -117 }),
+      markerNode(x, G + 420),
+      particleNode(),
+    ]),
+    frames: { l135_slopeL: outlineFrame(left), l135_slopeR: outlineFrame(right) },
+    path: [
+      [-160, G + 380],
+      [x + 320, G + 380],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 144: the man is stuck to the live wire and cannot dodge the runner charging at him; a
+ * barrier on a wide foot, set down in the runner's way, stops him.
+ */
+function level144(): LevelDesign {
+  const x = 380;
+  const shock = { ...part("shock", { y: 10, w: 130, h: 250, art: "shock" }), scaleX: -1 };
+  return {
+    level: 144,
+    prefab: levelRoot(144, [
+      labelNode("他被电住了！"),
+      ground(-540, 540),
+      part("wire", { x: x + 60, y: G + 300, w: 12, h: 600, art: "chain" }),
+      figure("ren", x, G, { comps: [companion(144, "_ren")], children: [shock] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      runner("enemy", -430, G, true, [], "enemy_angry", false, 0.8),
+      particleNode(),
+    ]),
+    path: [
+      [-340, G + 12],
+      [-140, G + 12],
+      [-240, G + 12],
+      [-240, G + 330],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 145: a stone drops on the man as a missile streaks in from the right at his head; a
+ * board leant from the ground over him onto the rock beside him takes both.
+ */
+function level145(): LevelDesign {
+  const x = -160;
+  const rock = { x: -330, top: G + 430 };
+  return {
+    level: 145,
+    prefab: levelRoot(145, [
+      labelNode("落石和导弹！"),
+      ground(-540, 540),
+      block("rock", rock.x, (G + rock.top) / 2, 120, rock.top - G, "stone_block"),
+      figure("ren", x, G, { comps: [companion(145, "_ren")] }),
+      figurePicture("ren2", x, G, "cheer", { active: false }),
+      round("stone", x + 20, G + 860, 60, "boulder", { density: 2 }),
+      boxed("shell", 460, G + 170, 150, 50, "missile", { gravityScale: 0, density: 0.5, bullet: true }),
+      particleNode(),
+    ]),
+    path: [
+      [rock.x, rock.top + 20],
+      [rock.x + 70, rock.top + 20],
+      [x + 320, G + 15],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 146: a stone drops on the man as two missiles come in low and high from the right; a
+ * lamp post on a long foot stands in their way and holds its arm over him.
+ */
+function level146(): LevelDesign {
+  const x = -200;
+  return {
+    level: 146,
+    prefab: levelRoot(146, [
+      labelNode("落石和导弹！"),
+      ground(-540, 540),
+      figure("ren", x, G, { comps: [companion(146, "_ren")] }),
+      round("stone", x - 10, G + 860, 55, "boulder", { density: 1 }),
+      boxed("shell1", 460, G + 60, 150, 50, "missile", { gravityScale: 0, density: 0.5, bullet: true }),
+      boxed("shell2", 480, G + 190, 150, 50, "missile", { gravityScale: 0, density: 0.5, bullet: true }),
+      markerNode(x, G + 300),
+      particleNode(),
+    ]),
+    path: [
+      [350, G + 12],
+      [-60, G + 12],
+      [-60, G + 360],
+      [x - 80, G + 360],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 147: two stones roll down the chutes from both sides toward the man between their ends;
+ * a trough slung from chute end to chute end catches them both.
+ */
+function level147(): LevelDesign {
+  const x = 160;
+  const left: [number, number][] = [
+    [-540, G + 640],
+    [-540, G + 600],
+    [x - 150, G + 330],
+    [x - 150, G + 370],
+  ];
+  const right: [number, number][] = [
+    [x + 150, G + 370],
+    [x + 150, G + 330],
+    [540, G + 540],
+    [540, G + 580],
+  ];
+  return {
+    level: 147,
+    prefab: levelRoot(147, [
+      labelNode("两块落石！"),
+      ground(-540, 540),
+      outline("chuteL", left, "l147_chuteL", { friction: 0.3 }),
+      outline("chuteR", right, "l147_chuteR", { friction: 0.3 }),
+      post("legL", x - 170, G, 330, 40, "plank_dark"),
+      post("legR", x + 170, G, 330, 40, "plank_dark"),
+      figure("ren", x, G, { comps: [companion(147, "_ren")] }),
+      round("stone1", -460, G + 660, 50, "boulder", { density: 2, friction: 0.3 }),
+      round("stone2", 480, G + 620, 50, "rock_red", { density: 2, friction: 0.3 }),
+      markerNode(x, G + 300),
+      particleNode(),
+    ]),
+    frames: { l147_chuteL: outlineFrame(left, "#9aa3ad"), l147_chuteR: outlineFrame(right, "#9aa3ad") },
+    path: [
+      [x - 170, G + 410],
+      [x - 125, G + 400],
+      [x - 80, G + 290],
+      [x + 80, G + 290],
+      [x + 125, G + 400],
+      [x + 170, G + 410],
+    ],
+    lid: [
+      [x - 40, G + 250],
+      [x + 40, G + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+/**
+ * Level 148: the man hides in the wide pit and two thugs charge from both sides; without a
+ * bridge they crash into the pit on top of him, with one they crash into each other over it.
+ */
+function level148(): LevelDesign {
+  const pit = { x0: -380, x1: 20, floor: G - 260 };
+  const x = (pit.x0 + pit.x1) / 2;
+  return {
+    level: 148,
+    prefab: levelRoot(148, [
+      labelNode("两个打手！"),
+      ground(-540, pit.x0),
+      ground(pit.x0, pit.x1, pit.floor, "pit"),
+      ground(pit.x1, 540),
+      figure("ren", x, pit.floor, { comps: [companion(148, "_ren")] }),
+      figurePicture("ren2", x, pit.floor, "cheer", { active: false }),
+      runner("enemy1", -480, G, true),
+      runner("enemy2", 420, G, false),
+      particleNode(),
+    ]),
+    path: [
+      [pit.x0 - 60, G + 15],
+      [pit.x1 + 60, G + 15],
+    ],
+    lid: [
+      [x - 40, pit.floor + 250],
+      [x + 40, pit.floor + 250],
+    ],
+    tap: TAP,
+    winAfter: 3000,
+  };
+}
+
+export const PLAIN_102_DESIGNS: readonly LevelDesign[] = [level102(), level103(), level104(), level105(), level106(), level107(), level108(), level109(), level110(), level116(), level120(), level123(), level130(), level131(), level134(), level135(), level144(), level145(), level146(), level147(), level148()];

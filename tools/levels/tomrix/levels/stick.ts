@@ -50,6 +50,11 @@ function level59(): LevelDesign {
   ];
   return {
     level: 59,
+    // It writes no stroke settings: the ones the game starts with, or a fill level's wide static line.
+    inherits: [
+      { color: [255, 255, 255], body: "Dynamic", width: 20 },
+      { body: "Static", width: 35 },
+    ],
     prefab: levelRoot(59, [
       labelNode("别让他们相撞！"),
       ground(-540, slot.x0),

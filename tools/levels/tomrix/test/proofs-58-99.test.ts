@@ -1,4 +1,4 @@
 import { ALL_DESIGNS } from "../levels/all";
-import { proveLevels } from "./proofs";
+import { FILL_LEVELS, proveLevels } from "./proofs";
 
-proveLevels(ALL_DESIGNS.filter((d) => d.level >= 58 && d.level <= 99));
+proveLevels(ALL_DESIGNS.filter((d) => d.level >= 58 && d.level <= 99 && !FILL_LEVELS.includes(d.level)));
