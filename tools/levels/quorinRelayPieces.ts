@@ -90,6 +90,11 @@ function button(x: number, y: number, index: number): NodeJson[] {
   ];
 }
 
+/** A button on its own, in a group of its own: a stroke dropped on it relays `NextOperate`. */
+export function pushButton(name: string, x: number, y: number, index = 0): NodeJson {
+  return node(name, { children: button(x, y, index) });
+}
+
 export interface ThornOptions {
   /** Where the thorn waits, and its launch velocity. */
   at: Point;
