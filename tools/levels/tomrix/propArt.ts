@@ -58,7 +58,7 @@ function beast(w: number, h: number, color: string, mood: "angry" | "calm" = "an
 }
 
 /** A balloon on its string. */
-export function balloon(w: number, h: number, color: string): Frame {
+function balloon(w: number, h: number, color: string): Frame {
   return art.group(w, h, [
     art.line(pts([[0, -h * 0.1], [-6, -h * 0.3], [4, -h * 0.5 + 4]]), "#5b6776", 3),
     ...art.styled(art.ellipse(w / 2 - 4, h * 0.36), color, { shadow: 0 }).map((l) => art.layer(l, { y: h * 0.13 })),

@@ -4,7 +4,6 @@ import { art, type NodeJson, type VectorShape } from "../../../../engine";
 import { STEAL_ROW } from "../../../../tomrix/levelLine/goalRows";
 import type { LevelDesign } from "../design";
 import { block, companion, figure, figurePicture, labelNode, levelRoot, markerNode, part, particleNode, tutorialNodes } from "../kit";
-import { balloon } from "../propArt";
 import { boxed, GROUND_TOP, ground, outline, outlineFrame, post, round } from "../pieces";
 
 const G = GROUND_TOP;
@@ -474,7 +473,6 @@ function level84(): LevelDesign {
   const top = -510;
   const thief = { x: -50, feet: -395 };
   const bulb = (name: string, bx: number, by: number) => round(name, bx, by, 28, "bulb", { density: 0.5, friction: 0.2, angularDamping: 1 });
-  const held = (name: string, x: number, y: number, angle: number, frame: string) => part(name, { x, y, w: 90, h: 150, art: frame, angle });
   return {
     level: 84,
     prefab: levelRoot(84, [
@@ -491,9 +489,8 @@ function level84(): LevelDesign {
         contacts: true,
         extra: [companion(84, "_steal")],
         children: [
-          held("balloon1", -44, 215, 14, "balloon_red"),
-          held("balloon2", 44, 215, -14, "l84_balloon_blue"),
-          held("balloon3", 0, 250, 0, "l84_balloon_yellow"),
+          // The strings end in his raised hands.
+          part("balloons", { y: 31 + BUNCH_H / 2, w: BUNCH_W, h: BUNCH_H, art: "l84_balloons" }),
           part("pic", { y: -2, w: 96, h: 214, art: "l84_thief" }),
         ],
       }),
@@ -502,7 +499,7 @@ function level84(): LevelDesign {
       ...tutorialNodes(),
       particleNode(),
     ]),
-    frames: { l84_thief: floatingThief(), l84_balloon_blue: balloon(90, 150, "#5aa9ff"), l84_balloon_yellow: balloon(90, 150, "#ffc93c") },
+    frames: { l84_thief: floatingThief(), l84_balloons: balloonBunch() },
     path: STEAL_ROW.guide.map(({ x, y }) => [x, y] as const),
     lid: [
       [thief.x - 40, thief.feet - 25],
@@ -512,6 +509,30 @@ function level84(): LevelDesign {
     unfailable: true,
     winAfter: 1483,
   };
+}
+
+const BUNCH_W = 230;
+const BUNCH_H = 330;
+
+/** Three balloons on long strings, the strings meeting at two hands 54 px apart at the bottom. */
+function balloonBunch(): VectorShape {
+  const bottom = -BUNCH_H / 2;
+  const hands = [-27, 27];
+  const balloons: { x: number; y: number; color: string; hand: number }[] = [
+    { x: 0, y: 96, color: "#ffc93c", hand: 0 },
+    { x: -58, y: 66, color: "#ff5c6c", hand: 0 },
+    { x: 58, y: 62, color: "#5aa9ff", hand: 1 },
+  ];
+  const rx = 40;
+  const ry = 52;
+  return art.group(BUNCH_W, BUNCH_H, [
+    ...balloons.map((b) => art.line([[hands[b.hand]!, bottom + 2], [(hands[b.hand]! + b.x) / 2 - 6, (bottom + b.y - ry) / 2], [b.x, b.y - ry - 6]], "#5b6776", 3)),
+    ...balloons.flatMap((b) => [
+      art.layer(art.polygon([[b.x - 7, b.y - ry - 8], [b.x + 7, b.y - ry - 8], [b.x, b.y - ry + 4]], art.darken(b.color)), {}),
+      ...art.styled(art.ellipse(rx, ry), b.color, { shadow: 0 }).map((l) => art.layer(l, { x: b.x, y: b.y })),
+      art.layer(art.ellipse(rx * 0.22, ry * 0.2, "#ffffffa0"), { x: b.x - rx * 0.38, y: b.y + ry * 0.4 }),
+    ]),
+  ]);
 }
 
 /** The thief hanging on to his balloons: arms up, legs dangling, no shadow under his feet. */
