@@ -76,20 +76,24 @@ function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
 
 /**
  * No posts: nothing stands beside him to hold a roof up. A lid laid over his head, clear of him,
- * catches the bar, and the finger held down after it keeps the lid where it is, the bar on it,
- * until the time is up; let go, and the lid and the bar drop on him.
+ * catches the bar (or two, closing from both sides), and the finger held down after it keeps the
+ * lid where it is, the bars on it, until the time is up; let go, and it all drops on him.
  */
-function held(ctx: RecipeContext): RecipeLevel {
+function held(ctx: RecipeContext, bars: 1 | 2 = 1): RecipeLevel {
   const d = ctx.dice;
   const { X, P, s } = mirror(d);
-  const gy = d.range(-600, -500);
+  const gy = bars === 2 ? d.range(-340, -260) : d.range(-600, -500);
   const head = gy + FIGURE_H;
   const fx = d.range(-60, 60);
   const ped = FIGURE_W / 2 + 10;
-  const innerL = fx - ped - d.range(60, 80);
-  const innerR = fx + ped + d.range(60, 80);
+  // Two bars hang from further apart.
+  const gap = bars === 2 ? d.range(120, 140) : d.range(60, 80);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + (bars === 2 ? gap : d.range(60, 80));
   const px = innerL - d.range(10, 30);
-  const py = head + d.range(170, 210);
+  // Two bars are shorter and hang lower, meeting over his head.
+  const length = bars === 2 ? 230 : LENGTH;
+  const py = head + (bars === 2 ? d.range(150, 180) : d.range(170, 210));
   const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
   const du = -Math.round(reach + d.range(20, 30));
   const map: NodeJson[] = [
@@ -98,9 +102,14 @@ function held(ctx: RecipeContext): RecipeLevel {
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(innerR)),
     bank("groundR", X(innerR), X(540), gy),
-    solid("mount", X(px - 40), py, 80, 50, "wall"),
   ];
-  const prop = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  const prop: NodeJson[] = [];
+  for (const f of bars === 2 ? ([1, -1] as const) : ([1] as const)) {
+    const pivot = f > 0 ? px : 2 * fx - px;
+    const facing = f * s;
+    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
+    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+  }
   const lidY = head + d.range(50, 70);
   const lid = line(P([fx - d.range(150, 180), lidY]), P([fx + d.range(150, 180), lidY]), 60);
   const finger = P([d.range(250, 400), gy + d.range(300, 500)]);
@@ -159,4 +168,4 @@ function cliff(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": held };
