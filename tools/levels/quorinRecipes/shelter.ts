@@ -21,7 +21,9 @@ export const recipe: Recipe = {
     const gy = d.range(-560, -380);
     const fx = d.range(-200, 200);
     const manDie = ctx.n > 5;
-    const cliff = ctx.n > 15 && !ctx.has("qonoLine");
+    const storm = ctx.has("qocloud");
+    // Late in a set a storm rains between two pillars again, on a roof with eaves.
+    const cliff = ctx.n > 15 && !ctx.has("qonoLine") && !(storm && ctx.progress > 0.5);
     const head = gy + FIGURE_H;
     // Perches: a pillar on the left, and on the right a pillar or the face of a cliff; past the
     // first levels beyond a spiked gap on each side of his pedestal.
@@ -54,7 +56,6 @@ export const recipe: Recipe = {
         : line(P([lx - pw / 2 - reach, leftTop + 14]), P([rx + pw / 2 + reach, rightTop + 14]), 80);
     // Where the row names a cloud, it rains instead of the rocks as it drifts across: spike balls,
     // or, later, lightning.
-    const storm = ctx.has("qocloud");
     const rocks = storm ? 0 : ctx.hard ? d.range(2, 4) : 1 + (ctx.n > 5 ? 1 : 0) + (ctx.row.timeWin > 3 ? 1 : 0);
     const low = Math.max(leftTop, rightTop) + 160;
     const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), Math.min(480, low + d.range(180, 220)), ctx.progress > 0.5 ? 2 : 0, X(d.range(380, 440)))] : [];
