@@ -16,12 +16,15 @@ export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) =>
 /**
  * The tank over him and, for the channel, the posts that carry it. Where the posts are missing
  * (`held`), a roof laid over his head, clear of him, shelters him only while the finger held down
- * after it keeps the roof where it is, until the time is up; let go, and it drops on him.
+ * after it keeps the roof where it is, until the time is up; let go, and it drops on him. Where a
+ * wall stands between him and the far post (`window`), the channel must pass through the window
+ * in it: one that ends against the wall pours the water back onto him.
  */
-function tank(ctx: RecipeContext, kind: "channel" | "held"): RecipeLevel {
+function tank(ctx: RecipeContext, kind: "channel" | "held" | "window"): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
+  // The window's stage stands higher up the screen.
+  const gy = kind === "window" ? d.range(-420, -360) : d.range(-620, -560);
   const head = gy + FIGURE_H;
   // The tank: its floor ends at the outlet, closed by a plug that falls at the start.
   const tankFloor = head + d.range(280, 340);
@@ -46,7 +49,7 @@ function tank(ctx: RecipeContext, kind: "channel" | "held"): RecipeLevel {
     ...pit(fx + ped, fx + ped + gap),
     bank("groundR", X(fx + ped + gap), X(postX - 100), gy),
     ...pit(postX - 100, 540),
-    ...(kind === "channel"
+    ...(kind !== "held"
       ? [solid("post", X(postX), (gy - 200 + postTop) / 2, 40, postTop - gy + 200, "wall"), solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall")]
       : []),
     solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
@@ -82,10 +85,20 @@ function tank(ctx: RecipeContext, kind: "channel" | "held"): RecipeLevel {
   }
   // The channel: from the high post under the outlet, down over the far post, out past it.
   const top: [number, number] = [highX - 10, highTop + 36];
-  const channel = line(P(top), P([postX + d.range(60, 90), postTop + 14]), 60);
+  const end: [number, number] = [postX + d.range(60, 90), postTop + 14];
+  const channel = line(P(top), P(end), 60);
   const wrong: Wrong[] = [lid, { note: "a channel that stops short of the post", steps: [{ stroke: line(P(top), P([postX - 140, postTop + 40]), 60) }] }];
+  if (kind === "window") {
+    // The wall stands on the ground beyond his gap; the window lies where the channel passes.
+    const wx = Math.round((fx + ped + gap + postX - 100) / 2);
+    const at = top[1] + ((end[1] - top[1]) * (wx - top[0])) / (end[0] - top[0]);
+    const [low, high] = [Math.round(at - d.range(50, 60)), Math.round(at + d.range(70, 90))];
+    const wallTop = Math.min(560, tankFloor + 160);
+    map.push(solid("wallLow", X(wx), (gy + low) / 2, 30, low - gy, "wall"), solid("wallHigh", X(wx), (high + wallTop) / 2, 30, wallTop - high, "wall"));
+    wrong.push({ note: "a channel that ends against the wall, under the window", steps: [{ stroke: line(P(top), P([wx - 25, low - 10]), 60) }] });
+  }
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:65": (ctx) => tank(ctx, "held") };
+const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held") };
 
