@@ -78,6 +78,18 @@ export function wall(x: number, y: number, w: number, h: number): NodeJson {
   return solid("wall", x, y, w, h, "wall");
 }
 
+/** A boulder fast in the ground: static and round, tagged `floor`. */
+export function boulder(name: string, x: number, y: number, r: number): NodeJson {
+  return node(name, {
+    x,
+    y,
+    w: r * 2,
+    h: r * 2,
+    group: "map",
+    components: [sprite("stone"), staticBody(), { type: "PhysicsCircleCollider", props: { radius: r, tag: ColliderTag.floor, friction: 0.6 } }],
+  });
+}
+
 /** A deadly zone: the figure or a vehicle touching it loses the level. */
 export function spikes(x: number, y: number, w: number, h = 60): NodeJson {
   return node("over", {

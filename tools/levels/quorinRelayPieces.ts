@@ -90,6 +90,11 @@ export function button(x: number, y: number, index: number): NodeJson[] {
   ];
 }
 
+/** A button on its own, in a group of its own: a stroke dropped on it relays `NextOperate`. */
+export function pushButton(name: string, x: number, y: number, index = 0): NodeJson {
+  return node(name, { children: button(x, y, index) });
+}
+
 export interface ThornOptions {
   /** Where the thorn waits, and its launch velocity. */
   at: Point;
@@ -267,6 +272,8 @@ export interface BallOptions {
   /** Held where it is until a stroke touches it. */
   held?: boolean;
   r?: number;
+  /** The side of the rim the board stands on: 1 right, -1 left. */
+  board?: 1 | -1;
 }
 
 /** A basketball and its hoop (a `win` sensor under the rim) in one group, as the ball looks the hoop's pictures up. */
@@ -281,7 +288,7 @@ export function basketballHoop(ball: Point, hoop: Point, o: BallOptions = {}): N
       node("rimL", { x: hoop[0] - 62, y: hoop[1], w: 14, h: 14, group: "map", components: [rigid(), circleCollider(7, ColliderTag.floor)] }),
       node("rimR", { x: hoop[0] + 62, y: hoop[1], w: 14, h: 14, group: "map", components: [rigid(), circleCollider(7, ColliderTag.floor)] }),
       // The board stands behind the rim: a ball that flies too far drops back into the net.
-      node("board", { x: hoop[0] + 84, y: hoop[1] + 70, w: 16, h: 150, group: "map", components: [rigid(), boxCollider(16, 150, ColliderTag.floor)] }),
+      node("board", { x: hoop[0] + 84 * (o.board ?? 1), y: hoop[1] + 70, w: 16, h: 150, group: "map", components: [rigid(), boxCollider(16, 150, ColliderTag.floor)] }),
       node("hoop", { x: hoop[0], y: hoop[1] - 40, w: 90, h: 50, group: "map", components: [rigid(), boxCollider(90, 40, ColliderTag.win, { sensor: true })] }),
       node("ball", {
         x: ball[0],
