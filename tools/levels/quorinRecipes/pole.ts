@@ -10,14 +10,14 @@
 // its perch until a roof over the spring throws it at the pole.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
-import type { Step, Wrong } from "../quorinLevelFile";
-import { bank, car, flag, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, car, figure, FIGURE_H, FIGURE_W, flag, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { pole } from "../quorinRelayPieces";
 import { playBall, spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-type Layout = "stop" | "knock" | "bounce";
+type Layout = "stop" | "knock" | "bounce" | "slide" | "sweep" | "rise";
 
 /**
  * The layout of each slot, where it is not the first one: whether a stone rolls at the car, and
@@ -31,12 +31,27 @@ const LAYOUTS: Readonly<Record<string, [Layout, boolean, number]>> = {
   "1:115": ["knock", false, 0],
   "1:174": ["knock", true, 0],
   "1:181": ["knock", false, 110],
+  "2:41": ["slide", false, 200],
+  "2:61": ["slide", false, 200],
+  "2:170": ["sweep", false, 0],
+  "2:223": ["rise", false, 0],
 };
 
 export const recipe: Recipe = {
   build(ctx) {
     const [layout, stone, inward] = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? ["stop", false, 0];
-    return layout === "stop" ? stopIt(ctx) : relayed(ctx, layout, stone, inward);
+    switch (layout) {
+      case "stop":
+        return stopIt(ctx);
+      case "knock":
+      case "bounce":
+        return relayed(ctx, layout, stone, inward);
+      case "slide":
+        return slideOff(ctx, inward);
+      case "sweep":
+      case "rise":
+        return swept(ctx, layout);
+    }
   },
 };
 
@@ -126,4 +141,85 @@ function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean,
   }
   if (ctx.has("qooverTime")) prop.push(timer(ctx.hard ? 6 : 8));
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+/**
+ * The figure drops on to the pole as it swings down past level over a spiked pit: stopped on a
+ * stroke laid at the lower far bank's edge, it leans down to the bank, and he slides off it on to
+ * the flag. Unstopped, it swings on down and he slides into the bank's face.
+ */
+function slideOff(ctx: RecipeContext, inward: number): RecipeLevel {
+  const d = ctx.dice;
+  // The two slots of this layout stand on opposite sides.
+  const s: 1 | -1 = ctx.n === 61 ? -1 : 1;
+  const X = (x: number) => x * s;
+  const P = (p: Point): Point => [X(p[0]), p[1]];
+  const gy = d.range(-420, -360);
+  const pl = d.range(-160, -100) - inward;
+  const pr = pl + d.range(320, 360);
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 110;
+  const far = gy - d.range(90, 120);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), far),
+    flag(X(Math.min(440, pr + 150)), far + 130, 180, 260),
+    noLine(X(cx), gy + 60, pr - pl - 10, 120),
+  ];
+  const bar = pole(X(cx), gy - 15, len, { angle: 90, ang: s === 1 ? -65 : 245, isManOver: false });
+  const man = figure(X(cx + d.range(50, 80)), gy + d.range(380, 420), { rules: false });
+  const stopper = line(P([pr + 10, far + 14]), P([pr + 110, far + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: it swings on down and he slides into the bank", steps: [{ tap: P([-420, gy + 500]) }] },
+    { note: "a stopper further out on the far bank, beyond the pole's reach", steps: [{ stroke: line(P([pr + 90, far + 14]), P([pr + 190, far + 14]), 50) }] },
+  ];
+  return { parts: { map, man, prop: [bar] }, solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/**
+ * The figure stands on his pedestal between spiked gaps, and the pole beside him turns at the
+ * start: its top comes down on him, so that a tent must stand in its way; or it stands in the gap beside him and
+ * its top swings down across the gap at his feet, which only a lid across the gap stops. The spikes over
+ * his head end any stroke laid on him, and a box round him too.
+ */
+function swept(ctx: RecipeContext, layout: "sweep" | "rise"): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-40, 40);
+  const ped = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140)];
+  const prop: NodeJson[] = [];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  const tent = (x: number) => path([P([x - 60, gy + 16]), P([x, gy + 200]), P([x + 60, gy + 16])], 50);
+  if (layout === "sweep") {
+    // A pole on the ground beside him, its top turning down towards him; spikes behind him.
+    const gap = d.range(60, 70);
+    map.push(bank("groundL", X(-540), X(fx + ped), gy), pitSpikes(X(fx + ped), X(fx + ped + gap)), bank("groundR", X(fx + ped + gap), X(540), gy));
+    const dl = d.range(210, 230);
+    const half = d.range(240, 260);
+    prop.push(pole(X(fx - dl), gy, half * 2, { angle: 90, ang: s === 1 ? 15 : 165 }));
+    const tl = fx - ped - d.range(50, 70);
+    steps.push({ stroke: tent(tl) });
+    wrong.push(
+      { note: "a tent behind the pole, out of its way", steps: [{ stroke: tent(fx - dl - 130) }] },
+      { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] },
+    );
+  } else {
+    // The pole stands in the gap beside him, centred at the ground's height, and its top swings
+    // down across the gap at his feet.
+    const gap = d.range(240, 270);
+    const gl = fx + ped;
+    const gr = gl + gap;
+    map.push(bank("groundL", X(-540), X(fx - ped), gy), bank("pedestal", X(fx - ped), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy));
+    const px = gr - d.range(50, 70);
+    const half = px - fx - FIGURE_W / 2 + d.range(20, 40);
+    prop.push(pole(X(px), gy, half * 2, { angle: 90, ang: s === 1 ? 200 : -20 }));
+    const lid = line(P([gl - 30, gy + 14]), P([gr + 40, gy + 14]), 60);
+    steps.push({ stroke: lid });
+    wrong.push({ note: "a tent on the far side, behind the pole", steps: [{ stroke: tent(gr + 120) }] }, { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] });
+  }
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
