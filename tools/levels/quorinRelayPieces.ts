@@ -83,7 +83,7 @@ export function crateBlock(x: number, y: number, w: number, h: number): NodeJson
 // ---- buttons, thorns and sticks ---------------------------------------------------------------------
 
 /** A push button on its housing, named "btn" as its thorn and stick look it up. */
-function button(x: number, y: number, index: number): NodeJson[] {
+export function button(x: number, y: number, index: number): NodeJson[] {
   return [
     node("housing", { x, y: y - 24, w: 150, h: 60, group: "map", components: [sprite("button_housing"), rigid(), boxCollider(140, 30, ColliderTag.floor)] }),
     node("btn", { x, y, w: 110, h: 70, group: "map", components: [sprite("push_button"), rigid(), boxCollider(96, 30, ColliderTag.btn), comp("qobtn", given({ index: index || undefined }))] }),
@@ -388,9 +388,9 @@ export function monsterPiece(x: number, y: number, type = 0): NodeJson {
   return node("monster", { x, y, w: 180, h: 180, group: "map", components: [sprite("monster"), rigid(), boxCollider(160, 150, ColliderTag.floor), comp("qomonster", given({ type: type || undefined }))] });
 }
 
-/** A mummy standing in the way. */
+/** A mummy standing in the way; like every mummy it carries a scripted prop, which releases it at the start. */
 export function mummy(x: number, y: number): NodeJson {
-  return node("mummy", { x, y, w: 240, h: 260, group: "map", components: [skeleton("mummy"), rigid(), boxCollider(80, 220, ColliderTag.floor), comp("qomummy")] });
+  return node("mummy", { x, y, w: 240, h: 260, group: "map", components: [skeleton("mummy"), rigid(), boxCollider(80, 220, ColliderTag.floor), comp("qomummy"), comp("qolvProp")] });
 }
 
 /** An oil drum between two enemy guards, in a group of their own. */

@@ -191,6 +191,28 @@ describe("contact callbacks", () => {
     expect(late.count("pre")).toBe(15);
   });
 
+  it("name the right pair when planck reuses a contact that stopped touching", () => {
+    const w = testWorld();
+    const floor = ground(w.scene);
+    floor.body.enabledContactListener = true;
+    const l = floor.node.addComponent(Listener);
+    const seen: PhysicsContact[] = [];
+    l.onBegin = (c) => void seen.push(c);
+    for (const name of ["first", "second", "third"]) {
+      const ball = ballBody(w.scene, name, 0, 30, 10);
+      w.engine.step(60);
+      ball.node.destroy();
+      w.engine.step(1);
+    }
+    expect(l.calls.filter((c) => c[0] !== "pre" && c[0] !== "post")).toEqual([
+      ["begin", "ground", "first"], ["end", "ground", "first"],
+      ["begin", "ground", "second"], ["end", "ground", "second"],
+      ["begin", "ground", "third"], ["end", "ground", "third"],
+    ]);
+    // One pair at a time: the wrapper of an ended pair carries the next one.
+    expect(new Set(seen).size).toBe(1);
+  });
+
   it("report a failing callback and keep the world stepping", () => {
     const w = testWorld();
     const floor = ground(w.scene);
