@@ -7,6 +7,7 @@ import { Constant } from "../config/Constant";
 import type { FendrowDataMgr } from "../config/FendrowDataMgr";
 import { NEW_HAND_KEY } from "../Ui/VXUILoadingPage";
 import { booted, clearHub, sceneName, type Played } from "./play";
+import { HOSTILE_VALUES } from "../../Framework/test/hostileValues";
 
 afterEach(clearHub);
 
@@ -49,16 +50,6 @@ async function playsLevel(p: Played, n: number): Promise<void> {
   expect(p.rig.errors).toEqual([]);
 }
 
-const HOSTILE: [string, unknown][] = [
-  ["a fraction", "2.5"],
-  ["a negative", "-3"],
-  ["NaN text", "NaN"],
-  ["a huge number", "9".repeat(400)],
-  ["torn JSON", '[{"Id":1,"Sta'],
-  ["an object", { Id: 1 }],
-  ["a flag", true],
-];
-
 describe("fendrow over hostile saved values", () => {
   // [key, what the game reads, the value read when the stored one is bad]
   const FIELDS: [string, (d: FendrowDataMgr) => number, number][] = [
@@ -70,7 +61,7 @@ describe("fendrow over hostile saved values", () => {
     [Constant.E_SKIN_Progress, (d) => d.SkinProgress, 0],
     [Constant.E_TRY_SKIN, (d) => d.TrySkin, -1],
   ];
-  const rows = FIELDS.flatMap(([key, read, def]) => HOSTILE.map(([kind, v]) => [key, kind, v, read, def] as const));
+  const rows = FIELDS.flatMap(([key, read, def]) => HOSTILE_VALUES.map(([kind, v]) => [key, kind, v, read, def] as const));
 
   it.each(rows)("%s as %s reads its default; the passed levels, coins and other fields stay, and level 4 plays", async (key, _kind, value, read, def) => {
     const pool = await playedPool();

@@ -9,6 +9,7 @@ import type { TomrixDataMgr } from "../config/TomrixDataMgr";
 import { NEW_HAND_KEY, setTutorialFlag } from "../levelLine/newHandRecord";
 import { fixtureLevels } from "./fixtures";
 import { setTomrixHub } from "./hub";
+import { HOSTILE_VALUES } from "../../Framework/test/hostileValues";
 
 afterEach(() => setTomrixHub(null));
 
@@ -51,16 +52,6 @@ async function playsLevel(rig: TomrixRig, cell: number, n: number): Promise<void
   expect(rig.errors).toEqual([]);
 }
 
-const HOSTILE: [string, unknown][] = [
-  ["a fraction", "2.5"],
-  ["a negative", "-3"],
-  ["NaN text", "NaN"],
-  ["a huge number", "9".repeat(400)],
-  ["torn JSON", '[{"Id":1,"Sta'],
-  ["an object", { Id: 1 }],
-  ["a flag", true],
-];
-
 describe("tomrix over hostile saved values", () => {
   // [key, what the game reads, the value read when the stored one is bad]
   const FIELDS: [string, (d: TomrixDataMgr) => number, number][] = [
@@ -70,7 +61,7 @@ describe("tomrix over hostile saved values", () => {
     [C.LV_UNLOCK_TWO, (d) => d.ModuleTwo, 0],
     [C.ST_MaxUnlockLevelCount, (d) => d.MaxUnlockLevelCount, 1],
   ];
-  const rows = FIELDS.flatMap(([key, read, def]) => HOSTILE.map(([kind, v]) => [key, kind, v, read, def] as const));
+  const rows = FIELDS.flatMap(([key, read, def]) => HOSTILE_VALUES.map(([kind, v]) => [key, kind, v, read, def] as const));
 
   it.each(rows)("%s as %s reads its default; the passed levels, coins and other fields stay, and level 61 plays", async (key, _kind, value, read, def) => {
     const pool = await playedPool();
