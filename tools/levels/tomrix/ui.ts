@@ -111,7 +111,8 @@ export function chooseLvPage(): NodeJson {
           }),
         ],
       }),
-      button("BtnBack", -420, -860, 130, 130, "btn_round", { icon: "icon_back" }),
+      // Top right, clear of the banner at the bottom and of the hub's back-to-hall pill at the top left.
+      button("BtnBack", 420, 840, 130, 130, "btn_round", { icon: "icon_back" }),
       node("showAd"),
     ],
   });
