@@ -54,7 +54,7 @@ describe("the games' level choices under the hub", () => {
     ["fendrow", "fendrow/assets/resources/AVX/resources/ui/UiGame.prefab.json"],
     ["tomrix", "tomrix/assets/resources/Prefabs/UI/UIGamePage.prefab.json"],
   ])("%s: the game page's buttons are clear of the banner", (_game, file) => {
-    const buttons = read(file).children!.filter((c) => c.name.startsWith("Btn") && c.active !== false);
+    const buttons = read(file).children!.filter((c) => (c.name ?? "").startsWith("Btn") && c.active !== false);
     expect(buttons.length).toBeGreaterThan(1);
     expect(buttons.filter((b) => overlaps(boxOf(b), BANNER)).map((b) => b.name)).toEqual([]);
   });
