@@ -3,6 +3,7 @@
 import { art as A, type NodeJson, type VectorShape } from "../../engine";
 import * as Q from "./quorinArt";
 import { hazardFrames } from "./quorinHazardArt";
+import { propFrames } from "./quorinPropArt";
 import { shotFrames } from "./quorinShotArt";
 import { relayFrames } from "./quorinRelayArt";
 import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
@@ -120,6 +121,8 @@ export function uiFrames(): Record<string, VectorShape> {
   }
   // The relays', covers' and goals' pictures.
   Object.assign(f, relayFrames());
+  // The scripted props' pictures.
+  Object.assign(f, propFrames());
   return f;
 }
 
