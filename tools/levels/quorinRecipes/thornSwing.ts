@@ -127,23 +127,28 @@ function held(ctx: RecipeContext, bars: 1 | 2 = 1): RecipeLevel {
 /**
  * A cliff rises from the near gap, the bar mounted over its edge; beyond the far gap stands one
  * low post. The roof runs from the cliff's top down to the post: the caught bar drops on it and
- * slides off past the post. A roof from the cliff that stops short of the post tips onto him.
+ * slides off past the post. A roof from the cliff that stops short of the post tips onto him. In
+ * a gorge (`gorge`) a cliff rises on both sides, a bar over each edge, and the roof spans from
+ * cliff to cliff.
  */
-function cliff(ctx: RecipeContext): RecipeLevel {
+function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P, s } = mirror(d);
-  // The cliff's stage stands higher up the screen.
-  const gy = d.range(-380, -300);
+  // The cliff's stage stands higher up the screen, the gorge's a little less.
+  const gy = gorge ? d.range(-480, -440) : d.range(-380, -300);
   const head = gy + FIGURE_H;
   const fx = d.range(-60, 60);
   const ped = FIGURE_W / 2 + 10;
-  const innerL = fx - ped - d.range(55, 70);
-  const innerR = fx + ped + d.range(55, 70);
+  // In a gorge the cliffs stand further apart, lower, and their bars are shorter.
+  const gap = gorge ? d.range(120, 140) : d.range(55, 70);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + (gorge ? gap : d.range(55, 70));
   const postW = 40;
-  const cliffTop = head + d.range(100, 140);
+  const cliffTop = head + (gorge ? d.range(60, 80) : d.range(100, 140));
   const postTop = head + d.range(40, 70);
+  const length = gorge ? 230 : LENGTH;
   const px = innerL - d.range(10, 30);
-  const py = cliffTop + d.range(70, 100);
+  const py = cliffTop + (gorge ? d.range(60, 80) : d.range(70, 100));
   const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
   const du = -Math.round(reach + d.range(20, 30));
   const map: NodeJson[] = [
@@ -151,21 +156,32 @@ function cliff(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(innerL), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(innerR)),
-    bank("groundR", X(innerR), X(540), gy),
-    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("mount", X(px - 40), py, 80, 50, "wall"),
+    ...(gorge
+      ? [bank("cliffR", X(innerR), X(540), cliffTop, "wall")]
+      : [bank("groundR", X(innerR), X(540), gy), solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall")]),
   ];
-  const prop = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
-  const roof = path([P([innerL - d.range(80, 110), cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([innerR + postW + d.range(40, 60), postTop + 14])], 60);
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a roof from the cliff that stops short of the post", steps: [{ stroke: path([P([innerL - 90, cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([fx + 40, (cliffTop + postTop) / 2 + 14])], 60) }] },
-    { note: "a roof over the post only", steps: [{ stroke: line(P([fx - 20, postTop + 30]), P([innerR + postW + 60, postTop + 14]), 60) }] },
-  ];
+  const prop: NodeJson[] = [];
+  for (const f of gorge ? ([1, -1] as const) : ([1] as const)) {
+    const pivot = f > 0 ? px : 2 * fx - px;
+    const facing = f * s;
+    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
+    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+  }
+  // From the cliff's top down to the post, or across the gorge from cliff to cliff.
+  const roof = gorge
+    ? line(P([innerL - d.range(60, 80), cliffTop + 14]), P([innerR + d.range(60, 80), cliffTop + 14]), 60)
+    : path([P([innerL - d.range(80, 110), cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([innerR + postW + d.range(40, 60), postTop + 14])], 60);
+  const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] }];
+  if (gorge) wrong.push({ note: "a roof out from one cliff only", steps: [{ stroke: line(P([innerL - 70, cliffTop + 14]), P([fx + 60, cliffTop + 14]), 60) }] });
+  else
+    wrong.push(
+      { note: "a roof from the cliff that stops short of the post", steps: [{ stroke: path([P([innerL - 90, cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([fx + 40, (cliffTop + postTop) / 2 + 14])], 60) }] },
+      { note: "a roof over the post only", steps: [{ stroke: line(P([fx - 20, postTop + 30]), P([innerR + postW + 60, postTop + 14]), 60) }] },
+    );
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
