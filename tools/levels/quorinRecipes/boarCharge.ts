@@ -5,7 +5,7 @@
 // nothing to stand on. Later the boar waits behind a door that slides up at the start, or sets
 // off half a second late.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Stroke, Wrong } from "../quorinLevelFile";
 import { boar } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -88,4 +88,40 @@ function twoBoars(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: gate }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:100": twoBoars, "2:152": twoBoars };
+/**
+ * Boars on both sides again, but the sky over him is closed to strokes up to the top: no gate can
+ * span him. The far boar sets off half a second late, so there is time for a second wall after
+ * the first, if it follows at once; a pause lets the late boar through.
+ */
+function oneThenOther(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -480);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [bank("pedestal", X(fx - ped), X(fx + ped), gy)];
+  const prop: NodeJson[] = [];
+  const walls: Stroke[] = [];
+  const tall = d.range(200, 240);
+  for (const side of [-1, 1] as const) {
+    const edge = fx + side * (ped + d.range(60, 70));
+    const [inner, outer] = [fx + side * ped, side * 540];
+    map.push(pitSpikes(X(Math.min(inner, edge)), X(Math.max(inner, edge))), bank(`ground${side < 0 ? "L" : "R"}`, X(Math.min(edge, outer)), X(Math.max(edge, outer)), gy));
+    prop.push(...boar(X(side * 425), gy + BOAR_Y, { x: X(-side * d.range(380, 440)), y: 0 }, side < 0 ? 0 : 2));
+    const wx = edge + side * d.range(100, 120);
+    const spread = d.range(45, 55);
+    walls.push(path([P([wx - spread, gy + 14]), P([wx, gy + tall]), P([wx + spread, gy + 14])], 50));
+  }
+  const [near, far] = walls as [Stroke, Stroke];
+  // From the pedestal up to the top of the screen, wide enough that no stroke can pass over him.
+  const zoneW = 2 * ped + 120;
+  map.push(noLine(X(fx), (gy + 600) / 2, zoneW, 600 - gy));
+  const wrong: Wrong[] = [
+    { note: "the first wall only", steps: [{ stroke: near }] },
+    { note: "the late boar's wall only", steps: [{ stroke: far }] },
+    { note: "both walls, the second after a pause", steps: [{ stroke: near }, { wait: 50 }, { stroke: far }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars };
