@@ -135,5 +135,55 @@ function cellar(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true) };
+/**
+ * The track has two holes, a short stretch between them, and he stands in the cellar right under
+ * the second: a stone through the first rolls down the cellar's slope onto him, one through the
+ * second drops on his head. One bridge over both holes, resting on the stretch too, carries the
+ * stone over; a bridge over either hole alone does not.
+ */
+function twoHoles(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const trackY = d.range(60, 100);
+  const g0 = d.range(-200, -170);
+  const g1 = g0 + d.range(150, 170);
+  const g2 = g1 + d.range(70, 90);
+  const g3 = g2 + d.range(150, 170);
+  const cRight = g3 + d.range(40, 60);
+  const tEnd = cRight + 60;
+  const floorLow = trackY - 60 - FIGURE_H - d.range(20, 30);
+  const floorHigh = floorLow + d.range(120, 140);
+  const fx = Math.round((g2 + g3) / 2);
+  const topY = trackY + d.range(240, 280);
+  const top: Point = [-470, topY];
+  const foot: Point = [g0 - d.range(110, 130), trackY];
+  const slab = (name: string, from: number, to: number) => solid(name, X((from + to) / 2), trackY - 30, to - from, 60);
+  const sky = (from: number, to: number) => noLine(X((from + to) / 2), (trackY + 40 + 600) / 2, to - from + 60, 600 - trackY - 40);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("trackL", X(-540), X(g0), trackY),
+    slab("trackM", g1, g2),
+    slab("trackR", g3, tEnd),
+    bank("cellarWall", X(cRight), X(tEnd), trackY - 60, "wall"),
+    bank("cellarFloor", X(g0), X(cRight), floorLow, "wall"),
+    ramp("cellarSlope", P([g0, floorHigh]), P([fx - FIGURE_W, floorLow]), 30),
+    pitSpikes(X(tEnd), X(540)),
+    // Nothing may be drawn in the cellar, nor in the sky over the holes and the slope, until the start.
+    noLine(X((g0 + cRight) / 2), (floorLow + trackY - 60) / 2, cRight - g0 - 4, trackY - 60 - floorLow - 4),
+    sky(g0, g1),
+    sky(g2, g3),
+    noLine(X((-538 + g0 - 90) / 2), (topY + 110 + 600) / 2, g0 - 90 + 538, 600 - topY - 110),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const y = trackY + 14;
+  const bridge = line(P([g0 - 60, y]), P([g3 + 50, y]), 70);
+  const wrong: Wrong[] = [
+    { note: "a bridge over the first hole only", steps: [{ stroke: line(P([g0 - 60, y]), P([g1 + 50, y]), 70) }] },
+    { note: "a bridge over the second hole only", steps: [{ stroke: line(P([g2 - 50, y]), P([g3 + 50, y]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles };
 
