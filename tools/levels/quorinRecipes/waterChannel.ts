@@ -8,7 +8,7 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
 import { pool, waterShow } from "../quorinHazards";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => tank(ctx, "channel")) };
@@ -18,9 +18,10 @@ export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) =>
  * (`held`), a roof laid over his head, clear of him, shelters him only while the finger held down
  * after it keeps the roof where it is, until the time is up; let go, and it drops on him. Where a
  * wall stands between him and the far post (`window`), the channel must pass through the window
- * in it: one that ends against the wall pours the water back onto him.
+ * in it: one that ends against the wall pours the water back onto him. With a post by each of his
+ * gaps (`gable`) a gabled roof on both sheds the water down both sides at once.
  */
-function tank(ctx: RecipeContext, kind: "channel" | "held" | "window"): RecipeLevel {
+function tank(ctx: RecipeContext, kind: "channel" | "held" | "window" | "gable"): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   // The window's stage stands higher up the screen.
@@ -49,7 +50,9 @@ function tank(ctx: RecipeContext, kind: "channel" | "held" | "window"): RecipeLe
     ...pit(fx + ped, fx + ped + gap),
     bank("groundR", X(fx + ped + gap), X(postX - 100), gy),
     ...pit(postX - 100, 540),
-    ...(kind !== "held"
+    ...(kind === "gable"
+      ? [solid("postL", X(fx - ped - gap - 20), (gy + postTop + 60) / 2, 30, postTop + 60 - gy, "wall"), solid("postR", X(fx + ped + gap + 20), (gy + postTop + 60) / 2, 30, postTop + 60 - gy, "wall")]
+      : kind !== "held"
       ? [solid("post", X(postX), (gy - 200 + postTop) / 2, 40, postTop - gy + 200, "wall"), solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall")]
       : []),
     solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
@@ -74,6 +77,15 @@ function tank(ctx: RecipeContext, kind: "channel" | "held" | "window"): RecipeLe
   const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
   for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
   const lid: Wrong = { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] };
+  if (kind === "gable") {
+    // The posts stand a little over his head; the ridge lies under the outlet.
+    const eave = postTop + 74;
+    const [l, r] = [fx - ped - gap - 20, fx + ped + gap + 20];
+    const ridge: [number, number] = [fx, eave + d.range(70, 90)];
+    const roof = path([P([l - 50, eave - 40]), P([l - 50, eave]), P(ridge), P([r + 50, eave]), P([r + 50, eave - 40])], 50);
+    const wrong: Wrong[] = [lid, { note: "a roof over one post only, sloping off towards it", steps: [{ stroke: line(P([fx + 40, eave + 40]), P([l - 50, eave]), 50) }] }];
+    return { parts: { map, man, prop }, solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+  }
   if (kind === "held") {
     // A roof wide enough to shed the water into the pits on both sides.
     const roofY = head + d.range(50, 70);
@@ -100,5 +112,5 @@ function tank(ctx: RecipeContext, kind: "channel" | "held" | "window"): RecipeLe
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held") };
+const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held"), "2:176": (ctx) => tank(ctx, "gable") };
 
