@@ -1,11 +1,15 @@
 // A cannon fires at the first stroke, and its ball blows up on the first stroke it meets. In the
 // normal set a cannon on each side fires at the figure on his pedestal: one arch over him from
 // shelf to shelf takes both balls. In the hard set the cannon lobs its ball over a wall, so that
-// it drops on him: the roof leans from the wall's top to a post beyond his far gap.
+// it drops on him: the roof leans from the wall's top to a post beyond his far gap. The levels
+// under a drifting sky each have a layout of their own (SKY_LAYOUTS), puzzles apart from these.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { skyScroll } from "../quorinHazards";
+import { cover } from "../quorinRelayPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { cannon } from "../quorinShotPieces";
 
@@ -14,6 +18,8 @@ const CANNON_Y = 66;
 
 export const recipe: Recipe = {
   build(ctx) {
+    const laid = SKY_LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (laid) return laid(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -360);
@@ -56,4 +62,56 @@ export const recipe: Recipe = {
       solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },
+};
+
+// ---- the levels under a drifting sky -------------------------------------------------------------
+
+/** A column of crates from `top` down into the pit below, as deep as the safe area goes. */
+function crateColumn(x: number, top: number): NodeJson[] {
+  const out: NodeJson[] = [];
+  for (let y = top - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) out.push(cover(x, y));
+  return out;
+}
+
+/**
+ * A low tunnel: the cannon fires along it at him, who stands on two crates over a spiked pit in its
+ * floor. A shield leaning on his crates takes them away, so the shield stands on the cannon's side.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-480, -400);
+  const fx = d.range(190, 230);
+  // Gaps wide enough that he falls past the banks into the spikes when his crates go.
+  const pitL = fx - 120 - d.range(100, 130);
+  const pitR = fx + 120 + d.range(100, 130);
+  const feet = gy;
+  const head = feet + FIGURE_H;
+  const roof = head + d.range(40, 70);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("bankL", X(-540), X(pitL), gy),
+    pitSpikes(X(pitL), X(pitR)),
+    bank("bankR", X(pitR), X(540), gy),
+    solid("roof", 0, roof + 90, 1080, 180, "wall"),
+  ];
+  const cx = d.range(-420, -400);
+  const prop: NodeJson[] = [...crateColumn(X(fx - 62), feet), ...crateColumn(X(fx + 62), feet), cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [1500, d.range(0, 40)] })];
+  // Far enough from his crates that the post, should it fall, falls short of them.
+  const postX = d.range(cx + 220, Math.max(cx + 220, pitL - 120));
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: path([P([postX - 70, gy + 14]), P([postX, roof - 16]), P([postX + 70, gy + 14])], 70) }],
+      wrong: [
+        { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 110, gy + 14]), P([fx - 70, roof - 16]), P([fx - 30, gy + 14])], 70) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
+  "1:61": tunnel,
 };
