@@ -112,6 +112,49 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The tunnel with a cannon at each end, and him on his two crates in the middle: one stroke must
+ * take both balls, an arch from bank to bank over his pit, low under the roof.
+ */
+function crossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-470, -410);
+  const fx = d.range(-30, 30);
+  const pitL = fx - 120 - d.range(95, 115);
+  const pitR = fx + 120 + d.range(95, 115);
+  const head = gy + FIGURE_H;
+  const roof = head + d.range(100, 130);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("bankL", X(-540), X(pitL), gy),
+    pitSpikes(X(pitL), X(pitR)),
+    bank("bankR", X(pitR), X(540), gy),
+    solid("roof", 0, roof + 90, 1080, 180, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    ...crateColumn(X(fx - 62), gy),
+    ...crateColumn(X(fx + 62), gy),
+    cannon(X(-420), gy + CANNON_Y, { facing: X(1) as 1 | -1, reach: [1500, d.range(0, 30)] }),
+    cannon(X(420), gy + CANNON_Y, { facing: X(-1) as 1 | -1, reach: [1500, d.range(0, 30)], name: "cannon2" }),
+  ];
+  const from = pitL - d.range(30, 50);
+  const to = pitR + d.range(30, 50);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: arch(P, from, to, gy, roof - 24) }],
+      wrong: [
+        { note: "a post on the bank facing one cannon", steps: [{ stroke: path([P([pitL - 170, gy + 14]), P([pitL - 100, roof - 16]), P([pitL - 30, gy + 14])], 70) }] },
+        { note: "an arch over him that stands on his crates", steps: [{ stroke: arch(P, fx - 110, fx + 110, gy, roof - 24) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
+  "1:106": crossfire,
 };
