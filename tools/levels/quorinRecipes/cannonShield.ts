@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
@@ -154,7 +154,58 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A roofed chute runs down from the cannon's shelf in two slopes with a landing between them: the
+ * ball drops into it and rolls down at him, who stands on two crates at its foot. A stroke lying
+ * on the landing stops it; one on the lower slope slides down onto his crates. The rows give the
+ * ball the time it needs to roll.
+ */
+function chute(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const top = d.range(140, 200);
+  const xa = -300;
+  // Slopes steeper than a stroke can lie on, so that only the landing holds one.
+  const xm = xa + d.range(180, 200);
+  const mid = top - d.range(125, 140);
+  const xn = xm + d.range(110, 130);
+  const xb = xn + d.range(170, 190);
+  const low = mid - d.range(115, 130);
+  const feet = low;
+  const fx = xb + 62 + 60 - 2;
+  const pitR = fx + 62 + 60;
+  const high = 240;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("shelf", X(-540), X(xa), top),
+    ramp("slope1", P([xa, top]), P([xm, mid])),
+    ramp("landing", P([xm, mid]), P([xn, mid])),
+    ramp("slope2", P([xn, mid]), P([xb, low])),
+    ramp("roof1", P([xa - 200, top + high]), P([xm, mid + high]), 40),
+    ramp("roof2", P([xm, mid + high]), P([xn, mid + high]), 40),
+    ramp("roof3", P([xn, mid + high]), P([xb, low + high]), 40),
+    ramp("roof4", P([xb, low + high]), P([540, low + high]), 40),
+    pitSpikes(X(xb), X(pitR)),
+    bank("bankR", X(pitR), X(540), low),
+  ];
+  const cx = -430;
+  const prop: NodeJson[] = [...crateColumn(X(fx - 62), feet), ...crateColumn(X(fx + 62), feet), cannon(X(cx), top + CANNON_Y, { facing: s as 1 | -1, reach: [xa - cx + d.range(40, 70), d.range(20, 50)] })];
+  const lx = Math.round((xm + xn) / 2);
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: line(P([lx - 50, mid + 16]), P([lx + 50, mid + 16]), 50) }],
+      wrong: [
+        { note: "a stopper on the lower slope", steps: [{ stroke: line(P([xn + 40, mid - 10]), P([xb - 40, low + 30]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:106": crossfire,
+  "1:95": chute,
 };
