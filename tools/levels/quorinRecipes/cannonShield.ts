@@ -204,8 +204,59 @@ function chute(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A level whose strokes stay where they are drawn, which the flying ball passes through: only a
+ * falling or rolling ball meets them. He stands on a crate in a hole of the upper floor that the
+ * start takes away, and drops to the floor below, where the cannon drops its ball on a ramp that
+ * rolls it down at him, beside a spiked pit. A stopper on the ramp takes it; a shield round him
+ * where he stood does not.
+ */
+function trapdoor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-580, -520);
+  const fx = d.range(-260, -200);
+  const upper = low + d.range(420, 450);
+  const ledgeX = d.range(200, 240);
+  const ledge = low + d.range(200, 230);
+  const foot = fx + 70;
+  const rampY = (x: number) => low + ((x - foot) * (ledge - low)) / (ledgeX - foot);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("floorL", X(-540), X(fx - 210), low),
+    pitSpikes(X(fx - 210), X(fx - 70)),
+    bank("floor", X(fx - 70), X(540), low),
+    ramp("ramp", P([foot, low]), P([ledgeX, ledge])),
+    bank("ledge", X(ledgeX), X(540), ledge),
+    solid("upperL", X((-540 + fx - 66) / 2), upper - 60, fx - 66 + 540, 120, "wall"),
+    solid("upperR", X((fx + 66 + 540) / 2), upper - 60, 540 - fx - 66, 120, "wall"),
+  ];
+  const cx = 420;
+  const dropX = Math.round((foot + 2 * ledgeX) / 3) + d.range(0, 30);
+  const prop: NodeJson[] = [
+    cover(X(fx), upper - 60, { isHide: true }),
+    cannon(X(cx), ledge + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - dropX - 100, d.range(20, 40)] }),
+  ];
+  const sx = foot + d.range(50, 80);
+  const stopper = line(P([sx, rampY(sx) + 20]), P([sx + 10, rampY(sx) + 110]), 50);
+  const head = upper + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), upper + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: stopper }],
+      wrong: [
+        { note: "a shield round him where he stands", steps: [{ stroke: path([P([fx - 100, upper + 14]), P([fx - 100, head + 30]), P([fx + 100, head + 30]), P([fx + 100, upper + 14])], 70) }] },
+        { note: "a wall before the muzzle, which the flying ball passes", steps: [{ stroke: line(P([cx - 170, ledge + 20]), P([cx - 170, ledge + 200]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:106": crossfire,
   "1:95": chute,
+  "1:42": trapdoor,
 };
