@@ -254,9 +254,48 @@ function trapdoor(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Strokes stay where they are drawn until a second one ends. He stands on crates in a spiked pit
+ * that the start takes away: the first stroke is the floor he lands on, across the pit from bank
+ * to bank. The cannon's flying ball passes frozen ink, so the wall before it is a second stroke,
+ * which sets both going: the floor rests on the banks, the wall on the floor before him.
+ */
+function twoStrokes(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-480, -420);
+  const fx = d.range(-120, -60);
+  const pitL = fx - d.range(150, 180);
+  const pitR = fx + d.range(150, 180);
+  const feet = gy + 40;
+  const map: NodeJson[] = [skyScroll("map/sky"), bank("bankL", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(pitR)), bank("bankR", X(pitR), X(540), gy)];
+  const crates: NodeJson[] = [];
+  for (let y = feet - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) crates.push(cover(X(fx), y, { isHide: true }));
+  const cx = 420;
+  // The ball's flight ends in him, as slow as a flight goes: time for the second stroke.
+  const prop: NodeJson[] = [...crates, cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx, feet + FIGURE_H / 2 - gy - CANNON_Y + d.range(-20, 10)] })];
+  const floor = line(P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), 70);
+  // The wall stands on the floor just before him, where the ball comes last.
+  const wall = aFrame(P, fx + d.range(80, 95), gy + 10, 210, 30);
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: floor }, { stroke: wall }],
+      wrong: [
+        { note: "only the floor", steps: [{ stroke: floor }] },
+        { note: "only the wall", steps: [{ stroke: wall }] },
+        { note: "the floor and the wall in one stroke, which the flying ball passes", steps: [{ stroke: path([P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), P([pitR + 50, gy + 220])], 70) }] },
+        { note: "a floor that hangs short of the far bank", steps: [{ stroke: line(P([pitL - 50, gy + 12]), P([fx + 60, gy + 12]), 70) }, { stroke: wall }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:106": crossfire,
   "1:95": chute,
   "1:42": trapdoor,
+  "1:63": twoStrokes,
 };
