@@ -292,10 +292,61 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on two crates over a spiked pit in a low room; the cannon in the attic above fires its
+ * ball over him to a hole in the attic's floor, below which a chute rolls it back at him. A lid over the
+ * skylight takes it, or a stopper in the chute; inside the room there is no room for a shield over
+ * him that spares his crates.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -470);
+  const fx = d.range(-120, -60);
+  const pitL = fx - 122 - d.range(90, 110);
+  const pitR = fx + 122;
+  const head = gy + FIGURE_H;
+  const roofLow = head + d.range(20, 30);
+  const roofTop = roofLow + 70;
+  const sky = fx + d.range(230, 260);
+  const hole = 60;
+  const chuteTop = roofLow - 40;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("bankL", X(-540), X(pitL), gy),
+    pitSpikes(X(pitL), X(pitR)),
+    bank("bankR", X(pitR), X(540), gy),
+    ramp("chute", P([pitR, gy]), P([sky + hole + 20, chuteTop])),
+    solid("roofL", X((-540 + sky - hole) / 2), roofLow + 35, sky - hole + 540, 70, "wall"),
+    solid("roofR", X((sky + hole + 540) / 2), roofLow + 35, 540 - sky - hole, 70, "wall"),
+    solid("attic", 0, roofTop + 250 + 90, 1080, 180, "wall"),
+  ];
+  const cx = d.range(-420, -400);
+  const prop: NodeJson[] = [
+    ...crateColumn(X(fx - 62), gy),
+    ...crateColumn(X(fx + 62), gy),
+    cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [sky - cx + d.range(-5, 5), d.range(20, 50)] }),
+  ];
+  const lid = path([P([sky - 130, roofTop + 14]), P([sky, roofTop + 50]), P([sky + 130, roofTop + 14])], 60);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: lid }],
+      wrong: [
+        { note: "a lid over his head, on the roof", steps: [{ stroke: line(P([fx - 130, roofTop + 14]), P([fx + 130, roofTop + 14]), 70) }] },
+        { note: "a shield before him inside the room, on his crates", steps: [{ stroke: line(P([fx + 80, gy + 14]), P([fx + 80, roofLow - 20]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:106": crossfire,
   "1:95": chute,
   "1:42": trapdoor,
   "1:63": twoStrokes,
+  "1:74": skylight,
 };
