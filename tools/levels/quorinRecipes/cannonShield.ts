@@ -272,8 +272,9 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
   const crates: NodeJson[] = [];
   for (let y = feet - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) crates.push(cover(X(fx), y, { isHide: true }));
   const cx = 420;
-  // The ball's flight ends in him, as slow as a flight goes: time for the second stroke.
-  const prop: NodeJson[] = [...crates, cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx, feet + FIGURE_H / 2 - gy - CANNON_Y + d.range(-20, 10)] })];
+  // The ball's flight ends in him, as slow as a flight goes: time for the second stroke. It comes
+  // low, so that it takes him even while he falls.
+  const prop: NodeJson[] = [...crates, cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx, feet + 20 - gy - CANNON_Y + d.range(0, 10)] })];
   const floor = line(P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), 70);
   // The wall stands on the floor just before him, where the ball comes last.
   const wall = aFrame(P, fx + d.range(80, 95), gy + 10, 210, 30);
@@ -286,6 +287,7 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
         { note: "only the wall", steps: [{ stroke: wall }] },
         { note: "the floor and the wall in one stroke, which the flying ball passes", steps: [{ stroke: path([P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), P([pitR + 50, gy + 220])], 70) }] },
         { note: "a floor that hangs short of the far bank", steps: [{ stroke: line(P([pitL - 50, gy + 12]), P([fx + 60, gy + 12]), 70) }, { stroke: wall }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
     },
