@@ -344,6 +344,57 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Strokes stay where they are drawn, and the flying ball passes frozen ink. The cannon at the foot
+ * of a closed well fires its ball up the well; it falls back and rolls down the well's floor into
+ * the low passage where he stands. A lid across the well, which the ball passes on its way up,
+ * takes it on its way down. The well stands on his right, where what a stroke round him leaves of
+ * itself does not reach.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-560, -520);
+  const wl = d.range(-90, -50);
+  const wr = wl + d.range(400, 430);
+  const fx = wl - d.range(130, 150);
+  const head = gy + FIGURE_H;
+  const ceiling = head + d.range(20, 30);
+  const shelf = gy + d.range(70, 90);
+  const shelfL = wr - 170;
+  const rockTop = 400;
+  const wellTop = d.range(300, 330);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, (x0 + x1) / 2, (y0 + y1) / 2, x1 - x0, y1 - y0, "wall");
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    // The passage ends behind him in a spiked pit: he has nowhere to step back to.
+    pitSpikes(-540, fx - 90),
+    bank("floor", fx - 90, 540, gy),
+    ramp("slope", [wl, gy], [shelfL, shelf]),
+    bank("shelf", shelfL, wr, shelf),
+    rock("passageRoof", -540, wl, ceiling, rockTop),
+    rock("wellRight", wr, 540, gy, rockTop),
+    rock("wellTop", wl, wr, wellTop, rockTop),
+  ];
+  const cx = wr - 90;
+  // Up to a point above the middle of the slope, from which it falls and rolls down at him.
+  const apexX = Math.round((wl + shelfL) / 2) + d.range(-10, 20);
+  const prop: NodeJson[] = [cannon(cx, shelf + CANNON_Y, { facing: -1, reach: [cx - apexX, d.range(380, 420)] })];
+  const lidY = shelf + CANNON_Y + d.range(160, 200);
+  const lid = line([wl + 30, lidY], [wr - 30, lidY], 70);
+  return {
+    parts: { map, man: figure(fx, gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: lid }],
+      wrong: [
+        { note: "a lid high up the well, which the ball does not reach", steps: [{ stroke: line([wl + 30, wellTop - 30], [wr - 30, wellTop - 30], 70) }] },
+        { note: "a wall at the mouth of the well, hung above the rolling ball", steps: [{ stroke: line([wl - 20, gy + 90], [wl - 20, ceiling - 15], 50) }] },
+        { note: "a tap", steps: [{ tap: [fx, 520] }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:106": crossfire,
@@ -351,4 +402,5 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:42": trapdoor,
   "1:63": twoStrokes,
   "1:74": skylight,
+  "1:93": well,
 };
