@@ -176,6 +176,41 @@ function underBeam(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Strokes stay where they are drawn: the flag stands on a rock that floats high over a spiked pit,
+ * and the road climbs to it through the air. A second stroke would set the road falling.
+ */
+function skyRoad(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const gl = d.range(-200, -185);
+  const islandL = d.range(170, 210);
+  const islandY = gy + d.range(200, 240);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(540)),
+    solid("island", X((islandL + 540) / 2), islandY - 40, 540 - islandL, 80, "wall"),
+    flag(X(540 - 20 - 65), islandY + 130, 130, 260),
+  ];
+  const over = 90;
+  const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([islandL - 10, islandY + 12]), P([islandL + 90, islandY + 12])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), timer(8)] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "the road and a second stroke, which sets the road falling", steps: [{ stroke: road }, { stroke: line(P([-300, 480]), P([-120, 480]), 80) }] },
+        { note: "a road that stops short of the rock", steps: [{ stroke: path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([islandL - 140, islandY - 20])], 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 const SKY_ROADS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
+  "1:57": skyRoad,
 };
