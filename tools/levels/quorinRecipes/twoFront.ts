@@ -22,7 +22,9 @@ export const recipe: Recipe = {
     const fx = d.range(-140, 140);
     const half = d.range(100, 140);
     const storm = ctx.has("qocloud");
-    const ly = storm ? d.range(-620, -540) : d.range(-420, -300);
+    // Late in the normal set the far pillar is a cliff's face, and the roof rests on its top.
+    const cliff = storm && !ctx.hard && ctx.progress > 0.6;
+    const ly = storm ? (cliff ? d.range(-470, -440) : d.range(-620, -540)) : d.range(-420, -300);
     const gl = fx - half;
     const gr = fx + half;
     const pw = d.range(36, 50);
@@ -33,11 +35,11 @@ export const recipe: Recipe = {
       bank("ledgeR", X(gr), X(540), ly),
       pitSpikes(X(gl), X(gr)),
       solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-      solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+      cliff ? bank("cliff", X(gr + 80), X(540), pillarTop, "wall") : solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
     ];
     const over = d.range(50, 70);
     const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
-    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
+    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + (cliff ? 90 : 20), pillarTop + 14]), 70);
     // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
     // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
     const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
