@@ -68,6 +68,15 @@ function guided(ctx: RecipeContext, guide: Point[]) {
     { note: "a ramp that stops short of the platform", steps: [{ stroke: line(high, [Math.round((low[0] + high[0]) / 2), Math.round((low[1] + high[1]) / 2)], 80) }] },
     { note: "a tap", steps: [{ tap: [-300, 480] }] },
   ];
+  if (ctx.hard) {
+    // A narrow spiked gap cuts the platform between the ramp's foot and the flag: only the speed
+    // of the slide carries him over it.
+    const gapL = low[0] - ctx.dice.range(50, 90);
+    const gapR = gapL + ctx.dice.range(50, 65);
+    map.splice(0, 1, bank("platform", -540, gapL, low[1] - 14), bank("landing", gapR, low[0] + 50, low[1] - 14), pitSpikes(gapL, gapR));
+    const slow = Math.round((low[0] + high[0]) / 2);
+    wrong.push({ note: "a gentle ramp that ends over the gap, from which he drops in", steps: [{ stroke: line([high[0], high[1] - 40], [slow - 40, low[1] + 20], 80) }] });
+  }
   return {
     parts: { map, man: figure(high[0] - 90, high[1] + 260, { friction: 0.05 }), prop: [timer] },
     solution: { steps: [{ stroke: path(guide, 80) }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
