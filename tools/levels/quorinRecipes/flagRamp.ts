@@ -3,12 +3,12 @@
 // straight ramp would run, or over a spiked post that stands in the pit.
 import { node } from "../prefabJson";
 import type { NodeJson } from "../../../engine";
-import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "2:101": closedPit };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -130,25 +130,44 @@ function beam(ctx: RecipeContext): RecipeLevel {
  * near bank and slopes down to the flag's.
  */
 function skyDrop(ctx: RecipeContext): RecipeLevel {
+  return dropBetweenBanks(ctx, {});
+}
+
+/** As in the sky drop, but the pit is closed to strokes until a tap lets him fall. */
+function closedPit(ctx: RecipeContext): RecipeLevel {
+  return dropBetweenBanks(ctx, { closed: true });
+}
+
+function dropBetweenBanks(ctx: RecipeContext, o: { closed?: boolean }): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-320, -220);
+  // Over a closed pit he falls from higher, so that the ramp can follow the tap.
+  const gy = d.range(-320, -220) - (o.closed ? 140 : 0);
   const ledgeEnd = d.range(-300, -240);
   const platStart = d.range(160, 220);
   const fw = 540 - platStart - 60;
   const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), gy), bank("platform", X(platStart), X(540), gy), pitSpikes(X(ledgeEnd), X(platStart)), flag(X(platStart + 40 + fw / 2), gy + 150, fw, 300)];
   const fx = Math.round((ledgeEnd + platStart) / 2) + d.range(-40, 20);
-  const fy = Math.min(560 - FIGURE_H / 2, gy + d.range(520, 600));
+  const fy = o.closed ? 560 - FIGURE_H / 2 - d.range(0, 20) : Math.min(560 - FIGURE_H / 2, gy + d.range(520, 600));
   const foot = ledgeEnd - d.range(30, 50);
   const legTop = gy + d.range(200, 240);
-  const ramp = path([P([foot, gy + 14]), P([foot, legTop]), P([platStart + d.range(60, 90), gy + 14])], 70);
+  const toe: Point = [platStart + d.range(60, 90), gy + 14];
+  const ramp = path([P([foot, gy + 14]), P([foot, legTop]), P(toe)], 70);
   const wrong: Wrong[] = [
     { note: "a flat bridge, which holds him over the pit until the time runs out", steps: [{ stroke: line(P([ledgeEnd - 60, gy + 14]), P([platStart + 60, gy + 14]), 70) }] },
     { note: "a ramp without its leg, which falls with him", steps: [{ stroke: line(P([foot, legTop]), P([platStart + 70, gy + 14]), 70) }] },
     { note: "a tap", steps: [{ tap: P([300, 480]) }] },
   ];
+  let steps: Step[] = [{ stroke: ramp }];
+  if (o.closed) {
+    map.push(noLine(X((ledgeEnd + platStart) / 2), gy + 200, platStart - ledgeEnd - 20, 400));
+    const tap: Step = { tap: P([d.range(-480, -400), d.range(440, 540)]) };
+    wrong.unshift({ note: "the ramp first, which the closed pit cuts", steps: [{ stroke: ramp }] }, { note: "a tap and the ramp too late, once he has fallen", steps: [tap, { wait: 70 }, { stroke: ramp }] });
+    steps = [tap, { wait: d.range(24, 34) }, { stroke: ramp }];
+  }
   return {
     parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
-    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
   };
 }
+
