@@ -11,6 +11,7 @@ import {
   repeatForever,
   scaleTo,
   sequence,
+  StoredValueReader,
   type Node,
   type PrefabLike,
 } from "../../engine";
@@ -117,6 +118,8 @@ export class belvask_Js_Main extends Component {
   readonly placements = new Placements(this);
   readonly shareRoll = new ShareRoll();
   readonly xiaomi = new XiaomiSdk();
+  /** The one reader of stored values, for the record's numbers; a bad value is logged once. */
+  readonly reader = new StoredValueReader((m) => log(`warn:${m}`));
 
   // ---- the player's values, as the record's fields ----------------------------------------
 
@@ -138,7 +141,7 @@ export class belvask_Js_Main extends Component {
       return;
     }
     const text = storage.getItem(USER_DATA_KEY);
-    const read = readUserData(text);
+    const read = readUserData(text, this.reader);
     if (!read) {
       this.fc_userData(1);
       return;

@@ -1,4 +1,4 @@
-import { registerComponent } from "../../engine";
+import { Node, registerComponent, WinBurst } from "../../engine";
 import { hub } from "../hub";
 import { CAPTION, showCaption } from "../scene";
 import { BOX_VIDEO_GOLD, reportCode } from "./codes";
@@ -26,10 +26,22 @@ export class belvask_SuccessBox extends ResultBox {
   showBeforeAd(): void {
     const main = boxController();
     if (!main) return;
-    if (main.Node_Win) main.Node_Win.active = true;
+    if (main.Node_Win) {
+      main.Node_Win.active = true;
+      celebrate(main.Node_Win);
+    }
     const h = hub();
     if (h) main.showGameOverAd(h.GameWin(reportCode(main._I_level)));
     main.fc_pay_win();
   }
 }
 registerComponent("belvask_SuccessBox", belvask_SuccessBox);
+
+/** A win is an event: confetti bursts over the win page as it opens. */
+function celebrate(page: Node): void {
+  const burst = new Node("win_burst");
+  burst.setPosition(0, 200);
+  burst.setContentSize(1080, 1920);
+  burst.addComponent(WinBurst).count = 60;
+  page.addChild(burst);
+}

@@ -6,6 +6,8 @@ import {
   Graphics,
   instantiate,
   Label,
+  LossFlash,
+  Node,
   NodeEventType,
   ParticleSystem,
   Prefab,
@@ -14,7 +16,6 @@ import {
   RigidBody,
   rotateBy,
   Vec2,
-  type Node,
 } from "../../engine";
 import { belvask_ResManager } from "../boot/belvask_ResManager";
 import { log } from "../log";
@@ -121,7 +122,7 @@ export class belvask_Js_GameControl extends Component {
       root.setPosition(0, 0);
       this.Nd_Item_Land?.addChild(root);
       this.scheduleOnce(() => {
-        if (token === this.loadToken) this.bind(i);
+        if (token === this.loadToken && root.isValid) this.bind(i, root);
       }, BIND_DELAY);
     });
   }
@@ -139,9 +140,8 @@ export class belvask_Js_GameControl extends Component {
     });
   }
 
-  private bind(i: number): void {
-    const root = this.Nd_Item_Land?.children[0];
-    if (!root) return;
+  /** Binds the level's root: the instance just made (a level left a moment ago may not be gone yet). */
+  private bind(i: number, root: Node): void {
     if (!this.Nd_Hook_Point || this.Nd_Hook_Point.length === 0) this.Nd_Hook_Point = [...(root.getChildByName("nd_point")?.children ?? [])];
     this.Nd_Role = root.getChildByName("nd_role");
     this.Joint_Role = this.Nd_Role?.getComponent(DistanceJoint) ?? null;
@@ -344,6 +344,13 @@ export class belvask_Js_GameControl extends Component {
       this.nd_particle_fail.setPosition(role.x, failLine(currentEngine().director.getWinSize().height));
       this.nd_particle_fail.getComponent(ParticleSystem)?.resetSystem();
     }
+    // The fall is the cause: the foot of the screen flashes red where the role went down.
+    const flash = new Node("fail_flash");
+    const size = currentEngine().director.getVisibleSize();
+    flash.setContentSize(size.width, 360);
+    flash.setPosition(0, -size.height / 2 + 180);
+    flash.addComponent(LossFlash);
+    this.node.addChild(flash);
   }
 
   fc_game_reborn(): void {

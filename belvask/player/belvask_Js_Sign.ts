@@ -1,4 +1,4 @@
-import { audioPlayer, Component, currentEngine, findNode, Label, registerComponent, type Node } from "../../engine";
+import { audioPlayer, Component, currentEngine, findNode, Label, registerComponent, StoredValueReader, TIME_MS, type Node } from "../../engine";
 import { videoRefusalCaption } from "../flow/videos";
 import { hub, plat, viewLocation } from "../hub";
 import { log } from "../log";
@@ -21,12 +21,7 @@ function owner(): SignOwner | null {
   return (findNode(CANVAS)?.getComponent("belvask_Js_Main") as SignOwner | null) ?? null;
 }
 
-/** A stored number as the sign-in keys hold it: decimal text; anything else reads as 0. */
-function storedNumber(key: string): number {
-  const t = currentEngine().storage.getItem(key);
-  const n = t === null || t.trim() === "" ? 0 : Number(t);
-  return Number.isFinite(n) && n >= 0 ? n : 0;
-}
+const reader = new StoredValueReader((m) => log(`warn:${m}`));
 
 /** The gold of sign-in day d: 50 × d, or 100 × d by video. */
 export function signGold(d: number, doubled: boolean): number {
@@ -48,14 +43,13 @@ export class belvask_Js_Sign extends Component {
 
   fc_refresh(): void {
     const storage = currentEngine().storage;
-    this.daytime = storedNumber(DAYTIME_KEY);
+    this.daytime = reader.storedNumber(storage, DAYTIME_KEY, 0, TIME_MS);
     if (this.daytime === 0) {
       this.daytime = currentEngine().clock.now();
       storage.setItem(DAYTIME_KEY, String(this.daytime));
       log("daytime", this.daytime);
     }
-    // Claimed days beyond the seven, or fractions, are not days.
-    this.hasAward = Math.min(SIGN_DAYS, Math.floor(storedNumber(HASAWARD_KEY)));
+    this.hasAward = reader.storedNumber(storage, HASAWARD_KEY, 0, { min: 0, max: SIGN_DAYS });
     for (let d = 1; d <= this.hasAward; d++) this.markDay(d);
     const h = hub();
     if (h) h.showScaleAction?.(this.doubleBtn, this.btnLabel, false, true);

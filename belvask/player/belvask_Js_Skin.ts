@@ -95,7 +95,9 @@ export class belvask_Js_Skin extends Component {
   }
 
   private dress(s: number): void {
-    const holder = findNode("Canvas/Node_Game/Nd_Item_Land")?.children[0]?.getChildByPath("nd_role/sp_role");
+    // The placed level: the living child of the level parent (a level just left may not be gone yet).
+    const level = findNode("Canvas/Node_Game/Nd_Item_Land")?.children.find((c) => c.isValid);
+    const holder = level?.getChildByPath("nd_role/sp_role");
     if (!holder) return;
     const lists = [this.Frame_roll, this.Frame_stay, this.Frame_high_speed, this.Frame_low_speed, this.Frame_win];
     POSE_NODES.forEach((name, i) => {

@@ -1,7 +1,7 @@
 // The player record "hook_userData": one JSON object written whole, fields in a fixed order.
 // Reading is per field, so one bad value costs only itself; a record that is not JSON (a torn
 // write, say) is read field by field from its text, and the text itself is kept aside.
-import type { KeyValueStorage } from "../../engine";
+import { COUNT, type KeyValueStorage, type StoredValueReader } from "../../engine";
 
 export const USER_DATA_KEY = "hook_userData";
 /** Where an unreadable record's text is kept, so that nothing stored is ever thrown away. */
@@ -30,11 +30,6 @@ export function writeUserData(d: UserData): string {
   return JSON.stringify(o);
 }
 
-function asNumber(v: unknown): number | null {
-  const n = typeof v === "number" ? v : typeof v === "string" && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
-}
-
 function asBoolean(v: unknown): boolean | null {
   if (v === true || v === "true" || v === 1) return true;
   if (v === false || v === "false" || v === 0) return false;
@@ -57,8 +52,8 @@ export interface ReadResult {
   unreadable: boolean;
 }
 
-/** The stored record over the defaults; null when nothing (or empty text) is stored. */
-export function readUserData(text: string | null): ReadResult | null {
+/** The stored record over the defaults, its numbers through the one reader of stored values; null when nothing (or empty text) is stored. */
+export function readUserData(text: string | null, reader: StoredValueReader): ReadResult | null {
   if (text === null || text === "") return null;
   let obj: Record<string, unknown> | null = null;
   try {
@@ -78,17 +73,14 @@ export function readUserData(text: string | null): ReadResult | null {
     else set(r);
   };
   field("sound", asBoolean, (v) => (d.sound = v));
-  // Money and progress never come out negative or past the last level.
-  field("gold", asNumber, (v) => (d.gold = Math.max(0, v)));
-  field("level_finish", asNumber, (v) => (d.level_finish = Math.min(LEVELS, Math.max(0, Math.floor(v)))));
-  field(
-    "select_skin",
-    (v) => {
-      const n = asNumber(v);
-      return n !== null && Number.isInteger(n) && n >= 0 && n < SKINS ? (typeof v === "string" ? v.trim() : n) : null;
-    },
-    (v) => (d.select_skin = v),
-  );
+  // Money may carry a fraction; a bad amount reads as the default, never as a negative sum.
+  d.gold = reader.number("gold", get("gold"), d.gold, { min: 0, whole: false });
+  // Progress past the last level is all of it, not none of it.
+  d.level_finish = Math.min(LEVELS, reader.number("level_finish", get("level_finish"), d.level_finish, COUNT));
+  const skin = get("select_skin");
+  const picked = reader.number("select_skin", skin, -1, { min: 0, max: SKINS - 1 });
+  // Kept in the form it was stored in: a number at first, the slot's text once picked in the shop.
+  if (picked >= 0) d.select_skin = typeof skin === "string" ? skin.trim() : picked;
   for (let k = 1; k < SKINS; k++) field(`skin_${k}_lock`, asBoolean, (v) => (d.locks[k] = v));
   return { data: d, bad, unreadable: obj === null };
 }

@@ -36,6 +36,8 @@ interface Skin {
   limb: string;
   shape: "round" | "square" | "bean" | "ghost";
   extra: (r: number) => Layer[];
+  /** The face goes over what the skin wears (a mask with eye holes), not under it. */
+  faceOnTop?: boolean;
 }
 
 const R = 44;
@@ -53,6 +55,7 @@ const SKINS: Skin[] = [
     body: "#3a3f6b",
     limb: "#3a3f6b",
     shape: "round",
+    faceOnTop: true,
     extra: (r) => [
       layer(rect(r * 2.05, r * 0.42, "#f0d7b8", { stroke: darken("#f0d7b8", 0.4), lineWidth: 4 }), { y: r * 0.12 }),
       layer(rect(r * 2.1, r * 0.2, "#e53950"), { y: r * 0.5 }),
@@ -201,14 +204,15 @@ function limbs(pose: Pose, r: number, c: string): Layer[] {
 const EXPRESSION: Record<Pose, art.Expression> = { roll: "scared", stay: "calm", low_speed: "calm", high_speed: "happy", win: "happy" };
 
 /** Skin k in a pose, as a 150 × 150 frame: the face looks along +y, where the rope goes. */
-export function swinger(k: number, pose: Pose): Frame {
+export function swinger(k: number, pose: Pose, expression: art.Expression = EXPRESSION[pose]): Frame {
   const s = SKINS[k]!;
   const r = R;
   const layers: Layer[] = [...limbs(pose, r, s.limb).map((l) => ({ ...l, stroke: darken(s.limb, 0.35) }) as Layer), ...limbs(pose, r, s.limb)];
   layers.push(...styled(bodyShape(s, r), s.body, { outline: 7 }));
   if (s.belly) layers.push(layer(ellipse(r * 0.55, r * 0.42, s.belly), { y: -r * 0.42 }));
-  layers.push(...face(r * 0.8, EXPRESSION[pose], s.body === "#34385a" || s.body === "#3a3f6b" ? "#ffffff" : "#2d3047").map((l) => layer(l, { y: (l.y ?? 0) + r * 0.12 })));
-  layers.push(...s.extra(r));
+  const features = face(r * 0.8, expression, s.body === "#34385a" ? "#ffffff" : "#2d3047").map((l) => layer(l, { y: (l.y ?? 0) + r * 0.12 }));
+  if (s.faceOnTop) layers.push(...s.extra(r), ...features);
+  else layers.push(...features, ...s.extra(r));
   if (pose === "high_speed") for (const y of [-18, 0, 18]) layers.push(line([[-r * 1.6, y], [-r * 1.15, y]], alpha("#ffffff", 0.8), 5));
   if (pose === "win") layers.push(...[-1, 1].map((sx) => layer(polygon(starPoints(14, 6)), { x: sx * r * 1.25, y: r * 1.2 })).map((l) => ({ ...l, fill: PALETTE.gold }) as Layer));
   return group(150, 150, layers);
@@ -328,6 +332,8 @@ export function atlasFrames(): Record<string, Frame> {
     btn_round_down: disc(58, "#e9e4ff", { outlineColor: darken(PALETTE.violet, 0.2), shadow: 0 }),
     pill: roundRect(300, 96, 48, "#00000055"),
     coin: icon("coin", { size: 64 }),
+    coin_pile: group(150, 150, [...[[-34, -30], [30, -30], [0, -6], [-22, 26], [24, 24]].map(([x, y]) => layer(icon("coin", { size: 70 }), { x, y }))]),
+    icon_skip_big: icon("skip", { size: 140, color: PALETTE.violet }),
     icon_pause: group(64, 64, [...styled(roundRect(16, 46, 6), PALETTE.violet, { outline: 5, highlight: false }).map((l) => layer(l, { x: -12 })), ...styled(roundRect(16, 46, 6), PALETTE.violet, { outline: 5, highlight: false }).map((l) => layer(l, { x: 12 }))]),
     icon_sound: icon("sound", { size: 64, color: PALETTE.violet }),
     icon_mute: icon("sound_off", { size: 64, color: "#e53950" }),
@@ -381,6 +387,8 @@ export function atlasFrames(): Record<string, Frame> {
     f[`${name}_down`] = buttonFace(400, 140, color, { pressed: true });
   }
   for (let k = 0; k < SKINS.length; k++) for (const pose of POSES) f[`skin${k}_${pose}`] = swinger(k, pose);
+  // The fail page's figure: the roll pose with a hurt face.
+  f.skin0_hurt = swinger(0, "roll", "hurt");
   for (const [key, zh, en, size, color] of WORDS) {
     const outline = color === PALETTE.white ? { outline: PALETTE.ink } : {};
     f[`w_${key}_zh`] = text(zh, size, color, outline);

@@ -12,6 +12,8 @@ export interface FakeHubOptions {
   debugLevel?: boolean;
   autoSign?: boolean;
   trySkin?: (level: number) => boolean;
+  /** What `controView` answers (closed by default). */
+  view?: CheckBoxRecord;
 }
 
 export interface FakeHub {
@@ -98,7 +100,7 @@ export function installFakeHub(o: FakeHubOptions = {}): FakeHub {
       canShowNextVideo: () => false,
       canShowOverPageAdBtn: () => o.config?.show_over_page_ad_btn === "true",
       checkAutoSign: () => o.autoSign ?? false,
-      controView: (): CheckBoxRecord => ({ is_open: false, isSelect: true, msg: "观看视频获得奖励", btnType: true }),
+      controView: (): CheckBoxRecord => o.view ?? { is_open: false, isSelect: true, msg: "观看视频获得奖励", btnType: true },
       showSkipBtn: (n) => note(`showSkipBtn ${n?.name ?? ""}`),
       delayShowNode: (n) => note(`delayShowNode ${n?.name ?? ""}`),
       showScaleAction: (a, b) => note(`showScaleAction ${a?.name ?? ""} ${b?.name ?? ""}`),

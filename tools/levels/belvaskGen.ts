@@ -1,9 +1,8 @@
 // The seeded course generator, by stage: longer courses, wider gaps and more vertical jitter as the
-// stages go on, bouncers from stage 2, decoy hooks from stage 4, and obstacles of several kinds.
-// Each course carries its route: the hooks, in order, that the solver swings along; the others
-// are decoys.
+// stages go on, and bouncers from stage 2. What it makes is a course's base, its hooks in route
+// order; the gates, decoys and dead blocks are placed around a solved run of it (belvaskDecor.ts).
 import { seededRandom } from "../../engine";
-import { COURSE_HALF_HEIGHT, type Course, type Item } from "./belvaskLevel";
+import type { Course, Item } from "./belvaskLevel";
 
 export const STAGE_COUNT = 13;
 
@@ -14,7 +13,7 @@ export interface Generated {
   motif: Motif;
 }
 
-export type Motif = "descent" | "plain" | "stairs_up" | "stairs_down" | "zigzag" | "bounce_gap" | "wall_hop" | "ceiling" | "decoys" | "dead_drop";
+export type Motif = "descent" | "plain" | "stairs_up" | "stairs_down" | "zigzag" | "bounce_gap";
 
 /** How the stage s (0-based) shapes its courses. */
 export interface StageShape {
@@ -22,8 +21,7 @@ export interface StageShape {
   gap: [number, number];
   jitter: number;
   bouncers: boolean;
-  decoys: boolean;
-  /** Chance that a gap carries an obstacle. */
+  /** Chance that a gap carries a bouncer (more under a bounce gap). */
   obstacles: number;
   /** How far past the last hook the finish line stands. */
   finish: [number, number];
@@ -36,7 +34,6 @@ export function stageShape(s: number): StageShape {
     gap: [350 + 150 * t, 450 + 250 * t],
     jitter: 150 + 300 * t,
     bouncers: s >= 1,
-    decoys: s >= 3,
     obstacles: s === 0 ? 0 : 0.2 + 0.5 * t,
     finish: s === 0 ? [160, 240] : [240 + 220 * t, 320 + 240 * t],
   };
@@ -67,9 +64,6 @@ function motifsFor(s: number): Motif[] {
   // The first stage teaches the swing: nothing to climb.
   const m: Motif[] = s === 0 ? ["stairs_down", "descent"] : ["plain", "stairs_up", "stairs_down", "zigzag"];
   if (s >= 1) m.push("bounce_gap");
-  if (s >= 2) m.push("wall_hop");
-  if (s >= 3) m.push("decoys");
-  if (s >= 5) m.push("ceiling", "dead_drop");
   return m;
 }
 
@@ -81,7 +75,6 @@ export function generate(index: number, seed: number): Generated {
   const motif = dice.pick(motifsFor(s));
   const hooks: [number, number][] = [];
   const items: Item[] = [];
-  const decoys: [number, number][] = [];
   let x = 0;
   let y = dice.real(300, 500);
   const trend = motif === "stairs_up" ? 1 : motif === "stairs_down" || motif === "descent" ? -1 : 0;
@@ -101,75 +94,21 @@ export function generate(index: number, seed: number): Generated {
     hooks.push([round(x), round(y)]);
   }
   const finish = round(x + dice.real(shape.finish[0], shape.finish[1]));
-  // Obstacles in the gaps, by the motif and by chance.
-  for (let k = 1; k < hooks.length; k++) {
-    const [ax, ay] = hooks[k - 1]!;
-    const [bx, by] = hooks[k]!;
-    const mid = (ax + bx) / 2;
-    const want = s > 0 && (motif === "plain" || motif === "stairs_up" || motif === "stairs_down" || motif === "zigzag" ? dice.chance(shape.obstacles) : dice.chance(Math.max(0.5, shape.obstacles)));
-    if (!want) continue;
-    const kind = pickObstacle(dice, motif, s);
-    if (kind === "bouncer") items.push(bouncer(dice, mid));
-    else if (kind === "wall") items.push(wall(dice, mid, Math.min(ay, by)));
-    else if (kind === "ceiling") items.push(ceiling(dice, mid, Math.max(ay, by)));
-    else if (kind === "dead") items.push(dead(dice, mid));
-    else if (kind === "decoy") decoys.push([round(bx - dice.real(170, 260)), round(Math.max(hookBottom(s) - 200, by - dice.real(260, 420)))]);
+  // Bouncers under some gaps from the second stage on: a flight that comes up short may bounce on.
+  // Gates, decoys and dead blocks come later, placed around a solved run (belvaskDecor.ts).
+  for (let k = 1; k < hooks.length && shape.bouncers; k++) {
+    const [ax] = hooks[k - 1]!;
+    const [bx] = hooks[k]!;
+    if (dice.chance(motif === "bounce_gap" ? 0.7 : shape.obstacles * 0.5)) items.push(bouncer(dice, (ax + bx) / 2));
   }
-  // Hook points in course order, decoys among them; the route skips the decoys.
-  const all = [...hooks.map((h) => ({ h, decoy: false })), ...decoys.map((h) => ({ h, decoy: true }))].sort((a, b) => a.h[0] - b.h[0]);
-  const route: number[] = [];
-  all.forEach((e, i) => {
-    if (!e.decoy) route.push(i);
-  });
+  // The base's route: every hook, in order.
+  const route = hooks.map((_, i) => i);
   const roleY = s === 0 ? hooks[0]![1] - dice.real(60, 140) : dice.real(150, 380);
-  const course: Course = { index, role: [round(dice.real(-320, -260)), round(roleY)], finish, hooks: all.map((e) => e.h), items };
+  const course: Course = { index, role: [round(dice.real(-320, -260)), round(roleY)], finish, hooks, items };
   return { course, route, motif };
 }
-
-type ObstacleKind = "bouncer" | "wall" | "ceiling" | "dead" | "decoy";
-
-function pickObstacle(dice: Dice, motif: Motif, s: number): ObstacleKind {
-  switch (motif) {
-    case "bounce_gap":
-      return "bouncer";
-    case "wall_hop":
-      return "wall";
-    case "ceiling":
-      return "ceiling";
-    case "decoys":
-      return "decoy";
-    case "dead_drop":
-      return "dead";
-    default: {
-      const kinds: ObstacleKind[] = [];
-      if (s >= 1) kinds.push("bouncer");
-      if (s >= 2) kinds.push("wall");
-      if (s >= 3) kinds.push("decoy");
-      if (s >= 5) kinds.push("ceiling", "dead");
-      return kinds.length ? dice.pick(kinds) : "bouncer";
-    }
-  }
-}
-
-const H = COURSE_HALF_HEIGHT;
 
 function bouncer(dice: Dice, x: number): Item {
   const restitution = dice.pick([1.2, 1.3, 1.5]);
   return { kind: "bouncer", x: round(x + dice.real(-60, 60)), y: round(dice.real(-760, -560)), w: round(dice.real(200, 300)), h: 50, angle: round(dice.real(-12, 12)), restitution };
-}
-
-function wall(dice: Dice, x: number, lowHook: number): Item {
-  const top = Math.min(lowHook - 250, dice.real(-350, 50));
-  const bottom = -H + 10;
-  return { kind: "wall", x: round(x), y: round((top + bottom) / 2), w: round(dice.real(60, 100)), h: round(top - bottom), angle: 0, restitution: dice.pick([0.2, 0.5, 1]) };
-}
-
-function ceiling(dice: Dice, x: number, highHook: number): Item {
-  const bottom = Math.max(highHook + 120, dice.real(420, 640));
-  const top = H - 10;
-  return { kind: "wall", x: round(x), y: round((top + bottom) / 2), w: round(dice.real(120, 220)), h: round(Math.max(40, top - bottom)), angle: 0, restitution: dice.pick([0.2, 0.5]) };
-}
-
-function dead(dice: Dice, x: number): Item {
-  return { kind: "dead", x: round(x), y: round(dice.real(-700, -500)), w: round(dice.real(160, 260)), h: 60, angle: 0, restitution: 0 };
 }

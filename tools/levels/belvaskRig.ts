@@ -140,6 +140,8 @@ export interface BelvaskRig {
   until(cond: () => boolean, what: string, maxFrames?: number): Promise<number>;
   node(path: string): Node | null;
   tap(path: string): Promise<void>;
+  /** Touch start and end at a node's centre (for nodes that share a name with their siblings). */
+  tapNode(node: Node): Promise<void>;
   /** A touch down (or up) on the play field's touch surface, dispatched by the next frame. */
   touchDown(id?: number): void;
   touchUp(id?: number): void;
@@ -199,6 +201,9 @@ export async function belvaskRig(opts: RigOptions = {}): Promise<BelvaskRig> {
     async tap(path) {
       const n = findNode(path);
       if (!n) throw new Error(`no node ${path}`);
+      await rig.tapNode(n);
+    },
+    async tapNode(n) {
       const at = n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
       const id = 1000 + nextId++;
       input.touchStart(id, at);

@@ -415,13 +415,14 @@ function resultPage(page: "win" | "fail"): NodeJson {
     components: win ? [BLOCK] : [BLOCK, { type: "belvask_TS_Fail", props: { closeBtn: { $node: "Canvas/Node_Fail/btn_fail_back" }, videoBtn: { $node: "Canvas/Node_Fail/Node_Failtiaoguo" }, shareBtn: { $node: "Canvas/Node_Fail/nd_btn/btn_fail_share" } } }],
     children: [
       node("BG", { w: 1080, h: 2400, components: [sprite(win ? "win_bg" : "fail_bg")], children: stars() }),
-      node("title", { y: 620, components: words(win ? "win" : "fail") }),
+      node("ribbon", { y: 620, w: 696, h: 162, components: [sprite(win ? "ribbon_gold" : "ribbon_grey")] }),
+      node("title", { y: 626, components: words(win ? "win" : "fail") }),
       node(holder, {
         y: 200,
         children: [
           node("Menu_ball_ground", { w: 560, h: 560, components: [picture("texture/menu/Menu_ball_ground")] }),
           node("Menu_11", { w: 420, h: 420, components: [picture("texture/menu/Menu_ball")] }),
-          node("role", { w: 260, h: 260, components: [sprite(win ? "skin0_win" : "skin0_roll")] }),
+          node("role", { w: 260, h: 260, components: [sprite(win ? "skin0_win" : "skin0_hurt")] }),
           node("coin", { x: -90, y: -280, w: 70, h: 70, components: [sprite("coin")] }),
           node("lb_gold", { x: 40, y: -280, w: 240, h: 90, components: [label("+0", 64)] }),
         ],
@@ -659,8 +660,8 @@ function boxPrefab(name: "SuccessBox" | "FailBox"): NodeJson {
     children: [
       node("dim", { w: 1080, h: 2400, components: [sprite("dim")] }),
       node("r", { y: 200, w: 640, h: 640, components: [sprite("halo")] }),
-      node("panel", { y: 200, w: 760, h: 760, components: [sprite("panel")], children: [node("title", { y: 300, components: words(name === "SuccessBox" ? "win" : "fail") })] }),
-      node("gold_view_13", { y: 200, w: 260, h: 260, components: [sprite("ring"), click("onclickRing", "", comp)], children: [node("coin", { w: 120, h: 120, components: [sprite("coin")] })] }),
+      node("panel", { y: 200, w: 760, h: 760, components: [sprite("panel")], children: [node("ribbon", { y: 380, w: 656, h: 152, components: [sprite("ribbon")] }), node("title", { y: 386, components: words("box_title") })] }),
+      node("gold_view_13", { y: 200, w: 260, h: 260, components: [sprite("ring"), click("onclickRing", "", comp)], children: [node("coin", { w: 140, h: 140, components: [sprite(name === "SuccessBox" ? "coin_pile" : "icon_skip_big")] })] }),
       button("anniu2", { y: -300, w: 460, h: 150, plate: "btn_gold", word: name === "SuccessBox" ? "claim" : "skip", icon: "icon_video", onClick: click("onClickBtnVideo", "", comp) }),
       button("chacha", { x: 400, y: 660, w: 110, h: 110, plate: "btn_round", icon: "icon_close", onClick: click("onClickClose", "", comp) }),
     ],

@@ -71,7 +71,8 @@ async function play(rig: BelvaskRig, at: (n: string) => string): Promise<void> {
   await rig.beginLevel(0);
   const [d, u] = r.presses[1]!;
   const actions = new Map(r.presses.flatMap(([a, b]) => [[a, true], [b, false]] as [number, boolean][]));
-  for (let t = 1; t <= u + 200 && rig.game()._B_Gameing; t++) {
+  const end = r.presses[r.presses.length - 1]![1] + 300;
+  for (let t = 1; t <= end && rig.game()._B_Gameing; t++) {
     const a = actions.get(t);
     if (a === true) rig.touchDown();
     else if (a === false) rig.touchUp();
@@ -101,7 +102,7 @@ const CELL_W = 900;
 const CELL_H = 400;
 
 /** One course, seen whole: the screen's band, hooks (route gold, decoys grey), obstacles, the finish and the committed path. */
-function drawCourse(g: ReturnType<Canvas["getContext"]>, c: Course, r: LevelRecord, path: [number, number, boolean][], ox: number, oy: number): void {
+export function drawCourse(g: ReturnType<Canvas["getContext"]>, c: Course, r: LevelRecord, path: [number, number, boolean][], ox: number, oy: number): void {
   const x0 = Math.min(c.role[0], ...c.hooks.map((h) => h[0])) - 150;
   const x1 = c.finish + 150;
   const k = Math.min((CELL_W - 20) / (x1 - x0), (CELL_H - 50) / 2040);

@@ -9,14 +9,27 @@ import { distance } from "../../belvask/play/rules";
 import { BelvaskSim, FAIL_LINE, type Presses, type Snapshot } from "./belvaskSim";
 
 /** How long the solver lets the role fly before the next press, hold the rope, and fly after a release. */
-export const LIMITS = { wait: 150, hold: 180, fly: 150 };
+export const LIMITS = { wait: 150, hold: 150, fly: 150 };
 /**
  * A good catch: moving forward at least this fast, at least this far above the fail line, and no
  * farther from the hook than a rope a player would throw (the game itself takes any length).
  */
 export const CATCH = { minSpeed: 60, above: 120, reach: 560 };
+
+/** Runs `fn` with the solver throwing no farther than `reach` (a base solved for tight swings, say). */
+export function withReach<T>(reach: number, fn: () => T): T {
+  const was = CATCH.reach;
+  CATCH.reach = reach;
+  try {
+    return fn();
+  } finally {
+    CATCH.reach = was;
+  }
+}
 /** Press frames tried per step: every one of them in a window this narrow, else evenly spread. */
-const PRESS_SAMPLES = 14;
+const PRESS_SAMPLES = 10;
+/** The search tries every other release frame; the windows of what it commits are measured frame by frame. */
+const RELEASE_STRIDE = 2;
 /** Windows from centres tried for the look-ahead before the step gives up. */
 const CANDIDATES = 6;
 
@@ -71,12 +84,12 @@ function spread<T>(list: readonly T[], n: number): T[] {
   return Array.from({ length: n }, (_, i) => list[Math.round((i * (list.length - 1)) / (n - 1))]!);
 }
 
-/** The longest run of consecutive frames in a sorted list, as [first, last]. */
-export function longestRun(frames: readonly number[]): [number, number] | null {
+/** The longest run of frames `stride` apart in a sorted list, as [first, last]. */
+export function longestRun(frames: readonly number[], stride = 1): [number, number] | null {
   let best: [number, number] | null = null;
   let start = 0;
   for (let i = 1; i <= frames.length; i++) {
-    if (i === frames.length || frames[i] !== frames[i - 1]! + 1) {
+    if (i === frames.length || frames[i] !== frames[i - 1]! + stride) {
       const run: [number, number] = [frames[start]!, frames[i - 1]!];
       if (!best || run[1] - run[0] > best[1] - best[0]) best = run;
       start = i;
@@ -93,7 +106,7 @@ interface Option {
 }
 
 /** Every press that takes `hook` from `from`, each with its widest window of releases that reach `goal`. */
-function options(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal): Option[] {
+function options(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal, any = false): Option[] {
   const out: Option[] = [];
   for (const { frame, snap } of spread(pressFrames(sim, from, hook), PRESS_SAMPLES)) {
     sim.restore(snap);
@@ -107,10 +120,14 @@ function options(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal): Opt
     }
     const good: number[] = [];
     for (const [r, s] of hold) {
+      if ((r - frame - 1) % RELEASE_STRIDE) continue;
       sim.restore(s);
-      if (reachesGoal(sim, goal)) good.push(r);
+      if (reachesGoal(sim, goal)) {
+        good.push(r);
+        if (any) return [{ press: frame, window: [r, r], hold }];
+      }
     }
-    const window = longestRun(good);
+    const window = longestRun(good, RELEASE_STRIDE);
     if (window) out.push({ press: frame, window, hold });
   }
   return out;
@@ -140,6 +157,11 @@ export function solveStep(sim: BelvaskSim, from: Snapshot, hook: number, goal: G
 function released(sim: BelvaskSim, o: Option, release: number): Snapshot {
   sim.restore(o.hold.get(release)!);
   return sim.snapshot();
+}
+
+/** From a released state, can the role take `hook` and swing on to `goal`? (One step of look-ahead.) */
+export function canGoOn(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal): boolean {
+  return options(sim, from, hook, goal, true).length > 0;
 }
 
 export interface Solved {

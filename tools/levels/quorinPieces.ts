@@ -288,6 +288,8 @@ export interface LevelParts {
   man?: NodeJson;
   /** The level's props: released bodies, vehicles, timers. */
   prop: NodeJson[];
+  /** Props that stand beside the figure as the root's own children (a script finds him as their sibling). */
+  root?: NodeJson[];
 }
 
 /** Where the countdown shows: high in the safe area, clear of the level's own things. */
@@ -304,6 +306,7 @@ export function levelRoot(set: number, row: PlanRow, parts: LevelParts): NodeJso
     node("img_cuo", { y: 250, w: 120, h: 120, active: false, components: [sprite("mark_cuo")] }),
     node("map", { children: parts.map }),
     ...(parts.man ? [parts.man] : []),
+    ...(parts.root ?? []),
     node("prop", { children: parts.prop }),
   ];
   const g = guideOf(set, row.n);

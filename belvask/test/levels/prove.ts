@@ -8,10 +8,11 @@ import { expect } from "vitest";
 import type { NodeJson } from "../../../engine";
 import { REPO_ROOT } from "../../../tools/bundle/codeBuild";
 import { installFakeHub, removeFakeHub } from "../../../tools/levels/belvaskFakeHub";
+import { decorate } from "../../../tools/levels/belvaskDecor";
 import { generate } from "../../../tools/levels/belvaskGen";
 import { courseOf, levelPrefab } from "../../../tools/levels/belvaskLevel";
 import { levelFile, readStage } from "../../../tools/levels/belvaskLevels";
-import type { LevelRecord } from "../../../tools/levels/belvaskPipeline";
+import { stageIndex, type LevelRecord } from "../../../tools/levels/belvaskPipeline";
 import { withRelease } from "../../../tools/levels/belvaskProof";
 import { replayLevel, replayRevival, type Outcome } from "../../../tools/levels/belvaskReplay";
 import { belvaskRig } from "../../../tools/levels/belvaskRig";
@@ -36,7 +37,9 @@ export function stageLevels(stage: number): [number, LevelRecord][] {
 export async function proveLevel(i: number, r: LevelRecord): Promise<void> {
   const json = JSON.parse(readFileSync(join(REPO_ROOT, levelFile(i)), "utf8")) as NodeJson;
   expect(courseOf(json, i).errors).toEqual([]);
-  expect(json, "the level is what the generator makes from its seed").toEqual(levelPrefab(generate(i, r.seed).course));
+  const base = generate(i, r.seed).course;
+  const made = r.decor === undefined || r.decor < 0 ? base : decorate(base, stageIndex(i), r.seed * 10 + r.decor).course;
+  expect(json, "the level is what the generator makes from its seed").toEqual(levelPrefab(made));
 
   expect(await play(i, r.presses), "its schedule").toBe("win");
   expect(await play(i, []), "no touch").toBe("fail");
