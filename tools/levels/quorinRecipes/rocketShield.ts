@@ -89,7 +89,7 @@ function window(ctx: RecipeContext): RecipeLevel {
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(540)),
   ];
-  const prop: NodeJson[] = [rocket(X(-470), lineY, [s * d.range(450, 550), 0])];
+  const prop: NodeJson[] = [rocket(X(-445), lineY, [s * d.range(450, 550), 0])];
   const plug = path([P([wx - ww / 2 + 8, sill + 14]), P([wx - 4, lintel - 24]), P([wx + ww / 2 - 8, sill + 14])], 40);
   const wrong: Wrong[] = [
     { note: "a wall over the pit before him, which has fallen in when the rocket comes", steps: [{ stroke: line(P([fx - ped - 90, gy + 40]), P([fx - ped - 90, gy + FIGURE_H + 40]), 60) }] },
