@@ -151,7 +151,7 @@ function closedNear(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall on the ground before him, which the closed ground cuts", steps: [{ stroke: aFrame(P, stage.leftShelf - 80, gy, 300, 50) }] },
     { note: "a low wall on the tower, under his line", steps: [{ stroke: aFrame(P, wx, top, 40, 40) }] },
-    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+    { note: "a tap over the tower, clear of the closed ground", steps: [{ tap: P([edge - 120, 520]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
