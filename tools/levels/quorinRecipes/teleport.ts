@@ -7,8 +7,8 @@ import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels whose exit pit is closed to strokes until the start. */
-const CLOSED_EXIT = new Set([5]);
+/** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
+const CLOSED_EXIT = new Set([5, 227]);
 
 /** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
 const POST_AND_SLIDE = new Set([207]);
@@ -65,10 +65,17 @@ export const recipe: Recipe = {
     const wrong: Wrong[] = [];
     if (ctx.hard && CLOSED_EXIT.has(ctx.n)) {
       map.push(noLine(X(bx), ly + 60, 2 * half - 20, 240));
-      const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
-      const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
-      wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
-      steps.push(tap, { wait: d.range(20, 30) });
+      if (slide) {
+        // The slide starts the level; the landing follows while he slides into the hole.
+        const first = steps[0]!;
+        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }, first] }, { note: "the landing too late, once he has come out", steps: [first, { wait: 120 }, { stroke: landing }] });
+        steps.push({ wait: d.range(20, 30) });
+      } else {
+        const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
+        const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
+        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
+        steps.push(tap, { wait: d.range(20, 30) });
+      }
     }
     steps.push({ stroke: landing });
     map.push(...holes(P(holeA), P([bx, by])));
