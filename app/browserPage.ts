@@ -12,7 +12,7 @@ import {
   FRAME_DT,
   getInput,
   getLogs,
-  takeRedraw,
+  takeRedrawRequest,
   type Engine,
   type LogBuffer,
 } from "../engine/index";
@@ -102,7 +102,7 @@ export function openBrowserPage(): BrowserPage {
 /** Exposes the inspection hook when asked, then ticks on every display frame and draws when something changed. */
 export function runPage(page: BrowserPage, onFrame?: () => void): void {
   const { engine, renderer, paused } = page;
-  const stats: FrameStats = { frames: 0, draws: 0, busyMs: 0 };
+  const stats: FrameStats = { frames: 0, draws: 0, partialDraws: 0, busyMs: 0, drawMs: 0 };
   if (page.inspecting) window.__inspect = createInspector(engine, { paused, view: pageView(page, stats) });
   let last = performance.now();
   let carry = 0;
@@ -128,9 +128,13 @@ export function runPage(page: BrowserPage, onFrame?: () => void): void {
     last = now;
     onFrame?.();
     // Nothing on screen changed: the canvas keeps the last frame.
-    if (takeRedraw()) {
-      renderer.draw();
+    const changes = takeRedrawRequest();
+    if (changes) {
+      const d0 = performance.now();
+      renderer.draw(changes);
+      stats.drawMs += performance.now() - d0;
       stats.draws++;
+      if (renderer.lastDrawPartial) stats.partialDraws++;
     }
     stats.frames++;
     stats.busyMs += performance.now() - t0;
@@ -144,13 +148,13 @@ function pageView(page: BrowserPage, stats: FrameStats): PageView {
   return {
     stats: () => ({ ...stats }),
     resetStats() {
-      stats.frames = stats.draws = 0;
-      stats.busyMs = 0;
+      stats.frames = stats.draws = stats.partialDraws = 0;
+      stats.busyMs = stats.drawMs = 0;
     },
     drawInto(ctx) {
       if (ctx === page.renderer.context) return page.renderer.draw();
       let r = renderers.get(ctx);
-      if (!r) renderers.set(ctx, (r = new CanvasRenderer(ctx)));
+      if (!r) renderers.set(ctx, (r = new CanvasRenderer(ctx, { partial: false })));
       r.background = page.renderer.background;
       r.draw();
     },

@@ -24,8 +24,12 @@ export interface FrameStats {
   frames: number;
   /** Of those, the frames it drew. */
   draws: number;
+  /** Of those, the frames it drew only around what changed. */
+  partialDraws: number;
   /** Milliseconds spent inside the loop's frame callbacks (ticks and drawing). */
   busyMs: number;
+  /** Of those, the milliseconds spent drawing. */
+  drawMs: number;
 }
 
 /** The page's drawing, for the benchmarks: its loop's counters and a way to draw on demand. */

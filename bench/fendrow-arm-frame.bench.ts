@@ -1,14 +1,15 @@
 // fendrow's stretching arm at its busiest: wound twice round a block, 8 pivots and 80 segments,
-// its hand swinging a little every frame so that every frame samples, casts its rays and lays
-// its segments again. Prints the arm's own cost per frame (its update and late update) against
-// the bare planck step of the same world in the same frames.
-import { getPhysicsManager } from "../engine/index";
+// its hand swinging a little every frame so that every frame casts its touch ray, samples, casts
+// its wrap rays, lays its segments again and tests their overlap colliders. Prints the whole
+// frame (the touch move included) against planck's own step of the same world in the same frames.
+import { getCollisionManager, getInput, getPhysicsManager } from "../engine/index";
 import { Finger, fixtureSource, placeFixture } from "../fendrow/test/fixtures";
+import { spread } from "./measure";
 import type { BenchResult } from "./run";
 
 export const name = "fendrow-arm-frame";
 
-const FRAMES = 600;
+const FRAMES = 2000;
 const ROUNDS = 5;
 const BLOCK = 220;
 /** The hand circles the block this far from its centre. */
@@ -43,41 +44,69 @@ async function wound() {
   return { s, f };
 }
 
-async function round(): Promise<{ arm: number; step: number; pivots: number; segments: number }> {
-  const { s, f } = await wound();
-  const rope = s.rope;
-  const world = getPhysicsManager(s.rig.engine).world;
-  let armTime = 0n;
-  let stepTime = 0n;
-  const timed = <A extends unknown[]>(fn: (...a: A) => void, add: (t: bigint) => void) => (...a: A) => {
+interface Round {
+  frame: number;
+  step: number;
+  overlap: number;
+  arm: number;
+  pivots: number;
+  segments: number;
+}
+
+/** Wraps a method so that its time adds to a counter; the wrapper costs the frame a few tens of ns. */
+function timeInto<T extends object, K extends keyof T>(obj: T, key: K, add: (ns: bigint) => void): void {
+  const fn = (obj[key] as (...a: unknown[]) => unknown).bind(obj);
+  obj[key] = ((...a: unknown[]) => {
     const t0 = process.hrtime.bigint();
-    fn(...a);
+    const r = fn(...a);
     add(process.hrtime.bigint() - t0);
-  };
-  const update = rope.update.bind(rope);
-  const late = rope.lateUpdate.bind(rope);
-  rope.update = timed(update, (t) => (armTime += t));
-  rope.lateUpdate = timed(late, (t) => (armTime += t));
-  world.step = timed(world.step.bind(world), (t) => (stepTime += t));
+    return r;
+  }) as T[K];
+}
+
+async function round(): Promise<Round> {
+  const { s, f } = await wound();
+  const { rope, rig } = s;
+  const engine = rig.engine;
+  const world = getPhysicsManager(engine).world;
+  const input = getInput(engine);
+  let step = 0n;
+  let overlap = 0n;
+  let arm = 0n;
+  timeInto(world, "step", (t) => (step += t));
+  timeInto(getCollisionManager(engine), "update", (t) => (overlap += t));
+  timeInto(rope, "update", (t) => (arm += t));
+  timeInto(rope, "lateUpdate", (t) => (arm += t));
   const segments = rope.ropeNodeParent!.children.filter((c) => c.x !== -2000).length;
   const pivots = rope._pivots.length;
-  // The hand swings 6 px each way: every frame moves it, so every frame samples and casts.
-  for (let i = 0; i < FRAMES; i++) await f.move(i % 2 ? 6 : -6, 0);
-  return { arm: Number(armTime) / FRAMES, step: Number(stepTime) / FRAMES, pivots, segments };
+  const id = f.id;
+  const at = { ...f.at };
+  // The hand swings 6 px each way: every frame moves it, so every frame casts and lays segments.
+  const t0 = process.hrtime.bigint();
+  for (let i = 0; i < FRAMES; i++) {
+    at.x += i % 2 ? 6 : -6;
+    input.touchMove(id, at);
+    engine.step(1);
+  }
+  const frame = process.hrtime.bigint() - t0;
+  if (rope._pivots.length !== pivots) throw new Error(`the arm lost its wraps: ${rope._pivots.length} pivots, not ${pivots}`);
+  const per = (t: bigint) => Number(t) / FRAMES;
+  return { frame: per(frame), step: per(step), overlap: per(overlap), arm: per(arm), pivots, segments };
 }
 
 export async function run(): Promise<BenchResult> {
-  let arm = Infinity;
-  let step = Infinity;
-  let shape = { pivots: 0, segments: 0 };
-  for (let r = 0; r < ROUNDS; r++) {
-    const t = await round();
-    arm = Math.min(arm, t.arm);
-    step = Math.min(step, t.step);
-    shape = { pivots: t.pivots, segments: t.segments };
-  }
+  const rounds: Round[] = [];
+  for (let r = 0; r < ROUNDS; r++) rounds.push(await round());
+  const min = (k: keyof Round) => Math.min(...rounds.map((r) => r[k]));
+  const frame = min("frame");
+  const step = min("step");
+  const us = (ns: number) => (ns / 1000).toFixed(1);
+  const { pivots, segments } = rounds[0]!;
   return {
-    ratio: arm / step,
-    note: `the arm's update and late update per frame over the bare physics step, ${shape.pivots} pivots and ${shape.segments} segments, ${FRAMES} frames: ${(arm / 1000).toFixed(1)} µs against ${(step / 1000).toFixed(1)} µs (goal ≤ 1.5)`,
+    ratio: frame / step,
+    note:
+      `whole frame with the hand moving over planck's step of the same world in the same frames, ${pivots} pivots and ${segments} segments, ${FRAMES} frames, minima of ${ROUNDS} rounds: ` +
+      `${us(frame)} µs against ${us(step)} µs (of the frame: overlap tests ${us(min("overlap"))} µs, the arm's update and late update ${us(min("arm"))} µs); ` +
+      `per-round ratio ${spread(rounds.map((r) => r.frame / r.step))}; goal ≤ 1.5`,
   };
 }

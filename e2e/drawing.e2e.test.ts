@@ -161,4 +161,47 @@ describe("the engine's drawing in Chromium", () => {
       await close();
     }
   });
+
+  it("leaves the pixels of a whole frame while the hall redraws only around its animations", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`, { width: 360, height: 740 });
+    try {
+      await waitForInspect(page);
+      await page.waitForFunction(() => window.__inspect!.isActive("RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/card_quorin"));
+      // The dot pulses, the wheel turns every few seconds, the logo shines, the widget wobbles.
+      for (let sample = 0; sample < 6; sample++) {
+        await page.waitForTimeout(600);
+        const stale = await page.evaluate((key) => {
+          const e = (globalThis as unknown as Record<string, typeof Engine>)[key]!;
+          const shown = document.getElementById("game") as HTMLCanvasElement;
+          const w = shown.width;
+          const h = shown.height;
+          const fresh = Object.assign(document.createElement("canvas"), { width: w, height: h });
+          const ctx = fresh.getContext("2d")!;
+          new e.CanvasRenderer(ctx, { partial: false, makeCanvas: null }).draw();
+          const a = shown.getContext("2d")!.getImageData(0, 0, w, h).data;
+          const b = ctx.getImageData(0, 0, w, h).data;
+          const off = new Uint8Array(w * h);
+          for (let i = 0; i < w * h; i++) {
+            let d = 0;
+            for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i * 4 + k]! - b[i * 4 + k]!));
+            off[i] = d > 24 ? 1 : 0;
+          }
+          // Skia smooths an edge a little differently under a clip or inside a bitmap: such pixels
+          // lie on lines one pixel wide. A stale picture is a patch: pixels off with all four neighbours.
+          const patch: number[] = [];
+          for (let y = 1; y < h - 1; y++) {
+            for (let x = 1; x < w - 1; x++) {
+              const i = y * w + x;
+              if (off[i] && off[i - 1] && off[i + 1] && off[i - w] && off[i + w]) patch.push(x, y);
+            }
+          }
+          return patch.slice(0, 20);
+        }, ENGINE_GLOBAL);
+        expect(stale).toEqual([]);
+      }
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });

@@ -64,13 +64,17 @@ function limb(points: Pt[], ink: string, width: number): Layer[] {
   return [line(points, ink, width), layer(line(points, alpha(lighten(ink, 0.55), 0.5), width * 0.28), { x: -width * 0.16, y: width * 0.18 })];
 }
 
+/** A body frame's limb width and the scale from the unit box to the frame. */
+function bodyMetrics(w: number, h: number): { width: number; sx: number; sy: number } {
+  const width = Math.max(6, Math.min(w * 0.16, h * 0.09));
+  const pad = width / 2 + 2;
+  return { width, sx: w - pad * 2, sy: h / 2 - pad };
+}
+
 /** The body of a stick figure (torso, arms, legs) in a w × h frame; the neck is at the top centre. */
 export function stickBody(pose: Pose, w: number, h: number, colors: FigureColors = {}): Shape {
   const ink = colors.ink ?? INK;
-  const width = Math.max(6, Math.min(w * 0.16, h * 0.09));
-  const pad = width / 2 + 2;
-  const sx = (w - pad * 2) / 1;
-  const sy = h / 2 - pad;
+  const { width, sx, sy } = bodyMetrics(w, h);
   const at = (p: Pt[]): Pt[] => p.map(([x, y]) => [x * sx, y * sy]);
   const l = LIMBS[pose];
   const layers: Layer[] = [];
@@ -79,6 +83,12 @@ export function stickBody(pose: Pose, w: number, h: number, colors: FigureColors
   layers.push(...limb(at(l.torso), ink, width * 1.1));
   for (const arm of l.arms) layers.push(...limb(at(arm), ink, width));
   return group(w, h, layers);
+}
+
+/** How far above the centre of a pose's w × h body frame its neck ends, the torso's round cap included: where a head rests. */
+export function neckTop(pose: Pose, w: number, h: number): number {
+  const { width, sy } = bodyMetrics(w, h);
+  return LIMBS[pose].torso[0]![1] * sy + (width * 1.1) / 2;
 }
 
 /** A whole stick figure in one w × h frame: head on top of the body, a soft shadow under the feet. */

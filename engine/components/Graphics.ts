@@ -2,6 +2,8 @@ import { Component } from "../core/Component";
 import { Color, Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { DrawContext, PaintStyle, PathCommand, Renderable } from "../render/DrawContext";
+import { addBox, addPoint, emptyBox, growBox, setBox, type Box } from "../render/bounds";
+import { KeptDrawing } from "../render/kept";
 
 export type LineJoin = "miter" | "round" | "bevel";
 export type LineCap = "butt" | "round" | "square";
@@ -24,14 +26,40 @@ export class Graphics extends Component implements Renderable {
   lineCap: LineCap = "butt";
   strokeColor: Color = new Color(0, 0, 0, 255);
   fillColor: Color = new Color(255, 255, 255, 255);
-  /** When set, every painted path is painted first in this colour, moved by `shadowOffset`: a soft drop shadow. */
-  shadowColor: Color | null = null;
-  shadowOffset: Vec2 = new Vec2(3, -5);
+  private _shadowColor: Color | null = null;
+  private _shadowOffset: Vec2 = new Vec2(3, -5);
   private current: PathCommand[] = [];
+  /** What the painted paths cover, their strokes included. */
+  private ink: Box = emptyBox();
+  /** Bumped by every change of what it paints: the look of its kept bitmap. */
+  private version = 0;
+  private kept: KeptDrawing | null = null;
+  private readonly look: unknown[] = [0];
+  private readonly keptBox: Box = emptyBox();
+  private readonly paintKept = (ctx: DrawContext): void => this.paintAll(ctx);
   private painted: PaintedPath[] = [];
   private shadows: (PaintStyle | null)[] = [];
   private startNew = false;
   private cursor: { x: number; y: number } | null = null;
+
+  /** When set, every painted path is painted first in this colour, moved by `shadowOffset`: a soft drop shadow. */
+  get shadowColor(): Color | null {
+    return this._shadowColor;
+  }
+  set shadowColor(c: Color | null) {
+    this._shadowColor = c;
+    this.version++;
+    this.markRenderDirty();
+  }
+  /** Assign a new offset to move the shadow. */
+  get shadowOffset(): Vec2 {
+    return this._shadowOffset;
+  }
+  set shadowOffset(v: Vec2) {
+    this._shadowOffset = v;
+    this.version++;
+    this.markRenderDirty();
+  }
 
   /** Everything painted so far, in order. */
   get paths(): readonly PaintedPath[] {
@@ -107,23 +135,64 @@ export class Graphics extends Component implements Renderable {
   private paint(style: PaintStyle): void {
     if (!this.current.length || this.current.every((c) => c.op === "moveTo" || c.op === "close")) return;
     this.painted.push({ commands: this.current.slice(), style });
+    this.addInk(this.current, style);
     const sh = this.shadowColor;
     this.shadows.push(sh ? { ...style, ...(style.stroke ? { stroke: sh.clone() } : {}), ...(style.fill ? { fill: sh.clone() } : {}) } : null);
     this.startNew = true;
+    this.version++;
     this.markRenderDirty();
+  }
+
+  private addInk(commands: readonly PathCommand[], style: PaintStyle): void {
+    const box = emptyBox();
+    for (const c of commands) {
+      if (c.op === "close") continue;
+      // An arc's box is its circle's.
+      const r = c.op === "arc" ? Math.max(0, c.r) : 0;
+      addPoint(box, c.x - r, c.y - r);
+      addPoint(box, c.x + r, c.y + r);
+    }
+    // Mitred corners reach out up to the miter limit (10) times half the line width.
+    if (style.stroke) growBox(box, (style.lineWidth ?? 1) * (style.lineJoin === "miter" ? 5 : 1));
+    addBox(this.ink, box);
+  }
+
+  inkBox(out: Box): boolean {
+    addBox(out, this.ink);
+    if (this._shadowColor && this.painted.length) {
+      const o = this._shadowOffset;
+      addPoint(out, this.ink.x0 + o.x, this.ink.y0 + o.y);
+      addPoint(out, this.ink.x1 + o.x, this.ink.y1 + o.y);
+    }
+    return true;
   }
 
   /** Forgets what was painted and the current path. */
   clear(): void {
+    this.ink = emptyBox();
     this.painted = [];
     this.shadows = [];
     this.current = [];
     this.startNew = false;
     this.cursor = null;
+    this.version++;
     this.markRenderDirty();
   }
 
+  onDisable(): void {
+    this.kept?.forget();
+  }
+
   render(ctx: DrawContext): void {
+    if (!this.painted.length) return;
+    if (!ctx.drawKept) return this.paintAll(ctx);
+    this.look[0] = this.version;
+    const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
+    this.inkBox(box);
+    ctx.drawKept((this.kept ??= new KeptDrawing()), this.look, box, this.paintKept);
+  }
+
+  private paintAll(ctx: DrawContext): void {
     const painted = this.painted;
     if (this.shadowColor) {
       // All shadows first, so one path's shadow never falls across another's ink.

@@ -3,7 +3,9 @@ import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
-import { measureTextWidth } from "../render/textMeasure";
+import { measureTextWidth, textWidthBound } from "../render/textMeasure";
+import { addPoint, emptyBox, setBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { KeptDrawing } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
@@ -53,6 +55,12 @@ export class Label extends Component implements Renderable {
   private _outlineColor: Color = new Color(0, 0, 0, 255);
   private _outlineWidth = 2;
   private _layout: Layout | null = null;
+  /** Bumped by every change of what it draws: with the node's box and colour, the look of its kept bitmap. */
+  private version = 0;
+  private kept: KeptDrawing | null = null;
+  private readonly look: unknown[] = [];
+  private readonly keptBox: Box = emptyBox();
+  private readonly paintKept = (ctx: DrawContext): void => this.paint(ctx);
 
   get string(): string {
     return this._string;
@@ -162,6 +170,15 @@ export class Label extends Component implements Renderable {
     this.relayout();
   }
 
+  onDisable(): void {
+    this.kept?.forget();
+  }
+
+  protected override markRenderDirty(): void {
+    this.version++;
+    super.markRenderDirty();
+  }
+
   /** Callers read the node's size right after changing the text, so sizing happens at once. */
   private relayout(): void {
     this._layout = null;
@@ -218,9 +235,8 @@ export class Label extends Component implements Renderable {
     return this._layout;
   }
 
-  render(ctx: DrawContext): void {
-    if (!this._string) return;
-    const { lines, fontSize, lineHeight } = this.layout();
+  /** Where the first line's middle lies and how the lines align about x. */
+  private placement(lines: readonly string[], lineHeight: number): { x: number; top: number; align: "left" | "right" | "center" } {
     const n = this.node;
     const x0 = -n.width * n.anchorX;
     const y0 = -n.height * n.anchorY;
@@ -229,6 +245,57 @@ export class Label extends Component implements Renderable {
       this.verticalAlign === LabelVAlign.TOP ? y0 + n.height : this.verticalAlign === LabelVAlign.BOTTOM ? y0 + block : y0 + (n.height + block) / 2;
     const align = this.horizontalAlign === LabelHAlign.LEFT ? "left" : this.horizontalAlign === LabelHAlign.RIGHT ? "right" : "center";
     const x = align === "left" ? x0 : align === "right" ? x0 + n.width : x0 + n.width / 2;
+    return { x, top, align };
+  }
+
+  inkBox(out: Box): boolean {
+    const n = this.node;
+    const x0 = -n.width * n.anchorX;
+    const y0 = -n.height * n.anchorY;
+    addPoint(out, x0, y0);
+    addPoint(out, x0 + n.width, y0 + n.height);
+    if (!this._string || this._overflow === LabelOverflow.CLAMP) return true;
+    const { lines, fontSize, lineHeight } = this.layout();
+    const { x, top, align } = this.placement(lines, lineHeight);
+    // Glyphs may overhang their advance a little; the outline reaches its width further.
+    const reach = fontSize * 0.25 + (this.enableOutline ? Math.max(0, this.outlineWidth) * 2 : 0);
+    const half = fontSize * TEXT_HALF_HEIGHT + reach;
+    for (let i = 0; i < lines.length; i++) {
+      const w = textWidthBound(lines[i]!, fontSize, this._enableBold);
+      const left = align === "left" ? x : align === "right" ? x - w : x - w / 2;
+      const mid = top - (i + 0.5) * lineHeight;
+      addPoint(out, left - reach, mid - half);
+      addPoint(out, left + w + reach, mid + half);
+    }
+    return true;
+  }
+
+  render(ctx: DrawContext): void {
+    if (!this._string) return;
+    if (!ctx.drawKept) return this.paint(ctx);
+    const n = this.node;
+    const c = n.color;
+    const look = this.look;
+    look[0] = this.version;
+    look[1] = n.width;
+    look[2] = n.height;
+    look[3] = n.anchorX;
+    look[4] = n.anchorY;
+    look[5] = c.r;
+    look[6] = c.g;
+    look[7] = c.b;
+    look[8] = c.a;
+    const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
+    this.inkBox(box);
+    ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+  }
+
+  private paint(ctx: DrawContext): void {
+    const { lines, fontSize, lineHeight } = this.layout();
+    const n = this.node;
+    const x0 = -n.width * n.anchorX;
+    const y0 = -n.height * n.anchorY;
+    const { x, top, align } = this.placement(lines, lineHeight);
     const style = {
       fontSize,
       color: n.color,

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/registry";
 import type { XY } from "../core/math";
 import type { DrawContext, Renderable } from "../render/DrawContext";
+import { addPoint, type Box } from "../render/bounds";
 import { setClipsInput } from "../input/InputManager";
 
 export const MaskType = { RECT: 0, ELLIPSE: 1 } as const;
@@ -48,6 +49,16 @@ export class Mask extends Component implements Renderable {
     const y = -n.height * n.anchorY;
     if (this.type === MaskType.ELLIPSE) ctx.pushClipPolygon(this.ellipse(x, y, n.width, n.height));
     else ctx.pushClip(x, y, n.width, n.height);
+  }
+
+  /** It paints nothing, but what it lets through changes with its rectangle. */
+  inkBox(out: Box): boolean {
+    const n = this.node;
+    const x = -n.width * n.anchorX;
+    const y = -n.height * n.anchorY;
+    addPoint(out, x, y);
+    addPoint(out, x + n.width, y + n.height);
+    return true;
   }
 
   renderAfterChildren(ctx: DrawContext): void {

@@ -4,6 +4,9 @@ import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { drawVector, type NodeRect } from "../render/vectorShape";
+import { addPoint, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
+import { KeptDrawing } from "../render/kept";
+import type { VectorShape } from "../assets/SpriteFrame";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
 export type SpriteType = (typeof SpriteType)[keyof typeof SpriteType];
@@ -49,6 +52,15 @@ export class Sprite extends Component implements Renderable {
   private _spriteFrame: SpriteFrame | null = null;
   private _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
   private _fillRange = 0;
+  /** The frame as a bitmap while it looks the same (vector frames). */
+  private kept: KeptDrawing | null = null;
+  /** What the kept bitmap is made of: the frame, the rectangle, the tint, whether corners keep their size. */
+  private readonly look: unknown[] = [];
+  private readonly keptBox: Box = emptyBox();
+  private keptRect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
+  /** The node's rectangle as the last draw laid it out (reused). */
+  private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
+  private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.look[0] as VectorShape, this.keptRect, this.node.color, this.look[9] as boolean);
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -127,7 +139,11 @@ export class Sprite extends Component implements Renderable {
     const f = this._spriteFrame;
     if (!f || !f.isValid) return;
     const n = this.node;
-    const rect: NodeRect = { x: -n.width * n.anchorX, y: -n.height * n.anchorY, w: n.width, h: n.height };
+    const rect = this.rect;
+    rect.x = -n.width * n.anchorX;
+    rect.y = -n.height * n.anchorY;
+    rect.w = n.width;
+    rect.h = n.height;
     if (rect.w === 0 || rect.h === 0) return;
     switch (this.type) {
       case SpriteType.SLICED:
@@ -141,8 +157,41 @@ export class Sprite extends Component implements Renderable {
     }
   }
 
+  inkBox(out: Box): boolean {
+    const n = this.node;
+    const x = -n.width * n.anchorX;
+    const y = -n.height * n.anchorY;
+    addPoint(out, x, y);
+    addPoint(out, x + n.width, y + n.height);
+    // Every kind draws the whole frame over the node, a part of it, or tiles clipped to the node.
+    const v = this._spriteFrame?.vector;
+    if (v) addVectorBox(out, v, x, y, n.width, n.height);
+    return true;
+  }
+
+  onDisable(): void {
+    this.kept?.forget();
+  }
+
   private drawWhole(ctx: DrawContext, f: SpriteFrame, r: NodeRect, keepCorners = false): void {
-    if (f.vector) drawVector(ctx, f.vector, r, this.node.color, keepCorners);
+    if (f.vector && ctx.drawKept) {
+      const c = this.node.color;
+      const look = this.look;
+      look[0] = f.vector;
+      look[1] = r.x;
+      look[2] = r.y;
+      look[3] = r.w;
+      look[4] = r.h;
+      look[5] = c.r;
+      look[6] = c.g;
+      look[7] = c.b;
+      look[8] = c.a;
+      look[9] = keepCorners;
+      this.keptRect = r;
+      const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
+      addVectorBox(box, f.vector, r.x, r.y, r.w, r.h);
+      ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+    } else if (f.vector) drawVector(ctx, f.vector, r, this.node.color, keepCorners);
     else if (f.texture && f.rect) {
       const s = f.rect;
       ctx.image(f.texture, s.x, s.y, s.width, s.height, r.x, r.y, r.w, r.h, this.node.color);

@@ -1,7 +1,7 @@
 import type { Node } from "./Node";
 import type { ComponentClass, ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
-import { markRedraw } from "./redraw";
+import { markNodeRedraw } from "./redraw";
 import { REPEAT_FOREVER, type TimerCallback } from "./Scheduler";
 
 let nextCompId = 1;
@@ -47,7 +47,7 @@ export class Component {
    * particle's step): the page draws again only when something asked. Off screen it asks nothing.
    */
   protected markRenderDirty(): void {
-    if (this.node?.activeInHierarchy) markRedraw();
+    if (this.node?.activeInHierarchy) markNodeRedraw(this.node);
   }
 
   get enabledInHierarchy(): boolean {

@@ -2,7 +2,7 @@ import { Color, Mat3, Vec2, type XY } from "./math";
 import type { Component } from "./Component";
 import { getComponentClass, type ComponentClass, type ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
-import { markRedraw } from "./redraw";
+import { markNodeRedraw, markRedraw } from "./redraw";
 import type { Action } from "../tween/Action";
 import { tweenManager } from "../tween/TweenManager";
 
@@ -78,6 +78,20 @@ export class Node {
   _isSceneRoot = false;
   /** @internal true for a node kept across scene switches */
   _persistent = false;
+  /** @internal the redraw record that last noted this node as changed */
+  _redrawRecord = 0;
+  /** @internal where its drawing inked when last drawn (world space), and whether it could tell */
+  _ink = { x0: 0, y0: 0, x1: -1, y1: -1 };
+  /** @internal 0: drew nothing, 1: inked within `_ink`, 2: inked where it could not tell */
+  _inkState = 0;
+  /** @internal where its whole subtree inked when last drawn */
+  _subInk = { x0: 0, y0: 0, x1: -1, y1: -1 };
+  /** @internal the partial frame that must walk this node (it leads to a change) */
+  _inkVisit = 0;
+  /** @internal the partial frame in which this node itself changed */
+  _inkForce = 0;
+  /** @internal its world transform as the last draw computed it (kept to spare an allocation per node and frame) */
+  _drawWorld: Mat3 | null = null;
 
   private _x = 0;
   private _y = 0;
@@ -196,7 +210,8 @@ export class Node {
   /** Sorts by zIndex, keeping insertion order among equals. */
   private _sortChildren(): void {
     this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
-    this._looks();
+    // A new order may put anything over anything.
+    if (this._activeInHierarchy) markRedraw();
   }
 
   /** Slash path from the scene root, e.g. "Canvas/hall/btnStart". */
@@ -258,7 +273,7 @@ export class Node {
     this._toDestroy = true;
     this._valid = false;
     // Gone from the screen at once, though it leaves the tree at the end of the frame.
-    this._looks();
+    if (this._activeInHierarchy) markRedraw();
     currentEngine().lifecycle.queueDestroy(this);
     return true;
   }
@@ -337,12 +352,12 @@ export class Node {
 
   private _touch(): void {
     this.transformVersion++;
-    if (this._activeInHierarchy) markRedraw();
+    if (this._activeInHierarchy) markNodeRedraw(this);
   }
 
   /** Something this node shows changed; only nodes on screen need a new frame. */
   private _looks(): void {
-    if (this._activeInHierarchy) markRedraw();
+    if (this._activeInHierarchy) markNodeRedraw(this);
   }
 
   /** Emits a change event without building an argument list when nobody listens (setters run every frame). */
@@ -547,7 +562,7 @@ export class Node {
     if (g === this._group) return;
     this._group = g;
     // Cameras pick what they show by group.
-    this._looks();
+    if (this._activeInHierarchy) markRedraw();
     this.emit("group-changed", g);
   }
 

@@ -99,6 +99,9 @@ export class Mat3 {
     this.ty = ty;
     return this;
   }
+  copyFrom(o: Mat3): this {
+    return this.set(o.a, o.b, o.c, o.d, o.tx, o.ty);
+  }
   /** This · o, written into this: the in-place form of `multiply`, for paths that run every frame. */
   multiplyInPlace(o: Mat3): this {
     return this.set(

@@ -1,18 +1,57 @@
-// Whether anything on screen changed since the screen was last drawn. Node setters of what
-// shows (transform, size, anchor, opacity, colour, order, activity), the life cycle and drawable
-// components raise it; the browser page draws a frame only when it is up. One flag for the page,
-// which runs one engine (several engines in one process, as tests boot them, only draw more).
-let pending = true;
+// Whether anything on screen changed since the screen was last drawn, and where. Node setters of
+// what shows (transform, size, anchor, opacity, colour) and drawable components name the node
+// that changed, so a frame in which only a few nodes changed redraws only around them; a change
+// of the tree itself (order, activity, a new scene) asks for the whole screen. The browser page
+// draws a frame only when something asked. One record for the page, which runs one engine
+// (several engines in one process, as tests boot them, only draw more).
+import type { Node } from "./Node";
 
+/** Changed nodes one frame notes before it gives up and redraws everything. */
+const MAX_CHANGED = 64;
+
+let pending = true;
+let whole = true;
+const changed: Node[] = [];
+/** Numbers the records, so a node is noted once per record. */
+let record = 1;
+
+/** What changed since the last draw: everything, or only the nodes listed. */
+export interface RedrawRequest {
+  readonly whole: boolean;
+  /** The nodes whose own drawing or transform changed (their subtrees drew differently too). */
+  readonly nodes: readonly Node[];
+}
+
+/** The whole screen needs drawing again. */
 export function markRedraw(): void {
   pending = true;
+  whole = true;
+  changed.length = 0;
+}
+
+/** What `node` (or its subtree) shows changed. */
+export function markNodeRedraw(node: Node): void {
+  pending = true;
+  if (whole || node._redrawRecord === record) return;
+  node._redrawRecord = record;
+  if (changed.length >= MAX_CHANGED) return markRedraw();
+  changed.push(node);
 }
 
 /** True when a draw is due; lowers the flag. */
 export function takeRedraw(): boolean {
-  const p = pending;
+  return takeRedrawRequest() !== null;
+}
+
+/** What to draw, or null when nothing changed; starts a new record. */
+export function takeRedrawRequest(): RedrawRequest | null {
+  if (!pending) return null;
+  const out: RedrawRequest = { whole, nodes: changed.slice() };
   pending = false;
-  return p;
+  whole = false;
+  changed.length = 0;
+  record++;
+  return out;
 }
 
 export function redrawPending(): boolean {

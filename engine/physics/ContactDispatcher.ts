@@ -3,6 +3,7 @@ import type { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact } from "./PhysicsContact";
+import type { ContactSide } from "./ContactSide";
 
 /** What a component implements to hear the contacts of its node's body. */
 export interface ContactCallbacks {
@@ -22,19 +23,15 @@ const END = 1;
 const PRE = 2;
 const POST = 3;
 
-/** A node's components that have each callback, as of a version of its component list. */
-interface Listeners {
-  version: number;
-  byHook: Component[][];
+/** The node's components that have each callback, in hook order. */
+function hooksOf(node: Node): Component[][] {
+  return HOOKS.map((h) => node._components.filter((c) => typeof (c as Component & ContactCallbacks)[h] === "function"));
 }
 
-/** One reporting side of a touching pair: whose components hear it, and which ones do. */
-export interface ContactSide {
-  node: Node;
-  self: PhysicsCollider;
-  other: PhysicsCollider;
-  byHook: Component[][];
-}
+/** Where a planck contact keeps its wrapper while it touches. */
+const WRAPPER = Symbol("PhysicsContact");
+
+type WrappedContact = Contact & { [WRAPPER]?: PhysicsContact };
 
 /**
  * Turns planck's contact events into the component callbacks: every component of a reporting
@@ -42,11 +39,11 @@ export interface ContactSide {
  * is switched off again before every solve until the pair stops touching.
  *
  * Pre- and post-solve run for every touching pair on every step, so each pair keeps who hears
- * it until a component is added or removed anywhere, or a body starts or stops listening.
+ * it until a component is added or removed anywhere, or a body starts or stops listening; the
+ * wrapper rides on planck's contact while the pair touches, and is reused once it stopped.
  */
 export class ContactDispatcher {
-  private live = new Map<Contact, PhysicsContact>();
-  private listeners = new WeakMap<Node, Listeners>();
+  private spare: PhysicsContact[] = [];
 
   constructor(
     world: World,
@@ -58,15 +55,18 @@ export class ContactDispatcher {
     world.on("post-solve", (c, impulse) => this.postSolve(c, impulse));
   }
 
-  /** The wrapper of a touching pair; made on first sight when one side reports. */
-  private wrap(c: Contact): PhysicsContact | null {
-    const known = this.live.get(c);
-    if (known) return known;
+  /** The wrapper of a touching pair; made (or taken from the spares) on first sight when one side reports. */
+  private wrap(c: WrappedContact): PhysicsContact | null {
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
+    const known = c[WRAPPER];
+    // planck reuses its contact objects: a wrapper counts only for the pair it was made for.
+    if (known && known._contact === c && known.colliderA === a && known.colliderB === b) return known;
     if (!a || !b || (!reports(a) && !reports(b))) return null;
-    const pc = new PhysicsContact(c, a, b);
-    this.live.set(c, pc);
+    const spare = this.spare.pop();
+    const pc = spare ?? new PhysicsContact(c, a, b);
+    if (spare) pc._reset(c, a, b);
+    c[WRAPPER] = pc;
     return pc;
   }
 
@@ -75,11 +75,12 @@ export class ContactDispatcher {
     if (pc) this.deliver(BEGIN, pc);
   }
 
-  private end(c: Contact): void {
-    const pc = this.live.get(c);
-    if (!pc) return;
-    this.live.delete(c);
+  private end(c: WrappedContact): void {
+    const pc = c[WRAPPER];
+    if (!pc || pc._contact !== c) return;
+    c[WRAPPER] = undefined;
     this.deliver(END, pc);
+    this.spare.push(pc);
   }
 
   private preSolve(c: Contact): void {
@@ -90,9 +91,9 @@ export class ContactDispatcher {
     pc.disabledOnce = false;
   }
 
-  private postSolve(c: Contact, impulse: ContactImpulse): void {
-    const pc = this.live.get(c);
-    if (!pc) return;
+  private postSolve(c: WrappedContact, impulse: ContactImpulse): void {
+    const pc = c[WRAPPER];
+    if (!pc || pc._contact !== c) return;
     pc._impulse = impulse;
     this.deliver(POST, pc);
     pc._impulse = null;
@@ -101,7 +102,7 @@ export class ContactDispatcher {
   private deliver(hook: number, pc: PhysicsContact): void {
     if (pc._epoch !== Node._componentsEpoch) this.resolve(pc);
     const sides = pc._sides;
-    for (let i = 0; i < sides.length; i++) {
+    for (let i = 0; i < pc._sideCount; i++) {
       const side = sides[i]!;
       const comps = side.byHook[hook]!;
       if (comps.length && side.node.isValid) this.call(comps, HOOKS[hook]!, pc, side);
@@ -111,20 +112,23 @@ export class ContactDispatcher {
   private resolve(pc: PhysicsContact): void {
     const a = pc.colliderA;
     const b = pc.colliderB;
-    const sides: ContactSide[] = [];
-    if (reports(a)) sides.push({ node: a.node, self: a, other: b, byHook: this.listenersOf(a.node) });
-    if (reports(b)) sides.push({ node: b.node, self: b, other: a, byHook: this.listenersOf(b.node) });
-    pc._sides = sides;
+    let n = 0;
+    if (reports(a)) this.fill(pc._sides[n++]!, a, b);
+    if (reports(b)) this.fill(pc._sides[n++]!, b, a);
+    pc._sideCount = n;
     pc._epoch = Node._componentsEpoch;
   }
 
-  private listenersOf(node: Node): Component[][] {
-    let l = this.listeners.get(node);
-    if (!l || l.version !== node._componentsVersion) {
-      const byHook = HOOKS.map((h) => node._components.filter((c) => typeof (c as Component & ContactCallbacks)[h] === "function"));
-      this.listeners.set(node, (l = { version: node._componentsVersion, byHook }));
+  private fill(side: ContactSide, self: PhysicsCollider, other: PhysicsCollider): void {
+    side.node = self.node;
+    side.self = self;
+    side.other = other;
+    // Kept on the collider: a lookup by node on every new pair was the dispatch's own garbage.
+    if (self._hooksVersion !== self.node._componentsVersion || !self._hooks) {
+      self._hooks = hooksOf(self.node);
+      self._hooksVersion = self.node._componentsVersion;
     }
-    return l.byHook;
+    side.byHook = self._hooks;
   }
 
   private call(comps: readonly Component[], name: (typeof HOOKS)[number], pc: PhysicsContact, side: ContactSide): void {

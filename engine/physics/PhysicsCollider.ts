@@ -28,6 +28,10 @@ export abstract class PhysicsCollider extends Component {
   #body: RigidBody | null = null;
   #manager: PhysicsManager | null = null;
   #dirty = false;
+  /** @internal the node's components by contact callback, as of `_hooksVersion` of its component list (the contact dispatcher's) */
+  _hooks: Component[][] | null = null;
+  /** @internal */
+  _hooksVersion = -1;
 
   /** Shapes in body metres for the node's world scale; an empty list is allowed. */
   protected abstract createShapes(scale: ShapeScale): Shape[];

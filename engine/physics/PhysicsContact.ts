@@ -1,6 +1,6 @@
 import type { Contact, ContactImpulse } from "planck";
 import { Vec2 } from "../core/math";
-import type { ContactSide } from "./ContactDispatcher";
+import { emptySide, type ContactSide } from "./ContactSide";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PTM_RATIO, toPixels } from "./units";
 
@@ -35,22 +35,36 @@ export interface ContactImpulses {
 /**
  * One touching pair of fixtures, as the contact callbacks see it. `disabled` set in a callback
  * keeps the pair from colliding until it stops touching; `disabledOnce` for the current step.
+ * The engine reuses the object for a later pair once this one stopped touching.
  */
 export class PhysicsContact {
   disabled = false;
   disabledOnce = false;
   /** @internal the impulses while post-solve callbacks run */
   _impulse: ContactImpulse | null = null;
-  /** @internal who hears the pair, as the dispatcher last resolved it, and when */
-  _sides: readonly ContactSide[] = [];
+  /** @internal the two sides that may hear the pair (the first `_sideCount` of them do), as resolved at `_epoch` */
+  readonly _sides: [ContactSide, ContactSide] = [emptySide(), emptySide()];
+  /** @internal */
+  _sideCount = 0;
   /** @internal */
   _epoch = -1;
 
   constructor(
-    /** @internal */ readonly _contact: Contact,
-    readonly colliderA: PhysicsCollider,
-    readonly colliderB: PhysicsCollider,
+    /** @internal */ public _contact: Contact,
+    public colliderA: PhysicsCollider,
+    public colliderB: PhysicsCollider,
   ) {}
+
+  /** @internal takes the object up for a new pair */
+  _reset(contact: Contact, a: PhysicsCollider, b: PhysicsCollider): void {
+    this._contact = contact;
+    this.colliderA = a;
+    this.colliderB = b;
+    this.disabled = this.disabledOnce = false;
+    this._impulse = null;
+    this._sideCount = 0;
+    this._epoch = -1;
+  }
 
   getWorldManifold(): WorldManifold {
     const wm = this._contact.getWorldManifold(null);

@@ -151,6 +151,9 @@ export class PhysicsManager implements FrameSystem {
       const p = b.getPosition();
       const a = b.getAngle();
       if (p.x === st.lastX && p.y === st.lastY && a === st.lastA) continue;
+      // A contact callback in the step moved the node itself (a teleport): the next push takes it
+      // to the body. A parent written back just now changes only the parent's version.
+      if (st.chainVersions[0] !== rb.node.transformVersion) continue;
       writePose(rb.node, p.x, p.y, a, spaces);
       rb._rememberPose(p.x, p.y, a);
     }

@@ -56,6 +56,11 @@ export class CollisionGroups {
     return this.pair(this.indexOf(groupA), this.indexOf(groupB));
   }
 
+  /** `collides` by the groups' indices, for callers that looked them up once. */
+  collidesAt(i: number, j: number): boolean {
+    return this.pair(i, j);
+  }
+
   /** Called after the matrix or the group list changed. */
   onChange(fn: () => void): void {
     this.listeners.push(fn);

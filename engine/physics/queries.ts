@@ -55,25 +55,14 @@ export function rayCast(world: World, p1: XY, p2: XY, type: RayCastType): Physic
   const b = { x: p2.x / PTM_RATIO, y: p2.y / PTM_RATIO };
   if (!(Number.isFinite(a.x) && Number.isFinite(a.y) && Number.isFinite(b.x) && Number.isFinite(b.y))) return [];
   if (a.x === b.x && a.y === b.y) return [];
+  if (type === RayCastType.Closest || type === RayCastType.Any) return nearest(world, a, b, type);
   const hits: Hit[] = [];
   world.rayCast(a, b, (fixture, point, normal, fraction) => {
     const collider = fixture.getUserData() as PhysicsCollider | null;
     if (!collider || fixture.testPoint(a)) return -1;
-    const hit: Hit = { fixture, collider, x: point.x, y: point.y, nx: normal.x, ny: normal.y, fraction };
-    switch (type) {
-      case RayCastType.Any:
-        hits.push(hit);
-        return 0;
-      case RayCastType.Closest:
-        // Strictly nearer only: of equal hits the first reported stays.
-        if (!hits.length || fraction < hits[0]!.fraction) hits[0] = hit;
-        return fraction;
-      default:
-        hits.push(hit);
-        return 1;
-    }
+    hits.push({ fixture, collider, x: point.x, y: point.y, nx: normal.x, ny: normal.y, fraction });
+    return 1;
   });
-  if (type === RayCastType.Closest || type === RayCastType.Any) return hits.map(toResult);
   // Array sort is stable, so equal fractions keep the reporting order.
   hits.sort((h, k) => h.fraction - k.fraction);
   const out: Hit[] = [];
@@ -88,6 +77,35 @@ export function rayCast(world: World, p1: XY, p2: XY, type: RayCastType): Physic
     out.push(h);
   }
   return out.map(toResult);
+}
+
+/**
+ * The one hit of a Closest or Any cast (ray in metres). Planck hands its point and normal over
+ * for the callback's time only, so the best so far is kept in plain numbers and made a result once.
+ */
+function nearest(world: World, a: XY, b: XY, type: RayCastType.Closest | RayCastType.Any): PhysicsRayCastResult[] {
+  let best: Fixture | null = null;
+  let x = 0;
+  let y = 0;
+  let nx = 0;
+  let ny = 0;
+  let at = Infinity;
+  world.rayCast(a, b, (fixture, point, normal, fraction) => {
+    if (!fixture.getUserData() || fixture.testPoint(a)) return -1;
+    // Strictly nearer only: of equal hits the first reported stays.
+    if (fraction < at) {
+      best = fixture;
+      x = point.x;
+      y = point.y;
+      nx = normal.x;
+      ny = normal.y;
+      at = fraction;
+    }
+    return type === RayCastType.Any ? 0 : fraction;
+  });
+  if (!best) return [];
+  const fixture: Fixture = best;
+  return [toResult({ fixture, collider: fixture.getUserData() as PhysicsCollider, x, y, nx, ny, fraction: at })];
 }
 
 /** The first collider whose shape holds the world point, or null. */

@@ -1,15 +1,49 @@
 import { DESIGN_WIDTH } from "../core/Director";
 import { Color, Mat3, type XY } from "../core/math";
 import type { DrawContext, GradientPaint, ImageLike, PaintStyle, PathCommand, TextStyle } from "./DrawContext";
-import { renderScene } from "./renderScene";
+import { currentEngine } from "../core/current";
+import type { Node } from "../core/Node";
+import type { RedrawRequest } from "../core/redraw";
+import { addSubtreeDamage } from "./damage";
+import { emptyBox, isEmptyBox, type Box } from "./bounds";
+import { KeptDrawing, type KeptCanvas } from "./kept";
+import { renderScene, type InkPass } from "./renderScene";
 import { wrapLines } from "./text";
 import { fontString, measureStyle, TEXT_REFERENCE_SIZE } from "./textMeasure";
 
 type Ctx2D = CanvasRenderingContext2D;
 
+/** Makes the canvases kept drawings are drawn into; null where none can be made. */
+export type CanvasMaker = (width: number, height: number) => KeptCanvas | null;
+
+/** The page's: an OffscreenCanvas, or a canvas element where there is none. */
+function browserCanvas(width: number, height: number): KeptCanvas | null {
+  if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(width, height);
+  if (typeof document !== "undefined") return Object.assign(document.createElement("canvas"), { width, height });
+  return null;
+}
+
+const REGULAR_FONT = fontString(TEXT_REFERENCE_SIZE, false);
+const BOLD_FONT = fontString(TEXT_REFERENCE_SIZE, true);
+
+/** Largest side of a kept bitmap. */
+const MAX_KEPT_SIDE = 4096;
+
 // A frame sets a colour on the canvas for almost every shape; building the same strings again
 // every frame was a good part of the drawing's own cost.
 const cssCache = new Map<number, string>();
+
+/** Device pixels anti-aliasing may paint past a shape's box. */
+const AA_PIXELS = 2;
+/** Separate boxes a partial frame redraws; more are merged into one. */
+const MAX_DAMAGE_BOXES = 8;
+/** Past this share of the screen a partial frame saves nothing: draw it whole. */
+const MAX_DAMAGE_SHARE = 0.5;
+
+/** Bumped by every draw that notes the nodes' ink; a renderer may draw partially only over its own last frame. */
+let inkDraws = 0;
+/** Numbers the partial frames, for the marks they leave on the nodes leading to a change. */
+let inkVisits = 0;
 
 function css(c: Color): string {
   const r = c.r | 0;
@@ -36,16 +70,42 @@ export class CanvasRenderer implements DrawContext {
   scale = 1;
   /** Painted under the scene each frame. */
   background: Color = new Color(0, 0, 0, 255);
+  /** The context reads no node paths. */
+  readonly nodePaths = false;
   private view = new Mat3();
-  private m = new Mat3();
+  /** The node's transform, then one more per `pushTransform`: reused, so drawing allocates none. */
+  private stack: Mat3[] = [new Mat3()];
+  private depth = 0;
+  /** `popTransform` goes no lower: a kept picture paints on a level of its own. */
+  private floor = 0;
+  private scratch = new Mat3();
+  private lineMatrix = new Mat3();
   private alpha = 1;
   private clipDepth = 0;
   private tinted = new WeakMap<object, Map<string, HTMLCanvasElement | OffscreenCanvas>>();
   private gradients = new WeakMap<GradientPaint, CanvasGradient>();
-  /** Transforms saved by `pushTransform`, restored by `popTransform`. */
-  private saved: Mat3[] = [];
+  /** The draw count of this renderer's last frame when every node's ink was noted in it, else -1. */
+  private inkDraw = -1;
+  private inkScene: Node | null = null;
+  private partial = false;
+  /** While a partial frame draws: the pixel boxes it redraws. */
+  private damagePixels: Box[] | null = null;
 
-  constructor(private ctx: Ctx2D) {
+  private makeCanvas: CanvasMaker | null;
+  private partialFrames: boolean;
+
+  /**
+   * `makeCanvas` makes the bitmaps of kept drawings (tests under Node give theirs); with null it
+   * draws every picture shape by shape. With `partial` false it draws every frame whole and notes
+   * nothing on the nodes, so a second renderer (a snapshot, a sheet) leaves the page's partial
+   * frames alone.
+   */
+  constructor(
+    private ctx: Ctx2D,
+    opts: { makeCanvas?: CanvasMaker | null; partial?: boolean } = {},
+  ) {
+    this.makeCanvas = opts.makeCanvas === undefined ? browserCanvas : opts.makeCanvas;
+    this.partialFrames = opts.partial ?? true;
     this.resize(ctx.canvas.width, ctx.canvas.height);
   }
 
@@ -60,33 +120,214 @@ export class CanvasRenderer implements DrawContext {
     this.view = new Mat3(this.scale, 0, 0, -this.scale, 0, pixelHeight);
   }
 
-  /** One display frame: clears the canvas and draws the scene. */
-  draw(): void {
+  /**
+   * One display frame. Without a request, or when the request asks for everything, it clears the
+   * canvas and draws the whole scene; when only some nodes changed since this renderer's last
+   * frame, it draws again only the pixel boxes around what they inked then and ink now.
+   */
+  draw(request?: RedrawRequest | null): void {
     const c = this.ctx;
+    const scene = currentEngine().director.getScene();
+    inkVisits++;
+    const damage = this.partialFrames && request && !request.whole && this.inkDraw === inkDraws && scene === this.inkScene ? this.damage(request.nodes, scene) : null;
+    this.partial = !!damage;
+    // What changed inks nowhere on this screen.
+    if (damage && !damage.length) return;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
     c.fillStyle = css(this.background);
-    c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+    if (damage) {
+      c.save();
+      c.beginPath();
+      for (const d of damage) c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+      c.clip();
+      for (const d of damage) c.fillRect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+    } else c.fillRect(0, 0, c.canvas.width, c.canvas.height);
     this.clipDepth = 0;
-    renderScene(this);
+    const ink: InkPass | undefined = this.partialFrames
+      ? { damage: damage ? damage.map((d) => this.toWorld(d)) : null, margin: AA_PIXELS / this.scale, visit: inkVisits, unknown: false }
+      : undefined;
+    this.damagePixels = damage;
+    const noted = renderScene(this, ink);
+    this.damagePixels = null;
     // A mask that forgot its popClip must not clip the next frame.
     while (this.clipDepth > 0) this.popClip();
+    if (damage) c.restore();
+    // Only a frame whose every node said where it inks can be the base of a partial one.
+    this.inkDraw = ink && noted && !ink.unknown ? ++inkDraws : -1;
+    this.inkScene = scene;
+  }
+
+  /** Whether the last frame drew only around what changed. */
+  get lastDrawPartial(): boolean {
+    return this.partial;
+  }
+
+  /**
+   * The pixel boxes (canvas space, y down, whole pixels) that the changed nodes inked in the last
+   * frame or ink now, or null when the whole screen must be drawn.
+   */
+  private damage(nodes: readonly Node[], scene: Node | null): Box[] | null {
+    const boxes: Box[] = [];
+    const world = emptyBox();
+    for (const n of nodes) {
+      // Hidden, destroyed and re-ordered nodes asked for a whole frame themselves; others' scenes are not drawn here.
+      if (!n.activeInHierarchy || n.scene !== scene) continue;
+      world.x0 = world.y0 = Infinity;
+      world.x1 = world.y1 = -Infinity;
+      if (!addSubtreeDamage(n, world)) return null;
+      // The walk goes down to every changed node, whatever boxes the nodes above it noted.
+      n._inkForce = inkVisits;
+      for (let p: Node | null = n; p; p = p.parent) p._inkVisit = inkVisits;
+      if (!isEmptyBox(world)) boxes.push(this.toPixels(world));
+    }
+    const merged = mergeBoxes(boxes);
+    const w = this.ctx.canvas.width;
+    const h = this.ctx.canvas.height;
+    let area = 0;
+    for (const b of merged) area += (b.x1 - b.x0) * (b.y1 - b.y0);
+    return area > MAX_DAMAGE_SHARE * w * h ? null : merged;
+  }
+
+  /** A world box as the whole canvas pixels it touches, grown by what anti-aliasing adds, within the canvas. */
+  private toPixels(b: Box): Box {
+    const v = this.view;
+    const xa = v.a * b.x0 + v.tx;
+    const xb = v.a * b.x1 + v.tx;
+    const ya = v.d * b.y0 + v.ty;
+    const yb = v.d * b.y1 + v.ty;
+    const w = this.ctx.canvas.width;
+    const h = this.ctx.canvas.height;
+    return {
+      x0: Math.max(0, Math.floor(Math.min(xa, xb)) - AA_PIXELS),
+      y0: Math.max(0, Math.floor(Math.min(ya, yb)) - AA_PIXELS),
+      x1: Math.min(w, Math.ceil(Math.max(xa, xb)) + AA_PIXELS),
+      y1: Math.min(h, Math.ceil(Math.max(ya, yb)) + AA_PIXELS),
+    };
+  }
+
+  /** A canvas pixel box back in world space. */
+  private toWorld(b: Box): Box {
+    const v = this.view;
+    const xa = (b.x0 - v.tx) / v.a;
+    const xb = (b.x1 - v.tx) / v.a;
+    const ya = (b.y0 - v.ty) / v.d;
+    const yb = (b.y1 - v.ty) / v.d;
+    return { x0: Math.min(xa, xb), y0: Math.min(ya, yb), x1: Math.max(xa, xb), y1: Math.max(ya, yb) };
+  }
+
+  visible(box: Box): boolean {
+    const damage = this.damagePixels;
+    if (!damage) return true;
+    const m = this.m;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? box.x1 : box.x0;
+      const y = i & 2 ? box.y1 : box.y0;
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      if (px < x0) x0 = px;
+      if (px > x1) x1 = px;
+      if (py < y0) y0 = py;
+      if (py > y1) y1 = py;
+    }
+    x0 -= AA_PIXELS;
+    y0 -= AA_PIXELS;
+    x1 += AA_PIXELS;
+    y1 += AA_PIXELS;
+    for (const d of damage) if (x0 <= d.x1 && d.x0 <= x1 && y0 <= d.y1 && d.y0 <= y1) return true;
+    return false;
+  }
+
+  drawKept(kept: KeptDrawing, look: readonly unknown[], box: Box, paint: (ctx: DrawContext) => void): void {
+    const m = this.m;
+    // Faded, the layers would show through one another as drawn one by one, not as one picture.
+    if (this.alpha < 1 || !this.makeCanvas) return paint(this);
+    const ix = Math.floor(m.tx);
+    const iy = Math.floor(m.ty);
+    if (!kept.same(look, m.a, m.b, m.c, m.d, m.tx - ix, m.ty - iy)) return paint(this);
+    if (!kept.canvas && !this.makeKept(kept, box, paint)) return paint(this);
+    const c = this.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.drawImage(kept.canvas as unknown as CanvasImageSource, ix + kept.ox, iy + kept.oy);
+  }
+
+  /** Paints a drawing into a bitmap of its own, at the current transform moved by whole pixels. */
+  private makeKept(kept: KeptDrawing, box: Box, paint: (ctx: DrawContext) => void): boolean {
+    if (isEmptyBox(box)) return false;
+    const m = this.m;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const x = i & 1 ? box.x1 : box.x0;
+      const y = i & 2 ? box.y1 : box.y0;
+      const px = m.a * x + m.c * y + m.tx;
+      const py = m.b * x + m.d * y + m.ty;
+      x0 = Math.min(x0, px);
+      x1 = Math.max(x1, px);
+      y0 = Math.min(y0, py);
+      y1 = Math.max(y1, py);
+    }
+    const left = Math.floor(x0) - AA_PIXELS;
+    const top = Math.floor(y0) - AA_PIXELS;
+    const w = Math.ceil(x1) + AA_PIXELS - left;
+    const h = Math.ceil(y1) + AA_PIXELS - top;
+    if (!(w > 0 && h > 0) || w > MAX_KEPT_SIDE || h > MAX_KEPT_SIDE || !KeptDrawing.fits(w, h)) return false;
+    const canvas = this.makeCanvas!(w, h);
+    const c2 = canvas?.getContext("2d") as Ctx2D | null | undefined;
+    if (!canvas || !c2) return false;
+    // Paint through this renderer into the bitmap: same transform less the bitmap's corner, nothing culled.
+    const own = { ctx: this.ctx, depth: this.depth, floor: this.floor, damage: this.damagePixels, clipDepth: this.clipDepth };
+    this.ctx = c2;
+    this.level(this.depth + 1).set(m.a, m.b, m.c, m.d, m.tx - left, m.ty - top);
+    this.depth = this.floor = own.depth + 1;
+    this.damagePixels = null;
+    this.clipDepth = 0;
+    try {
+      paint(this);
+      while (this.clipDepth > 0) this.popClip();
+    } finally {
+      this.ctx = own.ctx;
+      this.depth = own.depth;
+      this.floor = own.floor;
+      this.damagePixels = own.damage;
+      this.clipDepth = own.clipDepth;
+    }
+    kept.adopt(canvas, left - Math.floor(m.tx), top - Math.floor(m.ty));
+    return true;
+  }
+
+  /** The current transform. */
+  private get m(): Mat3 {
+    return this.stack[this.depth]!;
+  }
+
+  /** The matrix of a stack level, made the first time it is reached. */
+  private level(i: number): Mat3 {
+    while (this.stack.length <= i) this.stack.push(new Mat3());
+    return this.stack[i]!;
   }
 
   setNode(world: Mat3, alpha: number): void {
-    this.m = this.view.multiply(world);
+    this.depth = this.floor = 0;
+    this.stack[0]!.copyFrom(this.view).multiplyInPlace(world);
     this.alpha = alpha;
-    this.saved.length = 0;
   }
 
   pushTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void {
-    this.saved.push(this.m);
-    this.m = this.m.multiply(new Mat3(a, b, c, d, tx, ty));
+    const top = this.level(this.depth + 1).copyFrom(this.m);
+    this.depth++;
+    top.multiplyInPlace(this.scratch.set(a, b, c, d, tx, ty));
   }
 
   popTransform(): void {
-    const m = this.saved.pop();
-    if (m) this.m = m;
+    if (this.depth > this.floor) this.depth--;
   }
 
   /** Canvas gradients are interpreted in the transform current when they paint, so one per look serves every node. */
@@ -192,20 +433,23 @@ export class CanvasRenderer implements DrawContext {
 
   text(str: string, x: number, y: number, style: TextStyle): void {
     const lh = style.lineHeight ?? style.fontSize * 1.2;
-    const lines = wrapLines(str, style.maxWidth ?? null, (s) => measureStyle(s, style));
+    // One line, as most texts are, needs no list.
+    const lines = style.maxWidth === undefined && !str.includes("\n") ? str : wrapLines(str, style.maxWidth ?? null, (s) => measureStyle(s, style));
+    const count = typeof lines === "string" ? 1 : lines.length;
     const baseline = style.baseline ?? "middle";
     // Lines stack downwards; the block is placed about y as the baseline asks.
-    const block = lh * (lines.length - 1);
+    const block = lh * (count - 1);
     const top = baseline === "top" ? y : baseline === "bottom" ? y + block : y + block / 2;
     const c = this.ctx;
     // Drawn at the reference size and scaled down: a new font size costs the browser nothing.
     const k = style.fontSize / TEXT_REFERENCE_SIZE;
     if (!(k > 0)) return;
-    c.font = fontString(TEXT_REFERENCE_SIZE, style.bold);
+    c.font = style.bold ? BOLD_FONT : REGULAR_FONT;
     c.textAlign = style.align ?? "center";
     c.textBaseline = baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle";
-    lines.forEach((line, i) => {
-      this.apply(this.m.multiply(new Mat3(k, 0, 0, -k, x, top - i * lh)));
+    for (let i = 0; i < count; i++) {
+      const line = typeof lines === "string" ? lines : lines[i]!;
+      this.apply(this.scratch.copyFrom(this.m).multiplyInPlace(this.lineMatrix.set(k, 0, 0, -k, x, top - i * lh)));
       if (style.outline && style.outline.width > 0) {
         c.strokeStyle = css(style.outline.color);
         c.lineWidth = (style.outline.width * 2) / k;
@@ -214,7 +458,7 @@ export class CanvasRenderer implements DrawContext {
       }
       c.fillStyle = css(style.color);
       c.fillText(line, 0, 0);
-    });
+    }
   }
 
   image(img: ImageLike, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number, tint?: Color | null): void {
@@ -222,7 +466,7 @@ export class CanvasRenderer implements DrawContext {
     if (!src || sw <= 0 || sh <= 0) return;
     if (tint && (tint.r < 255 || tint.g < 255 || tint.b < 255)) src = this.tintedSource(src, img, tint);
     // Image rows run downwards: put the image's top edge at the top of the destination.
-    this.apply(this.m.multiply(new Mat3(1, 0, 0, -1, dx, dy + dh)));
+    this.apply(this.scratch.copyFrom(this.m).multiplyInPlace(this.lineMatrix.set(1, 0, 0, -1, dx, dy + dh)));
     if (tint && tint.a < 255) this.ctx.globalAlpha *= tint.a / 255;
     this.ctx.drawImage(src, sx, sy, sw, sh, 0, 0, dw, dh);
   }
@@ -282,4 +526,29 @@ export class CanvasRenderer implements DrawContext {
   measureText(str: string, style: TextStyle): number {
     return measureStyle(str, style);
   }
+}
+
+/** Boxes that overlap become one, until none do; past `MAX_DAMAGE_BOXES` all become one. */
+function mergeBoxes(boxes: Box[]): Box[] {
+  let out = boxes.filter((b) => b.x1 > b.x0 && b.y1 > b.y0);
+  for (let again = true; again; ) {
+    again = false;
+    for (let i = 0; i < out.length && !again; i++) {
+      for (let j = i + 1; j < out.length; j++) {
+        const a = out[i]!;
+        const b = out[j]!;
+        if (a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1) {
+          out[i] = { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+          out.splice(j, 1);
+          again = true;
+          break;
+        }
+      }
+    }
+  }
+  if (out.length > MAX_DAMAGE_BOXES) {
+    const all = out.reduce((u, b) => ({ x0: Math.min(u.x0, b.x0), y0: Math.min(u.y0, b.y0), x1: Math.max(u.x1, b.x1), y1: Math.max(u.y1, b.y1) }));
+    out = [all];
+  }
+  return out;
 }

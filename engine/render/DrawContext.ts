@@ -1,4 +1,6 @@
 import type { Color, Mat3, XY } from "../core/math";
+import type { Box } from "./bounds";
+import type { KeptDrawing } from "./kept";
 
 /**
  * A gradient in the space the shape is drawn in: linear from (x1, y1) to (x2, y2), or radial
@@ -55,6 +57,8 @@ export interface ImageLike {
  * renderer paints to a canvas; under Node a recorder keeps the calls so tests can assert them.
  */
 export interface DrawContext {
+  /** False when it never reads `setNode`'s node path: the walk then builds none. */
+  readonly nodePaths?: boolean;
   /** Sets the world transform of the node being drawn and its displayed opacity (0..1). */
   setNode(world: Mat3, alpha: number, nodePath: string): void;
   rect(x: number, y: number, w: number, h: number, style: PaintStyle): void;
@@ -83,6 +87,16 @@ export interface DrawContext {
    */
   pushTransform(a: number, b: number, c: number, d: number, tx: number, ty: number): void;
   popTransform(): void;
+  /**
+   * Whether a box in the current space can show in this frame; a frame that redraws only part of
+   * the screen answers false for boxes elsewhere, so layered frames skip their layers there.
+   */
+  visible?(box: Box): boolean;
+  /**
+   * Draws what `paint` draws (inside `box`, current space), from `kept`'s bitmap while `look` and
+   * the transform stay as they were when it was made; contexts without bitmaps just paint.
+   */
+  drawKept?(kept: KeptDrawing, look: readonly unknown[], box: Box, paint: (ctx: DrawContext) => void): void;
 }
 
 /**
@@ -93,6 +107,11 @@ export interface DrawContext {
 export interface Renderable {
   render(ctx: DrawContext): void;
   renderAfterChildren?(ctx: DrawContext): void;
+  /**
+   * Grows `out` (node space) to hold everything `render` paints and answers true; false when it
+   * cannot tell. A frame that redraws only what changed leaves out nodes whose box lies elsewhere.
+   */
+  inkBox?(out: Box): boolean;
 }
 
 export function isRenderable(x: unknown): x is Renderable {

@@ -1,7 +1,9 @@
 import { currentEngine } from "../core/current";
 import { Mat3 } from "../core/math";
+import type { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import { isRenderable, type DrawContext, type Renderable } from "./DrawContext";
+import { addBox, addMappedBox, emptyBox, setBox, type Box } from "./bounds";
 
 const IDENTITY = new Mat3();
 
@@ -23,14 +25,34 @@ export function setCameraPass(pass: CameraPass | null): void {
 }
 
 /**
- * Draws the running scene (persistent roots are children of it) into `ctx`. Both the browser's
- * canvas renderer and the recording context of the tests go through this one walk.
+ * What a screen draw notes and skips. Each node's ink box (`_ink`, world space) and the box of
+ * its whole subtree (`_subInk`) are written to the node. With `damage` set (world boxes, grown by
+ * what anti-aliasing adds), only what meets one of its boxes draws: a subtree that did not change
+ * and lies elsewhere is not even walked, and the rest of the screen keeps its pixels.
  */
-export function renderScene(ctx: DrawContext): void {
+export interface InkPass {
+  damage: readonly Box[] | null;
+  /** How far anti-aliasing may paint past an ink box, in world units. */
+  margin: number;
+  /** Nodes whose `_inkVisit` is this number lead to a change (walked whatever their box); `_inkForce` marks the changed ones. */
+  visit: number;
+  /** Set by the walk: some node drew with no box to tell where (so no later draw may be partial). */
+  unknown: boolean;
+}
+
+/**
+ * Draws the running scene (persistent roots are children of it) into `ctx`. Both the browser's
+ * canvas renderer and the recording context of the tests go through this one walk. With `ink`,
+ * answers whether the walk noted every node's ink (no camera drew the scene instead).
+ */
+export function renderScene(ctx: DrawContext, ink?: InkPass): boolean {
   const scene = currentEngine().director.getScene();
-  if (!scene) return;
-  if (cameraPass && cameraPass(scene, ctx)) return;
-  renderTree(scene, ctx);
+  if (!scene) return false;
+  // Through cameras, nothing is noted: whole frames only.
+  if (cameraPass && cameraPass(scene, ctx)) return false;
+  const walk: Walk = { ctx, include: null, ink: ink ?? null, paths: ctx.nodePaths !== false };
+  drawNode(scene, walk, IDENTITY, 1, "", false);
+  return true;
 }
 
 /**
@@ -47,56 +69,114 @@ export function renderTree(root: Node, ctx: DrawContext, opts: RenderOptions = {
   let alpha = 1;
   for (let p = parent; p; p = p.parent) alpha *= p.opacity / 255;
   const basePath = parent && parent.path ? parent.path + "/" : "";
-  drawNode(root, ctx, base, alpha, basePath, opts.include ?? null);
+  drawNode(root, { ctx, include: opts.include ?? null, ink: null, paths: ctx.nodePaths !== false }, base, alpha, basePath, false);
 }
 
-type Include = ((node: Node) => boolean) | null;
+interface Walk {
+  ctx: DrawContext;
+  include: ((node: Node) => boolean) | null;
+  ink: InkPass | null;
+  /** Whether the context reads node paths (the recording one does; the canvas does not). */
+  paths: boolean;
+}
 
-function drawNode(node: Node, ctx: DrawContext, parentWorld: Mat3, parentAlpha: number, parentPath: string, include: Include): void {
+const local = emptyBox();
+/** The children of the node being walked, one list per depth: a component that changes the tree while drawing cannot derail the walk. */
+const siblings: Node[][] = [];
+
+function meetsDamage(box: Box, ink: InkPass): boolean {
+  if (!(box.x1 >= box.x0)) return false;
+  const m = ink.margin;
+  for (const d of ink.damage!) if (box.x0 - m <= d.x1 && d.x0 <= box.x1 + m && box.y0 - m <= d.y1 && d.y0 <= box.y1 + m) return true;
+  return false;
+}
+
+/** The component draws in this walk. */
+function draws(c: Component, node: Node, walk: Walk): c is Component & Renderable {
+  return c.enabled && !c._destroyed && isRenderable(c) && (!walk.include || walk.include(node));
+}
+
+/** Notes where the node's drawables ink in world space; false when the damage leaves it out. */
+function noteInk(node: Node, walk: Walk, world: Mat3, ink: InkPass): boolean {
+  const box = setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);
+  node._inkState = 0;
+  setBox(local, Infinity, Infinity, -Infinity, -Infinity);
+  let drawn = false;
+  let known = true;
+  for (const c of node._components) {
+    if (!draws(c, node, walk)) continue;
+    drawn = true;
+    if (!c.inkBox || !c.inkBox(local)) known = false;
+  }
+  if (!drawn) return true;
+  if (!known) {
+    node._inkState = 2;
+    ink.unknown = true;
+    return true;
+  }
+  addMappedBox(box, local, world);
+  node._inkState = 1;
+  return !ink.damage || meetsDamage(box, ink);
+}
+
+function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean, depth = 0): void {
   if (!node.active || !node.isValid) return;
-  const world = parentWorld.multiply(node._cachedLocal());
+  const ink = walk.ink;
+  if (ink) {
+    changed ||= node._inkForce === ink.visit;
+    // Unchanged and elsewhere: its pixels stand, and so does what it noted last time.
+    if (ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
+  }
+  const ctx = walk.ctx;
+  const world = (node._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(node._cachedLocal());
   const alpha = parentAlpha * (node.opacity / 255);
   // The scene root has no path segment of its own: paths read "Canvas/btn".
-  const path = node._isSceneRoot ? "" : parentPath + node.name;
-  const drawn = include && !include(node) ? [] : renderablesOf(node);
-  if (drawn.length) {
-    ctx.setNode(world, alpha, path);
-    for (const r of drawn) guarded(r, () => r.render(ctx));
+  const path = !walk.paths ? "" : node._isSceneRoot ? "" : parentPath + node.name;
+  // A node left out still opens and closes what brackets its subtree (a mask's clip).
+  const culled = ink ? !noteInk(node, walk, world, ink) : false;
+  let placed = false;
+  let after = false;
+  for (const c of node._components) {
+    if (!draws(c, node, walk)) continue;
+    if (c.renderAfterChildren) after = true;
+    else if (culled) continue;
+    if (!placed) ctx.setNode(world, alpha, path);
+    placed = true;
+    guarded(c, ctx, false);
   }
-  const childPath = path ? path + "/" : "";
   const children = node.children;
   if (children.length) {
-    // A copy, so a component that changes the tree while drawing cannot derail the walk.
-    for (const c of children.slice()) drawNode(c, ctx, world, alpha, childPath, include);
+    const list = (siblings[depth] ??= []);
+    for (let i = 0; i < children.length; i++) list[i] = children[i]!;
+    const n = children.length;
+    const childPath = walk.paths && path ? path + "/" : "";
+    for (let i = 0; i < n; i++) drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
+    list.length = 0;
   }
-  let after = false;
-  for (const r of drawn) if (r.renderAfterChildren) after = true;
   if (after) {
     ctx.setNode(world, alpha, path);
-    for (let i = drawn.length - 1; i >= 0; i--) {
-      const r = drawn[i]!;
-      guarded(r, () => r.renderAfterChildren?.(ctx));
+    const comps = node._components;
+    for (let i = comps.length - 1; i >= 0; i--) {
+      const c = comps[i]!;
+      if (draws(c, node, walk) && c.renderAfterChildren) guarded(c, ctx, true);
     }
+  }
+  if (ink) {
+    const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
+    for (const c of node.children) if (c.active && c.isValid) addBox(sub, c._subInk);
   }
 }
 
 // A component that fails to draw fails every frame: report it once, keep drawing the rest.
 const reported = new WeakSet<Renderable>();
 
-function guarded(r: Renderable, draw: () => void): void {
+function guarded(r: Renderable, ctx: DrawContext, afterChildren: boolean): void {
   try {
-    draw();
+    if (afterChildren) r.renderAfterChildren?.(ctx);
+    else r.render(ctx);
   } catch (err) {
     if (reported.has(r)) return;
     reported.add(r);
     currentEngine().reportError(`${r.constructor.name}.render`, err);
   }
-}
-
-function renderablesOf(node: Node): Renderable[] {
-  const out: Renderable[] = [];
-  for (const c of node._components) {
-    if (c.enabled && !c._destroyed && isRenderable(c)) out.push(c);
-  }
-  return out;
 }

@@ -66,3 +66,14 @@ export function measureTextWidth(str: string, fontSize: number, bold = false): n
 export function measureStyle(str: string, style: TextStyle): number {
   return measureTextWidth(str, style.fontSize, style.bold);
 }
+
+/**
+ * A width no drawing of the line exceeds: the measured one where the browser measures, else a
+ * full em per character (the headless estimate can fall short of what a real canvas draws).
+ */
+export function textWidthBound(str: string, fontSize: number, bold = false): number {
+  if (browserMeasurer()) return measureTextWidth(str, fontSize, bold);
+  let n = 0;
+  for (const _ of str) n++;
+  return n * fontSize;
+}

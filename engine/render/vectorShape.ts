@@ -1,6 +1,7 @@
 import { Color, type XY } from "../core/math";
 import { vectorSize, type VectorGradient, type VectorLayer, type VectorShape } from "../assets/SpriteFrame";
 import type { DrawContext, GradientPaint, PaintStyle, PathCommand } from "./DrawContext";
+import { layerBox, type Box } from "./bounds";
 
 /** A rectangle in node space: bottom-left corner and size, y up. */
 export interface NodeRect {
@@ -144,6 +145,8 @@ interface CompiledLayer {
   points: XY[] | null;
   commands: PathCommand[] | null;
   children: CompiledLayer[] | null;
+  /** What it paints, in its group's coordinates. */
+  box: Box;
 }
 
 const compiledGroups = new WeakMap<VectorShape, CompiledLayer[]>();
@@ -169,7 +172,7 @@ function placement(l: VectorLayer): CompiledLayer["place"] {
 
 function compileLayer(l: VectorLayer, parentOpacity: number): CompiledLayer {
   const opacity = parentOpacity * (l.opacity ?? 1);
-  const out: CompiledLayer = { shape: l, place: placement(l), opacity, style: vectorPaint(l, null, opacity), tinted: null, points: null, commands: null, children: null };
+  const out: CompiledLayer = { shape: l, place: placement(l), opacity, style: vectorPaint(l, null, opacity), tinted: null, points: null, commands: null, children: null, box: layerBox(l) };
   switch (l.kind) {
     case "ellipse":
       out.points = ellipsePoints(0, 0, l.rx, l.ry);
@@ -204,6 +207,7 @@ function styleOf(l: CompiledLayer, tint: Color | null): PaintStyle {
 function drawGroup(ctx: DrawContext, layers: readonly CompiledLayer[], tint: Color | null): void {
   for (const l of layers) {
     if (l.opacity <= 0) continue;
+    if (ctx.visible && !ctx.visible(l.box)) continue;
     if (l.place) ctx.pushTransform(...l.place);
     drawLayer(ctx, l, tint);
     if (l.place) ctx.popTransform();

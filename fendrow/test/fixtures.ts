@@ -57,7 +57,7 @@ export async function placeFixture(src: LevelSource, levelNo = 10, opts: { boot?
 
 /** One finger on the screen: it starts anywhere, moves by deltas one frame each, and lifts. */
 export class Finger {
-  private id: number;
+  readonly id: number;
   at: XY;
   constructor(
     private readonly rig: FendrowRig,

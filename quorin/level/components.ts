@@ -84,6 +84,7 @@ import { qophone } from "./qophone";
 import { qoqq } from "./qoqq";
 import { qosnake } from "./qosnake";
 import { qospiderman } from "./qospiderman";
+import { qolvProp } from "./qolvProp";
 
 /** quorin's level components by the names the level prefabs use. */
 export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> = {
@@ -176,4 +177,6 @@ export const LEVEL_COMPONENTS: Readonly<Record<string, ConcreteComponentClass>> 
   qoqq,
   qosnake,
   qospiderman,
+  // per-level scripted props
+  qolvProp,
 };

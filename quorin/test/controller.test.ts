@@ -50,14 +50,14 @@ describe("the start signal", () => {
 describe("the countdown", () => {
   it('shows "3", "2", "1", wins at 3 s and opens the success panel at 4 s', async () => {
     const p = await booted();
-    const root = await p.rig.enterLevel(1, 1);
+    const root = await p.rig.enterLevel(1, 11);
     let frame = 0;
     const seen: [string, number][] = [];
     const note = (what: string) => {
       if (seen.at(-1)?.[0] !== what) seen.push([what, frame]);
     };
     const time = root.getChildByName("time")!;
-    await p.rig.drag(firstStroke(1, 1).map(([x, y]) => p.rig.toWorld(root, { x, y })));
+    await p.rig.drag(firstStroke(1, 11).map(([x, y]) => p.rig.toWorld(root, { x, y })));
     for (; frame < 300; frame++) {
       if (p.rig.pages().includes("SucceedPanel")) note("panel");
       else if (root.getChildByName("img_dui")!.active) note("won");
@@ -96,7 +96,7 @@ describe("the single decision", () => {
     ["onFaid", "onSuccess", true],
   ])("%s then %s (same frame: %s): only the first has any effect", async (first, second, sameFrame) => {
     const p = await booted();
-    const root = await p.rig.enterLevel(1, 1);
+    const root = await p.rig.enterLevel(1, 11);
     await p.rig.drag([p.rig.toWorld(root, { x: 0, y: 540 })]);
     const played = vi.spyOn(p.rig.game.audioMgr, "playAnysEffect");
     const ctl = p.gm.levelControlTS!;
@@ -113,8 +113,8 @@ describe("the single decision", () => {
 
   it("a failure during the countdown stops it: no success follows", async () => {
     const p = await booted();
-    const root = await p.rig.enterLevel(1, 1);
-    await p.rig.drag(firstStroke(1, 1).map(([x, y]) => p.rig.toWorld(root, { x, y })));
+    const root = await p.rig.enterLevel(1, 11);
+    await p.rig.drag(firstStroke(1, 11).map(([x, y]) => p.rig.toWorld(root, { x, y })));
     await p.rig.run(70);
     expect(root.getChildByName("time")!.getComponent(Label)!.string).toBe("2");
     p.gm.levelControlTS!.onFaid();

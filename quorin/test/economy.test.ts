@@ -113,7 +113,7 @@ describe("energy and the hard set", () => {
       await p.rig.tap(`${HOME}/${set === 1 ? "Btnxs" : "Btndy"}`);
       await p.rig.run(5);
       expect(p.data.getCurLevelId(key)).toBe(last);
-      await p.rig.until(() => sceneName(p) === "qoHome", "the missing level sends the player back", 600);
+      await p.rig.until(() => sceneName(p) === "qoGameLoad", "the last level loading", 600);
     }
   });
 });

@@ -10,17 +10,17 @@ const frameOf = (man: Node, part: string) => man.getChildByName(part)?.getCompon
 describe("the figure's look", () => {
   it("stands calm in a placed level, cheers with a happy face on a win", async () => {
     const p = await booted();
-    const level = await p.rig.enterLevel(1, 1);
+    const level = await p.rig.enterLevel(1, 7);
     const man = level.getChildByName("man")!;
     expect(man.getComponent(qoFigure)).not.toBeNull();
     expect([frameOf(man, "body"), frameOf(man, "head")]).toEqual(["man_body", "man_head"]);
-    const won = (await playLevel(p, 1, 1, "win")).getChildByName("man")!;
+    const won = (await playLevel(p, 1, 7, "win")).getChildByName("man")!;
     expect([frameOf(won, "body"), frameOf(won, "head")]).toEqual(["man_body_cheer", "man_head_happy"]);
   });
 
   it("struck by the ball, stays where he was hit in the hurt pose, and the ball flashes red", async () => {
     const p = await booted();
-    const level = await playLevel(p, 1, 1, "lose");
+    const level = await playLevel(p, 1, 7, "lose");
     const man = level.getChildByName("man")!;
     expect(man.isValid).toBe(true);
     expect([frameOf(man, "body"), frameOf(man, "head")]).toEqual(["man_body_hurt", "man_head_hurt"]);
@@ -33,7 +33,7 @@ describe("the figure's look", () => {
 
   it("blinks now and then while he stands calm, a few frames at a time", async () => {
     const p = await booted();
-    const level = await p.rig.enterLevel(1, 1);
+    const level = await p.rig.enterLevel(1, 7);
     const man = level.getChildByName("man")!;
     const heads: string[] = [];
     // Ten seconds of waiting before a stroke.

@@ -81,7 +81,7 @@ export abstract class PositionLevel extends GoalLevel {
   }
 }
 
-/** Level 84: the stick variant's names; every lift lets the two thieves go; nothing fails it. */
+/** Level 84: the stick variant's names; every lift drops the two light bulbs; nothing fails it. */
 export abstract class StealLevel extends LevelScript {
   abstract readonly row: { level: number; stroke: StrokeSettings; guide: readonly PathPoint[]; release: readonly string[] };
   /** True once won. */
@@ -179,7 +179,7 @@ export abstract class CheersCompanion extends Companion {
   }
 }
 
-/** Level 84's thief catcher: the first thief's arrival wins; the rope only sounds, once. */
+/** Level 84's thief catcher: the first bulb's arrival wins; the rope only sounds, once. */
 export abstract class StealCompanion extends Companion {
   isOn = true;
 

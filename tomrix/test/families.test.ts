@@ -348,7 +348,7 @@ describe("the meetings, the target, the position test and the end contact", () =
     expect(rig.sounds().filter((s) => s === "21renzhuangxian")).toHaveLength(1);
     expect(rig.decisions).toEqual([]);
     // Against his side, clear of the rope on his head.
-    level.getChildByName("steal_idea1")!.setPosition(thief.x + 60, thief.y);
+    level.getChildByName("steal_idea1")!.setPosition(thief.x + 40, thief.y);
     await rig.until(() => rig.decisions.length > 0, "the win");
     expect(kinds(rig)).toEqual(["win"]);
   });

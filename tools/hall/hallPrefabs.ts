@@ -174,7 +174,7 @@ export function stripPrefab(): J {
     { type: "GameBoxScrollView", props: { content: ref("view/content"), itemTemplate: ref("item") } },
     { type: "ScrollView", props: { content: ref("view/content"), horizontal: true, vertical: false } },
   ], [
-    node("caption", { x: -280, y: 108, w: 420, h: 44 }, [sprite(f("cap_strip_zh")), localized(f("cap_strip_zh"), f("cap_strip_en"))]),
+    node("caption", { x: -280, y: 108, w: 420, h: 50 }, [sprite(f("cap_strip_zh")), localized(f("cap_strip_zh"), f("cap_strip_en"))]),
     node("view", { y: -16, w: 960, h: 214 }, [plain("Mask")], [
       node("content", { x: -480, w: 0, h: 214, anchorX: 0 }, [
         { type: "Layout", props: { type: 1, resizeMode: 1, spacingX: 16, paddingLeft: 6, paddingRight: 6 } },

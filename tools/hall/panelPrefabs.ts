@@ -20,17 +20,21 @@ const TEXTS: Record<string, [string, string, number, string]> = {
   gold_btn: ["领取金币", "Get Coins", 46, C.white],
   net_title: ["网络异常", "No Connection", 54, C.white],
   net_tips: ["当前网络无法连接", "The network is unavailable", 42, C.ink],
-  net_info1: ["请检查网络设置后重试", "Please check your network settings", 34, C.inkSoft],
-  net_info2: ["网络恢复后将自动返回", "We'll go on once you are back online", 34, C.inkSoft],
+  net_info1: ["请检查网络设置后重试", "Please check your network settings", 36, C.inkSoft],
+  net_info2: ["网络恢复后将自动返回", "We'll go on once you are back online", 36, C.inkSoft],
   net_btn: ["去设置", "Settings", 46, C.white],
   wheel_title: ["幸运转盘", "Lucky Wheel", 62, C.white],
   wheel_free: ["免费抽奖", "Free Spin", 46, C.white],
   wheel_video: ["看视频抽奖", "Watch & Spin", 44, C.white],
   wheel_skip: ["放弃抽奖", "No, thanks", 36, "#ffffffcc"],
-  wheel_tips: ["转满4次开启宝箱", "Spin 4 times to open the chest", 32, C.white],
+  wheel_tips: ["转满4次开启宝箱", "Spin 4 times to open the chest", 36, C.white],
+  wheel_check: ["看视频抽奖", "Spin with a video", 36, C.white],
   wheel_result: ["恭喜获得", "You won", 50, C.ink],
   more_title: ["更多游戏", "More Games", 54, C.white],
 };
+
+/** Words whose frames are as wide as their own language's text, so what stands beside them keeps close in both. */
+const FITTED = new Set(["wheel_check"]);
 
 const SIGN_TEXTS_ZH: Record<string, Shape> = {
   ...Object.fromEntries([1, 2, 3, 4, 5, 6].map((d) => [`tian_${d}`, text(`第${d}天`, 38, C.ink, 200, 50)])),
@@ -116,8 +120,9 @@ export function panelFrames(): Record<string, Shape> {
   };
   for (const [key, [zh, en, size, fill]] of Object.entries(TEXTS)) {
     const w = Math.ceil(Math.max(measureWidth(zh), measureWidth(en)) * size) + 24;
-    out[`${key}_zh`] = text(zh, size, fill, w, Math.ceil(size * 1.5));
-    out[`${key}_en`] = text(en, size, fill, w, Math.ceil(size * 1.5));
+    const own = (t: string) => (FITTED.has(key) ? Math.ceil(measureWidth(t) * size) + 24 : w);
+    out[`${key}_zh`] = text(zh, size, fill, own(zh), Math.ceil(size * 1.5));
+    out[`${key}_en`] = text(en, size, fill, own(en), Math.ceil(size * 1.5));
   }
   return out;
 }
@@ -318,6 +323,19 @@ function chestParts(): J[] {
   ];
 }
 
+/**
+ * The "spin with a video" tick box: the box with its word just right of it, the pair centred in
+ * either language (the word takes its frame's size, the row lays the two out), the row one button.
+ */
+function checkRow(click: J): J {
+  const word = textNode("tripLabel", "wheel_check", {}, true);
+  const sized = (c: J): J => (c.type === "Sprite" ? { ...c, props: { ...(c.props as J), sizeMode: 1 } } : c);
+  return node("tirpNode", { y: -285, h: 70, active: false }, [click, { type: "Layout", props: { type: 1, resizeMode: 1, spacingX: 14, paddingLeft: 20, paddingRight: 20 } }], [
+    node("box", { w: 48, h: 48 }, [sprite(f("check_box"))], [node("checked", { w: 40, h: 40 }, [sprite(f("check_mark"))])]),
+    { ...word, components: (word.components as J[]).map(sized) },
+  ]);
+}
+
 export function turntablePanel(): J {
   const C_ = "GameBoxTurntable";
   const wheelY = 300;
@@ -375,13 +393,10 @@ export function turntablePanel(): J {
       ], { y: wheelY }),
       components: [sprite(f("spin_btn")), press(f("spin_btn_down")), click("startTurnTable")],
     },
-    node("turnCountLbl", { y: -88, w: 600, h: 50 }, [label("", 34)]),
+    node("turnCountLbl", { y: -88, w: 600, h: 50 }, [label("", 36)]),
     textButton("btnCancel", "btn_green", -185, "wheel_free", C_, "startTurnTable", false),
     textButton("btnVideo", "btn_orange", -185, "wheel_video", C_, "startTurnTable", true),
-    node("tirpNode", { y: -285, w: 420, h: 60, active: false }, [click("onCheck")], [
-      node("box", { x: -150, w: 48, h: 48 }, [sprite(f("check_box"))], [node("checked", { w: 40, h: 40 }, [sprite(f("check_mark"))])]),
-      node("tripLabel", { x: 30, w: 300, h: 50 }, [label("看视频抽奖", 34)]),
-    ]),
+    checkRow(click("onCheck")),
     node("btnClose", { y: -360, w: 320, h: 70 }, [click("onClose")], [textNode("Background", "wheel_skip")]),
     node("teshujiangli", { y: -530 }, [], [
       node("plate", { w: 860, h: 170 }, [sprite(f("tips_bg"))]),
@@ -391,8 +406,8 @@ export function turntablePanel(): J {
       ]),
       node("luckBox", { x: 320, y: 10 }, [], [
         ...chestParts(),
-        node("countBadge", { x: 58, y: 58, w: 44, h: 44 }, [sprite(f("badge"))], [node("countLbl", { w: 40, h: 40 }, [label("4", 28, { enableBold: true })])]),
-        node("goldLbl", { y: -76, w: 160, h: 40, color: C.yellow }, [label("4000", 32, { enableBold: true })]),
+        node("countBadge", { x: 60, y: 60, w: 60, h: 60 }, [sprite(f("badge"))], [node("countLbl", { w: 56, h: 56 }, [label("4", 36, { enableBold: true })])]),
+        node("goldLbl", { y: -80, w: 160, h: 48, color: C.yellow }, [label("4000", 36, { enableBold: true })]),
       ]),
     ]),
     node("ShowResult", { y: wheelY, active: false }, [], [

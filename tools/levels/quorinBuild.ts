@@ -1,6 +1,6 @@
 // Writes quorin's generated shared content: the picture atlas, the page and panel prefabs, the
-// vehicles, and the clips and shared prefabs of the launchers, shots and movers. The levels are
-// written by quorinAuthor.ts, one slot at a time.
+// vehicles, the clips and shared prefabs of the launchers, shots and movers, and the scripted
+// props' clips. The levels are written by quorinAuthor.ts, one slot at a time.
 // Run: npx tsx tools/levels/quorinBuild.ts
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -8,6 +8,7 @@ import { REPO_ROOT } from "../bundle/codeBuild";
 import { formatJson } from "./formatJson";
 import { hazardFiles } from "./quorinHazards";
 import { carPrefab } from "./quorinPieces";
+import { propContent } from "./quorinPropPieces";
 import { shotContent } from "./quorinShotPieces";
 import { relayContent } from "./quorinRelayPieces";
 import { uiFrames, uiPrefabs } from "./quorinUi";
@@ -22,6 +23,7 @@ export function generate(): Map<string, string> {
   for (const [rel, json] of Object.entries(hazardFiles())) put(rel, json);
   for (const [rel, json] of shotContent()) put(rel, json);
   for (const [rel, json] of relayContent()) put(rel, json);
+  for (const [rel, json] of propContent()) put(rel, json);
   return files;
 }
 

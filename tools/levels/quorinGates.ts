@@ -210,14 +210,18 @@ function strokeDistance(a: Stroke, b: Stroke): number {
   return Math.min(mean(pb), mean([...pb].reverse()));
 }
 
+/** The moves a solution asks for, in order: s a stroke, h a held stroke, w a wait, t a tap. */
+export function solutionShape(s: Solution): string {
+  return s.steps.map((st) => ("stroke" in st ? (st.hold ? "h" : "s") : "wait" in st ? "w" : "t")).join("");
+}
+
 /**
  * How far apart two solutions are: the mean distance between their strokes' points, taken in
  * order and either way round. Solutions of different shapes (another count of strokes, a wait
  * or a tap where the other has none) are as far apart as can be.
  */
 export function solutionDistance(a: Solution, b: Solution): number {
-  const shape = (s: Solution) => s.steps.map((st) => ("stroke" in st ? (st.hold ? "h" : "s") : "wait" in st ? "w" : "t")).join("");
-  if (shape(a) !== shape(b)) return Infinity;
+  if (solutionShape(a) !== solutionShape(b)) return Infinity;
   const sa = strokesOf(a.steps);
   const sb = strokesOf(b.steps);
   if (sa.length === 0) return Infinity;
@@ -236,4 +240,44 @@ export function tooClose(levels: readonly { slot: Slot; recipe: string; solution
     }
   }
   return out;
+}
+
+// ---- layouts --------------------------------------------------------------------------------
+
+/** The parts of a level that make its stage: the drawn scene, the figure and the props. */
+const STAGE_PARTS = new Set(["map", "man", "prop"]);
+/** Components that only show or label a node; a piece is told by what it does and looks like. */
+const LOOKS = new Set(["Sprite", "Label", "Graphics", "LocalizedSprite"]);
+
+/** Settings that choose what a component does (a bomb that a stroke sets off, a launcher that waits). */
+const KINDS = ["type", "ID", "id", "isOpen", "isNodeState"];
+
+/** What a piece is: its picture (or the prefab it places), what it does, and its collider tags. */
+function pieceOf(n: NodeJson): string {
+  const comps = n.components ?? [];
+  const frameOf = (c: (typeof comps)[number]) => {
+    const f = c.props?.spriteFrame as { $asset?: string } | undefined;
+    return f?.$asset?.split("#")[1];
+  };
+  // A vehicle facing the other way is the same piece mirrored.
+  const pic = n.prefab?.split("/").pop()?.replace(/(Left|Right)$/, "") ?? comps.map(frameOf).find((f) => f) ?? "";
+  const kinds = (c: (typeof comps)[number]) => KINDS.filter((k) => c.props?.[k] !== undefined).map((k) => `${k}=${JSON.stringify(c.props![k])}`);
+  const does = comps.filter((c) => !LOOKS.has(c.type) && !c.type.startsWith("Physics") && c.type !== "RigidBody").map((c) => [c.type, ...kinds(c)].join(" "));
+  const tags = comps.filter((c) => c.type.startsWith("Physics")).map((c) => String(c.props?.tag ?? 0));
+  return [pic, does.sort().join("+"), tags.sort().join("+")].join("|");
+}
+
+/**
+ * A level's layout: the pieces its stage is made of, counted, whatever their places and sizes,
+ * and the moves its solution asks for. Two levels of one layout differ only in numbers (and
+ * mirroring): a hard level must not be a normal level's layout again.
+ */
+export function layoutOf(tree: NodeJson, solution: Solution): string {
+  const pieces: string[] = [];
+  const visit = (n: NodeJson) => {
+    pieces.push(pieceOf(n));
+    for (const c of n.children ?? []) visit(c);
+  };
+  for (const part of tree.children ?? []) if (STAGE_PARTS.has(part.name ?? "")) visit(part);
+  return [solutionShape(solution), ...pieces.sort()].join("\n");
 }

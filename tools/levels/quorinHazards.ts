@@ -168,6 +168,19 @@ export function roller(kind: "stone" | "hedgehog", x: number, y: number, o: { ra
   ];
 }
 
+/**
+ * Where a roller of `radius` rests on the slope from `top` down to `foot`, `at` pixels below the
+ * top, as the level's x (mirrored by `X`) and y.
+ */
+export function onSlope(X: (x: number) => number, top: readonly [number, number], foot: readonly [number, number], at: number, radius: number): [number, number] {
+  const [dx, dy] = [foot[0] - top[0], foot[1] - top[1]];
+  const len = Math.hypot(dx, dy);
+  // The slope's normal on its upper side.
+  const up = dx >= 0 ? 1 : -1;
+  const [nx, ny] = [(-dy / len) * up, (dx / len) * up];
+  return [X(top[0] + (dx / len) * at + nx * (radius + 2)), top[1] + (dy / len) * at + ny * (radius + 2)];
+}
+
 /** A thorn bar on its pivot (its left end at x, y): it turns (`type` 0) or swings (1) to `du`. */
 export function thornProp(x: number, y: number, type: number, du: number, o: { length?: number; isLineStop?: boolean } = {}): NodeJson {
   const len = o.length ?? 320;

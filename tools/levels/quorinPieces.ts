@@ -78,6 +78,18 @@ export function wall(x: number, y: number, w: number, h: number): NodeJson {
   return solid("wall", x, y, w, h, "wall");
 }
 
+/** A boulder fast in the ground: static and round, tagged `floor`. */
+export function boulder(name: string, x: number, y: number, r: number): NodeJson {
+  return node(name, {
+    x,
+    y,
+    w: r * 2,
+    h: r * 2,
+    group: "map",
+    components: [sprite("stone"), staticBody(), { type: "PhysicsCircleCollider", props: { radius: r, tag: ColliderTag.floor, friction: 0.6 } }],
+  });
+}
+
 /** A deadly zone: the figure or a vehicle touching it loses the level. */
 export function spikes(x: number, y: number, w: number, h = 60): NodeJson {
   return node("over", {
@@ -276,6 +288,8 @@ export interface LevelParts {
   man?: NodeJson;
   /** The level's props: released bodies, vehicles, timers. */
   prop: NodeJson[];
+  /** Props that stand beside the figure as the root's own children (a script finds him as their sibling). */
+  root?: NodeJson[];
 }
 
 /** Where the countdown shows: high in the safe area, clear of the level's own things. */
@@ -292,6 +306,7 @@ export function levelRoot(set: number, row: PlanRow, parts: LevelParts): NodeJso
     node("img_cuo", { y: 250, w: 120, h: 120, active: false, components: [sprite("mark_cuo")] }),
     node("map", { children: parts.map }),
     ...(parts.man ? [parts.man] : []),
+    ...(parts.root ?? []),
     node("prop", { children: parts.prop }),
   ];
   const g = guideOf(set, row.n);

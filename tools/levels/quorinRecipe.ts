@@ -35,6 +35,17 @@ export interface Recipe {
   build(ctx: RecipeContext): RecipeLevel;
 }
 
+/** One way of laying out a recipe's puzzle. */
+export type Layout = (ctx: RecipeContext) => RecipeLevel;
+
+/**
+ * The layout a recipe gives a slot: the one it names for the slot ("SET:N"), else its first. A
+ * recipe names its slots' layouts so that levels of one idea are not one stage repeated.
+ */
+export function layoutFor(ctx: RecipeContext, bySlot: Readonly<Record<string, Layout>>, first: Layout): RecipeLevel {
+  return (bySlot[`${ctx.set}:${ctx.n}`] ?? first)(ctx);
+}
+
 export interface BuiltLevel {
   tree: NodeJson;
   solution: Solution;

@@ -83,11 +83,16 @@ export function crateBlock(x: number, y: number, w: number, h: number): NodeJson
 // ---- buttons, thorns and sticks ---------------------------------------------------------------------
 
 /** A push button on its housing, named "btn" as its thorn and stick look it up. */
-function button(x: number, y: number, index: number): NodeJson[] {
+export function button(x: number, y: number, index: number): NodeJson[] {
   return [
     node("housing", { x, y: y - 24, w: 150, h: 60, group: "map", components: [sprite("button_housing"), rigid(), boxCollider(140, 30, ColliderTag.floor)] }),
     node("btn", { x, y, w: 110, h: 70, group: "map", components: [sprite("push_button"), rigid(), boxCollider(96, 30, ColliderTag.btn), comp("qobtn", given({ index: index || undefined }))] }),
   ];
+}
+
+/** A button on its own, in a group of its own: a stroke dropped on it relays `NextOperate`. */
+export function pushButton(name: string, x: number, y: number, index = 0): NodeJson {
+  return node(name, { children: button(x, y, index) });
 }
 
 export interface ThornOptions {
@@ -267,6 +272,8 @@ export interface BallOptions {
   /** Held where it is until a stroke touches it. */
   held?: boolean;
   r?: number;
+  /** The side of the rim the board stands on: 1 right, -1 left. */
+  board?: 1 | -1;
 }
 
 /** A basketball and its hoop (a `win` sensor under the rim) in one group, as the ball looks the hoop's pictures up. */
@@ -281,7 +288,7 @@ export function basketballHoop(ball: Point, hoop: Point, o: BallOptions = {}): N
       node("rimL", { x: hoop[0] - 62, y: hoop[1], w: 14, h: 14, group: "map", components: [rigid(), circleCollider(7, ColliderTag.floor)] }),
       node("rimR", { x: hoop[0] + 62, y: hoop[1], w: 14, h: 14, group: "map", components: [rigid(), circleCollider(7, ColliderTag.floor)] }),
       // The board stands behind the rim: a ball that flies too far drops back into the net.
-      node("board", { x: hoop[0] + 84, y: hoop[1] + 70, w: 16, h: 150, group: "map", components: [rigid(), boxCollider(16, 150, ColliderTag.floor)] }),
+      node("board", { x: hoop[0] + 84 * (o.board ?? 1), y: hoop[1] + 70, w: 16, h: 150, group: "map", components: [rigid(), boxCollider(16, 150, ColliderTag.floor)] }),
       node("hoop", { x: hoop[0], y: hoop[1] - 40, w: 90, h: 50, group: "map", components: [rigid(), boxCollider(90, 40, ColliderTag.win, { sensor: true })] }),
       node("ball", {
         x: ball[0],
@@ -381,9 +388,9 @@ export function monsterPiece(x: number, y: number, type = 0): NodeJson {
   return node("monster", { x, y, w: 180, h: 180, group: "map", components: [sprite("monster"), rigid(), boxCollider(160, 150, ColliderTag.floor), comp("qomonster", given({ type: type || undefined }))] });
 }
 
-/** A mummy standing in the way. */
+/** A mummy standing in the way; like every mummy it carries a scripted prop, which releases it at the start. */
 export function mummy(x: number, y: number): NodeJson {
-  return node("mummy", { x, y, w: 240, h: 260, group: "map", components: [skeleton("mummy"), rigid(), boxCollider(80, 220, ColliderTag.floor), comp("qomummy")] });
+  return node("mummy", { x, y, w: 240, h: 260, group: "map", components: [skeleton("mummy"), rigid(), boxCollider(80, 220, ColliderTag.floor), comp("qomummy"), comp("qolvProp")] });
 }
 
 /** An oil drum between two enemy guards, in a group of their own. */

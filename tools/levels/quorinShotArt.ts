@@ -143,6 +143,9 @@ export function bomb(): VectorShape {
   return art.bomb(40);
 }
 
+/** The colour of a bomb that a stroke sets off. */
+const RED_BOMB = "#d8433b";
+
 /** A red firecracker standing on end with its fuse. */
 export function firecracker(): VectorShape {
   const c = "#e53935";
@@ -383,7 +386,7 @@ export const BOOM_SECONDS = 0.5;
 export function shotClips(): Record<string, ClipData> {
   const ball = fireball();
   const plant = (lean: number, puff: number) => plantHead(lean, puff);
-  const burning = (k: number) => group(100, 110, [art.bomb(40), layer(art.circle(14 * k, alpha("#fff3a0", 0.8)), { x: 29, y: 45 })]);
+  const burning = (k: number, color?: string) => group(100, 110, [art.bomb(40, color), layer(art.circle(14 * k, alpha("#fff3a0", 0.8)), { x: 29, y: 45 })]);
   return {
     boom: {
       rest: ball,
@@ -394,6 +397,11 @@ export function shotClips(): Record<string, ClipData> {
     bomb: {
       rest: burning(1),
       animations: { burn: { duration: 0.4, loop: 0, keys: [key(0, burning(1)), key(0.5, burning(1.5)), key(1, burning(1))] } },
+    },
+    // The bomb that a stroke sets off is red, so that a player tells it from the one that no stroke does.
+    bombRed: {
+      rest: burning(1, RED_BOMB),
+      animations: { burn: { duration: 0.4, loop: 0, keys: [key(0, burning(1, RED_BOMB)), key(0.5, burning(1.5, RED_BOMB)), key(1, burning(1, RED_BOMB))] } },
     },
     pea: {
       rest: plant(0, 1),

@@ -194,7 +194,10 @@ export function rocket(x: number, y: number, velocity: Point, o: { ID?: number; 
 
 // ---- explosives ------------------------------------------------------------------------------
 
-/** A bomb with its burning fuse, released by the start signal (`fixed`: made static by it); it takes the figure it touches. */
+/**
+ * A bomb with its burning fuse, released by the start signal (`fixed`: made static by it); it takes
+ * the figure it touches. One that a stroke sets off (`type` 1) is red.
+ */
 export function bomb(x: number, y: number, o: { type?: number; gravity?: number; name?: string; restitution?: number; fixed?: boolean } = {}): NodeJson {
   return node(o.name ?? "bomb", {
     x,
@@ -203,7 +206,7 @@ export function bomb(x: number, y: number, o: { type?: number; gravity?: number;
     h: 110,
     group: "prop",
     components: [
-      { type: "ArmatureDisplay", props: { dragonAsset: clips("bomb"), animationName: "burn", playTimes: 0 } },
+      { type: "ArmatureDisplay", props: { dragonAsset: clips(o.type === 1 ? "bombRed" : "bomb"), animationName: "burn", playTimes: 0 } },
       rigid(STATIC),
       circleCollider(38, ColliderTag.bomb, { offset: v2([0, -10]), density: 3, friction: 0.4, restitution: o.restitution ?? 0.1 }),
       comp("qobomb", { ...(o.type ? { type: o.type } : {}), ...(o.gravity !== undefined ? { GravityScale: o.gravity } : {}), ...(o.fixed ? { isNodeState: true } : {}) }),

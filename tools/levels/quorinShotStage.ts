@@ -14,15 +14,17 @@ export interface Pedestal {
 
 /**
  * The ground at `gy` cut by two spiked gaps of `gap` on either side of a pedestal under the figure
- * at `fx`; `X` mirrors the layout. Without `both`, the gap on the right is closed.
+ * at `fx`; `X` mirrors the layout. Without `both`, the gap on the right is closed; without
+ * `spiked`, the gaps are bare.
  */
-export function pedestal(X: (x: number) => number, fx: number, gy: number, gap: number, o: { both?: boolean; ped?: number } = {}): Pedestal {
+export function pedestal(X: (x: number) => number, fx: number, gy: number, gap: number, o: { both?: boolean; ped?: number; spiked?: boolean } = {}): Pedestal {
   const ped = o.ped ?? FIGURE_W / 2 + 12;
   const both = o.both ?? true;
   const leftShelf = fx - ped - gap;
   const rightShelf = both ? fx + ped + gap : fx + ped;
-  const map: NodeJson[] = [bank("shelfL", X(-540), X(leftShelf), gy), bank("pedestal", X(fx - ped), X(fx + ped), gy), pitSpikes(X(leftShelf), X(fx - ped))];
-  if (both) map.push(pitSpikes(X(fx + ped), X(rightShelf)));
+  const pit = (from: number, to: number): NodeJson[] => (o.spiked ?? true ? [pitSpikes(X(from), X(to))] : []);
+  const map: NodeJson[] = [bank("shelfL", X(-540), X(leftShelf), gy), bank("pedestal", X(fx - ped), X(fx + ped), gy), ...pit(leftShelf, fx - ped)];
+  if (both) map.push(...pit(fx + ped, rightShelf));
   map.push(bank("shelfR", X(rightShelf), X(540), gy));
   return { map, leftShelf, rightShelf };
 }

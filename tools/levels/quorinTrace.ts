@@ -4,11 +4,15 @@ import type { Engine } from "../../engine";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { LEVEL_COMPONENTS } from "../../quorin/level/components";
 import { CLEAR, END_TOUCH, EventName, START_TOUCH } from "../../quorin/level/EventName";
+import { qolvProp } from "../../quorin/level/qolvProp";
 
 const TRACED: ReadonlySet<string> = new Set<string>([...Object.values(EventName), START_TOUCH, END_TOUCH, CLEAR]);
 
 export interface Trace {
-  /** Event names ("Operate", "Box:0") and the outcome ("win:qowin"), in the order they happened. */
+  /**
+   * Event names ("Operate", "Box:0"), the scripted props' acts ("qolvProp:211", a script that ran
+   * when the level was placed first) and the outcome ("win:qowin"), in the order they happened.
+   */
   readonly entries: string[];
   /** Puts the bus and the controller back as they were. */
   stop(): void;
@@ -56,6 +60,20 @@ export function traceLevel(engine: Engine, gm: QuorinGameMgr): Trace {
       restore.push(() => Reflect.deleteProperty(ctl, method));
     }
   }
+  ctl?.node.walk((n) => {
+    const prop = n.getComponent(qolvProp);
+    if (!prop) return;
+    if (prop.answers("placed")) entries.push(`qolvProp:${prop.ID}`);
+    const own = prop.perform;
+    prop.perform = function (this: qolvProp, ...args: Parameters<qolvProp["perform"]>) {
+      // The act comes before what the script sends on its way.
+      const at = entries.length;
+      const acted = own.apply(this, args);
+      if (acted) entries.splice(at, 0, `qolvProp:${this.ID}`);
+      return acted;
+    };
+    restore.push(() => Reflect.deleteProperty(prop, "perform"));
+  });
   return {
     entries,
     stop: () => restore.forEach((r) => r()),

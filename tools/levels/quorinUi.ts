@@ -3,6 +3,7 @@
 import { art as A, type NodeJson, type VectorShape } from "../../engine";
 import * as Q from "./quorinArt";
 import { hazardFrames } from "./quorinHazardArt";
+import { propFrames } from "./quorinPropArt";
 import { shotFrames } from "./quorinShotArt";
 import { relayFrames } from "./quorinRelayArt";
 import { BLOCK, frame, label, node, sprite, words } from "./prefabJson";
@@ -120,6 +121,8 @@ export function uiFrames(): Record<string, VectorShape> {
   }
   // The relays', covers' and goals' pictures.
   Object.assign(f, relayFrames());
+  // The scripted props' pictures.
+  Object.assign(f, propFrames());
   return f;
 }
 
@@ -199,9 +202,11 @@ function closeBtn(x: number, y: number): NodeJson {
   return qbutton("BtnClose", x, y, 150, 100, "btn_grey", "close", null);
 }
 
-/** The man of the pages: the figure's head and body, as in the levels, at a page's size. */
+/** The man of the pages: the figure's head and body, as in the levels, at a page's size; the head rests on his neck, its outline over the torso's cap. */
 function pageMan(y: number, scale: number): NodeJson {
-  const man = node("man", { y, w: 84, h: 200, components: [{ type: "IdleBob", props: { height: 14 } }], children: [node("head", { y: 80, w: 60, h: 60, components: [sprite("man_head_happy")] }), node("body", { y: -30, w: 84, h: 140, components: [sprite("man_body_cheer")] })] });
+  const bodyY = -30;
+  const headY = Math.round(bodyY + A.neckTop("cheer", 84, 140) + 26);
+  const man = node("man", { y, w: 84, h: 200, components: [{ type: "IdleBob", props: { height: 14 } }], children: [node("head", { y: headY, w: 60, h: 60, components: [sprite("man_head_happy")] }), node("body", { y: bodyY, w: 84, h: 140, components: [sprite("man_body_cheer")] })] });
   man.scale = scale;
   return man;
 }

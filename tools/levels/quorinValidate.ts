@@ -78,11 +78,13 @@ type Relation = "child" | "sibling" | "grandparent's child" | "great-grandparent
 interface Partner {
   rel: Relation;
   name: string;
-  /** The partner is looked up only for these property values. */
-  when?: (p: Props) => boolean;
+  /** The partner is looked up only for these property values (in this level set). */
+  when?: (p: Props, set: number) => boolean;
 }
 const prop = (p: Props, key: string, fallback: number) => (typeof p[key] === "number" ? (p[key] as number) : fallback);
 const kinds = (key: string, fallback: number, values: number[]) => (p: Props) => values.includes(prop(p, key, fallback));
+/** A scripted prop's partner, looked up by the scripts of these IDs per set. */
+const scripts = (ids: Partial<Record<1 | 2, number[]>>) => (p: Props, set: number) => (ids[set as 1 | 2] ?? []).includes(prop(p, "ID", 0));
 const child = (...names: string[]): Partner[] => names.map((name) => ({ rel: "child", name }));
 const sibling = (...names: string[]): Partner[] => names.map((name) => ({ rel: "sibling", name }));
 
@@ -132,6 +134,17 @@ export const PARTNERS: Readonly<Record<string, readonly Partner[]>> = {
   qoboard: sibling("cannon1", "cannon2", "cannon3").map((x) => ({ ...x, when: kinds("id", 0, [0]) })),
   qoorgan: [...child("mask1/img_1", "mask2/img_1"), { rel: "grandparent's child", name: "man" }],
   qoscrollBar: [{ rel: "grandparent's child", name: "man" }],
+  qolvProp: [
+    ...child("img1", "img2").map((x) => ({ ...x, when: scripts({ 1: [213], 2: [16] }) })),
+    ...sibling("bullet").map((x) => ({ ...x, when: scripts({ 2: [49, 59] }) })),
+    ...sibling("huo").map((x) => ({ ...x, when: scripts({ 2: [43] }) })),
+    ...sibling("arrow").map((x) => ({ ...x, when: scripts({ 2: [86] }) })),
+    ...sibling("img_dg1", "img_dg2").map((x) => ({ ...x, when: scripts({ 2: [114] }) })),
+    ...sibling("man").map((x) => ({ ...x, when: scripts({ 2: [92, 103] }) })),
+    { rel: "grandparent's child", name: "skeleton", when: scripts({ 1: [12] }) },
+    { rel: "grandparent's child", name: "man", when: scripts({ 2: [9, 115] }) },
+    { rel: "great-grandparent's child", name: "man", when: scripts({ 1: [218] }) },
+  ],
 };
 
 function partnerPath(path: string, rel: Relation, name: string): string | null {
@@ -196,7 +209,7 @@ export function validateLevel(set: number, n: number, json: unknown, ctx: LevelC
     }
     for (const c of node.components ?? []) {
       for (const partner of PARTNERS[c.type] ?? []) {
-        if (partner.when && !partner.when((c.props ?? {}) as Props)) continue;
+        if (partner.when && !partner.when((c.props ?? {}) as Props, set)) continue;
         const want = partnerPath(path, partner.rel, partner.name);
         if (want === null || !byPath.has(want)) errs.push(`${at(path)}: ${c.type} needs its ${partner.rel} "${partner.name}"`);
       }

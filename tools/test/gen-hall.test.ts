@@ -43,35 +43,49 @@ describe("the hall's generated content", () => {
 });
 
 describe("the hall's words", () => {
-  /** Every worded picture under the hall's captions and play tags: its node's path and size, and the frame it shows. */
-  function worded(): { path: string; w: number; h: number; frames: string[] }[] {
-    const out: { path: string; w: number; h: number; frames: string[] }[] = [];
-    const visit = (n: NodeJson, path: string, under: boolean) => {
+  interface Word {
+    path: string;
+    /** The node's box, scaled by its ancestors. */
+    w: number;
+    h: number;
+    scale: number;
+    frames: string[];
+    label?: { fontSize: number };
+  }
+
+  /** Every worded picture and label in the hall's and the panels' prefabs, with its node's box. */
+  function words(): Word[] {
+    const out: Word[] = [];
+    const visit = (n: NodeJson, path: string, scale: number) => {
       const here = `${path}/${n.name}`;
-      const inside = under || n.name === "caption" || n.name === "playTag";
-      const sets = (n.components ?? []).flatMap((c) => {
+      const s = scale * (n.scale ?? 1);
+      const frames = (n.components ?? []).flatMap((c) => {
         const props = (c.props ?? {}) as Record<string, unknown>;
         if (c.type === "Sprite" && props.spriteFrame) return [(props.spriteFrame as { $asset: string }).$asset];
         if (c.type === "LocalizedSprite") return (props.spriteFrameSet as { spriteFrame: { $asset: string } }[]).map((e) => e.spriteFrame.$asset);
         return [];
       });
-      if (inside && n.name === "text") out.push({ path: here, w: n.width ?? 0, h: n.height ?? 0, frames: [...new Set(sets)] });
-      for (const c of n.children ?? []) visit(c, here, inside);
+      // A panel shows a word's English frame in place of its Chinese one at the same node.
+      const both = frames.flatMap((r) => (r.endsWith("_zh") ? [r, r.replace(/_zh$/, "_en")] : [r]));
+      const label = (n.components ?? []).find((c) => c.type === "Label");
+      out.push({ path: here, w: (n.width ?? 0) * s, h: (n.height ?? 0) * s, scale: s, frames: [...new Set(both)], ...(label ? { label: { fontSize: (label.props as { fontSize: number }).fontSize } } : {}) });
+      for (const c of n.children ?? []) visit(c, here, s);
     };
-    for (const [path, json] of content) if (path.endsWith(".prefab.json")) visit(json as unknown as NodeJson, basename(path, ".prefab.json"), false);
+    for (const [path, json] of content) if (path.endsWith(".prefab.json")) visit(json as unknown as NodeJson, basename(path, ".prefab.json"), 1);
     return out;
   }
 
-  it("the top buttons' captions and the play tags read at 36 px or more, in both languages, inside their boxes", () => {
-    const found = worded();
-    expect(found.length).toBeGreaterThan(6);
+  it("read at 36 px or more, in both languages, inside their boxes: captions, play tags, panels", () => {
     const problems: string[] = [];
-    for (const { path, w, h, frames } of found) {
+    let texts = 0;
+    for (const { path, w, h, scale, frames, label } of words()) {
+      if (label && label.fontSize * scale < 36) problems.push(`${path}: label at ${label.fontSize * scale} px`);
       for (const ref of frames) {
         const [base, name] = ref.split("#");
         const atlas = [...atlases].find(([k]) => k.endsWith(`:${base}`))?.[1];
         const f = atlas?.frames[name!] as unknown as { kind: string; text: string; fontSize: number; w: number; h: number } | undefined;
         if (f?.kind !== "text") continue;
+        texts++;
         // A text frame is drawn at its node's height: the size a player sees.
         const px = (f.fontSize * h) / f.h;
         const wide = measure(f.text) * px;
@@ -79,6 +93,7 @@ describe("the hall's words", () => {
         if (wide > w) problems.push(`${path} ${name}: ${Math.round(wide)} px wide in ${w}`);
       }
     }
+    expect(texts).toBeGreaterThan(30);
     expect(problems).toEqual([]);
   });
 });

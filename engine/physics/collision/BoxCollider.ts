@@ -1,4 +1,4 @@
-import { Size, type XY } from "../../core/math";
+import { Size, Vec2, type XY } from "../../core/math";
 import { copySize } from "../geometry";
 import { registerComponent } from "../../core/registry";
 import { Collider } from "./Collider";
@@ -14,15 +14,22 @@ export class BoxCollider extends Collider {
     this._size = copySize(s);
   }
 
+  /** The corners, written again from the size at each call: the size may change in place. */
+  readonly #corners = [new Vec2(), new Vec2(), new Vec2(), new Vec2()];
+
   protected localOutline(): XY[] {
     const w = this.size.width / 2;
     const h = this.size.height / 2;
-    return [
-      { x: -w, y: -h },
-      { x: w, y: -h },
-      { x: w, y: h },
-      { x: -w, y: h },
-    ];
+    const [a, b, c, d] = this.#corners as [Vec2, Vec2, Vec2, Vec2];
+    a.x = -w;
+    a.y = -h;
+    b.x = w;
+    b.y = -h;
+    c.x = w;
+    c.y = h;
+    d.x = -w;
+    d.y = h;
+    return this.#corners;
   }
 }
 registerComponent("BoxCollider", BoxCollider);

@@ -48,6 +48,7 @@ export abstract class Collider extends Component {
   };
   #manager: CollisionManager | null = null;
   #circle = false;
+  #liveIndex = -1;
 
   get offset(): Vec2 {
     return this._offset;
@@ -63,6 +64,14 @@ export abstract class Collider extends Component {
   /** @internal whether the world shape is the circle (position, radius) rather than the outline */
   get _isCircle(): boolean {
     return this.#circle;
+  }
+
+  /** @internal where the manager holds it among this frame's colliders in play, −1 when out of play */
+  get _liveIndex(): number {
+    return this.#liveIndex;
+  }
+  set _liveIndex(i: number) {
+    this.#liveIndex = i;
   }
 
   /** The outline in node space, or null for a circle. */
@@ -81,41 +90,65 @@ export abstract class Collider extends Component {
     this.#manager?._remove(this);
   }
 
-  /** @internal recomputes the world shape from the node's transform */
-  _updateWorld(): void {
+  /**
+   * @internal recomputes the world shape from the node's transform, in place: it runs for every
+   * collider every frame. `parentWorld` is the parent's world transform when the caller has it.
+   */
+  _updateWorld(parentWorld?: Mat3): void {
     const w = this.#world;
-    const m = this.node.getWorldMatrix();
-    w.matrix = m;
+    const node = this.node;
+    const m = w.matrix;
+    if (parentWorld) m.set(parentWorld.a, parentWorld.b, parentWorld.c, parentWorld.d, parentWorld.tx, parentWorld.ty).multiplyInPlace(node._cachedLocal());
+    else node.worldMatrixInto(m);
+    // The two bounds swap: last frame's becomes the previous one and is written over next frame.
+    const aabb = w.preAabb;
     w.preAabb = w.aabb;
+    w.aabb = aabb;
     const outline = this.localOutline();
     this.#circle = !outline;
     const ox = this.offset.x;
     const oy = this.offset.y;
     if (outline) {
-      const pts: Vec2[] = [];
+      const pts = w.points;
+      if (pts.length !== outline.length) {
+        pts.length = outline.length;
+        for (let i = 0; i < pts.length; i++) pts[i] ??= new Vec2();
+      }
       let minX = Infinity;
       let minY = Infinity;
       let maxX = -Infinity;
       let maxY = -Infinity;
-      for (const p of outline) {
-        const q = m.apply({ x: p.x + ox, y: p.y + oy });
-        pts.push(q);
+      for (let i = 0; i < outline.length; i++) {
+        const p = outline[i]!;
+        const x = p.x + ox;
+        const y = p.y + oy;
+        const q = pts[i]!;
+        q.x = m.a * x + m.c * y + m.tx;
+        q.y = m.b * x + m.d * y + m.ty;
         if (q.x < minX) minX = q.x;
         if (q.y < minY) minY = q.y;
         if (q.x > maxX) maxX = q.x;
         if (q.y > maxY) maxY = q.y;
       }
-      w.points = pts;
       w.radius = 0;
-      w.position = new Vec2(m.tx, m.ty);
-      w.aabb = pts.length ? { x: minX, y: minY, width: maxX - minX, height: maxY - minY } : { x: m.tx, y: m.ty, width: 0, height: 0 };
+      w.position.x = m.tx;
+      w.position.y = m.ty;
+      if (pts.length) setRect(aabb, minX, minY, maxX - minX, maxY - minY);
+      else setRect(aabb, m.tx, m.ty, 0, 0);
     } else {
-      const c = m.apply({ x: ox, y: oy });
       const r = this.localRadius() * Math.max(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d));
-      w.points = [];
-      w.position = c;
+      w.points.length = 0;
+      w.position.x = m.a * ox + m.c * oy + m.tx;
+      w.position.y = m.b * ox + m.d * oy + m.ty;
       w.radius = r;
-      w.aabb = { x: c.x - r, y: c.y - r, width: 2 * r, height: 2 * r };
+      setRect(aabb, w.position.x - r, w.position.y - r, 2 * r, 2 * r);
     }
   }
+}
+
+function setRect(r: Rect, x: number, y: number, width: number, height: number): void {
+  r.x = x;
+  r.y = y;
+  r.width = width;
+  r.height = height;
 }

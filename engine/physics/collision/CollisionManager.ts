@@ -1,6 +1,8 @@
 import type { Component } from "../../core/Component";
 import { currentEngine } from "../../core/current";
 import type { Engine, FrameSystem } from "../../core/Engine";
+import { Mat3 } from "../../core/math";
+import type { Node } from "../../core/Node";
 import { refreshDebugNode } from "../debugNode";
 import { collisionGroups, type CollisionGroups } from "../groups";
 import type { Collider, CollisionCallbacks } from "./Collider";
@@ -27,6 +29,14 @@ export class CollisionManager implements FrameSystem {
   private _enabledDebugDraw = false;
   private readonly groups: CollisionGroups;
   private colliders: Collider[] = [];
+  /** The same colliders, kept in the order of their bounds' left edge from frame to frame. */
+  private sweep: Collider[] = [];
+  private readonly live: Collider[] = [];
+  /** The group index of each collider in play, by its place in `live`. */
+  private readonly liveGroup: number[] = [];
+  /** Pairs found by the sweep, as live index pairs (lower first). */
+  private readonly found: number[] = [];
+  private readonly parentWorld = new Mat3();
   private seq = new Map<Collider, number>();
   private nextSeq = 1;
   private contacts = new Map<string, Pair>();
@@ -53,6 +63,7 @@ export class CollisionManager implements FrameSystem {
     if (this.seq.has(c)) return;
     this.seq.set(c, this.nextSeq++);
     this.colliders.push(c);
+    this.sweep.push(c);
   }
 
   /** @internal drops a collider; its overlaps exit now */
@@ -60,6 +71,7 @@ export class CollisionManager implements FrameSystem {
     if (!this.seq.has(c)) return;
     this.seq.delete(c);
     this.colliders.splice(this.colliders.indexOf(c), 1);
+    this.sweep.splice(this.sweep.indexOf(c), 1);
     for (const [key, p] of [...this.contacts]) {
       if (p.a !== c && p.b !== c) continue;
       this.contacts.delete(key);
@@ -71,11 +83,28 @@ export class CollisionManager implements FrameSystem {
     // Nothing registered and nothing touching: nothing to test, nothing to end.
     if (!this.enabled || (!this.colliders.length && !this.contacts.size)) return;
     this.groups.sync();
-    const live: Collider[] = [];
+    const live = this.live;
+    const liveGroup = this.liveGroup;
+    live.length = 0;
+    liveGroup.length = 0;
+    // Siblings come one after another (an arm's segments, a row of coins): their parent's world
+    // transform is worked out once for the run. Nothing moves while the shapes are brought up to date.
+    let parent: Node | null | undefined;
+    const pw = this.parentWorld;
     for (const c of this.colliders) {
-      if (!c.node.isValid || !c.enabledInHierarchy) continue;
-      c._updateWorld();
+      if (!c.node.isValid || !c.enabledInHierarchy) {
+        c._liveIndex = -1;
+        continue;
+      }
+      const p = c.node.parent;
+      if (p !== parent) {
+        parent = p;
+        p?.worldMatrixInto(pw);
+      }
+      c._updateWorld(p ? pw : undefined);
+      c._liveIndex = live.length;
       live.push(c);
+      liveGroup.push(this.groups.indexOf(c.node.group));
     }
     const touching = this.findOverlaps(live);
     const seen = new Set<string>();
@@ -103,30 +132,40 @@ export class CollisionManager implements FrameSystem {
   }
 
   /** Overlapping pairs, the earlier-registered collider first, in registration order. */
-  private findOverlaps(live: Collider[]): Pair[] {
-    const order = live.map((_, i) => i).sort((i, j) => live[i]!.world.aabb.x - live[j]!.world.aabb.x || i - j);
-    const found: [number, number][] = [];
-    for (let oi = 0; oi < order.length; oi++) {
-      const i = order[oi]!;
-      const a = live[i]!;
+  private findOverlaps(live: readonly Collider[]): Pair[] {
+    const s = this.sweep;
+    // Insertion sort: shapes move little from one frame to the next, so the list is nearly in order.
+    for (let i = 1; i < s.length; i++) {
+      const c = s[i]!;
+      const x = c.world.aabb.x;
+      let j = i - 1;
+      while (j >= 0 && s[j]!.world.aabb.x > x) {
+        s[j + 1] = s[j]!;
+        j--;
+      }
+      s[j + 1] = c;
+    }
+    // Colliders out of play keep their last bounds and place in the order; the sweep steps over them.
+    const found = this.found;
+    found.length = 0;
+    for (let oi = 0; oi < s.length; oi++) {
+      const a = s[oi]!;
+      const i = a._liveIndex;
+      if (i < 0) continue;
       const ab = a.world.aabb;
       const right = ab.x + ab.width;
-      for (let oj = oi + 1; oj < order.length; oj++) {
-        const j = order[oj]!;
-        const b = live[j]!;
+      for (let oj = oi + 1; oj < s.length; oj++) {
+        const b = s[oj]!;
         const bb = b.world.aabb;
         if (bb.x > right) break;
-        if (bb.y > ab.y + ab.height || ab.y > bb.y + bb.height) continue;
-        if (!this.shouldCollide(a, b) || !overlap(a, b)) continue;
-        found.push(i < j ? [i, j] : [j, i]);
+        const j = b._liveIndex;
+        if (j < 0 || bb.y > ab.y + ab.height || ab.y > bb.y + bb.height) continue;
+        if (a.node === b.node || !this.groups.collidesAt(this.liveGroup[i]!, this.liveGroup[j]!) || !overlap(a, b)) continue;
+        found.push(i < j ? i * live.length + j : j * live.length + i);
       }
     }
-    found.sort((p, q) => p[0] - q[0] || p[1] - q[1]);
-    return found.map(([i, j]) => ({ a: live[i]!, b: live[j]! }));
-  }
-
-  private shouldCollide(a: Collider, b: Collider): boolean {
-    return a.node !== b.node && this.groups.collides(a.node.group, b.node.group);
+    found.sort((p, q) => p - q);
+    return found.map((k) => ({ a: live[Math.floor(k / live.length)]!, b: live[k % live.length]! }));
   }
 
   private deliver(hook: Hook, p: Pair): void {

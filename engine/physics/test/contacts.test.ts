@@ -138,6 +138,29 @@ describe("contact callbacks", () => {
     expect(apple.node.y).toBeGreaterThan(130);
   });
 
+  it("keep a node where a callback moved it in the step, velocity and all, while a body in a moving parent still follows its step", () => {
+    const w = testWorld();
+    const hole = boxBody(w.scene, "hole", 0, 0, 80, 20, RigidBodyType.Static);
+    hole.collider.sensor = true;
+    hole.body.enabledContactListener = true;
+    const l = hole.node.addComponent(Listener);
+    l.onBegin = (_c, _self, other) => other.node.setPosition(300, 400);
+    const faller = ballBody(w.scene, "faller", 0, 60, 10);
+    // A body inside another falling body: the parent's write-back in the same pull is no teleport.
+    const cart = boxBody(w.scene, "cart", -300, 200, 40, 20);
+    const rider = boxBody(cart.node, "rider", 0, 40, 10, 10);
+    for (let i = 0; i < 60 && !l.count("begin"); i++) w.engine.step(1);
+    expect(l.count("begin")).toBe(1);
+    const vy = faller.body.linearVelocity.y;
+    expect(vy).toBeLessThan(0);
+    expect([faller.node.x, faller.node.y]).toEqual([300, 400]);
+    w.engine.step(1);
+    expect(faller.node.x).toBeCloseTo(300, 6);
+    expect(faller.node.y).toBeLessThan(400);
+    expect(faller.node.y).toBeGreaterThan(400 + vy / 30);
+    expect(rider.node.worldPosition.y).toBeCloseTo(rider.body.b2Body!.getPosition().y * 32, 6);
+  });
+
   it("follow the listeners as they change while a pair keeps touching", () => {
     const w = testWorld();
     ground(w.scene);
@@ -166,6 +189,28 @@ describe("contact callbacks", () => {
     ball.body.enabledContactListener = true;
     w.engine.step(5);
     expect(late.count("pre")).toBe(15);
+  });
+
+  it("name the right pair when planck reuses a contact that stopped touching", () => {
+    const w = testWorld();
+    const floor = ground(w.scene);
+    floor.body.enabledContactListener = true;
+    const l = floor.node.addComponent(Listener);
+    const seen: PhysicsContact[] = [];
+    l.onBegin = (c) => void seen.push(c);
+    for (const name of ["first", "second", "third"]) {
+      const ball = ballBody(w.scene, name, 0, 30, 10);
+      w.engine.step(60);
+      ball.node.destroy();
+      w.engine.step(1);
+    }
+    expect(l.calls.filter((c) => c[0] !== "pre" && c[0] !== "post")).toEqual([
+      ["begin", "ground", "first"], ["end", "ground", "first"],
+      ["begin", "ground", "second"], ["end", "ground", "second"],
+      ["begin", "ground", "third"], ["end", "ground", "third"],
+    ]);
+    // One pair at a time: the wrapper of an ended pair carries the next one.
+    expect(new Set(seen).size).toBe(1);
   });
 
   it("report a failing callback and keep the world stepping", () => {

@@ -160,4 +160,48 @@ describe("overlap colliders", () => {
     w.engine.step(1);
     expect(events.map((e) => e.split(":")[2])).toEqual(["enter"]);
   });
+
+  it("pair exactly the overlapping colliders, earlier-registered first, while many cross one another every frame", () => {
+    events.length = 0;
+    const w = testWorld();
+    // Two moving parents and a still one, so that siblings share a parent transform and the
+    // left-to-right order of the shapes changes from frame to frame.
+    const parents = [addNode(w.scene, "p0", 0, 0), addNode(w.scene, "p1", 200, 0), addNode(w.scene, "p2", -100, 300)];
+    let seed = 7;
+    const rnd = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+    const dots = Array.from({ length: 30 }, (_, i) => {
+      const n = addNode(parents[i % 3]!, `d${i}`, rnd() * 400 - 200, rnd() * 400 - 200);
+      const c = n.addComponent(CircleCollider);
+      c.radius = 10 + rnd() * 30;
+      logged(n, w);
+      return { n, c, vx: rnd() * 16 - 8, vy: rnd() * 16 - 8 };
+    });
+    const touching = new Set<string>();
+    for (let f = 0; f < 120; f++) {
+      parents[0]!.x += 3;
+      parents[1]!.y -= 2;
+      for (const d of dots) d.n.setPosition(d.n.x + d.vx, d.n.y + d.vy);
+      // A few go out of play and come back.
+      dots[f % 30]!.n.active = f % 7 !== 0;
+      events.length = 0;
+      w.engine.step(1);
+      const want: string[] = [];
+      for (let i = 0; i < dots.length; i++) {
+        for (let j = i + 1; j < dots.length; j++) {
+          const a = dots[i]!;
+          const b = dots[j]!;
+          if (!a.n.activeInHierarchy || !b.n.activeInHierarchy) continue;
+          const p = a.n.worldPosition;
+          const q = b.n.worldPosition;
+          if (Math.hypot(p.x - q.x, p.y - q.y) < a.c.radius + b.c.radius) want.push(`${a.n.name}:${b.n.name}`);
+        }
+      }
+      // Each pair is told to the earlier collider first; enter and stay come in registration order.
+      const told = events.map((e) => e.split(":")).filter((e) => e[2] !== "exit" && Number(e[1]!.slice(1)) < Number(e[3]!.slice(1)));
+      expect(told.map((e) => `${e[1]}:${e[3]}`)).toEqual(want);
+      for (const e of told) expect(e[2]).toBe(touching.has(`${e[1]}:${e[3]}`) ? "stay" : "enter");
+      touching.clear();
+      for (const k of want) touching.add(k);
+    }
+  });
 });

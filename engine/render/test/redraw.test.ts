@@ -19,6 +19,7 @@ import {
   Sprite,
   SpriteFrame,
   takeRedraw,
+  takeRedrawRequest,
   tween,
   Vec2,
   WinBurst,
@@ -113,6 +114,8 @@ describe("the redraw flag", () => {
     ["a sprite's fill centre", Sprite, (s: Sprite) => (s.spriteFrame = frame()), (s: Sprite) => (s.fillCenter = new Vec2(0, 0))],
     ["a painted path", Graphics, () => undefined, (g: Graphics) => (g.circle(0, 0, 5), g.fill())],
     ["a cleared drawing", Graphics, (g: Graphics) => (g.circle(0, 0, 5), g.fill()), (g: Graphics) => g.clear()],
+    ["a drawing's shadow", Graphics, (g: Graphics) => (g.circle(0, 0, 5), g.fill()), (g: Graphics) => (g.shadowColor = new Color(0, 0, 0, 90))],
+    ["a shadow's offset", Graphics, (g: Graphics) => (g.circle(0, 0, 5), g.fill()), (g: Graphics) => (g.shadowOffset = new Vec2(8, -8))],
     ["a mask's shape", Mask, () => undefined, (m: Mask) => (m.type = Mask.Type.ELLIPSE)],
     ["a camera's zoom", Camera, () => undefined, (c: Camera) => (c.zoomRatio = 2)],
     ["an edit box's text", EditBox, () => undefined, (e: EditBox) => (e.string = "typed")],
@@ -156,5 +159,20 @@ describe("the redraw flag", () => {
     drawn(Sprite, (s) => (s.spriteFrame = f));
     f._release();
     expect(redrawPending()).toBe(true);
+  });
+
+  it("names the nodes that changed, and asks for the whole screen when the tree itself changed", () => {
+    const other = new Node("other");
+    scene.addChild(other);
+    engine.step(1);
+    takeRedrawRequest();
+    node.x = 3;
+    other.opacity = 100;
+    node.x = 4;
+    expect(takeRedrawRequest()).toEqual({ whole: false, nodes: [node, other] });
+    other.zIndex = 2;
+    node.x = 5;
+    expect(takeRedrawRequest()).toEqual({ whole: true, nodes: [] });
+    expect(takeRedrawRequest()).toBeNull();
   });
 });

@@ -1,47 +1,195 @@
-// A basketball must reach the hoop before the time runs out. In the normal set it falls from its
-// perch on the left and a ramp must send it round the wall into the net; in the hard set it hangs
-// where it is until a stroke touches it, so the ramp must start right under it.
+// A basketball must reach the hoop before the time runs out. In the first layout it falls from
+// its perch and a ramp must send it round a wall into the net; in the hard set it hangs where it
+// is until a stroke touches it, so the ramp must start right under it.
+//
+// The other layouts each ask for something else of the stroke: a roof over the hoop that turns
+// the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
+// must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
+// between two posts waits for until a second stroke touches the ball.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
-import { bank, mirror, path, solid } from "../quorinPieces";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, line, mirror, path, ramp as slope, solid, spikes, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+type Layout = "over" | "under" | "turn" | "drop";
+
+/** The layout of each slot that does not take the first one, and the side its hoop stands on. */
+const LAYOUTS: Readonly<Record<string, [Layout, 1 | -1]>> = {
+  "1:121": ["under", -1],
+  "1:160": ["turn", 1],
+  "1:225": ["drop", 1],
+  "2:45": ["under", 1],
+  "2:48": ["drop", -1],
+  "2:162": ["turn", -1],
+  "2:186": ["under", -1],
+};
 
 export const recipe: Recipe = {
   build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const held = ctx.hard;
-    const gy = d.range(-620, -580);
-    const bx = d.range(-420, -360);
-    const by = d.range(320, 420);
-    // The hoop stands low on the right, behind a wall the ball must pass over.
-    const hx = d.range(330, 380);
-    const hy = gy + d.range(160, 200);
-    const wx = d.range(60, 140);
-    const wallTop = gy + d.range(260, 340);
-    // A post under the ball's fall holds the ramp's upper end; the wall's top holds its middle.
-    const postTop = by - d.range(240, 300);
-    const map: NodeJson[] = [
-      bank("ground", X(-540), X(540), gy),
-      solid("wall", X(wx), (wallTop + gy) / 2, 36, wallTop - gy, "wall"),
-      solid("post", X(held ? bx + 20 : bx - 60), (postTop + gy) / 2, 30, postTop - gy, "wall"),
-    ];
-    const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: held ? 6 : 7, held, type: d.pick([0, 2]) });
-    // Flat over the post (touching the ball where it hangs), down over the wall, out over the rim.
-    const top = held ? by - 50 : postTop + 22;
-    // Held, the ball rests where the stroke touches it until it falls; dropped, it lands past the flat part, on the slope.
-    const flat = held ? [P([bx - 60, top]), P([bx + 40, top])] : [P([bx - 120, top]), P([bx - 30, top])];
-    const ramp = path([...flat, P([wx, wallTop + 24]), P([hx - 70, hy + 60])], 70);
-    const wrong: Wrong[] = [
-      { note: "a ramp that stops at the wall", steps: [{ stroke: path([...flat, P([wx - 40, wallTop + 30])], 70) }] },
-      held
-        ? { note: "the ramp on the post, which never touches the ball", steps: [{ stroke: path([P([bx - 60, postTop + 22]), P([bx + 40, postTop + 22]), P([wx, wallTop + 24]), P([hx - 60, hy + 70])], 70) }] }
-        : { note: "a ramp that misses the post, which tips over the wall", steps: [{ stroke: path([P([bx + 60, postTop + 60]), P([wx, wallTop + 24]), P([hx - 60, hy + 70])], 70) }] },
-    ];
-    return {
-      parts: { map, prop: [court] },
-      solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qobasketball"] },
-    };
+    const [layout, side] = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? ["over", 0];
+    switch (layout) {
+      case "over":
+        return overTheWall(ctx);
+      case "under":
+        return underTheRoof(ctx, sided(side));
+      case "turn":
+        return turnedRound(ctx, sided(side));
+      case "drop":
+        return dropOnTheRamp(ctx, sided(side));
+    }
   },
 };
+
+/** The layout as drawn (1) or mirrored (-1). */
+function sided(s: 1 | -1): Mirror {
+  const X = (x: number) => Math.round(x * s);
+  return { s, X, P: (p) => [X(p[0]), p[1]] };
+}
+
+/** A stroke touching the spikes fails the level; the ball passes them unharmed. */
+function strokeSpikes(name: string, x: number, y: number, w: number, h: number): NodeJson {
+  const zone = spikes(x, y, w, h);
+  return { ...zone, name, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
+}
+
+function overTheWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const held = ctx.hard;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-420, -360);
+  const by = d.range(320, 420);
+  // The hoop stands low on the right, behind a wall the ball must pass over.
+  const hx = d.range(330, 380);
+  const hy = gy + d.range(160, 200);
+  const wx = d.range(60, 140);
+  const wallTop = gy + d.range(260, 340);
+  // A post under the ball's fall holds the ramp's upper end; the wall's top holds its middle.
+  const postTop = by - d.range(240, 300);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("wall", X(wx), (wallTop + gy) / 2, 36, wallTop - gy, "wall"),
+    solid("post", X(held ? bx + 20 : bx - 60), (postTop + gy) / 2, 30, postTop - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: held ? 6 : 7, held, type: d.pick([0, 2]) });
+  // Flat over the post (touching the ball where it hangs), down over the wall, out over the rim.
+  const top = held ? by - 50 : postTop + 22;
+  // Held, the ball rests where the stroke touches it until it falls; dropped, it lands past the flat part, on the slope.
+  const flat = held ? [P([bx - 60, top]), P([bx + 40, top])] : [P([bx - 120, top]), P([bx - 30, top])];
+  const ramp = path([...flat, P([wx, wallTop + 24]), P([hx - 70, hy + 60])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp that stops at the wall", steps: [{ stroke: path([...flat, P([wx - 40, wallTop + 30])], 70) }] },
+    held
+      ? { note: "the ramp on the post, which never touches the ball", steps: [{ stroke: path([P([bx - 60, postTop + 22]), P([bx + 40, postTop + 22]), P([wx, wallTop + 24]), P([hx - 60, hy + 70])], 70) }] }
+      : { note: "a ramp that misses the post, which tips over the wall", steps: [{ stroke: path([P([bx + 60, postTop + 60]), P([wx, wallTop + 24]), P([hx - 60, hy + 70])], 70) }] },
+  ];
+  return {
+    parts: { map, prop: [court] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qobasketball"] },
+  };
+}
+
+const EXPECT = ["RigidBody", "Operate", "win:qobasketball"];
+
+/**
+ * The hoop hangs under a roof that reaches out over the near side, and the ball falls beyond the
+ * roof's far end: a ramp down from the ball's fall back under the roof. A stroke cannot cross
+ * the roof, so the ramp over it of the first layout cannot be drawn. In the hard set the roof
+ * reaches further and its end is hung with spikes that no stroke may touch.
+ */
+function underTheRoof(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const hx = d.range(-380, -330);
+  const hy = gy + d.range(240, 300);
+  const roofY = hy + d.range(230, 260);
+  const roofEnd = d.range(ctx.hard ? 120 : 40, ctx.hard ? 170 : 90);
+  const bx = roofEnd + d.range(150, 190);
+  const by = d.range(400, 460);
+  // A post under the ball's fall holds the ramp's upper end.
+  const postX = bx + d.range(70, 90);
+  const postTop = roofY - d.range(60, 90);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("roof", X((-540 + roofEnd) / 2), roofY + 20, roofEnd + 540, 40, "wall"),
+    solid("post", X(postX), (postTop + gy) / 2, 30, postTop - gy, "wall"),
+    solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
+  ];
+  if (ctx.hard) map.push(strokeSpikes("fringe", X(roofEnd - 60), roofY - 20, 120, 40));
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: ctx.hard ? 6 : 7, type: d.pick([0, 2]), board: X(-1) as 1 | -1 });
+  const ramp = path([P([postX + 50, postTop + 22]), P([postX - 20, postTop + 22]), P([hx + 40, hy + 16])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp that stops short under the roof", steps: [{ stroke: path([P([postX + 60, postTop + 22]), P([postX - 40, postTop + 22]), P([Math.round((postX + hx) / 2) + 60, Math.round((postTop + hy) / 2) + 60])], 70) }] },
+    { note: "a ramp laid on the roof, the way the ball would go round", steps: [{ stroke: line(P([roofEnd + 40, roofY + 60]), P([hx, roofY + 60]), 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
+}
+
+/**
+ * The ball lies on a shelf over the hoop and rolls off the shelf's far end, away from it: a stroke
+ * must catch it there and turn it back down under the shelf. In the hard set the ground under the
+ * shelf's end is spiked against strokes, so the turn must hang from the shelf's end.
+ */
+function turnedRound(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const shelfY = gy + d.range(520, 580);
+  const shelfL = d.range(-440, -400);
+  const shelfR = d.range(60, 120);
+  const hx = d.range(-340, -280);
+  const hy = gy + d.range(160, 220);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("shelf", X((shelfL + shelfR) / 2), shelfY - 20, shelfR - shelfL, 40, "wall"),
+    slope("tilt", P([shelfL, shelfY + 80]), P([shelfL + 200, shelfY + 10])),
+  ];
+  if (ctx.hard) map.push(strokeSpikes("floor", X(shelfR + 160), gy + 20, 340, 40));
+  const court = basketballHoop(P([shelfL + 60, shelfY + 140]), P([hx, hy]), { isFailed: true, timeFailed: 7, type: d.pick([0, 2]), board: X(-1) as 1 | -1 });
+  const catchX = shelfR + d.range(110, 140);
+  // A ledge beyond the shelf's end, lower down, that the turn stands on.
+  const ledgeY = shelfY - d.range(200, 240);
+  map.push(solid("ledge", X(catchX + 20), ledgeY - 15, 120, 30, "wall"));
+  // A wall beyond the shelf's end that the ball runs into, and a slope from its foot back under the shelf.
+  const turn: Point[] = [P([catchX, shelfY + 60]), P([catchX, ledgeY + 16]), P([catchX - 30, ledgeY + 16]), P([hx + 40, hy + 16])];
+  const steps: Step[] = [{ stroke: path(turn, 60) }];
+  const wrong: Wrong[] = [
+    { note: "a ramp from the shelf's end straight down to the hoop", steps: [{ stroke: line(P([shelfR - 20, shelfY - 50]), P([hx + 90, hy + 60]), 70) }] },
+    { note: "a wall at the shelf's end with nothing under it", steps: [{ stroke: line(P([catchX, shelfY + 60]), P([catchX, ledgeY + 16]), 60) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+/**
+ * The ball hangs over a bed of spikes that no stroke may touch, until a stroke touches it: a ramp
+ * from the posts to the hoop first, then a short stroke dropped on the ball so that it falls on to
+ * the ramp. A ramp laid from the ball itself hangs over the spikes and tips on to them.
+ */
+function dropOnTheRamp(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-120, -60);
+  const by = d.range(380, 440);
+  const hx = d.range(330, 380);
+  const hy = gy + d.range(160, 220);
+  const postL = bx - d.range(120, 160);
+  const postTop = by - d.range(300, 360);
+  const postR = d.range(160, 200);
+  const postRTop = hy + d.range(200, 240);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    strokeSpikes("bed", X(bx), gy + 20, 360, 40),
+    solid("postL", X(postL), (postTop + gy) / 2, 30, postTop - gy, "wall"),
+    solid("postR", X(postR), (postRTop + gy) / 2, 30, postRTop - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, held: true, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  const ramp = path([P([postL - 30, postTop + 24]), P([postL + 40, postTop + 24]), P([postR, postRTop + 26]), P([hx - 70, hy + 60])], 70);
+  const poke = line(P([bx - 40, by + 80]), P([bx + 40, by + 80]), 40);
+  const steps: Step[] = [{ stroke: ramp }, { wait: 20 }, { stroke: poke }];
+  const wrong: Wrong[] = [
+    { note: "only the ramp: the ball hangs where it is", steps: [{ stroke: ramp }] },
+    { note: "only the poke: the ball falls on the spikes' bed", steps: [{ stroke: poke }] },
+    { note: "one ramp from under the ball to the hoop: it tips over its post on to the spikes", steps: [{ stroke: path([P([bx - 30, by - 50]), P([bx + 30, by - 52]), P([postR, postRTop + 26]), P([hx - 70, hy + 60])], 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps, wrong, expect: EXPECT } };
+}

@@ -1,18 +1,23 @@
 // The car drives off at the first stroke: a bridge over the gap gets it to the flag. Later gaps
-// are wider, step down to a lower bank, hold a pillar that the road must pass over, or come two
-// in a row; in a level whose strokes stay where they are drawn, the road may hang in the air.
+// are wider, step down to a lower bank or hold a pillar that the road must pass over; in a level
+// whose strokes stay where they are drawn, the road may hang in the air. The hard levels close
+// the gap to strokes until the car has set off (below).
 import type { NodeJson } from "../../../engine";
-import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank as ground, car, flag, line, mirror, path, pitSpikes, spikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
+import { bank as ground, car, flag, line, mirror, noLine, path, pitSpikes, spikes } from "../quorinPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-type Layout = "plain" | "stepDown" | "overPillar" | "twoGaps";
+type Layout = "plain" | "stepDown" | "overPillar";
+
+/** Normal levels late in the set that the dice must not leave plain. */
+const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 231: "overPillar" };
 
 export const recipe: Recipe = {
   build(ctx) {
+    if (ctx.hard) return hardTrack(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
-    const layout: Layout = ctx.row.isLine ? "overPillar" : ctx.n <= 5 ? "plain" : d.pick<Layout>(ctx.hard ? ["overPillar", "twoGaps", "stepDown"] : ["stepDown", "overPillar", "plain"]);
+    const layout: Layout = ctx.row.isLine ? "overPillar" : ctx.n <= 5 ? "plain" : (NORMAL_LAYOUTS[ctx.n] ?? d.pick<Layout>(["stepDown", "overPillar", "plain"]));
     const gy = d.range(-320, -140);
     // The far bank is wide enough that the car must land on it to reach the flag at its end.
     const gl = d.range(-280, -180);
@@ -24,20 +29,11 @@ export const recipe: Recipe = {
     bank("groundL", -540, gl, gy);
     const over = 70;
     let road: Stroke;
-    let pillarTop = 0;
-    if (layout === "twoGaps") {
-      const mid = Math.round((gl + gr) / 2);
-      const half = d.range(30, 45);
-      pillarTop = gy - d.range(0, 40);
-      bank("pillar", mid - half, mid + half, pillarTop);
-      map.push(pitSpikes(X(gl), X(mid - half)));
-      map.push(pitSpikes(X(mid + half), X(gr)));
-      road = path([P([gl - over, gy + 12]), P([mid, pillarTop + 12]), P([gr + over, farY + 12])], 80);
-    } else if (layout === "overPillar") {
+    if (layout === "overPillar") {
       const mid = Math.round((gl + gr) / 2) + d.range(-30, 30);
       const half = d.range(22, 34);
       // The pillar's top stands above the straight line from bank to bank: the road must rise over it.
-      pillarTop = Math.round((gy + farY) / 2) + d.range(50, 110);
+      const pillarTop = Math.round((gy + farY) / 2) + d.range(50, 110);
       bank("pillar", mid - half, mid + half, pillarTop);
       map.push(spikes(X(mid), pillarTop + 20, half * 2 + 10, 40));
       map.push(pitSpikes(X(gl), X(gr)));
@@ -62,3 +58,70 @@ export const recipe: Recipe = {
     };
   },
 };
+
+type HardLayout = "zonePlain" | "zonePost" | "zoneUp" | "zoneUpPost" | "stairs" | "pillarUp";
+
+/** The hard levels of this recipe, each with a layout of its own. */
+const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 18: "zonePost", 57: "zoneUp", 66: "stairs", 171: "pillarUp", 194: "zoneUpPost" };
+
+/**
+ * A hard level's gap is closed to strokes until the car has set off, so that its road is drawn
+ * while the car drives: the first stroke only starts it. The road may have to rise over a spiked
+ * post or up to a higher bank; or a pillar stands in the gap and only its far half is closed, so
+ * that the road to the pillar starts the car and the rest must follow at once.
+ */
+function hardTrack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const layout = HARD_LAYOUTS[ctx.n] ?? d.pick<HardLayout>(["zonePlain", "zonePost", "zoneUp", "zoneUpPost", "stairs", "pillarUp"]);
+  const up = layout === "zoneUp" || layout === "zoneUpPost" || layout === "pillarUp" || layout === "stairs";
+  const post = layout === "zonePost" || layout === "zoneUpPost";
+  const pillar = layout === "stairs" || layout === "pillarUp";
+  const gy = d.range(-320, -160);
+  const gl = d.range(-270, -220);
+  const gr = gl + (pillar ? d.range(520, 560) : d.range(420, 480));
+  const farY = layout === "stairs" ? gy + d.range(170, 200) : up ? gy + d.range(80, 120) : gy - d.range(0, 60);
+  const map: NodeJson[] = [ground("groundL", X(-540), X(gl), gy), ground("groundR", X(gr), X(540), farY)];
+  const over = 70;
+  const near: Point = [gl - over, gy + 12];
+  // Up onto a higher bank the road bends over its edge and lies along its top, or it slides off.
+  const far: Point[] = up ? [[gr + 10, farY + 14], [gr + 110, farY + 14]] : [[gr + over, farY + 12]];
+  const mid = Math.round((gl + gr) / 2) + d.range(-30, 30);
+  const chordY = (x: number) => Math.round(near[1] + ((far[0]![1] - near[1]) * (x - near[0])) / (far[0]![0] - near[0]));
+  const wrong: Wrong[] = [];
+  const stroke = (pts: Point[]) => path(pts.map(P), 80);
+  const steps: Step[] = [];
+  // The first touch only starts the car: anywhere in the sky will do.
+  const start: Step = { tap: P([d.range(-480, -200), d.range(280, 540)]) };
+  if (pillar) {
+    // The far bank stands higher, for the car cannot hop up to it; the pillar on the way stands
+    // level with the near bank or, as a stair, half-way up. The far half of the gap is closed.
+    const half = d.range(34, 44);
+    const py = layout === "stairs" ? gy + d.range(55, 70) : gy;
+    map.push(ground("pillar", X(mid - half), X(mid + half), py), pitSpikes(X(gl), X(mid - half)), pitSpikes(X(mid + half), X(gr)));
+    map.push(noLine(X((mid + half + gr) / 2), 200, gr - mid - half - 20, 800));
+    const first = stroke(py > gy ? [near, [mid - half + 4, py + 14], [mid + half - 10, py + 14]] : [near, [mid + half - 6, py + 12]]);
+    const second = stroke([[mid - half + 10, py + 14], ...far]);
+    steps.push({ stroke: first }, { stroke: second });
+    wrong.push({ note: "the road to the pillar only", steps: [{ stroke: first }] });
+    // Off a level pillar the car drives into the pit; below a stair it waits for its road.
+    if (py === gy) wrong.push({ note: "the rest drawn too late, once the car has fallen", steps: [{ stroke: first }, { wait: 80 }, { stroke: second }] });
+  } else {
+    map.push(pitSpikes(X(gl), X(gr)), noLine(X((gl + gr) / 2), 200, gr - gl - 20, 800));
+    let road: Point[] = [near, ...far];
+    if (post) {
+      // A spiked post stands in the pit above the line from bank to bank.
+      const half = d.range(22, 30);
+      const top = chordY(mid) + d.range(50, 80);
+      map.push(ground("post", X(mid - half), X(mid + half), top), spikes(X(mid), top + 20, half * 2 + 10, 40));
+      road = [near, [mid, top + 60], ...far];
+      wrong.push({ note: "a straight road from bank to bank, which the post cuts", steps: [start, { stroke: stroke([near, ...far]) }] });
+    }
+    steps.push(start, { stroke: stroke(road) });
+    wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the road drawn too late, once the car has fallen", steps: [start, { wait: 80 }, { stroke: stroke(road) }] });
+  }
+  if (up) wrong.push({ note: "a flat bridge at the near bank's height, which runs into the far bank's face", steps: [start, { stroke: line(P(near), P([gr - 4, gy + 12]), 80) }] });
+  map.push(flag(X(540 - 20 - 75), farY + 130, 150, 260));
+  wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
+  return { parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}

@@ -1,37 +1,106 @@
 // The car drives at the figure under a low beam: a post jammed between the road and the beam
 // stops it. Stood anywhere else a post is pushed over. He stands with spikes at his back, so
-// whatever the car shoves into him throws him onto them.
+// whatever the car shoves into him throws him onto them. The hard levels close the road before him
+// to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
+// or lay a spiked gap before the beam that the car must be carried over first.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import type { Step, Stroke, Wrong } from "../quorinLevelFile";
+import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
+
+type Layout = "beam" | "zoneBeam" | "gapBeam";
+
+const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneBeam", 39: "zoneBeam", 47: "gapBeam" };
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-480, -300);
-    // The road: the car at the left, the beam over the road, then the figure with spikes behind him.
-    const fx = d.range(160, 280);
+    const m = mirror(d);
+    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneBeam", "gapBeam"])) : "beam";
+    if (layout === "beam") return beamLevel(d, m);
+    const { s, X, P } = m;
+    const gy = d.range(-440, -320);
+    const map: NodeJson[] = [];
+    const prop: NodeJson[] = [];
+    const steps: Step[] = [];
+    const wrong: Wrong[] = [];
+    // He stands with spikes at his back, on a low step that he falls onto at once; the car comes
+    // from the far side.
+    const fx = d.range(200, 280);
     const pitL = fx + FIGURE_W / 2 + d.range(30, 50);
-    const beamR = fx - FIGURE_W / 2 - d.range(60, 100);
-    const beamW = d.range(140, 200);
-    const beamBottom = gy + d.range(200, 240);
-    const map: NodeJson[] = [
-      bank("road", X(-540), X(pitL), gy),
-      pitSpikes(X(pitL), X(540)),
-      solid("beam", X(beamR - beamW / 2), beamBottom + 30, beamW, 60, "wall"),
-    ];
-    // The post stands under the beam with a foot along the road towards him: it cannot tip onto him.
-    const px = beamR - d.range(40, 70);
-    const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
-    const wrong: Wrong[] = [
-      { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([beamR + 30, gy + 14]), P([beamR + 30, beamBottom - 12]), 50) }] },
-      { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-    ];
+    const step = gy - d.range(90, 120);
+    map.push(bank("step", X(pitL), X(540), step), spikes(X((pitL + 536) / 2), step + 30, 536 - pitL));
+    let roadFrom = -540;
+    prop.push(car(X(-420), gy, s === 1 ? "right" : "left"));
+    if (layout === "gapBeam") {
+      // A spiked gap lies between the car and him: the car must be carried over it first.
+      const gl = d.range(-270, -230);
+      const gr = gl + d.range(190, 220);
+      map.push(bank("roadL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)));
+      roadFrom = gr;
+      steps.push({ stroke: line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70) });
+    }
+    map.push(bank("road", X(roadFrom), X(pitL), gy));
+    const stopper = beamPost(d, m, gy, fx, map);
+    if (layout.startsWith("zone")) {
+      // The road before him is closed to strokes until the car has set off: the stop follows a tap.
+      const zl = -300;
+      const zr = fx - FIGURE_W / 2 - 10;
+      map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
+      const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
+      steps.push(start);
+      wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
+    }
+    steps.push({ stroke: stopper.stroke });
+    wrong.push(stopper.clear);
+    if (layout.startsWith("gap")) wrong.push({ note: "only the bridge, and the car runs on into him", steps: [steps[0]!] }, { note: "only the stop, and the car falls into the gap", steps: [steps[1]!] });
+
+    wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
     return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
-      solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },
 };
+
+interface Stopper {
+  stroke: Stroke;
+  /** The same stroke stood where nothing braces it. */
+  clear: Wrong;
+}
+
+/** A beam over the road before him, and the post jammed under it with a foot towards him. */
+function beamPost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJson[]): Stopper {
+  // The beam hangs close to him, clear of the car as it sets off.
+  const near = fx - (FIGURE_W / 2 + d.range(60, 80));
+  const beamW = d.range(100, 130);
+  const beamBottom = gy + d.range(200, 240);
+  map.push(solid("beam", X(near - beamW / 2), beamBottom + 30, beamW, 60, "wall"));
+  const px = near - d.range(40, 70);
+  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
+  const free = near + 30;
+  return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 50) }] } };
+}
+
+/** The first levels: one beam over the road, one post. */
+function beamLevel(d: Dice, { s, X, P }: Mirror) {
+  const gy = d.range(-480, -300);
+  // The road: the car at the left, the beam over the road, then the figure with spikes behind him.
+  const fx = d.range(160, 280);
+  const pitL = fx + FIGURE_W / 2 + d.range(30, 50);
+  const beamR = fx - FIGURE_W / 2 - d.range(60, 100);
+  const beamW = d.range(140, 200);
+  const beamBottom = gy + d.range(200, 240);
+  const map: NodeJson[] = [bank("road", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(540)), solid("beam", X(beamR - beamW / 2), beamBottom + 30, beamW, 60, "wall")];
+  // The post stands under the beam with a foot along the road towards him: it cannot tip onto him.
+  const px = beamR - d.range(40, 70);
+  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
+  const wrong: Wrong[] = [
+    { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([beamR + 30, gy + 14]), P([beamR + 30, beamBottom - 12]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}

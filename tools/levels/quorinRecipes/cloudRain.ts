@@ -4,13 +4,18 @@
 // reaching out past them, sheds the rain beyond the pits; a roof that stops short of a post
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Stroke, Wrong } from "../quorinLevelFile";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { aFrame, pedestal } from "../quorinShotStage";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = {
-  build(ctx) {
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, gable) };
+
+/** A gabled roof on the two posts beside his pedestal. */
+function gable(ctx: RecipeContext): RecipeLevel {
     const d = ctx.dice;
     const { X, P } = mirror(d);
     const gy = d.range(-600, -520);
@@ -47,7 +52,236 @@ export const recipe: Recipe = {
     ];
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
     };
-  },
+}
+
+/**
+ * He shelters in a hut whose roof leaks right over his head, under a cloud that rains poison on
+ * the spot; outside its walls the poison runs off into spiked pits, and inside he stands on a
+ * pedestal between two more (a cage round him has nothing to stand on). A bar laid over the hole,
+ * resting on the roof round it, seals the leak; a lid on his head falls on him, and a bar laid
+ * inside the hole drops through.
+ */
+function leak(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, 120);
+  const half = d.range(240, 280);
+  const roofB = head + d.range(80, 110);
+  const hole = d.range(110, 130);
+  const hx = fx + d.range(-15, 15);
+  const wallW = 36;
+  const pit = d.range(90, 120);
+  // Inside, he stands on a pedestal between two gaps.
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(60, 75);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - half - pit), gy),
+    pitSpikes(X(fx - half - pit), X(fx - half)),
+    bank("floorL", X(fx - half), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("floorR", X(fx + ped + gap), X(fx + half), gy),
+    pitSpikes(X(fx + half), X(fx + half + pit)),
+    bank("groundR", X(fx + half + pit), X(540), gy),
+    solid("wallL", X(fx - half + wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
+    solid("wallR", X(fx + half - wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
+    solid("roofL", X((fx - half - 30 + hx - hole / 2) / 2), roofB + 20, hx - hole / 2 - (fx - half - 30), 40, "wall"),
+    solid("roofR", X((hx + hole / 2 + fx + half + 30) / 2), roofB + 20, fx + half + 30 - (hx + hole / 2), 40, "wall"),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const prop: NodeJson[] = [cloud(X(hx + d.range(-20, 20)), roofB + d.range(330, 380), 1), waterShow()];
+  const plug = line(P([hx - hole / 2 - d.range(40, 60), roofB + 54]), P([hx + hole / 2 + d.range(40, 60), roofB + 54]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a bar inside the hole, narrower than it", steps: [{ stroke: line(P([hx - hole / 2 + 12, roofB + 20]), P([hx + hole / 2 - 12, roofB + 20]), 40) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a pedestal between spiked gaps with nothing beside him to rest a roof on, while a
+ * storm cloud drifts across the sky over him (in the longer levels two, from either side). A roof
+ * drawn over him falls on him, unless the finger goes down again at once and stays down until the
+ * time is up: while a stroke is being drawn every other one stands still.
+ */
+function umbrella(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 60);
+  const { map } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  const long = ctx.row.timeWin > 3;
+  // Spike balls, or lightning in the longer levels.
+  const kind = long ? 2 : 0;
+  const y = head + d.range(420, 480);
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), y, kind, X(d.range(380, 440)))];
+  if (long) prop.push(cloud(X(d.range(380, 440)), y + d.range(-40, 40), kind, X(-d.range(380, 440))));
+  // A roof with its ends turned down, so that what lands on it stays there.
+  const roofY = head + d.range(90, 130);
+  const w = d.range(190, 220);
+  const roof = path([P([fx - w, roofY - 40]), P([fx - w + 20, roofY]), P([fx + w - 20, roofY]), P([fx + w, roofY - 40])], 60);
+  // The finger rests on the ground well beside him.
+  const finger = P([fx + (d.chance(0.5) ? 1 : -1) * d.range(220, 320), gy + d.range(60, 120)]);
+  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
+  const wrong: Wrong[] = [
+    { note: "the roof alone, which falls on him", steps: [{ stroke: roof }] },
+    { note: "the roof, held only while the cloud rains", steps: [{ stroke: roof }, { stroke: [finger], hold: 100 }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A storm cloud drifts over him as he stands on a pedestal between spiked gaps, not to be
+ * touched; a post stands beyond the gap on one side, and on the other only bare ground, too far
+ * down for a lean-to to pass over his head. A trestle on that ground first, then a roof from the
+ * post across onto it; a roof from the post alone tips onto him.
+ */
+function trestle(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-100, 0);
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  const postX = leftShelf - 30;
+  const postTop = head + d.range(90, 120);
+  map.push(solid("post", X(postX), (gy + postTop) / 2, 36, postTop - gy, "wall"));
+  const kind = ctx.row.timeWin > 3 ? 2 : 0;
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), postTop + d.range(300, 360), kind, X(d.range(380, 440)))];
+  const tx = rightShelf + d.range(110, 150);
+  const tTop = postTop - d.range(0, 20);
+  const frame = aFrame(P, tx, gy, tTop - gy, d.range(55, 70));
+  // The roof, its ends turned down over the post and the trestle's top so that it stays on them.
+  const roof = path([P([postX - 45, postTop - 45]), P([postX - 45, postTop + 14]), P([tx + 45, tTop + 14]), P([tx + 45, tTop - 45])], 60);
+  const wrong: Wrong[] = [
+    { note: "the roof from the post alone", steps: [{ stroke: roof }] },
+    { note: "only the trestle", steps: [{ stroke: frame }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: frame }, { stroke: roof }], wrong, expect: EXPECT } };
+}
+
+/**
+ * The trestle's level with nothing standing on either side of him: a trestle on each side, then
+ * the roof across their tops.
+ */
+function trestles(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 60);
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  const top = head + d.range(90, 120);
+  const kind = ctx.row.timeWin > 3 ? 2 : 0;
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), top + d.range(300, 360), kind, X(d.range(380, 440)))];
+  const lx = leftShelf - d.range(90, 120);
+  const rx = rightShelf + d.range(90, 120);
+  const left = aFrame(P, lx, gy, top - gy, d.range(55, 70));
+  const right = aFrame(P, rx, gy, top - gy - d.range(0, 20), d.range(55, 70));
+  const roof = path([P([lx - 45, top - 45]), P([lx - 45, top + 14]), P([rx + 45, top + 14]), P([rx + 45, top - 45])], 60);
+  const wrong: Wrong[] = [
+    { note: "one trestle and the roof", steps: [{ stroke: left }, { stroke: roof }] },
+    { note: "the two trestles", steps: [{ stroke: left }, { stroke: right }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: left }, { stroke: right }, { stroke: roof }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A hut whose floor falls away from both walls to him in the middle, fatal to touch, and whose
+ * roof has a hole near each wall; a storm cloud drifts over it. The spike balls that fall through
+ * a hole roll down the floor at him: both holes need a bar laid over them. A bar laid on his
+ * head falls on him; one hole stopped still lets the other's balls in.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-40, 40);
+  const half = d.range(300, 330);
+  const rise = d.range(70, 100);
+  const roofB = head + rise + d.range(90, 120);
+  const hole = d.range(110, 130);
+  const inset = d.range(40, 60);
+  const wallW = 36;
+  const ped = FIGURE_W / 2 + 6;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    ramp("floorL", P([fx - half, gy + rise]), P([fx - ped, gy]), 30),
+    ramp("floorR", P([fx + ped, gy]), P([fx + half, gy + rise]), 30),
+    solid("wallL", X(fx - half + wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
+    solid("wallR", X(fx + half - wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
+  ];
+  // The roof: slabs between the holes, each hole `inset` in from its wall.
+  const holes = [fx - half + wallW + inset, fx + half - wallW - inset - hole];
+  const edges = [fx - half - 30, holes[0]!, holes[0]! + hole, holes[1]!, holes[1]! + hole, fx + half + 30];
+  for (let i = 0; i < edges.length; i += 2) map.push(solid(`roof${i / 2 + 1}`, X((edges[i]! + edges[i + 1]!) / 2), roofB + 20, edges[i + 1]! - edges[i]!, 40, "wall"));
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), roofB + d.range(320, 380), 0, X(d.range(380, 440)))];
+  const plug = (h: number): Stroke => line(P([h - d.range(35, 45), roofB + 54]), P([h + hole + d.range(35, 45), roofB + 54]), 70);
+  const [a, b] = [plug(holes[0]!), plug(holes[1]!)];
+  const wrong: Wrong[] = [
+    { note: "only one hole", steps: [{ stroke: a }] },
+    { note: "only the other hole", steps: [{ stroke: b }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A storm cloud comes in low from one side and rises as it drifts across; it passes over him,
+ * on a pedestal between spiked gaps and fatal to touch, only a little above his head, and its
+ * balls appear where it is. Two tall posts stand beside him, each with a bracket just over his
+ * head: a roof on the posts' tops is above the cloud, which rains under it; only a roof laid low
+ * on the brackets keeps the balls off.
+ */
+function lowCloud(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 40);
+  const postW = 36;
+  const { map, leftShelf: innerL, rightShelf: innerR } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  const bracketY = head + d.range(50, 70);
+  const pass = head + d.range(240, 270);
+  const postTop = pass + d.range(130, 160);
+  map.push(
+    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("bracketL", X(innerL + 15), bracketY - 12, 30, 24, "wall"),
+    solid("bracketR", X(innerR - 15), bracketY - 12, 30, 24, "wall"),
+  );
+  // From low on the left, rising to the top of the sky far off on the right, over him at `pass`.
+  const x0 = fx - d.range(300, 330);
+  const x1 = d.range(850, 950);
+  const y0 = Math.round(pass - ((560 - pass) * (fx - x0)) / (x1 - fx));
+  const prop: NodeJson[] = [cloud(X(x0), y0, 0, X(x1))];
+  const roof = line(P([innerL + 10, bracketY + 12]), P([innerR - 10, bracketY + 12]), 70);
+  const wrong: Wrong[] = [
+    { note: "a roof on the posts' tops, above the cloud", steps: [{ stroke: line(P([innerL - postW - 20, postTop + 14]), P([innerR + postW + 20, postTop + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = {
+  "1:31": leak,
+  "2:74": umbrella,
+  "2:80": trestle,
+  "2:100": umbrella,
+  "2:132": trestles,
+  "2:149": lowCloud,
+  "2:157": trestle,
+  "2:175": valley,
 };

@@ -1,10 +1,14 @@
 // A deadly plank hangs over a figure that no stroke may touch; one end lies over a shelf, and when
 // it drops the free end swings down onto him. He stands on a pedestal between spiked gaps, so a
-// cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end.
+// cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end. In
+// some hard levels a free end hangs over a raised step, so that its A-frame must be a short one.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
+
+/** The hard levels with a raised step under a free end of the plank: its right end, or both. */
+const STEPS: Readonly<Record<number, "right" | "both">> = { 10: "right", 24: "both" };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -42,10 +46,18 @@ export const recipe: Recipe = {
     const spread = d.range(35, 45);
     const apex = shelfTop + d.range(0, 20);
     const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-    const steps: Step[] = [{ stroke: aFrame(ax, lowY) }];
+    const stepped = ctx.hard ? STEPS[ctx.n] : undefined;
+    // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
+    const stepUnder = (name: string, x: number): number => {
+      const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
+      map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
+      return top;
+    };
+    const baseR = stepped ? stepUnder("stepR", ax) : lowY;
+    const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
     if (twoFrames) {
       map[0] = bank("groundL", X(-540), X(shelfX), lowY);
-      steps.unshift({ stroke: aFrame(bx, lowY) });
+      steps.unshift({ stroke: aFrame(bx, stepped === "both" ? stepUnder("stepL", bx) : lowY) });
     }
     const wrong: Wrong[] = [
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },

@@ -4,15 +4,18 @@
 // stone; a bar laid lower than the walls drops through onto him. In later levels the chute is
 // narrower (the cup must sit high, where it is wider) and clouds drift over the sky.
 import type { NodeJson } from "../../../engine";
-import type { Point, Wrong } from "../quorinLevelFile";
-import { roller, skyScroll } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { onSlope, roller, skyScroll } from "../quorinHazards";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 48;
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
-export const recipe: Recipe = {
-  build(ctx) {
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, chute) };
+
+/** A cup wedged across the chute over him. */
+function chute(ctx: RecipeContext): RecipeLevel {
     const d = ctx.dice;
     const { X, P } = mirror(d);
     const gy = d.range(-600, -540);
@@ -42,12 +45,7 @@ export const recipe: Recipe = {
     ];
     if (ctx.has("moveSp")) map.push(skyScroll(`map/sky`));
     // The stone rests on the slope a little below its top.
-    const [dx, dy] = [outL[0] - top[0], outL[1] - top[1]];
-    const len = Math.hypot(dx, dy);
-    const at = 60;
-    const sx = top[0] + (dx / len) * at + (-dy / len) * (RADIUS + 2);
-    const sy = topY + (dy / len) * at + (dx / len) * (RADIUS + 2);
-    const prop = roller("stone", X(sx), sy, { radius: RADIUS });
+    const prop = roller("stone", ...onSlope(X, top, outL, 60, RADIUS), { radius: RADIUS });
     // Across the chute, just inside its walls: it drops a little and wedges where they close in.
     const halfAt = (y: number) => throat / 2 + (flare * (y - throatY)) / (mouthY - throatY);
     const yBar = throatY + ((mouthY - throatY) * d.range(45, 70)) / 100;
@@ -62,7 +60,70 @@ export const recipe: Recipe = {
     ];
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: bar }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT },
     };
-  },
-};
+}
+
+/**
+ * The stone rolls down from its perch along a track with a hole in it, and on to a drop into a
+ * spiked pit beyond. Under the hole a cellar's floor runs down under the track to him in its far
+ * corner: a stone through the hole rolls down onto him. A bridge over the hole, resting on the
+ * track on both sides, carries the stone over; one that falls in only lies on the cellar's
+ * floor. Nothing may be drawn in the cellar, nor in the sky over the hole, until the start. With
+ * a longer timer the track's edges at the hole are closed to strokes too: the bridge stands only
+ * while the finger stays down until the stone has rolled across.
+ */
+function cellar(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const held = ctx.row.timeWin > 3;
+  // The plain cellar sits low, its bridge well below the chute levels' cups.
+  const trackY = held ? d.range(-60, 20) : d.range(-260, -200);
+  const g0 = d.range(-120, -60);
+  const g1 = g0 + d.range(180, 200);
+  const cRight = g1 + d.range(280, 320);
+  const tEnd = cRight + 60;
+  const floorHigh = trackY - d.range(150, 170);
+  const floorLow = floorHigh - d.range(160, 180);
+  const topY = trackY + d.range(220, 280);
+  const top: Point = [-470, topY];
+  const foot: Point = [g0 - d.range(130, 160), trackY];
+  const fx = cRight - FIGURE_W / 2 - 10;
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("trackL", X(-540), X(g0), trackY),
+    solid("trackR", X((g1 + tEnd) / 2), trackY - 30, tEnd - g1, 60),
+    bank("cellarWall", X(cRight), X(tEnd), trackY - 60, "wall"),
+    bank("cellarFloor", X(g0), X(cRight), floorLow - 30, "wall"),
+    ramp("cellarSlope", P([g0, floorHigh]), P([cRight - 2 * FIGURE_W, floorLow]), 30),
+    pitSpikes(X(tEnd), X(540)),
+    // Nothing may be drawn in the cellar, nor in the sky over the hole, until the start.
+    noLine(X((g0 + cRight) / 2), (floorLow + trackY - 60) / 2, cRight - g0 - 4, trackY - 60 - floorLow - 4),
+    noLine(X((g0 + g1) / 2), (trackY + 40 + 600) / 2, g1 - g0 + 60, 600 - trackY - 40),
+    // Nor in the sky over the stone's slope.
+    noLine(X((-538 + g0 - 90) / 2), (topY + 110 + 600) / 2, g0 - 90 + 538, 600 - topY - 110),
+  ];
+  if (held) map.push(noLine(X(g0 - 45), trackY + 40, 90, 80), noLine(X(g1 + 45), trackY + 40, 90, 80));
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const bridgeY = held ? trackY + 20 : trackY + 14;
+  // Held, it only spans the hole, between the closed edges.
+  const bridge = line(P([g0 + (held ? 8 : -60), bridgeY]), P([g1 + (held ? -8 : 60), bridgeY]), 70);
+  if (!held) {
+    const wrong: Wrong[] = [{ note: "a bridge out from the near edge only, which tips in", steps: [{ stroke: line(P([g0 - 90, trackY + 14]), P([g0 + 70, trackY + 14]), 70) }] }];
+    return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+  }
+  const finger = P([d.range(-380, -300), trackY - d.range(150, 250)]);
+  const steps: Step[] = [{ stroke: bridge }, { stroke: [finger], hold: d.range(150, 180) }];
+  const wrong: Wrong[] = [
+    { note: "the bridge alone, which falls in", steps: [{ stroke: bridge }] },
+    { note: "the bridge held for a moment", steps: [{ stroke: bridge }, { stroke: [finger], hold: 20 }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar };
+

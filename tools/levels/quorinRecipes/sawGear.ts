@@ -4,10 +4,10 @@
 // foot stood up in the tunnel ahead of it is enough; strokes drawn outside the tunnel never meet it in time. In
 // the hard set the tunnel is lower, so the post must be short enough to stand in it.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { bank, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 60;
 /** A sliding gear's speed (px/s) and gravity scale, as its piece gives them. */
@@ -15,7 +15,7 @@ const GEAR_SPEED = 300;
 const GEAR_GRAVITY = 3;
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
-export const recipe: Recipe = { build };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, tunnel) };
 
 /** The figure on a pedestal between pits that run the level's width. */
 function pedestal(X: (x: number) => number, fx: number, gy: number): NodeJson[] {
@@ -23,7 +23,8 @@ function pedestal(X: (x: number) => number, fx: number, gy: number): NodeJson[] 
   return [pitSpikes(X(-540), X(fx - ped)), bank("pedestal", X(fx - ped), X(fx + ped), gy), pitSpikes(X(fx + ped), X(540))];
 }
 
-function build(ctx: RecipeContext): RecipeLevel {
+/** The gear in a tunnel high over him, thrown off its end onto him: a footed post in the tunnel. */
+function tunnel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -540);
@@ -52,3 +53,247 @@ function build(ctx: RecipeContext): RecipeLevel {
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: post }], wrong, expect: EXPECT } };
 }
+
+interface Chimney {
+  /** Its middle, in the unmirrored layout. */
+  x: number;
+  gap: number;
+  height: number;
+}
+
+/** A tunnel's roof from `from` to `to` with chimneys cut in it, and the chimneys' walls. */
+function roofWith(X: (x: number) => number, from: number, to: number, roofB: number, chimneys: Chimney[]): NodeJson[] {
+  const out: NodeJson[] = [];
+  let at = from;
+  const piece = (a: number, b: number) => out.push(solid(`roof${out.length + 1}`, X((a + b) / 2), roofB + 40, b - a, 80, "wall"));
+  for (const c of chimneys) {
+    piece(at, c.x - c.gap / 2);
+    for (const side of [-1, 1]) out.push(solid("chimney", X(c.x + side * (c.gap / 2 + 15)), roofB + 80 + c.height / 2, 30, c.height, "wall"));
+    at = c.x + c.gap / 2;
+  }
+  piece(at, to);
+  return out;
+}
+
+/** A stick down a chimney, from its top to the roof's underside. */
+function stickDown(d: Dice, P: (p: Point) => Point, c: Chimney, roofB: number): Stroke {
+  return line(P([c.x + d.range(-10, 10), roofB + 80 + c.height - 10]), P([c.x + d.range(-10, 10), roofB + 8]), 50);
+}
+
+/**
+ * He stands at the dead end of a low tunnel, the gear at its mouth; nothing may be drawn in the
+ * tunnel until the start, and a stroke drawn in it after the start comes too late. A chimney
+ * opens in the tunnel's roof: a stick dropped down it stands in the gear's way. In the hard set
+ * the dead end is open to the sky, and a second gear rolls along the roof to drop in on him: a
+ * post on the roof must stop that one.
+ */
+function shaft(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const room = d.range(290, 320);
+  const roofB = gy + room;
+  const roofT = roofB + 80;
+  const fx = ctx.hard ? d.range(280, 330) : d.range(200, 300);
+  const end = fx + FIGURE_W / 2 + 24;
+  const c: Chimney = { x: ctx.hard ? d.range(-220, -170) : d.range(-60, 40), gap: d.range(100, 120), height: d.range(120, 160) };
+  // In the hard set the roof stops short of his end of the tunnel.
+  const roofTo = ctx.hard ? fx - FIGURE_W / 2 - 24 : end;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    bank("deadEnd", X(end), X(540), roofT, "wall"),
+    ...roofWith(X, -540, roofTo, roofB, [c]),
+    noLine(X((-540 + end) / 2), (gy + roofB) / 2, end + 540, room - 4),
+  ];
+  const dir = X(1) > 0 ? 1 : 2;
+  const prop: NodeJson[] = [gear(X(ctx.hard ? -470 : -430), gy + RADIUS + 1, { moveId: dir, radius: RADIUS })];
+  const steps: Step[] = [{ stroke: stickDown(d, P, c, roofB) }];
+  if (ctx.hard) {
+    const rx = c.x + c.gap / 2 + 30 + RADIUS + 10;
+    prop.push(gear(X(rx), roofT + RADIUS + 1, { moveId: dir, radius: RADIUS }));
+    // Over his open end nothing may be drawn until the start.
+    map.push(noLine(X((roofTo + end) / 2), (gy + 600) / 2, end - roofTo, 600 - gy));
+    const px = roofTo - d.range(40, 60);
+    steps.push({ stroke: path([P([px, roofT + 150]), P([px, roofT + 14]), P([px - d.range(60, 80), roofT + 14])], 50) });
+  }
+  prop.push({ name: "img_x2" });
+  const top = roofT + c.height;
+  const wrong: Wrong[] = [
+    { note: "a lid over the chimney, which rests on its walls", steps: [{ stroke: line(P([c.x - c.gap / 2 - 50, top + 20]), P([c.x + c.gap / 2 + 50, top + 20]), 50) }] },
+    ctx.hard
+      ? { note: "only the stick down the chimney", steps: [steps[0]!] }
+      : { note: "a bar along the roof over him", steps: [{ stroke: line(P([fx - 160, roofB + 100]), P([fx + 40, roofB + 100]), 50) }] },
+  ];
+  if (ctx.hard) wrong.push({ note: "only the post on the roof", steps: [steps[1]!] });
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands in the middle of a long low tunnel closed to strokes until the start, a gear at each
+ * mouth rolling in at him. In the normal set a chimney on each side: two sticks, dropped one
+ * after the other. In the hard set one side has no chimney but is open to strokes from the start,
+ * and the gear on that side starts closer.
+ */
+function crossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const room = d.range(250, 270);
+  const roofB = gy + room;
+  const fx = d.range(-30, 30);
+  // Close to him: a stick takes half a second to drop into the gear's way.
+  const left: Chimney = { x: fx - d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
+  const right: Chimney = { x: fx + d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
+  const zoneTo = ctx.hard ? fx + 80 : 540;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    ...roofWith(X, -540, 540, roofB, ctx.hard ? [left] : [left, right]),
+    noLine(X((-540 + zoneTo) / 2), (gy + roofB) / 2, zoneTo + 540, room - 4),
+  ];
+  const prop = twoGears(X, gy, -440, ctx.hard ? 330 : 440);
+  let second: Stroke;
+  if (ctx.hard) {
+    const px = fx + d.range(100, 130);
+    second = path([P([px, roofB - 20]), P([px, gy + 14]), P([px + d.range(60, 80), gy + 14])], 50);
+  } else second = stickDown(d, P, right, roofB);
+  const first = stickDown(d, P, left, roofB);
+  const steps: Step[] = ctx.hard ? [{ stroke: second }, { stroke: first }] : [{ stroke: first }, { stroke: second }];
+  const wrong: Wrong[] = [
+    { note: "one side only", steps: [steps[0]!] },
+    { note: "the other side only", steps: [steps[1]!] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+/** A gear at each end of the tunnel along the ground, rolling in towards the middle. */
+function twoGears(X: (x: number) => number, gy: number, from: number, to: number): NodeJson[] {
+  const right = X(1) > 0 ? 1 : 2;
+  return [gear(X(from), gy + RADIUS + 1, { moveId: right, radius: RADIUS }), gear(X(to), gy + RADIUS + 1, { moveId: 3 - right, radius: RADIUS }), { name: "img_x2" }];
+}
+
+/**
+ * The tunnel of the crossfire, off-centre, with three chimneys: a stick down the one right over
+ * the gear on his long side lands behind it, for it has rolled on by then; the one beside him is
+ * in time. On his short side the chimney beside him, first.
+ */
+function decoy(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const room = d.range(250, 270);
+  const roofB = gy + room;
+  const fx = d.range(60, 100);
+  // Right over the far gear: by the time a stick dropped there comes down, the gear has rolled on.
+  const mouth: Chimney = { x: -450 + d.range(0, 15), gap: d.range(96, 106), height: d.range(120, 160) };
+  const near: Chimney = { x: fx - d.range(110, 130), gap: d.range(96, 106), height: d.range(120, 160) };
+  const right: Chimney = { x: fx + d.range(95, 110), gap: d.range(96, 106), height: d.range(120, 160) };
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    ...roofWith(X, -540, 540, roofB, [mouth, near, right]),
+    noLine(0, (gy + roofB) / 2, 1080, room - 4),
+  ];
+  const prop = twoGears(X, gy, -450, 470);
+  const steps: Step[] = [{ stroke: stickDown(d, P, right, roofB) }, { stroke: stickDown(d, P, near, roofB) }];
+  const wrong: Wrong[] = [
+    { note: "the short side and the chimney at the far gear's mouth, too late", steps: [steps[0]!, { stroke: stickDown(d, P, mouth, roofB) }] },
+    { note: "the long side only", steps: [steps[1]!] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+/**
+ * He hangs over a saw spinning on a pole and drops onto it at the start; a shelf stands beside it
+ * and spikes on the other side. A slide resting on the saw's top carries him off it onto the
+ * shelf; a lid or a cage drops with him, and a catch laid flat on the saw tips him off it. In
+ * later levels a second saw guards the shelf's near edge: the slide must reach over it too.
+ */
+function drop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const r = d.range(70, 85);
+  const sx = d.range(-60, 160);
+  const sawY = d.range(-260, -160);
+  const shelfY = sawY - d.range(80, 130);
+  const shelfEdge = sx - r - d.range(110, 150);
+  const twice = ctx.n > 130;
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfEdge), shelfY),
+    solid("pole", X(sx), (sawY - 1000) / 2, 40, sawY + 1000, "wall"),
+    pitSpikes(X(shelfEdge), X(540)),
+  ];
+  const prop: NodeJson[] = [gear(X(sx), sawY, { radius: r }), { name: "img_x2" }];
+  const fy = d.range(240, 320);
+  // He hangs over the saw's far side, so that a catch laid flat on it tips him off that way.
+  const fx = sx + d.range(20, 40);
+  const top = sawY + r + 12;
+  let slide: Stroke;
+  if (twice) {
+    // A second saw sits on the shelf's edge: the slide bends over it.
+    const r2 = d.range(50, 60);
+    prop.push(gear(X(shelfEdge - r2 - 10), shelfY + r2 - 20, { radius: r2 }));
+    slide = path([P([sx + r + 30, top + 60]), P([sx, top]), P([shelfEdge - 2 * r2 - 10, shelfY + 2 * r2]), P([shelfEdge - 2 * r2 - 150, shelfY + 14])], 60);
+  } else {
+    // Straight from the shelf up over the saw, clear of its teeth.
+    const foot: Point = [shelfEdge - d.range(80, 120), shelfY + 14];
+    slide = line(P(foot), P(over(foot, [sx, sawY], r + 16, r + 50)), 60);
+  }
+  const wrong: Wrong[] = [
+    { note: "a catch laid flat on the saw", steps: [{ stroke: line(P([sx - 150, top]), P([sx + 150, top]), 60) }] },
+    { note: "a slide the other way, down over the spikes", steps: [{ stroke: path([P([sx - r - 30, top + 60]), P([sx, top]), P([sx + 300, shelfY])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { rules: false }), prop }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT } };
+}
+
+/** The far end of a straight stroke from `foot` that passes `clear` over the circle round `c`, reaching `past` beyond it. */
+function over(foot: Point, c: Point, clear: number, past: number): Point {
+  const [vx, vy] = [c[0] - foot[0], c[1] - foot[1]];
+  const len = Math.hypot(vx, vy);
+  const a = Math.atan2(vy, vx) + Math.asin(clear / len);
+  const reach = Math.sqrt(len * len - clear * clear) + past;
+  return [Math.round(foot[0] + Math.cos(a) * reach), Math.round(foot[1] + Math.sin(a) * reach)];
+}
+
+/**
+ * The gear sits on a perch high on one side, over a bottomless pit; at the start it shoots off and
+ * flies down across the pit onto him on the far side, where nothing may be drawn until the start.
+ * A bar in the air across its flight falls into the pit long before the gear comes by, unless the
+ * finger goes down again at once and stays down: while a stroke is being drawn, every other one
+ * stands still. Hold it until the gear has flown into it.
+ */
+function flight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const perchY = d.range(300, 380);
+  const perchEdge = -400;
+  // Where the flying gear comes down to his head's height: he stands there.
+  const g = 3 * 320;
+  const fall = (dy: number) => Math.sqrt((2 * dy) / g);
+  const headY = gy + FIGURE_H;
+  const fx = Math.round(perchEdge + GEAR_SPEED * fall(perchY + RADIUS - headY) + d.range(0, 30));
+  const landAt = fx - d.range(90, 120);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(perchEdge), perchY, "wall"),
+    pitSpikes(X(perchEdge), X(landAt)),
+    bank("landing", X(landAt), X(540), gy),
+    // Nothing may be drawn over his side, nor near the gear, until the start.
+    noLine(X((landAt + 540) / 2), (gy + 600) / 2, 540 - landAt, 600 - gy),
+    noLine(X((-540 + perchEdge + 60) / 2), (perchY + 600) / 2, perchEdge + 600, 600 - perchY),
+  ];
+  const prop: NodeJson[] = [gear(X(perchEdge - RADIUS - 4), perchY + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  // Halfway along the flight, a bar standing across it.
+  const t = fall(perchY + RADIUS - headY) * (d.range(55, 70) / 100);
+  const bx = Math.round(perchEdge + GEAR_SPEED * t);
+  const by = Math.round(perchY + RADIUS - 0.5 * g * t * t);
+  const bar = line(P([bx, by + 110]), P([bx, by - 110]), 55);
+  const hold = Math.round(t * 60) + d.range(25, 40);
+  const finger = P([d.range(-200, -100), d.range(-500, -400)]);
+  const steps: Step[] = [{ stroke: bar }, { stroke: [finger], hold }];
+  const wrong: Wrong[] = [
+    { note: "the bar alone, which falls before the gear comes", steps: [{ stroke: bar }] },
+    { note: "the bar and a quick tap", steps: [{ stroke: bar }, { tap: finger }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:105": drop, "1:145": drop, "2:192": shaft, "2:197": decoy, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire };

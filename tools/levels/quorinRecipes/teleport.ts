@@ -1,10 +1,14 @@
 // The figure falls into a hole and comes out of its twin over spikes: the landing must be drawn
 // where he will come out. Later levels drop him past spikes first, so that a second stroke must
-// lead him into the hole.
+// lead him into the hole. A hard level may close the exit pit to strokes until the start: a tap
+// drops him into the hole, and the landing must be drawn while he falls through.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, holes, line, mirror, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, holes, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
+
+/** The hard levels whose exit pit is closed to strokes until the start. */
+const CLOSED_EXIT = new Set([5]);
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -49,12 +53,20 @@ export const recipe: Recipe = {
       // The slide rests on the wall's top and leans down to the hole.
       steps.push({ stroke: path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([holeA[0] - 50, gy + 14])], 70) });
     }
+    const wrong: Wrong[] = [];
+    if (ctx.hard && CLOSED_EXIT.has(ctx.n)) {
+      map.push(noLine(X(bx), ly + 60, 2 * half - 20, 240));
+      const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
+      const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
+      wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
+      steps.push(tap, { wait: d.range(20, 30) });
+    }
     steps.push({ stroke: landing });
     map.push(...holes(P(holeA), P([bx, by])));
-    const wrong: Wrong[] = [
+    wrong.push(
       { note: "a catch under the hole he falls into", steps: [{ stroke: line(P([holeA[0] - 120, holeA[1] + 90]), P([holeA[0] + 120, holeA[1] + 90]), 70) }] },
       { note: "a tap", steps: [{ tap: P([0, 520]) }] },
-    ];
+    );
     if (slide) wrong.unshift({ note: "only the landing at the far hole", steps: [{ stroke: landing }] });
     return {
       parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, fy)), prop: [] },

@@ -1,11 +1,16 @@
 // The figure drops towards spikes while rocks fall after him: one stroke catches him on the pit's
 // edges; a second one roofs him on the pillars beside the pit, once he has dropped below their
-// tops and before the rocks arrive. A roof drawn at once would catch him on top of it.
+// tops and before the rocks arrive. A roof drawn at once would catch him on top of it. A hard
+// level may close the pit to strokes until the start: a tap lets him fall, and the catch must
+// follow while he drops.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, pitSpikes, released, solid } from "../quorinPieces";
+import type { Step, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, released, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
+
+/** The hard levels whose pit is closed to strokes until the start. */
+const CLOSED_PIT = new Set([4]);
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -30,7 +35,9 @@ export const recipe: Recipe = {
     const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
     const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
     // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
-    const figureY = pillarTop + 30 + FIGURE_H / 2;
+    // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
+    const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
+    const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
     const rocks = ctx.hard ? d.range(2, 3) : 2;
     const prop: NodeJson[] = [];
     for (let i = 0; i < rocks; i++) {
@@ -43,9 +50,22 @@ export const recipe: Recipe = {
       { note: "only the catch", steps: [{ stroke: catchIt }] },
       { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
     ];
+    let steps: Step[] = [{ stroke: catchIt }, { wait }, { stroke: roof }];
+    if (closed) {
+      map.push(noLine(X(fx), ly + 40, 2 * half - 20, 200));
+      // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the pit.
+      const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
+      const reach = d.range(18, 26);
+      steps = [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }];
+      wrong.splice(0, wrong.length,
+        { note: "the catch first, which the closed pit cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
+        { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 60 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
+        { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
+      );
+    }
     return {
       parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-      solution: { steps: [{ stroke: catchIt }, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },
 };

@@ -100,7 +100,7 @@ describe("the level validator", () => {
     expect(errs).toEqual([]);
   });
 
-  const base = (): NodeJson => JSON.parse(JSON.stringify(ctx.assets.get("resources/quorin/resources/map1/level1"))) as NodeJson;
+  const base = (): NodeJson => JSON.parse(JSON.stringify(ctx.assets.get("resources/quorin/resources/map1/level7"))) as NodeJson;
   const child = (j: NodeJson, name: string) => j.children!.find((c) => c.name === name)!;
   const first = (j: NodeJson, path: string[]) => path.reduce((n, name) => child(n, name), j);
   const judge = (name: string, tag: number, type: string, props: Record<string, number> = {}): NodeJson => ({
@@ -112,7 +112,7 @@ describe("the level validator", () => {
 
   it.each<[string, (j: NodeJson) => void, string]>([
     ["an unknown component", (j) => child(j, "man").components!.push({ type: "qoNoSuchThing" }), `"man": unknown component "qoNoSuchThing"`],
-    ["an unknown tag", (j) => (first(j, ["map", "ground"]).components![2]!.props!.tag = 4242), `"map/ground": PhysicsBoxCollider has the unknown tag 4242`],
+    ["an unknown tag", (j) => (first(j, ["map", "pedestal"]).components![2]!.props!.tag = 4242), `"map/pedestal": PhysicsBoxCollider has the unknown tag 4242`],
     ["an unknown group", (j) => (child(j, "man").group = "players"), `"man": unknown group "players"`],
     ["a missing stroke prefab", (j) => (j.components![0]!.props!.graphics = { $prefab: "resources/quorin/resources/prefab/nope" }), `qolevelControl.graphics: no prefab "resources/quorin/resources/prefab/nope"`],
     ["a placed prefab that is not there", (j) => child(j, "prop").children!.push({ prefab: "resources/quorin/resources/prefab/motoLeft", name: "car" }), `"prop/car": no prefab "resources/quorin/resources/prefab/motoLeft"`],
@@ -131,7 +131,7 @@ describe("the level validator", () => {
   ])("names %s", (_what, spoil, message) => {
     const j = base();
     spoil(j);
-    expect(validateLevel(1, 1, j, ctx)).toContain(message);
+    expect(validateLevel(1, 7, j, ctx)).toContain(message);
   });
 
   it("names a guide level's missing guide nodes, a broken solution and a level that leaves its plan row", () => {
@@ -144,10 +144,10 @@ describe("the level validator", () => {
       "step 2: a wait of -1 frames",
       "step 3: the tap is not a point in the safe area",
     ]);
-    const record = readRecord(1, 1)!;
-    const row = { ...rowOf(readPlan(), 1, 1)!, recipe: "carBridge", components: ["qocarWheel", "qoman"], winStates: 1 };
+    const record = readRecord(1, 7)!;
+    const row = { ...rowOf(readPlan(), 1, 7)!, recipe: "carBridge", components: ["qocarWheel", "qoman", "qoover"], winStates: 1, lvProp: undefined };
     expect(validateAgainstPlan(j, record, row, ctx)).toEqual([
-      `built by the recipe "shelter", its plan row names "carBridge"`,
+      `built by the recipe "${record.recipe}", its plan row names "carBridge"`,
       "uses qomanRigidBody, which its plan row does not name",
       "lacks qocarWheel, which its plan row names",
       "its controller's winStates is 0, its plan row says 1",

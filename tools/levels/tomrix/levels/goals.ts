@@ -1,6 +1,7 @@
 // The goal levels: the rope brings something about (food to an eater, two people together, a
 // strike, a push) instead of holding hazards off until a timer runs out.
-import type { NodeJson } from "../../../../engine";
+import { art, type NodeJson, type VectorShape } from "../../../../engine";
+import { STEAL_ROW } from "../../../../tomrix/levelLine/goalRows";
 import type { LevelDesign } from "../design";
 import { block, companion, figure, figurePicture, labelNode, levelRoot, markerNode, part, particleNode, tutorialNodes } from "../kit";
 import { boxed, GROUND_TOP, ground, outline, outlineFrame, post, round } from "../pieces";
@@ -463,36 +464,88 @@ function level98(): LevelDesign {
   };
 }
 
-/** Level 84: the thief waits; a slide from the ledge catches his light bulb as it drops and rolls it to him. */
+/**
+ * Level 84: the thief floats under his balloons, feet just above the middle of the field, and
+ * reaches for the idea beside him; the M of the guide, its valley under his feet, rolls the
+ * light bulb down its slope into them. The ground lies lower here, so the M's feet stand on it.
+ */
 function level84(): LevelDesign {
-  const x = 410;
-  const bulb = (name: string, bx: number, by: number) => round(name, bx, by, 28, "bulb", { density: 0.5, friction: 0.2 });
+  const top = -510;
+  const thief = { x: -50, feet: -395 };
+  const bulb = (name: string, bx: number, by: number) => round(name, bx, by, 28, "bulb", { density: 0.5, friction: 0.2, angularDamping: 1 });
   return {
     level: 84,
     prefab: levelRoot(84, [
       labelNode("帮小偷拿到灯泡！"),
-      ground(-540, 540),
-      block("ledge", -440, G + 480, 200, 40, "plank"),
-      part("steal", { x, y: G + 110, w: 104, h: 233, group: "player", art: "thief", shape: { box: [80, 220] }, type: "static", contacts: true, extra: [companion(84, "_steal")] }),
-      bulb("steal_idea1", -300, G + 800),
-      bulb("steal_idea2", 60, G + 900),
-      part("NewHand", { components: [{ type: "Graphics", props: { lineWidth: 10 } }] }),
-      part("dian", { w: 80, h: 120, art: "finger", active: false }),
+      ground(-540, 540, top),
+      part("steal", {
+        x: thief.x,
+        y: thief.feet + 105,
+        w: 100,
+        h: 210,
+        group: "player",
+        shape: { box: [44, 210] },
+        type: "static",
+        contacts: true,
+        extra: [companion(84, "_steal")],
+        children: [
+          // The strings end in his raised hands.
+          part("balloons", { y: 31 + BUNCH_H / 2, w: BUNCH_W, h: BUNCH_H, art: "l84_balloons" }),
+          part("pic", { y: -2, w: 96, h: 214, art: "l84_thief" }),
+        ],
+      }),
+      bulb("steal_idea1", 300, -60),
+      bulb("steal_idea2", -330, -50),
+      ...tutorialNodes(),
       particleNode(),
     ]),
-    path: [
-      [-500, G + 520],
-      [-340, G + 520],
-      [300, G + 25],
-    ],
+    frames: { l84_thief: floatingThief(), l84_balloons: balloonBunch() },
+    path: STEAL_ROW.guide.map(({ x, y }) => [x, y] as const),
     lid: [
-      [x - 40, G + 260],
-      [x + 40, G + 260],
+      [thief.x - 40, thief.feet - 25],
+      [thief.x + 40, thief.feet - 25],
     ],
     tap: TAP,
     unfailable: true,
-    winAfter: 2250,
+    winAfter: 1483,
   };
+}
+
+const BUNCH_W = 230;
+const BUNCH_H = 330;
+
+/** Three balloons on long strings, the strings meeting at two hands 54 px apart at the bottom. */
+function balloonBunch(): VectorShape {
+  const bottom = -BUNCH_H / 2;
+  const hands = [-27, 27];
+  const balloons: { x: number; y: number; color: string; hand: number }[] = [
+    { x: 0, y: 96, color: "#ffc93c", hand: 0 },
+    { x: -58, y: 66, color: "#ff5c6c", hand: 0 },
+    { x: 58, y: 62, color: "#5aa9ff", hand: 1 },
+  ];
+  const rx = 40;
+  const ry = 52;
+  return art.group(BUNCH_W, BUNCH_H, [
+    ...balloons.map((b) => art.line([[hands[b.hand]!, bottom + 2], [(hands[b.hand]! + b.x) / 2 - 6, (bottom + b.y - ry) / 2], [b.x, b.y - ry - 6]], "#5b6776", 3)),
+    ...balloons.flatMap((b) => [
+      art.layer(art.polygon([[b.x - 7, b.y - ry - 8], [b.x + 7, b.y - ry - 8], [b.x, b.y - ry + 4]], art.darken(b.color)), {}),
+      ...art.styled(art.ellipse(rx, ry), b.color, { shadow: 0 }).map((l) => art.layer(l, { x: b.x, y: b.y })),
+      art.layer(art.ellipse(rx * 0.22, ry * 0.2, "#ffffffa0"), { x: b.x - rx * 0.38, y: b.y + ry * 0.4 }),
+    ]),
+  ]);
+}
+
+/** The thief hanging on to his balloons: arms up, legs dangling, no shadow under his feet. */
+function floatingThief(): VectorShape {
+  const w = 96;
+  const h = 214;
+  const colors = { skin: "#fff4e6", ink: "#263238" };
+  const r = Math.min(w * 0.34, h * 0.15);
+  const bodyH = h - r * 2;
+  return art.group(w, h, [
+    art.layer(art.stickBody("cheer", w, bodyH, colors), { y: -h / 2 + bodyH / 2 }),
+    art.layer(art.head(r, colors.skin, "happy", colors.ink), { y: h / 2 - r - 2 }),
+  ]);
 }
 
 /** Level 100: the monster stomps among the townsfolk; a beam dropped on his head, and on no one else's, wins. */

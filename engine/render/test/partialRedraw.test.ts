@@ -1,0 +1,251 @@
+// Frames that redraw only around what changed, and pictures kept as bitmaps, must leave the
+// pixels a whole frame drawn from scratch would: each change below is drawn both ways into real
+// (Skia) canvases and compared pixel by pixel. Skia smooths an edge a little differently when
+// a clip cuts across the shape, so edge pixels may differ by a few levels; a stale picture
+// differs by its whole contrast.
+import { createCanvas } from "@napi-rs/canvas";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  bootTestEngine,
+  Canvas,
+  Color,
+  Component,
+  Graphics,
+  Label,
+  Mask,
+  Node,
+  Scene,
+  Sprite,
+  SpriteFrame,
+  takeRedrawRequest,
+  Vec2,
+  type DrawContext,
+  type Engine,
+  type Renderable,
+  type VectorShape,
+} from "../../index";
+import { CanvasRenderer, type CanvasMaker } from "../CanvasRenderer";
+import { keptPixelCount } from "../kept";
+
+const W = 216;
+const H = 384;
+
+type Ctx2D = CanvasRenderingContext2D;
+
+const skiaCanvas: CanvasMaker = (w, h) => createCanvas(w, h) as unknown as ReturnType<CanvasMaker>;
+
+function canvas2d(): Ctx2D {
+  return createCanvas(W, H).getContext("2d") as unknown as Ctx2D;
+}
+
+function pixels(ctx: Ctx2D): Uint8ClampedArray {
+  return ctx.getImageData(0, 0, W, H).data;
+}
+
+/** Edge pixels of a shape under a clip differ by up to about a dozen levels; stale ones by far more. */
+const EDGE_LEVELS = 24;
+
+/** The largest difference of one channel between two frames, and how many pixels differ at all. */
+function compare(a: Uint8ClampedArray, b: Uint8ClampedArray): { worst: number; differing: number } {
+  let worst = 0;
+  let differing = 0;
+  for (let i = 0; i < a.length; i += 4) {
+    let d = 0;
+    for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i + k]! - b[i + k]!));
+    if (d) differing++;
+    worst = Math.max(worst, d);
+  }
+  return { worst, differing };
+}
+
+// A picture whose layers reach past its box (the shadow below, the flag above), as the kit's do.
+const badge: VectorShape = {
+  kind: "group",
+  w: 100,
+  h: 100,
+  layers: [
+    { kind: "ellipse", rx: 50, ry: 12, y: -62, fill: "#00000055" },
+    { kind: "circle", radius: 50, fill: { radial: [-15, 15, 60], stops: [[0, "#ffe680"], [1, "#e0a020"]] }, stroke: "#7a4a00", lineWidth: 8 },
+    { kind: "polygon", points: [[0, 50], [0, 95], [40, 80]], fill: "#ff3b30", angle: 10 },
+    { kind: "text", text: "7", fontSize: 50, fill: "#ffffff", outline: "#7a4a00", outlineWidth: 5 },
+  ],
+};
+const plate: VectorShape = { kind: "roundRect", w: 300, h: 120, radius: 30, fill: "#3a7bd5", stroke: "#ffffff", lineWidth: 10 };
+
+let engine: Engine;
+let root: Node;
+let nodes: Record<string, Node>;
+
+function add(name: string, parent: Node, x: number, y: number, w: number, h: number, frame?: VectorShape): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  if (frame) {
+    const s = n.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = new SpriteFrame(frame);
+  }
+  parent.addChild(n);
+  nodes[name] = n;
+  return n;
+}
+
+beforeEach(() => {
+  engine = bootTestEngine();
+  const scene = new Scene("S");
+  root = new Node("Canvas");
+  root.addComponent(Canvas);
+  scene.addChild(root);
+  engine.director.runScene(scene);
+  nodes = {};
+  add("bg", root, 0, 0, 1080, 1920, { kind: "rect", w: 10, h: 10, fill: "#204060" });
+  const panel = add("panel", root, 0, 300, 700, 500, plate);
+  add("badge", panel, -200, 0, 160, 160, badge);
+  add("badge2", root, 250, -500, 200, 200, badge);
+  const title = add("title", panel, 80, 40, 0, 0);
+  const label = title.addComponent(Label);
+  label.string = "Level 12";
+  label.fontSize = 60;
+  label.enableOutline = true;
+  label.outlineColor = new Color(0, 0, 0, 255);
+  label.outlineWidth = 4;
+  const ink = add("ink", root, -300, -300, 10, 10);
+  const g = ink.addComponent(Graphics);
+  g.shadowColor = new Color(0, 0, 0, 120);
+  g.lineWidth = 16;
+  g.lineCap = "round";
+  g.lineJoin = "round";
+  g.strokeColor = new Color(250, 250, 250, 255);
+  g.moveTo(0, 0);
+  g.lineTo(120, 60);
+  g.lineTo(200, -40);
+  g.stroke();
+  const window = add("window", root, 200, 700, 300, 200);
+  window.addComponent(Mask);
+  add("inside", window, 60, 0, 260, 160, plate);
+  engine.step(2);
+});
+
+/** A whole frame drawn from scratch, by a renderer that keeps nothing. */
+function reference(): Uint8ClampedArray {
+  const ctx = canvas2d();
+  new CanvasRenderer(ctx, { makeCanvas: null, partial: false }).draw();
+  return pixels(ctx);
+}
+
+const changes: [string, () => void][] = [
+  ["a small move", () => (nodes.badge2!.x += 7.3)],
+  ["a turn", () => (nodes.badge!.angle = 33)],
+  ["a pulse", () => nodes.badge2!.setScale(1.3, 1.3)],
+  ["a parent moving its children", () => (nodes.panel!.y -= 40)],
+  ["a fade", () => (nodes.badge!.opacity = 90)],
+  ["a tint", () => (nodes.badge2!.color = new Color(255, 120, 120))],
+  ["a longer text", () => (nodes.title!.getComponent(Label)!.string = "Level 12 — the long one")],
+  ["a new picture", () => (nodes.badge!.getComponent(Sprite)!.spriteFrame = new SpriteFrame(plate))],
+  ["a stroke added", () => {
+    const g = nodes.ink!.getComponent(Graphics)!;
+    g.moveTo(200, -40);
+    g.lineTo(260, 90);
+    g.stroke();
+  }],
+  ["a shadow moved", () => (nodes.ink!.getComponent(Graphics)!.shadowOffset = new Vec2(20, -30))],
+  ["a shadow dropped", () => (nodes.ink!.getComponent(Graphics)!.shadowColor = null)],
+  ["a mask widened", () => (nodes.window!.width = 420)],
+  ["a child moved inside a mask", () => (nodes.inside!.x = -90)],
+];
+
+describe("a frame that redraws only what changed", () => {
+  it.each(changes)("leaves the very pixels of a whole frame after %s", (_, change) => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: null });
+    live.draw(takeRedrawRequest());
+    change();
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(true);
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
+  });
+
+  it("stays exact over many small changes in a row, and draws nothing when nothing changed", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: null });
+    live.draw(takeRedrawRequest());
+    for (let i = 1; i <= 12; i++) {
+      nodes.badge2!.setScale(1 + (i % 5) / 10, 1 + (i % 5) / 10);
+      nodes.badge!.angle = i * 17;
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+      expect(live.lastDrawPartial).toBe(true);
+    }
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
+    engine.step(5);
+    expect(takeRedrawRequest()).toBeNull();
+  });
+
+  it("draws the whole screen for changes of the tree, and for drawings that cannot tell where they ink", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: null });
+    live.draw(takeRedrawRequest());
+    nodes.badge!.active = false;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(false);
+    nodes.badge2!.zIndex = -1;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(false);
+    expect(compare(pixels(ctx), reference()).worst).toBe(0);
+
+    class Sparks extends Component implements Renderable {
+      render(c: DrawContext): void {
+        c.circle(0, 0, 300, { fill: Color.WHITE });
+      }
+    }
+    add("sparks", root, 0, 0, 1, 1).addComponent(Sparks);
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    nodes.badge2!.x += 5;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(false);
+  });
+
+  it("draws whole over a frame another renderer drew since", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: null });
+    live.draw(takeRedrawRequest());
+    new CanvasRenderer(canvas2d(), { makeCanvas: null }).draw();
+    nodes.badge2!.x += 5;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(false);
+  });
+});
+
+describe("pictures kept as bitmaps", () => {
+  it.each(changes)("look as drawn shape by shape after %s", (_, change) => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: skiaCanvas });
+    // Twice alike: from the second frame the still pictures come from their bitmaps.
+    live.draw();
+    live.draw();
+    change();
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    live.draw();
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
+  });
+
+  it("keeps a picture once it stood still, and lets go of it when its node is hidden", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: skiaCanvas });
+    const before = keptPixelCount();
+    live.draw();
+    expect(keptPixelCount()).toBe(before);
+    live.draw();
+    const kept = keptPixelCount();
+    expect(kept).toBeGreaterThan(before);
+    nodes.panel!.active = false;
+    expect(keptPixelCount()).toBeLessThan(kept);
+  });
+});

@@ -1,0 +1,289 @@
+// Portals throw what enters them out elsewhere.
+//
+// The car's portal (kind 4) stops the car, carries it to the exit and drives it on leftwards
+// whichever way it came. The car's low road ends at the portal beside a chasm, and the exit lies
+// on the high road over it, which crosses the chasm to the flag on its higher far side: driving
+// right, the car comes back the way it came; driving left, it wraps round from the right. Later
+// levels put a bomb on the high road, a stone that rolls down it and must be let fall into the
+// chasm before the bridge goes down, a button that starts the car, or a timer.
+//
+// The figure's portal (kind 3) waits at the bottom of the shaft he drops down at the start, and
+// throws him out of its exit elsewhere, falling as fast as he went in: over a spiked pit that a
+// landing must be laid across, or over a bomb that must be set off before he lands on it; in
+// later levels over a second portal's mouth, so that the landing must lead him on into it.
+import type { NodeJson } from "../../../engine";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, spikes, type Mirror } from "../quorinPieces";
+import { roller } from "../quorinHazards";
+import { bomb, fan } from "../quorinShotPieces";
+import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
+import { playBall } from "../quorinShotPieces";
+import { node } from "../prefabJson";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+export const recipe: Recipe = {
+  build(ctx) {
+    return ctx.has("qoball") ? ballLevel(ctx) : ctx.has("qocarWheel") ? carLevel(ctx) : figureLevel(ctx);
+  },
+};
+
+/** Height of a car's node over the road it stands on. */
+const CAR_OVER_ROAD = 87;
+
+const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
+
+/** A short stroke dropped flat on to something at (x, top) from a little above it. */
+const dropOn = (x: number, top: number, w = 100): Point[] => line([x - w / 2, top + 60], [x + w / 2, top + 60], 50);
+
+function carLevel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const stone = ctx.has("qostone");
+  const hasBomb = ctx.has("qobomb");
+  // 1: the car drives right and the portal turns it back; -1: it drives left and wraps round.
+  // A stone and a bomb together need the wrap's long exit side for the bomb.
+  const s: 1 | -1 = stone && hasBomb ? -1 : d.chance(0.5) ? 1 : -1;
+  const low = d.range(-620, -580);
+  const high = low + d.range(340, 380);
+  // The chasm cuts the high road; the low road ends at its near edge, where the portal stands.
+  const width = d.range(320, 340);
+  const L = s === 1 ? d.range(-90, -70) : d.range(-270, -250);
+  const R = L + width;
+  // The flag's side of the chasm stands higher: a car cannot leap up to it.
+  const rise = d.range(50, 70);
+  const flagTop = high + rise;
+  const map: NodeJson[] = [
+    pitSpikes(L, R),
+    s === 1 ? bank("lowRoad", -540, L, low) : bank("lowRoad", R, 540, low),
+    solid("highL", (-540 + L) / 2, flagTop - 20, L + 540, 40, "wall"),
+    solid("highR", (R + 540) / 2, high - 20, 540 - R, 40, "wall"),
+    flag(-450, flagTop + 130, 140, 260),
+  ];
+  const portalAt: Point = s === 1 ? [L - 70, low + 70] : [R + 70, low + 70];
+  // The exit lies at the right end of the high road; driving right, the car meets a buffer there
+  // that takes its way out of the portal before it turns back.
+  const exitX = s === 1 ? R + 130 : 420;
+  if (s === 1) map.push(solid("buffer", 525, high + 70, 30, 140, "wall"));
+  const prop: NodeJson[] = [portals(portalAt, [exitX, high + CAR_OVER_ROAD + 10], { kind: 4, r: 60 })];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  const expect = ["RigidBody", "Operate"];
+  // Flat on the high side's edge first, so that it clears the corner, then down to the exit side.
+  const bridge = path([[L - 90, flagTop + 12], [L + 10, flagTop + 14], [R + 70, high + 12]], 70);
+  const button = ctx.has("qobtn");
+  const extra: Step[] = [];
+  if (hasBomb) {
+    // A bomb waits on the car's way: on the exit side when it is long, else before the flag.
+    const bx = s === -1 ? R + d.range(100, 130) : d.range(-300, -260);
+    const top = (s === -1 ? high : flagTop) + 10;
+    prop.push(bomb(bx, top + 48, { type: 1 }));
+    extra.push({ stroke: dropOn(bx, top + 90) });
+    wrong.push({ note: "only the bridge: the car meets the bomb", steps: [{ stroke: bridge }] });
+  }
+  if (button) {
+    // The car waits for the button on a shelf high over the chasm.
+    const sx = Math.round((L + R) / 2) + d.range(-40, 40);
+    const shelf = high + d.range(380, 440);
+    map.push(solid("shelf", sx, shelf - 20, 240, 40, "wall"), solid("wellL", sx - 110, shelf + 60, 24, 120, "wall"), solid("wellR", sx + 110, shelf + 60, 24, 120, "wall"));
+    prop.push(pushButton("button", sx, shelf + 24));
+    extra.push({ stroke: dropOn(sx, shelf + 40, 110) });
+    wrong.push({ note: "only the bridge: the car waits for the button", steps: [{ stroke: bridge }] });
+    expect.push("NextOperate");
+  }
+  if (stone) {
+    // A stone rolls down a ramp at the start and drops off its end into the chasm: lay the bridge
+    // after it, or it drops on to the bridge and rolls down it into the car.
+    const end = flagTop + d.range(240, 270);
+    map.push(ramp("slope", [-540, end + d.range(200, 240)], [L - 10, end]), solid("stopper", L + 70, end + 70, 30, 160, "wall"));
+    prop.push(...roller("stone", -470, end + 260, { radius: 45 }));
+    steps.push(extra.shift() ?? { tap: [300, 500] }, { wait: d.range(50, 60) }, { stroke: bridge });
+    wrong.push({ note: "the bridge first: the stone drops on to it and rolls into the car", steps: [{ stroke: bridge }, ...extra.flatMap((e) => [{ wait: 10 }, e])] });
+  } else {
+    steps.push({ stroke: bridge });
+  }
+  for (const e of extra) steps.push({ wait: 10 }, e);
+  wrong.push({ note: "a tap: the car comes back to the chasm and falls in", steps: [{ tap: [300, 500] }] });
+  const waits = button ? { ...car(s === 1 ? L - 250 : 420, low, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } } : car(s === 1 ? L - 250 : 420, low, s === 1 ? "right" : "left");
+  prop.push(waits);
+  if (ctx.has("qooverTime")) prop.push(timer(ctx.hard ? 7 : 8));
+  if (ctx.has("qoelectricFan")) prop.push(fan(-230, Math.min(480, flagTop + 330), 0));
+  expect.push("win:qowin");
+  return { parts: { map, prop }, solution: { steps, wrong, expect } };
+}
+
+/**
+ * The ball's portal (kind 3): the car waits by a spiked pit for a relay that stands in a sealed
+ * room (a switch only a ball may press, or a pole that a ball knocks); only the portal, whose
+ * exit hangs inside the room, can take the ball there. A slide must turn the falling ball into
+ * the portal's mouth, and a bridge must wait for the car.
+ */
+function ballLevel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const gl = d.range(-190, -150);
+  const gr = gl + d.range(340, 380);
+  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(450), gy + 130, 160, 260)];
+  // The ball hangs high on the near side; a peg beside its fall and a shelf under the portal's
+  // mouth hold the slide between them.
+  const bx = d.range(-420, -380);
+  const by = d.range(480, 520);
+  const pegX = bx - 70;
+  const pegTop = by - d.range(200, 230);
+  const mouth: Point = [d.range(-170, -130), pegTop - d.range(180, 210)];
+  const shelfTop = mouth[1] - 70;
+  map.push(solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"), solid("shelf", X(mouth[0] + 20), shelfTop - 15, 200, 30, "wall"));
+  // The sealed room high on the far side, with the relay on its floor and the exit over it.
+  const rx = d.range(300, 340);
+  const floor = d.range(-120, -60);
+  const roomW = 240;
+  const roomH = 260;
+  map.push(
+    solid("roomFloor", X(rx), floor - 15, roomW + 60, 30, "wall"),
+    solid("roomRoof", X(rx), floor + roomH + 15, roomW + 60, 30, "wall"),
+    solid("roomL", X(rx - roomW / 2 - 15), floor + roomH / 2, 30, roomH, "wall"),
+    solid("roomR", X(rx + roomW / 2 + 15), floor + roomH / 2, 30, roomH, "wall"),
+  );
+  const exit: Point = [rx - 20, floor + roomH - 60];
+  const prop: NodeJson[] = [portals(P(mouth), P(exit), { kind: 3, r: 55 }), playBall("ball", X(bx), by, { r: 40 })];
+  if (ctx.has("qoswitch")) prop.push(switchGroup(X(rx), floor + 25, { kind: 8 }));
+  else prop.push(pole(X(rx + 40), floor + 100, 200, { type: 1, ang: s === 1 ? 0 : 180, angle: 90 }));
+  const slide = path([P([pegX - 50, pegTop + 16]), P([pegX + 30, pegTop + 16]), P([mouth[0] - 50, shelfTop + 16])], 70);
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
+  const steps: Step[] = [{ stroke: bridge }, { wait: 10 }, { stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
+    { note: "only the ball: the car drives into the pit", steps: [{ stroke: slide }] },
+  ];
+  if (ctx.has("qobomb")) {
+    // A bomb waits on the far bank, on the car's way to the flag.
+    const bomX = gr + d.range(100, 130);
+    prop.push(bomb(X(bomX), gy + 48, { type: 1 }));
+    steps.push({ wait: 10 }, { stroke: dropOn(X(bomX), gy + 100) });
+    wrong.push({ note: "the bridge and the ball: the car meets the bomb", steps: steps.slice(0, 3) });
+  }
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+type Scene = "pit" | "bomb" | "flag" | "chain";
+
+/** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
+const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
+  26: { slide: true, scene: "chain" },
+  34: { slide: false, scene: "chain" },
+  97: { slide: true, scene: "bomb" },
+  99: { slide: false, scene: "chain" },
+  165: { slide: true, scene: "pit" },
+  212: { slide: false, scene: "chain" },
+  220: { slide: false, scene: "pit" },
+  225: { slide: true, scene: "chain" },
+};
+
+function figureLevel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const map: NodeJson[] = [];
+  const prop: NodeJson[] = [];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  // How he reaches the portal: down a shaft with the portal at its foot, or (hard) by a slide
+  // from the wall he hangs beside, over the spikes he would fall on.
+  const set = FIGURE_LAYOUTS[ctx.n];
+  const slide = ctx.hard && (set ? set.slide : d.chance(0.5));
+  let man: NodeJson;
+  let entry: Point;
+  let right: number;
+  if (!slide) {
+    const fx = d.range(-420, -380);
+    const top = gy + d.range(480, 540);
+    right = fx + 85;
+    map.push(bank("shaftFloor", X(-540), X(right), gy), solid("shaftL", X(fx - 70), (gy + top) / 2, 30, top - gy, "wall"), solid("shaftR", X(fx + 70), (gy + top) / 2, 30, top - gy, "wall"));
+    entry = [fx, gy + 90];
+    man = figure(X(fx), top - FIGURE_H / 2 - 20, { rules: false });
+  } else {
+    const wallEdge = d.range(-470, -440);
+    const wallTop = gy + d.range(180, 240);
+    const fx = wallEdge + d.range(90, 110);
+    const pitEnd = fx + 90;
+    entry = [pitEnd + d.range(90, 120), gy + 70];
+    right = entry[0] + 80;
+    map.push(bank("wall", X(-540), X(wallEdge), wallTop, "wall"), pitSpikes(X(wallEdge), X(pitEnd)), bank("curb", X(pitEnd), X(pitEnd + 40), gy + 50), bank("ground", X(pitEnd + 40), X(right), gy));
+    man = figure(X(fx), Math.min(560 - FIGURE_H / 2, wallTop + d.range(260, 320)), { rules: false });
+    // The slide rests on the wall's top and leans down into the portal.
+    steps.push({ stroke: path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([pitEnd + 20, gy + 64]), P([entry[0] - 20, gy + 20])], 70) }, { wait: 10 });
+    wrong.push({ note: "a catch under him, over the spikes", steps: [{ stroke: line(P([fx - 120, wallTop + 14]), P([fx + 120, wallTop + 14]), 70) }] });
+  }
+  const scenes: Scene[] = ctx.has("qowin") ? (ctx.hard ? ["chain"] : ["flag"]) : ctx.has("qobomb") ? ["bomb", "chain"] : ["pit", "chain"];
+  const scene = ctx.hard && set ? set.scene : d.pick(scenes);
+  const bombed = ctx.has("qobomb");
+  // The exit stands high on the far side, over whatever the scene lays under it.
+  const ex = d.range(160, 240);
+  const ly = gy + d.range(140, 220);
+  const ey = ly + d.range(300, 360);
+  prop.push(portals(P(entry), P([ex, ey]), { kind: 3, r: 50, name: "portals" }));
+  const tapWrong: Wrong = { note: "a tap: he drops through the portal and out over the far side", steps: [{ tap: P([0, 540]) }] };
+  let finalSteps: Step[] = [];
+  if (scene === "pit") {
+    const half = d.range(120, 160);
+    map.push(pitSpikes(X(right), X(ex - half)), bank("ledgeL", X(ex - half - 60), X(ex - half), ly), pitSpikes(X(ex - half), X(ex + half)), bank("ledgeR", X(ex + half), X(540), ly));
+    const flat = line(P([ex - half - 50, ly + 14]), P([ex + half + 50, ly + 14]), 70);
+    if (ctx.hard) {
+      // A spiked post stands up in the pit beside the exit's fall: the landing must arch over it,
+      // and he slides off the arch on to the wide ledge.
+      const px = ex - d.range(60, 90);
+      const top = ly + d.range(30, 50);
+      map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
+      finalSteps = [{ stroke: path([P([ex - half - 50, ly + 14]), P([px, top + 70]), P([ex + half + 50, ly + 14])], 70) }];
+      wrong.push({ note: "a flat bridge, which the post cuts", steps: [{ stroke: flat }] });
+    } else finalSteps = [{ stroke: flat }];
+  } else if (scene === "bomb") {
+    // He would land on a bomb on the ledge under the exit. A stroke sets off the normal set's
+    // bomb; the hard set's is one that a stroke only stops, so an arch must keep him off it.
+    map.push(pitSpikes(X(right), X(ex - 160)), bank("ledge", X(ex - 160), X(540), ly));
+    prop.push(bomb(X(ex), ly + 48, ctx.hard ? {} : { type: 1 }));
+    if (ctx.hard) {
+      finalSteps = [{ stroke: path([P([ex - 150, ly + 14]), P([ex - 40, ly + 150]), P([ex + 60, ly + 150]), P([ex + 180, ly + 14])], 60) }];
+    } else finalSteps = [{ stroke: dropOn(X(ex), ly + 100) }];
+  } else if (scene === "flag") {
+    // The flag stands on the ledge under the exit, and a bomb hangs between them: set it off
+    // before he comes out, and he drops through the smoke on to the flag.
+    map.push(pitSpikes(X(right), X(ex - 150)), bank("flagLedge", X(ex - 150), X(540), ly), flag(X(ex), ly + 110, 180, 220));
+    const by = ly + d.range(250, 280);
+    prop.push(bomb(X(ex), by, { type: 1, fixed: true }));
+    finalSteps = [{ stroke: dropOn(X(ex), by + 40) }];
+    wrong.push({ note: "a stroke across the shaft's mouth, which he is already under", steps: [{ stroke: line(P([entry[0] - 100, ly + 600]), P([entry[0] + 100, ly + 600]), 70) }] });
+  } else {
+    // A second portal on the ground beyond the pit under the exit; a slide from the near ledge
+    // leads him on into it, and its exit drops him back on the near side: on the flag, or over
+    // spikes where a catch must wait for him.
+    const half = d.range(140, 170);
+    const farX = Math.min(440, ex + half + d.range(120, 150));
+    const toFlag = ctx.has("qowin");
+    const nearTop = gy + d.range(60, 100);
+    // The far ground rises behind the second portal: the slide's foot rests against it.
+    // A curb at the far ground's edge keeps the slide's foot from being knocked back into the pit.
+    map.push(bank("ledgeL", X(ex - half - 120), X(ex - half), ly), pitSpikes(X(ex - half), X(farX - 110)), bank("curb", X(farX - 110), X(farX - 70), gy + 50), bank("far", X(farX - 70), X(540), gy));
+    if (toFlag) map.push(bank("flagLedge", X(right), X(ex - half - 120), nearTop), flag(X(Math.round((right + ex - half - 120) / 2)), nearTop + 110, Math.min(180, ex - half - 120 - right - 20), 220));
+    else map.push(pitSpikes(X(right), X(ex - half - 120)));
+    const exit2: Point = [Math.round((right + ex - half - 120) / 2), ly + d.range(380, 440)];
+    prop.push(portals(P([farX, gy + 70]), P(exit2), { kind: 3, r: 50, name: "portals2" }));
+    const chute = path([P([ex - half - 110, ly + 14]), P([ex - half + 10, ly + 14]), P([farX - 90, gy + 64]), P([farX - 10, gy + 20])], 70);
+    finalSteps = [{ stroke: chute }];
+    if (!toFlag) {
+      // The second exit drops him over the spikes before the near ledge: a catch there.
+      finalSteps.push({ wait: 10 }, { stroke: line(P([exit2[0] - 150, ly - 60]), P([exit2[0] + 150, ly - 60]), 70) });
+    }
+    if (bombed) {
+      // A bomb waits before the second portal's mouth, where the slide ends.
+      prop.push(bomb(X(farX - 70), gy + 48, { type: 1 }));
+      finalSteps.unshift({ stroke: dropOn(X(farX - 70), gy + 100) }, { wait: 10 });
+      wrong.push({ note: "no blast: he slides into the bomb", steps: [...steps, ...finalSteps.slice(2)] });
+    }
+    wrong.push({ note: "a bridge under the first exit, from ledge to ledge", steps: [...steps, { stroke: line(P([ex - half - 50, ly + 14]), P([farX, gy + 14]), 70) }] });
+  }
+  steps.push(...finalSteps);
+  wrong.push(tapWrong);
+  const expect = ["RigidBody", "Operate", ctx.row.winStates ? "win:qowin" : "win:qolevelControl"];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect } };
+}
