@@ -378,6 +378,11 @@ export function fishTank(x: number, floorY: number): NodeJson {
   });
 }
 
+/** A flower in the ground that drinks the drops reaching it: a blue one makes it bloom, a green one wilt. */
+export function flowerPiece(x: number, groundTop: number): NodeJson {
+  return node("flower", { x, y: groundTop + 110, w: 160, h: 220, group: "map", components: [armature("flower"), rigid(), boxCollider(90, 200, ColliderTag.floor), comp("qoflower")] });
+}
+
 /** A prize (a rose) that the figure picks up; released by the start. */
 export function prize(x: number, y: number): NodeJson {
   return node("hua", { x, y, w: 90, h: 140, group: "prop", components: [sprite("rose"), rigid(), circleCollider(34, ColliderTag.floor, { density: 1, friction: 0.3, restitution: 0.2 }), comp("qohua")] });
