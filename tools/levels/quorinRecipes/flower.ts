@@ -5,12 +5,10 @@
 // A second tank of green water hangs over the flower, and the first green drop wilts it: a roof
 // on the pegs over the flower must shed the green, and the channel come in under the roof.
 import type { NodeJson } from "../../../engine";
-import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { pool, waterShow } from "../quorinHazards";
-import { node, sprite } from "../prefabJson";
-import { bank, line, mirror, path, pitSpikes, solid, type Mirror } from "../quorinPieces";
-import { flowerPiece } from "../quorinRelayPieces";
+import { waterShow } from "../quorinHazards";
+import { bank, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { flowerPiece, OUTLET_W, waterTank } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "channel" | "shield";
@@ -22,47 +20,6 @@ export const recipe: Recipe = {
     return flowerLevel(ctx, LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "channel");
   },
 };
-
-/** Width of one column of drops in a heap. */
-const DROP_STEP = 29;
-const OUTLET_W = 90;
-
-interface Tank {
-  parts: NodeJson[];
-  prop: NodeJson[];
-}
-
-/**
- * A tank whose floor ends at the outlet on its right (mirrored: left), closed by a plug that
- * drops at the start, holding heaps of drops: `layers` from the bottom up.
- */
-function tank(m: Mirror, name: string, outlet: number, floor: number, cols: number, layers: readonly ["blue" | "green", number][]): Tank {
-  const { X } = m;
-  const left = outlet - cols * DROP_STEP - 30;
-  const parts = [
-    solid(`${name}Floor`, X((left + outlet) / 2), floor - 20, outlet - left, 40, "wall"),
-    solid(`${name}WallL`, X(left - 20), floor + 110, 40, 300, "wall"),
-    solid(`${name}WallR`, X(outlet + OUTLET_W + 20), floor + 150, 40, 380, "wall"),
-  ];
-  // The plug holds water but passes through strokes: falling out, it neither blocks nor knocks.
-  const plug = node(`${name}Plug`, {
-    x: X(outlet + OUTLET_W / 2),
-    y: floor - 20,
-    w: OUTLET_W - 12,
-    h: 40,
-    group: "default",
-    components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [OUTLET_W - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
-  });
-  const width = cols * DROP_STEP + 15;
-  const heapX = Math.min(X(left + 20), X(left + 20 + width));
-  const prop: NodeJson[] = [plug];
-  let y = floor + 16;
-  for (const [kind, rows] of layers) {
-    prop.push({ ...pool(kind, heapX, y, cols, rows), name: `${name}_${kind}` });
-    y += rows * DROP_STEP;
-  }
-  return { parts, prop };
-}
 
 function flowerLevel(ctx: RecipeContext, layout: Layout): RecipeLevel {
   const d = ctx.dice;
@@ -86,7 +43,7 @@ function flowerLevel(ctx: RecipeContext, layout: Layout): RecipeLevel {
     solid("stand", X(standX), (standTop + ledge) / 2, 30, standTop - ledge, "wall"),
     solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
   ];
-  const main = tank(m, "tank", outlet, floor, ctx.hard ? 6 : 5, [["blue", 4]]);
+  const main = waterTank(m.X, "tank", outlet, floor, ctx.hard ? 6 : 5, [["blue", 4]]);
   map.push(...main.parts);
   const prop: NodeJson[] = [...main.prop, flowerPiece(X(fx), ledge), waterShow()];
   const top: Point = [highX - 10, highTop + 36];
@@ -100,7 +57,7 @@ function flowerLevel(ctx: RecipeContext, layout: Layout): RecipeLevel {
     // The green tank hangs over the flower; a roof on two pegs over it sheds the green outwards.
     const gOutlet = fx - OUTLET_W / 2;
     const gFloor = d.range(360, 400);
-    const green = tank(m, "poison", gOutlet, gFloor, 3, [["green", 3]]);
+    const green = waterTank(m.X, "poison", gOutlet, gFloor, 3, [["green", 3]]);
     map.push(...green.parts);
     prop.push(...green.prop);
     const roofY = standTop + d.range(90, 120);
