@@ -163,7 +163,8 @@ export function uiPrefabs(): Record<string, NodeJson> {
     children: [
       node("bg", { ...FULL, components: [sprite("bg_pages")] }),
       words("选择关卡", "Levels", 84, { y: 740, outline: art.darken(PALETTE.sleeve, 0.45) }),
-      button("BtnHome", -390, 840, 200, 120, "blue", "icon_home", ["返回", "Back"]),
+      // Top right: the hub puts its back-to-hall pill at the top left.
+      button("BtnHome", 390, 840, 200, 120, "blue", "icon_home", ["返回", "Back"]),
       node("ScrollView", {
         y: -120,
         width: 960,
@@ -180,7 +181,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
                 height: 1500,
                 anchorY: 1,
                 y: 750,
-                components: [{ type: "Layout", props: { type: 3, resizeMode: 1, startAxis: 0, paddingTop: 30, paddingBottom: 30, paddingLeft: 20, spacingX: 40, spacingY: 40, cellSize: { $size: [190, 190] } } }],
+                components: [{ type: "Layout", props: { type: 3, resizeMode: 1, startAxis: 0, paddingTop: 30, paddingBottom: 30, paddingLeft: 40, paddingRight: 40, spacingX: 40, spacingY: 40, cellSize: { $size: [190, 190] } } }],
               }),
             ],
           }),

@@ -111,7 +111,8 @@ export function chooseLvPage(): NodeJson {
           }),
         ],
       }),
-      button("BtnBack", -420, -860, 130, 130, "btn_round", { icon: "icon_back" }),
+      // Top right, clear of the banner at the bottom and of the hub's back-to-hall pill at the top left.
+      button("BtnBack", 420, 840, 130, 130, "btn_round", { icon: "icon_back" }),
       node("showAd"),
     ],
   });
@@ -143,6 +144,8 @@ export function chapterHeader(): NodeJson {
 /** The game page over a running level. */
 export function gamePage(): NodeJson {
   const top = 850;
+  // The hint and the skip stand on the ground, over the band the game's banner takes at the bottom.
+  const low = -560;
   const hintMid = art.faceCentre(150);
   const hintDown = art.faceCentre(150, true);
   return node("UIGamePage", {
@@ -161,7 +164,7 @@ export function gamePage(): NodeJson {
       button("BtnReplay", -300, top, 130, 130, "btn_round", { icon: "icon_retry" }),
       node("BtnHint", {
         x: -400,
-        y: -820,
+        y: low,
         w: 150,
         h: 150,
         children: [
@@ -170,7 +173,7 @@ export function gamePage(): NodeJson {
           node("txt", { y: -105, components: words("hint") }),
         ],
       }),
-      button("BtnSkipLevel", 340, -820, 320, 130, "btn_orange", { icon: "icon_video", word: "skip" }),
+      button("BtnSkipLevel", 340, low, 320, 130, "btn_orange", { icon: "icon_video", word: "skip" }),
       node("EditBox", {
         y: top - 130,
         w: 300,
