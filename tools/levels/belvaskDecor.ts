@@ -1,8 +1,8 @@
-// What stands between a course's hooks from the second stage on: gates (a wall from the ground and
-// a wall from the sky at the middle of a gap, with an opening the flight must pass), decoy hooks
-// below the way in (the nearest hook to a press made too early), and dead blocks where a short
-// flight would land. A stage is harder for narrower gates, more of them and more decoys; the
-// course is solved with them before it is kept.
+// What stands between a course's hooks from the second stage on, before it is solved: ledges under
+// the hooks (a rope thrown from far off swings into the ledge, so a hook must be taken close, after
+// a flight that comes near it), decoy hooks below the way in (the nearest hook to a press made too
+// early) and dead blocks where a short flight would land. The gates are cut afterwards, around the
+// solved run (belvaskGates.ts).
 import { seededRandom } from "../../engine";
 import { STAGE_COUNT } from "./belvaskGen";
 import type { Course, Item } from "./belvaskLevel";
@@ -10,23 +10,26 @@ import type { Course, Item } from "./belvaskLevel";
 export interface Decorated {
   course: Course;
   route: number[];
-  gates: number;
   decoys: number;
+  /** The hooks (of the base) that got a ledge. */
+  ledges: number[];
 }
 
-const TOP = 950;
-const BOTTOM = -950;
-
-/** What a stage's decoration asks for: the chance of a gate per gap and its opening, of a decoy, of a dead block. */
-export function decorShape(s: number): { gate: number; opening: [number, number]; decoy: number; dead: number } {
+/** What a stage's decoration asks for: the chance of a ledge under a hook and how deep, of a decoy per gap, of a dead block. */
+export function decorShape(s: number): { ledge: number; depth: [number, number]; decoy: number; dead: number } {
   const t = s / (STAGE_COUNT - 1);
   return {
-    gate: s === 0 ? 0 : Math.min(1, 0.25 + 0.9 * t),
-    opening: [Math.round(620 - 360 * t), Math.round(720 - 400 * t)],
+    ledge: s === 0 ? 0 : Math.min(1, 0.2 + 1.6 * t),
+    depth: [Math.round(500 - 300 * t), Math.round(580 - 320 * t)],
     decoy: s >= 3 ? 0.2 + 0.4 * t : 0,
     dead: s >= 5 ? 0.25 : 0,
   };
 }
+
+/** A ledge's size; it lies centred under its hook. */
+const LEDGE = { w: 240, h: 60 };
+/** The lowest a ledge may reach, inside the course's height. */
+const LOWEST = -940;
 
 class Dice {
   constructor(private readonly next: () => number) {}
@@ -51,31 +54,27 @@ function near(x: number, y: number, it: Item, margin: number): boolean {
 }
 
 /**
- * Gates, decoys and dead blocks between the hooks of a base course (its route names every hook),
- * one way for each `seed`. The route of the result names the same hooks as the base's, the
- * decoys put among them by their x.
+ * Ledges, decoys and dead blocks about the hooks of a base course (its route names every hook),
+ * one way for each `seed`; the hooks named `bare` get no ledge (the dice fall as they would
+ * otherwise). The route of the result names the same hooks as the base's, the decoys put among
+ * them by their x.
  */
-export function decorate(base: Course, s: number, seed: number): Decorated {
+export function decorate(base: Course, s: number, seed: number, bare: readonly number[] = []): Decorated {
   const dice = new Dice(seededRandom(base.index * 31337 + seed * 7001 + 5));
   const shape = decorShape(s);
   const items: Item[] = [...base.items];
   const hooks = base.hooks;
-  let gates = 0;
+  const ledges: number[] = [];
+  // Ledges under the hooks after the first, the role's way in; the shallower, the closer the catch.
   for (let k = 1; k < hooks.length; k++) {
-    if (!dice.chance(shape.gate)) continue;
-    const [ax, ay] = hooks[k - 1]!;
-    const [bx, by] = hooks[k]!;
-    // The opening lies a little below the lower of the two hooks, where a flight between them passes.
-    const open = dice.real(shape.opening[0], shape.opening[1]);
-    const centre = Math.min(ay, by) - dice.real(60, 200);
-    const x = (ax + bx) / 2 + dice.real(-40, 40);
-    const w = dice.real(60, 100);
-    const restitution = dice.pick([0.2, 0.5, 1]);
-    const low = centre - open / 2;
-    const high = centre + open / 2;
-    if (low > BOTTOM + 40) items.push(slab("wall", x, BOTTOM, low, w, restitution));
-    if (high < TOP - 40) items.push(slab("wall", x, high, TOP, w, restitution));
-    gates++;
+    if (!dice.chance(shape.ledge)) continue;
+    const [hx, hy] = hooks[k]!;
+    const top = hy - dice.real(shape.depth[0], shape.depth[1]);
+    const ledge = slab("wall", hx, top - LEDGE.h, top, LEDGE.w, 0.2);
+    if (!bare.includes(k) && top - LEDGE.h >= LOWEST && !items.some((it) => near(ledge.x, ledge.y, it, LEDGE.w / 2 + 60))) {
+      items.push(ledge);
+      ledges.push(k);
+    }
   }
   // A dead block under a gap, where a flight that comes up short ends.
   for (let k = 1; k < hooks.length; k++) {
@@ -98,5 +97,5 @@ export function decorate(base: Course, s: number, seed: number): Decorated {
   all.forEach((e, i) => {
     if (e.on >= 0) route[e.on] = i;
   });
-  return { course: { ...base, hooks: all.map((e) => e.h), items }, route, gates, decoys: decoys.length };
+  return { course: { ...base, hooks: all.map((e) => e.h), items }, route, decoys: decoys.length, ledges };
 }

@@ -1,9 +1,12 @@
 // From a seed to a kept level: the course is generated, checked, solved and measured; it is kept
 // only when it passes every proof and its difficulty suits its stage, else the next seed is tried.
-import type { NodeJson, PrefabLike } from "../../engine";
+import type { NodeJson } from "../../engine";
 import { naivePlay } from "./belvaskBots";
-import { decorate, decorShape } from "./belvaskDecor";
+import type { PrefabLike } from "../../engine";
+import { decorate } from "./belvaskDecor";
+import { placeGates, withGates, type Gate } from "./belvaskGates";
 import { generate, STAGE_COUNT, type Motif } from "./belvaskGen";
+import { seededRandom } from "../../engine";
 import { courseErrors, levelPrefab, type Course } from "./belvaskLevel";
 import { failAfter, playFresh, releaseWindows, solveRevival, tightestOf, withRelease, type Proof, type Revival } from "./belvaskProof";
 import { loadLevelPrefab } from "./belvaskRig";
@@ -16,6 +19,10 @@ export interface LevelRecord extends Proof {
   seed: number;
   /** Which of the seed's decorations it is (−1: the base as generated, the first stage's). */
   decor?: number;
+  /** The hooks of the base whose ledges were taken away, for a run too tight or none at all. */
+  bare?: number[];
+  /** The gates cut around the solved run. */
+  gates?: Gate[];
   motif: Motif;
   /** What the naive player makes of it. */
   naive: SimState;
@@ -114,21 +121,60 @@ export const stageIndex = (i: number): number => Math.min(Math.floor(i / 20), ST
 
 interface Candidate {
   motif: Motif;
+  base: Course;
   course: Course;
   route: number[];
   decor: number;
+  bare: number[];
+  ledges: number[];
 }
 
 /** The courses to try for a seed: the base as it is in the first stage, a few decorations of it later. */
 function candidates(index: number, seed: number): Candidate[] {
   const g = generate(index, seed);
   const stage = stageIndex(index);
-  const shape = decorShape(stage);
-  if (!shape.gate && !shape.decoy && !shape.dead) return [{ motif: g.motif, course: g.course, route: g.route, decor: -1 }];
-  return [0, 1, 2].map((d) => {
-    const dec = decorate(g.course, stage, seed * 10 + d);
-    return { motif: g.motif, course: dec.course, route: dec.route, decor: d };
-  });
+  if (stage === 0) return [{ motif: g.motif, base: g.course, course: g.course, route: g.route, decor: -1, bare: [], ledges: [] }];
+  return [0, 1, 2].map((d) => decorated(g.course, g.motif, stage, seed * 10 + d, d, []));
+}
+
+function decorated(base: Course, motif: Motif, stage: number, decorSeed: number, decor: number, bare: number[]): Candidate {
+  const dec = decorate(base, stage, decorSeed, bare);
+  return { motif, base, course: dec.course, route: dec.route, decor, bare, ledges: dec.ledges };
+}
+
+/** How many times a candidate's ledges are thinned before it is given up. */
+const BARE_ROUNDS = 4;
+
+/**
+ * A schedule for a candidate, its ledges thinned where they leave a step no way on or a window
+ * of a frame or two: the ledge under the hook the step goes for is taken away, or under the step's
+ * own hook when that one has none left. Gives the candidate as it ends up, with its schedule.
+ */
+async function solveCandidate(index: number, seed: number, c: Candidate, why: (m: string) => void): Promise<{ c: Candidate; prefab: PrefabLike; presses: Presses } | null> {
+  for (let round = 0; ; round++) {
+    if (courseErrors(c.course).length) {
+      why(courseErrors(c.course).join("; "));
+      return null;
+    }
+    const prefab = await loadLevelPrefab(index, formatJson(levelPrefab(c.course)));
+    if (round === 0 && playFresh(prefab, []) !== "fail") {
+      why("it is not lost without a touch");
+      return null;
+    }
+    const failed = { step: -1 };
+    const solved = solveLevel(prefab, c.route, failed);
+    let tight: number[];
+    if (solved && playFresh(prefab, solved.presses) === "win") {
+      tight = releaseWindows(prefab, solved.presses, c.route).flatMap((w, k) => (widthOf(w.window) < MIN_WINDOW ? [k] : []));
+      if (!tight.length) return { c, prefab, presses: solved.presses };
+    } else tight = failed.step >= 0 ? [failed.step] : [];
+    const thin = [...new Set(tight.map((k) => (c.ledges.includes(k + 1) ? k + 1 : k)))].filter((h) => c.ledges.includes(h));
+    if (!thin.length || round >= BARE_ROUNDS) {
+      why(solved ? `a window narrower than ${MIN_WINDOW} frames` : "no schedule wins it");
+      return null;
+    }
+    c = decorated(c.base, c.motif, stageIndex(index), seed * 10 + c.decor, c.decor, [...c.bare, ...thin].sort((a, b) => a - b));
+  }
 }
 
 /** Tries seeds until a course is kept. */
@@ -148,24 +194,48 @@ export async function makeLevel(index: number, opts: MakeOptions = {}): Promise<
   return null;
 }
 
+/**
+ * The gates of a solved course: a step whose window is wider than its stage's middle asks gets
+ * one cut to about that width.
+ */
+async function cutGates(index: number, g: Candidate, presses: Presses, band: [number, number]): Promise<{ gates: Gate[]; prefab: PrefabLike }> {
+  const prefab = await loadLevelPrefab(index, formatJson(levelPrefab(g.course)));
+  const hi = Math.min(band[1], 2 * band[0] + 10);
+  const target = Math.round((band[0] + hi) / 2);
+  const widths = releaseWindows(prefab, presses, g.route).map((w) => widthOf(w.window));
+  const dice = seededRandom(index * 613 + g.decor * 97 + presses.length);
+  const { gates, prefab: gated } = await placeGates(g.course, g.route, presses, {
+    targets: widths.map((w) => (w > target + 2 ? target : null)),
+    walls: widths.map(() => ({ w: Math.round(60 + 40 * dice()), restitution: dice() < 0.5 ? 0.2 : 0.5 })),
+    band: [band[0], hi],
+    lastX: g.course.finish - 150,
+  }, (c) => loadLevelPrefab(index, formatJson(levelPrefab(c))));
+  return { gates, prefab: gated };
+}
+
 /** Proves one course, or says why it is not kept. */
-async function tryCandidate(index: number, stage: number, band: [number, number], seed: number, g: Candidate, why: (m: string) => void): Promise<Built | null> {
-  if (courseErrors(g.course).length) {
-    why(courseErrors(g.course).join("; "));
-    return null;
+async function tryCandidate(index: number, stage: number, band: [number, number], seed: number, first: Candidate, why: (m: string) => void): Promise<Built | null> {
+  const solved = await solveCandidate(index, seed, first, why);
+  if (!solved) return null;
+  const { c: g, presses } = solved;
+  let prefab = solved.prefab;
+  let course = g.course;
+  let gates: Gate[] = [];
+  if (stage > 0) {
+    const cut = await cutGates(index, g, presses, band);
+    gates = cut.gates;
+    course = withGates(g.course, gates);
+    prefab = cut.prefab;
+    if (courseErrors(course).length) {
+      why(courseErrors(course).join("; "));
+      return null;
+    }
+    if (playFresh(prefab, presses) !== "win") {
+      why("its gates lose the schedule");
+      return null;
+    }
   }
-  const json = levelPrefab(g.course);
-  const prefab = await loadLevelPrefab(index, formatJson(json));
-  if (playFresh(prefab, []) !== "fail") {
-    why("it is not lost without a touch");
-    return null;
-  }
-  const solved = solveLevel(prefab, g.route);
-  if (!solved || playFresh(prefab, solved.presses) !== "win") {
-    why("no schedule wins it");
-    return null;
-  }
-  const presses = solved.presses;
+  const json = levelPrefab(course);
   const stepWindows = releaseWindows(prefab, presses, g.route);
   const windows = stepWindows.map((w) => w.window);
   const m = median(windows.map(widthOf));
@@ -196,7 +266,7 @@ async function tryCandidate(index: number, stage: number, band: [number, number]
     why("the naive player wins this late level");
     return null;
   }
-  const decoys = g.course.hooks.length - g.route.length;
+  const decoys = course.hooks.length - g.route.length;
   const decoyPress = decoys ? decoyFrame(prefab, presses, g.route) : null;
   if (decoys && (!decoyPress || playFresh(prefab, presses.map((p, k) => (k === decoyPress.step ? [decoyPress.frame, p[1]] : p))) === "win")) {
     why("its decoys trap nobody");
@@ -207,5 +277,5 @@ async function tryCandidate(index: number, stage: number, band: [number, number]
     why(`only ${revivals.length} revival points win`);
     return null;
   }
-  return { json, record: { seed, decor: g.decor, motif: g.motif, route: g.route, presses, windows, tightest, revivals, naive, decoyPress } };
+  return { json, record: { seed, decor: g.decor, ...(g.bare.length ? { bare: g.bare } : {}), ...(stage > 0 ? { gates } : {}), motif: g.motif, route: g.route, presses, windows, tightest, revivals, naive, decoyPress } };
 }

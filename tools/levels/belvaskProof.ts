@@ -55,24 +55,28 @@ function holdStates(prefab: PrefabLike, presses: Presses, k: number): { sim: Bel
  * on, that is whose flight reaches the step's goal, or with which the whole schedule still wins.
  */
 export function releaseWindows(prefab: PrefabLike, presses: Presses, route: readonly number[]): StepWindow[] {
-  return presses.map(([, release], k) => {
-    const { sim, holds } = holdStates(prefab, presses, k);
-    const ok = (r: number) => {
-      const s = holds.get(r);
-      if (!s) return false;
-      sim.restore(s);
-      if (reachesGoal(sim, goalOf(route, k))) return true;
-      return playFresh(prefab, withRelease(presses, k, r)) === "win";
-    };
-    let lo = release;
-    let hi = release;
-    while (ok(lo - 1)) lo--;
-    while (ok(hi + 1)) hi++;
-    const last = Math.max(...holds.keys());
-    // Real edges: a release one frame out is a release that loses, not the press, the end of the
-    // hold (a level won while holding, the hold limit) or the next press.
-    return { window: [lo, hi], lo: holds.has(lo - 1), hi: hi + 1 <= last && holds.has(hi + 1) };
-  });
+  return presses.map((_, k) => stepWindow(prefab, presses, route, k));
+}
+
+/** Step k's release window, as `releaseWindows` measures it. */
+export function stepWindow(prefab: PrefabLike, presses: Presses, route: readonly number[], k: number): StepWindow {
+  const release = presses[k]![1];
+  const { sim, holds } = holdStates(prefab, presses, k);
+  const ok = (r: number) => {
+    const s = holds.get(r);
+    if (!s) return false;
+    sim.restore(s);
+    if (reachesGoal(sim, goalOf(route, k))) return true;
+    return playFresh(prefab, withRelease(presses, k, r)) === "win";
+  };
+  let lo = release;
+  let hi = release;
+  while (ok(lo - 1)) lo--;
+  while (ok(hi + 1)) hi++;
+  const last = Math.max(...holds.keys());
+  // Real edges: a release one frame out is a release that loses, not the press, the end of the
+  // hold (a level won while holding, the hold limit) or the next press.
+  return { window: [lo, hi], lo: holds.has(lo - 1), hi: hi + 1 <= last && holds.has(hi + 1) };
 }
 
 export interface StepWindow {

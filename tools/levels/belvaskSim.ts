@@ -31,6 +31,25 @@ export const FAIL_LINE = failLine(WINDOW_HEIGHT);
 
 export type SimState = "live" | "win" | "fail";
 
+export interface Box {
+  x: number;
+  y: number;
+  hw: number;
+  hh: number;
+  angle: number;
+}
+
+/** How far a point lies from a box (0 inside it). */
+export function boxDistance(b: Box, p: XY): number {
+  const c = Math.cos(-b.angle);
+  const s = Math.sin(-b.angle);
+  const dx = p.x - b.x;
+  const dy = p.y - b.y;
+  const lx = Math.abs(dx * c - dy * s) - b.hw;
+  const ly = Math.abs(dx * s + dy * c) - b.hh;
+  return Math.hypot(Math.max(0, lx), Math.max(0, ly));
+}
+
 export interface Snapshot {
   frame: number;
   state: SimState;
@@ -51,6 +70,8 @@ export class BelvaskSim {
   readonly hooks: Node[];
   readonly hookPos: XY[];
   readonly finishX: number;
+  /** The obstacles as boxes: centre, half sizes and angle in radians. */
+  readonly boxes: Box[];
   private readonly body: RigidBody;
   private readonly joint: DistanceJoint;
   /** Frames stepped since the binding frame; the binding frame itself is frame 0. */
@@ -88,6 +109,7 @@ export class BelvaskSim {
     this.hooks = [...(this.root.getChildByName("nd_point")?.children ?? [])];
     this.hookPos = this.hooks.map((h) => h.position);
     this.finishX = this.root.getChildByName("nd_finish_line")!.x;
+    this.boxes = (this.root.getChildByName("nd_item")?.children ?? []).map((n) => ({ x: n.x, y: n.y, hw: n.width / 2, hh: n.height / 2, angle: (n.angle * Math.PI) / 180 }));
   }
 
   /** Makes this sim's engine the running one: each sim has its own, and its components act on the running one. */

@@ -5,8 +5,9 @@
 // step of look-ahead shows the next hook can itself be swung from. Branching uses the sim's
 // snapshots; the schedule found is then measured by runs from the start.
 import type { PrefabLike } from "../../engine";
-import { distance } from "../../belvask/play/rules";
-import { BelvaskSim, FAIL_LINE, type Presses, type Snapshot } from "./belvaskSim";
+import { distance, ropeLength } from "../../belvask/play/rules";
+import { ROLE_RADIUS } from "./belvaskLevel";
+import { BelvaskSim, boxDistance, FAIL_LINE, type Presses, type Snapshot } from "./belvaskSim";
 
 /** How long the solver lets the role fly before the next press, hold the rope, and fly after a release. */
 export const LIMITS = { wait: 150, hold: 150, fly: 150 };
@@ -44,22 +45,53 @@ export type Goal = { hook: number } | "finish";
 
 /**
  * A good catch of a hook: a press would take it while the role comes at it from the left, moving
- * forward, above the bottom of the screen; the swing that follows carries the role on.
+ * forward, above the bottom of the screen, on a rope whose swing does not run into an obstacle;
+ * the swing that follows carries the role on.
  */
 export function goodCatch(sim: BelvaskSim, hook: number): boolean {
   if (sim.nearest !== hook) return false;
   const p = sim.pos;
   const h = sim.hookPos[hook]!;
-  return p.x < h.x && sim.vel.x > CATCH.minSpeed && p.y > FAIL_LINE + CATCH.above && distance(p, h) <= CATCH.reach;
+  return p.x < h.x && sim.vel.x > CATCH.minSpeed && p.y > FAIL_LINE + CATCH.above && distance(p, h) <= CATCH.reach && clearSwing(sim, p, h);
 }
+
+/** What the rope stretches by at the bottom of a swing, and the room kept from an obstacle. */
+const SWING_SLACK = 25;
+
+/**
+ * Does the swing a press would start here keep clear of every obstacle? The role's circle about
+ * the hook, from where it is down through the bottom and up the far side to the same height,
+ * the rope a little stretched.
+ */
+export function clearSwing(sim: BelvaskSim, p: { x: number; y: number }, h: { x: number; y: number }): boolean {
+  if (!sim.boxes.length) return true;
+  const rope = ropeLength(distance(p, h)) + SWING_SLACK;
+  // The angle from straight down, negative on the left.
+  const from = Math.atan2(p.x - h.x, h.y - p.y);
+  const steps = 24;
+  for (let i = 0; i <= steps; i++) {
+    const a = from + ((-2 * from) * i) / steps;
+    const q = { x: h.x + rope * Math.sin(a), y: h.y - rope * Math.cos(a) };
+    for (const b of sim.boxes) if (boxDistance(b, q) < ROLE_RADIUS + SWING_SLACK) return false;
+  }
+  return true;
+}
+
+/**
+ * How far past the goal hook a flight is given up: only a wall throwing the role back and another
+ * throwing it forward again could still bring it to the hook from the left.
+ */
+const OVERSHOOT = 200;
 
 /** A flight from a released state: does it reach the goal (a good catch of the goal hook, or the finish)? */
 export function reachesGoal(sim: BelvaskSim, goal: Goal): boolean {
   const end = sim.frame + LIMITS.fly;
+  const past = goal === "finish" ? Infinity : sim.hookPos[goal.hook]!.x + OVERSHOOT;
   // The release's own frame first: the earliest new press comes on the frame after it.
   sim.step();
   while (sim.state === "live" && sim.frame < end) {
     if (goal !== "finish" && goodCatch(sim, goal.hook)) return true;
+    if (sim.pos.x > past) return false;
     sim.step();
   }
   return goal === "finish" && sim.state === "win";
@@ -145,8 +177,7 @@ export function solveStep(sim: BelvaskSim, from: Snapshot, hook: number, goal: G
   for (const o of opts.slice(0, CANDIDATES)) {
     const release = centre(o.window);
     if (after && goal !== "finish") {
-      const next = released(sim, o, release);
-      if (!options(sim, next, goal.hook, after).length) continue;
+      if (!canGoOn(sim, released(sim, o, release), goal.hook, after)) continue;
     }
     return { press: o.press, release, window: o.window };
   }
@@ -169,15 +200,18 @@ export interface Solved {
   choices: StepChoice[];
 }
 
-/** A schedule along the route from a state (the level's start, or a revival). */
-export function solveFrom(sim: BelvaskSim, start: Snapshot, route: readonly number[]): Solved | null {
+/** A schedule along the route from a state (the level's start, or a revival); `failed`, when given, learns the step that found no way on. */
+export function solveFrom(sim: BelvaskSim, start: Snapshot, route: readonly number[], failed?: { step: number }): Solved | null {
   const choices: StepChoice[] = [];
   let from = start;
   for (let k = 0; k < route.length; k++) {
     const goal: Goal = k + 1 < route.length ? { hook: route[k + 1]! } : "finish";
     const after: Goal | null = k + 2 < route.length ? { hook: route[k + 2]! } : k + 1 < route.length ? "finish" : null;
     const c = solveStep(sim, from, route[k]!, goal, after);
-    if (!c) return null;
+    if (!c) {
+      if (failed) failed.step = k;
+      return null;
+    }
     choices.push(c);
     sim.restore(from);
     from = stateAt(sim, from, c);
@@ -186,7 +220,7 @@ export function solveFrom(sim: BelvaskSim, start: Snapshot, route: readonly numb
 }
 
 /** Replays one choice from `from` and gives the state right after its release. */
-function stateAt(sim: BelvaskSim, from: Snapshot, c: StepChoice): Snapshot {
+export function stateAt(sim: BelvaskSim, from: Snapshot, c: StepChoice): Snapshot {
   sim.restore(from);
   while (sim.frame < c.press) sim.step();
   sim.press();
@@ -196,7 +230,7 @@ function stateAt(sim: BelvaskSim, from: Snapshot, c: StepChoice): Snapshot {
 }
 
 /** A schedule that wins the level from its start, or null. */
-export function solveLevel(prefab: PrefabLike, route: readonly number[]): Solved | null {
+export function solveLevel(prefab: PrefabLike, route: readonly number[], failed?: { step: number }): Solved | null {
   const sim = new BelvaskSim(prefab);
-  return solveFrom(sim, sim.snapshot(), route);
+  return solveFrom(sim, sim.snapshot(), route, failed);
 }

@@ -9,6 +9,7 @@ import type { NodeJson } from "../../../engine";
 import { REPO_ROOT } from "../../../tools/bundle/codeBuild";
 import { installFakeHub, removeFakeHub } from "../../../tools/levels/belvaskFakeHub";
 import { decorate } from "../../../tools/levels/belvaskDecor";
+import { withGates } from "../../../tools/levels/belvaskGates";
 import { generate } from "../../../tools/levels/belvaskGen";
 import { courseOf, levelPrefab } from "../../../tools/levels/belvaskLevel";
 import { levelFile, readStage } from "../../../tools/levels/belvaskLevels";
@@ -38,8 +39,8 @@ export async function proveLevel(i: number, r: LevelRecord): Promise<void> {
   const json = JSON.parse(readFileSync(join(REPO_ROOT, levelFile(i)), "utf8")) as NodeJson;
   expect(courseOf(json, i).errors).toEqual([]);
   const base = generate(i, r.seed).course;
-  const made = r.decor === undefined || r.decor < 0 ? base : decorate(base, stageIndex(i), r.seed * 10 + r.decor).course;
-  expect(json, "the level is what the generator makes from its seed").toEqual(levelPrefab(made));
+  const made = r.decor === undefined || r.decor < 0 ? base : withGates(decorate(base, stageIndex(i), r.seed * 10 + r.decor, r.bare ?? []).course, r.gates ?? []);
+  expect(json, "the level is what the generator makes from its seed and the gates cut around its run").toEqual(levelPrefab(made));
 
   expect(await play(i, r.presses), "its schedule").toBe("win");
   expect(await play(i, []), "no touch").toBe("fail");

@@ -5,6 +5,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
+import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext } from "../quorinRecipe";
 
 export const recipe: Recipe = {
@@ -35,7 +36,8 @@ export const recipe: Recipe = {
       const r = d.range(50, 60);
       const rx = upper - dir * d.range(50, 80);
       const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
-      prop.push(released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5));
+      const rock = released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
+      prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock);
       // A steep A-frame on the shelf stands up by itself in the rock's way.
       const wx = inner + dir * d.range(70, 110);
       const height = d.range(190, 240);
