@@ -315,9 +315,14 @@ export function uiPrefabs(): Record<string, NodeJson> {
   };
 }
 
-/** The failure panel's figure: the player hurt. */
+/** The failure panel's figure: the player hurt, knocked flat, drawn in the 400 × 120 box of its node so it keeps its shape. */
 function figureFrame(): Shape {
-  return art.stickFigure("hurt", 120, 200, { ink: PALETTE.ink, skin: PALETTE.skin });
+  const man = art.group(120, 200, [
+    art.layer(art.stickBody("hurt", 120, 140, { ink: PALETTE.ink }), { y: -30 }),
+    // The head on the neck, its outline over the torso's cap.
+    art.layer(art.head(30, PALETTE.skin, "hurt", PALETTE.ink), { y: -30 + art.neckTop("hurt", 120, 140) + 26 }),
+  ]);
+  return art.group(400, 120, [art.groundShadow(240, -50), art.layer(man, { angle: -90, scaleX: 0.85, scaleY: 0.85, y: 4 })]);
 }
 
 /** The Chinese sign's two animations: "1" pops it in once, "2" sways it for ever. */
