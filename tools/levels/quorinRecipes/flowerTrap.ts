@@ -121,6 +121,40 @@ function cellar(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The goal stands on a shelf jutting out from the pit's far wall, over the flower's reach; he drops
+ * over the flower. A slide from the near rim down onto the shelf carries him to the goal; one that
+ * stops short of the shelf drops him into the flower.
+ */
+function shelf(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const nearTop = d.range(-120, -80);
+  const pitFloor = -700;
+  const left = d.range(-360, -320);
+  const right = left + d.range(480, 520);
+  const width = d.range(190, 210);
+  const shelfTop = pitFloor + d.range(330, 360);
+  const flowerX = Math.round((left + right - width) / 2);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), nearTop),
+    bank("pit", X(left), X(right), pitFloor, "wall"),
+    bank("rimFar", X(right), X(540), nearTop + d.range(20, 60)),
+    solid("shelf", X(right - width / 2), shelfTop - 20, width, 40, "wall"),
+    flowerTrap(X(flowerX), pitFloor + 135),
+    flag(X(right - width / 2 + 10), shelfTop + 100, width - 40, 200),
+  ];
+  if (ctx.has("qoover")) map.push(spikes(X(left + 30), pitFloor + 30, 60), spikes(X(right - width - 30), pitFloor + 30, 60));
+  const fx = Math.round(flowerX + d.range(-30, 30));
+  const fy = d.range(280, 360);
+  const slide = path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([right - width + 40, shelfTop + 16])], 60);
+  const wrong: Wrong[] = [
+    { note: "a slide that stops short of the shelf", steps: [{ stroke: path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([right - width - 70, shelfTop + 60])], 60) }] },
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+/**
  * No goal: he must only stay out of the flower's mouth until the time is up. A floor across the
  * pit, resting on both rims, catches him as he drops; a floor from one rim only tips in.
  */
@@ -148,4 +182,4 @@ function floor(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.3 }), prop: [] }, solution: { steps: [{ stroke: floorStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:58": islands, "2:78": cellar, "2:198": floor };
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:119": shelf, "2:78": cellar, "2:198": floor };
