@@ -1,0 +1,65 @@
+// Bombs drop from a chute in the cave's roof at the first stroke onto a slope that rolls them at
+// the figure: a bomb that touches him takes him, no stroke sets these bombs off, and a stroke that
+// touches him is his end too. A ramp under the chute, leaning the other way, sends every bomb over
+// the slope's high end into the pit behind it. A rock among the bombs is let go by the start
+// through a scripted prop without a script. The cave's roof keeps the long strokes from the sky
+// out of the cave.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { releasedByProp } from "../quorinPropPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { bomb } from "../quorinShotPieces";
+
+function chute(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const fx = d.range(200, 260);
+  const pitR = d.range(-300, -260);
+  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 240)];
+  const slopeLow: Point = [fx - 190, gy + 14];
+  const chuteX = Math.round((slopeHigh[0] + slopeLow[0]) / 2) - d.range(0, 30);
+  const roof = d.range(260, 290);
+  const knobY = slopeHigh[1] + d.range(140, 170);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitR)),
+    bank("ground", X(pitR), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    rock("roofL", -540, chuteX - 70, roof, roof + 80),
+    rock("roofR", chuteX + 70, 540, roof, roof + 80),
+    rock("chuteL", chuteX - 90, chuteX - 70, roof + 80, 560),
+    rock("chuteR", chuteX + 70, chuteX + 90, roof + 80, 560),
+    // A knob under the chute's far lip, where a ramp may rest.
+    rock("knob", chuteX + 60, chuteX + 130, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(chuteX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(chuteX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(chuteX + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+  // Under the chute's mouth, leaning down the other way and out past the slope's high end.
+  const deflector = line(P([chuteX + 75, knobY + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall before him, which the bombs knock into him", steps: [{ stroke: line(P([fx - 100, gy + 14]), P([fx - 100, gy + 230]), 60) }] },
+    { note: "a ramp leaning his way, which rolls the bombs to him", steps: [{ stroke: line(P([chuteX - 90, roof - 60]), P([fx - 60, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+export const recipe: Recipe = {
+  build: chute,
+};
