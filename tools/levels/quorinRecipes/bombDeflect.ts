@@ -1,17 +1,20 @@
-// Bombs drop from a chute in the cave's roof at the first stroke onto a slope that rolls them at
-// the figure: a bomb that touches him takes him, no stroke sets these bombs off, and a stroke that
-// touches him is his end too. A ramp under the chute, leaning the other way, sends every bomb over
-// the slope's high end into the pit behind it. A rock among the bombs is let go by the start
-// through a scripted prop without a script. The cave's roof keeps the long strokes from the sky
-// out of the cave.
+// Bombs drop from a chute in a cave's roof at the first stroke, and a bomb that touches the figure
+// takes him; no stroke sets these bombs off, and a stroke that touches him is his end too, so the
+// stroke that sends them away rests on the cave's knobs and shelves, clear of him on his pedestal.
+// A rock among the bombs is let go by the start through a scripted prop without a script, and the
+// cave's roof keeps the long strokes from the sky out of the cave.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
 
+/**
+ * The chute stands over a slope that rolls the bombs at him: a ramp under the chute, leaning the
+ * other way from a knob under its far lip to the slope's high end, sends them into the pit behind.
+ */
 function chute(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
@@ -60,6 +63,57 @@ function chute(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute stands right over him on his pedestal: a roof leaning from a knob beside the chute
+ * down over his head to the far shelf sends the bombs on to the pit at the shelf's end.
+ */
+function overhead(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -470);
+  const fx = d.range(-120, -80);
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const head = gy + FIGURE_H;
+  const pitL = d.range(300, 330);
+  const roof = d.range(240, 265);
+  const knobX = fx - d.range(110, 130);
+  const knobY = gy + d.range(440, 470);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    rock("roofL", -540, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(fx + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(fx + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+  const foot = fx + d.range(240, 270);
+  const leanTo = line(P([knobX, knobY + 14]), P([foot, gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a roof leaning the other way, into the near gap", steps: [{ stroke: line(P([fx + 120, head + 200]), P([fx - 200, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/** The slots that do not drop the bombs beside him. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead };
+
 export const recipe: Recipe = {
-  build: chute,
+  build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
 };
