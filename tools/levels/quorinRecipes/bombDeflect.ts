@@ -111,8 +111,67 @@ function overhead(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Two chutes: one over the slope that rolls its bombs at him, one right over him. Both let go at
+ * the first stroke, so the second must follow at once: the roof leaning over him from its knob
+ * to the far shelf, and the ramp from the other knob to the slope's high end.
+ */
+function twoChutes(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -460);
+  const fx = d.range(190, 210);
+  const ped = 52;
+  const gap = d.range(60, 68);
+  const pitR = d.range(-320, -300);
+  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 230)];
+  const slopeLow: Point = [fx - 190, gy + 14];
+  const aX = d.range(-170, -150);
+  const roof = d.range(240, 260);
+  const knobA = slopeHigh[1] + d.range(140, 160);
+  const knobBX = fx - d.range(105, 115);
+  const knobB = gy + d.range(440, 460);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitR)),
+    bank("ground", X(pitR), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    rock("roofL", -540, aX - 70, roof, roof + 80),
+    rock("roofM", aX + 70, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    rock("chuteAL", aX - 90, aX - 70, roof + 80, 560),
+    rock("chuteAR", aX + 70, aX + 90, roof + 80, 560),
+    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
+    rock("knobA", aX + 60, aX + 130, knobA - 24, knobA),
+    rock("knobB", knobBX - 60, knobBX + 10, knobB - 24, knobB),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(aX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(aX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb2", restitution: 0.05 }),
+    bomb(X(fx + d.range(-10, 10)), roof + 170, { name: "bomb3", restitution: 0.05 }),
+  ];
+  const leanTo = line(P([knobBX, knobB + 14]), P([fx + d.range(240, 260), gy + 14]), 60);
+  const deflector = line(P([aX + 75, knobA + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
+  const wrong: Wrong[] = [
+    { note: "only the roof over him", steps: [{ stroke: leanTo }] },
+    { note: "only the ramp under the far chute", steps: [{ stroke: deflector }] },
+    { note: "the ramp, then the roof too late", steps: [{ stroke: deflector }, { wait: 50 }, { stroke: leanTo }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }, { stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes };
 
 export const recipe: Recipe = {
   build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
