@@ -4,15 +4,10 @@
 // into the crow. A stroke dropped on the roof, or drawn on the spikes, gets nowhere.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, line, mirror, ramp, solid, spikes } from "../quorinPieces";
+import { bank, line, mirror, ramp, solid, strokeTrap } from "../quorinPieces";
 import { crowBottle } from "../quorinRelayPieces";
 import type { Recipe } from "../quorinRecipe";
 
-/** A stroke touching the spikes fails the level. */
-function strokeSpikes(x: number, y: number, w: number): NodeJson {
-  const zone = spikes(x, y, w, 40);
-  return { ...zone, name: "spikes", components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
-}
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -28,7 +23,7 @@ export const recipe: Recipe = {
       bank("ground", X(-540), X(540), gy),
       solid("roof", X((nookL + nookR) / 2 + 20), roofY + 20, nookR - nookL + 40, 40, "wall"),
       solid("back", X(nookR + 20), (roofY + gy) / 2 + 20, 40, roofY - gy + 40, "wall"),
-      strokeSpikes(X(nookL - 150), gy + 20, 300),
+      { ...strokeTrap(X(nookL - 150), gy + 20, 300, 40), name: "spikes" },
     ];
     // A chute from high on the left down in under the nook's roof, ending short of the crow.
     const chuteTop = gy + d.range(600, 640);
