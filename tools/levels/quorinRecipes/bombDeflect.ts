@@ -170,8 +170,59 @@ function twoChutes(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute over the slope, but no knob under it to rest a ramp on: the ramp hangs from a finger
+ * held down somewhere else, which keeps every stroke still, until the bombs have rolled off it.
+ */
+function heldRamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const fx = d.range(200, 260);
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const pitR = d.range(-300, -260);
+  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 240)];
+  const slopeLow: Point = [fx - 190, gy + 14];
+  const chuteX = Math.round((slopeHigh[0] + slopeLow[0]) / 2) - d.range(0, 30);
+  const roof = d.range(240, 265);
+  const rampTop = slopeHigh[1] + d.range(230, 260);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitR)),
+    bank("ground", X(pitR), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    rock("roofL", -540, chuteX - 70, roof, roof + 80),
+    rock("roofR", chuteX + 70, 540, roof, roof + 80),
+    rock("chuteL", chuteX - 90, chuteX - 70, roof + 80, 560),
+    rock("chuteR", chuteX + 70, chuteX + 90, roof + 80, 560),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(chuteX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(chuteX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(chuteX + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+  const deflector = line(P([chuteX + 75, rampTop]), P([pitR - 40, slopeHigh[1] + 40]), 60);
+  // Over the pit, where the dot the finger leaves falls clear of him.
+  const finger = P([d.range(-440, -400), d.range(-100, 100)]);
+  const hold = d.range(95, 110);
+  const wrong: Wrong[] = [
+    { note: "the ramp alone, which falls", steps: [{ stroke: deflector }] },
+    { note: "the ramp held for a moment", steps: [{ stroke: deflector }, { stroke: [finger], hold: 15 }] },
+    { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: deflector }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:42": heldRamp };
 
 export const recipe: Recipe = {
   build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
