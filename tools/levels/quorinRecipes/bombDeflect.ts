@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid, strokeTrap } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
@@ -221,8 +221,60 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute over him again, but the knob beside it wears spikes that end any stroke touching them:
+ * the roof must lean from the bare knob higher up and farther out, over his head to the far shelf.
+ */
+function spikedKnob(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(-60, -30);
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const head = gy + FIGURE_H;
+  const pitL = d.range(330, 350);
+  const roof = d.range(240, 260);
+  const nearX = fx - d.range(110, 125);
+  const nearY = gy + d.range(420, 440);
+  const farX = fx - d.range(290, 320);
+  const farY = gy + d.range(690, 705);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    rock("roofL", -540, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+    rock("knob", nearX - 60, nearX + 10, nearY - 24, nearY),
+    strokeTrap(X(nearX - 25), nearY + 8, 80),
+    rock("farKnob", farX - 60, farX + 10, farY - 24, farY),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(fx + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(fx + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+  const foot = fx + d.range(250, 280);
+  const leanTo = line(P([farX, farY + 14]), P([foot, gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "the roof from the spiked knob", steps: [{ stroke: line(P([nearX, nearY + 14]), P([foot, gy + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:42": heldRamp };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp };
 
 export const recipe: Recipe = {
   build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
