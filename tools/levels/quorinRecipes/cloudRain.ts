@@ -6,8 +6,9 @@
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank, ramp, solid } from "../quorinPieces";
 import { aFrame, pedestal } from "../quorinShotStage";
+import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
@@ -275,7 +276,75 @@ function lowCloud(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * A spiked beam lies over him, on a pedestal between spiked gaps and fatal to touch, but it rests
+ * on one post only: its far end reaches out over bare ground where the other post has fallen. At
+ * the start it tips onto him. A trestle under its free end holds it up, and it is his roof; a lid
+ * or a roof of his own under the beam is knocked down onto him.
+ */
+function propped(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, -40);
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  const postW = 36;
+  const postX = leftShelf - postW / 2;
+  const postTop = head + d.range(90, 120);
+  map.push(solid("post", X(postX), (gy + postTop) / 2, postW, postTop - gy, "wall"));
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const far = rightShelf + d.range(170, 210);
+  const from = postX - 10;
+  const board = releasedByProp(plank("beam", X((from + far) / 2), postTop + 15, far - from, 30, 3));
+  const poison = ctx.has("waterShow2");
+  const prop: NodeJson[] = [board, poison ? cloud(X(fx + d.range(-30, 30)), postTop + d.range(300, 340), 1) : cloud(X(-d.range(380, 440)), postTop + d.range(300, 360), 0, X(d.range(380, 440)))];
+  if (poison) prop.push(waterShow());
+  const tx = far - d.range(50, 80);
+  const strut = aFrame(P, tx, gy, postTop - gy - 4, d.range(55, 70));
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof of his own from the post under the board", steps: [{ stroke: line(P([postX + 20, postTop - 20]), P([far, postTop - 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: strut }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A spiked beam hangs over him, on a pedestal between spiked gaps and fatal to touch, with
+ * nothing under it: at the start it drops onto him. A table from shelf to shelf over his head
+ * catches it and holds it up as his roof; a lid on his head is crushed onto him, and a trestle on
+ * one shelf lets the beam's other end fall.
+ */
+function hanging(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-80, 80);
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const beamY = head + d.range(130, 160);
+  const half = d.range(200, 240);
+  const beam = releasedByProp(plank("beam", X(fx + d.range(-20, 20)), beamY + 15, half * 2, 30, 3));
+  const poison = ctx.has("waterShow2");
+  const prop: NodeJson[] = [beam, poison ? cloud(X(fx + d.range(-30, 30)), beamY + d.range(280, 320), 1) : cloud(X(-d.range(380, 440)), beamY + d.range(280, 340), 0, X(d.range(380, 440)))];
+  if (poison) prop.push(waterShow());
+  const footL = leftShelf - d.range(30, 50);
+  const footR = rightShelf + d.range(30, 50);
+  const top = beamY - d.range(6, 14);
+  // Flat on top, so that the beam lies still on it.
+  const catcher = path([P([footL, gy + 14]), P([footL + 20, top]), P([footR - 20, top]), P([footR, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a trestle under one end", steps: [{ stroke: aFrame(P, fx - half + 40, gy, beamY - gy - 8, 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: catcher }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:59": hanging,
+  "1:97": hanging,
+  "1:117": propped,
   "1:31": leak,
   "2:74": umbrella,
   "2:80": trestle,
