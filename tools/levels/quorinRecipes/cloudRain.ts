@@ -4,9 +4,10 @@
 // reaching out past them, sheds the rain beyond the pits; a roof that stops short of a post
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
-import type { Stroke, Wrong } from "../quorinLevelFile";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, solid } from "../quorinPieces";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -341,7 +342,45 @@ function hanging(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: catcher }], wrong, expect: EXPECT } };
 }
 
+/**
+ * A boulder waits at the top of a slope beside him, and a storm cloud drifts over towards a cliff
+ * on his other side: at the start the boulder rolls down at him and the rain falls. One lean-to
+ * from the foot of the slope up onto a ledge on the cliff's face is a wall to the boulder and a
+ * roof to the rain; a wall alone leaves him to the rain, and a roof from the ledge that reaches
+ * no ground lets the boulder in under it. The sky over the cliff's side takes no stroke.
+ */
+function leanTo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const fx = d.range(-20, 60);
+  // An open gap on each side of him: a cage drawn round him sinks into them onto his head.
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: false });
+  const ledgeY = gy + d.range(500, 540);
+  const near = leftShelf - d.range(70, 90);
+  const foot = near - d.range(30, 50);
+  const slopeTop: Point = [foot - d.range(220, 260), gy + d.range(240, 280)];
+  map.push(
+    ramp("slope", P(slopeTop), P([foot, gy]), 30),
+    solid("slopeTop", X(slopeTop[0] - 150), (slopeTop[1] + gy) / 2 - 15, 300, slopeTop[1] - gy - 30),
+    bank("cliff", X(rightShelf), X(560), 700),
+    solid("ledge", X(rightShelf - 20), ledgeY - 12, 40, 24, "wall"),
+    // The sky over the cliff's side takes no stroke: the lean-to starts low, on the ground.
+    noLine(X((fx - 40 + rightShelf) / 2), (ledgeY + 110 + 600) / 2, rightShelf - fx + 40, 600 - ledgeY - 110),
+  );
+  const r = 42;
+  const rock = releasedByProp(released("boulder", X(slopeTop[0] + r), slopeTop[1] + r + 6, r, ColliderTag.ball, "stone", 5));
+  const prop: NodeJson[] = [rock, cloud(X(-d.range(380, 440)), ledgeY + d.range(180, 220), 0, X(rightShelf - d.range(60, 90)))];
+  const roof = line(P([near, gy + 14]), P([rightShelf - 12, ledgeY + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall against the boulder", steps: [{ stroke: aFrame(P, near - 10, gy, 260, 60) }] },
+    { note: "a roof from the ledge that reaches no ground", steps: [{ stroke: line(P([rightShelf - 12, ledgeY + 14]), P([fx - 150, ledgeY - 60]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:151": leanTo,
   "1:59": hanging,
   "1:97": hanging,
   "1:117": propped,
