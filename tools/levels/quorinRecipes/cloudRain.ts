@@ -379,7 +379,45 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * A boulder waits at the top of a slope on each side of him, and a storm cloud drifts over: at the
+ * start both roll down at him and the rain falls. One tent from the ground by one slope's foot,
+ * over his head, to the ground by the other's is a wall to each boulder and a roof to the rain;
+ * a lean-to against one side lets the other boulder in, and a lid on him falls onto him.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const fx = d.range(-30, 30);
+  const head = gy + FIGURE_H;
+  // An open gap on each side of him: a cage drawn round him sinks into them onto his head.
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: false });
+  const prop: NodeJson[] = [];
+  const nearL = leftShelf - d.range(70, 90);
+  const nearR = rightShelf + d.range(70, 90);
+  const r = 40;
+  for (const [side, near] of [[-1, nearL], [1, nearR]] as const) {
+    const foot = near + side * d.range(30, 50);
+    const top: Point = [foot + side * d.range(150, 180), gy + d.range(200, 240)];
+    const name = side < 0 ? "L" : "R";
+    map.push(ramp(`slope${name}`, P(top), P([foot, gy]), 30), solid(`slopeTop${name}`, X(top[0] + side * 150), (top[1] + gy) / 2 - 15, 300, top[1] - gy - 30));
+    prop.push(releasedByProp(released(`boulder${name}`, X(top[0] - side * r), top[1] + r + 6, r, ColliderTag.ball, "stone", 5)));
+  }
+  prop.push(cloud(X(-d.range(380, 440)), head + d.range(380, 420), 0, X(d.range(380, 440))));
+  const peak = gy + d.range(330, 360);
+  const roof = path([P([nearL, gy + 14]), P([fx, peak]), P([nearR, gy + 14])], 60);
+  const lean = line(P([nearL, gy + 14]), P([nearR - 40, peak + 40]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lean-to against one side", steps: [{ stroke: lean }] },
+    { note: "a wall against each boulder, and no roof", steps: [{ stroke: aFrame(P, nearL - 10, gy, 200, 50) }, { stroke: aFrame(P, nearR + 10, gy, 200, 50) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:169": tent,
   "1:151": leanTo,
   "1:59": hanging,
   "1:97": hanging,
