@@ -9,7 +9,8 @@ import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
-import { releasedByProp } from "../quorinPropPieces";
+import { lvProp, releasedByProp } from "../quorinPropPieces";
+import { node, sprite } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
@@ -416,7 +417,64 @@ function tent(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a crate down in a well, his head above the ground, as a storm cloud comes in
+ * low over him; nothing stands near to hold a roof. At the start the crate sinks down the well
+ * with him. A lid drawn on him falls on him: the finger starts the level with a tap, waits for
+ * him to drop, then shuts the well with a lid across its mouth before the cloud is over it. The
+ * high sky takes no stroke.
+ */
+function hatch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-60, 60);
+  const half = FIGURE_W / 2 + d.range(22, 30);
+  // The crate stands down in the well: only his head is above the ground.
+  const sunk = FIGURE_H - d.range(50, 70);
+  const depth = sunk + FIGURE_H + d.range(60, 80);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - half), gy),
+    bank("groundR", X(fx + half), X(540), gy),
+    bank("wellFloor", X(fx - half), X(fx + half), gy - depth),
+    // The high sky takes no stroke: nothing long drawn up there falls across the well in time.
+    noLine(0, 450, 1080, 300),
+  ];
+  // The crate: his floor until the start, then a weight that goes down the well with him.
+  const crateH = 50;
+  const crate = node("crate", {
+    x: X(fx),
+    y: gy - sunk - crateH / 2,
+    w: half * 2 - 6,
+    h: crateH,
+    group: "prop",
+    components: [
+      sprite("wall"),
+      // It sinks slower than a stroke falls: a lid drawn over him lands on him before he is down.
+      { type: "RigidBody", props: { type: 0, linearDamping: 8 } },
+      { type: "PhysicsBoxCollider", props: { size: { $size: [half * 2 - 6, crateH] }, tag: ColliderTag.floor, density: 20, friction: 0.6 } },
+      lvProp(0, { gravity: 1 }),
+    ],
+  });
+  const head = gy - sunk + FIGURE_H;
+  // Low, from one side: it rains on the well's mouth a moment after the start.
+  const prop: NodeJson[] = [crate, cloud(X(-d.range(480, 520)), head + d.range(120, 160), 0, X(d.range(420, 460)))];
+  const lid = line(P([fx - half - d.range(50, 70), gy + 14]), P([fx + half + d.range(50, 70), gy + 14]), 40);
+  const tap = P([fx + d.range(200, 280) * (d.chance(0.5) ? 1 : -1), gy + d.range(80, 160)]);
+  const wrong: Wrong[] = [
+    { note: "a lid on him before he drops", steps: [{ stroke: line(P([fx - 100, head + 20]), P([fx + 100, head + 20]), 40) }] },
+    { note: "the tap alone", steps: [{ tap }] },
+    { note: "the lid at once, while his head is still out", steps: [{ tap }, { wait: 5 }, { stroke: lid }] },
+    { note: "the lid too late, after the rain", steps: [{ tap }, { wait: 150 }, { stroke: lid }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy - sunk + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ tap }, { wait: 65 }, { stroke: lid }], wrong, expect: EXPECT },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,
   "1:59": hanging,
