@@ -152,7 +152,8 @@ function options(sim: BelvaskSim, from: Snapshot, hook: number, goal: Goal, any 
     }
     const good: number[] = [];
     for (const [r, s] of hold) {
-      if ((r - frame - 1) % RELEASE_STRIDE) continue;
+      // A role let go while it swings back flies back: only a bounce could turn it forward again.
+      if ((r - frame - 1) % RELEASE_STRIDE || s.vel.x <= 0) continue;
       sim.restore(s);
       if (reachesGoal(sim, goal)) {
         good.push(r);

@@ -1,7 +1,7 @@
 // fendrow's and tomrix's level choices and game pages as the hub shows them: the hub lays its
 // back-to-hall pill at the top left and its banner along the bottom, so the pages' own buttons
 // must sit clear of both, and the grid of cells sits in the middle of its view.
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { NodeJson } from "../../engine";
@@ -57,5 +57,19 @@ describe("the games' level choices under the hub", () => {
     const buttons = read(file).children!.filter((c) => (c.name ?? "").startsWith("Btn") && c.active !== false);
     expect(buttons.length).toBeGreaterThan(1);
     expect(buttons.filter((b) => overlaps(boxOf(b), BANNER)).map((b) => b.name)).toEqual([]);
+  });
+
+  it.each([
+    ["fendrow", "fendrow/assets/resources/AVX/resources/ui"],
+    ["tomrix", "tomrix/assets/resources/Prefabs/UI"],
+  ])("%s: every full-screen page lets its backdrop reach a taller screen's edges", (_game, dir) => {
+    const bare: string[] = [];
+    for (const f of readdirSync(join(REPO_ROOT, dir)).filter((n) => n.endsWith(".prefab.json"))) {
+      const page = read(`${dir}/${f}`);
+      const full = (n: NodeJson) => n.width === 1080 && n.height === 1920 && !n.y;
+      if (!full(page) || !page.children?.some(full)) continue;
+      if (!page.components?.some((c) => c.type === "ScreenEdges")) bare.push(f);
+    }
+    expect(bare).toEqual([]);
   });
 });

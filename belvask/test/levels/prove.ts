@@ -13,6 +13,7 @@ import { withGates } from "../../../tools/levels/belvaskGates";
 import { generate } from "../../../tools/levels/belvaskGen";
 import { courseOf, levelPrefab } from "../../../tools/levels/belvaskLevel";
 import { levelFile, readStage } from "../../../tools/levels/belvaskLevels";
+import { formatJson } from "../../../tools/levels/formatJson";
 import { stageIndex, type LevelRecord } from "../../../tools/levels/belvaskPipeline";
 import { withRelease } from "../../../tools/levels/belvaskProof";
 import { replayLevel, replayRevival, type Outcome } from "../../../tools/levels/belvaskReplay";
@@ -40,7 +41,8 @@ export async function proveLevel(i: number, r: LevelRecord): Promise<void> {
   expect(courseOf(json, i).errors).toEqual([]);
   const base = generate(i, r.seed).course;
   const made = r.decor === undefined || r.decor < 0 ? base : withGates(decorate(base, stageIndex(i), r.seed * 10 + r.decor, r.bare ?? []).course, r.gates ?? []);
-  expect(json, "the level is what the generator makes from its seed and the gates cut around its run").toEqual(levelPrefab(made));
+  // Through the file's own text form, as the generator writes it (a −0 is written 0).
+  expect(json, "the level is what the generator makes from its seed and the gates cut around its run").toEqual(JSON.parse(formatJson(levelPrefab(made))));
 
   expect(await play(i, r.presses), "its schedule").toBe("win");
   expect(await play(i, []), "no touch").toBe("fail");

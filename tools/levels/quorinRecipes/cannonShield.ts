@@ -8,7 +8,7 @@ import type { Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
-import { cover } from "../quorinRelayPieces";
+import { cover, type CoverOptions } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { cannon } from "../quorinShotPieces";
@@ -67,10 +67,15 @@ export const recipe: Recipe = {
 // ---- the levels under a drifting sky -------------------------------------------------------------
 
 /** A column of crates from `top` down into the pit below, as deep as the safe area goes. */
-function crateColumn(x: number, top: number): NodeJson[] {
+function crateColumn(x: number, top: number, o: CoverOptions = {}): NodeJson[] {
   const out: NodeJson[] = [];
-  for (let y = top - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) out.push(cover(x, y));
+  for (let y = top - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) out.push(cover(x, y, o));
   return out;
+}
+
+/** The ground at `gy` cut by a spiked pit from `pitL` to `pitR` (mirrored by `X`). */
+function pitBetween(X: (x: number) => number, pitL: number, pitR: number, gy: number): NodeJson[] {
+  return [bank("bankL", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(pitR)), bank("bankR", X(pitR), X(540), gy)];
 }
 
 /**
@@ -90,9 +95,7 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   const roof = head + d.range(40, 70);
   const map: NodeJson[] = [
     skyScroll("map/sky"),
-    bank("bankL", X(-540), X(pitL), gy),
-    pitSpikes(X(pitL), X(pitR)),
-    bank("bankR", X(pitR), X(540), gy),
+    ...pitBetween(X, pitL, pitR, gy),
     solid("roof", 0, roof + 90, 1080, 180, "wall"),
   ];
   const cx = d.range(-420, -400);
@@ -127,9 +130,7 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   const roof = head + d.range(100, 130);
   const map: NodeJson[] = [
     skyScroll("map/sky"),
-    bank("bankL", X(-540), X(pitL), gy),
-    pitSpikes(X(pitL), X(pitR)),
-    bank("bankR", X(pitR), X(540), gy),
+    ...pitBetween(X, pitL, pitR, gy),
     solid("roof", 0, roof + 90, 1080, 180, "wall"),
   ];
   const prop: NodeJson[] = [
@@ -268,9 +269,8 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
   const pitL = fx - d.range(150, 180);
   const pitR = fx + d.range(150, 180);
   const feet = gy + 40;
-  const map: NodeJson[] = [skyScroll("map/sky"), bank("bankL", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(pitR)), bank("bankR", X(pitR), X(540), gy)];
-  const crates: NodeJson[] = [];
-  for (let y = feet - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) crates.push(cover(X(fx), y, { isHide: true }));
+  const map: NodeJson[] = [skyScroll("map/sky"), ...pitBetween(X, pitL, pitR, gy)];
+  const crates = crateColumn(X(fx), feet, { isHide: true });
   const cx = 420;
   // The ball's flight ends in him, as slow as a flight goes: time for the second stroke. It comes
   // low, so that it takes him even while he falls.
@@ -296,11 +296,11 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands on two crates over a spiked pit in a low room; the cannon in the attic above fires its
- * ball over him to a hole in the attic's floor, below which a chute rolls it back at him. A lid over the
- * skylight takes it, or a stopper in the chute; inside the room there is no room for a shield over
- * him that spares his crates.
+ * ball over him to a hole in the attic's floor, below which a chute rolls it back at him. A lid
+ * over the hole takes it, or a stopper in the chute; inside the room there is no room for a
+ * shield over him that spares his crates.
  */
-function skylight(ctx: RecipeContext): RecipeLevel {
+function attic(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-520, -470);
@@ -315,9 +315,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const chuteTop = roofLow - 40;
   const map: NodeJson[] = [
     skyScroll("map/sky"),
-    bank("bankL", X(-540), X(pitL), gy),
-    pitSpikes(X(pitL), X(pitR)),
-    bank("bankR", X(pitR), X(540), gy),
+    ...pitBetween(X, pitL, pitR, gy),
     ramp("chute", P([pitR, gy]), P([sky + hole + 20, chuteTop])),
     solid("roofL", X((-540 + sky - hole) / 2), roofLow + 35, sky - hole + 540, 70, "wall"),
     solid("roofR", X((sky + hole + 540) / 2), roofLow + 35, 540 - sky - hole, 70, "wall"),
@@ -401,6 +399,6 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:95": chute,
   "1:42": trapdoor,
   "1:63": twoStrokes,
-  "1:74": skylight,
+  "1:74": attic,
   "1:93": well,
 };

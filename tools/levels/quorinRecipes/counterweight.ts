@@ -1,13 +1,12 @@
 // A plank lies on the edge of a high ledge over the figure with a bomb on its overhang; when the
 // level starts it tips and drops the bomb on him. No stroke may be drawn round him or under the
 // plank, and the ledge is a cave's mouth: a long stroke laid on the plank's inner end, under the
-// cave's roof, weighs it down and the bomb stays up. Hard strokes are light, so there the weight
-// must be a long zigzag.
+// cave's roof, weighs it down and the bomb stays up.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Point, Wrong } from "../quorinLevelFile";
+import type { Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
@@ -45,9 +44,6 @@ export const recipe: Recipe = {
     map.push(noLine(X(Math.round((well + edge) / 2)), Math.round((gy + ly) / 2), edge - well, ly - gy - 20));
     const inner = left + len;
     const top = ly + PLANK_H + 14;
-    const weight: Point[] = ctx.hard
-      ? [[edge + 40, top], [edge + 110, top + 90], [edge + 180, top], [inner - 110, top + 90], [inner - 30, top]]
-      : [[edge + 60, top], [inner - 20, top]];
     const wrong: Wrong[] = [
       { note: "a short weight near the edge", steps: [{ stroke: line(P([edge + 20, top]), P([edge + 80, top]), 30) }] },
       { note: "a wall on the plank before the bomb", steps: [{ stroke: line(P([left + 110, top]), P([left + 110, top + 140]), 40) }] },
@@ -55,7 +51,7 @@ export const recipe: Recipe = {
     ];
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [plank, bombNode] },
-      solution: { steps: [{ stroke: ctx.hard ? path(weight.map(P), 50) : line(P(weight[0]!), P(weight[1]!), 50) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: line(P([edge + 60, top]), P([inner - 20, top]), 50) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },
 };

@@ -3,11 +3,9 @@
 // in the air under the ball's fall, sloping down to the hoop's rim, rolls it into the net before
 // the time runs out; a straight diagonal across the level passes under the hoop.
 import type { NodeJson } from "../../../engine";
-import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { node, sprite } from "../prefabJson";
 import { bank, figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
-import { animatedFigure, lvProp, STATIC } from "../quorinPropPieces";
+import { animatedFigure, lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { basketballHoop } from "../quorinRelayPieces";
 
@@ -32,23 +30,14 @@ export const recipe: Recipe = {
     const top = at(catchT);
     const hoop: Point = [Math.round(top[0] - d.range(140, 170)), Math.round(top[1] - d.range(260, 300))];
     map.push(solid("pillar", X(hoop[0]), Math.round((gy + hoop[1] - 110) / 2), 50, hoop[1] - 110 - gy, "wall"));
-    const court = basketballHoop([0, 0], P(hoop), { board: X(-1) as 1 | -1 });
-    const ball = node("ball", {
-      x: X(from[0]),
-      y: from[1],
-      w: R * 2 + 10,
-      h: R * 2 + 10,
-      group: "prop",
-      components: [
-        sprite("basketball"),
-        { type: "RigidBody", props: { type: STATIC, enabledContactListener: true } },
-        { type: "PhysicsCircleCollider", props: { radius: R, tag: ColliderTag.ball, density: 1, friction: 0.4, restitution: 0.3 } },
-        { type: "qobasketball", props: { isFailed: true, timeFailed: 6, GravityScale: GRAVITY_SCALE } },
-        lvProp(9, { pos: [X(v[0]), v[1]], gravity: GRAVITY_SCALE }),
-      ],
-    });
-    // The hoop's pictures are the ball's siblings, as the ball looks them up when it scores.
-    const hoopParts = (court.children ?? []).filter((c) => c.name !== "ball");
+    const court = basketballHoop(P(from), P(hoop), { board: X(-1) as 1 | -1, isFailed: true, timeFailed: 6, r: R });
+    // The hoop's parts stand beside the figure, so that the ball's script finds "man" as its
+    // grandparent's child; they stay the ball's siblings, as the ball looks the hoop's pictures up.
+    const parts = (court.children ?? []).map((c) =>
+      c.name !== "ball"
+        ? c
+        : { ...c, components: [...(c.components ?? []).map((k) => (k.type === "qobasketball" ? { ...k, props: { ...k.props, GravityScale: GRAVITY_SCALE } } : k)), lvProp(9, { pos: [X(v[0]), v[1]], gravity: GRAVITY_SCALE })] },
+    );
     const upper: Point = [Math.round(top[0] + 40), Math.round(top[1] - 50)];
     const rim: Point = [hoop[0] + 70, hoop[1] + 40];
     const gutter = path([P(upper), P([Math.round((upper[0] + rim[0]) / 2), Math.round((upper[1] + rim[1]) / 2) - 10]), P(rim)], 60);
@@ -59,7 +48,7 @@ export const recipe: Recipe = {
     ];
     const man = animatedFigure(figure(X(fx), gy + FIGURE_H / 2, { rules: false }));
     return {
-      parts: { map, man, prop: [...hoopParts, ball] },
+      parts: { map, man, prop: parts },
       solution: { steps: [{ stroke: gutter }], wrong, expect: ["RigidBody", "Operate", "qolvProp:9", "win:qobasketball"] },
     };
   },
