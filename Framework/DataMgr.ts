@@ -181,7 +181,7 @@ export class DataMgr {
   }
 
   /**
-   * The stored list laid out by the spec: each well-formed record at the index its `Id` names,
+   * The stored list laid out by its schema: each well-formed record at the index its `Id` names,
    * dropped or missing ones rebuilt (open where the list opens at start or after a passed level),
    * a list that is missing or not a list rebuilt whole. Null only for a key that is not a list of
    * this game.
