@@ -7,7 +7,7 @@ export default defineConfig({
     environment: "node",
     // Tests run on a fake clock, so the timeout only guards against a hang; the heavy level
     // replays must not fail because the machine is busy.
-    testTimeout: 60_000,
+    testTimeout: 180_000,
     globalSetup: ["./test-tmpdir.ts"],
   },
 });

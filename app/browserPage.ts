@@ -16,6 +16,7 @@ import {
   type Engine,
   type LogBuffer,
 } from "../engine/index";
+import { FramePacer } from "./framePacer";
 import { createInspector, type FrameStats, type Inspector, type PageView } from "./inspect";
 
 declare global {
@@ -24,9 +25,6 @@ declare global {
   }
 }
 
-const FRAME_MS = FRAME_DT * 1000;
-/** Ticks one display frame may run to catch up; after a stall the game slows instead of freezing. */
-const MAX_CATCH_UP = 5;
 
 export interface BrowserPage {
   engine: Engine;
@@ -104,28 +102,17 @@ export function runPage(page: BrowserPage, onFrame?: () => void): void {
   const { engine, renderer, paused } = page;
   const stats: FrameStats = { frames: 0, draws: 0, partialDraws: 0, busyMs: 0, drawMs: 0 };
   if (page.inspecting) window.__inspect = createInspector(engine, { paused, view: pageView(page, stats) });
-  let last = performance.now();
-  let carry = 0;
+  const pacer = new FramePacer(performance.now());
   const frame = (now: number): void => {
     const t0 = performance.now();
     if (!paused) {
-      carry += now - last;
-      let ticks = 0;
-      while (carry >= FRAME_MS && ticks < MAX_CATCH_UP) {
+      pacer.beginFrame(now);
+      while (pacer.due()) {
         const tickStart = performance.now();
         engine.tick(FRAME_DT);
-        carry -= FRAME_MS;
-        ticks++;
-        // A tick that took a frame or more (a scene or the hall being built) is shown before
-        // the next one runs, and the time it took is not caught up.
-        if (performance.now() - tickStart >= FRAME_MS) {
-          carry = Math.min(carry, FRAME_MS);
-          break;
-        }
+        pacer.ran(performance.now() - tickStart);
       }
-      if (ticks === MAX_CATCH_UP) carry = Math.min(carry, FRAME_MS);
     }
-    last = now;
     onFrame?.();
     // Nothing on screen changed: the canvas keeps the last frame.
     const changes = takeRedrawRequest();

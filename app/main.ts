@@ -17,10 +17,15 @@ document.addEventListener("visibilitychange", () => {
 
 const params = new URLSearchParams(location.search);
 const soloGame = params.get("game");
-if (soloGame) {
-  // Without the hub nobody else publishes the engine that the game's bundle code reads.
-  publishEngineForBundles();
-  bootStandalone(soloGame);
-} else startGameBox(browserGameBoxOptions(location, navigator.language));
+// Started outside the module's top-level code: with DevTools attached every request and console
+// call records its caller's stack, and a stack through the top level makes V8 parse the whole
+// bundle again for its source positions (25 ms in Chromium).
+queueMicrotask(() => {
+  if (soloGame) {
+    // Without the hub nobody else publishes the engine that the game's bundle code reads.
+    publishEngineForBundles();
+    bootStandalone(soloGame);
+  } else startGameBox(browserGameBoxOptions(location, navigator.language));
+});
 
 runPage(page);

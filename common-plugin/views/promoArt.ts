@@ -11,6 +11,8 @@ const PANEL = "#fffaf0";
 const INK = "#5a2a12";
 /** The SDK's green button face (agree, confirm), shared by its panels. */
 export const BUTTON_GREEN = "#43a047";
+/** Its grey twin, for the way out beside it (disagree, exit, close). */
+export const BUTTON_GRAY = "#9aa3b1";
 
 const { group, layer, roundRect, circle, text, styled, box, disc, icon, buttonFace, vertical, darken, lighten, alpha } = art;
 
@@ -75,5 +77,7 @@ export function promoFrames(): Map<string, VectorShape> {
   f.set("btn_gold_p", buttonFace(460, 140, "#f0a020", { pressed: true }));
   f.set("btn_green", buttonFace(460, 140, BUTTON_GREEN));
   f.set("btn_green_p", buttonFace(460, 140, BUTTON_GREEN, { pressed: true }));
+  f.set("btn_gray", buttonFace(460, 140, BUTTON_GRAY));
+  f.set("btn_blue", buttonFace(460, 140, "#3a7cf0"));
   return f;
 }

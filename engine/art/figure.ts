@@ -91,13 +91,13 @@ export function neckTop(pose: Pose, w: number, h: number): number {
   return LIMBS[pose].torso[0]![1] * sy + (width * 1.1) / 2;
 }
 
-/** A whole stick figure in one w × h frame: head on top of the body, a soft shadow under the feet. */
+/** A whole stick figure in one w × h frame: head on top of the body, a soft shadow under the feet unless he is falling through the air. */
 export function stickFigure(pose: Pose, w: number, h: number, colors: FigureColors = {}, expression: Expression = POSE_FACE[pose]): Shape {
   const r = Math.min(w * 0.34, h * 0.15);
   const bodyH = h - r * 2;
   const tilt = pose === "hurt" ? -14 : pose === "fall" ? 10 : pose === "run" || pose === "stride" ? -8 : 0;
   return group(w, h, [
-    groundShadow(w * 0.7, -h / 2 + 4),
+    ...(pose === "fall" ? [] : [groundShadow(w * 0.7, -h / 2 + 4)]),
     layer(stickBody(pose, w, bodyH, colors), { y: -h / 2 + bodyH / 2 }),
     layer(head(r, colors.skin ?? SKIN, expression, colors.face ?? colors.ink ?? INK), { y: h / 2 - r - 2, angle: tilt }),
   ]);

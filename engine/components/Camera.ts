@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { currentEngine } from "../core/current";
+import { markRedraw } from "../core/redraw";
 import type { Engine } from "../core/Engine";
 import { Color, Mat3, type XY, Vec2 } from "../core/math";
 import type { Node } from "../core/Node";
@@ -74,11 +75,14 @@ export class Camera extends Component {
     this.markRenderDirty();
   }
 
+  // A camera more or less changes how the whole scene is drawn.
   onEnable(): void {
     registry(currentEngine()).add(this);
+    markRedraw();
   }
   onDisable(): void {
     registry(currentEngine()).delete(this);
+    markRedraw();
   }
 
   /** Every enabled camera of the running engine, by depth. */

@@ -1,7 +1,12 @@
 import type { Component } from "./Component";
 import { Node, NodeEventType } from "./Node";
-import { markRedraw } from "./redraw";
+import { markNodeRedraw, markVacated } from "./redraw";
 import type { Scheduler } from "./Scheduler";
+
+/** Whether the component draws (the renderer's test): switching one on or off changes pixels. */
+function draws(comp: Component): boolean {
+  return typeof (comp as { render?: unknown }).render === "function";
+}
 
 /** Reports a failing hook without stopping the frame; the engine's log sink decides where it goes. */
 export type ErrorSink = (where: string, err: unknown) => void;
@@ -51,7 +56,7 @@ export class Lifecycle {
       for (const c of n.children) visit(c);
     };
     visit(root);
-    if (nodes.length) markRedraw();
+    if (nodes.length) markNodeRedraw(root);
     for (const n of nodes) {
       for (const comp of n._components.slice()) {
         if (!comp._loaded && !comp._destroyed && n._activeInHierarchy) {
@@ -78,7 +83,7 @@ export class Lifecycle {
       for (const c of n.children) visit(c);
     };
     visit(root);
-    if (nodes.length) markRedraw();
+    if (nodes.length) markVacated(root);
     for (const n of nodes) for (const comp of n._components.slice()) this.disableComponent(comp);
     for (const n of nodes) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, false);
   }
@@ -100,7 +105,7 @@ export class Lifecycle {
       if (!comp.enabled || !comp.node.activeInHierarchy) return;
     }
     comp._enabledCalled = true;
-    markRedraw();
+    if (draws(comp)) markNodeRedraw(comp.node);
     this.scheduler.resumeTarget(comp);
     if (!comp._inLive && hasFrameWork(comp)) {
       comp._inLive = true;
@@ -112,7 +117,7 @@ export class Lifecycle {
   disableComponent(comp: Component): void {
     if (!comp._enabledCalled) return;
     comp._enabledCalled = false;
-    markRedraw();
+    if (draws(comp) && comp.node.activeInHierarchy) markVacated(comp.node);
     this.liveDirty = true;
     this.scheduler.pauseTarget(comp);
     this.call(comp, "onDisable");

@@ -2,7 +2,7 @@ import { Color, Mat3, Vec2, type XY } from "./math";
 import type { Component } from "./Component";
 import { getComponentClass, type ComponentClass, type ConcreteComponentClass } from "./registry";
 import { currentEngine } from "./current";
-import { markNodeRedraw, markRedraw } from "./redraw";
+import { markNodeRedraw, markRedraw, markVacated } from "./redraw";
 import type { Action } from "../tween/Action";
 import { tweenManager } from "../tween/TweenManager";
 
@@ -148,7 +148,8 @@ export class Node {
     child._parent = this;
     child._siblingSeq = this._children.length ? this._children[this._children.length - 1]!._siblingSeq + 1 : 0;
     this._children.push(child);
-    this._sortChildren();
+    // The others keep their order; the new child shows when it activates.
+    this._sortChildren(false);
     child.transformVersion++;
     this.emit(NodeEventType.CHILD_ADDED, child);
     child._refreshActive();
@@ -208,10 +209,10 @@ export class Node {
   }
 
   /** Sorts by zIndex, keeping insertion order among equals. */
-  private _sortChildren(): void {
+  private _sortChildren(reordered = true): void {
     this._children.sort((a, b) => a._zIndex - b._zIndex || a._siblingSeq - b._siblingSeq);
     // A new order may put anything over anything.
-    if (this._activeInHierarchy) markRedraw();
+    if (reordered && this._activeInHierarchy) markRedraw();
   }
 
   /** Slash path from the scene root, e.g. "Canvas/hall/btnStart". */
@@ -273,7 +274,7 @@ export class Node {
     this._toDestroy = true;
     this._valid = false;
     // Gone from the screen at once, though it leaves the tree at the end of the frame.
-    if (this._activeInHierarchy) markRedraw();
+    if (this._activeInHierarchy) markVacated(this);
     currentEngine().lifecycle.queueDestroy(this);
     return true;
   }

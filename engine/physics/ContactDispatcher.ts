@@ -44,24 +44,34 @@ type WrappedContact = Contact & { [WRAPPER]?: PhysicsContact };
  */
 export class ContactDispatcher {
   private spare: PhysicsContact[] = [];
+  private hearingPost = false;
 
   constructor(
-    world: World,
+    private readonly world: World,
     private readonly onError: (where: string, err: unknown) => void,
   ) {
     world.on("begin-contact", (c) => this.begin(c));
     world.on("end-contact", (c) => this.end(c));
     world.on("pre-solve", (c) => this.preSolve(c));
-    world.on("post-solve", (c, impulse) => this.postSolve(c, impulse));
+  }
+
+  /**
+   * planck reports post-solve for every touching pair on every step; it is heard from the first
+   * pair one of whose sides has an `onPostSolve`. Every touching pair is resolved in its begin or
+   * pre-solve, which come before the post-solve of the same step.
+   */
+  private hearPostSolve(): void {
+    this.hearingPost = true;
+    this.world.on("post-solve", (c, impulse) => this.postSolve(c, impulse));
   }
 
   /** The wrapper of a touching pair; made (or taken from the spares) on first sight when one side reports. */
   private wrap(c: WrappedContact): PhysicsContact | null {
+    // Only a touching pair has one, and its end takes it off again before planck reuses the contact.
+    const known = c[WRAPPER];
+    if (known) return known;
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
-    const known = c[WRAPPER];
-    // planck reuses its contact objects: a wrapper counts only for the pair it was made for.
-    if (known && known._contact === c && known.colliderA === a && known.colliderB === b) return known;
     if (!a || !b || (!reports(a) && !reports(b))) return null;
     const spare = this.spare.pop();
     const pc = spare ?? new PhysicsContact(c, a, b);
@@ -77,7 +87,7 @@ export class ContactDispatcher {
 
   private end(c: WrappedContact): void {
     const pc = c[WRAPPER];
-    if (!pc || pc._contact !== c) return;
+    if (!pc) return;
     c[WRAPPER] = undefined;
     this.deliver(END, pc);
     this.spare.push(pc);
@@ -93,7 +103,7 @@ export class ContactDispatcher {
 
   private postSolve(c: WrappedContact, impulse: ContactImpulse): void {
     const pc = c[WRAPPER];
-    if (!pc || pc._contact !== c) return;
+    if (!pc) return;
     pc._impulse = impulse;
     this.deliver(POST, pc);
     pc._impulse = null;
@@ -117,6 +127,7 @@ export class ContactDispatcher {
     if (reports(b)) this.fill(pc._sides[n++]!, b, a);
     pc._sideCount = n;
     pc._epoch = Node._componentsEpoch;
+    if (!this.hearingPost && ((n > 0 && pc._sides[0].byHook[POST]!.length) || (n > 1 && pc._sides[1].byHook[POST]!.length))) this.hearPostSolve();
   }
 
   private fill(side: ContactSide, self: PhysicsCollider, other: PhysicsCollider): void {

@@ -129,7 +129,7 @@ export class CanvasRenderer implements DrawContext {
     const c = this.ctx;
     const scene = currentEngine().director.getScene();
     inkVisits++;
-    const damage = this.partialFrames && request && !request.whole && this.inkDraw === inkDraws && scene === this.inkScene ? this.damage(request.nodes, scene) : null;
+    const damage = this.partialFrames && request && !request.whole && this.inkDraw === inkDraws && scene === this.inkScene ? this.damage(request, scene) : null;
     this.partial = !!damage;
     // What changed inks nowhere on this screen.
     if (damage && !damage.length) return;
@@ -165,13 +165,15 @@ export class CanvasRenderer implements DrawContext {
 
   /**
    * The pixel boxes (canvas space, y down, whole pixels) that the changed nodes inked in the last
-   * frame or ink now, or null when the whole screen must be drawn.
+   * frame or ink now, and that nodes gone from the screen inked, or null when the whole screen
+   * must be drawn.
    */
-  private damage(nodes: readonly Node[], scene: Node | null): Box[] | null {
+  private damage(request: RedrawRequest, scene: Node | null): Box[] | null {
     const boxes: Box[] = [];
+    for (const b of request.vacated) boxes.push(this.toPixels(b));
     const world = emptyBox();
-    for (const n of nodes) {
-      // Hidden, destroyed and re-ordered nodes asked for a whole frame themselves; others' scenes are not drawn here.
+    for (const n of request.nodes) {
+      // Hidden and destroyed nodes left their boxes among the vacated ones; others' scenes are not drawn here.
       if (!n.activeInHierarchy || n.scene !== scene) continue;
       world.x0 = world.y0 = Infinity;
       world.x1 = world.y1 = -Infinity;

@@ -24,6 +24,21 @@ const isSkin = (r: unknown): r is SkinRecord => {
   return !!o && isWholeIn(o.Id, 0, SKIN_PRICES.length - 1) && isWholeIn(o.State, SkinState.Locked, SkinState.Owned) && isWholeIn(o.Price, 0, Number.MAX_SAFE_INTEGER);
 };
 
+const isPicture = (r: unknown): r is LevelRecord => {
+  const o = r as Partial<LevelRecord> | null;
+  return !!o && isWholeIn(o.Id, 0, PICTURES - 1) && isWholeIn(o.State, LevelState.Locked, LevelState.Passed);
+};
+
+/** A skin as first built: the first one owned, each at its price. */
+const freshSkin = (i: number): SkinRecord => ({ Id: i, State: i === 0 ? SkinState.Owned : SkinState.Locked, Price: SKIN_PRICES[i]! });
+
+/** Records by their `Id` from 0 to n - 1: the first well-formed one of each, a fresh one where none is. */
+function byId<T extends { Id: number }>(kept: readonly T[], n: number, fresh: (i: number) => T): T[] {
+  const found = new Map<number, T>();
+  for (const r of kept) if (!found.has(r.Id)) found.set(r.Id, r);
+  return Array.from({ length: n }, (_, i) => found.get(i) ?? fresh(i));
+}
+
 function pictureList(): string {
   const list: LevelRecord[] = [];
   for (let i = 0; i < PICTURES; i++) {
@@ -77,9 +92,9 @@ export class FendrowDataMgr extends EnergyDataMgr {
     this.setValue(C.ST_taskTime, today);
   }
 
-  /** 1-based current level. */
+  /** 1-based current level; one past the last while a win of the last level is on screen. */
   get CurLevelId(): number {
-    return this.getInt(C.ST_CurLevelId, 1, { min: 1 });
+    return this.getInt(C.ST_CurLevelId, 1, { min: 1, max: C.CT_TotalLevelCount + 1 });
   }
   set CurLevelId(n: number) {
     this.setValue(C.ST_CurLevelId, Math.trunc(n));
@@ -89,7 +104,7 @@ export class FendrowDataMgr extends EnergyDataMgr {
     return this.getText(C.ST_taskTime, "0");
   }
   getTask(key: string): number {
-    return this.getInt(key, 0);
+    return this.getInt(key, 0, COUNT);
   }
   setTask(key: string, n: number): void {
     this.setValue(key, Math.trunc(n));
@@ -109,15 +124,19 @@ export class FendrowDataMgr extends EnergyDataMgr {
 
   /** Writes the 12 skins with their prices, the first one owned. */
   buildSkinList(): void {
-    const list = SKIN_PRICES.map((price, i) => {
-      const s = new SkinInfo(JSON.stringify({ Id: String(i), State: String(i === 0 ? SkinState.Owned : SkinState.Locked), Price: String(price) }), (m) => this.logger.log(m));
-      return { Id: s.Id ?? i, State: s.State ?? 0, Price: s.Price ?? price };
+    const list = SKIN_PRICES.map((_, i) => {
+      const f = freshSkin(i);
+      const s = new SkinInfo(JSON.stringify({ Id: String(i), State: String(f.State), Price: String(f.Price) }), (m) => this.logger.log(m));
+      return { Id: s.Id ?? i, State: s.State ?? f.State, Price: s.Price ?? f.Price };
     });
     this.setValue(C.ST_SkinInfo, JSON.stringify(list));
   }
 
+  /** The built list, a skin whose record is broken or missing as first built; null when the list was never built. */
   private skins(): SkinRecord[] | null {
-    return this.reader.list(C.ST_SkinInfo, this.pool[C.ST_SkinInfo], isSkin);
+    if (this.raw(C.ST_SkinInfo) === null) return null;
+    const kept = this.reader.list(C.ST_SkinInfo, this.pool[C.ST_SkinInfo], isSkin);
+    return byId(kept ?? [], SKIN_PRICES.length, freshSkin);
   }
 
   /** A copy of skin i's record, or null when the list is not built or has no such skin. */
@@ -151,14 +170,10 @@ export class FendrowDataMgr extends EnergyDataMgr {
     this.setValue(C.E_TRY_SKIN, Math.trunc(id));
   }
 
-  // The picture list; no page shows it yet.
+  // The picture list; no page shows it yet. A broken or missing record reads as a locked picture.
   private pictures(): LevelRecord[] {
-    try {
-      const v: unknown = JSON.parse(this.getText(C.ST_PicItem, "[]"));
-      return Array.isArray(v) ? (v as LevelRecord[]) : [];
-    } catch {
-      return [];
-    }
+    const kept = this.reader.list(C.ST_PicItem, this.pool[C.ST_PicItem], isPicture);
+    return byId(kept ?? [], PICTURES, (i) => ({ Id: i, State: LevelState.Locked }));
   }
   getPicItem(index: number): Levelitem | null {
     const r = this.pictures()[index];
@@ -166,7 +181,7 @@ export class FendrowDataMgr extends EnergyDataMgr {
   }
   setPicItem(index: number, rec: LevelRecord): void {
     const list = this.pictures();
-    if (index < 0 || index >= list.length) return;
+    if (!Number.isInteger(index) || index < 0 || index >= list.length || !isPicture(rec)) return;
     list[index] = { Id: rec.Id, State: rec.State };
     this.setValue(C.ST_PicItem, JSON.stringify(list));
   }

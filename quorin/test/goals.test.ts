@@ -302,6 +302,18 @@ describe("the balloon", () => {
     expect(await after(r, 0.9)).toEqual([]);
     expect(await after(r, 0.1)).toEqual(["win"]);
   });
+
+  it.each([
+    { when: "before it lifts off", popAt: 0.5 },
+    { when: "while it rises", popAt: 1.5 },
+  ])("popped $when, it neither rises nor wins: the pop loses the level", async ({ popAt }) => {
+    const r = await placed([balloon(0)]);
+    r.bus.emit(EventName.NextOperate2);
+    await r.wait(popAt);
+    r.hit(r.comp("qq", qoqq), ColliderTag.ball, standIn(r.root, "ball"));
+    expect(await after(r, 2)).toEqual(["fail"]);
+    expect(r.at("qq").getComponent(Skeleton)!.getCurrent(0)?.animation.name).toBe("qq_2");
+  });
 });
 
 describe("contacts after the end", () => {

@@ -38,8 +38,8 @@ export class TomrixDataMgr extends DataMgr {
 
   /** 1-based current level over the three chapters. */
   get CurLevelId(): number {
-    // Whatever the debug box stored stays a whole number from 1; anything else reads as level 1.
-    return this.getInt(C.ST_CurLevelId, 1, { min: 1 });
+    // Whatever the debug box stored stays a level of the game; anything else reads as level 1.
+    return this.getInt(C.ST_CurLevelId, 1, { min: 1, max: C.CT_TotalLevelCount });
   }
   set CurLevelId(n: number) {
     this.setValue(C.ST_CurLevelId, Math.trunc(n));

@@ -18,16 +18,19 @@ export function seedNewHand(): void {
   if (v === null || v === "") storage.setItem(NEW_HAND_KEY, JSON.stringify(freshNewHand()));
 }
 
-/** The stored flags; text that is not a JSON object reads as the fresh record. */
+/** The stored flags "1" to "32": each one stored as true or false is kept, any other reads as true (not seen). */
 export function readNewHand(): Record<string, boolean> {
   const text = currentEngine().storage.getItem(NEW_HAND_KEY);
+  let stored: Record<string, unknown> = {};
   try {
     const v: unknown = text ? JSON.parse(text) : null;
-    if (v && typeof v === "object" && !Array.isArray(v)) return v as Record<string, boolean>;
+    if (v && typeof v === "object" && !Array.isArray(v)) stored = v as Record<string, unknown>;
   } catch {
-    // unreadable: fall back to the fresh record below
+    // unreadable: every flag as in the fresh record
   }
-  return freshNewHand();
+  const out = freshNewHand();
+  for (const k of Object.keys(out)) if (typeof stored[k] === "boolean") out[k] = stored[k];
+  return out;
 }
 
 /** A tutorial was seen: its flag becomes false in the stored record. */

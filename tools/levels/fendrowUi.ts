@@ -135,6 +135,8 @@ export function uiFrames(): Record<string, Shape> {
 }
 
 const FULL: Opts = { width: 1080, height: 1920 };
+/** On a page's root: its backdrop and dimming layer reach a taller screen's edges, no black band. */
+const EDGES = { type: "ScreenEdges" };
 
 /** A skeleton that plays a picture: the panels' star row and the Chinese sign. */
 function pictureClips(clips: Record<string, Shape>): JsonValue {
@@ -149,6 +151,7 @@ function pictureClips(clips: Record<string, Shape>): JsonValue {
 export function uiPrefabs(): Record<string, NodeJson> {
   const loading = node("UILoadingPage", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("bg", { ...FULL, components: [sprite("bg_pages")] }),
       words("伸缩手臂", "Stretch Arm", 110, { y: 560, outline: art.darken(PALETTE.sleeve, 0.45) }),
@@ -160,10 +163,12 @@ export function uiPrefabs(): Record<string, NodeJson> {
   });
   const grid = node("UIChooseLvPage", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("bg", { ...FULL, components: [sprite("bg_pages")] }),
       words("选择关卡", "Levels", 84, { y: 740, outline: art.darken(PALETTE.sleeve, 0.45) }),
-      button("BtnHome", -390, 840, 200, 120, "blue", "icon_home", ["返回", "Back"]),
+      // Top right: the hub puts its back-to-hall pill at the top left.
+      button("BtnHome", 390, 840, 200, 120, "blue", "icon_home", ["返回", "Back"]),
       node("ScrollView", {
         y: -120,
         width: 960,
@@ -180,7 +185,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
                 height: 1500,
                 anchorY: 1,
                 y: 750,
-                components: [{ type: "Layout", props: { type: 3, resizeMode: 1, startAxis: 0, paddingTop: 30, paddingBottom: 30, paddingLeft: 20, spacingX: 40, spacingY: 40, cellSize: { $size: [190, 190] } } }],
+                components: [{ type: "Layout", props: { type: 3, resizeMode: 1, startAxis: 0, paddingTop: 30, paddingBottom: 30, paddingLeft: 40, paddingRight: 40, spacingX: 40, spacingY: 40, cellSize: { $size: [190, 190] } } }],
               }),
             ],
           }),
@@ -202,6 +207,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
   });
   const gameLoad = node("UiGameLoad", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("bg", { ...FULL, components: [sprite("bg_pages")] }),
       node("hero", { y: 120, width: 480, height: 480, components: [sprite("hero")] }),
@@ -218,6 +224,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
   });
   const game = node("UiGame", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("label", {
         y: 850,
@@ -251,10 +258,11 @@ export function uiPrefabs(): Record<string, NodeJson> {
       }),
     ],
   });
-  const gameBg = node("UiGameBg", { ...FULL, components: [{ type: "VXuiGameBg" }], children: [node("bg1", { ...FULL, components: [sprite("bg_pages")] })] });
+  const gameBg = node("UiGameBg", { ...FULL, components: [EDGES, { type: "VXuiGameBg" }], children: [node("bg1", { ...FULL, components: [sprite("bg_pages")] })] });
   const star = pictureClips({ work: uiFrames().work! });
   const succeed = node("SucceedPanel", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("mask", { ...FULL, components: [sprite("dim"), BLOCK] }),
       node("ScaleNode", {
@@ -275,6 +283,7 @@ export function uiPrefabs(): Record<string, NodeJson> {
   });
   const failed = node("UiFailed", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("mask", { ...FULL, components: [sprite("dim"), BLOCK] }),
       node("ScaleNode", {
@@ -306,9 +315,14 @@ export function uiPrefabs(): Record<string, NodeJson> {
   };
 }
 
-/** The failure panel's figure: the player hurt. */
+/** The failure panel's figure: the player hurt, knocked flat, drawn in the 400 × 120 box of its node so it keeps its shape. */
 function figureFrame(): Shape {
-  return art.stickFigure("hurt", 120, 200, { ink: PALETTE.ink, skin: PALETTE.skin });
+  const man = art.group(120, 200, [
+    art.layer(art.stickBody("hurt", 120, 140, { ink: PALETTE.ink }), { y: -30 }),
+    // The head on the neck, its outline over the torso's cap.
+    art.layer(art.head(30, PALETTE.skin, "hurt", PALETTE.ink), { y: -30 + art.neckTop("hurt", 120, 140) + 26 }),
+  ]);
+  return art.group(400, 120, [art.groundShadow(240, -50), art.layer(man, { angle: -90, scaleX: 0.85, scaleY: 0.85, y: 4 })]);
 }
 
 /** The Chinese sign's two animations: "1" pops it in once, "2" sways it for ever. */

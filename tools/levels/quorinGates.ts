@@ -267,10 +267,25 @@ function pieceOf(n: NodeJson): string {
   return [pic, does.sort().join("+"), tags.sort().join("+")].join("|");
 }
 
+/** Sharper bends than this make a corner of a stroke's form. */
+const CORNER_DEG = 60;
+
+/** The corners of a stroke: a straight weight and a zigzag are different things to draw. */
+function cornersOf(stroke: Stroke): number {
+  let corners = 0;
+  for (let i = 1; i < stroke.length - 1; i++) {
+    const [a, b, c] = [stroke[i - 1]!, stroke[i]!, stroke[i + 1]!];
+    const turn = Math.abs(Math.atan2(c[1] - b[1], c[0] - b[0]) - Math.atan2(b[1] - a[1], b[0] - a[0]));
+    if (Math.min(turn, 2 * Math.PI - turn) > (CORNER_DEG * Math.PI) / 180) corners++;
+  }
+  return corners;
+}
+
 /**
  * A level's layout: the pieces its stage is made of, counted, whatever their places and sizes,
- * and the moves its solution asks for. Two levels of one layout differ only in numbers (and
- * mirroring): a hard level must not be a normal level's layout again.
+ * and the moves its solution asks for, each stroke with its count of corners. Two levels of one
+ * layout differ only in numbers (and mirroring): a hard level must not be a normal level's
+ * layout again.
  */
 export function layoutOf(tree: NodeJson, solution: Solution): string {
   const pieces: string[] = [];
@@ -279,5 +294,6 @@ export function layoutOf(tree: NodeJson, solution: Solution): string {
     for (const c of n.children ?? []) visit(c);
   };
   for (const part of tree.children ?? []) if (STAGE_PARTS.has(part.name ?? "")) visit(part);
-  return [solutionShape(solution), ...pieces.sort()].join("\n");
+  const moves = solution.steps.map((st) => ("stroke" in st ? `${st.hold ? "h" : "s"}${cornersOf(st.stroke)}` : "wait" in st ? "w" : "t")).join(" ");
+  return [moves, ...pieces.sort()].join("\n");
 }

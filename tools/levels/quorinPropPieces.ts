@@ -25,6 +25,14 @@ export function lvProp(id: number, o: { pos?: Point; gravity?: number; isNodeSta
 }
 
 /**
+ * A body that the start signal releases (`released`, say) made a scripted prop without a script:
+ * the prop's release rule, with the same gravity, lets it go instead.
+ */
+export function releasedByProp(n: NodeJson): NodeJson {
+  return { ...n, components: (n.components ?? []).map((c) => (c.type === "qoman" ? lvProp(0, { gravity: c.props?.GravityScale as number | undefined }) : c)) };
+}
+
+/**
  * A round body, static until the start signal, that fails the level when it meets the figure: as
  * a ball his own rules fear, or (`burns`) by a failure zone of its own, for a figure without rules.
  */

@@ -4,6 +4,8 @@
 import type { ComponentJson, JsonValue, NodeJson } from "../../engine";
 import { ColliderTag } from "../../quorin/level/ColliderTag";
 import { node, sprite } from "./prefabJson";
+import { pool } from "./quorinHazards";
+import { solid } from "./quorinPieces";
 import { relayClips } from "./quorinRelayArt";
 import { clipJson } from "./quorinShotArt";
 import type { Point } from "./quorinLevelFile";
@@ -378,6 +380,11 @@ export function fishTank(x: number, floorY: number): NodeJson {
   });
 }
 
+/** A flower in the ground that drinks the drops reaching it: a blue one makes it bloom, a green one wilt. */
+export function flowerPiece(x: number, groundTop: number): NodeJson {
+  return node("flower", { x, y: groundTop + 110, w: 160, h: 220, group: "map", components: [armature("flower"), rigid(), boxCollider(90, 200, ColliderTag.floor), comp("qoflower")] });
+}
+
 /** A prize (a rose) that the figure picks up; released by the start. */
 export function prize(x: number, y: number): NodeJson {
   return node("hua", { x, y, w: 90, h: 140, group: "prop", components: [sprite("rose"), rigid(), circleCollider(34, ColliderTag.floor, { density: 1, friction: 0.3, restitution: 0.2 }), comp("qohua")] });
@@ -416,6 +423,48 @@ export function balloon(x: number, y: number, type = 0): NodeJson {
     components: [skeleton("balloon"), rigid(), circleCollider(60, ColliderTag.floor, { offset: v2([0, 62]) }), comp("qoqq", given({ type: type || undefined }))],
     children: [node("qq1"), node("qq2")],
   });
+}
+
+// ---- water tanks -----------------------------------------------------------------------------------
+
+/** Width of one column of drops in a heap, and of a tank's outlet. */
+const DROP_STEP = 29;
+export const OUTLET_W = 90;
+
+export interface Tank {
+  parts: NodeJson[];
+  prop: NodeJson[];
+}
+
+/**
+ * A tank whose floor ends at the outlet on its right (mirrored by `X`: left), closed by a plug that
+ * drops at the start, holding heaps of drops: `layers` from the bottom up.
+ */
+export function waterTank(X: (x: number) => number, name: string, outlet: number, floor: number, cols: number, layers: readonly ["blue" | "green", number][]): Tank {
+  const left = outlet - cols * DROP_STEP - 30;
+  const parts = [
+    solid(`${name}Floor`, X((left + outlet) / 2), floor - 20, outlet - left, 40, "wall"),
+    solid(`${name}WallL`, X(left - 20), floor + 110, 40, 300, "wall"),
+    solid(`${name}WallR`, X(outlet + OUTLET_W + 20), floor + 150, 40, 380, "wall"),
+  ];
+  // The plug holds water but passes through strokes: falling out, it neither blocks nor knocks.
+  const plug = node(`${name}Plug`, {
+    x: X(outlet + OUTLET_W / 2),
+    y: floor - 20,
+    w: OUTLET_W - 12,
+    h: 40,
+    group: "default",
+    components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [OUTLET_W - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
+  });
+  const width = cols * DROP_STEP + 15;
+  const heapX = Math.min(X(left + 20), X(left + 20 + width));
+  const prop: NodeJson[] = [plug];
+  let y = floor + 16;
+  for (const [kind, rows] of layers) {
+    prop.push({ ...pool(kind, heapX, y, cols, rows), name: `${name}_${kind}` });
+    y += rows * DROP_STEP;
+  }
+  return { parts, prop };
 }
 
 /** The clip data files of this family: file below the bundle, and its JSON. */

@@ -43,6 +43,17 @@ describe("the picture kit", () => {
     expect(tones(r)).toBeGreaterThanOrEqual(2);
   });
 
+  it("casts a figure's shadow on the ground under his feet, and none while he falls through the air", () => {
+    const bottomInk = (pose: "stand" | "fall") => {
+      const r = rasterize(stickFigure(pose, 120, 240), 120, 240);
+      let n = 0;
+      for (let j = Math.floor(r.height * 0.97); j < r.height; j++) for (let i = 0; i < r.width; i++) if (r.data[(j * r.width + i) * 4 + 3]! > 8) n++;
+      return n;
+    };
+    expect(bottomInk("stand")).toBeGreaterThan(0);
+    expect(bottomInk("fall")).toBe(0);
+  });
+
   it("gives button faces a pressed state of the same size whose face sits lower", () => {
     const up = rasterize(buttonFace(300, 120, "#1e88e5"), 300, 120, 1080);
     const down = rasterize(buttonFace(300, 120, "#1e88e5", { pressed: true }), 300, 120, 1080);

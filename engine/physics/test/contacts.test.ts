@@ -213,6 +213,32 @@ describe("contact callbacks", () => {
     expect(new Set(seen).size).toBe(1);
   });
 
+  it("start hearing post-solve when a listener for it appears in a world that had none", () => {
+    const w = testWorld();
+    ground(w.scene);
+    const ball = ballBody(w.scene, "ball", 0, 30, 10);
+    ball.body.allowSleep = false;
+    ball.body.enabledContactListener = true;
+    class BeginOnly extends Component {
+      onBeginContact(): void {}
+    }
+    ball.node.addComponent(BeginOnly);
+    w.engine.step(60);
+    // Added while the pair touches, to a body that reports: heard from the next step on.
+    const late = ball.node.addComponent(Listener);
+    w.engine.step(5);
+    expect(late.count("post")).toBe(5);
+    // A second body that starts reporting later hears it too.
+    const other = ballBody(w.scene, "other", 100, 30, 10);
+    other.body.allowSleep = false;
+    const l2 = other.node.addComponent(Listener);
+    w.engine.step(60);
+    expect(l2.calls).toEqual([]);
+    other.body.enabledContactListener = true;
+    w.engine.step(5);
+    expect(l2.count("post")).toBe(5);
+  });
+
   it("report a failing callback and keep the world stepping", () => {
     const w = testWorld();
     const floor = ground(w.scene);

@@ -152,6 +152,26 @@ const changes: [string, () => void][] = [
   ["a shadow dropped", () => (nodes.ink!.getComponent(Graphics)!.shadowColor = null)],
   ["a mask widened", () => (nodes.window!.width = 420)],
   ["a child moved inside a mask", () => (nodes.inside!.x = -90)],
+  ["a picture hidden", () => (nodes.badge!.active = false)],
+  ["a panel hidden with its children", () => (nodes.panel!.active = false)],
+  ["a node destroyed", () => nodes.badge2!.destroy()],
+  ["a node taken off its parent", () => nodes.badge!.removeFromParent()],
+  ["a node moved to another parent", () => nodes.window!.addChild(nodes.badge!)],
+  ["a picture switched off", () => (nodes.badge2!.getComponent(Sprite)!.enabled = false)],
+  ["a mask switched off", () => (nodes.window!.getComponent(Mask)!.enabled = false)],
+  ["a child hidden inside a mask", () => (nodes.inside!.active = false)],
+  ["a new node with a picture", () => add("late", nodes.panel!, 150, -100, 120, 120, badge)],
+  ["a hidden node shown again", () => {
+    nodes.badge2!.active = false;
+    engine.step(1);
+    nodes.badge2!.x -= 30;
+    nodes.badge2!.active = true;
+  }],
+  ["a picture added to a node that had none", () => {
+    const s = nodes.ink!.addComponent(Sprite);
+    s.sizeMode = Sprite.SizeMode.CUSTOM;
+    s.spriteFrame = new SpriteFrame(plate);
+  }],
 ];
 
 describe("a frame that redraws only what changed", () => {
@@ -163,6 +183,7 @@ describe("a frame that redraws only what changed", () => {
     engine.step(1);
     live.draw(takeRedrawRequest());
     expect(live.lastDrawPartial).toBe(true);
+
     expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
   });
 
@@ -182,14 +203,10 @@ describe("a frame that redraws only what changed", () => {
     expect(takeRedrawRequest()).toBeNull();
   });
 
-  it("draws the whole screen for changes of the tree, and for drawings that cannot tell where they ink", () => {
+  it("draws the whole screen for a new order of siblings, and for drawings that cannot tell where they ink", () => {
     const ctx = canvas2d();
     const live = new CanvasRenderer(ctx, { makeCanvas: null });
     live.draw(takeRedrawRequest());
-    nodes.badge!.active = false;
-    engine.step(1);
-    live.draw(takeRedrawRequest());
-    expect(live.lastDrawPartial).toBe(false);
     nodes.badge2!.zIndex = -1;
     engine.step(1);
     live.draw(takeRedrawRequest());

@@ -161,7 +161,7 @@ describe("the redraw flag", () => {
     expect(redrawPending()).toBe(true);
   });
 
-  it("names the nodes that changed, and asks for the whole screen when the tree itself changed", () => {
+  it("names the nodes that changed or appeared, the boxes of those that went, and asks for the whole screen for a new order", () => {
     const other = new Node("other");
     scene.addChild(other);
     engine.step(1);
@@ -169,10 +169,16 @@ describe("the redraw flag", () => {
     node.x = 3;
     other.opacity = 100;
     node.x = 4;
-    expect(takeRedrawRequest()).toEqual({ whole: false, nodes: [node, other] });
+    expect(takeRedrawRequest()).toEqual({ whole: false, nodes: [node, other], vacated: [] });
+    const late = new Node("late");
+    scene.addChild(late);
+    other._subInk = { x0: 1, y0: 2, x1: 3, y1: 4 };
+    other.active = false;
+    expect(takeRedrawRequest()).toEqual({ whole: false, nodes: [late], vacated: [{ x0: 1, y0: 2, x1: 3, y1: 4 }] });
+    other.active = true;
     other.zIndex = 2;
     node.x = 5;
-    expect(takeRedrawRequest()).toEqual({ whole: true, nodes: [] });
+    expect(takeRedrawRequest()).toEqual({ whole: true, nodes: [], vacated: [] });
     expect(takeRedrawRequest()).toBeNull();
   });
 });

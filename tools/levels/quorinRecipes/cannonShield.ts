@@ -1,11 +1,15 @@
 // A cannon fires at the first stroke, and its ball blows up on the first stroke it meets. In the
 // normal set a cannon on each side fires at the figure on his pedestal: one arch over him from
 // shelf to shelf takes both balls. In the hard set the cannon lobs its ball over a wall, so that
-// it drops on him: the roof leans from the wall's top to a post beyond his far gap.
+// it drops on him: the roof leans from the wall's top to a post beyond his far gap. The levels
+// under a drifting sky each have a layout of their own (SKY_LAYOUTS), puzzles apart from these.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { skyScroll } from "../quorinHazards";
+import { cover, type CoverOptions } from "../quorinRelayPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { cannon } from "../quorinShotPieces";
 
@@ -14,6 +18,8 @@ const CANNON_Y = 66;
 
 export const recipe: Recipe = {
   build(ctx) {
+    const laid = SKY_LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (laid) return laid(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -360);
@@ -56,4 +62,343 @@ export const recipe: Recipe = {
       solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },
+};
+
+// ---- the levels under a drifting sky -------------------------------------------------------------
+
+/** A column of crates from `top` down into the pit below, as deep as the safe area goes. */
+function crateColumn(x: number, top: number, o: CoverOptions = {}): NodeJson[] {
+  const out: NodeJson[] = [];
+  for (let y = top - 62; y - 65 >= LEVEL_SAFE_AREA.bottom; y -= 124) out.push(cover(x, y, o));
+  return out;
+}
+
+/** The ground at `gy` cut by a spiked pit from `pitL` to `pitR` (mirrored by `X`). */
+function pitBetween(X: (x: number) => number, pitL: number, pitR: number, gy: number): NodeJson[] {
+  return [bank("bankL", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(pitR)), bank("bankR", X(pitR), X(540), gy)];
+}
+
+/**
+ * A low tunnel: the cannon fires along it at him, who stands on two crates over a spiked pit in its
+ * floor. A shield leaning on his crates takes them away, so the shield stands on the cannon's side.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-480, -400);
+  const fx = d.range(190, 230);
+  // Gaps wide enough that he falls past the banks into the spikes when his crates go.
+  const pitL = fx - 120 - d.range(100, 130);
+  const pitR = fx + 120 + d.range(100, 130);
+  const feet = gy;
+  const head = feet + FIGURE_H;
+  const roof = head + d.range(40, 70);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ...pitBetween(X, pitL, pitR, gy),
+    solid("roof", 0, roof + 90, 1080, 180, "wall"),
+  ];
+  const cx = d.range(-420, -400);
+  const prop: NodeJson[] = [...crateColumn(X(fx - 62), feet), ...crateColumn(X(fx + 62), feet), cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [1500, d.range(0, 40)] })];
+  // Far enough from his crates that the post, should it fall, falls short of them.
+  const postX = d.range(cx + 220, Math.max(cx + 220, pitL - 120));
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: path([P([postX - 70, gy + 14]), P([postX, roof - 16]), P([postX + 70, gy + 14])], 70) }],
+      wrong: [
+        { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 110, gy + 14]), P([fx - 70, roof - 16]), P([fx - 30, gy + 14])], 70) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * The tunnel with a cannon at each end, and him on his two crates in the middle: one stroke must
+ * take both balls, an arch from bank to bank over his pit, low under the roof.
+ */
+function crossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-470, -410);
+  const fx = d.range(-30, 30);
+  const pitL = fx - 120 - d.range(95, 115);
+  const pitR = fx + 120 + d.range(95, 115);
+  const head = gy + FIGURE_H;
+  const roof = head + d.range(100, 130);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ...pitBetween(X, pitL, pitR, gy),
+    solid("roof", 0, roof + 90, 1080, 180, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    ...crateColumn(X(fx - 62), gy),
+    ...crateColumn(X(fx + 62), gy),
+    cannon(X(-420), gy + CANNON_Y, { facing: X(1) as 1 | -1, reach: [1500, d.range(0, 30)] }),
+    cannon(X(420), gy + CANNON_Y, { facing: X(-1) as 1 | -1, reach: [1500, d.range(0, 30)], name: "cannon2" }),
+  ];
+  const from = pitL - d.range(30, 50);
+  const to = pitR + d.range(30, 50);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: arch(P, from, to, gy, roof - 24) }],
+      wrong: [
+        { note: "a post on the bank facing one cannon", steps: [{ stroke: path([P([pitL - 170, gy + 14]), P([pitL - 100, roof - 16]), P([pitL - 30, gy + 14])], 70) }] },
+        { note: "an arch over him that stands on his crates", steps: [{ stroke: arch(P, fx - 110, fx + 110, gy, roof - 24) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * A roofed chute runs down from the cannon's shelf in two slopes with a landing between them: the
+ * ball drops into it and rolls down at him, who stands on two crates at its foot. A stroke lying
+ * on the landing stops it; one on the lower slope slides down onto his crates. The rows give the
+ * ball the time it needs to roll.
+ */
+function chute(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const top = d.range(140, 200);
+  const xa = -300;
+  // Slopes steeper than a stroke can lie on, so that only the landing holds one.
+  const xm = xa + d.range(180, 200);
+  const mid = top - d.range(125, 140);
+  const xn = xm + d.range(110, 130);
+  const xb = xn + d.range(170, 190);
+  const low = mid - d.range(115, 130);
+  const feet = low;
+  const fx = xb + 62 + 60 - 2;
+  const pitR = fx + 62 + 60;
+  const high = 240;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("shelf", X(-540), X(xa), top),
+    ramp("slope1", P([xa, top]), P([xm, mid])),
+    ramp("landing", P([xm, mid]), P([xn, mid])),
+    ramp("slope2", P([xn, mid]), P([xb, low])),
+    ramp("roof1", P([xa - 200, top + high]), P([xm, mid + high]), 40),
+    ramp("roof2", P([xm, mid + high]), P([xn, mid + high]), 40),
+    ramp("roof3", P([xn, mid + high]), P([xb, low + high]), 40),
+    ramp("roof4", P([xb, low + high]), P([540, low + high]), 40),
+    pitSpikes(X(xb), X(pitR)),
+    bank("bankR", X(pitR), X(540), low),
+  ];
+  const cx = -430;
+  const prop: NodeJson[] = [...crateColumn(X(fx - 62), feet), ...crateColumn(X(fx + 62), feet), cannon(X(cx), top + CANNON_Y, { facing: s as 1 | -1, reach: [xa - cx + d.range(40, 70), d.range(20, 50)] })];
+  const lx = Math.round((xm + xn) / 2);
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: line(P([lx - 50, mid + 16]), P([lx + 50, mid + 16]), 50) }],
+      wrong: [
+        { note: "a stopper on the lower slope", steps: [{ stroke: line(P([xn + 40, mid - 10]), P([xb - 40, low + 30]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * A level whose strokes stay where they are drawn, which the flying ball passes through: only a
+ * falling or rolling ball meets them. He stands on a crate in a hole of the upper floor that the
+ * start takes away, and drops to the floor below, where the cannon drops its ball on a ramp that
+ * rolls it down at him, beside a spiked pit. A stopper on the ramp takes it; a shield round him
+ * where he stood does not.
+ */
+function trapdoor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-580, -520);
+  const fx = d.range(-260, -200);
+  const upper = low + d.range(420, 450);
+  const ledgeX = d.range(200, 240);
+  const ledge = low + d.range(200, 230);
+  const foot = fx + 70;
+  const rampY = (x: number) => low + ((x - foot) * (ledge - low)) / (ledgeX - foot);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("floorL", X(-540), X(fx - 210), low),
+    pitSpikes(X(fx - 210), X(fx - 70)),
+    bank("floor", X(fx - 70), X(540), low),
+    ramp("ramp", P([foot, low]), P([ledgeX, ledge])),
+    bank("ledge", X(ledgeX), X(540), ledge),
+    solid("upperL", X((-540 + fx - 66) / 2), upper - 60, fx - 66 + 540, 120, "wall"),
+    solid("upperR", X((fx + 66 + 540) / 2), upper - 60, 540 - fx - 66, 120, "wall"),
+  ];
+  const cx = 420;
+  const dropX = Math.round((foot + 2 * ledgeX) / 3) + d.range(0, 30);
+  const prop: NodeJson[] = [
+    cover(X(fx), upper - 60, { isHide: true }),
+    cannon(X(cx), ledge + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - dropX - 100, d.range(20, 40)] }),
+  ];
+  const sx = foot + d.range(50, 80);
+  const stopper = line(P([sx, rampY(sx) + 20]), P([sx + 10, rampY(sx) + 110]), 50);
+  const head = upper + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), upper + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: stopper }],
+      wrong: [
+        { note: "a shield round him where he stands", steps: [{ stroke: path([P([fx - 100, upper + 14]), P([fx - 100, head + 30]), P([fx + 100, head + 30]), P([fx + 100, upper + 14])], 70) }] },
+        { note: "a wall before the muzzle, which the flying ball passes", steps: [{ stroke: line(P([cx - 170, ledge + 20]), P([cx - 170, ledge + 200]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * Strokes stay where they are drawn until a second one ends. He stands on crates in a spiked pit
+ * that the start takes away: the first stroke is the floor he lands on, across the pit from bank
+ * to bank. The cannon's flying ball passes frozen ink, so the wall before it is a second stroke,
+ * which sets both going: the floor rests on the banks, the wall on the floor before him.
+ */
+function twoStrokes(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-480, -420);
+  const fx = d.range(-120, -60);
+  const pitL = fx - d.range(150, 180);
+  const pitR = fx + d.range(150, 180);
+  const feet = gy + 40;
+  const map: NodeJson[] = [skyScroll("map/sky"), ...pitBetween(X, pitL, pitR, gy)];
+  const crates = crateColumn(X(fx), feet, { isHide: true });
+  const cx = 420;
+  // The ball's flight ends in him, as slow as a flight goes: time for the second stroke. It comes
+  // low, so that it takes him even while he falls.
+  const prop: NodeJson[] = [...crates, cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx, feet + 20 - gy - CANNON_Y + d.range(0, 10)] })];
+  const floor = line(P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), 70);
+  // The wall stands on the floor just before him, where the ball comes last.
+  const wall = aFrame(P, fx + d.range(80, 95), gy + 10, 210, 30);
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: floor }, { stroke: wall }],
+      wrong: [
+        { note: "only the floor", steps: [{ stroke: floor }] },
+        { note: "only the wall", steps: [{ stroke: wall }] },
+        { note: "the floor and the wall in one stroke, which the flying ball passes", steps: [{ stroke: path([P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), P([pitR + 50, gy + 220])], 70) }] },
+        { note: "a floor that hangs short of the far bank", steps: [{ stroke: line(P([pitL - 50, gy + 12]), P([fx + 60, gy + 12]), 70) }, { stroke: wall }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * He stands on two crates over a spiked pit in a low room; the cannon in the attic above fires its
+ * ball over him to a hole in the attic's floor, below which a chute rolls it back at him. A lid
+ * over the hole takes it, or a stopper in the chute; inside the room there is no room for a
+ * shield over him that spares his crates.
+ */
+function attic(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -470);
+  const fx = d.range(-120, -60);
+  const pitL = fx - 122 - d.range(90, 110);
+  const pitR = fx + 122;
+  const head = gy + FIGURE_H;
+  const roofLow = head + d.range(20, 30);
+  const roofTop = roofLow + 70;
+  const sky = fx + d.range(230, 260);
+  const hole = 60;
+  const chuteTop = roofLow - 40;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ...pitBetween(X, pitL, pitR, gy),
+    ramp("chute", P([pitR, gy]), P([sky + hole + 20, chuteTop])),
+    solid("roofL", X((-540 + sky - hole) / 2), roofLow + 35, sky - hole + 540, 70, "wall"),
+    solid("roofR", X((sky + hole + 540) / 2), roofLow + 35, 540 - sky - hole, 70, "wall"),
+    solid("attic", 0, roofTop + 250 + 90, 1080, 180, "wall"),
+  ];
+  const cx = d.range(-420, -400);
+  const prop: NodeJson[] = [
+    ...crateColumn(X(fx - 62), gy),
+    ...crateColumn(X(fx + 62), gy),
+    cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [sky - cx + d.range(-5, 5), d.range(20, 50)] }),
+  ];
+  const lid = path([P([sky - 130, roofTop + 14]), P([sky, roofTop + 50]), P([sky + 130, roofTop + 14])], 60);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: lid }],
+      wrong: [
+        { note: "a lid over his head, on the roof", steps: [{ stroke: line(P([fx - 130, roofTop + 14]), P([fx + 130, roofTop + 14]), 70) }] },
+        { note: "a shield before him inside the room, on his crates", steps: [{ stroke: line(P([fx + 80, gy + 14]), P([fx + 80, roofLow - 20]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * Strokes stay where they are drawn, and the flying ball passes frozen ink. The cannon at the foot
+ * of a closed well fires its ball up the well; it falls back and rolls down the well's floor into
+ * the low passage where he stands. A lid across the well, which the ball passes on its way up,
+ * takes it on its way down. The well stands on his right, where what a stroke round him leaves of
+ * itself does not reach.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-560, -520);
+  const wl = d.range(-90, -50);
+  const wr = wl + d.range(400, 430);
+  const fx = wl - d.range(130, 150);
+  const head = gy + FIGURE_H;
+  const ceiling = head + d.range(20, 30);
+  const shelf = gy + d.range(70, 90);
+  const shelfL = wr - 170;
+  const rockTop = 400;
+  const wellTop = d.range(300, 330);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, (x0 + x1) / 2, (y0 + y1) / 2, x1 - x0, y1 - y0, "wall");
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    // The passage ends behind him in a spiked pit: he has nowhere to step back to.
+    pitSpikes(-540, fx - 90),
+    bank("floor", fx - 90, 540, gy),
+    ramp("slope", [wl, gy], [shelfL, shelf]),
+    bank("shelf", shelfL, wr, shelf),
+    rock("passageRoof", -540, wl, ceiling, rockTop),
+    rock("wellRight", wr, 540, gy, rockTop),
+    rock("wellTop", wl, wr, wellTop, rockTop),
+  ];
+  const cx = wr - 90;
+  // Up to a point above the middle of the slope, from which it falls and rolls down at him.
+  const apexX = Math.round((wl + shelfL) / 2) + d.range(-10, 20);
+  const prop: NodeJson[] = [cannon(cx, shelf + CANNON_Y, { facing: -1, reach: [cx - apexX, d.range(380, 420)] })];
+  const lidY = shelf + CANNON_Y + d.range(160, 200);
+  const lid = line([wl + 30, lidY], [wr - 30, lidY], 70);
+  return {
+    parts: { map, man: figure(fx, gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: lid }],
+      wrong: [
+        { note: "a lid high up the well, which the ball does not reach", steps: [{ stroke: line([wl + 30, wellTop - 30], [wr - 30, wellTop - 30], 70) }] },
+        { note: "a wall at the mouth of the well, hung above the rolling ball", steps: [{ stroke: line([wl - 20, gy + 90], [wl - 20, ceiling - 15], 50) }] },
+        { note: "a tap", steps: [{ tap: [fx, 520] }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
+  "1:61": tunnel,
+  "1:106": crossfire,
+  "1:95": chute,
+  "1:42": trapdoor,
+  "1:63": twoStrokes,
+  "1:74": attic,
+  "1:93": well,
 };

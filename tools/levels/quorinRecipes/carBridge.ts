@@ -4,7 +4,9 @@
 // the gap to strokes until the car has set off (below).
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank as ground, car, flag, line, mirror, noLine, path, pitSpikes, spikes } from "../quorinPieces";
+import { bank as ground, car, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { node } from "../prefabJson";
+import { skyScroll } from "../quorinHazards";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "stepDown" | "overPillar";
@@ -14,6 +16,8 @@ const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 231: "overPillar" };
 
 export const recipe: Recipe = {
   build(ctx) {
+    const laid = SKY_ROADS[`${ctx.set}:${ctx.n}`];
+    if (laid) return laid(ctx);
     if (ctx.hard) return hardTrack(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
@@ -125,3 +129,88 @@ function hardTrack(ctx: RecipeContext): RecipeLevel {
   wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
   return { parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
+
+// ---- the roads under a drifting sky, against the clock ---------------------------------------------
+
+/** The clock of the levels under a drifting sky: the car must be at the flag by then. */
+const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
+
+/**
+ * A spiked beam hangs over the gap at the car's height: the road dips under it and climbs out to
+ * the far bank, before the clock runs out.
+ */
+function underBeam(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-260, -180);
+  // A run-up before the road: a car that meets its end from rest rears up.
+  const gl = d.range(-200, -185);
+  const gr = gl + d.range(580, 600);
+  const farY = gy + d.range(-10, 20);
+  const mid = Math.round((gl + gr) / 2) + d.range(-15, 15);
+  // The beam hangs at the car's height: it passes under it only down in the dip.
+  const beamLow = gy + d.range(115, 125);
+  const dip = gy - d.range(90, 100);
+  const half = d.range(35, 45);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    spikes(X(mid), beamLow + 40, half * 2, 80),
+    solid("hanger", X(mid), (beamLow + 80 + 560) / 2, 30, 560 - beamLow - 80, "wall"),
+    flag(X(540 - 20 - 65), farY + 130, 130, 260),
+  ];
+  const over = 90;
+  const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([mid - 90, dip]), P([mid + 90, dip]), P([gr - 20, farY + 12]), P([gr + over, farY + 12])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), timer(8)] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "a straight road from bank to bank, which runs the car into the beam", steps: [{ stroke: line(P([gl - over, gy + 12]), P([gr + over, farY + 12]), 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
+/**
+ * Strokes stay where they are drawn: the flag stands on a rock that floats high over a spiked pit,
+ * and the road climbs to it through the air. A second stroke would set the road falling.
+ */
+function skyRoad(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const gl = d.range(-200, -185);
+  const islandL = d.range(170, 210);
+  const islandY = gy + d.range(200, 240);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(540)),
+    solid("island", X((islandL + 540) / 2), islandY - 40, 540 - islandL, 80, "wall"),
+    flag(X(540 - 20 - 65), islandY + 130, 130, 260),
+  ];
+  const over = 90;
+  const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([islandL - 10, islandY + 12]), P([islandL + 90, islandY + 12])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), timer(8)] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "the road and a second stroke, which sets the road falling", steps: [{ stroke: road }, { stroke: line(P([-300, 480]), P([-120, 480]), 80) }] },
+        { note: "a road that stops short of the rock", steps: [{ stroke: path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([islandL - 140, islandY - 20])], 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
+const SKY_ROADS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
+  "1:101": underBeam,
+  "1:57": skyRoad,
+};

@@ -3,15 +3,20 @@
 // sloping edge the stroke must hook onto.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid, spikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid, spikes, strokeTrap } from "../quorinPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "offset" | "post" | "guide";
+
+/** Slots laid out apart from the two edges of the pit. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "2:174": notches, "2:191": tent };
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     if (ctx.row.guide) return guided(ctx.row.guide as Point[]);
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const { X, P } = mirror(d);
     const layout: Layout = ctx.n <= 5 ? (ctx.hard ? "offset" : "plain") : ctx.hard ? "post" : d.pick<Layout>(["offset", "post"]);
     const fx = d.range(-160, 160);
@@ -63,4 +68,72 @@ function guided(guide: Point[]) {
     parts: { map, man: figure(fx, b[1] + 360), prop: [] },
     solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
+}
+
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+/**
+ * The pit's edges carry spikes that end any stroke touching them; lower down, a notch in each of
+ * its walls: the catch must be laid across the notches, inside the pit.
+ */
+function notches(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-120, 120);
+  const half = d.range(150, 200);
+  const ly = d.range(-200, -100);
+  const gl = fx - half;
+  const gr = fx + half;
+  const deep = d.range(150, 200);
+  const ny = ly - deep;
+  const cut = d.range(40, 55);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    bank("notchL", X(gl), X(gl + cut), ny),
+    bank("notchR", X(gr - cut), X(gr), ny),
+    pitSpikes(X(gl + cut), X(gr - cut)),
+    strokeTrap(X(gl - 60), ly + 10, 140),
+    strokeTrap(X(gr + 60), ly + 10, 140),
+  ];
+  const stroke = line(P([gl + 6, ny + 14]), P([gr - 6, ny + 14]), 70);
+  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(320, 420));
+  const wrong: Wrong[] = [
+    { note: "a catch laid on the spiked edges", steps: [{ stroke: line(P([gl - 80, ly + 14]), P([gr + 80, ly + 14]), 70) }] },
+    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A spiked post stands in the pit far above its edges, right under him: a tent pitched over it
+ * from edge to edge takes his fall and slides him off on to a bank.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-60, 60);
+  const half = d.range(170, 210);
+  const ly = d.range(-320, -220);
+  const gl = fx - half;
+  const gr = fx + half;
+  const top = ly + d.range(200, 240);
+  const px = fx + d.range(-20, 20);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    pitSpikes(X(gl), X(gr)),
+    solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"),
+    spikes(X(px), top + 20, 56, 40),
+  ];
+  const over = d.range(50, 70);
+  const stroke = path([P([gl - over, ly + 14]), P([px, top + 90]), P([gr + over, ly + 14])], 70);
+  const figureY = Math.min(560 - FIGURE_H / 2, top + d.range(260, 320));
+  const wrong: Wrong[] = [
+    { note: "a catch from edge to edge, which the post cuts", steps: [{ stroke: line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70) }] },
+    { note: "a lid on the post's spikes, which he lands on and falls off into the pit", steps: [{ stroke: line(P([px - 80, top + 70]), P([px + 80, top + 70]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx + d.range(20, 40)), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
 }

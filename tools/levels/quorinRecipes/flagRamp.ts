@@ -3,13 +3,18 @@
 // straight ramp would run, or over a spiked post that stands in the pit.
 import { node } from "../prefabJson";
 import type { NodeJson } from "../../../engine";
-import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
-import type { Recipe, RecipeContext } from "../quorinRecipe";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+/** Slots laid out apart from the recipe's ledge-and-platform stage. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "2:101": closedPit };
 
 export const recipe: Recipe = {
   build(ctx) {
     if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const d = ctx.dice;
     const { X, P } = mirror(d);
     const hy = d.range(-40, 140);
@@ -68,8 +73,101 @@ function guided(ctx: RecipeContext, guide: Point[]) {
     { note: "a ramp that stops short of the platform", steps: [{ stroke: line(high, [Math.round((low[0] + high[0]) / 2), Math.round((low[1] + high[1]) / 2)], 80) }] },
     { note: "a tap", steps: [{ tap: [-300, 480] }] },
   ];
+  if (ctx.hard) {
+    // A narrow spiked gap cuts the platform between the ramp's foot and the flag: only the speed
+    // of the slide carries him over it.
+    const gapL = low[0] - ctx.dice.range(50, 90);
+    const gapR = gapL + ctx.dice.range(50, 65);
+    map.splice(0, 1, bank("platform", -540, gapL, low[1] - 14), bank("landing", gapR, low[0] + 50, low[1] - 14), pitSpikes(gapL, gapR));
+    const slow = Math.round((low[0] + high[0]) / 2);
+    wrong.push({ note: "a gentle ramp that ends over the gap, from which he drops in", steps: [{ stroke: line([high[0], high[1] - 40], [slow - 40, low[1] + 20], 80) }] });
+  }
   return {
     parts: { map, man: figure(high[0] - 90, high[1] + 260, { friction: 0.05 }), prop: [timer] },
     solution: { steps: [{ stroke: path(guide, 80) }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
   };
 }
+
+const timerOf = (ctx: RecipeContext) => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: ctx.hard ? 6 : 8 } }] });
+
+/**
+ * A beam hangs from the sky over the pit, low enough that he slides into it on a straight ramp
+ * and stops there until the time runs out: the ramp drops steeply off the ledge and runs out
+ * under the beam.
+ */
+function beam(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const hy = d.range(-20, 120);
+  const ly = hy - d.range(320, 380);
+  const ledgeEnd = d.range(-330, -270);
+  const platStart = d.range(150, 210);
+  const fw = 540 - platStart - 60;
+  const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), hy), bank("platform", X(platStart), X(540), ly), pitSpikes(X(ledgeEnd), X(platStart)), flag(X(platStart + 40 + fw / 2), ly + 150, fw, 300)];
+  const start: Point = [ledgeEnd - 20, hy + 16];
+  const end: Point = [platStart + d.range(80, 120), ly + 14];
+  const bx = Math.round((ledgeEnd + platStart) / 2) + d.range(-20, 20);
+  const lineY = start[1] + ((end[1] - start[1]) * (bx - start[0])) / (end[0] - start[0]);
+  // On the straight ramp his body meets the beam; under it he passes with room to spare.
+  const bottom = Math.round(lineY + FIGURE_H - d.range(50, 70));
+  map.push(solid("beam", X(bx), (bottom + 700) / 2, 70, 700 - bottom, "wall"));
+  const dip = bottom - FIGURE_H - d.range(70, 90);
+  const ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 90, dip]), P([bx + 60, dip - 30]), P(end)], 80);
+  const wrong: Wrong[] = [
+    { note: "a straight ramp, which runs him into the beam", steps: [{ stroke: line(P(start), P(end), 80) }] },
+    { note: "a tap", steps: [{ tap: P([300, 480]) }] },
+  ];
+  const fx = ledgeEnd + d.range(60, 90);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, hy + d.range(250, 330)), { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/**
+ * He falls from the sky over the middle of a pit between two banks of one height, the flag on
+ * the far one: a bridge would hold him but not carry him there. The ramp stands on a leg on the
+ * near bank and slopes down to the flag's.
+ */
+function skyDrop(ctx: RecipeContext): RecipeLevel {
+  return dropBetweenBanks(ctx, {});
+}
+
+/** As in the sky drop, but the pit is closed to strokes until a tap lets him fall. */
+function closedPit(ctx: RecipeContext): RecipeLevel {
+  return dropBetweenBanks(ctx, { closed: true });
+}
+
+function dropBetweenBanks(ctx: RecipeContext, o: { closed?: boolean }): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  // Over a closed pit he falls from higher, so that the ramp can follow the tap.
+  const gy = d.range(-320, -220) - (o.closed ? 140 : 0);
+  const ledgeEnd = d.range(-300, -240);
+  const platStart = d.range(160, 220);
+  const fw = 540 - platStart - 60;
+  const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), gy), bank("platform", X(platStart), X(540), gy), pitSpikes(X(ledgeEnd), X(platStart)), flag(X(platStart + 40 + fw / 2), gy + 150, fw, 300)];
+  const fx = Math.round((ledgeEnd + platStart) / 2) + d.range(-40, 20);
+  const fy = o.closed ? 560 - FIGURE_H / 2 - d.range(0, 20) : Math.min(560 - FIGURE_H / 2, gy + d.range(520, 600));
+  const foot = ledgeEnd - d.range(30, 50);
+  const legTop = gy + d.range(200, 240);
+  const toe: Point = [platStart + d.range(60, 90), gy + 14];
+  const ramp = path([P([foot, gy + 14]), P([foot, legTop]), P(toe)], 70);
+  const wrong: Wrong[] = [
+    { note: "a flat bridge, which holds him over the pit until the time runs out", steps: [{ stroke: line(P([ledgeEnd - 60, gy + 14]), P([platStart + 60, gy + 14]), 70) }] },
+    { note: "a ramp without its leg, which falls with him", steps: [{ stroke: line(P([foot, legTop]), P([platStart + 70, gy + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([300, 480]) }] },
+  ];
+  let steps: Step[] = [{ stroke: ramp }];
+  if (o.closed) {
+    map.push(noLine(X((ledgeEnd + platStart) / 2), gy + 200, platStart - ledgeEnd - 20, 400));
+    const tap: Step = { tap: P([d.range(-480, -400), d.range(440, 540)]) };
+    wrong.unshift({ note: "the ramp first, which the closed pit cuts", steps: [{ stroke: ramp }] }, { note: "a tap and the ramp too late, once he has fallen", steps: [tap, { wait: 70 }, { stroke: ramp }] });
+    steps = [tap, { wait: d.range(24, 34) }, { stroke: ramp }];
+  }
+  return {
+    parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+

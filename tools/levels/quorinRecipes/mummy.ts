@@ -1,14 +1,21 @@
 // A mummy waits on a high ledge past a spiked pit: the car that drives off at the first stroke
 // must be given a ramp up to it, hooked over the ledge's edge, and knocks it down.
+//
+// Without a car, a bomb knocks it down: the bomb drops from its perch at the first stroke, and a
+// ramp must roll it into the mummy, over what lies between them. The figure stands in the way
+// (the bomb must pass over his head), or the ground is spiked against strokes (the ramp must span
+// it from post to post), or the mummy stands in a dip that a long ramp must reach down into.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, car, line, mirror, path, pitSpikes } from "../quorinPieces";
+import type { Point, Step } from "../quorinLevelFile";
+import { bank, car, figure, FIGURE_H, line, mirror, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bomb } from "../quorinShotPieces";
 import { mummy } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 export const recipe: Recipe = {
   build(ctx) {
-    return upTheRamp(ctx);
+    return ctx.has("qocarWheel") ? upTheRamp(ctx) : bombRun(ctx);
   },
 };
 
@@ -29,4 +36,66 @@ function upTheRamp(ctx: RecipeContext): RecipeLevel {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), mummy(X(d.range(340, 400)), ledge + 130)] },
     solution: { steps: [{ stroke: up }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] },
   };
+}
+
+type Between = "figure" | "bed" | "dip";
+
+/** What lies between the bomb and the mummy in each slot of a bomb run, the side the mummy stands on, and how far in the bomb hangs. */
+const BETWEEN: Readonly<Record<number, [Between, 1 | -1, number]>> = { 87: ["figure", 1, 0], 141: ["bed", -1, 0], 161: ["dip", 1, 150], 168: ["figure", -1, 260] };
+
+/** A stroke touching the spikes fails the level; a bomb passes them. */
+function strokeSpikes(x: number, y: number, w: number): NodeJson {
+  const zone = spikes(x, y, w, 40);
+  return { ...zone, name: "bed", components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
+}
+
+function bombRun(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const [between, s, inward] = BETWEEN[ctx.n] ?? ["figure", 1, 0];
+  const X = (x: number) => x * s;
+  const P = (p: Point): Point => [X(p[0]), p[1]];
+  const gy = d.range(-620, -580);
+  const bx = d.range(-420, -380) + inward;
+  const by = d.range(380, 440);
+  const postX = bx - d.range(50, 70);
+  const postTop = by - d.range(220, 260);
+  const mx = d.range(340, 400);
+  const map: NodeJson[] = [solid("post", X(postX), (postTop + gy) / 2, 30, postTop - gy, "wall")];
+  const prop: NodeJson[] = [bomb(X(bx), by)];
+  let man: NodeJson | undefined;
+  // Where the ramp rests on its way down, and where it ends at the mummy's chest.
+  let rest: [number, number];
+  const end: [number, number] = [mx - 80, gy + 170];
+  const wrong: Wrong[] = [];
+  const onPost = [P([postX - 50, postTop + 22]), P([postX + 20, postTop + 22])];
+  if (between === "figure") {
+    // He stands before the mummy; a second post behind him holds the ramp over his head.
+    const fx = d.range(20, 80);
+    const back = fx + d.range(110, 140);
+    const backTop = gy + FIGURE_H + d.range(60, 90);
+    map.push(bank("ground", X(-540), X(540), gy), solid("back", X(back), (backTop + gy) / 2, 30, backTop - gy, "wall"));
+    man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
+    rest = [back, backTop + 24];
+    wrong.push({ note: "a ramp down to the ground before him: the bomb rolls into him", steps: [{ stroke: path([...onPost, P([fx - 100, gy + 14])], 70) }] });
+  } else if (between === "bed") {
+    // Spikes on the ground between the posts end any stroke that touches them.
+    const far = d.range(120, 170);
+    const farTop = gy + d.range(260, 320);
+    map.push(bank("ground", X(-540), X(540), gy), strokeSpikes(X(Math.round((postX + far) / 2)), gy + 20, far - postX - 60), solid("far", X(far), (farTop + gy) / 2, 30, farTop - gy, "wall"));
+    rest = [far, farTop + 24];
+    wrong.push({ note: "a ramp that leans on the spiked ground", steps: [{ stroke: path([...onPost, P([Math.round((postX + far) / 2), gy + 30])], 70) }] });
+  } else {
+    // The mummy stands in a dip past a rise: the ramp goes over the rise and down into the dip.
+    const riseL = d.range(-60, -20);
+    const riseR = d.range(150, 200);
+    const riseTop = gy + d.range(280, 340);
+    map.push(bank("groundL", X(-540), X(riseL), gy + 120), bank("rise", X(riseL), X(riseR), riseTop), bank("dip", X(riseR), X(540), gy));
+    rest = [riseR - 20, riseTop + 24];
+    wrong.push({ note: "a ramp that ends on the rise", steps: [{ stroke: path([...onPost, P([riseR - 60, riseTop + 24])], 70) }] });
+  }
+  const ramp = path([...onPost, P(rest), P(end)], 70);
+  wrong.push({ note: "a tap: the bomb drops on the post and stays", steps: [{ tap: P([0, 500]) }] });
+  prop.push(mummy(X(mx), gy + 130));
+  const steps: Step[] = [{ stroke: ramp }];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }

@@ -2,42 +2,224 @@
 // When the first stroke is down it swings over, past level and down into the pit, and the car
 // drives off. A stroke that the pole touches stops it where it is: one lying at the pit's far edge
 // catches its end as it comes level, and the car drives over it to the flag.
+//
+// In the other layouts the pole stands upright in the pit and waits for its relay: the car waits
+// too, and both go when something hits the pole, which falls flat across the pit as the car's
+// bridge. A ball dropped from its perch on the far side must be rolled into it down a ramp; a
+// stone rolling down behind the car must be stopped first; or the ball bounces on a spring under
+// its perch until a roof over the spring throws it at the pole.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
-import { bank, car, flag, line, mirror, noLine, pitSpikes } from "../quorinPieces";
+import { node } from "../prefabJson";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, car, figure, FIGURE_H, FIGURE_W, flag, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { roller } from "../quorinHazards";
 import { pole } from "../quorinRelayPieces";
-import type { Recipe } from "../quorinRecipe";
+import { playBall, spring } from "../quorinShotPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+type Layout = "stop" | "knock" | "bounce" | "slide" | "sweep" | "rise";
+
+/**
+ * The layout of each slot, where it is not the first one: whether a stone rolls at the car, and
+ * how far towards the car the pit and the ball's place lie.
+ */
+const LAYOUTS: Readonly<Record<string, [Layout, boolean, number]>> = {
+  "1:30": ["bounce", true, 0],
+  "1:32": ["knock", false, 0],
+  "1:38": ["bounce", true, 0],
+  "1:96": ["knock", true, 0],
+  "1:115": ["knock", false, 0],
+  "1:174": ["knock", true, 0],
+  "1:181": ["knock", false, 110],
+  "2:41": ["slide", false, 200],
+  "2:61": ["slide", false, 200],
+  "2:170": ["sweep", false, 0],
+  "2:223": ["rise", false, 0],
+};
 
 export const recipe: Recipe = {
   build(ctx) {
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -380);
-    const gl = d.range(-140, -80);
-    const gr = gl + d.range(320, 360);
-    const len = gr - gl + 110;
-    const cx = Math.round((gl + gr) / 2);
-    // Clockwise (mirrored: the other way) from upright to well below level.
-    const over = d.range(35, 50);
-    // Deeper into the hard set the far bank stands higher: the pole must stop as a ramp up to it.
-    const step = ctx.progress > 0.5 ? d.range(50, 80) : 0;
-    const far = gy + step;
-    const map: NodeJson[] = [
-      bank("groundL", X(-540), X(gl), gy),
-      pitSpikes(X(gl), X(gr)),
-      bank("groundR", X(gr), X(540), far),
-      flag(X(450), far + 130, 160, 260),
-      noLine(X(cx), gy + 60, gr - gl - 10, 120),
-    ];
-    const bar = pole(X(cx), gy - 15 + step / 2, len, { angle: 90, ang: s === 1 ? -over : 180 + over });
-    const stopper = line(P([gr + 10, far + 14]), P([gr + 110, far + 14]), 50);
-    const wrong: Wrong[] = [
-      { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
-      { note: "a stroke high over the far bank, out of its reach", steps: [{ stroke: line(P([gr + 60, far + 330]), P([gr + 180, far + 330]), 50) }] },
-    ];
-    return {
-      parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] },
-      solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
-    };
+    const [layout, stone, inward] = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? ["stop", false, 0];
+    switch (layout) {
+      case "stop":
+        return stopIt(ctx);
+      case "knock":
+      case "bounce":
+        return relayed(ctx, layout, stone, inward);
+      case "slide":
+        return slideOff(ctx, inward);
+      case "sweep":
+      case "rise":
+        return swept(ctx, layout);
+    }
   },
 };
+
+function stopIt(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const gl = d.range(-140, -80);
+  const gr = gl + d.range(320, 360);
+  const len = gr - gl + 110;
+  const cx = Math.round((gl + gr) / 2);
+  // Clockwise (mirrored: the other way) from upright to well below level.
+  const over = d.range(35, 50);
+  // Deeper into the hard set the far bank stands higher: the pole must stop as a ramp up to it.
+  const step = ctx.progress > 0.5 ? d.range(50, 80) : 0;
+  const far = gy + step;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    bank("groundR", X(gr), X(540), far),
+    flag(X(450), far + 130, 160, 260),
+    noLine(X(cx), gy + 60, gr - gl - 10, 120),
+  ];
+  const bar = pole(X(cx), gy - 15 + step / 2, len, { angle: 90, ang: s === 1 ? -over : 180 + over });
+  const stopper = line(P([gr + 10, far + 14]), P([gr + 110, far + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
+    { note: "a stroke high over the far bank, out of its reach", steps: [{ stroke: line(P([gr + 60, far + 330]), P([gr + 180, far + 330]), 50) }] },
+  ];
+  return {
+    parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
+
+function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean, inward: number): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const pl = d.range(-120, -60) - inward;
+  const pr = pl + d.range(300, 340);
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 110;
+  const map: NodeJson[] = [bank("groundL", X(-540), X(pl), gy), pitSpikes(X(pl), X(pr)), bank("groundR", X(pr), X(540), gy), flag(X(pr + 90), gy + 130, 160, 260)];
+  // Upright in the pit, it falls away from the car on its relay.
+  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const carX = stone ? -260 : -420;
+  const waits = { ...car(X(carX), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [{ note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] }];
+  const bx = d.range(400, 440) - inward;
+  if (layout === "knock") {
+    // The ball drops into a pocket on the far side: a ramp from the pocket's far wall down to the
+    // pit's edge catches it on the way.
+    const by = d.range(440, 500);
+    const wallH = d.range(150, 190);
+    map.push(solid("pocketL", X(bx - 60), gy + 30, 20, 60, "wall"), solid("pocketR", X(bx + 60), gy + wallH / 2, 20, wallH, "wall"));
+    prop.push(playBall("ball", X(bx), by, { r: 40 }));
+    steps.push({ stroke: path([P([bx + 100, gy + wallH + 20]), P([bx + 40, gy + wallH + 16]), P([pr + 30, gy + 14])], 70) });
+    wrong.push({ note: "a tap: the ball drops into its pocket and stays", steps: [{ tap: P([0, 500]) }] });
+  } else {
+    // The ball bounces higher and higher on a spring beyond the flag; a roof on the two pegs over
+    // it, sloping down towards the pit, throws it at the pole.
+    const sx = bx - 20;
+    const drop = d.range(110, 140);
+    prop.push(playBall("ball", X(sx), gy + 140 + drop, { r: 40 }));
+    map.push(spring(X(sx), gy + 50));
+    const roofY = gy + d.range(330, 370);
+    const hi: [number, number] = [sx + 110, roofY + 50];
+    const lo: [number, number] = [sx - 170, roofY - 60];
+    map.push(solid("pegHi", X(hi[0]), hi[1] - 20, 40, 40, "wall"), solid("pegLo", X(lo[0]), lo[1] - 20, 40, 40, "wall"));
+    steps.push({ stroke: line(P([hi[0] + 10, hi[1] + 16]), P([lo[0] - 10, lo[1] + 16]), 60) });
+    wrong.push({ note: "a lid flat over the spring, which sends the ball straight back down", steps: [{ stroke: line(P([sx - 130, roofY + 16]), P([sx + 90, roofY + 16]), 60) }] });
+    wrong.push({ note: "a tap: the ball bounces on the spring for ever", steps: [{ tap: P([0, 500]) }] });
+    wrong.push({ note: "a ramp under the ball down to the pit, which the spring stands in the way of", steps: [{ stroke: line(P([sx + 80, gy + 140 + drop - 60]), P([pr + 30, gy + 14]), 60) }] });
+  }
+  if (stone) {
+    // A stone rolls down behind the car at the start: a wall must stop it first.
+    map.push(ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])));
+    prop.push(...roller("stone", X(-488), gy + 340, { radius: 40 }));
+    const wallX = -400;
+    steps.unshift({ stroke: line(P([wallX + 20, gy + 14]), P([wallX, gy + 260]), 50) }, { wait: 10 });
+    wrong.push({ note: "no wall: the stone rolls into the car", steps: steps.slice(2) });
+  }
+  if (ctx.has("qooverTime")) prop.push(timer(ctx.hard ? 6 : 8));
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+/**
+ * The figure drops on to the pole as it swings down past level over a spiked pit: stopped on a
+ * stroke laid at the lower far bank's edge, it leans down to the bank, and he slides off it on to
+ * the flag. Unstopped, it swings on down and he slides into the bank's face.
+ */
+function slideOff(ctx: RecipeContext, inward: number): RecipeLevel {
+  const d = ctx.dice;
+  // The two slots of this layout stand on opposite sides.
+  const s: 1 | -1 = ctx.n === 61 ? -1 : 1;
+  const X = (x: number) => x * s;
+  const P = (p: Point): Point => [X(p[0]), p[1]];
+  const gy = d.range(-420, -360);
+  const pl = d.range(-160, -100) - inward;
+  const pr = pl + d.range(320, 360);
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 110;
+  const far = gy - d.range(90, 120);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), far),
+    flag(X(Math.min(440, pr + 150)), far + 130, 180, 260),
+    noLine(X(cx), gy + 60, pr - pl - 10, 120),
+  ];
+  const bar = pole(X(cx), gy - 15, len, { angle: 90, ang: s === 1 ? -65 : 245, isManOver: false });
+  const man = figure(X(cx + d.range(50, 80)), gy + d.range(380, 420), { rules: false });
+  const stopper = line(P([pr + 10, far + 14]), P([pr + 110, far + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: it swings on down and he slides into the bank", steps: [{ tap: P([-420, gy + 500]) }] },
+    { note: "a stopper further out on the far bank, beyond the pole's reach", steps: [{ stroke: line(P([pr + 90, far + 14]), P([pr + 190, far + 14]), 50) }] },
+  ];
+  return { parts: { map, man, prop: [bar] }, solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/**
+ * The figure stands on his pedestal between spiked gaps, and the pole beside him turns at the
+ * start: its top comes down on him, so that a tent must stand in its way; or it stands in the gap beside him and
+ * its top swings down across the gap at his feet, which only a lid across the gap stops. The spikes over
+ * his head end any stroke laid on him, and a box round him too.
+ */
+function swept(ctx: RecipeContext, layout: "sweep" | "rise"): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-40, 40);
+  const ped = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140)];
+  const prop: NodeJson[] = [];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  const tent = (x: number) => path([P([x - 60, gy + 16]), P([x, gy + 200]), P([x + 60, gy + 16])], 50);
+  if (layout === "sweep") {
+    // A pole on the ground beside him, its top turning down towards him; spikes behind him.
+    const gap = d.range(60, 70);
+    map.push(bank("groundL", X(-540), X(fx + ped), gy), pitSpikes(X(fx + ped), X(fx + ped + gap)), bank("groundR", X(fx + ped + gap), X(540), gy));
+    const dl = d.range(210, 230);
+    const half = d.range(240, 260);
+    prop.push(pole(X(fx - dl), gy, half * 2, { angle: 90, ang: s === 1 ? 15 : 165 }));
+    const tl = fx - ped - d.range(50, 70);
+    steps.push({ stroke: tent(tl) });
+    wrong.push(
+      { note: "a tent behind the pole, out of its way", steps: [{ stroke: tent(fx - dl - 130) }] },
+      { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] },
+    );
+  } else {
+    // The pole stands in the gap beside him, centred at the ground's height, and its top swings
+    // down across the gap at his feet.
+    const gap = d.range(240, 270);
+    const gl = fx + ped;
+    const gr = gl + gap;
+    map.push(bank("groundL", X(-540), X(fx - ped), gy), bank("pedestal", X(fx - ped), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy));
+    const px = gr - d.range(50, 70);
+    const half = px - fx - FIGURE_W / 2 + d.range(20, 40);
+    prop.push(pole(X(px), gy, half * 2, { angle: 90, ang: s === 1 ? 200 : -20 }));
+    const lid = line(P([gl - 30, gy + 14]), P([gr + 40, gy + 14]), 60);
+    steps.push({ stroke: lid });
+    wrong.push({ note: "a tent on the far side, behind the pole", steps: [{ stroke: tent(gr + 120) }] }, { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] });
+  }
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}

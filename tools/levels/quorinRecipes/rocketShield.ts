@@ -4,8 +4,8 @@
 // side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
 
@@ -17,8 +17,13 @@ function toward(from: Point, to: Point, speed: number): Point {
   return [Math.round((dx / l) * speed), Math.round((dy / l) * speed)];
 }
 
+/** Slots laid out apart from the posts beside him. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window };
+
 export const recipe: Recipe = {
   build(ctx) {
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -380);
@@ -59,3 +64,40 @@ export const recipe: Recipe = {
     };
   },
 };
+
+/**
+ * A wall with a window stands between the rocket's launch and the figure, a wide spiked pit
+ * between the wall and his pedestal: the rocket flies level through the window. A stroke laid in
+ * the window on its sill stops it; one drawn over the pit has fallen in by the time it comes.
+ */
+function window(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(220, 290);
+  const ped = 52;
+  const wx = d.range(-200, -140);
+  const ww = d.range(60, 80);
+  const lineY = gy + Math.round(FIGURE_H * 0.6);
+  const sill = lineY - d.range(60, 80);
+  const lintel = lineY + d.range(70, 90);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(wx + ww / 2), gy),
+    solid("wallLow", X(wx), (gy + sill) / 2, ww, sill - gy, "wall"),
+    solid("wallHigh", X(wx), (lintel + 700) / 2, ww, 700 - lintel, "wall"),
+    pitSpikes(X(wx + ww / 2), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+  ];
+  const prop: NodeJson[] = [rocket(X(-445), lineY, [s * d.range(450, 550), 0])];
+  const plug = path([P([wx - ww / 2 + 8, sill + 14]), P([wx - 4, lintel - 24]), P([wx + ww / 2 - 8, sill + 14])], 40);
+  const wrong: Wrong[] = [
+    { note: "a wall over the pit before him, which has fallen in when the rocket comes", steps: [{ stroke: line(P([fx - ped - 90, gy + 40]), P([fx - ped - 90, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a stroke laid flat on the sill, under the rocket's flight", steps: [{ stroke: line(P([wx - ww / 2 + 6, sill + 14]), P([wx + ww / 2 - 6, sill + 14]), 30) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}

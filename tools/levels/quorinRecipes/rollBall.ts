@@ -1,11 +1,16 @@
 // A rock rolls down at the figure: a wall that stands up by itself (an A-frame) stops it. Later
 // levels make him fatal to touch, so that a cage round him is pushed into him, and send rocks from
-// both sides (two walls); the hard set's first level draws a braced wall as its guide.
+// both sides (two walls); the hard set's first level draws a braced wall as its guide. A hard
+// level may drop a third rock from the sky as well: a roof laid on the two walls' tops takes it.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
+import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext } from "../quorinRecipe";
+
+/** The hard levels with a rock falling from the sky onto him. */
+const SKY_ROCK = new Set([14]);
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -24,6 +29,7 @@ export const recipe: Recipe = {
     const prop: NodeJson[] = [];
     const steps: Step[] = [];
     const wrong: Wrong[] = [];
+    const tops: Point[] = [];
     const side = (dir: 1 | -1, k: number) => {
       const inner = fx + dir * (ped + gap);
       const shelf = d.range(190, 240);
@@ -35,18 +41,30 @@ export const recipe: Recipe = {
       const r = d.range(50, 60);
       const rx = upper - dir * d.range(50, 80);
       const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
-      prop.push(released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5));
+      const rock = released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
+      prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock);
       // A steep A-frame on the shelf stands up by itself in the rock's way.
       const wx = inner + dir * d.range(70, 110);
       const height = d.range(190, 240);
       const spread = d.range(45, 60);
       steps.push({ stroke: path([P([wx - dir * spread, gy + 14]), P([wx, gy + height]), P([wx + dir * spread, gy + 14])], 60) });
+      tops.push([wx, gy + height]);
       wrong.push({ note: "a low wall, which the rock jumps", steps: [{ stroke: line(P([wx - dir * 40, gy + 50]), P([wx + dir * 40, gy + 14]), 60) }] });
     };
     side(1, 1);
     if (both) side(-1, 2);
     else map.push(pitSpikes(X(fx - ped - gap), X(fx - ped)), bank("shelf2", X(-540), X(fx - ped - gap), gy));
     if (both) wrong.push({ note: "a wall on one side only", steps: [steps[0]!] });
+    if (ctx.hard && SKY_ROCK.has(ctx.n)) {
+      // It falls slowly from high over his head; the roof rests on both walls' tops.
+      const r = d.range(40, 48);
+      prop.push(released("rock3", X(fx + d.range(-30, 30)), 560 - r, r, ColliderTag.ball, "stone", 1));
+      const [a, b] = tops as [Point, Point];
+      const roofY = Math.max(a[1], b[1]) + 16;
+      const roof = line(P([a[0] + 40, roofY]), P([b[0] - 40, roofY]), 70);
+      wrong.push({ note: "the two walls only, and the rock from the sky falls on him", steps: [steps[0]!, steps[1]!] });
+      steps.push({ stroke: roof });
+    }
     wrong.push({ note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] });
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop },

@@ -296,4 +296,41 @@ function flight(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:105": drop, "1:145": drop, "2:192": shaft, "2:197": decoy, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire };
+const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "1:145": drop, "2:192": shaft, "2:197": decoy, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire };
+
+/**
+ * The tunnel runs the level's width high over him, a gear at each end, and a hole in its floor
+ * right over his head: both gears roll to the hole and drop through it on to him. A footed post
+ * on each side of the hole, each with its foot towards its gear.
+ */
+function overhead(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const head = gy + FIGURE_H;
+  const floorY = head + d.range(260, 320);
+  const fx = d.range(-40, 40);
+  const half = RADIUS + d.range(40, 60);
+  const room = RADIUS * 2 + d.range(40, 60);
+  const map: NodeJson[] = [
+    ...pedestal(X, fx, gy),
+    solid("tunnelFloor", X((-540 + fx - half) / 2), floorY - 40, fx - half + 540, 80, "wall"),
+    solid("tunnelFloor", X((540 + fx + half) / 2), floorY - 40, 540 - fx - half, 80, "wall"),
+    solid("tunnelRoof", 0, floorY + room + 40, 1080, 80, "wall"),
+  ];
+  const right = X(1) > 0 ? 1 : 2;
+  const left = right === 1 ? 2 : 1;
+  const prop: NodeJson[] = [gear(X(-440), floorY + RADIUS + 1, { moveId: right, radius: RADIUS }), gear(X(440), floorY + RADIUS + 1, { moveId: left, radius: RADIUS }), { name: "img_x2" }];
+  const post = (side: 1 | -1): Stroke => {
+    // Close in front of its gear, so that it jams the gear before the gear can push it.
+    const px = side * (440 - RADIUS - d.range(80, 120));
+    return path([P([px, floorY + room - 20]), P([px, floorY + 14]), P([px + side * d.range(50, 70), floorY + 14])], 40);
+  };
+  const steps: Step[] = [{ stroke: post(-1) }, { stroke: post(1) }];
+  const wrong: Wrong[] = [
+    { note: "one post only", steps: [steps[0]!] },
+    { note: "the other post only", steps: [steps[1]!] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}

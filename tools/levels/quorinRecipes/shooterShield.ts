@@ -5,9 +5,9 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
-import { aFrame, pedestal } from "../quorinShotStage";
+import { bank, figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
 
 /** Where a shooter's node stands above the ground, and his muzzle from there. */
@@ -24,8 +24,13 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
   return [Math.round(dir * (aim[0] - from[0]) * k + MUZZLE[0]), Math.round((aim[1] - from[1]) * k + MUZZLE[1])];
 }
 
+/** Slots laid out apart from the tower and the ledge. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear };
+
 export const recipe: Recipe = {
   build(ctx) {
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -380);
@@ -82,3 +87,74 @@ export const recipe: Recipe = {
     };
   },
 };
+
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+/** A tower at `edge` (its inner face) with a shooter standing `back` from its edge, aimed at the figure's chest. */
+function tower(X: (x: number) => number, s: number, side: 1 | -1, edge: number, top: number, back: number, aim: [number, number]): { map: NodeJson; shooter: NodeJson; muzzle: [number, number] } {
+  const far = side * 540;
+  const sx = edge + side * back;
+  const at: [number, number] = [sx, top + SHOOTER_Y];
+  const facing = (side === 1 ? -s : s) as 1 | -1;
+  return {
+    map: solid(side === 1 ? "towerR" : "towerL", X((far + edge) / 2), (top - 700) / 2, Math.abs(far - edge), top + 700, "wall"),
+    shooter: shooter(X(sx), at[1], { facing, reach: aimAt(at, aim, (-side) as 1 | -1) }),
+    muzzle: [sx - side * MUZZLE[0], at[1] + MUZZLE[1]],
+  };
+}
+
+/**
+ * Shooters on towers at both sides aim at him on his pedestal: one arch over him from shelf to
+ * shelf, clear of him, takes both bullets; an A-frame takes only one.
+ */
+function twin(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const fx = d.range(-40, 40);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const left = tower(X, s, -1, -d.range(330, 380), gy + d.range(300, 360), 80, aim);
+  const right = tower(X, s, 1, d.range(330, 380), gy + d.range(260, 320), 80, aim);
+  const map: NodeJson[] = [...stage.map, left.map, right.map];
+  const top = gy + FIGURE_H + d.range(70, 100);
+  const over = arch(P, stage.leftShelf - d.range(40, 60), stage.rightShelf + d.range(40, 60), gy, top);
+  const wrong: Wrong[] = [
+    { note: "an A-frame on one side only", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, FIGURE_H + 60, 45) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
+    solution: { steps: [{ stroke: over }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The ground between the shooter's tower and the figure is closed to strokes until the start,
+ * when the shooter fires: the wall must stand on the tower's top, in front of his muzzle.
+ */
+function closedNear(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const fx = d.range(160, 260);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const edge = -d.range(220, 280);
+  const top = gy + d.range(300, 380);
+  const t = tower(X, s, -1, edge, top, d.range(210, 240), [fx, gy + FIGURE_H * 0.6]);
+  const map: NodeJson[] = [...stage.map, t.map];
+  // Closed from the tower's face to past him, from the ground up to well over the tower.
+  map.push(noLine(X((edge + 540) / 2), (gy + 560) / 2, 540 - edge - 10, 560 - gy));
+  const wx = Math.round((t.muzzle[0] + edge) / 2) + d.range(0, 15);
+  const wall = aFrame(P, wx, top, d.range(150, 180), d.range(30, 40));
+  const wrong: Wrong[] = [
+    { note: "a wall on the ground before him, which the closed ground cuts", steps: [{ stroke: aFrame(P, stage.leftShelf - 80, gy, 300, 50) }] },
+    { note: "a low wall on the tower, under his line", steps: [{ stroke: aFrame(P, wx, top, 40, 40) }] },
+    { note: "a tap over the tower, clear of the closed ground", steps: [{ tap: P([edge - 120, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}

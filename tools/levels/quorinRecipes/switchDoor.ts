@@ -2,15 +2,19 @@
 // car and lifts the steel gate before the flag, but a spiked pit lies between, so the road needs a
 // bridge as well (kind 3, the gate slides up); the figure stands on a trapdoor over the goal and the switch lies at the bottom of a slot
 // too narrow for a careless stroke (kind 9, the trapdoor swings down); and a ball must be rolled
-// onto a switch that a stroke may not touch, which sets the waiting car off (kind 8).
+// onto a switch that a stroke may not touch, which sets the waiting car off (kind 8). In the hard
+// set the trapdoor's slot has spiked rims, and a door level may close its pit until the start.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { door, rolling, switchGroup, target, trapdoor } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "door" | "trapdoor" | "ball";
+
+/** The hard door levels whose pit is closed to strokes until the start. */
+const CLOSED_PIT = new Set([118]);
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -51,9 +55,17 @@ function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     { note: "only the switch: the car drives into the pit", steps: [{ stroke: press }] },
     { note: "a long stroke over the well, which rests on its walls", steps: [{ stroke: bridge }, { stroke: line(P([sx - 200, shelfY + well.h + 30]), P([sx + 200, shelfY + well.h + 30]), 80) }] },
   ];
+  let steps: Step[] = [{ stroke: bridge }, { wait: 20 }, { stroke: press }];
+  if (ctx.hard && CLOSED_PIT.has(ctx.n)) {
+    // The pit is closed to strokes until the start: the press starts the level and the car, and
+    // the bridge must be laid while the car drives up to the pit.
+    map.push(noLine(X((gl + gr) / 2), gy + 150, gr - gl - 20, 300));
+    steps = [{ stroke: press }, { wait: d.range(15, 25) }, { stroke: bridge }];
+    wrong.splice(2, 1, { note: "the bridge first, which the closed pit cuts", steps: [{ stroke: bridge }, { wait: 20 }, { stroke: press }] }, { note: "the bridge too late, once the car has reached the pit", steps: [{ stroke: press }, { wait: 150 }, { stroke: bridge }] });
+  }
   return {
     parts: { map, prop: [sw, carType1(X(-420), gy, s)] },
-    solution: { steps: [{ stroke: bridge }, { wait: 20 }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
   };
 }
 
@@ -75,6 +87,9 @@ function trapdoorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     solid("slotR", X(slotX + slotW / 2 + 15), (slotTop + gy) / 2, 30, slotTop - gy, "wall"),
     flag(X(shaftL + shaftW / 2), gy + 90, shaftW - 20, 180),
   ];
+  // In the hard set the slot's walls carry spikes that end any stroke touching them: the press
+  // must fall in clean.
+  if (ctx.hard) map.push(strokeTrap(X(slotX - slotW / 2 - 15), slotTop + 10, 40), strokeTrap(X(slotX + slotW / 2 + 15), slotTop + 10, 40));
   // The trapdoor's pivot stands on the block's edge; the plank reaches back over the shaft.
   const pivot: Point = [shaftL + shaftW, ly - 15];
   const swGroup = switchGroup(X(slotX), gy + 25, { kind: 9, partners: [mirroredTrapdoor(X(pivot[0]), pivot[1], shaftW + 10, s), target(X(pivot[0]), pivot[1])] });

@@ -4,14 +4,22 @@
 // drops him into the hole, and the landing must be drawn while he falls through.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, holes, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels whose exit pit is closed to strokes until the start. */
-const CLOSED_EXIT = new Set([5]);
+/** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
+const CLOSED_EXIT = new Set([5, 227]);
+
+/** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
+const POST_AND_SLIDE = new Set([207]);
+
+/** Slots laid out apart from the landing over the exit pit. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:204": toFlag };
 
 export const recipe: Recipe = {
   build(ctx) {
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const d = ctx.dice;
     const { X, P } = mirror(d);
     // Two strokes from the second hard level of the recipe on: a slide into the hole, a landing at its twin.
@@ -28,7 +36,8 @@ export const recipe: Recipe = {
     map.push(bank("ledgeL", X(bx - half - 70), X(bx - half), ly), bank("ledgeR", X(bx + half), X(540), ly));
     const over = d.range(50, 80);
     // In later levels a spiked post stands in the exit pit: the landing must arch over it.
-    const post = !ctx.hard && ctx.n > 10;
+    // Some hard levels have the post as well as the slide.
+    const post = ctx.hard ? POST_AND_SLIDE.has(ctx.n) : ctx.n > 10;
     let landing = line(P([bx - half - over, ly + 14]), P([bx + half + over, ly + 14]), 70);
     if (post) {
       const top = ly + d.range(30, 60);
@@ -56,10 +65,17 @@ export const recipe: Recipe = {
     const wrong: Wrong[] = [];
     if (ctx.hard && CLOSED_EXIT.has(ctx.n)) {
       map.push(noLine(X(bx), ly + 60, 2 * half - 20, 240));
-      const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
-      const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
-      wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
-      steps.push(tap, { wait: d.range(20, 30) });
+      if (slide) {
+        // The slide starts the level; the landing follows while he slides into the hole.
+        const first = steps[0]!;
+        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }, first] }, { note: "the landing too late, once he has come out", steps: [first, { wait: 120 }, { stroke: landing }] });
+        steps.push({ wait: d.range(20, 30) });
+      } else {
+        const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
+        const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
+        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
+        steps.push(tap, { wait: d.range(20, 30) });
+      }
     }
     steps.push({ stroke: landing });
     map.push(...holes(P(holeA), P([bx, by])));
@@ -74,3 +90,45 @@ export const recipe: Recipe = {
     };
   },
 };
+
+const EXPECT_FLAG = ["RigidBody", "Operate", "win:qowin"];
+
+/**
+ * He comes out of the twin over a spiked pit beside the flag's lower bank: the landing must be a
+ * ramp from the near edge down to the flag, for a flat one holds him over the pit.
+ */
+function toFlag(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -460);
+  const ax = d.range(-380, -300);
+  const nearEdge = d.range(-80, -20);
+  const ly = d.range(-160, -60);
+  const farEdge = nearEdge + d.range(220, 260);
+  const fy = ly - d.range(160, 200);
+  const bx = nearEdge + d.range(60, 90);
+  const by = Math.min(420, ly + d.range(330, 420));
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(nearEdge - 200), gy),
+    bank("ledge", X(nearEdge - 120), X(nearEdge), ly),
+    pitSpikes(X(nearEdge), X(farEdge)),
+    bank("flagBank", X(farEdge), X(540), fy),
+    flag(X((farEdge + 540) / 2 + 20), fy + 150, 540 - farEdge - 60, 300),
+    ...holes(P([ax, gy + 70]), P([bx, by])),
+  ];
+  // From the ledge's corner: drawn from further in, it would cut into the ledge.
+  const corner: Point = [nearEdge - 20, ly + 16];
+  const toe: Point = [farEdge + d.range(60, 90), fy + 14];
+  const ramp = line(P(corner), P(toe), 70);
+  const mid: Point = [Math.round((nearEdge + farEdge) / 2), Math.round((corner[1] + toe[1]) / 2)];
+  const wrong: Wrong[] = [
+    { note: "a ramp that stops short of the flag's bank, off which he slides into the pit", steps: [{ stroke: line(P(corner), P(mid), 70) }] },
+    { note: "a catch under the hole he falls into", steps: [{ stroke: line(P([ax - 120, gy + 160]), P([ax + 120, gy + 160]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(ax), Math.min(560 - FIGURE_H / 2, gy + FIGURE_H / 2 + d.range(160, 260)), { friction: 0.05 }), prop: [] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT_FLAG },
+  };
+}
+

@@ -6,10 +6,15 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, released } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+/** Slots laid out apart from the cliff beside him. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "2:166": valley };
 
 export const recipe: Recipe = {
   build(ctx) {
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const d = ctx.dice;
     const { X, P } = mirror(d);
     const gy = d.range(-540, -400);
@@ -44,3 +49,42 @@ export const recipe: Recipe = {
     };
   },
 };
+
+/**
+ * He stands in a narrow valley between a low bluff and a high cliff, and two rocks fall on him:
+ * the roof rests on the bluff's top and is hooked over a ledge cut in the cliff's face, clear of
+ * his head; a roof laid on the bluff alone tips in.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-540, -440);
+  const head = gy + FIGURE_H;
+  const left = d.range(-160, -100);
+  const right = left + FIGURE_W + d.range(90, 130);
+  const bluff = head + d.range(30, 60);
+  const shelf = head + d.range(90, 130);
+  const cliffTop = shelf + d.range(220, 280);
+  const nook = d.range(40, 60);
+  const map: NodeJson[] = [
+    bank("bluff", X(-540), X(left), bluff),
+    bank("ground", X(left), X(right), gy),
+    bank("ledge", X(right), X(right + nook), shelf),
+    bank("cliff", X(right + nook), X(540), cliffTop),
+  ];
+  const fx = Math.round((left + right) / 2);
+  const roof = line(P([left - d.range(60, 90), bluff + 14]), P([right + nook - 8, shelf + 14]), 60);
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(36, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-30, 30)), Math.min(560 - r, cliffTop + 60 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  const wrong: Wrong[] = [
+    { note: "a roof out from the bluff alone, which tips in on him", steps: [{ stroke: line(P([left - 90, bluff + 14]), P([right - 10, bluff + 20]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}

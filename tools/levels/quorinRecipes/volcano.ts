@@ -4,12 +4,16 @@
 // posts, with a wall hanging down on the volcano's side against the slanting drops, keeps him
 // safe until the eruption is over; a lid on him is knocked onto him, and a roof that does not
 // reach the far post tips in. Until the start nothing may be drawn high in the sky, so the
-// shelter must be built low, on the posts.
+// shelter must be built low, on the posts. A hard level may spike the far post's top against
+// strokes: the roof passes over it and steps down on to the ground beyond.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { volcano, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, solid, strokeTrap } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
+
+/** The hard levels whose far post is spiked against strokes. */
+const SPIKED_POST = new Set([90]);
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -44,11 +48,20 @@ export const recipe: Recipe = {
     const roofY = postTop + 14;
     const far = innerL - postW - d.range(20, 40);
     const near = innerR + postW + d.range(20, 40);
-    const roof = path([P([far, roofY]), P([near, roofY]), P([near, roofY - d.range(90, 120)])], 50);
+    const hang = d.range(90, 120);
+    const onPosts = path([P([far, roofY]), P([near, roofY]), P([near, roofY - hang])], 50);
+    let roof = onPosts;
+    if (ctx.hard && SPIKED_POST.has(ctx.n)) {
+      map.push(strokeTrap(X(innerL - postW / 2), postTop + 10, postW + 10));
+      // Clear of the spikes, the roof's far end stands on the ground beyond the post.
+      const leg = innerL - postW - d.range(50, 70);
+      roof = path([P([leg, gy + 14]), P([leg, roofY + 40]), P([near, roofY + 40]), P([near, roofY + 40 - hang])], 50);
+    }
     const wrong: Wrong[] = [
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
       { note: "a roof from the near post that stops short of the far one", steps: [{ stroke: line(P([near, roofY]), P([fx - ped - 10, roofY]), 60) }] },
     ];
+    if (roof !== onPosts) wrong.push({ note: "a roof laid on both posts, which the far post's spikes end", steps: [{ stroke: onPosts }] });
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
       solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },

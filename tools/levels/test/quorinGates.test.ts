@@ -1,9 +1,10 @@
 // The measures the gates take of solutions: straightness, distance, the shaky hand and the order
 // of expected events.
 import { describe, expect, it } from "vitest";
-import { isOneStraightStroke, jittered, solutionDistance } from "../quorinGates";
+import { isOneStraightStroke, jittered, layoutOf, solutionDistance } from "../quorinGates";
 import type { Solution, Step } from "../quorinLevelFile";
-import { line, path } from "../quorinPieces";
+import { bank, figure, line, noLine, path, pitSpikes } from "../quorinPieces";
+import type { NodeJson } from "../../../engine";
 import { missingFrom } from "../quorinTrace";
 
 const sol = (steps: Step[]): Solution => ({ steps, wrong: [], expect: [] });
@@ -26,6 +27,21 @@ describe("the gates' measures", () => {
     expect(solutionDistance(sol([{ stroke: flat }]), sol([{ stroke: [...flat].reverse() }]))).toBeCloseTo(0);
     expect(solutionDistance(sol([{ stroke: flat }]), sol([{ stroke: line([-300, 100], [300, 100]) }]))).toBeCloseTo(100);
     expect(solutionDistance(sol([{ stroke: flat }]), sol([{ stroke: flat }, { wait: 10 }]))).toBe(Infinity);
+  });
+
+  it("tells a level's layout by its pieces and moves, not by their numbers", () => {
+    const stage = (edge: number, extra: NodeJson[] = []): NodeJson => ({
+      children: [
+        { name: "map", children: [bank("ledgeL", -540, -edge, -200), bank("ledgeR", edge, 540, -200), pitSpikes(-edge, edge), ...extra] },
+        { name: "man", children: [figure(0, 300)] },
+      ],
+    });
+    const catchIt = sol([{ stroke: line([-200, -186], [200, -186]) }]);
+    const base = layoutOf(stage(150), catchIt);
+    expect(layoutOf(stage(180), sol([{ stroke: line([-260, -186], [260, -186]) }])), "other numbers").toBe(base);
+    expect(layoutOf(stage(150, [noLine(0, -100, 280, 200)]), catchIt), "a closed zone as well").not.toBe(base);
+    expect(layoutOf(stage(150), sol([{ tap: [0, 500] }, { stroke: line([-200, -186], [200, -186]) }])), "a tap first").not.toBe(base);
+    expect(layoutOf(stage(150), sol([{ stroke: path([[-200, -186], [-150, -100], [-100, -186], [-50, -100], [0, -186]]) }])), "a zigzag").not.toBe(base);
   });
 
   it("shakes points by at most 6 px and waits by at most 4 frames, never below none, the same way for one seed", () => {

@@ -10,7 +10,7 @@ import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import { REPO_ROOT } from "../../bundle/codeBuild";
 import { formatJson } from "../formatJson";
 import { generate } from "../quorinBuild";
-import { isOneStraightStroke, STRAIGHT_SHARE, tooClose } from "../quorinGates";
+import { isOneStraightStroke, layoutOf, STRAIGHT_SHARE, tooClose } from "../quorinGates";
 import { authoredSlots, hintFile, prefabFile, readRecord, slotName, type Step } from "../quorinLevelFile";
 import { readPlan, rowOf } from "../quorinPlan";
 import { buildLevel, levelHint } from "../quorinRecipe";
@@ -46,6 +46,14 @@ describe("the authored levels", () => {
 
   it("keep the solutions of one recipe apart", () => {
     expect(tooClose(records)).toEqual([]);
+  });
+
+  it("give no hard level the layout of a normal level", () => {
+    const assets = join(REPO_ROOT, "quorin", "assets");
+    const layout = (r: (typeof records)[number]) => layoutOf(JSON.parse(readFileSync(join(assets, prefabFile(r.slot.set, r.slot.n)), "utf8")) as NodeJson, r.solution);
+    const normal = new Map(records.filter((r) => r.slot.set === 1).map((r) => [layout(r), r.slot.n]));
+    const shared = records.filter((r) => r.slot.set === 2 && normal.has(layout(r))).map((r) => `${slotName(r.slot)} (${r.recipe}) is laid out as map1/level${normal.get(layout(r))}`);
+    expect(shared).toEqual([]);
   });
 
   it("never put one recipe three levels in a row", () => {

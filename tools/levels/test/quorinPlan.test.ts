@@ -8,8 +8,8 @@ import { formatPlan, LVPROP_SCRIPTS, PART_COUNTS, PLAN_FILE, planTotals, readPla
 
 const plan = readPlan();
 const sets = [1, 2] as const;
-/** Components the Parts name without a count of levels. */
-const UNCOUNTED = new Set(["qonoLine"]);
+/** Components without a count of the shipped game's levels: the no-draw zone, and the green drops of a poisoned tank. */
+const UNCOUNTED = new Set(["qonoLine", "qowaterGreen"]);
 
 describe("the level plan", () => {
   it("has one row for every level of each set, in order, in its committed form", () => {

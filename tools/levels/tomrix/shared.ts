@@ -38,7 +38,8 @@ export function gameScene(): SceneJson {
     name: "PELGRIN_Game",
     children: [
       node("Canvas", {
-        components: [{ type: "Canvas" }],
+        // The sky reaches a taller screen's edges.
+        components: [{ type: "Canvas" }, { type: "ScreenEdges" }],
         children: [node("bg", { w: 1080, h: 1920, components: [pic("bg_game")] }), node("level", { components: [{ type: "PELGRIN_levelAdd" }] })],
       }),
     ],

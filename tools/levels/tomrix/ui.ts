@@ -6,6 +6,8 @@ import { atlasFrames, PALETTE } from "./art";
 import { frame, pic } from "./kit";
 
 const FULL = { w: 1080, h: 1920 };
+/** On a page's root: its backdrop and dimming layer reach a taller screen's edges, no black band. */
+const EDGES = { type: "ScreenEdges" };
 
 /** A word picture in the player's language (text frames "t_<key>_zh" and "t_<key>_en"). */
 function words(key: string): ComponentJson[] {
@@ -51,6 +53,7 @@ function loadingBar(y: number): NodeJson {
 export function loadingPage(): NodeJson {
   return node("UILoadingPage", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("LoadingPage", { ...FULL, components: [pic("bg_load")] }),
       node("Bg", {
@@ -73,6 +76,7 @@ export function loadingPage(): NodeJson {
 export function gameLoadingPage(): NodeJson {
   return node("UIGameLoadingPage", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("Mask", { ...FULL, components: [pic("dim"), { type: "BlockInputEvents" }] }),
       node("Bg", { w: 760, h: 300, components: [pic("panel_small")] }),
@@ -94,6 +98,7 @@ export function chooseLvPage(): NodeJson {
   };
   return node("UIChooseLvPage", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("bg", { ...FULL, components: [pic("bg_home")] }),
       node("title", { y: 760, w: 700, h: 120 }),
@@ -111,7 +116,8 @@ export function chooseLvPage(): NodeJson {
           }),
         ],
       }),
-      button("BtnBack", -420, -860, 130, 130, "btn_round", { icon: "icon_back" }),
+      // Top right, clear of the banner at the bottom and of the hub's back-to-hall pill at the top left.
+      button("BtnBack", 420, 840, 130, 130, "btn_round", { icon: "icon_back" }),
       node("showAd"),
     ],
   });
@@ -143,10 +149,13 @@ export function chapterHeader(): NodeJson {
 /** The game page over a running level. */
 export function gamePage(): NodeJson {
   const top = 850;
+  // The hint and the skip stand on the ground, over the band the game's banner takes at the bottom.
+  const low = -560;
   const hintMid = art.faceCentre(150);
   const hintDown = art.faceCentre(150, true);
   return node("UIGamePage", {
     ...FULL,
+    components: [EDGES],
     children: [
       node("lableLevel", { y: top, w: 420, h: 90, components: [label("", 60, { outline: PALETTE.ink })] }),
       node("DownTime", {
@@ -161,7 +170,7 @@ export function gamePage(): NodeJson {
       button("BtnReplay", -300, top, 130, 130, "btn_round", { icon: "icon_retry" }),
       node("BtnHint", {
         x: -400,
-        y: -820,
+        y: low,
         w: 150,
         h: 150,
         children: [
@@ -170,7 +179,7 @@ export function gamePage(): NodeJson {
           node("txt", { y: -105, components: words("hint") }),
         ],
       }),
-      button("BtnSkipLevel", 340, -820, 320, 130, "btn_orange", { icon: "icon_video", word: "skip" }),
+      button("BtnSkipLevel", 340, low, 320, 130, "btn_orange", { icon: "icon_video", word: "skip" }),
       node("EditBox", {
         y: top - 130,
         w: 300,
@@ -227,6 +236,7 @@ function coinBoard(): NodeJson {
 function resultShell(name: string, kind: "win" | "fail", children: NodeJson[]): NodeJson {
   return node(name, {
     ...FULL,
+    components: [EDGES],
     children: [
       node("Mask", { ...FULL, components: [pic("dim"), { type: "BlockInputEvents" }] }),
       node("panel", { y: -60, w: 860, h: 900, components: [pic("panel")] }),

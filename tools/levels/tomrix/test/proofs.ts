@@ -5,8 +5,10 @@ import { tapOutcome, type LevelDesign } from "../design";
 import { JITTER_TRIES, play, prove, WATCH_MS } from "../proof";
 
 const FRAME_MS = 1000 / 60;
-/** A proof replays a level a dozen times; a fill level pours for seconds in each. */
-const PROOF_TIMEOUT_MS = 60_000;
+/** A proof replays a level a dozen times; a fill level pours for seconds in each. The limit only
+ * guards against a hang: a proof cut short on a busy machine would leave its replays running into
+ * the next test. */
+const PROOF_TIMEOUT_MS = 240_000;
 
 /** The fill levels, proven by their count rule in a file of their own. */
 export const FILL_LEVELS: readonly number[] = [78, 86, 87];

@@ -1,0 +1,84 @@
+// The figure holds a balloon that lifts him off two seconds after a stroke touches the trigger
+// crate; a ball that reaches the balloon first pops it. The balls drop from their perches at the
+// start: one rolls down a slope at him and a wall must stop it; one falls straight at the balloon
+// and a roof on the pegs over it must take it; in the hard set balls come from both sides, or from
+// the side and from above, each needing its own stroke beside the one on the crate.
+import type { NodeJson } from "../../../engine";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, line, mirror, ramp, solid } from "../quorinPieces";
+import { balloon, cover } from "../quorinRelayPieces";
+import { fan, playBall } from "../quorinShotPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+type Threat = "side" | "above";
+
+/** The balls that come at the balloon in each slot. */
+const THREATS: Readonly<Record<string, readonly Threat[]>> = {
+  "1:76": ["side"],
+  "1:78": ["above"],
+  "2:121": ["side", "side"],
+  "2:173": ["side", "above"],
+};
+
+export const recipe: Recipe = {
+  build(ctx) {
+    return balloonLevel(ctx, THREATS[`${ctx.set}:${ctx.n}`] ?? ["side"]);
+  },
+};
+
+/** Height of the balloon's node over the figure's centre: his hand holds the end of its string. */
+const STRING = 160;
+
+function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const bx = d.range(-40, 40);
+  const manY = gy + FIGURE_H / 2;
+  const by = manY + STRING;
+  const map: NodeJson[] = [bank("ground", X(-540), X(540), gy)];
+  const prop: NodeJson[] = [balloon(X(bx), by)];
+  // The trigger crate on a shelf high on the far side, or high over him when balls come from both.
+  const bothSides = threats.filter((t) => t === "side").length === 2;
+  const crateX = bothSides ? bx : d.range(330, 380);
+  const crateY = bothSides ? by + d.range(300, 340) : gy + d.range(520, 560);
+  // A canopy over the crate: a stroke must be slid in under it, not dropped from above.
+  map.push(solid("shelf", X(crateX), crateY - 85, 200, 30, "wall"), solid("canopy", X(crateX), crateY + 110, 220, 30, "wall"));
+  prop.push(cover(X(crateX), crateY, { type: 1 }));
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(bx), gy + 60, 2));
+  const guards: Step[] = [];
+  const wrong: Wrong[] = [];
+  const touch: Point[] = line(P([crateX - 40, crateY + 90]), P([crateX + 40, crateY + 90]), 40);
+  threats.forEach((t, i) => {
+    if (t === "side") {
+      // A ball drops on to a short chute on one side and runs off a shelf at the balloon's height.
+      const side = i === 0 ? -1 : 1;
+      const foot = bx + side * d.range(200, 220);
+      const runway = by + d.range(140, 160);
+      const bend = foot + side * 100;
+      const top = runway + d.range(200, 230);
+      const start = bend + side * 170;
+      map.push(ramp(`chute${i}`, P([start, top]), P([bend, runway])), solid(`runway${i}`, X((bend + foot) / 2), runway - 15, 110, 30, "wall"));
+      prop.push(playBall(`ball${i}`, X(start - side * 30), top + 60, { r: 36 }));
+      // A wall standing up from the ground in the ball's way.
+      const wx = bx + side * d.range(120, 150);
+      guards.push({ stroke: line(P([wx, gy + 14]), P([wx, by + 200]), 60) });
+    } else {
+      // A ball hangs high over the balloon; a roof on two pegs under it.
+      const roofY = by + d.range(170, 200);
+      prop.push(playBall(`ball${i}`, X(bx + d.range(-10, 10)), roofY + d.range(220, 260), { r: 40 }));
+      map.push(solid(`pegL${i}`, X(bx - 150), roofY - 30, 30, 30, "wall"), solid(`pegR${i}`, X(bx + 150), roofY - 10, 30, 30, "wall"));
+      guards.push({ stroke: line(P([bx - 180, roofY - 30 + 30]), P([bx + 180, roofY + 10]), 50) });
+    }
+  });
+  const steps: Step[] = [];
+  for (const g of guards) steps.push(g, { wait: 5 });
+  steps.push({ stroke: touch });
+  wrong.push({ note: "only the crate: a ball pops the balloon before it lifts off", steps: [{ stroke: touch }] });
+  if (guards.length > 1) wrong.push({ note: "one guard and the crate", steps: [guards[0]!, { wait: 5 }, { stroke: touch }] });
+  wrong.push({ note: "only the guards: the balloon never lifts off", steps: guards.flatMap((g) => [g, { wait: 5 }]).slice(0, -1) });
+  return {
+    parts: { map, man: figure(X(bx), manY, { rules: false }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate2", "win:qoqq"] },
+  };
+}

@@ -1,0 +1,121 @@
+// A conveyor carries the figure right from the moment the level shows, and lets him go past its
+// end, over spikes. The flag lies lower down: a slide from under the conveyor's end takes him
+// there, and a switch beside the conveyor stops it (or starts it again).
+//
+// On a long ride there is time to lay the slide, and the stop switch only strands him; on a short
+// one, where the slide may only be laid once the level has started, the stop switch must be hit
+// first, then the slide laid and the go switch hit. The slide
+// leads on to the flag on the far side, or hooks back under the conveyor to a flag below it; or
+// (with no flag) a block of spikes rides at the conveyor's end, and only the stop switch saves him.
+import type { NodeJson } from "../../../engine";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, flag, line, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { switchGroup } from "../quorinRelayPieces";
+import { conveyor } from "../quorinShotPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+type Layout = "ride" | "hook" | "stopGo" | "stopHook" | "halt";
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:44": "ride", "1:46": "hook", "1:144": "stopGo", "2:36": "stopHook", "2:216": "halt" };
+
+/** Top of a conveyor over its centre. */
+const BELT_TOP = 25;
+
+export const recipe: Recipe = {
+  build(ctx) {
+    const layout = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "ride";
+    return layout === "halt" ? halt(ctx) : ride(ctx, layout);
+  },
+};
+
+/** A short stroke laid flat just over a switch's cap, which it drops on at once. */
+const press = (x: number, capTop: number): Point[] => line([x - 50, capTop + 20], [x + 50, capTop + 20], 50);
+
+/** Top of a switch's cap over the shelf it stands on. */
+const CAP_TOP = 65;
+
+function ride(ctx: RecipeContext, layout: Exclude<Layout, "halt">): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-640, -600);
+  const belt = gy + d.range(ctx.hard ? 520 : 380, ctx.hard ? 580 : 440);
+  const cL = -480;
+  const hook = layout === "hook" || layout === "stopHook";
+  const cR = hook ? d.range(200, 260) : d.range(-60, 0);
+  const cx = Math.round((cL + cR) / 2);
+  const short = layout === "stopGo" || layout === "stopHook";
+  // How far he rides before he is let go.
+  const fx = short ? cR - d.range(90, 110) : cL + d.range(60, 100);
+  // He is let go once clear of the belt's end.
+  const map: NodeJson[] = [conveyor(cx, belt, cR - cL, { posEnd: cR + 50 })];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  // The stop switch stands on a shelf high over the conveyor's start; the go switch beside it.
+  const shelf = belt + d.range(300, 340);
+  const stopX = -420;
+  map.push(solid("shelf", -340, shelf - 20, 300, 40, "wall"));
+  const prop: NodeJson[] = [switchGroup(stopX, shelf + 50, { kind: 1, name: "stop" })];
+  const goX = -260;
+  if (short) prop.push(switchGroup(goX, shelf + 50, { kind: 2, name: "go" }));
+  let slide: Point[];
+  if (hook) {
+    // A cliff beyond the belt's end stops him, and he drops into the spiked pit at its foot; the
+    // flag stands on the ground under the belt: a slide leaning on the cliff takes him back there.
+    const wallX = cR + d.range(150, 170);
+    const pitL = cR - d.range(90, 110);
+    map.push(bank("ground", -540, pitL, gy), pitSpikes(pitL, wallX - 20), bank("cliff", wallX - 20, 540, belt + d.range(80, 120), "wall"), flag(pitL - 110, gy + 130, 160, 260));
+    slide = line([wallX - 30, belt - d.range(60, 90)], [pitL - 60, gy + 16], 60);
+    wrong.push({ note: "a flat bridge over the pit, where he drops and stays", steps: [{ stroke: line([pitL - 40, gy + 14], [wallX - 40, gy + 14], 60) }] });
+  } else {
+    // The flag stands on a ledge beyond the spiked pit, lower than the belt.
+    const ledgeL = cR + d.range(330, 360);
+    const ledge = gy + d.range(60, 120);
+    // A plateau under the belt ends short of where he is let go; the slide rests on its edge.
+    const edge = cR + d.range(0, 20);
+    const plateau = belt - d.range(140, 170);
+    map.push(bank("plateau", -540, edge, plateau), pitSpikes(edge, ledgeL), bank("ledge", ledgeL, 540, ledge), flag(Math.min(440, ledgeL + 130), ledge + 130, 160, 260));
+    slide = path([[edge - 70, plateau + 14], [edge + 10, plateau + 14], [ledgeL + 40, ledge + 16]], 60);
+    wrong.push({ note: "a flat bridge from the plateau, where he drops and stays", steps: [{ stroke: line([edge - 60, plateau + 14], [ledgeL - 20, plateau + 14], 60) }] });
+  }
+  if (short) {
+    // Strokes may not go where the slide lies until the level has started.
+    map.push(noLine(hook ? cR + 60 : Math.round(cR + 160), Math.round((belt + gy) / 2) - 40, hook ? 220 : 300, belt - gy - 120));
+    steps.push({ stroke: press(stopX, shelf + CAP_TOP) }, { wait: 5 }, { stroke: slide }, { wait: 5 }, { stroke: press(goX, shelf + CAP_TOP) });
+    wrong.push({ note: "the slide first, where no stroke may go before the start", steps: [{ stroke: slide }, { wait: 5 }, { stroke: press(goX, shelf + CAP_TOP) }] });
+    wrong.push({ note: "stopped and never started again", steps: [{ stroke: press(stopX, shelf + CAP_TOP) }, { wait: 5 }, { stroke: slide }] });
+  } else {
+    steps.push({ stroke: slide });
+    wrong.push({ note: "the stop switch: he stands on the belt for ever", steps: [{ stroke: press(stopX, shelf + CAP_TOP) }] });
+  }
+  return {
+    parts: { map, man: figure(fx, belt + BELT_TOP + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps, wrong, expect: short ? ["RigidBody", "Operate", "ScrollBar:1", "ScrollBar:0", "win:qowin"] : ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/** A block of spikes at the conveyor's end, a short ride away: the stop switch, at once. */
+function halt(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-640, -600);
+  const belt = gy + d.range(420, 480);
+  const cL = -460;
+  const cR = d.range(300, 360);
+  const cx = Math.round((cL + cR) / 2);
+  const fx = cR - d.range(250, 290);
+  const map: NodeJson[] = [
+    bank("ground", -540, 540, gy),
+    conveyor(cx, belt, cR - cL, { posEnd: cR }),
+    spikes(cR - 40, belt + BELT_TOP + 100, 60, 200),
+  ];
+  const shelf = belt - d.range(200, 240);
+  const stopX = d.range(-380, -340);
+  map.push(solid("shelf", stopX + 60, shelf - 20, 300, 40, "wall"));
+  const prop: NodeJson[] = [switchGroup(stopX, shelf + 50, { kind: 1, name: "stop" }), switchGroup(stopX + 140, shelf + 50, { kind: 2, name: "go" })];
+  const wrong: Wrong[] = [
+    { note: "a wall before the spikes, which the belt carries him through", steps: [{ stroke: line([fx + 130, belt + BELT_TOP + 14], [fx + 130, belt + BELT_TOP + 230], 50) }] },
+    { note: "the go switch, which only keeps him going", steps: [{ stroke: press(stopX + 140, shelf + CAP_TOP) }] },
+  ];
+  return {
+    parts: { map, man: figure(fx, belt + BELT_TOP + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: press(stopX, shelf + CAP_TOP) }], wrong, expect: ["RigidBody", "Operate", "ScrollBar:1", "win:qolevelControl"] },
+  };
+}

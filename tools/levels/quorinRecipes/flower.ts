@@ -1,0 +1,74 @@
+// A tank hangs high on one side; at the start its plug drops out and the water pours down. The
+// flower stands on a ledge on the other side and blooms at the first blue drop: a channel from the
+// post under the outlet down to the post by the flower carries the water over.
+//
+// A second tank of green water hangs over the flower, and the first green drop wilts it: a roof
+// on the pegs over the flower must shed the green, and the channel come in under the roof.
+import type { NodeJson } from "../../../engine";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { waterShow } from "../quorinHazards";
+import { bank, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { flowerPiece, OUTLET_W, waterTank } from "../quorinRelayPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+type Layout = "channel" | "shield";
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:49": "channel", "1:200": "shield", "2:193": "shield" };
+
+export const recipe: Recipe = {
+  build(ctx) {
+    return flowerLevel(ctx, LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "channel");
+  },
+};
+
+function flowerLevel(ctx: RecipeContext, layout: Layout): RecipeLevel {
+  const d = ctx.dice;
+  const m = mirror(d);
+  const { X, P } = m;
+  const gy = d.range(-640, -600);
+  const floor = d.range(220, 280);
+  const outlet = d.range(-300, -260);
+  // The flower's ledge on the far side, over a spiked pit, with a post by it for the channel's end.
+  const ledgeL = d.range(140, 180);
+  const ledge = gy + d.range(160, 240);
+  const fx = ledgeL + d.range(170, 210);
+  const standX = ledgeL + d.range(40, 60);
+  const standTop = ledge + d.range(240, 280);
+  const highX = outlet - 80;
+  const highTop = floor - d.range(110, 140);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(ledgeL - 260), gy),
+    pitSpikes(X(ledgeL - 260), X(ledgeL)),
+    bank("ledge", X(ledgeL), X(540), ledge),
+    solid("stand", X(standX), (standTop + ledge) / 2, 30, standTop - ledge, "wall"),
+    solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
+  ];
+  const main = waterTank(m.X, "tank", outlet, floor, ctx.hard ? 6 : 5, [["blue", 4]]);
+  map.push(...main.parts);
+  const prop: NodeJson[] = [...main.prop, flowerPiece(X(fx), ledge), waterShow()];
+  const top: Point = [highX - 10, highTop + 36];
+  // Over the stand and on to just over the flower, where the water drops off its end.
+  const channel = path([P(top), P([standX, standTop + 16]), P([fx - 10, ledge + 232])], 60);
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [{ note: "a channel that stops short of the post by the flower", steps: [{ stroke: line(P(top), P([Math.round((top[0] + standX) / 2), Math.round((top[1] + standTop) / 2) - 30]), 60) }] }];
+  if (layout === "channel") {
+    steps.push({ stroke: channel });
+  } else {
+    // The green tank hangs over the flower; a roof on two pegs over it sheds the green outwards.
+    const gOutlet = fx - OUTLET_W / 2;
+    const gFloor = d.range(360, 400);
+    const green = waterTank(m.X, "poison", gOutlet, gFloor, 3, [["green", 3]]);
+    map.push(...green.parts);
+    prop.push(...green.prop);
+    const roofY = standTop + d.range(90, 120);
+    const pegL = fx - 100;
+    const pegR = Math.min(fx + 150, 470);
+    map.push(solid("pegL", X(pegL), roofY - 20, 30, 30, "wall"), solid("pegR", X(pegR), roofY - 70, 30, 30, "wall"));
+    const roof = line(P([pegL - 20, roofY + 10]), P([pegR + 30, roofY - 40]), 50);
+    steps.push({ stroke: roof }, { wait: 5 }, { stroke: channel });
+    wrong.push({ note: "only the channel: the green pours on the flower", steps: [{ stroke: channel }] });
+  }
+  wrong.push({ note: "a tap: the water pours on the ground", steps: [{ tap: P([0, 500]) }] });
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qoflower"] } };
+}
+
