@@ -1,7 +1,7 @@
 // Makes belvask's levels and writes them: each level's prefab below the bundle's
 // resources/level_item/, and its record (seed, route, schedule, windows, revivals) in its stage's
 // solution file belvask/levels/stage_NN.json. Levels already made are kept unless asked again.
-//   npx tsx tools/levels/belvaskLevels.ts FIRST LAST     (0-based indices, both included)
+//   npx tsx tools/levels/belvaskLevels.ts FIRST LAST [SEED]   (0-based indices, both included; seeds from SEED on)
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { REPO_ROOT } from "../bundle/codeBuild";
@@ -49,7 +49,7 @@ function saveRecord(i: number, record: LevelRecord): void {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [first, last] = process.argv.slice(2).map(Number);
+  const [first, last, firstSeed] = process.argv.slice(2).map(Number);
   if (first === undefined || last === undefined || !(first >= 0) || !(last < LEVEL_COUNT) || first > last) {
     console.error("usage: belvaskLevels.ts FIRST LAST (0-based level indices, 0..259)");
     process.exit(2);
@@ -57,7 +57,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   let failed = 0;
   for (let i = first; i <= last; i++) {
     const t0 = Date.now();
-    const built = await makeLevel(i, { log: (l) => console.log("  " + l) });
+    const built = await makeLevel(i, { firstSeed, log: (l) => console.log("  " + l) });
     if (!built) {
       console.log(`level_${i}: no seed gave a level`);
       failed++;

@@ -112,6 +112,8 @@ function revivalPoints(prefab: PrefabLike, presses: Presses, route: readonly num
 }
 
 export interface MakeOptions {
+  /** The first seed tried (a search taken up again, or split over processes). */
+  firstSeed?: number;
   seeds?: number;
   log?: (line: string) => void;
 }
@@ -182,7 +184,7 @@ export async function makeLevel(index: number, opts: MakeOptions = {}): Promise<
   const stage = stageIndex(index);
   const band = windowBand(stage);
   const say = opts.log ?? (() => undefined);
-  for (let seed = 0; seed < (opts.seeds ?? 80); seed++) {
+  for (let seed = opts.firstSeed ?? 0; seed < (opts.firstSeed ?? 0) + (opts.seeds ?? 80); seed++) {
     for (const c of candidates(index, seed)) {
       const built = await tryCandidate(index, stage, band, seed, c, (m) => say(`level_${index} seed ${seed}/${c.decor} (${c.motif}): ${m}`));
       if (built) {
