@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -156,5 +156,43 @@ function closedNear(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The shooter stands at the foot of a deep well beyond the thin rim of his pedestal's pit, and
+ * fires up out of its mouth at him: a lid across the mouth, from the rim to the far bank, takes the
+ * bullet; a wall in the well falls short of his line, which runs high over its floor.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-360, -300);
+  const fx = d.range(0, 40);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const rim = 56;
+  const wellL = stage.rightShelf + rim;
+  const wellR = wellL + d.range(240, 270);
+  const floor = gy - d.range(300, 340);
+  const map: NodeJson[] = [
+    ...stage.map.filter((n) => n.name !== "shelfR"),
+    solid("rim", X(stage.rightShelf + rim / 2), (gy + floor - 200) / 2, rim, gy - floor + 200, "wall"),
+    bank("wellFloor", X(wellL), X(wellR), floor),
+    bank("bankR", X(wellR), X(540), gy),
+  ];
+  const sx = wellR - d.range(60, 80);
+  const at: [number, number] = [sx, floor + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  const lid = line(P([stage.rightShelf + 12, gy + 14]), P([wellR + d.range(45, 55), gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the well's floor, under his line", steps: [{ stroke: aFrame(P, Math.round((wellL + sx) / 2) - 40, floor, 120, 45) }] },
+    { note: "a lid on the far bank only, which falls in", steps: [{ stroke: line(P([wellR - 100, gy + 14]), P([wellR + 60, gy + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: lid }], wrong, expect: EXPECT },
   };
 }
