@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -194,5 +194,45 @@ function well(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: lid }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Everything round him is closed to strokes but a window high over his head, round a peg: the
+ * shooter's line crosses the window, and what is drawn there falls on him unless it hangs on the
+ * peg. A roof drawn over the peg as a tent hangs on it, one leg across the line.
+ */
+function peg(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(150, 190);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const head = gy + FIGURE_H;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const t = tower(X, s, -1, -d.range(150, 170), gy + d.range(540, 560), 80, aim);
+  const py = head + d.range(220, 240);
+  // Over his near shoulder, right of where his line crosses the peg's height.
+  const px = fx - d.range(35, 45);
+  const win = { l: px - 130, r: px + 150, b: head + 40, t: py + 70 };
+  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const map: NodeJson[] = [
+    ...stage.map,
+    t.map,
+    solid("peg", X(px), py, 18, 18, "wall"),
+    closed(-530, win.l, gy, 590),
+    closed(win.r, 530, gy, 590),
+    closed(win.l, win.r, gy, win.b),
+    closed(win.l, win.r, win.t, 590),
+  ];
+  const tent = path([P([px - 80, py - 115]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 80, py - 115])], 60);
+  const wrong: Wrong[] = [
+    { note: "a bar laid on the peg, which tips off onto him", steps: [{ stroke: line(P([px - 100, py + 28]), P([px + 140, py + 28]), 60) }] },
+    { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 90]), P([win.r - 10, head + 90]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
+    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
   };
 }
