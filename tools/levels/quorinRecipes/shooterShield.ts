@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -234,5 +234,43 @@ function peg(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
     solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He drops from the sky into a spiked pit at the first stroke, when the shooter on the ledge below
+ * fires up at him: a flat catch saves him from the spikes but not from the bullet. One stroke does
+ * both, a wall on the shooter's ledge that turns at its foot into the catch across the pit.
+ */
+function catchAndWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const ly = d.range(-440, -380);
+  const gl = d.range(60, 90);
+  const gr = gl + d.range(220, 250);
+  const fx = Math.round((gl + gr) / 2);
+  const fy = ly + d.range(300, 340);
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  // The shooter stands on the far ledge, close by the pit, where a stroke down the whole screen stays clear of his line.
+  const sx = gr + d.range(110, 125);
+  const at: [number, number] = [sx, ly + SHOOTER_Y];
+  const aim: [number, number] = [fx, fy + FIGURE_H * 0.1];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  // The wall stands on his ledge before the pit, tall enough to cross his line there.
+  const wx = gr + d.range(35, 45);
+  const muzzle: [number, number] = [sx - MUZZLE[0], at[1] + MUZZLE[1]];
+  const lineY = Math.round(muzzle[1] + ((aim[1] - muzzle[1]) * (wx - muzzle[0])) / (aim[0] - muzzle[0]));
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 60);
+  const both = path([P([wx, lineY + d.range(60, 80)]), P([wx, ly + 14]), P([gl - over, ly + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "only the catch, and the bullet reaches him", steps: [{ stroke: catchIt }] },
+    { note: "only a wall, and he drops onto the spikes", steps: [{ stroke: aFrame(P, wx, ly, lineY - ly + 70, 30) }] },
+    { note: "a wall too low for his line, turning into the catch", steps: [{ stroke: path([P([wx, Math.max(ly + 40, lineY - 90)]), P([wx, ly + 14]), P([gl - over, ly + 14])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
+    solution: { steps: [{ stroke: both }], wrong, expect: EXPECT },
   };
 }
