@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -272,5 +272,47 @@ function catchAndWall(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
     solution: { steps: [{ stroke: both }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Shooters on towers at both sides, and everything closed but a window high over his head round a
+ * peg straight above him: a tent hung on the peg takes a bullet on each leg.
+ */
+function pegCrossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-20, 20);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const head = gy + FIGURE_H;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const left = tower(X, s, -1, fx - d.range(150, 165), gy + d.range(540, 560), 80, aim);
+  const right = tower(X, s, 1, fx + d.range(150, 165), gy + d.range(500, 520), 80, aim);
+  const py = head + d.range(200, 215);
+  const px = fx + d.range(-6, 6);
+  const win = { l: px - 140, r: px + 140, b: head + 40, t: py + 70 };
+  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const map: NodeJson[] = [
+    ...stage.map,
+    left.map,
+    right.map,
+    solid("peg", X(px), py, 18, 18, "wall"),
+    closed(-530, win.l, gy, 590),
+    closed(win.r, 530, gy, 590),
+    closed(win.l, win.r, gy, win.b),
+    closed(win.l, win.r, win.t, 590),
+  ];
+  const spread = d.range(100, 110);
+  const tent = path([P([px - spread, py - 120]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + spread, py - 120])], 60);
+  const wrong: Wrong[] = [
+    { note: "a short tent, whose legs stop short of both lines", steps: [{ stroke: path([P([px - 40, py - 30]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 40, py - 30])], 60) }] },
+    { note: "a hook on the peg down one side only", steps: [{ stroke: path([P([px + 30, py + 50]), P([px - 24, py + 50]), P([px - spread, py - 120])], 60) }] },
+    { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 80]), P([win.r - 10, head + 80]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
+    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
   };
 }
