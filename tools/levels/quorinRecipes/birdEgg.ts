@@ -5,12 +5,17 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
 
+/** Slots laid out apart from the two posts. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight };
+
 export const recipe: Recipe = {
   build(ctx) {
+    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
+    if (own) return own(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -380);
@@ -49,3 +54,47 @@ export const recipe: Recipe = {
     };
   },
 };
+
+/**
+ * He stands in a cave under a rock roof with a skylight right over him, which the bird drops its
+ * egg through: a plug across the skylight, resting on the rock round it, keeps it out; anything
+ * drawn inside the cave falls on him.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(-20, 20);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  // High enough that a stroke down the whole screen meets the roof before the chimney.
+  const roofY = head + d.range(230, 260);
+  const half = d.range(60, 75);
+  const thick = 60;
+  const map: NodeJson[] = [
+    ...stage.map,
+    solid("roofL", X((-540 + fx - half) / 2), roofY + thick / 2, fx - half + 540, thick, "wall"),
+    solid("roofR", X((fx + half + 540) / 2), roofY + thick / 2, 540 - fx - half, thick, "wall"),
+  ];
+  // A chimney round the skylight: two rims on the roof that the plug rests on.
+  const rimH = d.range(80, 100);
+  const top = roofY + thick + rimH;
+  map.push(solid("rimL", X(fx - half - 15), roofY + thick + rimH / 2, 30, rimH, "wall"), solid("rimR", X(fx + half + 15), roofY + thick + rimH / 2, 30, rimH, "wall"));
+  const nestX = -400;
+  const nestY = d.range(300, 360);
+  map.push(solid("nest", X(nestX), nestY - 20, 180, 40, "wall"), solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"), solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"));
+  const by = nestY + 110;
+  const eggX = fx + d.range(-10, 10);
+  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+  const plug = line(P([fx - half - d.range(20, 30), top + 14]), P([fx + half + d.range(20, 30), top + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a plug narrower than the skylight, which drops through onto him", steps: [{ stroke: line(P([fx - half + 20, top + 14]), P([fx + half - 20, top + 14]), 60) }] },
+    { note: "a lid under the roof, which falls on him", steps: [{ stroke: line(P([fx - 150, roofY - 40]), P([fx + 150, roofY - 40]), 60) }] },
+    { note: "a plug on one rim only, which tips into the skylight", steps: [{ stroke: line(P([fx - half - 25, top + 14]), P([fx + 10, top + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+  };
+}
