@@ -1,0 +1,178 @@
+// Bombs drop from a chute in a cave's roof at the first stroke, and a bomb that touches the figure
+// takes him; no stroke sets these bombs off, and a stroke that touches him is his end too, so the
+// stroke that sends them away rests on the cave's knobs and shelves, clear of him on his pedestal.
+// A rock among the bombs is let go by the start through a scripted prop without a script, and the
+// cave's roof keeps the long strokes from the sky out of the cave.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { releasedByProp } from "../quorinPropPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { bomb } from "../quorinShotPieces";
+
+/**
+ * The chute stands over a slope that rolls the bombs at him: a ramp under the chute, leaning the
+ * other way from a knob under its far lip to the slope's high end, sends them into the pit behind.
+ */
+function chute(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const fx = d.range(200, 260);
+  const pitR = d.range(-300, -260);
+  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 240)];
+  const slopeLow: Point = [fx - 190, gy + 14];
+  const chuteX = Math.round((slopeHigh[0] + slopeLow[0]) / 2) - d.range(0, 30);
+  const roof = d.range(260, 290);
+  const knobY = slopeHigh[1] + d.range(140, 170);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitR)),
+    bank("ground", X(pitR), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    rock("roofL", -540, chuteX - 70, roof, roof + 80),
+    rock("roofR", chuteX + 70, 540, roof, roof + 80),
+    rock("chuteL", chuteX - 90, chuteX - 70, roof + 80, 560),
+    rock("chuteR", chuteX + 70, chuteX + 90, roof + 80, 560),
+    // A knob under the chute's far lip, where a ramp may rest.
+    rock("knob", chuteX + 60, chuteX + 130, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(chuteX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(chuteX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(chuteX + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+  // Under the chute's mouth, leaning down the other way and out past the slope's high end.
+  const deflector = line(P([chuteX + 75, knobY + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall before him, which the bombs knock into him", steps: [{ stroke: line(P([fx - 100, gy + 14]), P([fx - 100, gy + 230]), 60) }] },
+    { note: "a ramp leaning his way, which rolls the bombs to him", steps: [{ stroke: line(P([chuteX - 90, roof - 60]), P([fx - 60, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The chute stands right over him on his pedestal: a roof leaning from a knob beside the chute
+ * down over his head to the far shelf sends the bombs on to the pit at the shelf's end.
+ */
+function overhead(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -470);
+  const fx = d.range(-120, -80);
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const head = gy + FIGURE_H;
+  const pitL = d.range(300, 330);
+  const roof = d.range(240, 265);
+  const knobX = fx - d.range(110, 130);
+  const knobY = gy + d.range(440, 470);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    rock("roofL", -540, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(fx + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(fx + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+  const foot = fx + d.range(240, 270);
+  const leanTo = line(P([knobX, knobY + 14]), P([foot, gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a roof leaning the other way, into the near gap", steps: [{ stroke: line(P([fx + 120, head + 200]), P([fx - 200, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * Two chutes: one over the slope that rolls its bombs at him, one right over him. Both let go at
+ * the first stroke, so the second must follow at once: the roof leaning over him from its knob
+ * to the far shelf, and the ramp from the other knob to the slope's high end.
+ */
+function twoChutes(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -460);
+  const fx = d.range(190, 210);
+  const ped = 52;
+  const gap = d.range(60, 68);
+  const pitR = d.range(-320, -300);
+  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 230)];
+  const slopeLow: Point = [fx - 190, gy + 14];
+  const aX = d.range(-170, -150);
+  const roof = d.range(240, 260);
+  const knobA = slopeHigh[1] + d.range(140, 160);
+  const knobBX = fx - d.range(105, 115);
+  const knobB = gy + d.range(440, 460);
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitR)),
+    bank("ground", X(pitR), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    rock("roofL", -540, aX - 70, roof, roof + 80),
+    rock("roofM", aX + 70, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    rock("chuteAL", aX - 90, aX - 70, roof + 80, 560),
+    rock("chuteAR", aX + 70, aX + 90, roof + 80, 560),
+    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
+    rock("knobA", aX + 60, aX + 130, knobA - 24, knobA),
+    rock("knobB", knobBX - 60, knobBX + 10, knobB - 24, knobB),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(aX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(aX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb2", restitution: 0.05 }),
+    bomb(X(fx + d.range(-10, 10)), roof + 170, { name: "bomb3", restitution: 0.05 }),
+  ];
+  const leanTo = line(P([knobBX, knobB + 14]), P([fx + d.range(240, 260), gy + 14]), 60);
+  const deflector = line(P([aX + 75, knobA + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
+  const wrong: Wrong[] = [
+    { note: "only the roof over him", steps: [{ stroke: leanTo }] },
+    { note: "only the ramp under the far chute", steps: [{ stroke: deflector }] },
+    { note: "the ramp, then the roof too late", steps: [{ stroke: deflector }, { wait: 50 }, { stroke: leanTo }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }, { stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/** The slots that do not drop the bombs beside him. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes };
+
+export const recipe: Recipe = {
+  build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
+};

@@ -1,0 +1,73 @@
+// Torches burn, and the level is won when water has put out every one. A tank hangs high on one
+// side and its plug drops at the start: a channel from the post under its outlet must carry the
+// water over to the torch across the pit. In the hard layout a second torch burns on the ground
+// under the first one's sloping ledge: only once the first is out does the water run on down the
+// ledge to it, so the channel must end over the first.
+import type { NodeJson } from "../../../engine";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { waterShow } from "../quorinHazards";
+import { bank, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { torchPiece, waterTank } from "../quorinRelayPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+
+/** Slots with a second torch under the first. */
+const TWO: ReadonlySet<string> = new Set(["2:196"]);
+
+export const recipe: Recipe = {
+  build(ctx) {
+    return torchLevel(ctx, TWO.has(`${ctx.set}:${ctx.n}`));
+  },
+};
+
+/** Height of a torch's centre over what it stands on. */
+const TORCH_UP = 95;
+
+function torchLevel(ctx: RecipeContext, two: boolean): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const floor = d.range(300, 340);
+  const outlet = d.range(-300, -260);
+  const highX = outlet - 80;
+  const highTop = floor - d.range(110, 140);
+  const pitL = d.range(-60, -20);
+  const map: NodeJson[] = [bank("ground", X(-540), X(pitL), gy), solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall")];
+  const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
+  map.push(...tank.parts);
+  const prop: NodeJson[] = [...tank.prop, waterShow()];
+  let tx: number;
+  let ty: number;
+  const wrong: Wrong[] = [];
+  if (two) {
+    // The first torch stands on a ledge sloping down away from the tank; the second below its foot.
+    const rampL = pitL + d.range(140, 180);
+    const rampTop = gy + d.range(300, 340);
+    const rampR = rampL + d.range(220, 250);
+    const rampFoot = rampTop - d.range(90, 110);
+    map.push(pitSpikes(X(pitL), X(rampL)), bank("low", X(rampL), X(540), gy), ramp("slope", P([rampL, rampTop]), P([rampR, rampFoot])));
+    tx = rampL + 60;
+    // Where the slope's top face passes under the torch.
+    ty = Math.round(rampTop - ((rampTop - rampFoot) * (tx - rampL)) / (rampR - rampL));
+    const bx = rampR + d.range(70, 90);
+    prop.push(torchPiece(X(tx), ty + TORCH_UP, { fixed: true, fire2Num: 2, name: "torchHigh" }), torchPiece(X(bx), gy + TORCH_UP, { fixed: true, index: 1, name: "torchLow" }));
+    wrong.push({ note: "a channel over the slope to the lower torch, which leaves the upper one burning", steps: [{ stroke: line(P([highX - 10, highTop + 36]), P([bx - 40, rampTop + 60]), 60) }] });
+  } else {
+    const ledgeL = pitL + d.range(260, 300);
+    const ledge = gy + d.range(160, 220);
+    map.push(pitSpikes(X(pitL), X(ledgeL)), bank("ledge", X(ledgeL), X(540), ledge));
+    tx = ledgeL + d.range(110, 150);
+    ty = ledge;
+    prop.push(torchPiece(X(tx), ledge + TORCH_UP, { fixed: true, fire2Num: 1 }));
+  }
+  // A stand before the torch holds the channel, whose end throws the water at the torch.
+  const standX = tx - d.range(130, 150);
+  const standTop = ty + d.range(170, 190);
+  map.push(solid("stand", X(standX), (standTop + gy - 200) / 2, 30, standTop - gy + 200, "wall"));
+  const top: Point = [highX - 10, highTop + 36];
+  const channel = path([P(top), P([standX, standTop + 16]), P([tx - 45, ty + 115])], 60);
+  wrong.push(
+    { note: "a channel that stops short over the pit", steps: [{ stroke: line(P(top), P([pitL + 40, Math.round((top[1] + ty) / 2)]), 60) }] },
+    { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
+  );
+  return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
+}
