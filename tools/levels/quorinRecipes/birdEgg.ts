@@ -4,13 +4,13 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
+import { figure, FIGURE_H, line, mirror, path, ramp, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
 
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight, "1:111": gutter };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -96,5 +96,44 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
     solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The bird lays its egg on the high end of a gutter that slopes down towards him and ends short of
+ * him: the egg rolls off its end onto his head. A stopper on the gutter holds it there.
+ */
+function gutter(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(140, 200);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  const low: [number, number] = [fx - d.range(45, 55), head + d.range(130, 150)];
+  const high: [number, number] = [low[0] - d.range(300, 340), low[1] + d.range(120, 150)];
+  const map: NodeJson[] = [...stage.map, ramp("gutter", P(high), P(low)), solid("gutterPost", X(high[0] + 20), (gy + high[1] - 30) / 2, 30, high[1] - 30 - gy, "wall")];
+  // A backstop hangs beyond the gutter's end, over his far side: the egg rolling off meets it and drops on him.
+  const stopTop = low[1] + d.range(160, 200);
+  const stopBottom = head + d.range(50, 60);
+  map.push(solid("backstop", X(fx + 60), (stopTop + stopBottom) / 2, 30, stopTop - stopBottom, "wall"), solid("backstopArm", X(fx + 175), stopTop - 15, 200, 30, "wall"), solid("backstopPost", X(fx + 260), (gy + stopTop - 30) / 2, 30, stopTop - 30 - gy, "wall"));
+  const nestX = -400;
+  const nestY = d.range(300, 360);
+  map.push(solid("nest", X(nestX), nestY - 20, 180, 40, "wall"), solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"), solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"));
+  const by = nestY + 110;
+  const eggX = high[0] + d.range(50, 70);
+  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+  // The stopper: a notch across the gutter between where the egg lands and its low end.
+  const at = (k: number): [number, number] => [Math.round(high[0] + (low[0] - high[0]) * k), Math.round(high[1] + (low[1] - high[1]) * k)];
+  const sx = at(d.range(55, 65) / 100);
+  const stopper = path([P([sx[0] - 30, sx[1] + 16]), P([sx[0] + 10, sx[1] + 80]), P([sx[0] + 50, sx[1] + 4])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+    { note: "a wall beside him, which the egg drops past", steps: [{ stroke: path([P([stage.leftShelf - 80, gy + 14]), P([stage.leftShelf - 40, head + 60]), P([stage.leftShelf, gy + 14])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
   };
 }
