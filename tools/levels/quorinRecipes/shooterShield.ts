@@ -252,12 +252,12 @@ function catchAndWall(ctx: RecipeContext): RecipeLevel {
   const fy = ly + d.range(300, 340);
   const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
   // The shooter stands on the far ledge, close by the pit, where a stroke down the whole screen stays clear of his line.
-  const sx = gr + d.range(110, 125);
+  const sx = gr + d.range(150, 165);
   const at: [number, number] = [sx, ly + SHOOTER_Y];
   const aim: [number, number] = [fx, fy + FIGURE_H * 0.1];
   const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
   // The wall stands on his ledge before the pit, tall enough to cross his line there.
-  const wx = gr + d.range(35, 45);
+  const wx = gr + d.range(22, 30);
   const muzzle: [number, number] = [sx - MUZZLE[0], at[1] + MUZZLE[1]];
   const lineY = Math.round(muzzle[1] + ((aim[1] - muzzle[1]) * (wx - muzzle[0])) / (aim[0] - muzzle[0]));
   const over = d.range(50, 70);
