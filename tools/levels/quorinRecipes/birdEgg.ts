@@ -4,13 +4,13 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, path, ramp, solid } from "../quorinPieces";
+import { figure, FIGURE_H, line, mirror, noLine, path, ramp, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
 
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight, "1:111": gutter };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight, "1:111": gutter, "2:219": closedPosts };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -135,5 +135,50 @@ function gutter(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
     solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The two posts, but the air round them is closed to strokes until the level starts: a tap far
+ * off sends the bird, and the roof goes up on the posts in the time before the egg drops.
+ */
+function closedPosts(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(120, 200);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  const lowTop = head + d.range(60, 90);
+  const highTop = lowTop + d.range(80, 140);
+  const leftPost = stage.leftShelf - d.range(30, 50);
+  const rightPost = stage.rightShelf + d.range(30, 50);
+  const nestX = -400;
+  const nestY = d.range(320, 360);
+  const zl = leftPost - 110;
+  const zr = Math.min(530, rightPost + 110);
+  const map: NodeJson[] = [
+    ...stage.map,
+    solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
+    solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
+    solid("nest", X(nestX), nestY - 20, 180, 40, "wall"),
+    solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"),
+    solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"),
+    noLine(X((zl + zr) / 2), (gy + highTop + 160) / 2, zr - zl, highTop + 160 - gy),
+  ];
+  const by = nestY + 110;
+  const eggX = fx + d.range(-15, 15);
+  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(480, 540) - by], (-s) as 1 | -1);
+  // Drawn a little above the posts' tops, so that a shaky hand does not cut it on them.
+  const roof = line(P([leftPost - 30, highTop + 26]), P([rightPost + 30, lowTop + 26]), 60);
+  const tap = P([-420, -200]);
+  const wrong: Wrong[] = [
+    { note: "the roof at once, which the closed air cuts", steps: [{ stroke: roof }] },
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap, then a roof on the low post only, which tips onto him", steps: [{ tap }, { wait: 12 }, { stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ tap }, { wait: d.range(10, 16) }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
   };
 }
