@@ -229,7 +229,7 @@ function peg(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a bar laid on the peg, which tips off onto him", steps: [{ stroke: line(P([px - 100, py + 28]), P([px + 140, py + 28]), 60) }] },
     { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 90]), P([win.r - 10, head + 90]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+    { note: "a tap in the window, beside him: the only place open to it", steps: [{ tap: P([win.l + 20, win.b + 30]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
@@ -309,7 +309,7 @@ function pegCrossfire(ctx: RecipeContext): RecipeLevel {
     { note: "a short tent, whose legs stop short of both lines", steps: [{ stroke: path([P([px - 40, py - 30]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 40, py - 30])], 60) }] },
     { note: "a hook on the peg down one side only", steps: [{ stroke: path([P([px + 30, py + 50]), P([px - 24, py + 50]), P([px - spread, py - 120])], 60) }] },
     { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 80]), P([win.r - 10, head + 80]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+    { note: "a tap in the window, beside him: the only place open to it", steps: [{ tap: P([win.l + 20, win.b + 30]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
