@@ -3,6 +3,7 @@ import { AssetTypes } from "./assetTypes";
 import { gameOf } from "./bound";
 import { BACK_GAME_BOX_HOME, BOX_GAME_MESSAGE, NEW_BOX_GAME_MESSAGE, type GameLogicEvent } from "./constants";
 import type { FrameworkGame } from "./FrameworkGame";
+import { GameMgr } from "./GameMgr";
 import { hubLanguage, hubUtils, setHubBackBox } from "./hub";
 import type { AssetType } from "./ports";
 
@@ -175,7 +176,10 @@ export class GameCore extends Component {
     this.tearDown();
   }
 
-  /** Leaves the game: listeners, hub widgets, sound and timers go; the managers stay for a later visit. */
+  /**
+   * Leaves the game: listeners, hub widgets, sound and timers go, and what the managers held of
+   * the game's scenes; the managers stay for a later visit.
+   */
   private tearDown(): void {
     const game = this.game;
     const cfg = game.config;
@@ -193,7 +197,13 @@ export class GameCore extends Component {
     game.audioMgr.stopAll();
     game.audioMgr.videoOn = false;
     game.timers.cancelAll();
+    game.timers._setRoot(null);
     game.resMgr.dropReleased();
+    game.uiMgr.releaseAll();
+    game.msg.release();
+    const mgr = game.gameMgr;
+    if (mgr instanceof GameMgr) mgr.releaseScene();
+    if (game.gameCore === this) game.gameCore = null;
     engine.director.removePersistRootNode(this.node);
   }
 }

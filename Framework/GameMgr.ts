@@ -101,6 +101,9 @@ export class GameMgr {
     }
   }
 
+  /** The player left the game: forget the level objects of its scenes, which are gone with them. */
+  releaseScene(): void {}
+
   /** Creates the game-scene controller on the running scene. */
   initGame(): void {
     const name = this.game.config.componentNames.normalModelCtr;

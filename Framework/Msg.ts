@@ -44,6 +44,12 @@ export class Msg {
     else this.game.resMgr.loadRes(path, AssetTypes.Prefab, done);
   }
 
+  /** The player left the game: the toast goes with its scene. */
+  release(): void {
+    this.shown = null;
+    this.fallbackArmed = false;
+  }
+
   private present(prefab: PrefabAsset, text: string, group: string | undefined): void {
     const engine = currentEngine();
     const scene = engine.director.getScene();

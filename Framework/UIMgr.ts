@@ -51,6 +51,16 @@ export class UIMgr {
     for (const p of [...this.panels.values()]) p.close();
   }
 
+  /**
+   * The player left the game: forgets every page and panel, whose nodes go with the game's scene,
+   * so a later visit builds them again on its own scene. A prefab still loading is thrown away.
+   */
+  releaseAll(): void {
+    for (const p of [...this.pages.values(), ...this.panels.values()]) p._retire();
+    this.pages.clear();
+    this.panels.clear();
+  }
+
   private create(name: string, table: Map<string, UIPage>): void {
     const factory = this.policy.factory[name];
     if (!factory) {

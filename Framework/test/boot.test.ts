@@ -144,14 +144,16 @@ describe("leaving and coming back", () => {
     w.bundle.behaviour.set("resources/Json/LinePos", "silent");
     w.enter();
     w.until(() => w.game.gameCore !== null);
+    const core = w.core();
     w.engine.msgBus.emit(BOX_GAME_MESSAGE, { msg: BACK_GAME_BOX_HOME });
+    expect(w.game.gameCore).toBeNull();
     expect(w.deps.log.has("BACK_GAME_BOX_HOME tomrix")).toBe(true);
     expect((globalThis as { isBackBox?: boolean }).isBackBox).toBe(true);
     expect(w.deps.audio.calls).toContain("stopAll");
     w.engine.advance(PRELOAD_TIMEOUT_SECONDS + 5);
     // Neither the splash request nor the preload fire under the hall.
     expect(hub.calls).not.toContain("showNativeSplashView");
-    expect(w.core().isLoadOver).toBe(false);
+    expect(core.isLoadOver).toBe(false);
   });
 
   it("re-entry boots a new root on the same managers, with the data intact and released assets forgotten", () => {

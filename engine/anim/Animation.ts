@@ -4,11 +4,12 @@ import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Sprite } from "../components/Sprite";
+import type { Box } from "../render/bounds";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { missingClip, readClips, type ClipInfo, type ClipSource } from "./clips";
 import type { JsonValue } from "../core/serialize";
 import { Playback } from "./Playback";
-import { drawClip } from "./clipArt";
+import { ClipPainter } from "./clipArt";
 import type { ClipArt } from "./clips";
 
 /** How a clip repeats: once, or forever; the reverse forms play the frames backwards. */
@@ -65,6 +66,7 @@ export class Animation extends Component implements Renderable {
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
   placeholderColor: Color = new Color(140, 230, 120, 255);
+  private readonly painter = new ClipPainter();
   private current: { clip: AnimationClip; playback: Playback; paused: boolean } | null = null;
   private listeners: { type: string; fn: AnimationListener; target: unknown; once: boolean }[] = [];
 
@@ -186,7 +188,8 @@ export class Animation extends Component implements Renderable {
     const cur = this.current;
     if (!cur || cur.paused || cur.playback.done) return;
     const ended = cur.playback.advance(dt);
-    this.markRenderDirty();
+    // A clip of frames redraws through its Sprite, only when the frame shown changes.
+    if (!this.bySprite()) this.markRenderDirty();
     this.showFrame();
     for (let i = 0; i < ended && this.current === cur; i++) this.emitEvent(AnimationEvent.LASTFRAME);
     if (cur.playback.done && this.current === cur) this.emitEvent(AnimationEvent.FINISHED);
@@ -203,7 +206,9 @@ export class Animation extends Component implements Renderable {
     // PingPong runs the odd passes backwards.
     if (cur.clip.wrapMode === WrapMode.PingPong && cur.playback.loopsDone % 2 === 1) f = 1 - f;
     // The nudge keeps sums of frame steps that land on a frame boundary on the new frame.
-    sprite.spriteFrame = frames[Math.min(frames.length - 1, Math.floor(f * frames.length + 1e-6))] ?? null;
+    const next = frames[Math.min(frames.length - 1, Math.floor(f * frames.length + 1e-6))] ?? null;
+    // Setting the frame shown again would redraw it for nothing.
+    if (sprite.spriteFrame !== next) sprite.spriteFrame = next;
   }
 
   private emitEvent(type: AnimationEventType): void {
@@ -223,13 +228,26 @@ export class Animation extends Component implements Renderable {
     }
   }
 
+  /** A clip with frames is drawn by the node's Sprite, and so is its first frame before it plays. */
+  private bySprite(): boolean {
+    const shown = this.current ? this.current.clip : (this.defaultClip ?? this._clips[0]);
+    return !!shown?.frames?.length && !!this.node.getComponent(Sprite);
+  }
+
   render(ctx: DrawContext): void {
-    // A clip with frames is drawn by the node's Sprite, and so is its first frame before it plays;
-    // the stand-in is for clips without.
+    if (this.bySprite()) return;
     const cur = this.current;
-    const shown = cur ? cur.clip : (this.defaultClip ?? this._clips[0]);
-    if (shown?.frames?.length && this.node.getComponent(Sprite)) return;
-    drawClip(ctx, this.node, cur?.clip.art, null, cur ? cur.clip.name : "", cur ? cur.playback.fraction : 0, this.placeholderColor);
+    this.painter.draw(ctx, this.node, cur?.clip.art, null, cur ? cur.clip.name : "", cur ? cur.playback.fraction : 0, this.placeholderColor);
+  }
+
+  inkBox(out: Box): boolean {
+    if (this.bySprite()) return true;
+    const cur = this.current;
+    return this.painter.inkBox(out, this.node, cur?.clip.art, null, cur ? cur.playback.fraction : 0);
+  }
+
+  onDisable(): void {
+    this.painter.forget();
   }
 }
 registerComponent("Animation", Animation);

@@ -2,10 +2,11 @@ import { Component } from "../core/Component";
 import { currentEngine } from "../core/current";
 import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
+import type { Box } from "../render/bounds";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { missingClip, readClips, type ClipInfo, type ClipSource } from "./clips";
 import { Playback } from "./Playback";
-import { drawClip, restArt } from "./clipArt";
+import { ClipPainter, restArt } from "./clipArt";
 import type { ClipArt } from "./clips";
 
 export const ArmatureEvent = { START: "start", LOOP_COMPLETE: "loopComplete", COMPLETE: "complete" } as const;
@@ -55,6 +56,7 @@ export class ArmatureDisplay extends Component implements Renderable {
   playTimes = -1;
   timeScale = 1;
   placeholderColor: Color = new Color(255, 170, 60, 255);
+  private readonly painter = new ClipPainter();
 
   get dragonAsset(): ClipSource {
     return this._asset;
@@ -149,7 +151,16 @@ export class ArmatureDisplay extends Component implements Renderable {
 
   render(ctx: DrawContext): void {
     const p = this.playback;
-    drawClip(ctx, this.node, p ? this.clips.get(p.name)?.art : undefined, this.rest, p ? p.name : "", p ? p.fraction : 0, this.placeholderColor);
+    this.painter.draw(ctx, this.node, p ? this.clips.get(p.name)?.art : undefined, this.rest, p ? p.name : "", p ? p.fraction : 0, this.placeholderColor);
+  }
+
+  inkBox(out: Box): boolean {
+    const p = this.playback;
+    return this.painter.inkBox(out, this.node, p ? this.clips.get(p.name)?.art : undefined, this.rest, p ? p.fraction : 0);
+  }
+
+  onDisable(): void {
+    this.painter.forget();
   }
 }
 registerComponent("ArmatureDisplay", ArmatureDisplay);

@@ -2,9 +2,10 @@ import { Component } from "../core/Component";
 import { currentEngine } from "../core/current";
 import { Color } from "../core/math";
 import { registerComponent } from "../core/registry";
+import type { Box } from "../render/bounds";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { missingClip, readClips, readSkins, type ClipInfo, type ClipSource } from "./clips";
-import { drawClip, restArt } from "./clipArt";
+import { ClipPainter, restArt } from "./clipArt";
 import type { ClipArt } from "./clips";
 
 const EPS = 1e-6;
@@ -70,6 +71,10 @@ export class Skeleton extends Component implements Renderable {
   paused = false;
   /** Colour of the stand-in drawing. */
   placeholderColor: Color = new Color(90, 200, 255, 255);
+  private readonly painter = new ClipPainter();
+  /** The entry and the point of its pass that the last redraw request was for. */
+  private drawnEntry: TrackEntry | null = null;
+  private drawnFraction = NaN;
 
   get skeletonData(): ClipSource {
     return this._data;
@@ -213,9 +218,21 @@ export class Skeleton extends Component implements Renderable {
     if (this.paused) return;
     const step = dt * this.timeScale;
     if (!(step > 0)) return;
-    // Whatever plays moves on with time: the pose drawn changes.
-    if (this.tracks.size) this.markRenderDirty();
     for (const [, track] of [...this.tracks]) this.advanceTrack(track, step);
+    // Only a pose that moved is drawn again: a clip that ended, or waits for its delay, holds still.
+    const cur = this.getCurrent(0);
+    const fraction = this.fractionOf(cur);
+    if (cur !== this.drawnEntry || fraction !== this.drawnFraction) {
+      this.drawnEntry = cur;
+      this.drawnFraction = fraction;
+      this.markRenderDirty();
+    }
+  }
+
+  private fractionOf(entry: TrackEntry | null): number {
+    if (!entry) return 0;
+    const d = entry.animation.duration;
+    return entry.isComplete ? 1 : d > 0 ? (entry.trackTime % d) / d : 0;
   }
 
   private advanceTrack(track: Track, step: number): void {
@@ -304,12 +321,20 @@ export class Skeleton extends Component implements Renderable {
 
   render(ctx: DrawContext): void {
     const cur = this.getCurrent(0);
-    let fraction = 0;
-    if (cur) {
-      const d = cur.animation.duration;
-      fraction = cur.isComplete ? 1 : d > 0 ? (cur.trackTime % d) / d : 0;
-    }
-    drawClip(ctx, this.node, cur ? this.clips.get(cur.animation.name)?.art : undefined, this.rest, cur ? cur.animation.name : "", fraction, this.placeholderColor);
+    this.painter.draw(ctx, this.node, this.artOf(cur), this.rest, cur ? cur.animation.name : "", this.fractionOf(cur), this.placeholderColor);
+  }
+
+  inkBox(out: Box): boolean {
+    const cur = this.getCurrent(0);
+    return this.painter.inkBox(out, this.node, this.artOf(cur), this.rest, this.fractionOf(cur));
+  }
+
+  onDisable(): void {
+    this.painter.forget();
+  }
+
+  private artOf(entry: TrackEntry | null): ClipArt | undefined {
+    return entry ? this.clips.get(entry.animation.name)?.art : undefined;
   }
 }
 registerComponent("Skeleton", Skeleton);

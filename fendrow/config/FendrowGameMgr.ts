@@ -17,4 +17,10 @@ export class FendrowGameMgr extends GameMgr {
   playerTS: VXplayerManager | null = null;
   /** The level's side characters (set when they load). */
   npcTS: VXnpc | null = null;
+
+  override releaseScene(): void {
+    this.ropeHead = null;
+    this.playerTS = null;
+    this.npcTS = null;
+  }
 }

@@ -30,6 +30,14 @@ export class QuorinGameMgr extends GameMgr {
   /** Energy owed by the entry under way: taken when the level is placed, dropped when its load fails. */
   pendingCharge = 0;
 
+  override releaseScene(): void {
+    this.levelControlTS = null;
+    this.gameTitleTS = null;
+    this.carWheelTS = null;
+    this.renTS = null;
+    this.qoGamePage = null;
+  }
+
   /** Storage key of the current level index of the current level type. */
   initLeveType(): string {
     return (this.game.dataMgr as QuorinDataMgr).getCurLevelType() === 1 ? Constant.ST_CurLevelId : Constant.ST_CurLevelId2;

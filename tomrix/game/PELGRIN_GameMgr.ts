@@ -135,6 +135,11 @@ export class PELGRIN_GameMgr extends GameMgr {
     return (this._titles ??= new PELGRIN_Title(this.game));
   }
 
+  override releaseScene(): void {
+    this._gameCtr = null;
+    this.Point = null;
+  }
+
   /** Reports the start, loads the game scene and opens the level-loading page. */
   gameStart(n: number | string): void {
     const level = Number(n);

@@ -103,8 +103,8 @@ export function spikes(x: number, y: number, w: number, h = 60): NodeJson {
 }
 
 /** Spikes that also end the level when a stroke touches them (a ball or a thorn passes them unharmed). */
-export function strokeTrap(x: number, y: number, w: number): NodeJson {
-  const zone = spikes(x, y, w, 20);
+export function strokeTrap(x: number, y: number, w: number, h = 20): NodeJson {
+  const zone = spikes(x, y, w, h);
   return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
 }
 

@@ -11,16 +11,19 @@ import {
   Color,
   Component,
   Graphics,
+  JsonAsset,
   Label,
   Mask,
   Node,
   Scene,
+  Skeleton,
   Sprite,
   SpriteFrame,
   takeRedrawRequest,
   Vec2,
   type DrawContext,
   type Engine,
+  type JsonValue,
   type Renderable,
   type VectorShape,
 } from "../../index";
@@ -123,6 +126,12 @@ beforeEach(() => {
   const window = add("window", root, 200, 700, 300, 200);
   window.addComponent(Mask);
   add("inside", window, 60, 0, 260, 160, plate);
+  // A clip player that waits, paused, on a pose of a clip that sways its picture.
+  const sway = { duration: 1, loop: 0, art: { keys: [{ t: 0, frame: badge }, { t: 1, frame: badge, angle: 40, x: 30 }] } };
+  const skeleton = add("puppy", root, -330, 780, 150, 150).addComponent(Skeleton);
+  skeleton.skeletonData = new JsonAsset({ animations: { sway } } as unknown as JsonValue);
+  skeleton.setAnimation(0, "sway", true);
+  skeleton.paused = true;
   engine.step(2);
 });
 
@@ -148,6 +157,7 @@ const changes: [string, () => void][] = [
     g.lineTo(260, 90);
     g.stroke();
   }],
+  ["a clip's pose moving on", () => (nodes.puppy!.getComponent(Skeleton)!.paused = false)],
   ["a shadow moved", () => (nodes.ink!.getComponent(Graphics)!.shadowOffset = new Vec2(20, -30))],
   ["a shadow dropped", () => (nodes.ink!.getComponent(Graphics)!.shadowColor = null)],
   ["a mask widened", () => (nodes.window!.width = 420)],

@@ -68,6 +68,24 @@ describe("the redraw flag", () => {
   });
 
   it.each<[string, (n: Node) => void]>([
+    ["a skeleton whose one-shot clip ended", (n) => { const s = n.addComponent(Skeleton); s.skeletonData = new JsonAsset(clips); s.setAnimation(0, "walk", false); }],
+    ["a skeleton waiting out the delay of its first clip", (n) => { const s = n.addComponent(Skeleton); s.skeletonData = new JsonAsset(clips); s.addAnimation(0, "walk", true, 60); }],
+    ["an armature whose clip played its times", (n) => { const a = n.addComponent(ArmatureDisplay); a.dragonAsset = new JsonAsset(clips); a.playAnimation("walk", 1); }],
+    ["a sprite clip between its frames", (n) => {
+      n.addComponent(Sprite);
+      const a = n.addComponent(Animation);
+      a.clips = [{ name: "slow", duration: 60, frames: [frame(), frame()] }];
+      a.play("slow");
+    }],
+  ])("stays down for %s", (_what, setup) => {
+    setup(node);
+    engine.step(60);
+    takeRedraw();
+    engine.step(30);
+    expect(redrawPending()).toBe(false);
+  });
+
+  it.each<[string, (n: Node) => void]>([
     ["a move", (n) => (n.x = 5)],
     ["a turn", (n) => (n.angle = 30)],
     ["a scale", (n) => n.setScale(2, 2)],

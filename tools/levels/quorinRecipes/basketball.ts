@@ -8,7 +8,7 @@
 // between two posts waits for until a second stroke touches the ball.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, line, mirror, path, ramp as slope, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
@@ -47,11 +47,8 @@ function sided(s: 1 | -1): Mirror {
   return { s, X, P: (p) => [X(p[0]), p[1]] };
 }
 
-/** A stroke touching the spikes fails the level; the ball passes them unharmed. */
-function strokeSpikes(name: string, x: number, y: number, w: number, h: number): NodeJson {
-  const zone = spikes(x, y, w, h);
-  return { ...zone, name, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
-}
+/** Spikes that a stroke touching fails the level on; the ball passes them unharmed. */
+const strokeSpikes = (name: string, x: number, y: number, w: number, h: number): NodeJson => ({ ...strokeTrap(x, y, w, h), name });
 
 function overTheWall(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;

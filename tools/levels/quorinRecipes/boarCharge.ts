@@ -5,43 +5,123 @@
 // nothing to stand on. Later the boar waits behind a door that slides up at the start, or sets
 // off half a second late.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Stroke, Wrong } from "../quorinLevelFile";
 import { boar } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The boar's box stands this high above the ground when it rests there. */
 const BOAR_Y = 62;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-600, -500);
-    const head = gy + FIGURE_H;
-    const fx = d.range(300, 380);
-    const ped = FIGURE_W / 2 + 12;
-    const gap = d.range(70, 90);
-    const edge = fx - ped - gap;
-    const map: NodeJson[] = [bank("ground", X(-540), X(edge), gy), pitSpikes(X(edge), X(fx - ped)), bank("pedestal", X(fx - ped), X(fx + ped), gy), pitSpikes(X(fx + ped), X(540))];
-    const id = ctx.hard ? 2 : ctx.n > 60 ? 1 : 0;
-    const speed = ctx.hard ? d.range(420, 480) : d.range(380, 440);
-    const prop = boar(X(-380), gy + BOAR_Y, { x: X(speed), y: 0 }, id);
-    // A wall that stands by itself well back from the gap: a post with a foot towards the boar,
-    // or in the hard set, where strokes are light, an A-frame.
-    const wx = edge - d.range(200, 280);
-    const tall = d.range(200, 250);
-    const spread = d.range(50, 70);
-    const wall = ctx.hard
-      ? path([P([wx - spread, gy + 14]), P([wx, gy + tall]), P([wx + spread, gy + 14])], 50)
-      : path([P([wx, gy + tall]), P([wx, gy + 14]), P([wx - d.range(70, 100), gy + 14])], 50);
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-      { note: "a wall at the gap's edge, shoved in ahead of the boar", steps: [{ stroke: line(P([edge - 24, gy + 14]), P([edge - 24, gy + tall]), 50) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, oneBoar) };
+
+/** One boar, the figure across a gap from its ground. */
+function oneBoar(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(300, 380);
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(70, 90);
+  const edge = fx - ped - gap;
+  const map: NodeJson[] = [bank("ground", X(-540), X(edge), gy), pitSpikes(X(edge), X(fx - ped)), bank("pedestal", X(fx - ped), X(fx + ped), gy), pitSpikes(X(fx + ped), X(540))];
+  const id = ctx.hard ? 2 : ctx.n > 60 ? 1 : 0;
+  const speed = ctx.hard ? d.range(420, 480) : d.range(380, 440);
+  const prop = boar(X(-380), gy + BOAR_Y, { x: X(speed), y: 0 }, id);
+  // A wall that stands by itself well back from the gap: a post with a foot towards the boar,
+  // or in the hard set, where strokes are light, an A-frame.
+  const wx = edge - d.range(200, 280);
+  const tall = d.range(200, 250);
+  const spread = d.range(50, 70);
+  const wall = ctx.hard
+    ? path([P([wx - spread, gy + 14]), P([wx, gy + tall]), P([wx + spread, gy + 14])], 50)
+    : path([P([wx, gy + tall]), P([wx, gy + 14]), P([wx - d.range(70, 100), gy + 14])], 50);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a wall at the gap's edge, shoved in ahead of the boar", steps: [{ stroke: line(P([edge - 24, gy + 14]), P([edge - 24, gy + tall]), 50) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands on a pedestal between two spiked gaps, a boar on the ground beyond each. The level
+ * starts as the first stroke ends, so one stroke must stop both: a gate over his head, a leg on
+ * each ground, that the two charges press from both sides. A wall on one side only lets the other
+ * boar through; nothing may be drawn round him until the start.
+ */
+function twoBoars(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  // The hard level stands higher up the screen.
+  const gy = ctx.hard ? d.range(-320, -260) : d.range(-600, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [bank("pedestal", X(fx - ped), X(fx + ped), gy)];
+  const prop: NodeJson[] = [];
+  const legs: [number, number][] = [];
+  const top = head + d.range(70, 100);
+  for (const side of [-1, 1] as const) {
+    const edge = fx + side * (ped + d.range(60, 70));
+    const [inner, outer] = [fx + side * ped, side * 540];
+    map.push(pitSpikes(X(Math.min(inner, edge)), X(Math.max(inner, edge))), bank(`ground${side < 0 ? "L" : "R"}`, X(Math.min(edge, outer)), X(Math.max(edge, outer)), gy));
+    // In the normal set one boar waits in a pen (its door is the level's only "mask").
+    prop.push(...boar(X(side * 425), gy + BOAR_Y, { x: X(-side * d.range(380, 440)), y: 0 }, !ctx.hard && side < 0 ? 1 : 0));
+    const leg = edge + side * d.range(90, 110);
+    legs.push([leg, leg + side * d.range(30, 50)]);
+  }
+  const [[l, lFoot], [r, rFoot]] = legs as [[number, number], [number, number]];
+  const gate = path([P([lFoot, gy + 14]), P([l, top]), P([r, top]), P([rFoot, gy + 14])], 50);
+  const wall = (x: number, foot: number) => path([P([foot, gy + 14]), P([x, top]), P([x + (x - foot), gy + 14])], 50);
+  const wrong: Wrong[] = [
+    { note: "a wall on one side only", steps: [{ stroke: wall(l, lFoot) }] },
+    { note: "a wall on the other side only", steps: [{ stroke: wall(r, rFoot) }] },
+    { note: "a lid over his head, which falls on him", steps: [{ stroke: line(P([fx - 150, head + 80]), P([fx + 150, head + 80]), 60) }] },
+  ];
+  // Nothing may be drawn round him until the start: a box on the pedestal would take both charges.
+  map.push(noLine(X(fx), gy + (head + 60 - gy) / 2, 2 * ped + 140, head + 60 - gy));
+  // He has no contact rules of his own: the boars' harm decides.
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: gate }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+/**
+ * Boars on both sides again, but the sky over him is closed to strokes up to the top: no gate can
+ * span him. The far boar sets off half a second late, so there is time for a second wall after
+ * the first, if it follows at once; a pause lets the late boar through.
+ */
+function oneThenOther(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -480);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [bank("pedestal", X(fx - ped), X(fx + ped), gy)];
+  const prop: NodeJson[] = [];
+  const walls: Stroke[] = [];
+  const tall = d.range(200, 240);
+  for (const side of [-1, 1] as const) {
+    const edge = fx + side * (ped + d.range(60, 70));
+    const [inner, outer] = [fx + side * ped, side * 540];
+    map.push(pitSpikes(X(Math.min(inner, edge)), X(Math.max(inner, edge))), bank(`ground${side < 0 ? "L" : "R"}`, X(Math.min(edge, outer)), X(Math.max(edge, outer)), gy));
+    prop.push(...boar(X(side * 425), gy + BOAR_Y, { x: X(-side * d.range(380, 440)), y: 0 }, side < 0 ? 0 : 2));
+    const wx = edge + side * d.range(100, 120);
+    const spread = d.range(45, 55);
+    walls.push(path([P([wx - spread, gy + 14]), P([wx, gy + tall]), P([wx + spread, gy + 14])], 50));
+  }
+  const [near, far] = walls as [Stroke, Stroke];
+  // From the pedestal up to the top of the screen, wide enough that no stroke can pass over him.
+  const zoneW = 2 * ped + 120;
+  map.push(noLine(X(fx), (gy + 600) / 2, zoneW, 600 - gy));
+  const wrong: Wrong[] = [
+    { note: "the first wall only", steps: [{ stroke: near }] },
+    { note: "the late boar's wall only", steps: [{ stroke: far }] },
+    { note: "both walls, the second after a pause", steps: [{ stroke: near }, { wait: 50 }, { stroke: far }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars };

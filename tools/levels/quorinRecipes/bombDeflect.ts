@@ -6,10 +6,30 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
+
+/** Rock of the cave from `x0` to `x1` and `y0` to `y1` (mirrored by `X`), blocking strokes. */
+const rocks =
+  (X: (x: number) => number) =>
+  (name: string, x0: number, x1: number, y0: number, y1: number): NodeJson =>
+    solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+
+/** The cave's roof at `roof` with one chute through it at `x`. */
+function roofWithChute(rock: ReturnType<typeof rocks>, x: number, roof: number): NodeJson[] {
+  return [rock("roofL", -540, x - 70, roof, roof + 80), rock("roofR", x + 70, 540, roof, roof + 80), rock("chuteL", x - 90, x - 70, roof + 80, 560), rock("chuteR", x + 70, x + 90, roof + 80, 560)];
+}
+
+/** What a chute at `x` holds: a bomb, the rock and a bomb, one over the other. */
+function cargo(X: (x: number) => number, d: Dice, x: number, roof: number): NodeJson[] {
+  return [
+    bomb(X(x + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(x + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(x + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+  ];
+}
 
 /**
  * The chute stands over a slope that rolls the bombs at him: a ramp under the chute, leaning the
@@ -26,7 +46,7 @@ function chute(ctx: RecipeContext): RecipeLevel {
   const chuteX = Math.round((slopeHigh[0] + slopeLow[0]) / 2) - d.range(0, 30);
   const roof = d.range(260, 290);
   const knobY = slopeHigh[1] + d.range(140, 170);
-  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const rock = rocks(X);
   // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
   const ped = 52;
   const gap = d.range(60, 72);
@@ -38,17 +58,12 @@ function chute(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(fx + ped), X(fx + ped + gap)),
     bank("shelfR", X(fx + ped + gap), X(540), gy),
     ramp("slope", P(slopeHigh), P(slopeLow)),
-    rock("roofL", -540, chuteX - 70, roof, roof + 80),
-    rock("roofR", chuteX + 70, 540, roof, roof + 80),
-    rock("chuteL", chuteX - 90, chuteX - 70, roof + 80, 560),
-    rock("chuteR", chuteX + 70, chuteX + 90, roof + 80, 560),
+    ...roofWithChute(rock, chuteX, roof),
     // A knob under the chute's far lip, where a ramp may rest.
     rock("knob", chuteX + 60, chuteX + 130, knobY - 24, knobY),
   ];
   const prop: NodeJson[] = [
-    bomb(X(chuteX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(chuteX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
-    bomb(X(chuteX + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+    ...cargo(X, d, chuteX, roof),
   ];
   // Under the chute's mouth, leaning down the other way and out past the slope's high end.
   const deflector = line(P([chuteX + 75, knobY + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
@@ -79,7 +94,7 @@ function overhead(ctx: RecipeContext): RecipeLevel {
   const roof = d.range(240, 265);
   const knobX = fx - d.range(110, 130);
   const knobY = gy + d.range(440, 470);
-  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const rock = rocks(X);
   const map: NodeJson[] = [
     bank("shelfL", X(-540), X(fx - ped - gap), gy),
     pitSpikes(X(fx - ped - gap), X(fx - ped)),
@@ -87,16 +102,11 @@ function overhead(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(fx + ped), X(fx + ped + gap)),
     bank("shelfR", X(fx + ped + gap), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    rock("roofL", -540, fx - 70, roof, roof + 80),
-    rock("roofR", fx + 70, 540, roof, roof + 80),
-    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
-    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+    ...roofWithChute(rock, fx, roof),
     rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
   ];
   const prop: NodeJson[] = [
-    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(fx + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
-    bomb(X(fx + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
+    ...cargo(X, d, fx, roof),
   ];
   const foot = fx + d.range(240, 270);
   const leanTo = line(P([knobX, knobY + 14]), P([foot, gy + 14]), 60);
@@ -131,7 +141,7 @@ function twoChutes(ctx: RecipeContext): RecipeLevel {
   const knobA = slopeHigh[1] + d.range(140, 160);
   const knobBX = fx - d.range(105, 115);
   const knobB = gy + d.range(440, 460);
-  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, Math.abs(x1 - x0), y1 - y0, "wall");
+  const rock = rocks(X);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
     bank("ground", X(pitR), X(fx - ped - gap), gy),
@@ -170,8 +180,101 @@ function twoChutes(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute over the slope, but no knob under it to rest a ramp on: the ramp hangs from a finger
+ * held down somewhere else, which keeps every stroke still, until the bombs have rolled off it.
+ */
+function heldRamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const fx = d.range(200, 260);
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const pitR = d.range(-300, -260);
+  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 240)];
+  const slopeLow: Point = [fx - 190, gy + 14];
+  const chuteX = Math.round((slopeHigh[0] + slopeLow[0]) / 2) - d.range(0, 30);
+  const roof = d.range(240, 265);
+  const rampTop = slopeHigh[1] + d.range(230, 260);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitR)),
+    bank("ground", X(pitR), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [
+    ...cargo(X, d, chuteX, roof),
+  ];
+  const deflector = line(P([chuteX + 75, rampTop]), P([pitR - 40, slopeHigh[1] + 40]), 60);
+  // Over the pit, where the dot the finger leaves falls clear of him.
+  const finger = P([d.range(-440, -400), d.range(-100, 100)]);
+  const hold = d.range(95, 110);
+  const wrong: Wrong[] = [
+    { note: "the ramp alone, which falls", steps: [{ stroke: deflector }] },
+    { note: "the ramp held for a moment", steps: [{ stroke: deflector }, { stroke: [finger], hold: 15 }] },
+    { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: deflector }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The chute over him again, but the knob beside it wears spikes that end any stroke touching them:
+ * the roof must lean from the bare knob higher up and farther out, over his head to the far shelf.
+ */
+function spikedKnob(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(-60, -30);
+  const ped = 52;
+  const gap = d.range(60, 72);
+  const head = gy + FIGURE_H;
+  const pitL = d.range(330, 350);
+  const roof = d.range(240, 260);
+  const nearX = fx - d.range(110, 125);
+  const nearY = gy + d.range(420, 440);
+  const farX = fx - d.range(290, 320);
+  const farY = gy + d.range(690, 705);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    ...roofWithChute(rock, fx, roof),
+    rock("knob", nearX - 60, nearX + 10, nearY - 24, nearY),
+    strokeTrap(X(nearX - 25), nearY + 8, 80),
+    rock("farKnob", farX - 60, farX + 10, farY - 24, farY),
+  ];
+  const prop: NodeJson[] = [
+    ...cargo(X, d, fx, roof),
+  ];
+  const foot = fx + d.range(250, 280);
+  const leanTo = line(P([farX, farY + 14]), P([foot, gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "the roof from the spiked knob", steps: [{ stroke: line(P([nearX, nearY + 14]), P([foot, gy + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp };
 
 export const recipe: Recipe = {
   build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),

@@ -4,10 +4,13 @@
 // reaching out past them, sheds the rain beyond the pits; a roof that stops short of a post
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
-import type { Stroke, Wrong } from "../quorinLevelFile";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, solid } from "../quorinPieces";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
+import { lvProp, releasedByProp } from "../quorinPropPieces";
+import { node, sprite } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
@@ -275,7 +278,208 @@ function lowCloud(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * A spiked beam lies over him, on a pedestal between spiked gaps and fatal to touch, but it rests
+ * on one post only: its far end reaches out over bare ground where the other post has fallen. At
+ * the start it tips onto him. A trestle under its free end holds it up, and it is his roof; a lid
+ * or a roof of his own under the beam is knocked down onto him.
+ */
+function propped(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, -40);
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  const postW = 36;
+  const postX = leftShelf - postW / 2;
+  const postTop = head + d.range(90, 120);
+  map.push(solid("post", X(postX), (gy + postTop) / 2, postW, postTop - gy, "wall"));
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const far = rightShelf + d.range(170, 210);
+  const from = postX - 10;
+  const board = releasedByProp(plank("beam", X((from + far) / 2), postTop + 15, far - from, 30, 3));
+  const poison = ctx.has("waterShow2");
+  const prop: NodeJson[] = [board, poison ? cloud(X(fx + d.range(-30, 30)), postTop + d.range(300, 340), 1) : cloud(X(-d.range(380, 440)), postTop + d.range(300, 360), 0, X(d.range(380, 440)))];
+  if (poison) prop.push(waterShow());
+  const tx = far - d.range(50, 80);
+  const strut = aFrame(P, tx, gy, postTop - gy - 4, d.range(55, 70));
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof of his own from the post under the board", steps: [{ stroke: line(P([postX + 20, postTop - 20]), P([far, postTop - 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: strut }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A spiked beam hangs over him, on a pedestal between spiked gaps and fatal to touch, with
+ * nothing under it: at the start it drops onto him. A table from shelf to shelf over his head
+ * catches it and holds it up as his roof; a lid on his head is crushed onto him, and a trestle on
+ * one shelf lets the beam's other end fall.
+ */
+function hanging(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-80, 80);
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const beamY = head + d.range(130, 160);
+  const half = d.range(200, 240);
+  const beam = releasedByProp(plank("beam", X(fx + d.range(-20, 20)), beamY + 15, half * 2, 30, 3));
+  const poison = ctx.has("waterShow2");
+  const prop: NodeJson[] = [beam, poison ? cloud(X(fx + d.range(-30, 30)), beamY + d.range(280, 320), 1) : cloud(X(-d.range(380, 440)), beamY + d.range(280, 340), 0, X(d.range(380, 440)))];
+  if (poison) prop.push(waterShow());
+  const footL = leftShelf - d.range(30, 50);
+  const footR = rightShelf + d.range(30, 50);
+  const top = beamY - d.range(6, 14);
+  // Flat on top, so that the beam lies still on it.
+  const catcher = path([P([footL, gy + 14]), P([footL + 20, top]), P([footR - 20, top]), P([footR, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a trestle under one end", steps: [{ stroke: aFrame(P, fx - half + 40, gy, beamY - gy - 8, 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: catcher }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A boulder waits at the top of a slope beside him, and a storm cloud drifts over towards a cliff
+ * on his other side: at the start the boulder rolls down at him and the rain falls. One lean-to
+ * from the foot of the slope up onto a ledge on the cliff's face is a wall to the boulder and a
+ * roof to the rain; a wall alone leaves him to the rain, and a roof from the ledge that reaches
+ * no ground lets the boulder in under it. The sky over the cliff's side takes no stroke.
+ */
+function leanTo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const fx = d.range(-20, 60);
+  // An open gap on each side of him: a cage drawn round him sinks into them onto his head.
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: false });
+  const ledgeY = gy + d.range(500, 540);
+  const near = leftShelf - d.range(70, 90);
+  const foot = near - d.range(30, 50);
+  const slopeTop: Point = [foot - d.range(220, 260), gy + d.range(240, 280)];
+  map.push(
+    ramp("slope", P(slopeTop), P([foot, gy]), 30),
+    solid("slopeTop", X(slopeTop[0] - 150), (slopeTop[1] + gy) / 2 - 15, 300, slopeTop[1] - gy - 30),
+    bank("cliff", X(rightShelf), X(560), 700),
+    solid("ledge", X(rightShelf - 20), ledgeY - 12, 40, 24, "wall"),
+    // The sky over the cliff's side takes no stroke: the lean-to starts low, on the ground.
+    noLine(X((fx - 40 + rightShelf) / 2), (ledgeY + 110 + 600) / 2, rightShelf - fx + 40, 600 - ledgeY - 110),
+  );
+  const r = 42;
+  const rock = releasedByProp(released("boulder", X(slopeTop[0] + r), slopeTop[1] + r + 6, r, ColliderTag.ball, "stone", 5));
+  const prop: NodeJson[] = [rock, cloud(X(-d.range(380, 440)), ledgeY + d.range(180, 220), 0, X(rightShelf - d.range(60, 90)))];
+  const roof = line(P([near, gy + 14]), P([rightShelf - 12, ledgeY + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall against the boulder", steps: [{ stroke: aFrame(P, near - 10, gy, 260, 60) }] },
+    { note: "a roof from the ledge that reaches no ground", steps: [{ stroke: line(P([rightShelf - 12, ledgeY + 14]), P([fx - 150, ledgeY - 60]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A boulder waits at the top of a slope on each side of him, and a storm cloud drifts over: at the
+ * start both roll down at him and the rain falls. One tent from the ground by one slope's foot,
+ * over his head, to the ground by the other's is a wall to each boulder and a roof to the rain;
+ * a lean-to against one side lets the other boulder in, and a lid on him falls onto him.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const fx = d.range(-30, 30);
+  const head = gy + FIGURE_H;
+  // An open gap on each side of him: a cage drawn round him sinks into them onto his head.
+  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: false });
+  const prop: NodeJson[] = [];
+  const nearL = leftShelf - d.range(70, 90);
+  const nearR = rightShelf + d.range(70, 90);
+  const r = 40;
+  for (const [side, near] of [[-1, nearL], [1, nearR]] as const) {
+    const foot = near + side * d.range(30, 50);
+    const top: Point = [foot + side * d.range(150, 180), gy + d.range(200, 240)];
+    const name = side < 0 ? "L" : "R";
+    map.push(ramp(`slope${name}`, P(top), P([foot, gy]), 30), solid(`slopeTop${name}`, X(top[0] + side * 150), (top[1] + gy) / 2 - 15, 300, top[1] - gy - 30));
+    prop.push(releasedByProp(released(`boulder${name}`, X(top[0] - side * r), top[1] + r + 6, r, ColliderTag.ball, "stone", 5)));
+  }
+  prop.push(cloud(X(-d.range(380, 440)), head + d.range(380, 420), 0, X(d.range(380, 440))));
+  const peak = gy + d.range(330, 360);
+  const roof = path([P([nearL, gy + 14]), P([fx, peak]), P([nearR, gy + 14])], 60);
+  const lean = line(P([nearL, gy + 14]), P([nearR - 40, peak + 40]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lean-to against one side", steps: [{ stroke: lean }] },
+    { note: "a wall against each boulder, and no roof", steps: [{ stroke: aFrame(P, nearL - 10, gy, 200, 50) }, { stroke: aFrame(P, nearR + 10, gy, 200, 50) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a crate down in a well, his head above the ground, as a storm cloud comes in
+ * low over him; nothing stands near to hold a roof. At the start the crate sinks down the well
+ * with him. A lid drawn on him falls on him: the finger starts the level with a tap, waits for
+ * him to drop, then shuts the well with a lid across its mouth before the cloud is over it. The
+ * high sky takes no stroke.
+ */
+function hatch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-60, 60);
+  const half = FIGURE_W / 2 + d.range(22, 30);
+  // The crate stands down in the well: only his head is above the ground.
+  const sunk = FIGURE_H - d.range(50, 70);
+  const depth = sunk + FIGURE_H + d.range(60, 80);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - half), gy),
+    bank("groundR", X(fx + half), X(540), gy),
+    bank("wellFloor", X(fx - half), X(fx + half), gy - depth),
+    // The high sky takes no stroke: nothing long drawn up there falls across the well in time.
+    noLine(0, 450, 1080, 300),
+  ];
+  // The crate: his floor until the start, then a weight that goes down the well with him.
+  const crateH = 50;
+  const crate = node("crate", {
+    x: X(fx),
+    y: gy - sunk - crateH / 2,
+    w: half * 2 - 6,
+    h: crateH,
+    group: "prop",
+    components: [
+      sprite("wall"),
+      // It sinks slower than a stroke falls: a lid drawn over him lands on him before he is down.
+      { type: "RigidBody", props: { type: 0, linearDamping: 8 } },
+      { type: "PhysicsBoxCollider", props: { size: { $size: [half * 2 - 6, crateH] }, tag: ColliderTag.floor, density: 20, friction: 0.6 } },
+      lvProp(0, { gravity: 1 }),
+    ],
+  });
+  const head = gy - sunk + FIGURE_H;
+  // Low, from one side: it rains on the well's mouth a moment after the start.
+  const prop: NodeJson[] = [crate, cloud(X(-d.range(480, 520)), head + d.range(120, 160), 0, X(d.range(420, 460)))];
+  const lid = line(P([fx - half - d.range(50, 70), gy + 14]), P([fx + half + d.range(50, 70), gy + 14]), 40);
+  const tap = P([fx + d.range(200, 280) * (d.chance(0.5) ? 1 : -1), gy + d.range(80, 160)]);
+  const wrong: Wrong[] = [
+    { note: "a lid on him before he drops", steps: [{ stroke: line(P([fx - 100, head + 20]), P([fx + 100, head + 20]), 40) }] },
+    { note: "the tap alone", steps: [{ tap }] },
+    { note: "the lid at once, while his head is still out", steps: [{ tap }, { wait: 5 }, { stroke: lid }] },
+    { note: "the lid too late, after the rain", steps: [{ tap }, { wait: 150 }, { stroke: lid }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy - sunk + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ tap }, { wait: 65 }, { stroke: lid }], wrong, expect: EXPECT },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:196": hatch,
+  "1:169": tent,
+  "1:151": leanTo,
+  "1:59": hanging,
+  "1:97": hanging,
+  "1:117": propped,
   "1:31": leak,
   "2:74": umbrella,
   "2:80": trestle,

@@ -5,40 +5,181 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { flowerTrap } from "../quorinHazards";
-import { bank, figure, FIGURE_H, flag, line, mirror, path, spikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, flag, line, mirror, path, solid, spikes } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const nearTop = d.range(-260, -160);
-    const farTop = nearTop - d.range(80, 130);
-    const pitFloor = -700;
-    const left = d.range(-320, -240);
-    const right = left + d.range(320, 400);
-    const mid = (left + right) / 2;
-    const flagX = right + d.range(140, 180);
-    const map: NodeJson[] = [
-      bank("rimNear", X(-540), X(left), nearTop),
-      bank("pit", X(left), X(right), pitFloor, "wall"),
-      bank("rimFar", X(right), X(540), farTop),
-      flowerTrap(X(mid), pitFloor + 135),
-      flag(X(flagX), farTop + 100, 200, 200),
-    ];
-    // Where the row asks for them, spikes line the pit's floor on either side of the flower.
-    if (ctx.has("qoover")) map.push(spikes(X(left + 45), pitFloor + 30, 90), spikes(X(right - 45), pitFloor + 30, 90));
-    const fx = Math.round(mid + d.range(-40, 40));
-    const fy = d.range(260, 360);
-    // From the near rim's edge down to the far rim, a little way on past it.
-    const steps = [{ stroke: path([P([left - 60, nearTop + 90]), P([left - 40, nearTop + 14]), P([right + d.range(50, 80), farTop + 14])], 60) }];
-    const wrong: Wrong[] = [
-      { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
-      { note: "a slide that stops short of the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right - 110, farTop + 60]), 60) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
-    };
-  },
-};
+const EXPECT_GOAL = ["RigidBody", "Operate", "win:qowin"];
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, pit) };
+
+/** One pit, the goal on its far rim. */
+function pit(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const nearTop = d.range(-260, -160);
+  const farTop = nearTop - d.range(80, 130);
+  const pitFloor = -700;
+  const left = d.range(-320, -240);
+  const right = left + d.range(320, 400);
+  const mid = (left + right) / 2;
+  const flagX = right + d.range(140, 180);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), nearTop),
+    bank("pit", X(left), X(right), pitFloor, "wall"),
+    bank("rimFar", X(right), X(540), farTop),
+    flowerTrap(X(mid), pitFloor + 135),
+    flag(X(flagX), farTop + 100, 200, 200),
+  ];
+  // Where the row asks for them, spikes line the pit's floor on either side of the flower.
+  if (ctx.has("qoover")) map.push(spikes(X(left + 45), pitFloor + 30, 90), spikes(X(right - 45), pitFloor + 30, 90));
+  const fx = Math.round(mid + d.range(-40, 40));
+  const fy = d.range(260, 360);
+  // From the near rim's edge down to the far rim, a little way on past it.
+  const steps = [{ stroke: path([P([left - 60, nearTop + 90]), P([left - 40, nearTop + 14]), P([right + d.range(50, 80), farTop + 14])], 60) }];
+  const wrong: Wrong[] = [
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+    { note: "a slide that stops short of the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right - 110, farTop + 60]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] },
+    solution: { steps, wrong, expect: EXPECT_GOAL },
+  };
+}
+
+
+/**
+ * Two pits, a flower in each, a pillar standing between them; he drops over the first and the
+ * goal is on the far rim past the second. One long slide down from the near rim, over the pillar,
+ * to the far rim carries him there; a slide that ends on the pillar leaves him standing on it.
+ */
+function islands(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const nearTop = d.range(-200, -140);
+  const islandTop = nearTop - d.range(90, 120);
+  const farTop = islandTop - d.range(90, 120);
+  const pitFloor = -700;
+  const left = d.range(-420, -380);
+  const w1 = d.range(230, 260);
+  const island = d.range(60, 80);
+  const w2 = d.range(230, 260);
+  const [a, b, c] = [left + w1, left + w1 + island, left + w1 + island + w2];
+  const flagX = c + d.range(100, 120);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), nearTop),
+    bank("pit1", X(left), X(a), pitFloor, "wall"),
+    solid("island", X((a + b) / 2), (islandTop + pitFloor) / 2, island, islandTop - pitFloor, "wall"),
+    bank("pit2", X(b), X(c), pitFloor, "wall"),
+    bank("rimFar", X(c), X(540), farTop),
+    flowerTrap(X((left + a) / 2), pitFloor + 135),
+    flowerTrap(X((b + c) / 2), pitFloor + 135),
+    flag(X(flagX), farTop + 100, 160, 200),
+  ];
+  if (ctx.has("qoover")) map.push(spikes(X(left + 30), pitFloor + 30, 60), spikes(X(c - 30), pitFloor + 30, 60));
+  const fx = Math.round(left + w1 / 2 + d.range(-30, 30));
+  const fy = d.range(280, 360);
+  const slide = path([P([left - 60, nearTop + 90]), P([left - 40, nearTop + 14]), P([c + d.range(40, 60), farTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a slide that ends on the pillar", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([b - 10, islandTop + 14]), 60) }] },
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+/**
+ * The goal is down in the pit, in its corner beyond a low wall beside the flower; he drops over
+ * the flower. A slide from the near rim down over the wall's top drops him into the goal; one
+ * out to the far rim takes him away from it.
+ */
+function cellar(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const nearTop = d.range(-160, -100);
+  const pitFloor = -700;
+  const left = d.range(-380, -320);
+  const right = left + d.range(520, 560);
+  const wallX = right - d.range(180, 200);
+  const wallTop = pitFloor + d.range(230, 260);
+  const flowerX = Math.round((left + wallX) / 2);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), nearTop),
+    bank("pit", X(left), X(right), pitFloor, "wall"),
+    bank("rimFar", X(right), X(540), nearTop - d.range(20, 60)),
+    solid("divider", X(wallX), (wallTop + pitFloor) / 2, 30, wallTop - pitFloor, "wall"),
+    flowerTrap(X(flowerX), pitFloor + 135),
+    flag(X((wallX + right) / 2 + 8), pitFloor + 100, right - wallX - 40, 200),
+  ];
+  const fx = Math.round(flowerX + d.range(-30, 30));
+  const fy = d.range(280, 360);
+  // Along the rim to its edge, then steeply down, clear of the rim's corner, onto the wall's top.
+  const slide = path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([wallX + 40, wallTop + 16])], 60);
+  const wrong: Wrong[] = [
+    { note: "a slide out to the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right + 60, nearTop - 20]), 60) }] },
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+/**
+ * The goal stands on a shelf jutting out from the pit's far wall, over the flower's reach; he drops
+ * over the flower. A slide from the near rim down onto the shelf carries him to the goal; one that
+ * stops short of the shelf drops him into the flower.
+ */
+function shelf(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const nearTop = d.range(-120, -80);
+  const pitFloor = -700;
+  const left = d.range(-360, -320);
+  const right = left + d.range(480, 520);
+  const width = d.range(190, 210);
+  const shelfTop = pitFloor + d.range(330, 360);
+  const flowerX = Math.round((left + right - width) / 2);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), nearTop),
+    bank("pit", X(left), X(right), pitFloor, "wall"),
+    bank("rimFar", X(right), X(540), nearTop + d.range(20, 60)),
+    solid("shelf", X(right - width / 2), shelfTop - 20, width, 40, "wall"),
+    flowerTrap(X(flowerX), pitFloor + 135),
+    flag(X(right - width / 2 + 10), shelfTop + 100, width - 40, 200),
+  ];
+  if (ctx.has("qoover")) map.push(spikes(X(left + 30), pitFloor + 30, 60), spikes(X(right - width - 30), pitFloor + 30, 60));
+  const fx = Math.round(flowerX + d.range(-30, 30));
+  const fy = d.range(280, 360);
+  const slide = path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([right - width + 40, shelfTop + 16])], 60);
+  const wrong: Wrong[] = [
+    { note: "a slide that stops short of the shelf", steps: [{ stroke: path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([right - width - 70, shelfTop + 60])], 60) }] },
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+/**
+ * No goal: he must only stay out of the flower's mouth until the time is up. A floor across the
+ * pit, resting on both rims, catches him as he drops; a floor from one rim only tips in.
+ */
+function floor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const top = d.range(-260, -200);
+  const pitFloor = -700;
+  const left = d.range(-200, -160);
+  const right = left + d.range(300, 340);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), top),
+    bank("pit", X(left), X(right), pitFloor, "wall"),
+    bank("rimFar", X(right), X(540), top),
+    flowerTrap(X((left + right) / 2), pitFloor + 135),
+  ];
+  const fx = Math.round((left + right) / 2 + d.range(-30, 30));
+  const fy = d.range(300, 380);
+  const over = d.range(50, 70);
+  const floorStroke = line(P([left - over, top + 14]), P([right + over, top + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a floor from one rim only", steps: [{ stroke: line(P([left - over, top + 14]), P([right - 90, top + 14]), 60) }] },
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.3 }), prop: [] }, solution: { steps: [{ stroke: floorStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:119": shelf, "2:78": cellar, "2:198": floor };

@@ -8,7 +8,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import type { Point, Step } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, line, mirror, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, line, mirror, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { bomb } from "../quorinShotPieces";
 import { mummy } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
@@ -43,11 +43,8 @@ type Between = "figure" | "bed" | "dip";
 /** What lies between the bomb and the mummy in each slot of a bomb run, the side the mummy stands on, and how far in the bomb hangs. */
 const BETWEEN: Readonly<Record<number, [Between, 1 | -1, number]>> = { 87: ["figure", 1, 0], 141: ["bed", -1, 0], 161: ["dip", 1, 150], 168: ["figure", -1, 260] };
 
-/** A stroke touching the spikes fails the level; a bomb passes them. */
-function strokeSpikes(x: number, y: number, w: number): NodeJson {
-  const zone = spikes(x, y, w, 40);
-  return { ...zone, name: "bed", components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
-}
+/** Spikes that a stroke touching fails the level on; a bomb passes them. */
+const strokeSpikes = (x: number, y: number, w: number): NodeJson => ({ ...strokeTrap(x, y, w, 40), name: "bed" });
 
 function bombRun(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;

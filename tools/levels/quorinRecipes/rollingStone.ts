@@ -12,56 +12,66 @@ import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLev
 const RADIUS = 48;
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, chute) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => chute(ctx)) };
 
-/** A cup wedged across the chute over him. */
-function chute(ctx: RecipeContext): RecipeLevel {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-600, -540);
-    const fx = d.range(-40, 60);
-    const ped = FIGURE_W / 2 + d.range(8, 16);
-    const head = gy + FIGURE_H;
-    // The chute: two walls leaning in over him, their lower ends a throat the stone falls through.
-    const throatY = head + d.range(150, 200);
-    const throat = ctx.hard || ctx.n > 60 ? d.range(125, 140) : d.range(140, 160);
-    const mouthY = throatY + d.range(230, 280);
-    const flare = d.range(110, 140);
-    const inL: Point = [fx - throat / 2, throatY];
-    const inR: Point = [fx + throat / 2, throatY];
-    const outL: Point = [fx - throat / 2 - flare, mouthY];
-    const outR: Point = [fx + throat / 2 + flare, mouthY];
-    // The slope comes down from the top left to the chute's left lip.
-    const topY = mouthY + d.range(180, 260);
-    const top: Point = [-480, topY];
-    const map: NodeJson[] = [
-      pitSpikes(X(-540), X(fx - ped)),
-      bank("pedestal", X(fx - ped), X(fx + ped), gy),
-      pitSpikes(X(fx + ped), X(540)),
-      ramp("chuteL", P(inL), P(outL), 26),
-      ramp("chuteR", P(outR), P(inR), 26),
-      ramp("slope", P(top), P(outL), 26),
-      bank("perch", X(-540), X(top[0]), topY, "wall"),
-    ];
-    if (ctx.has("moveSp")) map.push(skyScroll(`map/sky`));
-    // The stone rests on the slope a little below its top.
-    const prop = roller("stone", ...onSlope(X, top, outL, 60, RADIUS), { radius: RADIUS });
-    // Across the chute, just inside its walls: it drops a little and wedges where they close in.
-    const halfAt = (y: number) => throat / 2 + (flare * (y - throatY)) / (mouthY - throatY);
-    const yBar = throatY + ((mouthY - throatY) * d.range(45, 70)) / 100;
-    const halfW = halfAt(yBar) - 12;
-    // A shallow cup, so the stone stays in it: its rims along the walls, its floor across.
-    const lip = d.range(40, 60);
-    const rimHalf = halfAt(yBar + lip) - 12;
-    const bar = path([P([fx - rimHalf, yBar + lip]), P([fx - halfW + 20, yBar]), P([fx + halfW - 20, yBar]), P([fx + rimHalf, yBar + lip])], 50);
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-      { note: "a bar in the throat, narrower than the chute's walls", steps: [{ stroke: line(P([fx - throat / 2 + 14, throatY + 10]), P([fx + throat / 2 - 14, throatY + 10]), 40) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT },
-    };
+/**
+ * A cup wedged across the chute over him. With a stone on each side (`twin`), a second slope
+ * comes down to the chute's right lip, and the one cup must hold both; he has no contact rules of
+ * his own then, and nothing may be drawn round him until the start.
+ */
+function chute(ctx: RecipeContext, twin = false): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  // Between two slopes the stage stands higher up the screen.
+  const gy = twin ? d.range(-470, -430) : d.range(-600, -540);
+  const fx = d.range(-40, 60);
+  const ped = FIGURE_W / 2 + d.range(8, 16);
+  const head = gy + FIGURE_H;
+  // The chute: two walls leaning in over him, their lower ends a throat the stone falls through.
+  const throatY = head + d.range(150, 200);
+  const throat = ctx.hard || ctx.n > 60 ? d.range(125, 140) : d.range(140, 160);
+  const mouthY = throatY + d.range(230, 280);
+  const flare = d.range(110, 140);
+  const inL: Point = [fx - throat / 2, throatY];
+  const inR: Point = [fx + throat / 2, throatY];
+  const outL: Point = [fx - throat / 2 - flare, mouthY];
+  const outR: Point = [fx + throat / 2 + flare, mouthY];
+  // The slope comes down from the top left to the chute's left lip.
+  const topY = mouthY + d.range(180, 260);
+  const top: Point = [-480, topY];
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    ramp("chuteL", P(inL), P(outL), 26),
+    ramp("chuteR", P(outR), P(inR), 26),
+    ramp("slope", P(top), P(outL), 26),
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll(`map/sky`));
+  // The stone rests on the slope a little below its top.
+  const prop = roller("stone", ...onSlope(X, top, outL, 60, RADIUS), { radius: RADIUS });
+  if (twin) {
+    const topR: Point = [480, topY + d.range(40, 80)];
+    map.push(ramp("slopeR", P(outR), P(topR), 26), bank("perchR", X(topR[0]), X(540), topR[1], "wall"), noLine(X(fx), gy + (head + 60 - gy) / 2, 2 * ped + 120, head + 60 - gy));
+    prop.push(...roller("stone", ...onSlope(X, topR, outR, 60, RADIUS), { radius: RADIUS }).map((n) => ({ ...n, name: `${n.name}2` })));
+  }
+  // Across the chute, just inside its walls: it drops a little and wedges where they close in.
+  const halfAt = (y: number) => throat / 2 + (flare * (y - throatY)) / (mouthY - throatY);
+  const yBar = throatY + ((mouthY - throatY) * d.range(45, 70)) / 100;
+  const halfW = halfAt(yBar) - 12;
+  // A shallow cup, so the stone stays in it: its rims along the walls, its floor across.
+  const lip = d.range(40, 60);
+  const rimHalf = halfAt(yBar + lip) - 12;
+  const bar = path([P([fx - rimHalf, yBar + lip]), P([fx - halfW + 20, yBar]), P([fx + halfW - 20, yBar]), P([fx + rimHalf, yBar + lip])], 50);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a bar in the throat, narrower than the chute's walls", steps: [{ stroke: line(P([fx - throat / 2 + 14, throatY + 10]), P([fx + throat / 2 - 14, throatY + 10]), 40) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, twin ? { rules: false } : { manDie: true }), prop },
+    solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT },
+  };
 }
 
 /**
@@ -125,5 +135,55 @@ function cellar(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar };
+/**
+ * The track has two holes, a short stretch between them, and he stands in the cellar right under
+ * the second: a stone through the first rolls down the cellar's slope onto him, one through the
+ * second drops on his head. One bridge over both holes, resting on the stretch too, carries the
+ * stone over; a bridge over either hole alone does not.
+ */
+function twoHoles(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const trackY = d.range(60, 100);
+  const g0 = d.range(-200, -170);
+  const g1 = g0 + d.range(150, 170);
+  const g2 = g1 + d.range(70, 90);
+  const g3 = g2 + d.range(150, 170);
+  const cRight = g3 + d.range(40, 60);
+  const tEnd = cRight + 60;
+  const floorLow = trackY - 60 - FIGURE_H - d.range(20, 30);
+  const floorHigh = floorLow + d.range(120, 140);
+  const fx = Math.round((g2 + g3) / 2);
+  const topY = trackY + d.range(240, 280);
+  const top: Point = [-470, topY];
+  const foot: Point = [g0 - d.range(110, 130), trackY];
+  const slab = (name: string, from: number, to: number) => solid(name, X((from + to) / 2), trackY - 30, to - from, 60);
+  const sky = (from: number, to: number) => noLine(X((from + to) / 2), (trackY + 40 + 600) / 2, to - from + 60, 600 - trackY - 40);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("trackL", X(-540), X(g0), trackY),
+    slab("trackM", g1, g2),
+    slab("trackR", g3, tEnd),
+    bank("cellarWall", X(cRight), X(tEnd), trackY - 60, "wall"),
+    bank("cellarFloor", X(g0), X(cRight), floorLow, "wall"),
+    ramp("cellarSlope", P([g0, floorHigh]), P([fx - FIGURE_W, floorLow]), 30),
+    pitSpikes(X(tEnd), X(540)),
+    // Nothing may be drawn in the cellar, nor in the sky over the holes and the slope, until the start.
+    noLine(X((g0 + cRight) / 2), (floorLow + trackY - 60) / 2, cRight - g0 - 4, trackY - 60 - floorLow - 4),
+    sky(g0, g1),
+    sky(g2, g3),
+    noLine(X((-538 + g0 - 90) / 2), (topY + 110 + 600) / 2, g0 - 90 + 538, 600 - topY - 110),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const y = trackY + 14;
+  const bridge = line(P([g0 - 60, y]), P([g3 + 50, y]), 70);
+  const wrong: Wrong[] = [
+    { note: "a bridge over the first hole only", steps: [{ stroke: line(P([g0 - 60, y]), P([g1 + 50, y]), 70) }] },
+    { note: "a bridge over the second hole only", steps: [{ stroke: line(P([g2 - 50, y]), P([g3 + 50, y]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles };
 

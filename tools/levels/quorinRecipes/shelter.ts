@@ -1,12 +1,13 @@
-// Rocks fall on the figure: a roof resting on what stands beside him keeps them off. Past the
-// first levels he is fatal to touch and stands on a pedestal between spiked gaps, so the roof
-// must rest on the perches beyond the gaps (a cage round him has nothing to stand on); later
-// levels stand a cliff on one side (the roof leans on it), close the obvious place for the roof
-// until the level starts, and the guide levels draw their own roofs: a short one, a box, and a
-// roof with a wall against a rock that rolls in from the side.
+// Rocks (or a cloud's rain) fall on the figure: a roof resting on what stands beside him keeps
+// them off. Past the first levels he is fatal to touch and stands on a pedestal between spiked
+// gaps, so the roof must rest on the perches beyond the gaps (a cage round him has nothing to
+// stand on); later levels stand a cliff on one side (the roof leans on it), close the obvious
+// place for the roof until the level starts, and the guide levels draw their own roofs: a short
+// one, a box, and a roof with a wall against a rock that rolls in from the side.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
+import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
@@ -20,7 +21,9 @@ export const recipe: Recipe = {
     const gy = d.range(-560, -380);
     const fx = d.range(-200, 200);
     const manDie = ctx.n > 5;
-    const cliff = ctx.n > 15 && !ctx.has("qonoLine");
+    const storm = ctx.has("qocloud");
+    // Late in a set a storm rains between two pillars again, on a roof with eaves.
+    const cliff = ctx.n > 15 && !ctx.has("qonoLine") && !(storm && ctx.progress > 0.5);
     const head = gy + FIGURE_H;
     // Perches: a pillar on the left, and on the right a pillar or the face of a cliff; past the
     // first levels beyond a spiked gap on each side of his pedestal.
@@ -51,9 +54,11 @@ export const recipe: Recipe = {
         ? // Past the first levels a roof with eaves over the pillars' outer sides, so it cannot slide off.
           path([P([lx - pw / 2 - 14, leftTop - 40 + lift]), P([lx - pw / 2 - 14, leftTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop - 40 + lift])], 80)
         : line(P([lx - pw / 2 - reach, leftTop + 14]), P([rx + pw / 2 + reach, rightTop + 14]), 80);
-    const rocks = ctx.hard ? d.range(2, 4) : 1 + (ctx.n > 5 ? 1 : 0) + (ctx.row.timeWin > 3 ? 1 : 0);
-    const prop: NodeJson[] = [];
+    // Where the row names a cloud, it rains instead of the rocks as it drifts across: spike balls,
+    // or, later, lightning.
+    const rocks = storm ? 0 : ctx.hard ? d.range(2, 4) : 1 + (ctx.n > 5 ? 1 : 0) + (ctx.row.timeWin > 3 ? 1 : 0);
     const low = Math.max(leftTop, rightTop) + 160;
+    const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), Math.min(480, low + d.range(180, 220)), ctx.progress > 0.5 ? 2 : 0, X(d.range(380, 440)))] : [];
     for (let i = 0; i < rocks; i++) {
       const r = d.range(34, 46);
       prop.push(released(`rock${i + 1}`, X(fx + d.range(-inner + r, inner - r)), Math.min(560 - r, low + i * 120 + d.range(0, 60)), r, ColliderTag.ball, "stone", d.range(3, 5)));

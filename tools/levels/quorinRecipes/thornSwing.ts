@@ -8,58 +8,180 @@ import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { thornProp } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const LENGTH = 300;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P, s } = mirror(d);
-    const gy = d.range(-620, -480);
-    const head = gy + FIGURE_H;
-    const fx = Math.round(d.range(-200, 200) * (ctx.hard ? 0.4 : 1));
-    const ped = FIGURE_W / 2 + 10;
-    const gap = d.range(55, 70);
-    const postW = 40;
-    const postTop = head + d.range(60, 90);
-    const innerL = fx - ped - gap;
-    const innerR = fx + ped + gap;
-    // The pivot over the left post: the swing sweeps only the space between the posts, and at its
-    // lowest (du) the bar lies across his head.
-    const px = innerL - d.range(10, 30);
-    const py = head + d.range(160, 220);
-    const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
-    const du = -Math.round(reach + (ctx.hard ? d.range(20, 30) : d.range(10, 20)));
-    const map: NodeJson[] = [
-      bank("groundL", X(-540), X(innerL), gy),
-      pitSpikes(X(innerL), X(fx - ped)),
-      bank("pedestal", X(fx - ped), X(fx + ped), gy),
-      pitSpikes(X(fx + ped), X(innerR)),
-      bank("groundR", X(innerR), X(540), gy),
-      solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-      solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    ];
-    const prop: NodeJson[] = [];
-    // A bar on a mount, turning (at the start) or swinging (from the start) down towards du; `f`
-    // is the way it points in the unmirrored layout: the left bar points right, the right bar left.
-    const bar = (f: 1 | -1): void => {
-      const pivot = f > 0 ? px : 2 * fx - px;
-      const facing = f * s;
-      map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
-      prop.push({ ...thornProp(X(pivot), py, ctx.hard ? 1 : 0, du * facing, { length: LENGTH }), ...(facing < 0 ? { scaleX: -1 } : {}) });
-    };
-    bar(1);
-    // The roof rests on both posts, with an eave beyond the near one so the falling bar cannot shove it off.
-    const roofY = postTop + 14;
-    const roof = path([P([innerL - postW - 30, roofY + 60]), P([innerL - postW - 30, roofY]), P([innerR + postW + d.range(60, 90), roofY])], 60);
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-      { note: "a roof over the far post only", steps: [{ stroke: line(P([fx - 20, roofY]), P([innerR + postW + 60, roofY]), 60) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => swing(ctx, 1)) };
+
+/**
+ * One bar, or two: then a second bar hangs over the far post, mirrored, a little higher, and the
+ * one roof over both posts must catch both.
+ */
+function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  // Two bars hang higher up the screen.
+  const gy = bars === 2 ? d.range(-340, -260) : d.range(-620, -480);
+  const head = gy + FIGURE_H;
+  const fx = Math.round(d.range(-200, 200) * (ctx.hard ? 0.4 : 1));
+  const ped = FIGURE_W / 2 + 10;
+  // Two bars hang from further apart, shorter, so that they meet over his head.
+  const gap = bars === 2 ? d.range(120, 140) : d.range(55, 70);
+  const length = bars === 2 ? 230 : LENGTH;
+  const postW = 40;
+  const postTop = head + d.range(60, 90);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  // The pivot over the left post: the swing sweeps only the space between the posts, and at its
+  // lowest (du) the bar lies across his head.
+  const px = innerL - d.range(10, 30);
+  const py = bars === 2 ? postTop + d.range(80, 100) : head + d.range(160, 220);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + (ctx.hard ? d.range(20, 30) : d.range(10, 20)));
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(innerL), gy),
+    pitSpikes(X(innerL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(innerR)),
+    bank("groundR", X(innerR), X(540), gy),
+    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+  ];
+  const prop: NodeJson[] = [];
+  // A bar on a mount, turning (at the start) or swinging (from the start) down towards du; `f`
+  // is the way it points in the unmirrored layout: the left bar points right, the right bar left.
+  const bar = (f: 1 | -1): void => {
+    const pivot = f > 0 ? px : 2 * fx - px;
+    const facing = f * s;
+    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
+    prop.push({ ...thornProp(X(pivot), py, ctx.hard ? 1 : 0, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+  };
+  bar(1);
+  if (bars === 2) bar(-1);
+  // The roof rests on both posts, with an eave beyond the near one so the falling bar cannot shove it off.
+  const roofY = postTop + 14;
+  const farEnd = innerR + postW + d.range(60, 90);
+  // Two bars fall on it from both sides: an eave beyond each post.
+  const roof = path([P([innerL - postW - 30, roofY + 60]), P([innerL - postW - 30, roofY]), ...(bars === 2 ? [P([innerR + postW + 30, roofY]), P([innerR + postW + 30, roofY + 60])] : [P([farEnd, roofY])])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof over the far post only", steps: [{ stroke: line(P([fx - 20, roofY]), P([innerR + postW + 60, roofY]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No posts: nothing stands beside him to hold a roof up. A lid laid over his head, clear of him,
+ * catches the bar (or two, closing from both sides), and the finger held down after it keeps the
+ * lid where it is, the bars on it, until the time is up; let go, and it all drops on him.
+ */
+function held(ctx: RecipeContext, bars: 1 | 2 = 1): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = bars === 2 ? d.range(-340, -260) : d.range(-600, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 60);
+  const ped = FIGURE_W / 2 + 10;
+  // Two bars hang from further apart.
+  const gap = bars === 2 ? d.range(120, 140) : d.range(60, 80);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + (bars === 2 ? gap : d.range(60, 80));
+  const px = innerL - d.range(10, 30);
+  // Two bars are shorter and hang lower, meeting over his head.
+  const length = bars === 2 ? 230 : LENGTH;
+  const py = head + (bars === 2 ? d.range(150, 180) : d.range(170, 210));
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(20, 30));
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(innerL), gy),
+    pitSpikes(X(innerL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(innerR)),
+    bank("groundR", X(innerR), X(540), gy),
+  ];
+  const prop: NodeJson[] = [];
+  for (const f of bars === 2 ? ([1, -1] as const) : ([1] as const)) {
+    const pivot = f > 0 ? px : 2 * fx - px;
+    const facing = f * s;
+    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
+    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+  }
+  const lidY = head + d.range(50, 70);
+  const lid = line(P([fx - d.range(150, 180), lidY]), P([fx + d.range(150, 180), lidY]), 60);
+  const finger = P([d.range(250, 400), gy + d.range(300, 500)]);
+  const hold = ctx.row.timeWin * 60 + 30;
+  const wrong: Wrong[] = [
+    { note: "the lid alone", steps: [{ stroke: lid }] },
+    { note: "the lid held for a moment", steps: [{ stroke: lid }, { stroke: [finger], hold: 60 }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: lid }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A cliff rises from the near gap, the bar mounted over its edge; beyond the far gap stands one
+ * low post. The roof runs from the cliff's top down to the post: the caught bar drops on it and
+ * slides off past the post. A roof from the cliff that stops short of the post tips onto him. In
+ * a gorge (`gorge`) a cliff rises on both sides, a bar over each edge, and the roof spans from
+ * cliff to cliff.
+ */
+function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  // The cliff's stage stands higher up the screen, the gorge's a little less.
+  const gy = gorge ? d.range(-480, -440) : d.range(-380, -300);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 60);
+  const ped = FIGURE_W / 2 + 10;
+  // In a gorge the cliffs stand further apart, lower, and their bars are shorter.
+  const gap = gorge ? d.range(120, 140) : d.range(55, 70);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + (gorge ? gap : d.range(55, 70));
+  const postW = 40;
+  const cliffTop = head + (gorge ? d.range(60, 80) : d.range(100, 140));
+  const postTop = head + d.range(40, 70);
+  const length = gorge ? 230 : LENGTH;
+  const px = innerL - d.range(10, 30);
+  const py = cliffTop + (gorge ? d.range(60, 80) : d.range(70, 100));
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(20, 30));
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(innerL), cliffTop, "wall"),
+    pitSpikes(X(innerL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(innerR)),
+    ...(gorge
+      ? [bank("cliffR", X(innerR), X(540), cliffTop, "wall")]
+      : [bank("groundR", X(innerR), X(540), gy), solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall")]),
+  ];
+  const prop: NodeJson[] = [];
+  for (const f of gorge ? ([1, -1] as const) : ([1] as const)) {
+    const pivot = f > 0 ? px : 2 * fx - px;
+    const facing = f * s;
+    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
+    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+  }
+  // From the cliff's top down to the post, or across the gorge from cliff to cliff.
+  const roof = gorge
+    ? line(P([innerL - d.range(60, 80), cliffTop + 14]), P([innerR + d.range(60, 80), cliffTop + 14]), 60)
+    : path([P([innerL - d.range(80, 110), cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([innerR + postW + d.range(40, 60), postTop + 14])], 60);
+  const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] }];
+  if (gorge) wrong.push({ note: "a roof out from one cliff only", steps: [{ stroke: line(P([innerL - 70, cliffTop + 14]), P([fx + 60, cliffTop + 14]), 60) }] });
+  else
+    wrong.push(
+      { note: "a roof from the cliff that stops short of the post", steps: [{ stroke: path([P([innerL - 90, cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([fx + 40, (cliffTop + postTop) / 2 + 14])], 60) }] },
+      { note: "a roof over the post only", steps: [{ stroke: line(P([fx - 20, postTop + 30]), P([innerR + postW + 60, postTop + 14]), 60) }] },
+    );
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };

@@ -2,10 +2,13 @@
 // edges; a second one roofs him on the pillars beside the pit, once he has dropped below their
 // tops and before the rocks arrive. A roof drawn at once would catch him on top of it. A hard
 // level may close the pit to strokes until the start: a tap lets him fall, and the catch must
-// follow while he drops.
+// follow while he drops. Where the row names a cloud, a storm cloud drifts over him instead,
+// raining spike balls (lightning in the hard set, late in it from two clouds crossing) from the
+// start, and the whole stage stands lower, under a higher sky.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Step, Wrong } from "../quorinLevelFile";
+import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, released, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
@@ -18,7 +21,10 @@ export const recipe: Recipe = {
     const { X, P } = mirror(d);
     const fx = d.range(-140, 140);
     const half = d.range(100, 140);
-    const ly = d.range(-420, -300);
+    const storm = ctx.has("qocloud");
+    // Late in the normal set the far pillar is a cliff's face, and the roof rests on its top.
+    const cliff = storm && !ctx.hard && ctx.progress > 0.6;
+    const ly = storm ? (cliff ? d.range(-470, -440) : d.range(-620, -540)) : d.range(-420, -300);
     const gl = fx - half;
     const gr = fx + half;
     const pw = d.range(36, 50);
@@ -29,17 +35,23 @@ export const recipe: Recipe = {
       bank("ledgeR", X(gr), X(540), ly),
       pitSpikes(X(gl), X(gr)),
       solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-      solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+      cliff ? bank("cliff", X(gr + 80), X(540), pillarTop, "wall") : solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
     ];
     const over = d.range(50, 70);
     const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
-    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
+    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + (cliff ? 90 : 20), pillarTop + 14]), 70);
     // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
     // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
     const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
     const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
-    const rocks = ctx.hard ? d.range(2, 3) : 2;
+    const rocks = storm ? 0 : ctx.hard ? d.range(2, 3) : 2;
     const prop: NodeJson[] = [];
+    // Late in the hard set a second cloud comes the other way.
+    const clouds = !storm ? 0 : ctx.hard && ctx.progress > 0.5 ? 2 : 1;
+    for (let i = 0; i < clouds; i++) {
+      const side = i === 0 ? -1 : 1;
+      prop.push(cloud(X(side * d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), ctx.hard ? 2 : 0, X(-side * d.range(380, 440))));
+    }
     for (let i = 0; i < rocks; i++) {
       const r = d.range(34, 44);
       prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));

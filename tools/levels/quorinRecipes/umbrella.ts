@@ -5,50 +5,51 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
+import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, released } from "../quorinPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-/** Slots laid out apart from the cliff beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "2:166": valley };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => leanTo(ctx, false)) };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
-    if (own) return own(ctx);
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-540, -400);
-    // The cliff rises on the right of him; he stands close to its foot.
-    const face = d.range(40, 200);
-    const cliffTop = gy + FIGURE_H + d.range(120, 190);
-    const fx = face - FIGURE_W / 2 - d.range(20, 40);
-    const map: NodeJson[] = [bank("ground", X(-540), X(face), gy), bank("cliff", X(face), X(540), cliffTop)];
-    // The lean-to: from the ground on his open side up to the cliff's face above his head, passing
-    // clear of his head.
-    const head = gy + FIGURE_H;
-    // It rests on the cliff's top, hooked over its edge.
-    const rest: Point = [face - 12, cliffTop + 14];
-    const edge = fx - FIGURE_W / 2;
-    const clear = d.range(45, 65);
-    const [a, b] = [rest[1] - (gy + 14), head + clear - (gy + 14)];
-    const foot: Point = [Math.round(edge - (b * (rest[0] - edge)) / (a - b)), gy + 14];
-    const leanTo = path([P(foot), P(rest), P([face + d.range(50, 80), cliffTop + 14])], 60);
-    const rocks = ctx.hard ? 2 : 1;
-    const prop: NodeJson[] = [];
-    for (let i = 0; i < rocks; i++) {
-      const r = d.range(36, 46);
-      prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 20)), Math.min(560 - r, rest[1] + 200 + i * 110), r, ColliderTag.ball, "stone", 4));
-    }
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
-      { note: "a roof out from the cliff's face, which tips onto him", steps: [{ stroke: line(P([face - 10, head + 80]), P([fx - 120, head + 80]), 60) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+/**
+ * Rocks, or (`storm`) a storm cloud drifting in from his open side and over the cliff, raining
+ * spike balls the whole way: the lean-to sheds them down its slope, away from him.
+ */
+function leanTo(ctx: RecipeContext, storm: boolean): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  // Under the storm he stands higher up the screen, the cloud low over the cliff.
+  const gy = storm ? d.range(-260, -180) : d.range(-540, -400);
+  // The cliff rises on the right of him; he stands close to its foot.
+  const face = d.range(40, 200);
+  const cliffTop = gy + FIGURE_H + d.range(120, 190);
+  const fx = face - FIGURE_W / 2 - d.range(20, 40);
+  const map: NodeJson[] = [bank("ground", X(-540), X(face), gy), bank("cliff", X(face), X(540), cliffTop)];
+  // The lean-to: from the ground on his open side up to the cliff's face above his head, passing
+  // clear of his head.
+  const head = gy + FIGURE_H;
+  // It rests on the cliff's top, hooked over its edge.
+  const rest: Point = [face - 12, cliffTop + 14];
+  const edge = fx - FIGURE_W / 2;
+  const clear = d.range(45, 65);
+  const [a, b] = [rest[1] - (gy + 14), head + clear - (gy + 14)];
+  const foot: Point = [Math.round(edge - (b * (rest[0] - edge)) / (a - b)), gy + 14];
+  const leanTo = path([P(foot), P(rest), P([face + d.range(50, 80), cliffTop + 14])], 60);
+  const rocks = storm ? 0 : ctx.hard ? 2 : 1;
+  const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), cliffTop + d.range(230, 260), 0, X(d.range(380, 440)))] : [];
+  for (let i = 0; i < rocks; i++) {
+    const r = d.range(36, 46);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 20)), Math.min(560 - r, rest[1] + 200 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    { note: "a roof out from the cliff's face, which tips onto him", steps: [{ stroke: line(P([face - 10, head + 80]), P([fx - 120, head + 80]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
 
 /**
  * He stands in a narrow valley between a low bluff and a high cliff, and two rocks fall on him:
@@ -88,3 +89,6 @@ function valley(ctx: RecipeContext): RecipeLevel {
     solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley };
+

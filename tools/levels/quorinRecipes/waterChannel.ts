@@ -8,68 +8,109 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
 import { pool, waterShow } from "../quorinHazards";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-620, -560);
-    const head = gy + FIGURE_H;
-    // The tank: its floor ends at the outlet, closed by a plug that falls at the start.
-    const tankFloor = head + d.range(280, 340);
-    const outlet = d.range(-260, -220);
-    const outletW = 90;
-    // A narrow tank: most of its water stands over the plug.
-    const cols = ctx.hard ? 8 : 6;
-    const tankL = outlet + outletW - cols * 29 - 30;
-    const fx = Math.round(outlet + outletW / 2 + d.range(-10, 10));
-    const ped = FIGURE_W / 2 + 10;
-    const gap = d.range(70, 90);
-    const pit = (from: number, to: number): NodeJson[] => (ctx.has("qoover") ? [pitSpikes(X(from), X(to))] : []);
-    const postX = d.range(200, 260);
-    const postTop = head - d.range(0, 40);
-    // A second post under the outlet's near side carries the channel's high end.
-    const highX = outlet - 110;
-    const highTop = tankFloor - 80;
-    const map: NodeJson[] = [
-      bank("groundL", X(-540), X(fx - ped - gap), gy),
-      ...pit(fx - ped - gap, fx - ped),
-      bank("pedestal", X(fx - ped), X(fx + ped), gy),
-      ...pit(fx + ped, fx + ped + gap),
-      bank("groundR", X(fx + ped + gap), X(postX - 100), gy),
-      ...pit(postX - 100, 540),
-      solid("post", X(postX), (gy - 200 + postTop) / 2, 40, postTop - gy + 200, "wall"),
-      solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
-      solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
-      solid("tankWallL", X(tankL - 20), tankFloor + 110, 40, 300, "wall"),
-      solid("tankWallR", X(outlet + outletW + 20), tankFloor + 150, 40, 380, "wall"),
-    ];
-    // The plug is of the group that holds water but passes through the figure and strokes: falling
-    // out, it drops to the ground and neither shelters him nor knocks the channel away.
-    const plug = node("plug", {
-      x: X(outlet + outletW / 2),
-      y: tankFloor - 20,
-      w: outletW - 12,
-      h: 40,
-      group: "default",
-      // A little narrower than the outlet, so it drops out freely; too narrow a gap for a drop.
-      components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [outletW - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
-    });
-    // The heap's left end, whichever way the level is turned.
-    const width = cols * 29 + 15;
-    const heapX = Math.min(X(tankL + 20), X(tankL + 20 + width));
-    const prop: NodeJson[] = [plug, pool("blue", heapX, tankFloor + 16, cols, ctx.hard ? 4 : 4), waterShow()];
-    // The channel: from the high post under the outlet, down over the far post, out past it.
-    const top: [number, number] = [highX - 10, highTop + 36];
-    const channel = line(P(top), P([postX + d.range(60, 90), postTop + 14]), 60);
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] },
-      { note: "a channel that stops short of the post", steps: [{ stroke: line(P(top), P([postX - 140, postTop + 40]), 60) }] },
-    ];
-    const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
-    for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
-    return { parts: { map, man, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => tank(ctx, "channel")) };
+
+/**
+ * The tank over him and, for the channel, the posts that carry it. Where the posts are missing
+ * (`held`), a roof laid over his head, clear of him, shelters him only while the finger held down
+ * after it keeps the roof where it is, until the time is up; let go, and it drops on him. Where a
+ * wall stands between him and the far post (`window`), the channel must pass through the window
+ * in it: one that ends against the wall pours the water back onto him. With a post by each of his
+ * gaps (`gable`) a gabled roof on both sheds the water down both sides at once.
+ */
+function tank(ctx: RecipeContext, kind: "channel" | "held" | "window" | "gable"): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  // The window's stage stands higher up the screen.
+  const gy = kind === "window" ? d.range(-420, -360) : d.range(-620, -560);
+  const head = gy + FIGURE_H;
+  // The tank: its floor ends at the outlet, closed by a plug that falls at the start.
+  const tankFloor = head + d.range(280, 340);
+  const outlet = d.range(-260, -220);
+  const outletW = 90;
+  // A narrow tank: most of its water stands over the plug.
+  const cols = ctx.hard ? 8 : 6;
+  const tankL = outlet + outletW - cols * 29 - 30;
+  const fx = Math.round(outlet + outletW / 2 + d.range(-10, 10));
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(70, 90);
+  const pit = (from: number, to: number): NodeJson[] => (ctx.has("qoover") ? [pitSpikes(X(from), X(to))] : []);
+  const postX = d.range(200, 260);
+  const postTop = head - d.range(0, 40);
+  // A second post under the outlet's near side carries the channel's high end.
+  const highX = outlet - 110;
+  const highTop = tankFloor - 80;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - ped - gap), gy),
+    ...pit(fx - ped - gap, fx - ped),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    ...pit(fx + ped, fx + ped + gap),
+    bank("groundR", X(fx + ped + gap), X(postX - 100), gy),
+    ...pit(postX - 100, 540),
+    ...(kind === "gable"
+      ? [solid("postL", X(fx - ped - gap - 20), (gy + postTop + 60) / 2, 30, postTop + 60 - gy, "wall"), solid("postR", X(fx + ped + gap + 20), (gy + postTop + 60) / 2, 30, postTop + 60 - gy, "wall")]
+      : kind !== "held"
+      ? [solid("post", X(postX), (gy - 200 + postTop) / 2, 40, postTop - gy + 200, "wall"), solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall")]
+      : []),
+    solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
+    solid("tankWallL", X(tankL - 20), tankFloor + 110, 40, 300, "wall"),
+    solid("tankWallR", X(outlet + outletW + 20), tankFloor + 150, 40, 380, "wall"),
+  ];
+  // The plug is of the group that holds water but passes through the figure and strokes: falling
+  // out, it drops to the ground and neither shelters him nor knocks the channel away.
+  const plug = node("plug", {
+    x: X(outlet + outletW / 2),
+    y: tankFloor - 20,
+    w: outletW - 12,
+    h: 40,
+    group: "default",
+    // A little narrower than the outlet, so it drops out freely; too narrow a gap for a drop.
+    components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [outletW - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
+  });
+  // The heap's left end, whichever way the level is turned.
+  const width = cols * 29 + 15;
+  const heapX = Math.min(X(tankL + 20), X(tankL + 20 + width));
+  const prop: NodeJson[] = [plug, pool("blue", heapX, tankFloor + 16, cols, ctx.hard ? 4 : 4), waterShow()];
+  const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
+  for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
+  const lid: Wrong = { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] };
+  if (kind === "gable") {
+    // The posts stand a little over his head; the ridge lies under the outlet.
+    const eave = postTop + 74;
+    const [l, r] = [fx - ped - gap - 20, fx + ped + gap + 20];
+    const ridge: [number, number] = [fx, eave + d.range(70, 90)];
+    const roof = path([P([l - 50, eave - 40]), P([l - 50, eave]), P(ridge), P([r + 50, eave]), P([r + 50, eave - 40])], 50);
+    const wrong: Wrong[] = [lid, { note: "a roof over one post only, sloping off towards it", steps: [{ stroke: line(P([fx + 40, eave + 40]), P([l - 50, eave]), 50) }] }];
+    return { parts: { map, man, prop }, solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+  }
+  if (kind === "held") {
+    // A roof wide enough to shed the water into the pits on both sides.
+    const roofY = head + d.range(50, 70);
+    const roof = line(P([fx - ped - gap - 20, roofY]), P([fx + ped + gap + 20, roofY + d.range(-30, -10)]), 60);
+    const finger = P([d.range(300, 420), gy + d.range(200, 400)]);
+    const hold = ctx.row.timeWin * 60 + 30;
+    const wrong: Wrong[] = [lid, { note: "the roof alone", steps: [{ stroke: roof }] }, { note: "the roof held for a moment", steps: [{ stroke: roof }, { stroke: [finger], hold: 60 }] }];
+    return { parts: { map, man, prop }, solution: { steps: [{ stroke: roof }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] } };
+  }
+  // The channel: from the high post under the outlet, down over the far post, out past it.
+  const top: [number, number] = [highX - 10, highTop + 36];
+  const end: [number, number] = [postX + d.range(60, 90), postTop + 14];
+  const channel = line(P(top), P(end), 60);
+  const wrong: Wrong[] = [lid, { note: "a channel that stops short of the post", steps: [{ stroke: line(P(top), P([postX - 140, postTop + 40]), 60) }] }];
+  if (kind === "window") {
+    // The wall stands on the ground beyond his gap; the window lies where the channel passes.
+    const wx = Math.round((fx + ped + gap + postX - 100) / 2);
+    const at = top[1] + ((end[1] - top[1]) * (wx - top[0])) / (end[0] - top[0]);
+    const [low, high] = [Math.round(at - d.range(50, 60)), Math.round(at + d.range(70, 90))];
+    const wallTop = Math.min(560, tankFloor + 160);
+    map.push(solid("wallLow", X(wx), (gy + low) / 2, 30, low - gy, "wall"), solid("wallHigh", X(wx), (high + wallTop) / 2, 30, wallTop - high, "wall"));
+    wrong.push({ note: "a channel that ends against the wall, under the window", steps: [{ stroke: line(P(top), P([wx - 25, low - 10]), 60) }] });
+  }
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held"), "2:176": (ctx) => tank(ctx, "gable") };
+

@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { Skeleton, takeRedrawRequest } from "../../engine";
+import { readSolution, strokesOf } from "../../tools/levels/quorinLevelFile";
+import { quorinRig } from "../../tools/levels/quorinRig";
+
+describe("a won level's frames", () => {
+  it("redraw only the nodes that move: never the whole screen, never the puppy once his clip has ended", async () => {
+    const rig = await quorinRig({ groups: true });
+    await rig.boot();
+    const level = await rig.enterLevel(1, 1);
+    for (const stroke of strokesOf(readSolution(1, 1).steps)) await rig.drag(stroke.map(([x, y]) => rig.toWorld(level, { x, y })));
+    const puppy = level.getComponentsInChildren(Skeleton)[0]!;
+    await rig.until(() => puppy.animation === "win2" && !!puppy.getCurrent(0)?.isComplete, "the puppy's happy clip played out");
+    await rig.run(1);
+    takeRedrawRequest();
+    const asked = new Set<string>();
+    for (let i = 0; i < 30; i++) {
+      await rig.run(1);
+      const r = takeRedrawRequest();
+      if (r?.whole) asked.add("the whole screen");
+      for (const n of r?.nodes ?? []) asked.add(n.path);
+    }
+    expect(asked).not.toContain("the whole screen");
+    expect(asked).not.toContain(puppy.node.path);
+  });
+});
