@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -156,5 +156,163 @@ function closedNear(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The shooter stands at the foot of a deep well beyond the thin rim of his pedestal's pit, and
+ * fires up out of its mouth at him: a lid across the mouth, from the rim to the far bank, takes the
+ * bullet; a wall in the well falls short of his line, which runs high over its floor.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-360, -300);
+  const fx = d.range(0, 40);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const rim = 56;
+  const wellL = stage.rightShelf + rim;
+  const wellR = wellL + d.range(240, 270);
+  const floor = gy - d.range(300, 340);
+  const map: NodeJson[] = [
+    ...stage.map.filter((n) => n.name !== "shelfR"),
+    solid("rim", X(stage.rightShelf + rim / 2), (gy + floor - 200) / 2, rim, gy - floor + 200, "wall"),
+    bank("wellFloor", X(wellL), X(wellR), floor),
+    bank("bankR", X(wellR), X(540), gy),
+  ];
+  const sx = wellR - d.range(60, 80);
+  const at: [number, number] = [sx, floor + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  const lid = line(P([stage.rightShelf + 12, gy + 14]), P([wellR + d.range(45, 55), gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the well's floor, under his line", steps: [{ stroke: aFrame(P, Math.round((wellL + sx) / 2) - 40, floor, 120, 45) }] },
+    { note: "a lid on the far bank only, which falls in", steps: [{ stroke: line(P([wellR - 100, gy + 14]), P([wellR + 60, gy + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: lid }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Everything round him is closed to strokes but a window high over his head, round a peg: the
+ * shooter's line crosses the window, and what is drawn there falls on him unless it hangs on the
+ * peg. A roof drawn over the peg as a tent hangs on it, one leg across the line.
+ */
+function peg(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(150, 190);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const head = gy + FIGURE_H;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const t = tower(X, s, -1, -d.range(150, 170), gy + d.range(540, 560), 80, aim);
+  const py = head + d.range(220, 240);
+  // Over his near shoulder, right of where his line crosses the peg's height.
+  const px = fx - d.range(35, 45);
+  const win = { l: px - 130, r: px + 150, b: head + 40, t: py + 70 };
+  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const map: NodeJson[] = [
+    ...stage.map,
+    t.map,
+    solid("peg", X(px), py, 18, 18, "wall"),
+    closed(-530, win.l, gy, 590),
+    closed(win.r, 530, gy, 590),
+    closed(win.l, win.r, gy, win.b),
+    closed(win.l, win.r, win.t, 590),
+  ];
+  const tent = path([P([px - 80, py - 115]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 80, py - 115])], 60);
+  const wrong: Wrong[] = [
+    { note: "a bar laid on the peg, which tips off onto him", steps: [{ stroke: line(P([px - 100, py + 28]), P([px + 140, py + 28]), 60) }] },
+    { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 90]), P([win.r - 10, head + 90]), 60) }] },
+    { note: "a tap in the window, beside him: the only place open to it", steps: [{ tap: P([win.l + 20, win.b + 30]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
+    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He drops from the sky into a spiked pit at the first stroke, when the shooter on the ledge below
+ * fires up at him: a flat catch saves him from the spikes but not from the bullet. One stroke does
+ * both, a wall on the shooter's ledge that turns at its foot into the catch across the pit.
+ */
+function catchAndWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const ly = d.range(-440, -380);
+  const gl = d.range(60, 90);
+  const gr = gl + d.range(220, 250);
+  const fx = Math.round((gl + gr) / 2);
+  const fy = ly + d.range(300, 340);
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  // The shooter stands on the far ledge, close by the pit, where a stroke down the whole screen stays clear of his line.
+  const sx = gr + d.range(150, 165);
+  const at: [number, number] = [sx, ly + SHOOTER_Y];
+  const aim: [number, number] = [fx, fy + FIGURE_H * 0.1];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  // The wall stands on his ledge before the pit, tall enough to cross his line there.
+  const wx = gr + d.range(22, 30);
+  const muzzle: [number, number] = [sx - MUZZLE[0], at[1] + MUZZLE[1]];
+  const lineY = Math.round(muzzle[1] + ((aim[1] - muzzle[1]) * (wx - muzzle[0])) / (aim[0] - muzzle[0]));
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 60);
+  const both = path([P([wx, lineY + d.range(60, 80)]), P([wx, ly + 14]), P([gl - over, ly + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "only the catch, and the bullet reaches him", steps: [{ stroke: catchIt }] },
+    { note: "only a wall, and he drops onto the spikes", steps: [{ stroke: aFrame(P, wx, ly, lineY - ly + 70, 30) }] },
+    { note: "a wall too low for his line, turning into the catch", steps: [{ stroke: path([P([wx, Math.max(ly + 40, lineY - 90)]), P([wx, ly + 14]), P([gl - over, ly + 14])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
+    solution: { steps: [{ stroke: both }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Shooters on towers at both sides, and everything closed but a window high over his head round a
+ * peg straight above him: a tent hung on the peg takes a bullet on each leg.
+ */
+function pegCrossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-20, 20);
+  const stage = pedestal(X, fx, gy, d.range(60, 75));
+  const head = gy + FIGURE_H;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const left = tower(X, s, -1, fx - d.range(150, 165), gy + d.range(540, 560), 80, aim);
+  const right = tower(X, s, 1, fx + d.range(150, 165), gy + d.range(500, 520), 80, aim);
+  const py = head + d.range(200, 215);
+  const px = fx + d.range(-6, 6);
+  const win = { l: px - 140, r: px + 140, b: head + 40, t: py + 70 };
+  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const map: NodeJson[] = [
+    ...stage.map,
+    left.map,
+    right.map,
+    solid("peg", X(px), py, 18, 18, "wall"),
+    closed(-530, win.l, gy, 590),
+    closed(win.r, 530, gy, 590),
+    closed(win.l, win.r, gy, win.b),
+    closed(win.l, win.r, win.t, 590),
+  ];
+  const spread = d.range(100, 110);
+  const tent = path([P([px - spread, py - 120]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + spread, py - 120])], 60);
+  const wrong: Wrong[] = [
+    { note: "a short tent, whose legs stop short of both lines", steps: [{ stroke: path([P([px - 40, py - 30]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 40, py - 30])], 60) }] },
+    { note: "a hook on the peg down one side only", steps: [{ stroke: path([P([px + 30, py + 50]), P([px - 24, py + 50]), P([px - spread, py - 120])], 60) }] },
+    { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 80]), P([win.r - 10, head + 80]), 60) }] },
+    { note: "a tap in the window, beside him: the only place open to it", steps: [{ tap: P([win.l + 20, win.b + 30]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
+    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
   };
 }
