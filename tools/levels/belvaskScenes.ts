@@ -249,7 +249,10 @@ function guideChildren(): NodeJson[] {
 }
 
 function menuNode(): NodeJson {
+  // The menu covers the design area: the hub lays its widgets out from its edges.
   return node("Node_Main", {
+    w: 1080,
+    h: 1920,
     children: [
       node("BG", { w: 1080, h: 2400, components: [picture("texture/menu/Main_BG")], children: stars() }),
       node("nd_title", {
@@ -292,7 +295,8 @@ function menuNode(): NodeJson {
         ],
       }),
       node("nd_AD", { children: [button("btn_share", { x: -420, y: 820, w: 200, h: 100, plate: "btn_violet", word: "share", onClick: click("fc_btn_share"), active: false })] }),
-      button("BtnBackHome", { x: -360, y: 820, w: 280, h: 110, plate: "btn_violet", word: "home", icon: "icon_home" }),
+      // Right of the hub's back-to-hall pill, which the menu places in the top left corner.
+      button("BtnBackHome", { x: -110, y: 820, w: 280, h: 110, plate: "btn_violet", word: "home", icon: "icon_home" }),
     ],
   });
 }
