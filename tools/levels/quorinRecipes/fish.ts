@@ -11,7 +11,7 @@ import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "splash" | "over";
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:65": "splash", "2:82": "over" };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:65": "splash", "2:82": "over", "2:203": "over" };
 
 export const recipe: Recipe = {
   build(ctx) {
