@@ -473,7 +473,63 @@ function hatch(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on a crate that plugs the mouth of a pit, whose walls open out below into a cellar
+ * over spikes, as a storm cloud drifts over. At the start the crate drops through. The first
+ * stroke is a beam across the cellar, from one side's floor to the other's, under the crate: it
+ * catches him a little lower down; the second a table from lip to lip over his head. A roof
+ * alone lets him fall, the beam alone leaves him to the rain.
+ */
+function trapdoor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(-60, 60);
+  const half = FIGURE_W / 2 + d.range(22, 30);
+  const crateH = 50;
+  const cellar = d.range(80, 100);
+  const reach = d.range(110, 140);
+  const floorY = gy - crateH - cellar;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - half - reach), gy),
+    bank("groundR", X(fx + half + reach), X(540), gy),
+    solid("lipL", X(fx - half - reach / 2), gy - crateH / 2, reach, crateH),
+    solid("lipR", X(fx + half + reach / 2), gy - crateH / 2, reach, crateH),
+    bank("cellarL", X(fx - half - reach), X(fx - half), floorY),
+    pitSpikes(X(fx - half), X(fx + half)),
+    bank("cellarR", X(fx + half), X(fx + half + reach), floorY),
+  ];
+  const crate = node("crate", {
+    x: X(fx),
+    y: gy - crateH / 2,
+    w: half * 2 - 6,
+    h: crateH,
+    group: "prop",
+    components: [
+      sprite("wall"),
+      { type: "RigidBody", props: { type: 0 } },
+      { type: "PhysicsBoxCollider", props: { size: { $size: [half * 2 - 6, crateH] }, tag: ColliderTag.floor, density: 20, friction: 0.6 } },
+      lvProp(0, { gravity: 1 }),
+    ],
+  });
+  const head = gy + FIGURE_H;
+  const prop: NodeJson[] = [crate, cloud(X(-d.range(420, 460)), head + d.range(300, 360), 0, X(d.range(420, 460)))];
+  const beam = line(P([fx - half - reach + 16, floorY + 14]), P([fx + half + reach - 16, floorY + 14]), 40);
+  const top = head + d.range(50, 70);
+  const table = path([P([fx - half - reach + 20, gy + 14]), P([fx - half - 30, top]), P([fx + half + 30, top]), P([fx + half + reach - 20, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "the table alone", steps: [{ stroke: table }] },
+    { note: "the beam alone", steps: [{ stroke: beam }] },
+    { note: "a lid on him", steps: [{ stroke: beam }, { stroke: line(P([fx - 90, head + 20]), P([fx + 90, head + 20]), 40) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }, { stroke: table }], wrong, expect: EXPECT },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:216": trapdoor,
   "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,

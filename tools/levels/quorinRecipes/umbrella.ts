@@ -6,7 +6,8 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, released } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, ramp, released, solid } from "../quorinPieces";
+import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => leanTo(ctx, false)) };
@@ -90,5 +91,54 @@ function valley(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley };
+/**
+ * He stands below a step with a single post on his other side, and nothing to rest a roof on
+ * but the post. At the start a ball rolls down onto the step and stops against its curb beside
+ * him: it is the roof's other support. Tap, wait for the ball, then lay the roof from the ball's
+ * top to the post's before the storm drifts over; a roof drawn before the ball is there falls
+ * on him. The high sky takes no stroke.
+ */
+function ballPost(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-40, 40);
+  const r = d.range(66, 72);
+  // Low enough that a roof resting on it and the post passes through him.
+  const stepTop = gy + d.range(95, 105);
+  const edge = fx - FIGURE_W / 2 - d.range(30, 40);
+  const curbW = 20;
+  const roofY = stepTop + 2 * r;
+  const postX = fx + FIGURE_W / 2 + d.range(45, 60);
+  const slopeFoot = edge - curbW - d.range(140, 170);
+  const slopeTop: Point = [slopeFoot - d.range(160, 190), stepTop + d.range(110, 130)];
+  const map: NodeJson[] = [
+    bank("step", X(-540), X(edge), stepTop),
+    solid("curb", X(edge - curbW / 2), stepTop + 20, curbW, 40, "wall"),
+    ramp("slope", P(slopeTop), P([slopeFoot, stepTop]), 30),
+    solid("slopeTop", X(slopeTop[0] - 150), (slopeTop[1] + stepTop) / 2 - 15, 300, slopeTop[1] - stepTop - 30),
+    bank("ground", X(edge), X(540), gy),
+    solid("post", X(postX), (gy + roofY) / 2, 36, roofY - gy, "wall"),
+    // The sky well above him takes no stroke: a long one drawn up there topples onto the ball and
+    // the post without the wait.
+    noLine(0, (roofY + 120 + 600) / 2, 1080, 600 - roofY - 120),
+  ];
+  const head = gy + FIGURE_H;
+  const ball = playBall("ball", X(slopeTop[0] + r), slopeTop[1] + r + 6, { r, gravity: 5 });
+  const prop: NodeJson[] = [ball, cloud(X(-d.range(480, 520)), head + d.range(300, 340), 0, X(d.range(420, 460)))];
+  const ballX = edge - curbW - r;
+  const roof = line(P([ballX - 10, roofY + 16]), P([postX + 40, roofY + 16]), 40);
+  const tap = P([fx + d.range(200, 300), gy + d.range(80, 160)]);
+  const wrong: Wrong[] = [
+    { note: "the roof at once, before the ball is there", steps: [{ stroke: roof }] },
+    { note: "the tap alone", steps: [{ tap }] },
+    { note: "a lid on his head", steps: [{ tap }, { wait: 70 }, { stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 40) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ tap }, { wait: 70 }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost };
 
