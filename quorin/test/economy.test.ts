@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { findNode, Sprite } from "../../engine";
 import { LEVEL_LOAD_FAILED } from "../../Framework";
@@ -80,7 +81,10 @@ describe("energy and the hard set", () => {
     const p = await booted();
     p.data.energyNum = 30;
     p.data.setCurLevelType(2);
-    p.data.setCurLevelId("CurLevelId2", 24);
+    // The first hard level not yet authored: the set fills up as levels are made.
+    const missing = Array.from({ length: 232 }, (_, i) => i).find((i) => !existsSync(new URL(`../assets/resources/quorin/resources/map2/level${i + 1}.prefab.json`, import.meta.url)));
+    expect(missing).toBeDefined();
+    p.data.setCurLevelId("CurLevelId2", missing!);
     await tap(p, `${HOME}/Btndy`, 20);
     await p.rig.until(() => sceneName(p) === "qoHome" && p.rig.pages().includes("UiLevel"), "back at the level choice", 600);
     await p.rig.run(2);

@@ -273,8 +273,102 @@ function spikedKnob(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on a pillar in a wide spiked pit, the chute right over him and no shelf near to lean a
+ * roof on: only a cradle slung between the two knobs flanking the chute holds the bombs over him.
+ */
+function cradle(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -450);
+  const fx = d.range(-20, 20);
+  const ped = 52;
+  const rim = d.range(400, 420);
+  const head = gy + FIGURE_H;
+  const roof = d.range(240, 260);
+  const span = d.range(150, 165);
+  const knobY = head + d.range(170, 190);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(fx - rim), gy),
+    pitSpikes(X(fx - rim), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + rim)),
+    bank("shelfR", X(fx + rim), X(540), gy),
+    ...roofWithChute(rock, fx, roof),
+    rock("knobL", fx - span - 70, fx - span, knobY - 24, knobY),
+    rock("knobR", fx + span, fx + span + 70, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
+  const sag = d.range(50, 60);
+  // Flat over each knob, so the sag starts clear of the rock.
+  const lip = span - 20;
+  const cradleStroke = [
+    ...line(P([fx - span - 50, knobY + 14]), P([fx - lip, knobY + 14]), 50),
+    ...line(P([fx - lip, knobY + 14]), P([fx, knobY - sag]), 50).slice(1),
+    ...line(P([fx, knobY - sag]), P([fx + lip, knobY + 14]), 50).slice(1),
+    ...line(P([fx + lip, knobY + 14]), P([fx + span + 50, knobY + 14]), 50).slice(1),
+  ];
+  const wrong: Wrong[] = [
+    { note: "a lid short of the knobs, which falls on him", steps: [{ stroke: line(P([fx - span + 30, knobY]), P([fx + span - 30, knobY]), 60) }] },
+    { note: "a roof from one knob down to the far shelf", steps: [{ stroke: line(P([fx - span - 40, knobY + 14]), P([fx + rim + 40, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: cradleStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The chute drops its bombs on a ledge jutting from a cliff high behind him, which rolls them off its lip onto his head:
+ * nothing to lean a ramp on back under the chute, so the stroke carries them on instead, an overpass
+ * from the ledge's lip over his head down to the far shelf, off which they roll into the pit.
+ */
+function overpass(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -470);
+  const fx = d.range(90, 120);
+  const ped = 52;
+  const gap = d.range(60, 68);
+  const pitFar = fx + d.range(300, 320);
+  const lip: Point = [fx - d.range(165, 180), gy + d.range(440, 460)];
+  const high: Point = [-440, lip[1] + d.range(130, 150)];
+  const chuteX = d.range(-360, -330);
+  const roof = d.range(250, 270);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    // The ledge juts from a cliff behind him.
+    bank("cliff", X(-540), X(high[0]), high[1]),
+    bank("ground", X(high[0]), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(pitFar), gy),
+    pitSpikes(X(pitFar), X(540)),
+    ramp("ledge", P(high), P(lip)),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  const t = 60 / (lip[0] - high[0]);
+  const start: Point = [lip[0] - 60, Math.round(lip[1] + (high[1] - lip[1]) * t) + 14];
+  // Along the ledge's face to its lip first, so the bend clears the plank.
+  const bend: Point = [lip[0] + 10, lip[1] + 14];
+  const bridge = [...line(P(start), P(bend), 40), ...line(P(bend), P([pitFar - 30, gy + 14]), 60).slice(1)];
+  const wrong: Wrong[] = [
+    { note: "a wall before him", steps: [{ stroke: line(P([fx - 150, gy + 14]), P([fx - 150, gy + 300]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 40]), P([fx + 150, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
