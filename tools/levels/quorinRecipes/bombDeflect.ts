@@ -11,6 +11,23 @@ import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
 
+/** Half the width of the pedestal he stands on. */
+const PED = 52;
+
+/**
+ * The ground from `from` to `to` cut by a spiked gap of `gap` on either side of the pedestal under
+ * him at `fx` (the left ground named `name`).
+ */
+function pedestalIn(X: (x: number) => number, fx: number, gy: number, gap: number, o: { name: string; from: number; to: number }): NodeJson[] {
+  return [
+    bank(o.name, X(o.from), X(fx - PED - gap), gy),
+    pitSpikes(X(fx - PED - gap), X(fx - PED)),
+    bank("pedestal", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(fx + PED + gap)),
+    bank("shelfR", X(fx + PED + gap), X(o.to), gy),
+  ];
+}
+
 /** Rock of the cave from `x0` to `x1` and `y0` to `y1` (mirrored by `X`), blocking strokes. */
 const rocks =
   (X: (x: number) => number) =>
@@ -48,15 +65,10 @@ function chute(ctx: RecipeContext): RecipeLevel {
   const knobY = slopeHigh[1] + d.range(140, 170);
   const rock = rocks(X);
   // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
-  const ped = 52;
   const gap = d.range(60, 72);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
-    bank("ground", X(pitR), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: pitR, to: 540 }),
     ramp("slope", P(slopeHigh), P(slopeLow)),
     ...roofWithChute(rock, chuteX, roof),
     // A knob under the chute's far lip, where a ramp may rest.
@@ -87,7 +99,6 @@ function overhead(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const gy = d.range(-520, -470);
   const fx = d.range(-120, -80);
-  const ped = 52;
   const gap = d.range(60, 72);
   const head = gy + FIGURE_H;
   const pitL = d.range(300, 330);
@@ -96,11 +107,7 @@ function overhead(ctx: RecipeContext): RecipeLevel {
   const knobY = gy + d.range(440, 470);
   const rock = rocks(X);
   const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(pitL), gy),
+    ...pedestalIn(X, fx, gy, gap, { name: "shelfL", from: -540, to: pitL }),
     pitSpikes(X(pitL), X(540)),
     ...roofWithChute(rock, fx, roof),
     rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
@@ -131,7 +138,6 @@ function twoChutes(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const gy = d.range(-500, -460);
   const fx = d.range(190, 210);
-  const ped = 52;
   const gap = d.range(60, 68);
   const pitR = d.range(-320, -300);
   const slopeHigh: Point = [pitR + 20, gy + d.range(200, 230)];
@@ -144,11 +150,7 @@ function twoChutes(ctx: RecipeContext): RecipeLevel {
   const rock = rocks(X);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
-    bank("ground", X(pitR), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: pitR, to: 540 }),
     ramp("slope", P(slopeHigh), P(slopeLow)),
     rock("roofL", -540, aX - 70, roof, roof + 80),
     rock("roofM", aX + 70, fx - 70, roof, roof + 80),
@@ -189,7 +191,6 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const gy = d.range(-500, -440);
   const fx = d.range(200, 260);
-  const ped = 52;
   const gap = d.range(60, 72);
   const pitR = d.range(-300, -260);
   const slopeHigh: Point = [pitR + 20, gy + d.range(200, 240)];
@@ -200,11 +201,7 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
   const rock = rocks(X);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
-    bank("ground", X(pitR), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: pitR, to: 540 }),
     ramp("slope", P(slopeHigh), P(slopeLow)),
     ...roofWithChute(rock, chuteX, roof),
   ];
@@ -235,7 +232,6 @@ function spikedKnob(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const gy = d.range(-520, -480);
   const fx = d.range(-60, -30);
-  const ped = 52;
   const gap = d.range(60, 72);
   const head = gy + FIGURE_H;
   const pitL = d.range(330, 350);
@@ -246,11 +242,7 @@ function spikedKnob(ctx: RecipeContext): RecipeLevel {
   const farY = gy + d.range(690, 705);
   const rock = rocks(X);
   const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(pitL), gy),
+    ...pedestalIn(X, fx, gy, gap, { name: "shelfL", from: -540, to: pitL }),
     pitSpikes(X(pitL), X(540)),
     ...roofWithChute(rock, fx, roof),
     rock("knob", nearX - 60, nearX + 10, nearY - 24, nearY),
@@ -282,7 +274,6 @@ function cradle(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const gy = d.range(-480, -450);
   const fx = d.range(-20, 20);
-  const ped = 52;
   const rim = d.range(400, 420);
   const head = gy + FIGURE_H;
   const roof = d.range(240, 260);
@@ -291,9 +282,9 @@ function cradle(ctx: RecipeContext): RecipeLevel {
   const rock = rocks(X);
   const map: NodeJson[] = [
     bank("shelfL", X(-540), X(fx - rim), gy),
-    pitSpikes(X(fx - rim), X(fx - ped)),
-    bank("pillar", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + rim)),
+    pitSpikes(X(fx - rim), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(fx + rim)),
     bank("shelfR", X(fx + rim), X(540), gy),
     ...roofWithChute(rock, fx, roof),
     rock("knobL", fx - span - 70, fx - span, knobY - 24, knobY),
@@ -330,7 +321,6 @@ function overpass(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const gy = d.range(-500, -470);
   const fx = d.range(90, 120);
-  const ped = 52;
   const gap = d.range(60, 68);
   const pitFar = fx + d.range(300, 320);
   const lip: Point = [fx - d.range(165, 180), gy + d.range(440, 460)];
@@ -341,11 +331,7 @@ function overpass(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     // The ledge juts from a cliff behind him.
     bank("cliff", X(-540), X(high[0]), high[1]),
-    bank("ground", X(high[0]), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(pitFar), gy),
+    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: high[0], to: pitFar }),
     pitSpikes(X(pitFar), X(540)),
     ramp("ledge", P(high), P(lip)),
     ...roofWithChute(rock, chuteX, roof),
