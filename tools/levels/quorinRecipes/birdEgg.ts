@@ -9,6 +9,15 @@ import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
 
+/** The stroke wakes the bird, it lays its egg, and the level is won by the countdown. */
+const EXPECT = ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"];
+
+/** The nest: a cup on the far side that the egg drops into unseen as the bird leaves. */
+function nest(X: (x: number) => number, x: number, y: number): NodeJson[] {
+  return [solid("nest", X(x), y - 20, 180, 40, "wall"), solid("nestL", X(x - 80), y + 40, 20, 80, "wall"), solid("nestR", X(x + 80), y + 40, 20, 80, "wall")];
+}
+
+
 /** Slots laid out apart from the two posts. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight, "1:111": gutter, "2:219": closedPosts };
 
@@ -33,9 +42,7 @@ export const recipe: Recipe = {
       ...stage.map,
       solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
       solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
-      solid("nest", X(nestX), nestY - 20, 180, 40, "wall"),
-      solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"),
-      solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"),
+      ...nest(X, nestX, nestY),
     ];
     // The bird's picture looks the other way, so its group is turned to face the figure; the egg it
     // holds sits over the nest, and it flies to a point from which the egg drops on his head.
@@ -50,7 +57,7 @@ export const recipe: Recipe = {
     ];
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-      solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
     };
   },
 };
@@ -82,7 +89,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   map.push(solid("rimL", X(fx - half - 15), roofY + thick + rimH / 2, 30, rimH, "wall"), solid("rimR", X(fx + half + 15), roofY + thick + rimH / 2, 30, rimH, "wall"));
   const nestX = -400;
   const nestY = d.range(300, 360);
-  map.push(solid("nest", X(nestX), nestY - 20, 180, 40, "wall"), solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"), solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"));
+  map.push(...nest(X, nestX, nestY));
   const by = nestY + 110;
   const eggX = fx + d.range(-10, 10);
   const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
@@ -95,7 +102,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT },
   };
 }
 
@@ -119,7 +126,7 @@ function gutter(ctx: RecipeContext): RecipeLevel {
   map.push(solid("backstop", X(fx + 60), (stopTop + stopBottom) / 2, 30, stopTop - stopBottom, "wall"), solid("backstopArm", X(fx + 175), stopTop - 15, 200, 30, "wall"), solid("backstopPost", X(fx + 260), (gy + stopTop - 30) / 2, 30, stopTop - 30 - gy, "wall"));
   const nestX = -400;
   const nestY = d.range(300, 360);
-  map.push(solid("nest", X(nestX), nestY - 20, 180, 40, "wall"), solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"), solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"));
+  map.push(...nest(X, nestX, nestY));
   const by = nestY + 110;
   const eggX = high[0] + d.range(50, 70);
   const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
@@ -134,7 +141,7 @@ function gutter(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: stopper }], wrong, expect: EXPECT },
   };
 }
 
@@ -161,9 +168,7 @@ function closedPosts(ctx: RecipeContext): RecipeLevel {
     ...stage.map,
     solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
     solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
-    solid("nest", X(nestX), nestY - 20, 180, 40, "wall"),
-    solid("nestL", X(nestX - 80), nestY + 40, 20, 80, "wall"),
-    solid("nestR", X(nestX + 80), nestY + 40, 20, 80, "wall"),
+    ...nest(X, nestX, nestY),
     noLine(X((zl + zr) / 2), (gy + highTop + 160) / 2, zr - zl, highTop + 160 - gy),
   ];
   const by = nestY + 110;
@@ -179,6 +184,6 @@ function closedPosts(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ tap }, { wait: d.range(10, 16) }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"] },
+    solution: { steps: [{ tap }, { wait: d.range(10, 16) }, { stroke: roof }], wrong, expect: EXPECT },
   };
 }
