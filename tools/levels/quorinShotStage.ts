@@ -29,6 +29,21 @@ export function pedestal(X: (x: number) => number, fx: number, gy: number, gap: 
   return { map, leftShelf, rightShelf };
 }
 
+/**
+ * The ground from `from` to `to` cut by a spiked gap of `gap` on either side of the pedestal under
+ * the figure at `fx`, laid from left to right: for stages whose ground runs on into other pieces.
+ */
+export function pedestalGround(X: (x: number) => number, fx: number, gy: number, gap: number, o: { from?: number; to?: number; left?: string; right?: string } = {}): NodeJson[] {
+  const ped = FIGURE_W / 2 + 12;
+  return [
+    bank(o.left ?? "shelfL", X(o.from ?? -540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank(o.right ?? "shelfR", X(fx + ped + gap), X(o.to ?? 540), gy),
+  ];
+}
+
 /** A wall that stands by itself: two legs from the ground at `gy` up to a peak `h` above it. */
 export function aFrame(P: (p: Point) => Point, x: number, gy: number, h: number, spread: number): Stroke {
   return path([P([x - spread, gy + 14]), P([x, gy + h]), P([x + spread, gy + 14])], 60);

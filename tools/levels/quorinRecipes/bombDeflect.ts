@@ -6,27 +6,15 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
+import { pedestalGround } from "../quorinShotStage";
 
-/** Half the width of the pedestal he stands on. */
-const PED = 52;
+/** Half the width of the pedestal he stands on, as `pedestalGround` lays it. */
+const PED = FIGURE_W / 2 + 12;
 
-/**
- * The ground from `from` to `to` cut by a spiked gap of `gap` on either side of the pedestal under
- * him at `fx` (the left ground named `name`).
- */
-function pedestalIn(X: (x: number) => number, fx: number, gy: number, gap: number, o: { name: string; from: number; to: number }): NodeJson[] {
-  return [
-    bank(o.name, X(o.from), X(fx - PED - gap), gy),
-    pitSpikes(X(fx - PED - gap), X(fx - PED)),
-    bank("pedestal", X(fx - PED), X(fx + PED), gy),
-    pitSpikes(X(fx + PED), X(fx + PED + gap)),
-    bank("shelfR", X(fx + PED + gap), X(o.to), gy),
-  ];
-}
 
 /** Rock of the cave from `x0` to `x1` and `y0` to `y1` (mirrored by `X`), blocking strokes. */
 const rocks =
@@ -68,7 +56,7 @@ function chute(ctx: RecipeContext): RecipeLevel {
   const gap = d.range(60, 72);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
-    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: pitR, to: 540 }),
+    ...pedestalGround(X, fx, gy, gap, { from: pitR, left: "ground" }),
     ramp("slope", P(slopeHigh), P(slopeLow)),
     ...roofWithChute(rock, chuteX, roof),
     // A knob under the chute's far lip, where a ramp may rest.
@@ -107,7 +95,7 @@ function overhead(ctx: RecipeContext): RecipeLevel {
   const knobY = gy + d.range(440, 470);
   const rock = rocks(X);
   const map: NodeJson[] = [
-    ...pedestalIn(X, fx, gy, gap, { name: "shelfL", from: -540, to: pitL }),
+    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
     pitSpikes(X(pitL), X(540)),
     ...roofWithChute(rock, fx, roof),
     rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
@@ -150,7 +138,7 @@ function twoChutes(ctx: RecipeContext): RecipeLevel {
   const rock = rocks(X);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
-    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: pitR, to: 540 }),
+    ...pedestalGround(X, fx, gy, gap, { from: pitR, left: "ground" }),
     ramp("slope", P(slopeHigh), P(slopeLow)),
     rock("roofL", -540, aX - 70, roof, roof + 80),
     rock("roofM", aX + 70, fx - 70, roof, roof + 80),
@@ -201,7 +189,7 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
   const rock = rocks(X);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitR)),
-    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: pitR, to: 540 }),
+    ...pedestalGround(X, fx, gy, gap, { from: pitR, left: "ground" }),
     ramp("slope", P(slopeHigh), P(slopeLow)),
     ...roofWithChute(rock, chuteX, roof),
   ];
@@ -242,7 +230,7 @@ function spikedKnob(ctx: RecipeContext): RecipeLevel {
   const farY = gy + d.range(690, 705);
   const rock = rocks(X);
   const map: NodeJson[] = [
-    ...pedestalIn(X, fx, gy, gap, { name: "shelfL", from: -540, to: pitL }),
+    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
     pitSpikes(X(pitL), X(540)),
     ...roofWithChute(rock, fx, roof),
     rock("knob", nearX - 60, nearX + 10, nearY - 24, nearY),
@@ -331,7 +319,7 @@ function overpass(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     // The ledge juts from a cliff behind him.
     bank("cliff", X(-540), X(high[0]), high[1]),
-    ...pedestalIn(X, fx, gy, gap, { name: "ground", from: high[0], to: pitFar }),
+    ...pedestalGround(X, fx, gy, gap, { from: high[0], to: pitFar, left: "ground" }),
     pitSpikes(X(pitFar), X(540)),
     ramp("ledge", P(high), P(lip)),
     ...roofWithChute(rock, chuteX, roof),

@@ -10,9 +10,10 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, ramp, solid, strokeTrap } from "../quorinPieces";
 import { buttonThorn as trap, rolling } from "../quorinRelayPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { pedestalGround } from "../quorinShotStage";
 
 type Layout = "front" | "above" | "both";
 
@@ -37,11 +38,7 @@ function front(ctx: RecipeContext): RecipeLevel {
   const chest = gy + d.range(110, 140);
   const thornX = bx + d.range(150, 190);
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("groundR", X(fx + ped + gap), X(540), gy),
+    ...pedestalGround(X, fx, gy, gap, { left: "groundL", right: "groundR" }),
     ramp("slope", P([-540, gy + d.range(300, 360)]), P([bx - 70, gy + 40])),
     // Spikes over his head end any stroke that touches them: no lid, no box round him.
     strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140),
@@ -106,11 +103,7 @@ function both(ctx: RecipeContext): RecipeLevel {
   const chest = gy + d.range(110, 140);
   const knee = gy + d.range(50, 60);
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("groundR", X(fx + ped + gap), X(540), gy),
+    ...pedestalGround(X, fx, gy, gap, { left: "groundL", right: "groundR" }),
     ramp("slopeL", P([-540, gy + d.range(300, 340)]), P([bl - 70, gy + 40])),
     ramp("slopeR", P([540, gy + d.range(420, 460)]), P([br + 70, gy + 40])),
     strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140),
