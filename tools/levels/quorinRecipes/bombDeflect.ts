@@ -6,11 +6,12 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
-import { bomb } from "../quorinShotPieces";
-import { pedestalGround } from "../quorinShotStage";
+import { skyScroll } from "../quorinHazards";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { bomb, fan } from "../quorinShotPieces";
+import { aFrame, pedestalGround } from "../quorinShotStage";
 
 /** Half the width of the pedestal he stands on, as `pedestalGround` lays it. */
 const PED = FIGURE_W / 2 + 12;
@@ -341,9 +342,57 @@ function overpass(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute right over him on a mesa between two deep pits, and nothing to lean a roof on: a tent
+ * standing on the mesa over him sheds the bombs both ways, off the mesa's edges.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -460);
+  const fx = d.range(-60, 60);
+  // He stands on a plinth, so that a box round him drops onto his head.
+  const feet = gy + d.range(55, 70);
+  const head = feet + FIGURE_H;
+  const half = d.range(200, 230);
+  const roof = d.range(250, 280);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - half)),
+    bank("mesa", X(fx - half), X(fx + half), gy),
+    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
+    pitSpikes(X(fx + half), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
+  decorate(ctx, X, map, prop, [-440, roof + 80]);
+  const spread = half - d.range(20, 35);
+  const tentStroke = aFrame(P, fx, gy, head - gy + d.range(110, 140), spread);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head, which the bombs beat down on him", steps: [{ stroke: line(P([fx - 170, head + 60]), P([fx + 170, head + 60]), 60) }] },
+    { note: "a roof on one post at the mesa's edge, which tips over onto him", steps: [{ stroke: path([P([fx - spread, gy + 14]), P([fx - spread, head + 100]), P([fx + 80, head + 100])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: tentStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
+ * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
+ * from its wind.
+ */
+function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[], prop: NodeJson[], at: Point): void {
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const facing = Math.sign(X(-at[0])) as 1 | -1;
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(at[0]) + 200 * facing, at[1] + 60, 0, facing));
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
-  build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
+  build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
 };
