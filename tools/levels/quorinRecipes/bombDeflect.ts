@@ -380,6 +380,57 @@ function tent(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The bombs roll down a long run of planks from the chute to the pit at the far end, but the run
+ * has two holes: one over the slope that rolls down to him, one right over him. A plank across
+ * each carries them on, both at once, for the bombs are on their way at the first stroke.
+ */
+function twoHoles(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(80, 110);
+  const head = gy + FIGURE_H;
+  // Close to the pit's edge, so that a box round him stands with one leg over it.
+  const pitL = fx + d.range(60, 75);
+  const overHim = head + d.range(220, 240);
+  const fall = d.range(34, 38) / 100;
+  const y = (x: number) => Math.round(overHim - (x - fx) * fall);
+  const near = d.range(-260, -240);
+  // Right over the near hole, so that the bombs land on its plank and roll off it fast.
+  const chuteX = near + d.range(-10, 10);
+  const roof = d.range(255, 270);
+  const hole = 70;
+  // Wide enough over him that bombs coming fast down the run do not leap it.
+  const wide = d.range(100, 110);
+  const rock = rocks(X);
+  const plank = (name: string, a: number, b: number) => ramp(name, P([a, y(a)]), P([b, y(b)]));
+  const map: NodeJson[] = [
+    ramp("valley", P([-540, gy + d.range(200, 230)]), P([fx - 80, gy])),
+    bank("ground", X(-540), X(pitL), gy - 300),
+    bank("floor", X(fx - 80), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    plank("run1", -500, near - hole),
+    plank("run2", near + hole, fx - wide),
+    plank("run3", fx + wide, 470),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const bridge = (x: number, half = hole) => line(P([x - half - 70, y(x - half - 70) + 14]), P([x + half + 70, y(x + half + 70) + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "a plank across the hole over him only", steps: [{ stroke: bridge(fx, wide) }] },
+    { note: "a plank across the near hole only", steps: [{ stroke: bridge(near) }] },
+    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: bridge(fx, wide) }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge(near) }, { stroke: bridge(fx, wide) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -391,7 +442,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
