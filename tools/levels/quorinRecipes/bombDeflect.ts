@@ -431,6 +431,50 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * He stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs land on the
+ * cliff's sloping brow and roll off its edge onto his head: a kerb at the edge, its foot under the
+ * bombs, stops them up there. A slide from the edge over him has nothing to stand on in the pit.
+ */
+function kerb(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const edge = d.range(-100, -70);
+  const fx = edge + d.range(60, 75);
+  const head = gy + FIGURE_H;
+  const top = head + d.range(40, 60);
+  // The brow is level for a stretch before the edge, and slopes up from there to the chute.
+  const flat = edge - d.range(230, 250);
+  const back = top + d.range(150, 170);
+  const pitL = fx + d.range(90, 110);
+  const chuteX = flat - d.range(90, 110);
+  const roof = d.range(250, 270);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(edge), top),
+    ramp("brow", P([-540, back]), P([flat, top])),
+    bank("ledge", X(edge), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const footX = flat + d.range(10, 30);
+  const post = edge - d.range(20, 30);
+  const kerbStroke = path([P([footX, top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
+  const wrong: Wrong[] = [
+    { note: "a post at the edge, which the bombs knock over", steps: [{ stroke: line(P([post, top + 14]), P([post, top + 140]), 50) }] },
+    { note: "a slide from the edge over his head, which hangs over the pit", steps: [{ stroke: line(P([edge - 60, top + 14]), P([pitL + 60, head + 20]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 30, head + 30]), P([fx + 150, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: kerbStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -442,7 +486,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
