@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { skyScroll } from "../quorinHazards";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -475,6 +475,63 @@ function kerb(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * He stands at the bottom of a valley, the bombs land high on its steep side, and the air over him
+ * is closed to strokes until the level starts: a first touch far off starts it, and the bridge
+ * from the steep side over his head to the far rim must follow before the bombs come down.
+ */
+/** Width of the rim's top at the valley's far side. */
+const RIM = 50;
+
+function closedValley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const highL = gy + d.range(500, 530);
+  const rim = fx + d.range(250, 270);
+  const rimY = gy + d.range(130, 150);
+  const slopeL = (x: number) => Math.round(gy + ((highL - gy) * (fx - 70 - x)) / (fx - 70 + 540));
+  const chuteX = d.range(-440, -420);
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const zl = fx - d.range(220, 240);
+  const zr = rim - 20;
+  const zb = head + 20;
+  const zt = gy + d.range(470, 490);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(rim), gy),
+    ramp("slopeL", P([-540, highL]), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P([rim, rimY])),
+    bank("rim", X(rim), X(rim + RIM), rimY),
+    pitSpikes(X(rim + RIM), X(540)),
+    ...roofWithChute(rock, chuteX, roof),
+    noLine(X((zl + zr) / 2), (zb + zt) / 2, zr - zl, zt - zb),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const end: Point = [rim + RIM + 14, rimY + 14];
+  // From high enough up the steep side that the bridge clears his head.
+  let xb = fx - 160;
+  const over = (x: number) => slopeL(x) + 14 + ((end[1] - slopeL(x) - 14) * (fx - x)) / (end[0] - x);
+  while (xb > -420 && over(xb) < head + 60) xb -= 10;
+  // Hooked down over the rim's far face, so that it does not slide off into the pit.
+  const bridge = path([P([xb, slopeL(xb) + 14]), P(end), P([end[0], rimY - 50])], 60);
+  const tap = P([d.range(400, 440), d.range(-300, -200)]);
+  const kx = zl - d.range(20, 30);
+  const wrong: Wrong[] = [
+    { note: "the bridge at once, which the closed air cuts", steps: [{ stroke: bridge }] },
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap, then the bridge a second late", steps: [{ tap }, { wait: 60 }, { stroke: bridge }] },
+    { note: "a kerb on the steep side beside the closed air, which the bombs knock down onto him", steps: [{ stroke: path([P([kx - 80, slopeL(kx - 80) + 14]), P([kx, slopeL(kx) + 14]), P([kx, slopeL(kx) + 130])], 50) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ tap }, { wait: d.range(4, 8) }, { stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -486,7 +543,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
