@@ -51,7 +51,7 @@ const SIM_BLOCKS: Partial<Record<string, [string, JsonValue]>> = {
  */
 export function browserSdkOptions(page: PageLocation, language = "zh-CN", build: SettingsOverrides = {}): SdkStartOptions {
   const name = hostFromQuery(page.search);
-  const presenter = new OverlayAdPresenter();
+  const presenter = new OverlayAdPresenter(undefined, language);
   // The local server stands in for the ad network's picture server too.
   const adPictures = `${page.origin}${SIM_AD_PICTURE_PATH}`;
   const host: Host =
