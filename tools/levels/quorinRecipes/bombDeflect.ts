@@ -28,11 +28,16 @@ function roofWithChute(rock: ReturnType<typeof rocks>, x: number, roof: number):
   return [rock("roofL", -540, x - 70, roof, roof + 80), rock("roofR", x + 70, 540, roof, roof + 80), rock("chuteL", x - 90, x - 70, roof + 80, 560), rock("chuteR", x + 70, x + 90, roof + 80, 560)];
 }
 
-/** What a chute at `x` holds: a bomb, the rock and a bomb, one over the other. */
-function cargo(X: (x: number) => number, d: Dice, x: number, roof: number): NodeJson[] {
+/**
+ * What a chute at `x` holds: a bomb, the rock and a bomb, one over the other; the rock is let go
+ * by a scripted prop where the row names one, else by its own release.
+ */
+function cargo(X: (x: number) => number, d: Dice, x: number, roof: number, byProp = true): NodeJson[] {
+  const first = bomb(X(x + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 });
+  const rock = released("rock", X(x + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5);
   return [
-    bomb(X(x + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(x + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    first,
+    byProp ? releasedByProp(rock) : rock,
     bomb(X(x + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
   ];
 }
@@ -532,6 +537,49 @@ function closedValley(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The chute right over him at the foot of a cliff, a spiked pit beyond him: a roof laid on the
+ * cliff's top tips over onto him, but one pushed deep into the crack under the cliff's overhang
+ * is held there, and juts out over his head like a diving board; the bombs roll off its tip.
+ */
+function wedge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const cx = d.range(-220, -190);
+  const fx = cx + d.range(130, 150);
+  const head = gy + FIGURE_H;
+  const top = head + d.range(130, 150);
+  const crack = d.range(80, 90);
+  const pitL = fx + d.range(70, 80);
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cx), top),
+    rock("overhang", -540, cx - d.range(30, 40), top + crack, top + crack + 70),
+    rock("brace", -540, -480, top, top + crack),
+    bank("foot", X(cx), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const inner: Point = [cx - d.range(200, 220), top + crack - 16];
+  const lip: Point = [cx, top + 14];
+  const tipX = fx + d.range(130, 150);
+  const tipY = Math.round(lip[1] + ((lip[1] - inner[1]) * (tipX - lip[0])) / (lip[0] - inner[0]));
+  const board = line(P(inner), P([tipX, tipY]), 60);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the cliff's top, which tips over onto him", steps: [{ stroke: line(P([cx - 120, top + 14]), P([tipX, top + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 100, head + 50]), P([fx + 120, head + 50]), 60) }] },
+    { note: "a board only into the crack's mouth, which slips out", steps: [{ stroke: line(P([cx - 60, top + 40]), P([tipX, tipY + 10]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: board }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -543,7 +591,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
