@@ -580,6 +580,50 @@ function wedge(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
+ * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
+ * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
+ */
+function window(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-60, -20);
+  const head = gy + FIGURE_H;
+  const wallX = fx + d.range(300, 320);
+  const sill = gy + d.range(290, 310);
+  const lintel = sill + d.range(130, 140);
+  const roof = d.range(250, 265);
+  const knobX = fx - d.range(140, 160);
+  const knobY = gy + d.range(420, 440);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(wallX - 20), gy),
+    ramp("slopeL", P([-540, gy + d.range(240, 270)]), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P([wallX - 20, gy + d.range(140, 160)])),
+    rock("wallLow", wallX - 20, wallX + 20, gy - 400, sill),
+    rock("wallHigh", wallX - 20, wallX + 20, lintel, roof),
+    // Spikes on the wall's face under the window end any stroke leant on it.
+    // (laid on its side, its points towards him).
+    { ...strokeTrap(X(wallX - 30), Math.round((gy + 150 + sill - 16) / 2), sill - 16 - gy - 150, 20), angle: 90 * s },
+    pitSpikes(X(wallX + 20), X(540)),
+    ...roofWithChute(rock, fx, roof),
+    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
+  const wrong: Wrong[] = [
+    { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -591,7 +635,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
