@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { skyScroll } from "../quorinHazards";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -624,6 +624,59 @@ function window(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The valley and its window again, low now, and a boulder fast in the air on the straight way
+ * from the high knob to it, which cuts a straight ramp short: the ramp bends down under the
+ * boulder, leaving the bombs room to roll under it, and runs on nearly level through the window.
+ */
+function boulderWindow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(-40, 0);
+  const head = gy + FIGURE_H;
+  const wallX = fx + d.range(290, 310);
+  const sill = head + d.range(30, 40);
+  const lintel = sill + d.range(130, 140);
+  const roof = d.range(250, 265);
+  const knobX = fx - d.range(250, 270);
+  const knobY = head + d.range(280, 300);
+  const under = head + d.range(70, 80);
+  const r = 60;
+  const bx = fx + d.range(30, 50);
+  // High enough over the bend for the bombs to roll under it.
+  const by = under + r + d.range(95, 105);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(wallX - 20), gy),
+    ramp("slopeL", P([-540, gy + d.range(240, 270)]), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P([wallX - 20, gy + d.range(110, 130)])),
+    rock("wallLow", wallX - 20, wallX + 20, gy - 400, sill),
+    rock("wallHigh", wallX - 20, wallX + 20, lintel, roof),
+    { ...strokeTrap(X(wallX - 30), Math.round((gy + 110 + sill - 16) / 2), sill - 16 - gy - 110, 20), angle: 90 * s },
+    pitSpikes(X(wallX + 20), X(540)),
+    ...roofWithChute(rock, knobX + 70, roof),
+    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
+    boulder("boulder", X(bx), by, r),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, knobX + 70, roof, ctx.has("qolvProp"))];
+  const start: Point = [knobX, knobY + 14];
+  const end: Point = [wallX + d.range(90, 110), sill + 14 - d.range(8, 14)];
+  // Bent short of the boulder, so that its level part runs under it.
+  const bend = bx - d.range(110, 130);
+  const bent = path([P(start), P([bend, under]), P(end)], 60);
+  const wrong: Wrong[] = [
+    { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: line(P(start), P(end), 60) }] },
+    { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path([P(start), P([bend, under]), P([wallX - 30, sill - 50])], 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bent }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -635,7 +688,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
