@@ -677,6 +677,61 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The chute right over him in the open, nothing to rest a roof on but a peg beside the chute's
+ * line: a basket hung on the peg by a ring drawn round it catches the bombs over his head; a
+ * hook only over the peg slips off it as the basket swings.
+ */
+function basket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const pegX = d.range(-120, -80);
+  // Clear of the ring round the peg, so that the bombs fall past it into the basket.
+  const fx = pegX + d.range(100, 110);
+  // On a plinth, so that a box round him drops onto his head.
+  const feet = gy + d.range(55, 70);
+  const head = feet + FIGURE_H;
+  const roof = d.range(250, 265);
+  const r = 26;
+  const pegY = head + d.range(340, 360);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - 270)),
+    bank("ground", X(fx - 270), X(fx + 270), gy),
+    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
+    pitSpikes(X(fx + 270), X(540)),
+    ...roofWithChute(rock, fx, roof),
+    boulder("peg", X(pegX), pegY, r),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const floor = head + d.range(80, 100);
+  const half = d.range(175, 190);
+  const wall = d.range(170, 190);
+  const ringR = r + 22;
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(pegX + Math.cos(a) * ringR), Math.round(pegY + Math.sin(a) * ringR)]);
+  }
+  const stemTop: Point = [pegX, pegY - ringR];
+  // Down the left wall, along the floor, up the stem and round the peg, back down, on along the floor and up the right wall.
+  const hung = path(
+    [[pegX - half, floor + wall], [pegX - half, floor], [pegX, floor], stemTop, ...ring.slice(1), [pegX, floor], [pegX + half, floor], [pegX + half, floor + wall]].map((p) => P(p as Point)),
+    40,
+  );
+  const hooked = path([[pegX - ringR, pegY], [pegX - ringR + 4, pegY + ringR - 10], [pegX + ringR - 4, pegY + ringR - 10], [pegX + ringR, pegY - 20], [pegX + ringR, floor], [pegX + half, floor], [pegX + half, floor + wall]].map((p) => P(p as Point)), 40);
+  const wrong: Wrong[] = [
+    { note: "a basket hooked over the peg's top, which slips off it", steps: [{ stroke: hooked }] },
+    { note: "a lid on the peg, which tips off it onto him", steps: [{ stroke: line(P([pegX - 40, pegY + r + 20]), P([fx + 120, pegY + r + 20]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hung }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -688,7 +743,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "1:165": basket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
