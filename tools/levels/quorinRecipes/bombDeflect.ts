@@ -676,6 +676,25 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** How far the ring drawn round a peg stands off it. */
+const RING = 22;
+
+/**
+ * A basket hung on the peg at `peg` (of radius `r`) by a ring round it: down its left wall to
+ * its floor at `floor`, up the stem and round the peg, back down, on along the floor and up the
+ * right wall; `half` of the floor on either side of the stem.
+ */
+function hungBasket(P: (p: Point) => Point, peg: Point, r: number, floor: number, half: number, wall: number): Point[] {
+  const [pegX, pegY] = peg;
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(pegX + Math.cos(a) * (r + RING)), Math.round(pegY + Math.sin(a) * (r + RING))]);
+  }
+  const corners: Point[] = [[pegX - half, floor + wall], [pegX - half, floor], [pegX, floor], [pegX, pegY - r - RING], ...ring.slice(1), [pegX, floor], [pegX + half, floor], [pegX + half, floor + wall]];
+  return path(corners.map(P), 40);
+}
+
 /**
  * The chute right over him in the open, nothing to rest a roof on but a peg beside the chute's
  * line: a basket hung on the peg by a ring drawn round it catches the bombs over his head; a
@@ -707,18 +726,8 @@ function basket(ctx: RecipeContext): RecipeLevel {
   const floor = head + d.range(80, 100);
   const half = d.range(175, 190);
   const wall = d.range(170, 190);
-  const ringR = r + 22;
-  const ring: Point[] = [];
-  for (let k = 0; k <= 12; k++) {
-    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
-    ring.push([Math.round(pegX + Math.cos(a) * ringR), Math.round(pegY + Math.sin(a) * ringR)]);
-  }
-  const stemTop: Point = [pegX, pegY - ringR];
-  // Down the left wall, along the floor, up the stem and round the peg, back down, on along the floor and up the right wall.
-  const hung = path(
-    [[pegX - half, floor + wall], [pegX - half, floor], [pegX, floor], stemTop, ...ring.slice(1), [pegX, floor], [pegX + half, floor], [pegX + half, floor + wall]].map((p) => P(p as Point)),
-    40,
-  );
+  const ringR = r + RING;
+  const hung = hungBasket(P, [pegX, pegY], r, floor, half, wall);
   const hooked = path([[pegX - ringR, pegY], [pegX - ringR + 4, pegY + ringR - 10], [pegX + ringR - 4, pegY + ringR - 10], [pegX + ringR, pegY - 20], [pegX + ringR, floor], [pegX + half, floor], [pegX + half, floor + wall]].map((p) => P(p as Point)), 40);
   const wrong: Wrong[] = [
     { note: "a basket hooked over the peg's top, which slips off it", steps: [{ stroke: hooked }] },
@@ -728,6 +737,63 @@ function basket(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: hung }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * Two chutes: one right over him beside a peg, one over a cliff's brow whose bombs roll off its
+ * edge and along the ground at him. The basket goes on the peg at once, for its bombs come first,
+ * and the kerb at the brow's edge straight after.
+ */
+function kerbAndBasket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(-90, -70);
+  const feet = gy + d.range(55, 70);
+  const head = feet + FIGURE_H;
+  const r = 26;
+  const pegX = fx - d.range(100, 110);
+  const pegY = head + d.range(330, 350);
+  const edge = fx + d.range(200, 215);
+  const top = head + d.range(30, 50);
+  const flat = edge + d.range(225, 240);
+  const back = top + d.range(60, 70);
+  const chuteA = flat + d.range(35, 45);
+  const roof = d.range(250, 262);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pegX - 230)),
+    bank("ground", X(pegX - 230), X(edge), gy),
+    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
+    bank("cliff", X(edge), X(540), top),
+    ramp("brow", P([flat, top]), P([540, back])),
+    rock("roofL", -540, fx - 70, roof, roof + 80),
+    rock("roofM", fx + 70, chuteA - 70, roof, roof + 80),
+    rock("roofR", chuteA + 70, 540, roof, roof + 80),
+    rock("chuteAL", chuteA - 90, chuteA - 70, roof + 80, 560),
+    rock("chuteAR", chuteA + 70, chuteA + 90, roof + 80, 560),
+    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
+    boulder("peg", X(pegX), pegY, r),
+  ];
+  const prop: NodeJson[] = [
+    ...cargo(X, d, chuteA, roof, ctx.has("qolvProp")),
+    bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb3", restitution: 0.05 }),
+    bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb4", restitution: 0.05 }),
+  ];
+  const basketStroke = hungBasket(P, [pegX, pegY], r, head + d.range(80, 95), d.range(175, 185), d.range(170, 185));
+  const post = edge + d.range(20, 30);
+  const kerbStroke = path([P([flat - d.range(5, 15), top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
+  const wrong: Wrong[] = [
+    { note: "only the basket", steps: [{ stroke: basketStroke }] },
+    { note: "only the kerb", steps: [{ stroke: kerbStroke }] },
+    { note: "the kerb first, and the basket too late for the bombs over him", steps: [{ stroke: kerbStroke }, { wait: 30 }, { stroke: basketStroke }] },
+    { note: "a tap", steps: [{ tap: P([pegX - 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: basketStroke }, { stroke: kerbStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -743,7 +809,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "1:165": basket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
