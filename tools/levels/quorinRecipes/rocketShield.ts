@@ -4,7 +4,7 @@
 // side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -18,7 +18,7 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -99,5 +99,41 @@ function window(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The rocket waits on a ledge at the screen's edge and flies level at his chest across a wide
+ * spiked pit; the air round him and the high sky are closed to strokes. A bridge across the pit
+ * holds a post up into the rocket's lane; a flat bridge lies under it, a post alone falls in.
+ */
+function humpBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(330, 350);
+  const lipR = d.range(60, 100);
+  const fx = d.range(300, 340);
+  const near = lipR + d.range(90, 110);
+  const sky = lane + d.range(300, 340);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    pitSpikes(X(lipL), X(lipR)),
+    bank("ground", X(lipR), X(540), gy),
+    noLine(X((near + 535) / 2), (gy - 100 + sky) / 2, 535 - near, sky - gy + 100),
+    noLine(0, (sky + 595) / 2, 1070, 595 - sky),
+  ];
+  const prop: NodeJson[] = [rocket(X(-450), lane, [s * d.range(450, 550), 0])];
+  const mid = Math.round((lipL + lipR) / 2) + d.range(-30, 30);
+  const bridge = path([P([lipL - 50, gy + 14]), P([mid - 40, gy + 14]), P([mid, lane + d.range(60, 80)]), P([mid + 40, gy + 14]), P([lipR + 50, gy + 14])], 50);
+  const wrong: Wrong[] = [
+    { note: "a flat bridge over the pit, under the rocket's lane", steps: [{ stroke: line(P([lipL - 50, gy + 14]), P([lipR + 50, gy + 14]), 60) }] },
+    { note: "a wall stood in the pit, which falls in", steps: [{ stroke: path([P([mid - 40, gy - 60]), P([mid, lane + 80]), P([mid + 40, gy - 60])], 50) }] },
+    { note: "a tap", steps: [{ tap: P([mid, gy + 60]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
