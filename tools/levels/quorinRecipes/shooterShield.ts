@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -314,5 +314,54 @@ function pegCrossfire(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
     solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The shooter stands on a column across a wide spiked pit and fires down at him; behind him a
+ * cliff has a crack at the height of his line's way over the pit. A beam pushed deep into the crack
+ * sticks out over the pit across the line, held by the crack's roof; laid out from the cliff's face
+ * alone it tips onto him. The air over the pit below the crack is closed, so no bridge stands there,
+ * and so is the high sky.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(190, 220);
+  const ped = 52;
+  const face = fx + ped;
+  const head = gy + FIGURE_H;
+  const cy = head + d.range(100, 120);
+  const crackH = 56;
+  const colR = -d.range(340, 360);
+  const top = gy + d.range(380, 420);
+  const sx = colR - 60;
+  const at: [number, number] = [sx, top + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const muzzle: [number, number] = [sx + MUZZLE[0], at[1] + MUZZLE[1]];
+  // Where his line crosses the crack's height.
+  const crossX = Math.round(muzzle[0] + ((aim[0] - muzzle[0]) * (cy - muzzle[1])) / (aim[1] - muzzle[1]));
+  const map: NodeJson[] = [
+    solid("column", X(colR - 60), (gy - 1000 + top) / 2, 120, top + 1000 - gy, "wall"),
+    pitSpikes(X(colR), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(face), gy),
+    bank("cliff", X(face), X(540), cy - crackH / 2),
+    solid("cliffTop", X((face + 540) / 2), (cy + crackH / 2 + 700) / 2, 540 - face, 700 - cy - crackH / 2, "wall"),
+    noLine(X((colR + 10 + fx - ped - 20) / 2), (gy - 200 + cy - 60) / 2, fx - ped - 30 - colR, cy - 60 - gy + 200),
+    noLine(0, (top + 280 + 595) / 2, 1070, 595 - top - 280),
+  ];
+  const prop = [shooter(X(sx), at[1], { facing: s, reach: aimAt(at, aim, 1) })];
+  const tip = crossX - d.range(60, 80);
+  const beam = line(P([d.range(470, 500), cy]), P([tip, cy]), 60);
+  const wrong: Wrong[] = [
+    { note: "a beam from the cliff's face only, which tips onto him", steps: [{ stroke: line(P([face - 10, cy]), P([tip, cy]), 60) }] },
+    { note: "a beam in the crack too short for his line", steps: [{ stroke: line(P([490, cy]), P([crossX + 90, cy]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 40, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, cy + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }], wrong, expect: EXPECT },
   };
 }
