@@ -112,4 +112,44 @@ function stump(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow };
+
+/**
+ * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
+ * far end of a long tower. The only ground to stand a wall on is the tower's top, where the arrow
+ * is still climbing: the wall must stand close in front of the bow and tall.
+ */
+function atTheBow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(280, 330);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const towerTop = gy + d.range(120, 160);
+  const towerR = -d.range(120, 150);
+  const bx = -470;
+  const by = towerTop + 100;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(40, 46));
+  const edge = towerR + d.range(20, 40);
+  const map: NodeJson[] = [
+    bank("tower", X(-540), X(towerR), towerTop),
+    pitSpikes(X(towerR), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    noLine(X((edge + 535) / 2), (gy - 150 + 595) / 2, 535 - edge, 595 - gy + 150),
+    noLine(X((-535 + edge) / 2), (towerTop + 420 + 595) / 2, edge + 535, 595 - towerTop - 420),
+  ];
+  const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
+  const wx = bx + d.range(140, 160);
+  const wall = aFrame(P, wx, towerTop, d.range(330, 360), d.range(40, 50));
+  const wrong: Wrong[] = [
+    { note: "a wall at the tower's edge, which the arrow has climbed over", steps: [{ stroke: aFrame(P, edge - 60, towerTop, 300, 45) }] },
+    { note: "a low wall before the bow", steps: [{ stroke: aFrame(P, wx, towerTop, 140, 45) }] },
+    { note: "a tap", steps: [{ tap: P([wx, towerTop + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
