@@ -128,7 +128,7 @@ function atTheBow(ctx: RecipeContext): RecipeLevel {
   const head = gy + FIGURE_H;
   const towerTop = gy + d.range(120, 160);
   const towerR = -d.range(120, 150);
-  const bx = -470;
+  const bx = -450;
   const by = towerTop + 100;
   const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(40, 46));
   const edge = towerR + d.range(20, 40);
