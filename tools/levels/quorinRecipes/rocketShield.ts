@@ -4,7 +4,7 @@
 // side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -104,8 +104,9 @@ function window(ctx: RecipeContext): RecipeLevel {
 
 /**
  * The rocket waits on a ledge at the screen's edge and flies level at his chest across a wide
- * spiked pit; the air round him and the high sky are closed to strokes. A bridge across the pit
- * holds a post up into the rocket's lane; a flat bridge lies under it, a post alone falls in.
+ * spiked pit whose spikes take strokes too; the air round him and the high sky are closed to
+ * strokes. A bridge across the pit holds a post up into the rocket's lane; a flat bridge lies under
+ * it, a post alone falls in and loses.
  */
 function humpBridge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -119,17 +120,19 @@ function humpBridge(ctx: RecipeContext): RecipeLevel {
   const sky = lane + d.range(300, 340);
   const map: NodeJson[] = [
     bank("ledge", X(-540), X(lipL), gy),
-    pitSpikes(X(lipL), X(lipR)),
+    // The pit's spikes take a stroke that falls in too: whatever stands in the lane must stand on something.
+    strokeTrap(X((lipL + lipR) / 2), PIT_Y, lipR - lipL),
     bank("ground", X(lipR), X(540), gy),
     noLine(X((near + 535) / 2), (gy - 100 + sky) / 2, 535 - near, sky - gy + 100),
     noLine(0, (sky + 595) / 2, 1070, 595 - sky),
   ];
-  const prop: NodeJson[] = [rocket(X(-450), lane, [s * d.range(450, 550), 0])];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(450, 550), 0])];
   const mid = Math.round((lipL + lipR) / 2) + d.range(-30, 30);
   const bridge = path([P([lipL - 50, gy + 14]), P([mid - 40, gy + 14]), P([mid, lane + d.range(60, 80)]), P([mid + 40, gy + 14]), P([lipR + 50, gy + 14])], 50);
   const wrong: Wrong[] = [
     { note: "a flat bridge over the pit, under the rocket's lane", steps: [{ stroke: line(P([lipL - 50, gy + 14]), P([lipR + 50, gy + 14]), 60) }] },
-    { note: "a wall stood in the pit, which falls in", steps: [{ stroke: path([P([mid - 40, gy - 60]), P([mid, lane + 80]), P([mid + 40, gy - 60])], 50) }] },
+    { note: "a post hung in the lane, which falls onto the spikes", steps: [{ stroke: line(P([mid, lane + 160]), P([mid, lane - 40]), 50) }] },
+    { note: "a wall at the rocket's nose, which falls onto the spikes", steps: [{ stroke: line(P([lipL + 20, lane + 120]), P([lipL + 20, lane - 60]), 50) }] },
     { note: "a tap", steps: [{ tap: P([mid, gy + 60]) }] },
   ];
   return {
