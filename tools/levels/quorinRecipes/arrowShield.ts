@@ -4,7 +4,7 @@
 // set a second bow on the far side shoots straight at him as well: one arch over him from shelf to shelf takes both.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { bowShot } from "../quorinShotPieces";
@@ -87,9 +87,10 @@ function stump(ctx: RecipeContext): RecipeLevel {
   const near = fx - ped - d.range(70, 90);
   const map: NodeJson[] = [
     bank("cliff", X(-540), X(cliff), chest - 40),
-    pitSpikes(X(cliff), X(sx - sw / 2)),
+    // The chasm's spikes take a stroke that falls in too: a wall must stand on something.
+    strokeTrap(X((cliff + sx - sw / 2) / 2), PIT_Y, sx - sw / 2 - cliff),
     bank("stump", X(sx - sw / 2), X(sx + sw / 2), stumpTop, "wall"),
-    pitSpikes(X(sx + sw / 2), X(fx - ped)),
+    strokeTrap(X((sx + sw / 2 + fx - ped) / 2), PIT_Y, fx - ped - sx - sw / 2),
     bank("pillar", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(540)),
     // The cave's roof, high over the lane, keeps strokes from the sky out of it.
@@ -102,6 +103,7 @@ function stump(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall on the stump too low for the line", steps: [{ stroke: aFrame(P, sx, stumpTop, chest - stumpTop - 60, 26) }] },
     { note: "a wall on the cliff's edge before the bow", steps: [{ stroke: aFrame(P, cliff - 20, chest - 40, 140, 18) }] },
+    { note: "a post hung in the line before the bow, which the arrow knocks into the chasm", steps: [{ stroke: line(P([cliff + 60, chest + 120]), P([cliff + 60, chest - 80]), 50) }] },
     { note: "a post in the chasm before him, which falls below the line", steps: [{ stroke: line(P([near - 40, chest + 80]), P([near - 40, chest - 120]), 50) }] },
     { note: "a tap", steps: [{ tap: P([sx, chest + 120]) }] },
   ];

@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -344,7 +344,8 @@ function crack(ctx: RecipeContext): RecipeLevel {
   const crossX = Math.round(muzzle[0] + ((aim[0] - muzzle[0]) * (cy - muzzle[1])) / (aim[1] - muzzle[1]));
   const map: NodeJson[] = [
     solid("column", X(colR - 60), (gy - 1000 + top) / 2, 120, top + 1000 - gy, "wall"),
-    pitSpikes(X(colR), X(fx - ped)),
+    // The pit's spikes take a stroke that falls in too: what stops the bullet must be held.
+    strokeTrap(X((colR + fx - ped) / 2), PIT_Y, fx - ped - colR),
     bank("pedestal", X(fx - ped), X(face), gy),
     bank("cliff", X(face), X(540), cy - crackH / 2),
     solid("cliffTop", X((face + 540) / 2), (cy + crackH / 2 + 700) / 2, 540 - face, 700 - cy - crackH / 2, "wall"),
@@ -356,6 +357,7 @@ function crack(ctx: RecipeContext): RecipeLevel {
   const beam = line(P([d.range(470, 500), cy]), P([tip, cy]), 60);
   const wrong: Wrong[] = [
     { note: "a beam from the cliff's face only, which tips onto him", steps: [{ stroke: line(P([face - 10, cy]), P([tip, cy]), 60) }] },
+    { note: "a post hung across his line over the pit, which falls onto the spikes", steps: [{ stroke: line(P([Math.round((muzzle[0] + crossX) / 2), cy + 260]), P([Math.round((muzzle[0] + crossX) / 2), cy + 20]), 50) }] },
     { note: "a beam in the crack too short for his line", steps: [{ stroke: line(P([490, cy]), P([crossX + 90, cy]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 40, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([0, cy + 200]) }] },
