@@ -18,7 +18,7 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -138,5 +138,52 @@ function humpBridge(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands in a cave whose roof has a gap; a rocket dives from the sky through the gap at him.
+ * The roof's top and the cave's floor under the gap are spiked against strokes but for a bare lip
+ * on either side of the gap, and the inside of the cave is closed to strokes: a plank laid over
+ * the gap on both lips takes the rocket; one too short falls through, one too long meets the spikes.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const roof = gy + d.range(420, 460);
+  const gL = -d.range(40, 70);
+  const gR = gL + d.range(150, 170);
+  const lip = d.range(100, 120);
+  const chest = gy + Math.round(FIGURE_H * 0.6);
+  const fx = gR + d.range(150, 180);
+  const slab = 50;
+  const top = roof + slab;
+  // On the line from his chest through the gap's middle, high in the sky.
+  const gc = (gL + gR) / 2;
+  const from: Point = [Math.round(gc - ((500 - roof) * (fx - gc)) / (roof - chest)), 500];
+  const v = toward(from, [fx, chest], d.range(600, 700));
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    strokeTrap(X(gc), gy + 10, gR - gL + 40),
+    solid("roofL", X((-540 + gL) / 2), roof + slab / 2, 540 + gL, slab, "wall"),
+    solid("roofR", X((gR + 540) / 2), roof + slab / 2, 540 - gR, slab, "wall"),
+    strokeTrap(X((-536 + gL - lip) / 2), top + 10, 536 + gL - lip),
+    strokeTrap(X((gR + lip + 536) / 2), top + 10, 536 - gR - lip),
+    noLine(0, (gy - 100 + roof - 10) / 2, 1070, roof - 10 - gy + 100),
+  ];
+  const prop: NodeJson[] = [rocket(X(from[0]), from[1], [s * v[0], v[1]])];
+  const over = d.range(60, 75);
+  const plank = line(P([gL - over, top + 24]), P([gR + over, top + 24]), 50);
+  const wrong: Wrong[] = [
+    { note: "a plank too short for the gap, which falls through", steps: [{ stroke: line(P([gL + 20, top + 24]), P([gR - 20, top + 24]), 40) }] },
+    { note: "a plank too long, whose ends meet the spikes", steps: [{ stroke: line(P([gL - lip - 60, top + 24]), P([gR + lip + 60, top + 24]), 60) }] },
+    { note: "a plank on one lip only, which tips in", steps: [{ stroke: line(P([gL - 40, top + 24]), P([gR - 20, top + 24]), 50) }] },
+    { note: "a stroke hung in the rocket's way, which falls onto the spikes", steps: [{ stroke: line(P([from[0] + 170, from[1] - 60]), P([from[0] + 170, from[1] - 260]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([gR + 250, top + 80]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: plank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
