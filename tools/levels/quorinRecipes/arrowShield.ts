@@ -114,7 +114,7 @@ function stump(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
@@ -153,5 +153,57 @@ function atTheBow(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Two bows loose at the start: one close by shoots level at his chest, one on a column across a
+ * pit lobs high onto his head. Everything over him and over the pit is closed until the start,
+ * which the first stroke gives: it must be the wall against the level arrow, on the open shelf;
+ * the sky opens with it, and the second stroke, a board leant from his pedestal over his head,
+ * covers him from the lob before it comes down. The pits' spikes take strokes too.
+ */
+function skyOpens(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-40, 0);
+  const ped = FIGURE_W / 2 + 80;
+  const gap = d.range(60, 70);
+  const head = gy + FIGURE_H;
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const open = fx + ped + gap + d.range(20, 30);
+  const colR = -400;
+  const colTop = gy + d.range(40, 80);
+  const map: NodeJson[] = [
+    bank("column", X(-540), X(colR), colTop),
+    strokeTrap(X((colR + fx - ped) / 2), PIT_Y, fx - ped - colR),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    noLine(X((colR + 10 + open) / 2), (gy - 150 + 595) / 2, open - colR - 10, 595 - gy + 150),
+    noLine(X((open + 535) / 2), (head + 40 + 595) / 2, 535 - open, 595 - head - 40),
+  ];
+  const near = bowShot(X(420), chest, [-s * d.range(650, 750), 0], { gravity: 0.2 });
+  // Its picture stays drawn: the level arrow does not swap the lobbing bow's pictures.
+  const levelArrow = { ...near[2]!, name: "arrow2", components: near[2]!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+  const bx = -455;
+  const by = colTop + 100;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(66, 70));
+  const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...near[0]!, name: "bow2" }, levelArrow];
+  const wx = Math.round((open + 360) / 2) + d.range(0, 20);
+  const wall = aFrame(P, wx, gy, chest - gy + d.range(70, 90), d.range(45, 55));
+  // A board from his wide pedestal's near end, leant over his head on the lob's side.
+  const cover = path([P([fx - ped + 25, gy + 14]), P([fx - 62, head + 40]), P([fx + 40, head + d.range(40, 60)])], 50);
+  const wrong: Wrong[] = [
+    { note: "only the wall, and the lob comes down on him", steps: [{ stroke: wall }] },
+    { note: "a tap to open the sky, then the cover: the level arrow", steps: [{ tap: P([wx, gy + 120]) }, { stroke: cover }] },
+    { note: "the wall, then the cover too late", steps: [{ stroke: wall }, { wait: 100 }, { stroke: cover }] },
+    { note: "a stroke hung over the lobbing bow, which the arrow knocks into the pit", steps: [{ stroke: line(P([bx - 40, by + 240]), P([bx + 60, by + 240]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([wx, gy + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }, { stroke: cover }], wrong, expect: EXPECT },
   };
 }
