@@ -18,7 +18,7 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -185,5 +185,43 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: plank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands on a pillar in a sea of spikes that take strokes too, the air round him closed; the
+ * rocket flies level at him from the ledge across the spikes. Nothing holds a stroke in its lane:
+ * the post drawn there falls, unless the finger stays down on a second stroke, which keeps every
+ * other stroke still, until the time is up.
+ */
+function heldInTheLane(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(350, 370);
+  const fx = d.range(240, 280);
+  const ped = 50;
+  const near = fx - ped - d.range(70, 90);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    strokeTrap(X((lipL + fx - ped) / 2), PIT_Y, fx - ped - lipL),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + 536) / 2), PIT_Y, 536 - fx - ped),
+    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(400, 460), 0])];
+  const px = Math.round((lipL + near) / 2) + d.range(-30, 30);
+  const post = line(P([px, lane + d.range(140, 170)]), P([px, lane - 70]), 50);
+  const finger: [number, number] = P([-470, gy + d.range(250, 300)]);
+  const wrong: Wrong[] = [
+    { note: "the post alone, which falls onto the spikes", steps: [{ stroke: post }] },
+    { note: "the post, held only until the rocket has blown up", steps: [{ stroke: post }, { stroke: [finger], hold: 70 }] },
+    { note: "a bridge from the ledge towards him, cut at the closed air", steps: [{ stroke: line(P([lipL - 60, gy + 14]), P([fx + 20, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: finger }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post }, { stroke: [finger], hold: d.range(200, 220) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
