@@ -18,7 +18,7 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -223,5 +223,43 @@ function heldInTheLane(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: post }, { stroke: [finger], hold: d.range(200, 220) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He hangs over a spiked pit and drops into it at the start, when a rocket on the far ledge flies
+ * at the height where a catch across the pit would hold him. The ledge is closed to strokes until
+ * the start: the catch must come first, and the wall on the ledge follows before the rocket.
+ */
+function fallThenWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const ly = d.range(-440, -400);
+  const gl = -d.range(160, 190);
+  const gr = gl + d.range(240, 260);
+  const fx = Math.round((gl + gr) / 2);
+  const fy = ly + d.range(260, 300);
+  const lane = ly + 34 + Math.round(FIGURE_H * 0.55);
+  const over = d.range(50, 70);
+  const closedFrom = gr + over + d.range(30, 40);
+  const rx = d.range(430, 445);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    pitSpikes(X(gl), X(gr)),
+    bank("ledgeR", X(gr), X(540), ly),
+    noLine(X((closedFrom + rx - 100) / 2), (ly - 150 + 595) / 2, rx - 100 - closedFrom, 595 - ly + 150),
+  ];
+  const prop: NodeJson[] = [rocket(X(rx), lane, [-s * d.range(260, 300), 0])];
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 60);
+  const wx = Math.round((closedFrom + rx - 100) / 2) + d.range(0, 20);
+  const wall = aFrame(P, wx, ly, lane - ly + d.range(60, 80), d.range(40, 50));
+  const wrong: Wrong[] = [
+    { note: "only the catch, and the rocket reaches him", steps: [{ stroke: catchIt }] },
+    { note: "the catch, then the wall too late", steps: [{ stroke: catchIt }, { wait: 90 }, { stroke: wall }] },
+    { note: "a tap to start, then the catch: the rocket", steps: [{ tap: P([gl - 200, ly + 200]) }, { stroke: catchIt }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: catchIt }, { stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
