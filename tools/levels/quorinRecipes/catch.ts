@@ -3,13 +3,15 @@
 // sloping edge the stroke must hook onto.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid, spikes, strokeTrap } from "../quorinPieces";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { releasedByProp } from "../quorinPropPieces";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid, spikes, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "offset" | "post" | "guide";
 
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "2:174": notches, "2:191": tent };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:193": divider, "2:174": notches, "2:191": tent };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -136,4 +138,35 @@ function tent(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
   ];
   return { parts: { map, man: figure(X(fx + d.range(20, 40)), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A boulder drops beside him into the pit, let go at the start as he is, over the far side where
+ * the bank stands higher: on a catch from edge to edge it rolls down into him. A ridge in the
+ * catch between the two parts it, the boulder rolling down its far side on to the high bank while
+ * he sits in the dip on his.
+ */
+function divider(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-200, -120);
+  const gl = fx - d.range(110, 140);
+  const gr = d.range(230, 290);
+  const ly = d.range(-320, -220);
+  const ry = ly + d.range(50, 80);
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ry), pitSpikes(X(gl), X(gr))];
+  const r = 46;
+  const bx = d.range(110, 160);
+  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(360, 440));
+  const boulder = releasedByProp(released("boulder", X(bx), figureY + d.range(0, 60), r, ColliderTag.ball, "stone", 5));
+  const ridge = Math.round((fx + bx) / 2) + d.range(-10, 10);
+  const over = d.range(50, 80);
+  const stroke = path([P([gl - over, ly + 14]), P([fx, ly - d.range(10, 30)]), P([ridge, ry + d.range(110, 140)]), P([gr + over, ry + 14])], 60);
+  const straight = line(P([gl - over, ly + 14]), P([gr + over, ry + 14]), 70);
+  const wrong: Wrong[] = [
+    { note: "a catch from edge to edge, down which the boulder rolls into him", steps: [{ stroke: straight }] },
+    { note: "a catch sagging under him, into which the boulder rolls after him", steps: [{ stroke: path([P([gl - over, ly + 14]), P([fx + 40, ly - 20]), P([gr + over, ry + 40])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [boulder] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
 }
