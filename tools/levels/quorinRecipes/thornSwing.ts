@@ -186,7 +186,7 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:108": leanTo, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
@@ -238,5 +238,58 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No posts, and a boulder waiting on the far bank's slope. A wall on the far bank's edge keeps the
+ * boulder off; then a lid over his head, held by a finger kept down until the time is up, keeps
+ * the bar off. The wall must come first: drawing it starts the bar turning, and the lid must be
+ * there before the bar comes down.
+ */
+function heldAndWalled(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -480);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, -40);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  const px = innerL - d.range(10, 30);
+  const py = head + d.range(170, 210);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(20, 30));
+  const slopeTop: Point = [innerR + d.range(300, 340), gy + d.range(110, 140)];
+  const slopeFoot: Point = [innerR + d.range(120, 150), gy];
+  const r = 40;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(innerL), gy),
+    pitSpikes(X(innerL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(innerR)),
+    bank("groundR", X(innerR), X(540), gy),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+    ramp("slope", P(slopeFoot), P(slopeTop)),
+  ];
+  const prop: NodeJson[] = [
+    { ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) },
+    releasedByProp(released("boulder", ...onSlope(X, slopeTop, slopeFoot, 40, r), r, ColliderTag.ball, "stone", 5)),
+  ];
+  const wallX = innerR + d.range(30, 40);
+  const wall = path([P([wallX + 60, gy + 14]), P([wallX + 10, gy + d.range(170, 200)]), P([wallX, gy + 14])], 50);
+  const lidY = head + d.range(50, 70);
+  const lid = line(P([fx - d.range(150, 170), lidY]), P([fx + d.range(150, 170), lidY]), 60);
+  const finger = P([d.range(-420, -300), gy + d.range(500, 600)]);
+  const hold = ctx.row.timeWin * 60 + 30;
+  const wrong: Wrong[] = [
+    { note: "the held lid without the wall: the boulder rolls into him", steps: [{ stroke: lid }, { stroke: [finger], hold }] },
+    { note: "the wall and the lid, let go", steps: [{ stroke: wall }, { wait: 8 }, { stroke: lid }] },
+    { note: "the wall alone", steps: [{ stroke: wall }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: wall }, { wait: 8 }, { stroke: lid }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
   };
 }
