@@ -112,4 +112,53 @@ function tilt(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:92": tilt };
+/**
+ * As on the two pegs, but only the low peg stands, on the slope's side: the high end of the
+ * tilted roof needs a support. A post standing on the ground by the pit must come first, and as
+ * it starts the level the roof must follow at once, from out over the pit across the post's top
+ * and up on a leg to the peg, before the hedgehog comes off its shelf.
+ */
+function tiltPost(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(0, 60);
+  const head = gy + FIGURE_H;
+  const lowTop = head + d.range(100, 120);
+  const pegR = fx + d.range(120, 140);
+  const pitEdge = fx - d.range(300, 320);
+  const wallX = pegR + d.range(150, 170);
+  const postX = fx - d.range(170, 190);
+  const postTop = lowTop + d.range(50, 70);
+  const shelfY = postTop + d.range(300, 340);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitEdge)),
+    bank("groundL", X(pitEdge), X(fx - 112), gy),
+    pitSpikes(X(fx - 112), X(fx - 52)),
+    bank("pedestal", X(fx - 52), X(fx + 52), gy),
+    pitSpikes(X(fx + 52), X(fx + 112)),
+    bank("groundR", X(fx + 112), X(540), gy),
+    ramp("slope", P([fx + 112, gy]), P([wallX, gy + d.range(90, 110)])),
+    bank("wall", X(wallX), X(540), lowTop + d.range(40, 80), "wall"),
+    ramp("shelf", P([fx - 320, shelfY + 90]), P([fx - 60, shelfY])),
+    solid("peg", X(pegR), lowTop - 15, 44, 30, "wall"),
+  ];
+  const [hx, hy] = onSlope(X, [fx - 320, shelfY + 90], [fx - 60, shelfY], 200, RADIUS);
+  const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
+  const spread = d.range(55, 65);
+  const post = path([P([postX - spread, gy + 14]), P([postX, postTop]), P([postX + spread, gy + 14])], 50);
+  const rise = d.range(150, 170);
+  const roof = path([P([postX - 90, postTop + 10]), P([postX, postTop + 36]), P([pegR, postTop + rise]), P([pegR, lowTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "the tilted roof without a post, its high end on the peg alone", steps: [{ stroke: roof }] },
+    { note: "the post alone", steps: [{ stroke: post }] },
+    { note: "the post and a roof from its top down to the peg", steps: [{ stroke: post }, { stroke: line(P([postX - 40, postTop + 40]), P([pegR + 30, lowTop + 16]), 60) }] },
+    { note: "the post and the tilted roof too late, after the hedgehog", steps: [{ stroke: post }, { wait: 60 }, { stroke: roof }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: post }, { stroke: roof }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost };
