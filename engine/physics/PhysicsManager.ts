@@ -1,4 +1,4 @@
-import { World, type Joint as PlanckJoint } from "planck";
+import type { Joint as PlanckJoint, World } from "planck";
 import { currentEngine } from "../core/current";
 import { Scratch } from "../core/Scratch";
 import type { Engine, FrameSystem } from "../core/Engine";
@@ -12,6 +12,7 @@ import type { PhysicsCollider } from "./PhysicsCollider";
 import { ParentSpaces, writePose } from "./poseSync";
 import { rayCast, RayCastType, testAABB, testPoint, type PhysicsRayCastResult } from "./queries";
 import type { RigidBody } from "./RigidBody";
+import { planck } from "./planckLib";
 import { PTM_RATIO } from "./units";
 
 /** What `debugDrawFlags` switches on. */
@@ -56,7 +57,7 @@ export class PhysicsManager implements FrameSystem {
 
   constructor(readonly engine: Engine) {
     this.queue = new ChangeQueue((err) => engine.reportError("physics change", err));
-    this.world = new World({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO } });
+    this.world = new (planck().World)({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO } });
     new ContactDispatcher(this.world, (where, err) => engine.reportError(where, err));
     this.world.on("remove-joint", (j: PlanckJoint) => (j.getUserData() as Joint | null)?._lost(j));
     this.groups = collisionGroups(engine);
