@@ -22,7 +22,7 @@ function fontWarmUp(): Plugin {
  * Modules the page loads apart from its first screen: each of these headless modules is swapped
  * for its ".lazy.ts" twin, which fetches what it stands for (its own chunk) when first asked.
  */
-const LAZY_TWINS = ["engine/physics/planckLib.ts"].map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url)));
+const LAZY_TWINS = ["engine/physics/planckLib.ts", "common-plugin/ads/adAgents.ts"].map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url)));
 
 function lazyTwins(): Plugin {
   return {
