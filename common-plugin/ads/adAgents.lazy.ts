@@ -10,13 +10,21 @@ export type { AgentFactory, AgentSource, LazyAgent } from "./adAgents";
 type Module = Record<string, unknown>;
 
 function lazy(load: () => Promise<Module>, name: string): LazyAgent {
+  let pending: Promise<AgentFactory> | null = null;
   return {
     load: () =>
-      load().then((m) => {
-        const Agent = m[name] as (new (u: AdHub) => AdAgent) | undefined;
-        if (typeof Agent !== "function") throw new Error(`the adapter module has no ${name}`);
-        return ((u: AdHub) => new Agent(u)) as AgentFactory;
-      }),
+      (pending ??= load().then(
+        (m) => {
+          const Agent = m[name] as (new (u: AdHub) => AdAgent) | undefined;
+          if (typeof Agent !== "function") throw new Error(`the adapter module has no ${name}`);
+          return ((u: AdHub) => new Agent(u)) as AgentFactory;
+        },
+        (err: unknown) => {
+          // A later ask (the facade's, after a failed early one) tries again.
+          pending = null;
+          throw err;
+        },
+      )),
   };
 }
 
@@ -47,3 +55,8 @@ export const AD_AGENTS: Partial<Record<string, LazyAgent>> = {
   ios: lazy(() => import("./agents/noAdAgents"), "AdAgentIOS"),
   cloudplay: lazy(miniGames, "AdAgentCloudPlay"),
 };
+
+/** Starts fetching the host's adapter, so that it is in by the time the facade starts. */
+export function prefetchAdAgent(host: string): void {
+  AD_AGENTS[host]?.load().catch(() => undefined);
+}

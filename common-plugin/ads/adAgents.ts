@@ -59,3 +59,6 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   ios: (u) => new AdAgentIOS(u),
   cloudplay: (u) => new AdAgentCloudPlay(u),
 };
+
+/** Starts fetching the host's adapter ahead of the facade: headless every adapter is at hand. */
+export function prefetchAdAgent(_host: string): void {}

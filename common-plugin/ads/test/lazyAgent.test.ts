@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { browserHost, createSimHost, createSimWebAds, HostScript, HOST_NAMES, type Host, type HostName } from "../../../hosts";
 import { AD_AGENTS, type AgentSource } from "../adAgents";
+import { AD_AGENTS as LAZY_AGENTS } from "../adAgents.lazy";
 import { AdAgent } from "../AdAgent";
 import type { AdHub } from "../AdHub";
 import { AdManager } from "../AdManager";
@@ -81,6 +82,19 @@ describe("an adapter that arrives after the facade started", () => {
     };
     expect(await order(false)).toEqual(["adapter made", "banner 1", "adapter at server init", "game at server init", "server configuration in"]);
     expect(await order(true)).toEqual(["server configuration in", "adapter made", "banner 1", "adapter at server init", "game at server init"]);
+  });
+
+  it("the browser build's table fetches the same adapter for every host, once however often asked", async () => {
+    expect(Object.keys(LAZY_AGENTS).sort()).toEqual(Object.keys(AD_AGENTS).sort());
+    for (const name of hosts) {
+      const { host } = hostFor(name);
+      const stage = adStage(name, host);
+      const lazy = LAZY_AGENTS[name]!;
+      const first = lazy.load();
+      expect(lazy.load()).toBe(first);
+      const made = (await first)(stage.hub);
+      expect(made.constructor).toBe(AD_AGENTS[name]!(stage.hub).constructor);
+    }
   });
 
   it("one that cannot be had: says so, answers every video once, and leaves the run without ads", async () => {
