@@ -105,7 +105,7 @@ describe("the picture kit", () => {
   it("lays a picture that fits none out for a box narrower than its margins as a valid frame, the rectangles with no room left out", () => {
     const pic = { ...group(100, 40, [layer(rect(100, 40, "#0000ff"), { stretch: true }), layer(rect(94, 5, "#ffffff"), { y: 10, stretch: true })]), fit: "none" as const };
     const laid = resize(pic, 2, 40);
-    expect(validateFrame(laid)).toEqual([]);
+    expect(validateFrame(laid, "frame")).toEqual([]);
     expect(laid.kind === "group" && laid.layers.map((l) => l.w)).toEqual([2]);
   });
 
