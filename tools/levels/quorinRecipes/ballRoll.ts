@@ -1,0 +1,85 @@
+// Play balls wait above and beside a figure that no ball and no stroke may touch; the first stroke
+// lets them go. A stroke does not stop a ball here, it leads it on: a chute laid on the stage's
+// pegs and posts carries each ball past him and down into a pit where it does no harm.
+import type { NodeJson } from "../../../engine";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { playBall } from "../quorinShotPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+
+/** The stroke lets the balls go, and he lasts out the countdown. */
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+/** How far above a support's top a stroke is drawn, so that it lands on it. */
+const ON = 14;
+
+/** A pit from `from` to `to`: spiked where the row has spikes, else it lets the ball fall out of sight. */
+function pit(ctx: RecipeContext, from: number, to: number): NodeJson[] {
+  return ctx.has("qoover") ? [pitSpikes(from, to)] : [];
+}
+
+/**
+ * The ground from `from` to `to` with his pedestal at `fx` between two gaps: a cage round him
+ * drops into the gaps and onto him.
+ */
+function pedestalStage(ctx: RecipeContext, X: (x: number) => number, fx: number, gy: number, gap: number, from: number, to: number): NodeJson[] {
+  const ped = FIGURE_W / 2 + 12;
+  return [
+    bank("shelfL", X(from), X(fx - ped - gap), gy),
+    ...pit(ctx, X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    ...pit(ctx, X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(to), gy),
+  ];
+}
+
+/**
+ * Two stones fast in the sky, high near either side: a stroke drawn across the whole screen ends
+ * at one of them instead of laying a chute by luck.
+ */
+function crags(): NodeJson[] {
+  return [boulder("cragL", -320, 348, 44), boulder("cragR", 320, 348, 44)];
+}
+
+/**
+ * A ball drops on his head from high over him; a peg stands above him on one side and a low post
+ * beyond the pit on the other. The chute from the peg's top down to the post's carries the ball
+ * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
+ */
+function deflector(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -480);
+  const fx = d.range(-80, 20);
+  const head = gy + FIGURE_H;
+  const edge = fx + d.range(190, 220);
+  const pegX = fx - d.range(100, 130);
+  const pegTop = head + d.range(250, 300);
+  const postX = fx + d.range(320, 360);
+  const postTop = head + d.range(20, 60);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 75), -540, edge),
+    ...pit(ctx, X(edge), X(540)),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 40;
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-25, 0)), Math.min(560 - r, pegTop + d.range(160, 200)), { r })];
+  const chute = path([P([pegX - 30, pegTop + ON + 6]), P([pegX + 34, pegTop + ON + 6]), P([postX + 10, postTop + ON])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof out from the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, pegTop + ON]), P([fx + 120, pegTop + ON]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+/** Slots laid out apart from the first layout. */
+const LAYOUTS: Readonly<Record<string, Layout>> = {};
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
+
