@@ -3,7 +3,7 @@
 // pegs and posts carries each ball past him and down into a pit where it does no harm.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -78,8 +78,49 @@ function deflector(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands in a slot in the ground under the lip of a slope that a ball runs down: off the lip it
+ * would drop on him. A bridge from the slope to the bank across the slot carries the ball over his
+ * head and on into the pit beyond; a wall on the slope slides down it and over the lip.
+ */
+function gapBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const fx = d.range(-60, 40);
+  const head = gy + FIGURE_H;
+  const lipX = fx - d.range(125, 140);
+  const farX = fx + d.range(125, 140);
+  const lipY = head + d.range(90, 130);
+  const farEnd = farX + d.range(110, 140);
+  const slopeTop = lipY + d.range(230, 280);
+  const slopeAt = (x: number) => lipY + ((lipX - x) * (slopeTop - lipY)) / (lipX + 540);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(lipX), lipY),
+    ramp("slope", P([-540, slopeTop]), P([lipX, lipY])),
+    ...pedestalStage(ctx, X, fx, gy, (farX - lipX - FIGURE_W - 24) / 2, lipX, farX),
+    bank("far", X(farX), X(farEnd), lipY),
+    ...pit(ctx, X(farEnd), X(540)),
+    ...crags(),
+  ];
+  const r = 40;
+  const bx = -540 + d.range(70, 110);
+  const prop: NodeJson[] = [playBall("ball", X(bx), Math.round(slopeAt(bx) + r + 12), { r })];
+  const from = lipX - d.range(70, 90);
+  const bridge = line(P([from, Math.round(slopeAt(from)) + ON + 4]), P([farX + d.range(50, 70), lipY + ON]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the slope, which slides over the lip", steps: [{ stroke: line(P([lipX - 70, Math.round(slopeAt(lipX - 70)) + 160]), P([lipX - 70, Math.round(slopeAt(lipX - 70)) + ON]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = {};
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:168": gapBridge };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
