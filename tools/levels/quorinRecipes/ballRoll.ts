@@ -119,8 +119,55 @@ function gapBridge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Two balls drop on him, one on each side of a peg high over his head, and a low post stands
+ * beyond the gap on either side: a tent from post to post over the peg sheds each ball down its
+ * own side; a roof laid flat on the peg tips, and a chute on one side leaves the other ball.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const pegTop = head + d.range(230, 270);
+  const postL = fx - d.range(310, 340);
+  const postR = fx + d.range(310, 340);
+  const topL = head + d.range(20, 60);
+  const topR = head + d.range(20, 60);
+  const gap = d.range(60, 75);
+  const ped = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, gap, fx - ped - gap - d.range(60, 90), fx + ped + gap + d.range(60, 90)),
+    solid("peg", X(fx), pegTop - 20, 40, 40, "wall"),
+    bank("postL", X(postL - 20), X(postL + 20), topL, "wall"),
+    bank("postR", X(postR - 20), X(postR + 20), topR, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [
+    // The second falls from the top of the sky, so that it comes after the first has gone.
+    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140), { r }),
+    playBall("ball2", X(fx + d.range(64, 72)), 560 - r - d.range(0, 20), { r }),
+  ];
+  const peak: Point[] = [P([fx - 34, pegTop + ON + 6]), P([fx + 34, pegTop + ON + 6])];
+  const left = P([postL - 10, topL + ON]);
+  const right = P([postR + 10, topR + ON]);
+  const tentStroke = path([left, ...peak, right], 60);
+  const wrong: Wrong[] = [
+    { note: "a chute on one side only, and the other ball falls on him", steps: [{ stroke: path([left, peak[0]!, P([fx, pegTop + ON + 6])], 60) }] },
+    { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([fx - 150, pegTop + ON + 6]), P([fx + 150, pegTop + ON + 6]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:168": gapBridge };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:168": gapBridge, "2:110": tent };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
