@@ -66,7 +66,7 @@ function deflector(ctx: RecipeContext): RecipeLevel {
   ];
   const r = 40;
   const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-25, 0)), Math.min(560 - r, pegTop + d.range(160, 200)), { r })];
-  const chute = path([P([pegX - 30, pegTop + ON + 6]), P([pegX + 34, pegTop + ON + 6]), P([postX + 10, postTop + ON])], 60);
+  const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
   const wrong: Wrong[] = [
     { note: "a roof out from the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, pegTop + ON]), P([fx + 120, pegTop + ON]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
@@ -166,8 +166,53 @@ function tent(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A ball drops into a bowl whose spout hangs over his head; a peg sticks out under the bowl's lip
+ * on one side and a low post stands beyond the gap on the other. A chute from the peg, under the
+ * spout and out below the far lip to the post, drains the ball away; a plug in the spout has
+ * nothing to rest on and drops through on him with the ball.
+ */
+function drain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-60, 0);
+  const head = gy + FIGURE_H;
+  const lip = head + d.range(200, 230);
+  // The ball leaves the spout running his way: the spout opens a little on its near side of him.
+  const sx = fx - d.range(25, 35);
+  const spout = d.range(55, 65);
+  const wide = d.range(230, 260);
+  const rim = lip + d.range(190, 230);
+  const pegX = sx - spout - d.range(25, 35);
+  const pegTop = lip - d.range(115, 125);
+  const postX = fx + d.range(330, 370);
+  const postTop = head - d.range(90, 120);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, fx + 200),
+    ...pit(ctx, X(fx + 200), X(540)),
+    ramp("bowlL", P([sx - wide, rim]), P([sx - spout, lip])),
+    ramp("bowlR", P([sx + spout, lip]), P([sx + wide, rim])),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(sx - d.range(120, 150)), Math.min(560 - r, rim + d.range(120, 160)), { r })];
+  const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a plug in the spout", steps: [{ stroke: line(P([sx - spout + 18, lip - 10]), P([sx + spout - 18, lip - 10]), 30) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:168": gapBridge, "2:110": tent };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
