@@ -211,8 +211,36 @@ function drain(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A ball drops on him out of an empty sky: nothing stands near to hold a chute up. A chute drawn
+ * in the air under the ball stands still while a finger is down, so a second touch held to the end
+ * of the countdown keeps it up while the ball runs off it; let go early, it falls on him.
+ */
+function held(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-40, 40);
+  const head = gy + FIGURE_H;
+  const map: NodeJson[] = [...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, 540), ...crags()];
+  const r = 40;
+  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r })];
+  const chute = line(P([fx - d.range(130, 150), head + d.range(320, 350)]), P([fx + d.range(220, 250), head + d.range(190, 210)]), 60);
+  const finger = P([-d.range(380, 420), d.range(440, 480)]);
+  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
+  const wrong: Wrong[] = [
+    { note: "the chute alone, which falls on him", steps: [{ stroke: chute }] },
+    { note: "the chute held for a moment", steps: [{ stroke: chute }, { stroke: [finger], hold: 30 }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:160": held };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
