@@ -2,7 +2,7 @@
 // lets them go. A stroke does not stop a ball here, it leads it on: a chute laid on the stage's
 // pegs and posts carries each ball past him and down into a pit where it does no harm.
 import type { NodeJson } from "../../../engine";
-import type { Point, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -45,8 +45,11 @@ function crags(): NodeJson[] {
  * A ball drops on his head from high over him; a peg stands above him on one side and a low post
  * beyond the pit on the other. The chute from the peg's top down to the post's carries the ball
  * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
+ * `occupied`: a second ball sits on the post's edge, so that no stroke reaches the post's top: a
+ * tap starts the level, and the chute is drawn once that ball has rolled off, before the other
+ * comes down from the top of the sky.
  */
-function deflector(ctx: RecipeContext): RecipeLevel {
+function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -480);
@@ -65,16 +68,26 @@ function deflector(ctx: RecipeContext): RecipeLevel {
     ...crags(),
   ];
   const r = 40;
-  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-25, 0)), Math.min(560 - r, pegTop + d.range(160, 200)), { r })];
+  const ballY = occupied ? 560 - r : Math.min(560 - r, pegTop + d.range(160, 200));
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-25, 0)), ballY, { r })];
   const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
   const wrong: Wrong[] = [
     { note: "a roof out from the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, pegTop + ON]), P([fx + 120, pegTop + ON]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
   ];
+  let steps: Step[] = [{ stroke: chute }];
+  if (occupied) {
+    // Past the post's edge, it rolls off outwards once let go.
+    prop.push(playBall("sitter", X(postX + d.range(26, 30)), postTop + 36, { r: 36 }));
+    const tap: Step = { tap: P([-d.range(380, 420), d.range(440, 480)]) };
+    wrong.unshift({ note: "the chute at once, which the sitting ball cuts short", steps: [{ stroke: chute }] });
+    wrong.push({ note: "the chute drawn too late", steps: [tap, { wait: 60 }, { stroke: chute }] });
+    steps = [tap, { wait: d.range(24, 30) }, { stroke: chute }];
+  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+    solution: { steps, wrong, expect: EXPECT },
   };
 }
 
@@ -240,7 +253,7 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:160": held };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
