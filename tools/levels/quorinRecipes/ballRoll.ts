@@ -4,7 +4,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
-import { playBall } from "../quorinShotPieces";
+import { cannon, playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The stroke lets the balls go, and he lasts out the countdown. */
@@ -47,11 +47,13 @@ function crags(): NodeJson[] {
  * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
  * `occupied`: a second ball sits on the post's edge, so that no stroke reaches the post's top: a
  * tap starts the level, and the chute is drawn once that ball has rolled off, before the other
- * comes down from the top of the sky.
+ * comes down from the top of the sky. `cannon`: a cannon on a ledge high beyond the post fires at
+ * his head at the start, and the chute is laid across its line of fire as well.
  */
-function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
+function deflector(ctx: RecipeContext, o: { occupied?: boolean; cannon?: boolean } = {}): RecipeLevel {
+  const occupied = o.occupied ?? false;
   const d = ctx.dice;
-  const { X, P } = mirror(d);
+  const { s, X, P } = mirror(d);
   const gy = d.range(-560, -480);
   const fx = d.range(-80, 20);
   const head = gy + FIGURE_H;
@@ -84,6 +86,15 @@ function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
     wrong.unshift({ note: "the chute at once, which the sitting ball cuts short", steps: [{ stroke: chute }] });
     wrong.push({ note: "the chute drawn too late", steps: [tap, { wait: 60 }, { stroke: chute }] });
     steps = [tap, { wait: d.range(24, 30) }, { stroke: chute }];
+  }
+  if (o.cannon) {
+    // Its ball flies through the stage's rock and stops at the first stroke in its way.
+    const cx = 540 - d.range(100, 120);
+    const cy = head + d.range(330, 360);
+    map.push(solid("ledge", X(cx + 10), cy - 90, 200, 30, "wall"));
+    const muzzle: Point = [cx - 100, cy + 30];
+    prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [muzzle[0] - fx + 100, head - 40 - cy] }));
+    wrong.push({ note: "a wall before him against the cannon, and the ball falls on him", steps: [{ stroke: line(P([fx + 90, gy + 14]), P([fx + 90, head + 60]), 60) }] });
   }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -253,7 +264,7 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:76": (ctx) => deflector(ctx, { cannon: true }), "2:120": (ctx) => deflector(ctx, { occupied: true }), "2:160": held };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
