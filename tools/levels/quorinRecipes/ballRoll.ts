@@ -148,9 +148,9 @@ function gapBridge(ctx: RecipeContext): RecipeLevel {
  * beyond the gap on either side: a tent from post to post over the peg sheds each ball down its
  * own side; a roof laid flat on the peg tips, and a chute on one side leaves the other ball.
  */
-function tent(ctx: RecipeContext): RecipeLevel {
+function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
   const d = ctx.dice;
-  const { X, P } = mirror(d);
+  const { s, X, P } = mirror(d);
   const gy = d.range(-600, -540);
   const fx = d.range(-20, 20);
   const head = gy + FIGURE_H;
@@ -161,8 +161,11 @@ function tent(ctx: RecipeContext): RecipeLevel {
   const topR = head + d.range(20, 60);
   const gap = d.range(60, 75);
   const ped = FIGURE_W / 2 + 12;
+  const shelfL = fx - ped - gap - d.range(60, 90);
+  // Against the cannon the near shelf is wide enough to stand a wall on.
+  const shelfR = fx + ped + gap + d.range(60, 90) + (withCannon ? 50 : 0);
   const map: NodeJson[] = [
-    ...pedestalStage(ctx, X, fx, gy, gap, fx - ped - gap - d.range(60, 90), fx + ped + gap + d.range(60, 90)),
+    ...pedestalStage(ctx, X, fx, gy, gap, shelfL, shelfR),
     solid("peg", X(fx), pegTop - 20, 40, 40, "wall"),
     bank("postL", X(postL - 20), X(postL + 20), topL, "wall"),
     bank("postR", X(postR - 20), X(postR + 20), topR, "wall"),
@@ -171,7 +174,7 @@ function tent(ctx: RecipeContext): RecipeLevel {
   const r = 38;
   const prop: NodeJson[] = [
     // The second falls from the top of the sky, so that it comes after the first has gone.
-    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140), { r }),
+    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140) + (withCannon ? 120 : 0), { r }),
     playBall("ball2", X(fx + d.range(64, 72)), 560 - r - d.range(0, 20), { r }),
   ];
   const peak: Point[] = [P([fx - 34, pegTop + ON + 6]), P([fx + 34, pegTop + ON + 6])];
@@ -184,9 +187,21 @@ function tent(ctx: RecipeContext): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
+  const steps: Step[] = [{ stroke: tentStroke }];
+  if (withCannon) {
+    // Low beyond the right post, it fires at his chest under the tent's arm, through the post.
+    const cx = 540 - d.range(70, 90);
+    const cy = gy + d.range(60, 90);
+    map.push(solid("ledge", X(cx + 10), cy - 90, 180, 30, "wall"));
+    prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }));
+    const shelfEnd = fx + ped + gap;
+    const wall = path([P([shelfEnd + 16, gy + 14]), P([shelfEnd + 60, head + 10]), P([shelfEnd + 104, gy + 14])], 60);
+    wrong.unshift({ note: "the tent alone, and the cannon shoots him under it", steps: [{ stroke: tentStroke }] }, { note: "the wall alone, and the balls fall on him", steps: [{ stroke: wall }] });
+    steps.unshift({ stroke: wall });
+  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT },
+    solution: { steps, wrong, expect: EXPECT },
   };
 }
 
@@ -264,7 +279,7 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:76": (ctx) => deflector(ctx, { cannon: true }), "2:120": (ctx) => deflector(ctx, { occupied: true }), "2:160": held };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:76": (ctx) => deflector(ctx, { cannon: true }), "2:120": (ctx) => deflector(ctx, { occupied: true }), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
