@@ -156,7 +156,8 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
   const head = gy + FIGURE_H;
   const pegTop = head + d.range(230, 270);
   const postL = fx - d.range(310, 340);
-  const postR = fx + d.range(310, 340);
+  // Against the cannon the right post stands in nearer, clear of the cannon's ledge.
+  const postR = fx + d.range(310, 340) - (withCannon ? 70 : 0);
   const topL = head + d.range(20, 60);
   const topR = head + d.range(20, 60);
   const gap = d.range(60, 75);
@@ -190,7 +191,7 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
   const steps: Step[] = [{ stroke: tentStroke }];
   if (withCannon) {
     // Low beyond the right post, it fires at his chest under the tent's arm, through the post.
-    const cx = 540 - d.range(70, 90);
+    const cx = 430 - d.range(0, 20);
     const cy = gy + d.range(60, 90);
     map.push(solid("ledge", X(cx + 10), cy - 90, 180, 30, "wall"));
     prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }));
