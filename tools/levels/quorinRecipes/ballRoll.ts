@@ -47,13 +47,11 @@ function crags(): NodeJson[] {
  * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
  * `occupied`: a second ball sits on the post's edge, so that no stroke reaches the post's top: a
  * tap starts the level, and the chute is drawn once that ball has rolled off, before the other
- * comes down from the top of the sky. `cannon`: a cannon on a ledge high beyond the post fires at
- * his head at the start, and the chute is laid across its line of fire as well.
+ * comes down from the top of the sky.
  */
-function deflector(ctx: RecipeContext, o: { occupied?: boolean; cannon?: boolean } = {}): RecipeLevel {
-  const occupied = o.occupied ?? false;
+function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
   const d = ctx.dice;
-  const { s, X, P } = mirror(d);
+  const { X, P } = mirror(d);
   const gy = d.range(-560, -480);
   const fx = d.range(-80, 20);
   const head = gy + FIGURE_H;
@@ -86,15 +84,6 @@ function deflector(ctx: RecipeContext, o: { occupied?: boolean; cannon?: boolean
     wrong.unshift({ note: "the chute at once, which the sitting ball cuts short", steps: [{ stroke: chute }] });
     wrong.push({ note: "the chute drawn too late", steps: [tap, { wait: 60 }, { stroke: chute }] });
     steps = [tap, { wait: d.range(24, 30) }, { stroke: chute }];
-  }
-  if (o.cannon) {
-    // Its ball flies through the stage's rock and stops at the first stroke in its way.
-    const cx = 540 - d.range(100, 120);
-    const cy = head + d.range(330, 360);
-    map.push(solid("ledge", X(cx + 10), cy - 90, 200, 30, "wall"));
-    const muzzle: Point = [cx - 100, cy + 30];
-    prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [muzzle[0] - fx + 100, head - 40 - cy] }));
-    wrong.push({ note: "a wall before him against the cannon, and the ball falls on him", steps: [{ stroke: line(P([fx + 90, gy + 14]), P([fx + 90, head + 60]), 60) }] });
   }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -280,7 +269,7 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:76": (ctx) => deflector(ctx, { cannon: true }), "2:120": (ctx) => deflector(ctx, { occupied: true }), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
