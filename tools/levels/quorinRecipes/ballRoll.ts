@@ -268,8 +268,54 @@ function held(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands at the bottom of a narrow valley, and a ball waits at the top of each of its slopes. A
+ * bridge wedged between the two slopes over his head catches both balls as they come down and
+ * holds them over him; a wall on either slope slides down it onto him.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-30, 30);
+  const head = gy + FIGURE_H;
+  // The valley's floor is just wide enough for him: nothing stands beside him.
+  const half = FIGURE_W / 2 + d.range(14, 20);
+  const footL = fx - half;
+  const footR = fx + half;
+  const rise = d.range(520, 560);
+  const topL: Point = [-520, gy + rise];
+  const topR: Point = [520, gy + rise - d.range(20, 60)];
+  const atL = (x: number) => gy + ((footL - x) * (topL[1] - gy)) / (footL - topL[0]);
+  const atR = (x: number) => gy + ((x - footR) * (topR[1] - gy)) / (topR[0] - footR);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    ramp("slopeL", P(topL), P([footL, gy])),
+    ramp("slopeR", P([footR, gy]), P(topR)),
+  ];
+  const r = 38;
+  const bl = topL[0] + d.range(50, 70);
+  const br = topR[0] - d.range(50, 70);
+  const prop: NodeJson[] = [playBall("ball1", X(bl), Math.round(atL(bl)) + r + 14, { r }), playBall("ball2", X(br), Math.round(atR(br)) + r + 14, { r })];
+  // The bridge's ends lie on the slopes well above his head.
+  const y = head + d.range(200, 250);
+  const xl = footL - ((y - gy) * (footL - topL[0])) / (topL[1] - gy);
+  const xr = footR + ((y - gy) * (topR[0] - footR)) / (topR[1] - gy);
+  const bridge = line(P([Math.round(xl) + 20, y + ON + 12]), P([Math.round(xr) - 20, y + ON + 12]), 60);
+  const wallAt = (x: number, at: (x: number) => number): Point[] => path([P([x - 40, Math.round(at(x - 40)) + ON]), P([x, Math.round(at(x)) + 190]), P([x + 40, Math.round(at(x + 40)) + ON])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on each slope, which slide down onto him", steps: [{ stroke: wallAt(footL - 150, atL) }, { stroke: wallAt(footR + 150, atR) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
