@@ -2,6 +2,8 @@
 // lets them go. A stroke does not stop a ball here, it leads it on: a chute laid on the stage's
 // pegs and posts carries each ball past him and down into a pit where it does no harm.
 import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { cannon, playBall } from "../quorinShotPieces";
@@ -314,8 +316,65 @@ function valley(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A pane of glass across the spiked pit, which a ball touching it breaks, and its broken pieces,
+ * shown by the ball's script (they must lie beside the ball, among the props).
+ */
+function glassFloor(x: number, y: number, w: number): { pane: NodeJson; broken: NodeJson } {
+  const pane = node("pane", {
+    x,
+    y: y - 12,
+    w,
+    h: 24,
+    group: "map",
+    components: [sprite("pane_glass"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [w, 24] }, tag: ColliderTag.pl, friction: 0.6 } }],
+  });
+  return { pane, broken: node("img_bl2", { x, y: y - 12, w, h: 24, active: false, components: [sprite("pane_broken")] }) };
+}
+
+/**
+ * He stands on a pane of glass across a spiked pit, and a ball drops beside him: it misses him but
+ * breaks the glass under him. A peg stands over the ball's fall and the ground on the near side
+ * lies lower than the glass: the chute from the peg down past the glass's end to that ground leads
+ * the ball off; a lid over his head does not keep it off the glass.
+ */
+function glass(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(60, 120);
+  const head = gy + FIGURE_H;
+  const g0 = fx - d.range(210, 240);
+  const g1 = fx + d.range(120, 150);
+  const low = gy - d.range(90, 110);
+  const bx = g0 + d.range(70, 90);
+  const pegX = bx + d.range(70, 90);
+  const pegTop = head + d.range(120, 160);
+  const { pane, broken } = glassFloor(X((g0 + g1) / 2), gy, g1 - g0);
+  const map: NodeJson[] = [
+    bank("low", X(-540), X(g0 - 20), low),
+    ...pit(ctx, X(g0 - 20), X(g1 + 20)),
+    pane,
+    bank("far", X(g1 + 20), X(540), gy),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(bx), 560 - r - d.range(0, 30), { r }), broken];
+  const chute = path([P([pegX + 36, pegTop + ON + 6]), P([pegX - 34, pegTop + ON + 6]), P([g0 - d.range(110, 140), low + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head, and the ball breaks the glass beside him", steps: [{ stroke: line(P([fx - 90, head + 40]), P([fx + 90, head + 40]), 60) }] },
+    { note: "a roof out from the peg over the glass, which tips", steps: [{ stroke: line(P([pegX + 20, pegTop + ON + 6]), P([pegX - 200, pegTop + ON + 6]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
