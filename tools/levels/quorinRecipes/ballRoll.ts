@@ -338,7 +338,7 @@ function glassFloor(x: number, y: number, w: number): { pane: NodeJson; broken: 
  * lies lower than the glass: the chute from the peg down past the glass's end to that ground leads
  * the ball off; a lid over his head does not keep it off the glass.
  */
-function glass(ctx: RecipeContext): RecipeLevel {
+function glass(ctx: RecipeContext, rolling = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-440, -400);
@@ -367,14 +367,27 @@ function glass(ctx: RecipeContext): RecipeLevel {
     { note: "a roof out from the peg over the glass, which tips", steps: [{ stroke: line(P([pegX + 20, pegTop + ON + 6]), P([pegX - 200, pegTop + ON + 6]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
+  const steps: Step[] = [{ stroke: chute }];
+  if (rolling) {
+    // A second ball comes down a slope on the far bank and rolls on to the glass.
+    const foot = g1 + d.range(170, 200);
+    const top: Point = [520, gy + d.range(240, 280)];
+    map.push(ramp("slope", P([foot, gy]), P(top)));
+    const rx = top[0] - d.range(50, 70);
+    prop.push(playBall("ball2", X(rx), Math.round(gy + ((rx - foot) * (top[1] - gy)) / (top[0] - foot)) + r + 14, { r }));
+    const wx = g1 + d.range(75, 95);
+    const wall = path([P([wx - 45, gy + ON]), P([wx, gy + 200]), P([wx + 45, gy + ON])], 60);
+    wrong.unshift({ note: "the chute alone, and the rolling ball breaks the glass", steps: [{ stroke: chute }] }, { note: "a wall on the far bank alone", steps: [{ stroke: wall }] });
+    steps.push({ stroke: wall });
+  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop },
-    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+    solution: { steps, wrong, expect: EXPECT },
   };
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
