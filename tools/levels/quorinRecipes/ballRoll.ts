@@ -386,8 +386,55 @@ function glass(ctx: RecipeContext, rolling = false): RecipeLevel {
   };
 }
 
+/**
+ * The deflector's peg and far post, and between them, over his head, a shelf of glass that looks
+ * like the nearer rest for the chute's lower end. A ball touching the glass breaks it: a chute
+ * ending on the glass drops onto him with the ball; the chute over the glass to the far post never
+ * lets the ball touch it.
+ */
+function glassLedge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-580, -520);
+  const fx = d.range(-100, -60);
+  const head = gy + FIGURE_H;
+  const pegX = fx - d.range(110, 130);
+  const pegTop = head + d.range(270, 310);
+  const postX = fx + d.range(400, 430);
+  const postTop = head + d.range(0, 30);
+  // The long chute's line, on which the glass shelf's top lies a little below.
+  const from: Point = [pegX + 36, pegTop + ON + 6];
+  const to: Point = [postX + 4, postTop + ON + 8];
+  const at = (x: number) => from[1] + ((x - from[0]) * (to[1] - from[1])) / (to[0] - from[0]);
+  const s0 = fx - d.range(20, 40);
+  const s1 = fx + d.range(190, 220);
+  const shelfTop = Math.round(at(s1)) - ON - d.range(30, 40);
+  const { pane, broken } = glassFloor(X((s0 + s1) / 2), shelfTop, s1 - s0);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, fx + 260),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    pane,
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-20, 0)), 560 - r - d.range(0, 30), { r }), broken];
+  const chute = path([P([pegX - 34, from[1]]), P(from), P(to)], 60);
+  const short = path([P([pegX - 34, from[1]]), P(from), P([Math.round((s0 + s1) / 2) + 20, shelfTop + ON + 6])], 60);
+  const wrong: Wrong[] = [
+    { note: "a chute down to the glass shelf, which the ball breaks", steps: [{ stroke: short }] },
+    { note: "a mat laid on the glass under the ball", steps: [{ stroke: line(P([s0 + 10, shelfTop + ON + 4]), P([s1 - 10, shelfTop + ON + 4]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
