@@ -6,7 +6,7 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
-import { cannon, playBall } from "../quorinShotPieces";
+import { cannon, egg, fan, playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The stroke lets the balls go, and he lasts out the countdown. */
@@ -433,8 +433,52 @@ function glassLedge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * An egg lies on a shelf of glass over his head, and a ball drops at the glass: the ball breaks
+ * it and the egg falls on him. A chute from the peg over the shelf down to the low post beyond
+ * the gap leads the ball past the glass; a lid on his head is a stroke touching him.
+ */
+function eggOnGlass(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-60, 0);
+  const head = gy + FIGURE_H;
+  const shelfTop = head + d.range(110, 130);
+  // The glass reaches out past him on the ball's side, so that the ball breaks it clear of the egg.
+  const s0 = fx - d.range(140, 160);
+  const s1 = fx + d.range(60, 80);
+  const pegX = s0 - d.range(70, 90);
+  const pegTop = shelfTop + d.range(230, 260);
+  const postX = fx + d.range(330, 360);
+  const postTop = head + d.range(0, 30);
+  const edge = fx + d.range(190, 220);
+  const { pane, broken } = glassFloor(X((s0 + s1) / 2), shelfTop, s1 - s0);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, edge),
+    ...pit(ctx, X(edge), X(540)),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    pane,
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(s0 + d.range(20, 30)), 560 - r - d.range(0, 30), { r }), broken, egg(X(fx + d.range(-10, 10)), shelfTop + 30)];
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(-220), 470, 0, s));
+  const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a wall beside him, and the ball breaks the glass over it", steps: [{ stroke: line(P([s0 - 20, gy + 14]), P([s0 - 20, shelfTop - 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
