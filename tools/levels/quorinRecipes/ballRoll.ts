@@ -113,7 +113,8 @@ function gapBridge(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     bank("cliff", X(-540), X(lipX), lipY),
     ramp("slope", P([-540, slopeTop]), P([lipX, lipY])),
-    ...pedestalStage(ctx, X, fx, gy, (farX - lipX - FIGURE_W - 24) / 2, lipX, farX),
+    // A short shelf at each wall, then the gaps, then his pedestal.
+    ...pedestalStage(ctx, X, fx, gy, (farX - lipX) / 2 - FIGURE_W / 2 - 12 - 20, lipX, farX),
     bank("far", X(farX), X(farEnd), lipY),
     ...pit(ctx, X(farEnd), X(540)),
     ...crags(),
