@@ -582,9 +582,10 @@ function wedge(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
  * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
- * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
+ * the window in the wall, off to the pit beyond; the wall's face under the window is spiked. Late
+ * in the set the air under the chute is closed until the start as well.
  */
-function window(ctx: RecipeContext): RecipeLevel {
+function window(ctx: RecipeContext, closed = false): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-560, -520);
@@ -612,14 +613,27 @@ function window(ctx: RecipeContext): RecipeLevel {
   ];
   const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
   const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
+  // Closed, the air between the knob and the wall opens only at the start: a touch far off
+  // starts the level, and the ramp must follow before the bombs come down.
+  const zl = knobX + 20;
+  const zr = wallX - 30;
+  if (closed) map.push(noLine(X((zl + zr) / 2), (head + 40 + knobY + 60) / 2, zr - zl, knobY + 60 - head - 40));
+  // On the cave's roof, where the dot it leaves lies still.
+  const tap = P([d.range(-470, -440), roof + d.range(110, 130)]);
   const wrong: Wrong[] = [
+    ...(closed
+      ? [
+          { note: "the ramp at once, which the closed air cuts", steps: [{ stroke: through }] },
+          { note: "a touch, then the ramp a second late", steps: [{ tap }, { wait: 60 }, { stroke: through }] },
+        ]
+      : []),
     { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: closed ? [{ tap }, { wait: d.range(3, 6) }, { stroke: through }] : [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -809,7 +823,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
