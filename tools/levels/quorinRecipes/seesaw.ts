@@ -1,0 +1,86 @@
+// The figure stands on one end of a seesaw under a flag high above him; a ball let go at the
+// start rolls off its shelf and falls past the seesaw into a spiked pit. A ramp that leads the
+// ball onto the seesaw's far end tips it, and the figure is thrown up to the flag; a ball that
+// lands on him (where his rules fear balls) or a stroke that touches him spoils his flight.
+import type { NodeJson } from "../../../engine";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { onSlope } from "../quorinHazards";
+import { playBall, seesaw as seesawPiece } from "../quorinShotPieces";
+import { JUMP_BY } from "../../../quorin/level/qobalanceJump";
+
+const BALL_R = 46;
+/** The seesaw's plank: its half length and its top over the node's centre. */
+const HALF = 200;
+const PLANK_TOP = 15;
+/** The node's centre over the ground its stand rests on. */
+const STAND = 95;
+const EXPECT = ["RigidBody", "Operate", "win:qowin"];
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, relay) };
+
+interface Stage {
+  map: NodeJson[];
+  man: NodeJson;
+  prop: NodeJson[];
+  /** The plank's top and the x of its far end, in the unmirrored layout. */
+  plankTop: number;
+  farEnd: number;
+  fx: number;
+}
+
+/** The seesaw on the ground at `gy`, its centre at `sx`, the figure on its near end, the flag his throw reaches. */
+function stage(ctx: RecipeContext, X: (x: number) => number, gy: number, sx: number): Stage {
+  const d = ctx.dice;
+  const y = gy + STAND;
+  const plankTop = y + PLANK_TOP;
+  const fx = sx - HALF + 60;
+  const manY = plankTop + FIGURE_H / 2 + 2;
+  // The throw carries him this far up; the flag waits near its top.
+  const peak = manY + JUMP_BY.y;
+  const prop = [seesawPiece(X(sx), y, { ballAng: X(1) > 0 ? -25 : 25, ID: 0 })];
+  const map = [flag(X(fx), peak - d.range(40, 80), 200, 160)];
+  const man = ctx.has("qomanRigidBody") ? figure(X(fx), manY, { manDie: true }) : figure(X(fx), manY, { rules: false });
+  return { map, man, prop, plankTop, farEnd: sx + HALF, fx };
+}
+
+/**
+ * The ball rolls off a shelf beyond the pit and drops into it: a ramp from the shelf's edge down
+ * onto the seesaw's far end takes it there.
+ */
+function relay(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -560);
+  const sx = d.range(-300, -240);
+  const st = stage(ctx, X, gy, sx);
+  const pitL = st.farEnd + d.range(30, 50);
+  const shelfL = d.range(250, 300);
+  const shelfY = d.range(60, 140);
+  const lipTop: Point = [shelfL + d.range(200, 230), shelfY + d.range(50, 70)];
+  const map: NodeJson[] = [
+    ...st.map,
+    bank("ground", X(-540), X(pitL), gy),
+    pitSpikes(X(pitL), X(shelfL)),
+    bank("shelf", X(shelfL), X(540), shelfY, "wall"),
+    ramp("lip", P(lipTop), P([shelfL, shelfY]), 26),
+  ];
+  const ball = playBall("ball", ...onSlope(X, lipTop, [shelfL, shelfY], 50, BALL_R));
+  const end: Point = [st.farEnd - d.range(60, 90), st.plankTop + 12];
+  const leadIn: Point = [shelfL + 40, shelfY + 14];
+  const rampStroke = path([P(leadIn), P([shelfL - 20, shelfY + 6]), P(end)], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp onto his end of the seesaw", steps: [{ stroke: path([P(leadIn), P([shelfL - 20, shelfY + 6]), P([st.fx + 20, st.plankTop + FIGURE_H + 30])], 70) }] },
+    lidOn(P, st),
+  ];
+  return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: rampStroke }], wrong, expect: EXPECT } };
+}
+
+/** A lid on his head: the ball tips the seesaw, but the stroke stops his throw. */
+function lidOn(P: (p: Point) => Point, st: Stage): Wrong {
+  const y = st.plankTop + FIGURE_H + 26;
+  return { note: "a lid on his head, which stops his throw", steps: [{ stroke: line(P([st.fx - 70, y]), P([st.fx + 70, y]), 60) }] };
+}
+
+const LAYOUTS: Record<string, Layout> = {};
