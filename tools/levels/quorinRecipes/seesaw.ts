@@ -4,7 +4,7 @@
 // lands on him (where his rules fear balls) or a stroke that touches him spoils his flight.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { onSlope } from "../quorinHazards";
 import { playBall, seesaw as seesawPiece } from "../quorinShotPieces";
@@ -77,10 +77,47 @@ function relay(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: rampStroke }], wrong, expect: EXPECT } };
 }
 
+/**
+ * A rock slab hangs over the seesaw's far end, and the ball on it rolls away from the seesaw, off
+ * the slab's outer edge into the pit. A ramp from a post in the pit back under the slab turns it
+ * round onto the far end.
+ */
+function switchback(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const sx = d.range(-200, -160);
+  const st = stage(ctx, X, gy, sx);
+  const pitL = st.farEnd + d.range(30, 50);
+  const slabL = sx + d.range(40, 70);
+  const slabR = st.farEnd + d.range(90, 120);
+  const slabBottom = st.plankTop + d.range(320, 360);
+  const lipFoot: Point = [slabR, slabBottom + 60];
+  const lipTop: Point = [slabL + 20, slabBottom + 60 + d.range(25, 35)];
+  const postX = slabR + d.range(220, 260);
+  const postTop = st.plankTop + d.range(140, 170);
+  const map: NodeJson[] = [
+    ...st.map,
+    bank("ground", X(-540), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    solid("slab", X((slabL + slabR) / 2), slabBottom + 30, slabR - slabL, 60, "wall"),
+    ramp("lip", P(lipTop), P(lipFoot), 24),
+    bank("post", X(postX - 30), X(postX + 30), postTop, "wall"),
+  ];
+  const ball = playBall("ball", ...onSlope(X, lipTop, lipFoot, 90, BALL_R));
+  const end: Point = [st.farEnd - d.range(60, 90), st.plankTop + 12];
+  const back = path([P([postX + 20, postTop + 14]), P([postX - 40, postTop + 10]), P(end)], 70);
+  const wrong: Wrong[] = [
+    { note: "a wall at the slab's edge, which keeps the ball on the slab", steps: [{ stroke: line(P([slabR - 30, slabBottom + 240]), P([slabR - 30, slabBottom + 80]), 50) }] },
+    { note: "a ramp from the post that ends on the ground short of the seesaw", steps: [{ stroke: path([P([postX + 20, postTop + 14]), P([postX - 40, postTop + 10]), P([pitL - 10, gy + 14])], 70) }] },
+  ];
+  return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: back }], wrong, expect: EXPECT } };
+}
+
 /** A lid on his head: the ball tips the seesaw, but the stroke stops his throw. */
 function lidOn(P: (p: Point) => Point, st: Stage): Wrong {
   const y = st.plankTop + FIGURE_H + 26;
   return { note: "a lid on his head, which stops his throw", steps: [{ stroke: line(P([st.fx - 70, y]), P([st.fx + 70, y]), 60) }] };
 }
 
-const LAYOUTS: Record<string, Layout> = {};
+const LAYOUTS: Record<string, Layout> = { "1:182": switchback };
