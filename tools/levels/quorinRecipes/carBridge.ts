@@ -210,7 +210,44 @@ function skyRoad(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Spikes line the far bank's edge: a bridge from edge to edge sets the car down on them. The road
+ * must rise over the spikes and come down beyond them, before the clock runs out.
+ */
+function spikedEdge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -220);
+  const gl = d.range(-200, -185);
+  const gr = gl + d.range(260, 300);
+  const farY = gy - d.range(0, 40);
+  const spW = d.range(170, 200);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    spikes(X(gr + spW / 2), farY + 20, spW, 40),
+    flag(X(540 - 20 - 65), farY + 130, 130, 260),
+  ];
+  const over = 90;
+  const lift = d.range(80, 95);
+  const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([gr, farY + lift]), P([gr + spW + 10, farY + lift]), P([gr + spW + 110, farY + 12])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), timer(8)] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "a bridge from edge to edge, which sets the car down on the spikes", steps: [{ stroke: line(P([gl - over, gy + 12]), P([gr + 60, farY + 12]), 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 const SKY_ROADS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
   "1:57": skyRoad,
+  "1:113": spikedEdge,
 };
