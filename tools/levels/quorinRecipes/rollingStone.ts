@@ -7,6 +7,7 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 48;
@@ -185,5 +186,56 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles };
+/**
+ * The stone rolls along a high track and drops through a hole in it onto him, on a narrow pedestal
+ * between wide spiked pits; nothing may be drawn round him until the start. Beyond the left pit
+ * stands a tall post: a board from its top down over his head to the bank beyond the right pit is
+ * a slide that takes the stone past him. Whatever lies on him when the stone comes down knocks him
+ * into a pit.
+ */
+function slide(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-80, -40);
+  const ped = FIGURE_W / 2 + d.range(6, 10);
+  const head = gy + FIGURE_H;
+  const postR = fx - ped - d.range(150, 170);
+  const postL = postR - d.range(60, 70);
+  const rb = fx + ped + d.range(190, 210);
+  const low: Point = [rb + d.range(60, 80), gy + 14];
+  const zoneHalf = ped + 40;
+  const zoneTop = head + d.range(70, 80);
+  // The post is tall enough that the slide clears the closed zone round him by 30 px.
+  const k = (fx + zoneHalf - postR) / (low[0] - postR);
+  const postTop = Math.round((zoneTop + 30 - k * low[1]) / (1 - k)) - 12;
+  const trackY = Math.max(postTop, head + 300) + d.range(120, 150);
+  const holeL = fx - d.range(70, 80);
+  const holeR = fx + d.range(70, 80);
+  const topY = Math.min(trackY + d.range(150, 200), 560);
+  const top: Point = [-480, topY];
+  const foot: Point = [holeL - d.range(150, 180), trackY];
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(postL), gy),
+    { ...bank("post", X(postL), X(postR), postTop, "wall"), components: [...bank("post", X(postL), X(postR), postTop, "wall").components!, lvProp(0, { isNodeState: true })] },
+    pitSpikes(X(postR), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(rb)),
+    bank("groundR", X(rb), X(540), gy),
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    solid("track", X((top[0] + holeL) / 2), trackY - 30, holeL - top[0], 60, "wall"),
+    solid("stop", X(holeR + 40), trackY + 60, 80, 240, "wall"),
+    noLine(X(fx), (gy + zoneTop) / 2, 2 * zoneHalf, zoneTop - gy),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const board = path([P([postL + 12, postTop + 14]), P([postR + 4, postTop + 12]), P(low)], 70);
+  const wrong: Wrong[] = [
+    { note: "a flat roof out from the post over him", steps: [{ stroke: line(P([postL + 12, postTop + 14]), P([fx + zoneHalf + 40, postTop + 14]), 70) }] },
+    { note: "a roof over the closed zone, which falls on him at the start", steps: [{ stroke: line(P([fx - zoneHalf - 60, zoneTop + 30]), P([fx + zoneHalf + 60, zoneTop + 30]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide };
 
