@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -215,9 +215,12 @@ function slide(ctx: RecipeContext): RecipeLevel {
   const topY = Math.min(trackY + d.range(150, 200), 560);
   const top: Point = [-480, topY];
   const foot: Point = [holeL - d.range(150, 180), trackY];
+  // A scripted prop without a script: the start leaves it where it stands.
+  const postNode = solid("post", X((postL + postR) / 2), (postTop + PIT_Y) / 2, postR - postL, postTop - PIT_Y, "wall");
+  const post = { ...postNode, components: [...postNode.components!, lvProp(0, { isNodeState: true })] };
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(postL), gy),
-    { ...bank("post", X(postL), X(postR), postTop, "wall"), components: [...bank("post", X(postL), X(postR), postTop, "wall").components!, lvProp(0, { isNodeState: true })] },
+    post,
     pitSpikes(X(postR), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(rb)),
