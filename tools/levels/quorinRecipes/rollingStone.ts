@@ -215,12 +215,9 @@ function slide(ctx: RecipeContext): RecipeLevel {
   const topY = Math.min(trackY + d.range(150, 200), 560);
   const top: Point = [-480, topY];
   const foot: Point = [holeL - d.range(150, 180), trackY];
-  // A scripted prop without a script: the start leaves it where it stands.
-  const postNode = solid("post", X((postL + postR) / 2), (postTop + PIT_Y) / 2, postR - postL, postTop - PIT_Y, "wall");
-  const post = { ...postNode, components: [...postNode.components!, lvProp(0, { isNodeState: true })] };
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(postL), gy),
-    post,
+    post("post", X(postL), X(postR), postTop),
     pitSpikes(X(postR), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(rb)),
@@ -240,5 +237,71 @@ function slide(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide };
+/**
+ * A rock post from the bottom of a pit up to `top`, between `from` and `to`: a scripted prop
+ * without a script, which the start leaves where it stands.
+ */
+function post(name: string, from: number, to: number, top: number): NodeJson {
+  const n = solid(name, (from + to) / 2, (top + PIT_Y) / 2, Math.abs(to - from), top - PIT_Y, "wall");
+  return { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] };
+}
+
+/**
+ * Two stones roll in along two high tracks, from the left and from the right, and drop through
+ * holes on either side of a stop over his head, onto his shoulders. He stands on a narrow pedestal
+ * in a spiked pit that spans the level, a post on either side lower than his head, and no stroke
+ * may touch him: a tent from post to post, its ridge over his head, sheds both stones into the pit.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-660, -620);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + d.range(6, 10);
+  const head = gy + FIGURE_H;
+  const gap = d.range(150, 165);
+  const postW = d.range(60, 70);
+  const [inL, inR] = [fx - ped - gap, fx + ped + gap];
+  const ridge = head + d.range(100, 110);
+  // The posts stand lower than his head, so that a flat roof on them would lie on him.
+  const postTopL = head - d.range(20, 40);
+  const postTopR = head - d.range(20, 40);
+  const trackY = ridge + d.range(230, 260);
+  const stopHalf = d.range(10, 14);
+  const holeW = d.range(140, 150);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(inL - postW)),
+    post("postL", X(inL - postW), X(inL), postTopL),
+    pitSpikes(X(inL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(inR)),
+    post("postR", X(inR), X(inR + postW), postTopR),
+    pitSpikes(X(inR + postW), X(540)),
+    solid("stop", X(fx), trackY + 90, 2 * stopHalf, 300, "wall"),
+  ];
+  const prop: NodeJson[] = [];
+  // A track on each side, down from its perch to its hole beside the stop.
+  for (const side of [-1, 1] as const) {
+    const holeEdge = fx + side * (stopHalf + holeW);
+    const topY = Math.min(trackY + d.range(140, 180), 560);
+    const top: Point = [side * 480, topY];
+    const foot: Point = [side * d.range(300, 330), trackY];
+    const name = side < 0 ? "L" : "R";
+    map.push(
+      bank(`perch${name}`, X(side * 540), X(top[0]), topY, "wall"),
+      ramp(`slope${name}`, P(top), P(foot), 30),
+      solid(`track${name}`, X((foot[0] + holeEdge) / 2), trackY - 30, Math.abs(holeEdge - foot[0]), 60, "wall"),
+    );
+    const stone = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+    prop.push(...(side < 0 ? stone : stone.map((n) => ({ ...n, name: `${n.name}2` }))));
+  }
+  const tentStroke = path([P([inL - postW + 12, postTopL + 14]), P([inL + 4, postTopL + 12]), P([fx, ridge]), P([inR - 4, postTopR + 12]), P([inR + postW - 12, postTopR + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a flat roof over his head, which falls on him", steps: [{ stroke: line(P([inL - postW + 12, head + 40]), P([inR + postW - 12, head + 40]), 70) }] },
+    { note: "a slide from one post down into the pit beyond the other", steps: [{ stroke: path([P([inL - postW + 12, postTopL + 14]), P([inL + 4, postTopL + 12]), P([fx, ridge]), P([inR + postW + 80, postTopR - 120])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent };
 
