@@ -105,4 +105,40 @@ function stairs(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs };
+/**
+ * Under a drifting sky, against the clock: a tall wall stands across the road, spikes at its foot,
+ * and the flag waits in the hollow behind it. A ramp up to the wall's top takes the car over, and
+ * it drops onto the flag; a ramp that stops short leaves it on the spikes.
+ */
+function overTheWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const wallL = d.range(-20, 20);
+  const wallW = d.range(50, 60);
+  const wallTop = gy + d.range(150, 170);
+  const hollowY = gy - d.range(60, 90);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("road", X(-540), X(wallL), gy),
+    bank("wall", X(wallL), X(wallL + wallW), wallTop, "wall"),
+    spikes(X(wallL - 60), gy + 16, 120, 32),
+    bank("hollow", X(wallL + wallW), X(540), hollowY),
+    // The flag's zone rises over the wall's top: the car wins as it comes down behind the wall.
+    flag(X((wallL + wallW + 40 + 500) / 2), (hollowY + wallTop + 120) / 2, 500 - wallL - wallW - 40, wallTop + 120 - hollowY),
+  ];
+  // A run-up before the ramp: a car that meets it from rest rears up.
+  const from: Point = [d.range(-260, -240), gy + 14];
+  const ramp = path([P(from), P([wallL - 10, wallTop + 14]), P([wallL + wallW - 6, wallTop + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp that stops short of the wall's top", steps: [{ stroke: line(P(from), P([wallL - 90, gy + Math.round((wallTop - gy) * 0.55)]), 70) }] },
+    { note: "a bridge flat from the road to the wall", steps: [{ stroke: line(P([from[0], gy + 14]), P([wallL - 6, gy + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall };
