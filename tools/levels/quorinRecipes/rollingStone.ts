@@ -191,9 +191,10 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
  * between wide spiked pits; nothing may be drawn round him until the start. Beyond the left pit
  * stands a tall post: a board from its top down over his head to the bank beyond the right pit is
  * a slide that takes the stone past him. Whatever lies on him when the stone comes down knocks him
- * into a pit.
+ * into a pit. Where the pit beyond him runs to the level's edge (`held`), the board's low end has
+ * nothing to rest on, and a finger must hold it until the stone has slid off.
  */
-function slide(ctx: RecipeContext): RecipeLevel {
+function slide(ctx: RecipeContext, held = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -520);
@@ -217,11 +218,10 @@ function slide(ctx: RecipeContext): RecipeLevel {
   const foot: Point = [holeL - d.range(150, 180), trackY];
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(postL), gy),
-    post("post", X(postL), X(postR), postTop),
+    post(ctx, "post", X(postL), X(postR), postTop),
     pitSpikes(X(postR), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(rb)),
-    bank("groundR", X(rb), X(540), gy),
+    ...(held ? [pitSpikes(X(fx + ped), X(540))] : [pitSpikes(X(fx + ped), X(rb)), bank("groundR", X(rb), X(540), gy)]),
     bank("perch", X(-540), X(top[0]), topY, "wall"),
     ramp("slope", P(top), P(foot), 30),
     solid("track", X((top[0] + holeL) / 2), trackY - 30, holeL - top[0], 60, "wall"),
@@ -234,16 +234,28 @@ function slide(ctx: RecipeContext): RecipeLevel {
     { note: "a flat roof out from the post over him", steps: [{ stroke: line(P([postL + 12, postTop + 14]), P([fx + zoneHalf + 40, postTop + 14]), 70) }] },
     { note: "a roof over the closed zone, which falls on him at the start", steps: [{ stroke: line(P([fx - zoneHalf - 60, zoneTop + 30]), P([fx + zoneHalf + 60, zoneTop + 30]), 60) }] },
   ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+  const man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
+  if (!held) return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+  // Nothing lies beyond the right pit for the board's low end: it stands only while a finger stays
+  // down, until the stone has slid off it.
+  const finger = P([d.range(-480, -420), d.range(-300, -200)]);
+  wrong.push(
+    { note: "the slide alone, which swings down into the pit", steps: [{ stroke: board }] },
+    { note: "the slide held for a moment", steps: [{ stroke: board }, { stroke: [finger], hold: 30 }] },
+  );
+  return {
+    parts: { map, man, prop },
+    solution: { steps: [{ stroke: board }, { stroke: [finger], hold: d.range(170, 190) }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
 }
 
 /**
- * A rock post from the bottom of a pit up to `top`, between `from` and `to`: a scripted prop
- * without a script, which the start leaves where it stands.
+ * A rock post from the bottom of a pit up to `top`, between `from` and `to`; where the row asks
+ * for a scripted prop, one without a script, which the start leaves where it stands.
  */
-function post(name: string, from: number, to: number, top: number): NodeJson {
+function post(ctx: RecipeContext, name: string, from: number, to: number, top: number): NodeJson {
   const n = solid(name, (from + to) / 2, (top + PIT_Y) / 2, Math.abs(to - from), top - PIT_Y, "wall");
-  return { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] };
+  return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
 }
 
 /**
@@ -271,11 +283,11 @@ function tent(ctx: RecipeContext): RecipeLevel {
   const holeW = d.range(140, 150);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(inL - postW)),
-    post("postL", X(inL - postW), X(inL), postTopL),
+    post(ctx, "postL", X(inL - postW), X(inL), postTopL),
     pitSpikes(X(inL), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(inR)),
-    post("postR", X(inR), X(inR + postW), postTopR),
+    post(ctx, "postR", X(inR), X(inR + postW), postTopR),
     pitSpikes(X(inR + postW), X(540)),
     solid("stop", X(fx), trackY + 90, 2 * stopHalf, 300, "wall"),
   ];
@@ -303,5 +315,5 @@ function tent(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent };
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true) };
 
