@@ -4,69 +4,134 @@
 // some hard levels a free end hangs over a raised step, so that its A-frame must be a short one.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { node, sprite } from "../prefabJson";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { lvProp } from "../quorinPropPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels with a raised step under a free end of the plank: its right end, or both. */
 const STEPS: Readonly<Record<number, "right" | "both">> = { 10: "right", 24: "both" };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-520, -420);
-    const head = gy + FIGURE_H;
-    // He stands on a pedestal between two narrow spiked gaps: on the left the shelf, a little
-    // above his head; on the right lower ground.
-    const fx = d.range(-160, -40);
-    const ped = FIGURE_W / 2 + d.range(8, 16);
-    const gap = d.range(55, 75);
-    const shelfX = fx - ped - gap;
-    const shelfTop = head + d.range(50, 90);
-    const lowY = gy - d.range(0, 70);
-    const map: NodeJson[] = [
-      bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
-      pitSpikes(X(shelfX), X(fx - ped)),
-      bank("pedestal", X(fx - ped), X(fx + ped), gy),
-      pitSpikes(X(fx + ped), X(fx + ped + gap)),
-      bank("ground", X(fx + ped + gap), X(540), lowY),
-    ];
-    // The plank: its left part over the shelf, its right part out beyond him; in later levels the
-    // shelf gives way to low ground, and both ends of the plank are free.
-    const twoFrames = ctx.hard || ctx.n > 15;
-    const over = d.range(60, 100);
-    const ax = fx + ped + gap + d.range(50, 80) + (ctx.hard ? 30 : 0);
-    const reach = ax + d.range(60, 90);
-    const bx = shelfX - d.range(40, 70);
-    const pl = twoFrames ? bx - d.range(60, 90) : shelfX - over;
-    const pw = reach - pl;
-    const py = shelfTop + d.range(120, 200);
-    const prop = [plank("plank", X(pl + pw / 2), py, pw, 30)];
-    // An A-frame stands on the low ground under each free end of the plank.
-    const spread = d.range(35, 45);
-    const apex = shelfTop + d.range(0, 20);
-    const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-    const stepped = ctx.hard ? STEPS[ctx.n] : undefined;
-    // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
-    const stepUnder = (name: string, x: number): number => {
-      const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
-      map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
-      return top;
-    };
-    const baseR = stepped ? stepUnder("stepR", ax) : lowY;
-    const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
-    if (twoFrames) {
-      map[0] = bank("groundL", X(-540), X(shelfX), lowY);
-      steps.unshift({ stroke: aFrame(bx, stepped === "both" ? stepUnder("stepL", bx) : lowY) });
-    }
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-      { note: "a shelf of its own out over him, which the plank bends down", steps: [{ stroke: line(P([shelfX - 80, shelfTop + 14]), P([reach, shelfTop + 14]), 60) }] },
-    ];
-    if (twoFrames) wrong.push({ note: "an A-frame under one end only", steps: [steps[1]!] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, hanging) };
+
+function hanging(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -420);
+  const head = gy + FIGURE_H;
+  // He stands on a pedestal between two narrow spiked gaps: on the left the shelf, a little
+  // above his head; on the right lower ground.
+  const fx = d.range(-160, -40);
+  const ped = FIGURE_W / 2 + d.range(8, 16);
+  const gap = d.range(55, 75);
+  const shelfX = fx - ped - gap;
+  const shelfTop = head + d.range(50, 90);
+  const lowY = gy - d.range(0, 70);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
+    pitSpikes(X(shelfX), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  // The plank: its left part over the shelf, its right part out beyond him; in later levels the
+  // shelf gives way to low ground, and both ends of the plank are free.
+  const twoFrames = ctx.hard || ctx.n > 15;
+  const over = d.range(60, 100);
+  const ax = fx + ped + gap + d.range(50, 80) + (ctx.hard ? 30 : 0);
+  const reach = ax + d.range(60, 90);
+  const bx = shelfX - d.range(40, 70);
+  const pl = twoFrames ? bx - d.range(60, 90) : shelfX - over;
+  const pw = reach - pl;
+  const py = shelfTop + d.range(120, 200);
+  const prop = [plank("plank", X(pl + pw / 2), py, pw, 30)];
+  // An A-frame stands on the low ground under each free end of the plank.
+  const spread = d.range(35, 45);
+  const apex = shelfTop + d.range(0, 20);
+  const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
+  const stepped = ctx.hard ? STEPS[ctx.n] : undefined;
+  // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
+  const stepUnder = (name: string, x: number): number => {
+    const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
+    map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
+    return top;
+  };
+  const baseR = stepped ? stepUnder("stepR", ax) : lowY;
+  const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
+  if (twoFrames) {
+    map[0] = bank("groundL", X(-540), X(shelfX), lowY);
+    steps.unshift({ stroke: aFrame(bx, stepped === "both" ? stepUnder("stepL", bx) : lowY) });
+  }
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a shelf of its own out over him, which the plank bends down", steps: [{ stroke: line(P([shelfX - 80, shelfTop + 14]), P([reach, shelfTop + 14]), 60) }] },
+  ];
+  if (twoFrames) wrong.push({ note: "an A-frame under one end only", steps: [steps[1]!] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The plank lies over him, its left part on a block that stands on the low shelf, its right part
+ * out over the ground beyond him: an A-frame under its free end holds it. Two seconds after the
+ * start the block is shoved off the shelf's far side, and the plank's left part comes down on him
+ * unless a short A-frame on the shelf, between the block and the shelf's edge, takes it.
+ */
+function shovedBlock(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-40, 0);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const shelfX = fx - ped - gap;
+  const shelfTop = head - d.range(40, 60);
+  const lowY = gy - d.range(0, 40);
+  const blockH = d.range(130, 150);
+  const blockW = d.range(90, 110);
+  const blockX = shelfX - d.range(200, 220);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
+    pitSpikes(X(shelfX), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  const top = shelfTop + blockH;
+  const pl = blockX - blockW / 2 + 10;
+  const reach = fx + ped + gap + d.range(150, 180);
+  const pw = reach - pl;
+  const block = node("block", {
+    x: X(blockX),
+    y: shelfTop + blockH / 2,
+    w: blockW,
+    h: blockH,
+    group: "prop",
+    components: [
+      sprite("lp_slab"),
+      { type: "RigidBody", props: { type: 0 } },
+      { type: "PhysicsBoxCollider", props: { size: { $size: [blockW, blockH] }, tag: ColliderTag.floor, density: 2, friction: 0.2 } },
+      lvProp(123, { pos: [X(-900), 0] }),
+    ],
+  });
+  const prop: NodeJson[] = [block, plank("plank", X(pl + pw / 2), top + 16, pw, 30)];
+  const spread = d.range(35, 45);
+  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, top + 2]), P([x + spread, base + 14])], 60);
+  const far = frame(reach - d.range(50, 70), lowY);
+  const near = frame(blockX + blockW / 2 + spread + d.range(30, 50), shelfTop);
+  const wrong: Wrong[] = [
+    { note: "an A-frame under the free end only", steps: [{ stroke: far }] },
+    { note: "a short A-frame on the shelf beyond the block, where the block is shoved", steps: [{ stroke: far }, { stroke: frame(blockX - blockW / 2 - spread - 30, shelfTop) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: far }, { stroke: near }], wrong, expect: ["RigidBody", "Operate", "qolvProp:123", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock };
