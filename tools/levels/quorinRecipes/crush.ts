@@ -6,7 +6,8 @@ import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank } from "../quorinPieces";
+import { roller } from "../quorinHazards";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank, ramp, solid } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -134,4 +135,60 @@ function shovedBlock(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock };
+/**
+ * Beyond him the ground dips into a trench that runs on under a rock slab, and a stone waits at
+ * the trench's head: let go at the start, it rolls down the trench and away under the slab. The
+ * plank's free end hangs over the trench: an A-frame standing in it is knocked over by the stone,
+ * one that straddles it, a foot on the near rim and a foot on the slab, lets the stone pass.
+ */
+function trench(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-220, -180);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const shelfX = fx - ped - gap;
+  const shelfTop = head + d.range(50, 80);
+  const lowY = gy - d.range(0, 30);
+  // Between his spiked gap and the trench a strip of ground too narrow for an A-frame's two feet.
+  const tL = fx + ped + gap + d.range(26, 32);
+  const tR = tL + d.range(190, 210);
+  const floorTop = lowY - d.range(150, 170);
+  const slabH = 50;
+  // The trench's floor runs down from its head to the level's edge, under the slab.
+  const floor = (x: number) => Math.round(floorTop - ((x - tL) * 0.2));
+  const slab = solid("slab", X((tR + 540) / 2), lowY - slabH / 2, 540 - tR, slabH, "wall");
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
+    pitSpikes(X(shelfX), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(tL), lowY),
+    ramp("trenchFloor", P([tL, floor(tL)]), P([560, floor(560)]), 40),
+    // A scripted prop without a script: the start leaves the slab where it is.
+    { ...slab, components: [...slab.components!, lvProp(0, { isNodeState: true })] },
+  ];
+  const reach = tR - d.range(40, 60);
+  const pl = shelfX - d.range(60, 100);
+  const pw = reach - pl;
+  const py = shelfTop + d.range(120, 160);
+  const stone = roller("stone", X(tL + 60), floor(tL + 60) + 48 + 4, { radius: 48 });
+  const prop: NodeJson[] = [plank("plank", X(pl + pw / 2), py, pw, 30), ...stone];
+  const apex = shelfTop + d.range(0, 20);
+  const ax = reach - d.range(50, 70);
+  const straddle = path([P([tL - 12, lowY + 14]), P([ax, apex]), P([tR + 50, lowY + 14])], 60);
+  const inTrench = path([P([ax - 40, floor(ax - 40) + 14]), P([ax, apex]), P([ax + 40, floor(ax + 40) + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "an A-frame standing in the trench, in the stone's way", steps: [{ stroke: inTrench }] },
+    { note: "an A-frame on the strip before the trench", steps: [{ stroke: path([P([tL - 54, lowY + 14]), P([tL - 14, apex]), P([tL + 26, lowY + 14])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: straddle }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench };
