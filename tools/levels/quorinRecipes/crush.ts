@@ -153,13 +153,13 @@ function trench(ctx: RecipeContext): RecipeLevel {
   const shelfTop = head + d.range(50, 80);
   const lowY = gy - d.range(0, 30);
   // Between his spiked gap and the trench a strip of ground too narrow for an A-frame's two feet.
-  const tL = fx + ped + gap + d.range(26, 32);
+  const tL = fx + ped + gap + d.range(20, 24);
   const tR = tL + d.range(190, 210);
   const floorTop = lowY - d.range(150, 170);
   const slabH = 50;
   // The trench's floor runs down from its head to the level's edge, under the slab.
-  const floor = (x: number) => Math.round(floorTop - ((x - tL) * 0.2));
-  const slab = solid("slab", X((tR + 540) / 2), lowY - slabH / 2, 540 - tR, slabH, "wall");
+  const floor = (x: number) => Math.round(floorTop - ((x - tL) * 0.3));
+  const slab = solid("slab", X((tR + 538) / 2), lowY - slabH / 2, 538 - tR, slabH, "wall");
   const map: NodeJson[] = [
     bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
     pitSpikes(X(shelfX), X(fx - ped)),
@@ -170,15 +170,15 @@ function trench(ctx: RecipeContext): RecipeLevel {
     // A scripted prop without a script: the start leaves the slab where it is.
     { ...slab, components: [...slab.components!, lvProp(0, { isNodeState: true })] },
   ];
-  const reach = tR - d.range(40, 60);
+  const reach = tR - d.range(0, 20);
   const pl = shelfX - d.range(60, 100);
   const pw = reach - pl;
   const py = shelfTop + d.range(120, 160);
-  const stone = roller("stone", X(tL + 60), floor(tL + 60) + 48 + 4, { radius: 48 });
+  const stone = roller("stone", X(tL + 50), floor(tL + 50) + 48 + 4, { radius: 48 });
   const prop: NodeJson[] = [plank("plank", X(pl + pw / 2), py, pw, 30), ...stone];
   const apex = shelfTop + d.range(0, 20);
   const ax = reach - d.range(50, 70);
-  const straddle = path([P([tL - 12, lowY + 14]), P([ax, apex]), P([tR + 50, lowY + 14])], 60);
+  const straddle = path([P([tL - 10, lowY + 14]), P([ax, apex]), P([tR + 50, lowY + 14])], 60);
   const inTrench = path([P([ax - 40, floor(ax - 40) + 14]), P([ax, apex]), P([ax + 40, floor(ax + 40) + 14])], 60);
   const wrong: Wrong[] = [
     { note: "an A-frame standing in the trench, in the stone's way", steps: [{ stroke: inTrench }] },
