@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -470,5 +470,46 @@ function crossing(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [low, high.shooter] },
     solution: { steps: [{ stroke: post }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He drops into a spiked pit at the first stroke, when a shooter on each ledge fires up at him:
+ * one stroke must catch him and cross both lines, a cup standing up at both lips (a bar laid high
+ * across both lines, wider than the pit, drops onto the lips and does as well).
+ */
+function cupBoth(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const ly = d.range(-440, -400);
+  const gl = -d.range(110, 130);
+  const gr = gl + d.range(220, 240);
+  const fx = Math.round((gl + gr) / 2);
+  const fy = ly + d.range(300, 340);
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  const aim: [number, number] = [fx, fy + FIGURE_H * 0.1];
+  const atL: [number, number] = [gl - d.range(170, 190), ly + SHOOTER_Y];
+  const atR: [number, number] = [gr + d.range(190, 210), ly + SHOOTER_Y];
+  const prop = [
+    shooter(X(atL[0]), atL[1], { facing: s, reach: aimAt(atL, aim, 1) }),
+    shooter(X(atR[0]), atR[1], { facing: (-s) as 1 | -1, reach: aimAt(atR, aim, -1) }),
+  ];
+  const over = d.range(30, 40);
+  // Each line's height over its lip, where the cup's side stands.
+  const lineY = (m: [number, number], x: number) => Math.round(m[1] + ((aim[1] - m[1]) * (x - m[0])) / (aim[0] - m[0]));
+  const wl = gl - over;
+  const wr = gr + over;
+  const yl = lineY([atL[0] + MUZZLE[0], atL[1] + MUZZLE[1]], wl);
+  const yr = lineY([atR[0] - MUZZLE[0], atR[1] + MUZZLE[1]], wr);
+  const cup = path([P([wl, yl + d.range(60, 80)]), P([wl, ly + 14]), P([wr, ly + 14]), P([wr, yr + d.range(60, 80)])], 60);
+  const wrong: Wrong[] = [
+    { note: "only the catch, and the bullets reach him", steps: [{ stroke: line(P([wl, ly + 14]), P([wr, ly + 14]), 60) }] },
+    { note: "the catch with a wall at one lip only", steps: [{ stroke: path([P([wl, yl + 70]), P([wl, ly + 14]), P([wr, ly + 14])], 60) }] },
+    { note: "a cup too shallow for the lines", steps: [{ stroke: path([P([wl, Math.min(yl, yr) - 70]), P([wl, ly + 14]), P([wr, ly + 14]), P([wr, Math.min(yl, yr) - 70])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
+    solution: { steps: [{ stroke: cup }], wrong, expect: EXPECT },
   };
 }
