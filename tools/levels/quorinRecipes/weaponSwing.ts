@@ -101,4 +101,52 @@ function hinge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:135": hinge };
+/**
+ * Two hammers, one from either side, and only the window by each hinge open to drawing: the first
+ * stroke sets both swinging, so the second must be in its window at once.
+ */
+function twoHinges(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const zone = (a: number, b: number, lo: number, hi: number) => noLine(X((a + b) / 2), (lo + hi) / 2, Math.abs(b - a), hi - lo);
+  const map: NodeJson[] = [bank("ground", X(-540), X(540), gy)];
+  const prop: NodeJson[] = [];
+  const bars: Stroke[] = [];
+  for (const side of [1, -1] as const) {
+    const dist = d.range(165, 180);
+    const px = fx - side * dist;
+    const py = gy + FIGURE_H * 0.5 + Math.round(Math.sqrt(REACH * REACH - dist * dist)) + d.range(-10, 10);
+    const meet = Math.round((Math.asin(dist / REACH) * 180) / Math.PI);
+    const roof = py + 300;
+    const winOut = px - side * 160;
+    const winIn = px - side * 10;
+    map.push(
+      zone(px - side * 340, winOut, gy, roof),
+      zone(winOut, winIn, gy, py - 40),
+      zone(winOut, winIn, py + 110, roof),
+      zone(winIn, fx - side * (FIGURE_W / 2 + 10), gy, roof),
+      solid(`beam${side === 1 ? 1 : 2}`, X(px), py + 40, 60, 40, "wall"),
+    );
+    const node = hammer(X(px), py, s * side * (meet + d.range(15, 25)), -s * side * d.range(130, 140));
+    prop.push(side === 1 ? node : { ...node, name: "hammer2" });
+    // Low in the window, so that the handle, already on its way down, comes down on to it.
+    const low = py - d.range(18, 24);
+    bars.push(line(P([winOut + side * 20, low]), P([px - side * d.range(60, 80), low]), 40));
+  }
+  const [near, far] = bars as [Stroke, Stroke];
+  const wrong: Wrong[] = [
+    { note: "one window only", steps: [{ stroke: near }] },
+    { note: "the other window only", steps: [{ stroke: far }] },
+    { note: "one window, then the other too late", steps: [{ stroke: near }, { wait: 20 }, { stroke: far }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 40, head + 30]), 40) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "2:129": twoHinges };
