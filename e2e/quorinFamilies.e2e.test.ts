@@ -40,7 +40,16 @@ async function click(page: Page, at: { x: number; y: number }): Promise<void> {
 
 async function node(page: Page, path: string): Promise<InspectNode> {
   await active(page, path, 25_000);
-  return page.evaluate((p) => (window as TreeWindow).__inspect!.tree().find((n) => n.path === p && n.active)!, path);
+  const read = () => page.evaluate((p) => (window as TreeWindow).__inspect!.tree().find((n) => n.path === p && n.active)!, path);
+  // A page pops in with a tween: a click aimed while it still grows can land beside the button.
+  let last = await read();
+  for (let i = 0; i < 30; i++) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  return last;
 }
 
 /** The open level's button in the set's grid, wherever its page lies now. */
