@@ -4,7 +4,7 @@
 // between him and the plant is closed to strokes until the level starts: a tap starts it, then
 // the shield goes up in the gap the plant leaves.
 import type { NodeJson } from "../../../engine";
-import type { Step, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -12,6 +12,25 @@ import { peaPlant } from "../quorinShotPieces";
 
 /** Height of a plant's node above the ground it grows on. */
 const PLANT_Y = 100;
+/** Where the pea leaves the plant's mouth, from the plant's node, in its facing. */
+const MOUTH: Point = [100, 44];
+/** How far the pea flies, along its line, before it drops. */
+const FLIGHT = 800;
+
+/** The mouth of a plant at `px` on ground at `gy`, facing right. */
+const mouthOf = (px: number, gy: number): Point => [px + MOUTH[0], gy + PLANT_Y + MOUTH[1]];
+
+/** The plant's `reach` that sends the pea along the line from its mouth through `at`. */
+function aimAt(px: number, gy: number, at: Point, flight = FLIGHT): Point {
+  const [mx, my] = mouthOf(px, gy);
+  return [MOUTH[0] + flight, Math.round(MOUTH[1] + ((at[1] - my) * flight) / (at[0] - mx))];
+}
+
+/** The height of that line at `x`. */
+function peaY(px: number, gy: number, at: Point, x: number): number {
+  const [mx, my] = mouthOf(px, gy);
+  return Math.round(my + ((at[1] - my) * (x - mx)) / (at[0] - mx));
+}
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -32,14 +51,13 @@ export const recipe: Recipe = {
       map.push(bank("cliff", X(-540), X(cliffEdge), cliffTop), bank("ledgeL", X(cliffEdge), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr)));
       // The plant aims at his chest as he stands on the catch.
       const px = cliffEdge - 90;
-      prop.push(peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: [900, ly + 14 + FIGURE_H * 0.55 - cliffTop - PLANT_Y - 44] }));
+      const chest: Point = [fx, ly + 14 + FIGURE_H * 0.55];
+      prop.push(peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, cliffTop, chest) }));
       const over = d.range(50, 70);
       const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
       // On the ledge before the pit, tall enough to cross the pea's line there.
       const sx = gl - d.range(60, 80);
-      const from: [number, number] = [px + 100, cliffTop + PLANT_Y + 44];
-      const to: [number, number] = [px + 900, ly + 14 + FIGURE_H * 0.55];
-      const lineY = Math.round(from[1] + ((to[1] - from[1]) * (sx - from[0])) / (to[0] - from[0]));
+      const lineY = peaY(px, cliffTop, chest, sx);
       const shield = aFrame(P, sx, ly, lineY - ly + d.range(50, 70), d.range(40, 55));
       steps = [{ stroke: catchIt }, { wait: d.range(6, 14) }, { stroke: shield }];
       wrong = [
