@@ -4,65 +4,64 @@
 // it drops on him: the roof leans from the wall's top to a post beyond his far gap. The levels
 // under a drifting sky each have a layout of their own (SKY_LAYOUTS), puzzles apart from these.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover, type CoverOptions } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { cannon } from "../quorinShotPieces";
 
 /** Height of a cannon's node above the ground it stands on. */
 const CANNON_Y = 66;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const laid = SKY_LAYOUTS[`${ctx.set}:${ctx.n}`];
-    if (laid) return laid(ctx);
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -360);
-    const fx = ctx.hard ? d.range(80, 180) : d.range(-60, 60);
-    const gap = d.range(60, 84);
-    const stage = pedestal(X, fx, gy, gap);
-    const map: NodeJson[] = [...stage.map];
-    const prop: NodeJson[] = [];
-    const head = gy + FIGURE_H;
-    const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-    let stroke;
-    if (!ctx.hard) {
-      // Both cannons aim at his middle, one of them from a step.
-      const step = d.range(0, 1) ? d.range(60, 140) : 0;
-      map.push(bank("step", X(330), X(540), gy + step));
-      prop.push(cannon(X(-430), gy + CANNON_Y, { facing: s as 1 | -1, reach: [900, d.range(0, 40)] }));
-      prop.push(cannon(X(430), gy + step + CANNON_Y, { facing: (-s) as 1 | -1, reach: [900, -step - d.range(0, 30)], name: "cannon2" }));
-      stroke = arch(P, stage.leftShelf - d.range(25, 45), stage.rightShelf + d.range(25, 45), gy, head + d.range(90, 140));
-      wrong.unshift({ note: "a wall on one side only", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] });
-    } else {
-      // A wall between the cannon and him; the ball flies up past its top and comes down on him.
-      const wallX = stage.leftShelf - d.range(60, 90);
-      const wallTop = head + d.range(120, 180);
-      map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
-      const postX = stage.rightShelf + d.range(40, 70);
-      const postTop = wallTop - d.range(0, 60);
-      map.push(solid("post", X(postX), (gy + postTop) / 2, 36, postTop - gy, "wall"));
-      // The cannon stands close behind the wall: nothing fits between them.
-      const cx = Math.max(-450, wallX - d.range(140, 170));
-      prop.push(cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx + d.range(-20, 20), wallTop - gy - CANNON_Y + d.range(160, 220)] }));
-      stroke = line(P([wallX - 10, wallTop + 14]), P([postX + 30, postTop + 14]), 60);
-      wrong.unshift(
-        { note: "a wall on the shelf beyond the wall, which the ball drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] },
-        { note: "a roof that rests on the wall only", steps: [{ stroke: line(P([wallX - 10, wallTop + 14]), P([fx, wallTop + 14]), 60) }] },
-      );
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, { ...SKY_LAYOUTS, ...HARD_LAYOUTS }, pedestalShot) };
+
+/** The figure on his pedestal: a cannon on each side (normal), a lob over a wall (hard). */
+function pedestalShot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -360);
+  const fx = ctx.hard ? d.range(80, 180) : d.range(-60, 60);
+  const gap = d.range(60, 84);
+  const stage = pedestal(X, fx, gy, gap);
+  const map: NodeJson[] = [...stage.map];
+  const prop: NodeJson[] = [];
+  const head = gy + FIGURE_H;
+  const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
+  let stroke;
+  if (!ctx.hard) {
+    // Both cannons aim at his middle, one of them from a step.
+    const step = d.range(0, 1) ? d.range(60, 140) : 0;
+    map.push(bank("step", X(330), X(540), gy + step));
+    prop.push(cannon(X(-430), gy + CANNON_Y, { facing: s as 1 | -1, reach: [900, d.range(0, 40)] }));
+    prop.push(cannon(X(430), gy + step + CANNON_Y, { facing: (-s) as 1 | -1, reach: [900, -step - d.range(0, 30)], name: "cannon2" }));
+    stroke = arch(P, stage.leftShelf - d.range(25, 45), stage.rightShelf + d.range(25, 45), gy, head + d.range(90, 140));
+    wrong.unshift({ note: "a wall on one side only", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] });
+  } else {
+    // A wall between the cannon and him; the ball flies up past its top and comes down on him.
+    const wallX = stage.leftShelf - d.range(60, 90);
+    const wallTop = head + d.range(120, 180);
+    map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
+    const postX = stage.rightShelf + d.range(40, 70);
+    const postTop = wallTop - d.range(0, 60);
+    map.push(solid("post", X(postX), (gy + postTop) / 2, 36, postTop - gy, "wall"));
+    // The cannon stands close behind the wall: nothing fits between them.
+    const cx = Math.max(-450, wallX - d.range(140, 170));
+    prop.push(cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx + d.range(-20, 20), wallTop - gy - CANNON_Y + d.range(160, 220)] }));
+    stroke = line(P([wallX - 10, wallTop + 14]), P([postX + 30, postTop + 14]), 60);
+    wrong.unshift(
+      { note: "a wall on the shelf beyond the wall, which the ball drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] },
+      { note: "a roof that rests on the wall only", steps: [{ stroke: line(P([wallX - 10, wallTop + 14]), P([fx, wallTop + 14]), 60) }] },
+    );
+  }
+  wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
 
 // ---- the levels under a drifting sky -------------------------------------------------------------
 
@@ -401,4 +400,102 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:63": twoStrokes,
   "1:74": attic,
   "1:93": well,
+};
+
+// ---- the hard levels with a stage of their own ------------------------------------------------
+
+/**
+ * The cannon stands at the very edge of its shelf and fires straight across a wide spiked pit at
+ * him on his pillar: no wall can stand in the pit. A rock bar floats over the pit, and a stroke
+ * drawn over it as a bent curtain hangs from it down into the ball's line.
+ */
+function curtain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -220);
+  const cx = d.range(-440, -420);
+  const edge = cx + 70;
+  const fx = d.range(150, 210);
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(60, 80);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(edge), gy),
+    pitSpikes(X(edge), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+  ];
+  // The ball flies level at his chest.
+  const lineY = gy + d.range(90, 110);
+  const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx + 200, lineY - gy - CANNON_Y] })];
+  const bx = Math.round((edge + fx - ped) / 2) + d.range(-20, 20);
+  const bw = d.range(110, 140);
+  const beamY = lineY + d.range(170, 200);
+  map.push(solid("bar", X(bx), beamY, bw, 40, "wall"));
+  const half = bw / 2 + 30;
+  const low = lineY - d.range(40, 60);
+  const top = beamY + 50;
+  const drape = path([P([bx - half, low]), P([bx - half, top]), P([bx + half, top]), P([bx + half, low])], 60);
+  const head = gy + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: drape }],
+      wrong: [
+        { note: "a wall in the pit before him, which falls in", steps: [{ stroke: aFrame(P, fx - ped - 90, gy, 220, 40) }] },
+        { note: "a curtain too short for the ball's line", steps: [{ stroke: path([P([bx - half, beamY - 60]), P([bx - half, top]), P([bx + half, top]), P([bx + half, beamY - 60])], 60) }] },
+        { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * He shelters under a rock roof, and the cannon on the roof fires away from him, out over the open
+ * ground: its ball lands on the slope beyond and rolls back down at him. The roof keeps every
+ * stroke off his head; the wall that saves him stands at the slope's foot.
+ */
+function rollBack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-360, -320);
+  const fx = d.range(-260, -220);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const roofTop = under + d.range(80, 100);
+  // Long enough over him that what falls from above lands on the roof.
+  const roofEnd = fx + d.range(230, 250);
+  const foot = roofEnd + d.range(120, 150);
+  const crest: Point = [d.range(400, 430), gy + d.range(220, 250)];
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(foot), gy),
+    solid("roof", X((-540 + roofEnd) / 2), (under + roofTop) / 2, roofEnd + 540, roofTop - under, "wall"),
+    ramp("slope", P([foot, gy]), P(crest)),
+    bank("hill", X(crest[0]), X(540), crest[1]),
+  ];
+  // The muzzle hangs out over the roof's edge: nothing stands before it.
+  const cx = roofEnd - 80;
+  // The flight ends above the slope's upper half.
+  const tx = Math.round(foot + (crest[0] - foot) * 0.6) + d.range(-20, 20);
+  const prop: NodeJson[] = [cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, crest[1] + d.range(60, 100) - roofTop - CANNON_Y] })];
+  const wx = roofEnd + d.range(10, 30);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: line(P([wx - 40, gy + 14]), P([wx + 60, gy + 14]), 50) }],
+      wrong: [
+        { note: "a wall on the slope's crest, which the ball drops short of", steps: [{ stroke: aFrame(P, crest[0] + 60, crest[1], 160, 40) }] },
+        { note: "a wall at his back, under the roof", steps: [{ stroke: line(P([fx - FIGURE_W / 2 - 50, gy + 14]), P([fx - FIGURE_W / 2 - 50, under - 20]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+const HARD_LAYOUTS: Record<string, Layout> = {
+  "2:122": curtain,
+  "2:143": rollBack,
 };
