@@ -438,7 +438,7 @@ function curtain(ctx: RecipeContext): RecipeLevel {
   const drape = path([P([bx - half, low]), P([bx - half, top]), P([bx + half, top]), P([bx + half, low])], 60);
   const head = gy + FIGURE_H;
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: {
       steps: [{ stroke: drape }],
       wrong: [
