@@ -406,8 +406,9 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
 
 /**
  * The cannon stands at the very edge of its shelf and fires straight across a wide spiked pit at
- * him on his pillar: no wall can stand in the pit. A rock bar floats over the pit, and a stroke
- * drawn over it as a bent curtain hangs from it down into the ball's line.
+ * him on his pillar, fatal to touch. A wall drawn in the pit falls as the ball comes: one set
+ * close before him topples onto him. A rock bar floats over the pit, and a stroke drawn over it as
+ * a bent curtain hangs from it down into the ball's line.
  */
 function curtain(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -442,7 +443,7 @@ function curtain(ctx: RecipeContext): RecipeLevel {
     solution: {
       steps: [{ stroke: drape }],
       wrong: [
-        { note: "a wall in the pit before him, which falls in", steps: [{ stroke: aFrame(P, fx - ped - 90, gy, 220, 40) }] },
+        { note: "a wall in the pit close before him, which topples onto him", steps: [{ stroke: aFrame(P, fx - ped - 90, gy, 220, 40) }] },
         { note: "a curtain too short for the ball's line", steps: [{ stroke: path([P([bx - half, beamY - 60]), P([bx - half, top]), P([bx + half, top]), P([bx + half, beamY - 60])], 60) }] },
         { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
