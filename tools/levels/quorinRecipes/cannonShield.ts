@@ -454,9 +454,9 @@ function curtain(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He shelters under a rock roof, and the cannon on the roof fires away from him, out over the open
- * ground: its ball lands on the slope beyond and rolls back down at him. The roof keeps every
- * stroke off his head; the wall that saves him stands at the slope's foot.
+ * He shelters under a rock roof, fatal to touch, and the cannon on the roof fires away from him,
+ * out over the open ground: its ball lands on the slope beyond and rolls back down at him. The
+ * roof keeps every stroke off his head; the stopper that saves him lies beyond the roof's end.
  */
 function rollBack(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -475,6 +475,8 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
     solid("roof", X((-540 + roofEnd) / 2), (under + roofTop) / 2, roofEnd + 540, roofTop - under, "wall"),
     ramp("slope", P([foot, gy]), P(crest)),
     bank("hill", X(crest[0]), X(540), crest[1]),
+    // A cliff's brow over the slope, high above the ball's flight.
+    solid("brow", X((foot + 80 + 540) / 2), crest[1] + 330, 540 - foot - 80, 100, "wall"),
   ];
   // The muzzle hangs out over the roof's edge: nothing stands before it.
   const cx = roofEnd - 80;
@@ -483,7 +485,7 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, crest[1] + d.range(60, 100) - roofTop - CANNON_Y] })];
   const wx = roofEnd + d.range(10, 30);
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: {
       steps: [{ stroke: line(P([wx - 40, gy + 14]), P([wx + 60, gy + 14]), 50) }],
       wrong: [
