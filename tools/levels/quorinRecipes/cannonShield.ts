@@ -474,6 +474,7 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
     bank("ground", X(-540), X(foot), gy),
     solid("roof", X((-540 + roofEnd) / 2), (under + roofTop) / 2, roofEnd + 540, roofTop - under, "wall"),
     ramp("slope", P([foot, gy]), P(crest)),
+    pitSpikes(X(foot), X(crest[0])),
     bank("hill", X(crest[0]), X(540), crest[1]),
     // A cliff's brow over the slope, high above the ball's flight.
     solid("brow", X((foot + 80 + 540) / 2), crest[1] + 330, 540 - foot - 80, 100, "wall"),
