@@ -9,6 +9,7 @@ import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, solid } from "
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { peaPlant } from "../quorinShotPieces";
+import { cover } from "../quorinRelayPieces";
 
 /** Height of a plant's node above the ground it grows on. */
 const PLANT_Y = 100;
@@ -103,4 +104,53 @@ function closedStretch(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = {};
+/**
+ * Two plants sleep until he touches one of them. He stands on a crate that rests on the head of the
+ * first; the start takes the crate away, he drops onto the plant and wakes both, and the second,
+ * on a rock step beside him, spits at his chest point-blank. A mat drawn through the crate onto
+ * the plant's head holds him off it: nothing wakes. A low ceiling hangs over his head.
+ */
+function sleepers(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(60, 160);
+  // The first plant's head, and the crate on it.
+  const top = gy + PLANT_Y + 95;
+  const feet = top + 130;
+  const chest = top + 14 + FIGURE_H * 0.55;
+  const bx = fx - d.range(150, 160);
+  const step = Math.round(chest - PLANT_Y - MOUTH[1]);
+  const head = feet + FIGURE_H;
+  // A low ceiling just over his head: nothing drawn round him stays whole.
+  const under = head + d.range(20, 30);
+  const ceilEnd = fx + d.range(150, 200);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("step", X(bx), (gy + step) / 2, 120, step - gy, "wall"),
+    solid("ceiling", X((-540 + ceilEnd) / 2), under + 60, ceilEnd + 540, 120, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    peaPlant(X(fx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: [600, d.range(40, 80)], isOpen: false }),
+    peaPlant(X(bx), step + PLANT_Y, { facing: s as 1 | -1, reach: [600, d.range(-10, 10)], isOpen: false, name: "peaPlant2" }),
+    cover(X(fx), top + 65, { isHide: true }),
+  ];
+  const w = d.range(70, 90);
+  const mat = line(P([fx - w, top + 14]), P([fx + w, top + 14]), 40);
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: mat }],
+      wrong: [
+        { note: "a shield between the plant on the step and him", steps: [{ stroke: line(P([fx - 60, top + 40]), P([fx - 60, under - 20]), 40) }] },
+        { note: "a mat on the ground beside the plant, where he does not fall", steps: [{ stroke: line(P([fx + 80, gy + 14]), P([fx + 240, gy + 14]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = {
+  "1:118": sleepers,
+};
