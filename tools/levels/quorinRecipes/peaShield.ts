@@ -126,7 +126,10 @@ function sleepers(ctx: RecipeContext): RecipeLevel {
   const under = head + d.range(20, 30);
   const ceilEnd = fx + d.range(150, 200);
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
+    // Behind the first plant the ground falls away into spikes.
+    bank("ground", X(-540), X(fx + 100), gy),
+    pitSpikes(X(fx + 100), X(fx + 260)),
+    bank("bankR", X(fx + 260), X(540), gy),
     solid("step", X(bx), (gy + step) / 2, 120, step - gy, "wall"),
     solid("ceiling", X((-540 + ceilEnd) / 2), under + 60, ceilEnd + 540, 120, "wall"),
   ];
@@ -143,7 +146,6 @@ function sleepers(ctx: RecipeContext): RecipeLevel {
       steps: [{ stroke: mat }],
       wrong: [
         { note: "a shield between the plant on the step and him", steps: [{ stroke: line(P([fx - 60, top + 40]), P([fx - 60, under - 20]), 40) }] },
-        { note: "a mat on the ground beside the plant, where he does not fall", steps: [{ stroke: line(P([fx + 80, gy + 14]), P([fx + 240, gy + 14]), 60) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: EXPECT,
