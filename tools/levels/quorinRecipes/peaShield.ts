@@ -5,7 +5,7 @@
 // level starts: a tap starts it, then the shield goes up in the gap the plant leaves.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { peaPlant } from "../quorinShotPieces";
@@ -152,7 +152,54 @@ function sleepers(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * The plant at the edge of its shelf spits across a wide spiked pit at him on his pillar, under a
+ * low ceiling. A wall drawn in the pit has fallen in by the time the pea comes; a rock bar floats
+ * over the pit, and a stroke drawn over it as a bent curtain hangs from it into the pea's line.
+ */
+function curtain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-320, -260);
+  const px = d.range(-430, -410);
+  const edge = px + 60;
+  const fx = d.range(170, 230);
+  const ped = FIGURE_W / 2 + 12;
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(edge), gy),
+    pitSpikes(X(edge), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + 70)),
+    bank("shelfR", X(fx + ped + 70), X(540), gy),
+    solid("ceiling", X((fx - ped - 40 + 540) / 2), under + 60, 540 - (fx - ped - 40), 120, "wall"),
+  ];
+  const chest: Point = [fx, gy + FIGURE_H * 0.55];
+  const prop: NodeJson[] = [peaPlant(X(px), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, gy, chest) })];
+  const bx = Math.round((edge + fx - ped) / 2) + d.range(-20, 20);
+  const bw = d.range(110, 140);
+  const lineY = peaY(px, gy, chest, bx);
+  const beamY = lineY + d.range(170, 200);
+  map.push(solid("bar", X(bx), beamY, bw, 40, "wall"));
+  const half = bw / 2 + 30;
+  const top = beamY + 50;
+  const hang = (low: number) => path([P([bx - half, low]), P([bx - half, top]), P([bx + half, top]), P([bx + half, low])], 60);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: hang(lineY - d.range(50, 70)) }],
+      wrong: [
+        { note: "a wall in the pit, fallen in before the pea comes", steps: [{ stroke: aFrame(P, bx, gy, lineY - gy + 80, 45) }] },
+        { note: "a curtain too short for the pea's line", steps: [{ stroke: hang(beamY - 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
 
 const LAYOUTS: Record<string, Layout> = {
+  "2:106": curtain,
   "1:118": sleepers,
 };
