@@ -405,50 +405,47 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
 // ---- the hard levels with a stage of their own ------------------------------------------------
 
 /**
- * The cannon stands at the very edge of its shelf and fires straight across a wide spiked pit at
- * him on his pillar, fatal to touch. A wall drawn in the pit falls as the ball comes: one set
- * close before him topples onto him. A rock bar floats over the pit, and a stroke drawn over it as
- * a bent curtain hangs from it down into the ball's line.
+ * Two cannons fire at the first stroke, and he stands between them under a low slab. The one on
+ * the ground fires straight at him: the first stroke must be the wall on its side. The one on the
+ * high ledge lobs its ball onto the slope on his other side, where it rolls down at him: there is
+ * time for a second stroke, a stopper at the slope's foot.
  */
-function curtain(ctx: RecipeContext): RecipeLevel {
+function twoWays(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-300, -220);
-  const cx = d.range(-440, -420);
-  const edge = cx + 70;
-  const fx = d.range(150, 210);
-  const ped = FIGURE_W / 2 + 12;
-  const gap = d.range(60, 80);
-  const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(edge), gy),
-    pitSpikes(X(edge), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(540), gy),
-  ];
-  // The ball flies level at his chest.
-  const lineY = gy + d.range(90, 110);
-  const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx + 200, lineY - gy - CANNON_Y] })];
-  const bx = Math.round((edge + fx - ped) / 2) + d.range(-20, 20);
-  const bw = d.range(110, 140);
-  const beamY = lineY + d.range(170, 200);
-  map.push(solid("bar", X(bx), beamY, bw, 40, "wall"));
-  const half = bw / 2 + 30;
-  const low = lineY - d.range(40, 60);
-  const top = beamY + 50;
-  const drape = path([P([bx - half, low]), P([bx - half, top]), P([bx + half, top]), P([bx + half, low])], 60);
+  const gy = d.range(-460, -400);
+  const fx = d.range(-120, -60);
   const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const foot = fx + d.range(170, 200);
+  const crest: Point = [d.range(330, 360), gy + d.range(200, 230)];
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(foot), gy),
+    ramp("slope", P([foot, gy]), P(crest)),
+    pitSpikes(X(foot), X(crest[0])),
+    bank("ledge", X(crest[0]), X(540), crest[1]),
+    solid("slab", X(fx), under + 50, 220, 100, "wall"),
+  ];
+  const ax = -430;
+  const bx = 440;
+  const tx = Math.round(foot + (crest[0] - foot) * 0.55) + d.range(-15, 15);
+  const prop: NodeJson[] = [
+    cannon(X(ax), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - ax + 150, FIGURE_H * 0.55 - CANNON_Y - 30 + d.range(-10, 10)] }),
+    cannon(X(bx), crest[1] + CANNON_Y, { facing: (-s) as 1 | -1, reach: [bx - tx, gy + d.range(330, 370) - crest[1] - CANNON_Y], name: "cannon2" }),
+  ];
+  const wall = aFrame(P, fx - d.range(150, 180), gy, d.range(220, 250), d.range(45, 55));
+  const sx = Math.round((fx + FIGURE_W / 2 + foot) / 2) + d.range(-10, 10);
+  const stopper = line(P([sx - 45, gy + 14]), P([sx + 45, gy + 14]), 45);
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: {
-      steps: [{ stroke: drape }],
+      steps: [{ stroke: wall }, { wait: d.range(10, 20) }, { stroke: stopper }],
       wrong: [
-        { note: "a wall in the pit close before him, which topples onto him", steps: [{ stroke: aFrame(P, fx - ped - 90, gy, 220, 40) }] },
-        { note: "a curtain too short for the ball's line", steps: [{ stroke: path([P([bx - half, beamY - 60]), P([bx - half, top]), P([bx + half, top]), P([bx + half, beamY - 60])], 60) }] },
-        { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+        { note: "only the wall before the cannon on the ground", steps: [{ stroke: wall }] },
+        { note: "the stopper first, so that the straight shot comes before the wall", steps: [{ stroke: stopper }, { wait: 10 }, { stroke: wall }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+      expect: EXPECT_SHOT,
     },
   };
 }
@@ -499,7 +496,9 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
+
 const HARD_LAYOUTS: Record<string, Layout> = {
-  "2:122": curtain,
+  "2:122": twoWays,
   "2:143": rollBack,
 };
