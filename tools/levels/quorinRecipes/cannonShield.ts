@@ -427,7 +427,7 @@ function twoWays(ctx: RecipeContext): RecipeLevel {
     solid("slab", X(fx), under + 50, 220, 100, "wall"),
   ];
   const ax = -430;
-  const bx = 440;
+  const bx = 420;
   const tx = Math.round(foot + (crest[0] - foot) * 0.55) + d.range(-15, 15);
   const prop: NodeJson[] = [
     cannon(X(ax), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - ax + 150, FIGURE_H * 0.55 - CANNON_Y - 30 + d.range(-10, 10)] }),
