@@ -51,13 +51,15 @@ const SIM_BLOCKS: Partial<Record<string, [string, JsonValue]>> = {
  */
 export function browserSdkOptions(page: PageLocation, language = "zh-CN", build: SettingsOverrides = {}): SdkStartOptions {
   const name = hostFromQuery(page.search);
-  const presenter = new OverlayAdPresenter();
+  // The simulated ads speak the box's language, which follows the browser only on Android.
+  const adLanguage = name === "android" ? language : "zh-CN";
+  const presenter = new OverlayAdPresenter(undefined, adLanguage);
   // The local server stands in for the ad network's picture server too.
   const adPictures = `${page.origin}${SIM_AD_PICTURE_PATH}`;
   const host: Host =
     name === "browser" || name === "test" || name === "googleweb"
       ? browserHost(name, language, createSimWebAds(undefined, presenter, adPictures).api, SIM_PROMOTED_GAMES)
-      : createSimHost(name, { language, adPresenter: presenter, adPictures });
+      : createSimHost(name, { language, adPresenter: presenter, adPictures, adLanguage });
   const doc = PACKAGED_CONFIG.json;
   const sim = SIM_BLOCKS[name];
   const localConfig = sim && isObject(doc) && !(sim[0] in doc) ? { json: { ...doc, [sim[0]]: sim[1] } as JsonValue } : undefined;

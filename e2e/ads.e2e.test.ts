@@ -53,7 +53,9 @@ describe("ads through AdManager in the browser", () => {
       await askVideo(page);
       await ui.waitForNode("SimAdVideo/btnFinish");
       const tree = await ui.tree();
-      expect(tree.find((n) => n.path === "SimAdVideo/countdown")?.text).toMatch(/^广告剩余 \d+ 秒$/);
+      // The ads speak the box's language: the browser's on Android, Chinese elsewhere.
+      const english = host === "android" && (await page.evaluate(() => navigator.language)).toLowerCase().startsWith("en");
+      expect(tree.find((n) => n.path === "SimAdVideo/countdown")?.text).toMatch(english ? /^Ad ends in \d+ s$/ : /^广告剩余 \d+ 秒$/);
       await ui.tap("SimAdVideo/btnFinish");
       expect(await videoAnswers(page)).toEqual([[true, ""]]);
 

@@ -26,3 +26,4 @@ export * from "./sim/SimNativeAds";
 export * from "./sim/SimWebAds";
 export * from "./sim/SimAdOverlay";
 export * from "./sim/OverlayAdPresenter";
+export * from "./sim/simAdWords";

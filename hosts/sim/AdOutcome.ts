@@ -1,4 +1,5 @@
 import type { NativeAdItem } from "../AdApi";
+import { simAdWords, type SimAdWords } from "./simAdWords";
 
 export type LoadResult =
   | { kind: "load"; adList: NativeAdItem[] | null }
@@ -75,18 +76,18 @@ export const SIM_AD_PICTURES = 3;
  * come from `pictures`, the address where the ad network's stand-in serves them, in turn per ad;
  * without one they are placeholder addresses that nothing loads.
  */
-export function simNativeItem(unitId: string, n: number, pictures: string | null = null): NativeAdItem {
+export function simNativeItem(unitId: string, n: number, pictures: string | null = null, words: SimAdWords = simAdWords("zh")): NativeAdItem {
   const k = (Math.max(0, n - 1) % SIM_AD_PICTURES) + 1;
   const at = (name: string) => (pictures ? `${pictures}${name}${k}.png` : `sim://${name}.png`);
   return {
     adId: `${unitId || "unit"}-ad${n}`,
-    title: `试玩广告 ${n}`,
-    desc: "一款好玩的小游戏",
+    title: words.nativeTitle(n),
+    desc: words.nativeDesc,
     icon: at("icon"),
     imgUrlList: [at("image")],
     iconUrlList: [at("icon")],
     logoUrl: "sim://logo.png",
-    clickBtnTxt: "点击查看",
-    source: "广告",
+    clickBtnTxt: words.nativeButton,
+    source: words.nativeSource,
   };
 }

@@ -1,6 +1,7 @@
 import { BlockInputEvents, Button, Color, currentEngine, Label, LabelHAlign, Node, Sprite, SpriteFrame, SpriteSizeMode, type VectorShape } from "../../engine";
 import type { AdPresentation, AdPresenter } from "./AdPresenter";
 import { SimAdOverlay } from "./SimAdOverlay";
+import { simAdWords, type SimAdWords } from "./simAdWords";
 
 const OVERLAY_Z = 1_000_000;
 const VIDEO_SECONDS = 15;
@@ -37,11 +38,11 @@ function button(name: string, caption: string, fill: string, x: number, y: numbe
   return n;
 }
 
-/** The small "广告" tag every ad carries. */
-function adTag(x: number, y: number, parent: Node, scale = 1): void {
+/** The small ad tag every ad carries. */
+function adTag(words: SimAdWords, x: number, y: number, parent: Node, scale = 1): void {
   const tag = box("adTag", { kind: "roundRect", w: 84, h: 44, radius: 10, fill: "#00000088" }, 84, 44, x, y);
   tag.scale = scale;
-  text("lbl", "广告", 28, 0, tag, { w: 84 });
+  text("lbl", words.tag, 28, 0, tag, { w: 84 });
   parent.addChild(tag);
 }
 
@@ -67,7 +68,14 @@ function creative(w: number, h: number, x = 0, y = 0): Node {
  * or watch to the end), an interstitial card with a close button, and banner and template strips.
  */
 export class OverlayAdPresenter implements AdPresenter {
-  constructor(private videoSeconds = VIDEO_SECONDS) {}
+  private readonly words: SimAdWords;
+
+  constructor(
+    private videoSeconds = VIDEO_SECONDS,
+    language = "zh-CN",
+  ) {
+    this.words = simAdWords(language);
+  }
 
   /** A full-screen opaque overlay that swallows every touch. */
   private full(name: string, fill: string): Node | null {
@@ -93,16 +101,17 @@ export class OverlayAdPresenter implements AdPresenter {
     fill.anchorX = 0;
     bar.addChild(fill);
     root.addChild(bar);
-    adTag(-440, top - 80, root, 1.5);
+    adTag(this.words, -440, top - 80, root, 1.5);
     root.addChild(box("countdownBg", { kind: "roundRect", w: 360, h: 76, radius: 38, fill: "#ffffff22" }, 360, 76, 300, top - 80));
-    text("title", "激励视频广告（模拟）", 60, -170, root, { color: "#ffffff" });
+    text("title", this.words.videoTitle, 60, -170, root, { color: "#ffffff" });
     text("unit", unitId, 32, -250, root, { color: "#8a93a3" });
-    text("note", "看完视频可获得奖励，提前关闭则没有奖励", 36, -360, root, { color: "#c9d1dc" });
+    text("note", this.words.videoNote, 36, -360, root, { color: "#c9d1dc" });
     const overlay = root.addComponent(SimAdOverlay);
+    overlay.words = this.words;
     overlay.countdown = text("countdown", "", 40, top - 80, root, { x: 300, w: 420, color: "#ffffff" });
     overlay.progress = fill;
-    const close = button("btnClose", "关闭广告", "#5b6474", -200, -500);
-    const finish = button("btnFinish", "看完视频", "#2db86a", 200, -500);
+    const close = button("btnClose", this.words.closeEarly, "#5b6474", -200, -500);
+    const finish = button("btnFinish", this.words.watched, "#2db86a", 200, -500);
     root.addChild(close);
     root.addChild(finish);
     close.on("click", () => overlay.finish(false));
@@ -119,13 +128,13 @@ export class OverlayAdPresenter implements AdPresenter {
     const panel = box("panel", { kind: "roundRect", w: 840, h: 1060, radius: 36, fill: "#ffffff" }, 840, 1060);
     root.addChild(panel);
     panel.addChild(creative(760, 480, 0, 230));
-    text("title", "插屏广告（模拟）", 56, -80, panel, { color: "#28303c" });
-    text("desc", "一款好玩的物理小游戏，点击立即试玩", 36, -160, panel, { color: "#5b6474", w: 760 });
+    text("title", this.words.interstitialTitle, 56, -80, panel, { color: "#28303c" });
+    text("desc", this.words.interstitialDesc, 36, -160, panel, { color: "#5b6474", w: 760 });
     text("unit", unitId, 28, -225, panel, { color: "#8a93a3" });
     const cta = box("cta", { kind: "roundRect", w: 460, h: 120, radius: 60, fill: "#3d7dff" }, 460, 120, 0, -360);
-    text("label", "立即试玩", 48, 0, cta, { color: "#ffffff" });
+    text("label", this.words.tryNow, 48, 0, cta, { color: "#ffffff" });
     panel.addChild(cta);
-    adTag(350, -500, panel);
+    adTag(this.words, 350, -500, panel);
     const close = button("btnClose", "×", "#00000066", 360, 470, 90, 90);
     panel.addChild(close);
     const overlay = root.addComponent(SimAdOverlay);
@@ -142,12 +151,12 @@ export class OverlayAdPresenter implements AdPresenter {
     const root = box(name, { kind: "roundRect", w: 1060, h: BANNER_HEIGHT, radius: 20, fill: "#ffffff", stroke: "#c8ccd4", lineWidth: 3 }, 1060, BANNER_HEIGHT, size.width / 2, y);
     root.addComponent(BlockInputEvents);
     root.addChild(creative(220, 140, -400, 0));
-    text("title", kind === "banner" ? "横幅广告（模拟）" : "模版广告（模拟）", 40, 30, root, { x: 20, w: 520, color: "#28303c", left: true });
+    text("title", kind === "banner" ? this.words.bannerTitle : this.words.templateTitle, 40, 30, root, { x: 20, w: 520, color: "#28303c", left: true });
     text("unit", unitId, 26, -30, root, { x: 20, w: 520, color: "#8a93a3", left: true });
     const cta = box("cta", { kind: "roundRect", w: 200, h: 84, radius: 42, fill: "#3d7dff" }, 200, 84, 370, -10);
-    text("label", "去看看", 36, 0, cta, { w: 200, color: "#ffffff" });
+    text("label", this.words.seeMore, 36, 0, cta, { w: 200, color: "#ffffff" });
     root.addChild(cta);
-    adTag(-478, 60, root);
+    adTag(this.words, -478, 60, root);
     const close = button("btnClose", "×", "#00000066", 490, 50, 70, 70);
     root.addChild(close);
     close.on("click", () => onClose());

@@ -1,4 +1,5 @@
 import { Component, Label, registerComponent, type Node } from "../../engine";
+import { simAdWords, type SimAdWords } from "./simAdWords";
 
 /**
  * The behaviour of a drawn simulated ad: a countdown that ends a video as watched, and one
@@ -8,6 +9,8 @@ export class SimAdOverlay extends Component {
   /** Seconds left of a video; 0 for ads without a countdown. */
   secondsLeft = 0;
   countdown: Label | null = null;
+  /** How the countdown reads. */
+  words: SimAdWords = simAdWords("zh");
   /** A bar that fills as the video plays: its width grows from 0 to its parent's. */
   progress: Node | null = null;
   private total = 0;
@@ -28,7 +31,7 @@ export class SimAdOverlay extends Component {
   }
 
   private show(): void {
-    if (this.countdown) this.countdown.string = this.secondsLeft > 0 ? `广告剩余 ${this.secondsLeft} 秒` : "";
+    if (this.countdown) this.countdown.string = this.secondsLeft > 0 ? this.words.secondsLeft(this.secondsLeft) : "";
     const track = this.progress?.parent;
     if (this.progress && track && this.total > 0) this.progress.width = (track.width * (this.total - this.secondsLeft)) / this.total;
   }

@@ -5,6 +5,7 @@ import { AdOutcome, Outcome, simNativeItem, type CloseResult, type LoadResult, t
 import { currentEngine } from "../../engine";
 import type { HostScript, TimerSource } from "./HostScript";
 import { SimAdObject } from "./SimAdObject";
+import { simAdWords, type SimAdWords } from "./simAdWords";
 
 type Phase = "load" | "show" | "close";
 
@@ -60,6 +61,8 @@ export class SimAds {
   };
   /** Where the made-up native ads' pictures are served (the browser build's local server); null in tests. */
   pictures: string | null = null;
+  /** What the made-up native ads say: the player's language. */
+  words: SimAdWords = simAdWords("zh");
   private units = new Map<string, UnitQueues>();
 
   constructor(
@@ -152,7 +155,7 @@ export class SimAds {
 
   /** @internal a native answer: the scripted list or a default ad, deep-copied per delivery */
   adList(unitId: string, list: NativeAdItem[] | null, n: number): NativeAdItem[] {
-    const items = list ?? [simNativeItem(unitId, n, this.pictures)];
+    const items = list ?? [simNativeItem(unitId, n, this.pictures, this.words)];
     return JSON.parse(JSON.stringify(items)) as NativeAdItem[];
   }
 

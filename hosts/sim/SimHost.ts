@@ -8,6 +8,7 @@ import { adDialect } from "./adDialects";
 import type { AdPresenter } from "./AdPresenter";
 import { HostScript } from "./HostScript";
 import { SimAds } from "./SimAds";
+import { simAdWords } from "./simAdWords";
 import { createSimInstantGames } from "./SimInstantGames";
 import { createSimMiniGame, type MiniGameMember, type SimMiniGameApi } from "./SimMiniGame";
 import { installSimNativeAds, NATIVE_HOST_DIALECT } from "./SimNativeAds";
@@ -26,6 +27,8 @@ export interface SimHostOptions {
   adPresenter?: AdPresenter | null;
   /** Where the made-up native ads' pictures are served; placeholder addresses without one. */
   adPictures?: string;
+  /** The language its made-up ads speak: the host's own by default. */
+  adLanguage?: string;
   /** The host's cross-promotion list; the made-up games by default. */
   promotedGames?: readonly PromotedGame[];
 }
@@ -52,6 +55,7 @@ export function createSimHost(name: HostName, options: SimHostOptions = {}): Sim
   const dialect = family === "native" ? NATIVE_HOST_DIALECT : adDialect(name);
   const ads = dialect ? new SimAds(script, dialect, presenter) : null;
   if (ads && options.adPictures) ads.pictures = options.adPictures;
+  if (ads) ads.words = simAdWords(options.adLanguage ?? language);
   const native = family === "native" ? createSimNativeBridge(script) : null;
   if (native && ads && name === "android") installSimNativeAds(native, ads);
   return {

@@ -79,15 +79,16 @@ function gem(color: string): VectorShape {
   return art.blob([[0, 40], [34, 14], [22, -30], [-22, -30], [-34, 14]], color, { shadow: 6 });
 }
 
-/** tomrix: the candy hangs by its rope; the drawn line leads it to the smiling friend. */
+/** tomrix: the candy hangs by its rope; the drawn line leads it to the smiling friend. The candy
+ *  hangs below the title's band of sky. */
 function tomrix(a: GameArt): VectorLayer[] {
   const p = a.palette;
   const candyX = -HW + 116;
   const friendX = HW - 84;
   return [
     layer(art.metal(70, 18, "#8fa3b8"), { x: candyX, y: HH - 24, pin: "spread" }),
-    layer(art.line([[0, 0], [8, -40], [2, -70]], "#a07850", 7), { x: candyX, y: HH - 30, pin: "spread" }),
-    layer(candy(p.goal), { x: candyX, y: HH - 116, pin: "spread" }),
+    layer(art.line([[0, 0], [8, -44], [2, -90]], "#a07850", 7), { x: candyX, y: HH - 30, pin: "spread" }),
+    layer(candy(p.goal), { x: candyX, y: HH - 138, pin: "spread" }),
     layer(art.group(CARD_W, CARD_H, [art.line([[candyX + 20, -8], [-10, GROUND + 22], [friendX - 50, GROUND + 34]], alpha("#000000", 0.15), 16), art.line([[candyX + 20, -4], [-10, GROUND + 26], [friendX - 50, GROUND + 38]], p.ink, 12)]), { stretch: true }),
     layer(blobHero(p.hero, "happy"), { x: friendX, y: GROUND + 50, pin: "spread" }),
   ];
@@ -102,11 +103,12 @@ function candy(color: string): VectorShape {
   ]);
 }
 
-/** belvask: the stick figure swinging from a hook on his rope over a lava pit, towards the star. */
+/** belvask: the stick figure swinging from a hook on his rope over a lava pit, towards the star.
+ *  The hook hangs in the top corner, clear of the title in the card's sky. */
 function belvask(a: GameArt): VectorLayer[] {
   const p = a.palette;
-  const hookX = 30;
-  const handX = HW - 100;
+  const hookX = HW - 46;
+  const handX = HW - 150;
   const handY = GROUND + 104;
   return [
     layer(art.liquid(170, 36, p.hazard), { x: -HW + 110, y: -HH + 30, pin: "spread" }),

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { Scene, type Node } from "../../../engine";
-import { AdOutcome, browserHost, createSimHost, createSimWebAds, OverlayAdPresenter, SIM_PROMOTED_GAMES } from "../../../hosts";
+import { AdOutcome, browserHost, simNativeItem, createSimHost, createSimWebAds, OverlayAdPresenter, SIM_PROMOTED_GAMES } from "../../../hosts";
 import { settle, startRig, StubServer } from "../../test/helpers";
 import { AdManager } from "../AdManager";
 import { AdAgentBroser, BROWSER_AD_UNITS } from "../agents/AdAgentBroser";
@@ -132,5 +132,26 @@ describe("the overlay presenter on a host's own SDK", () => {
     await insert.show();
     tapNode(rig.engine, scene.getChildByName("SimAdInterstitial")!.getChildByPath("panel/btnClose")!);
     expect(closes).toEqual(["closed"]);
+  });
+});
+
+describe("the simulated ads speak the player's language", () => {
+  const said = (n: Node | null) => (n?.getComponent("Label") as { string: string } | null)?.string;
+  it.each([
+    ["zh_CN", "横幅广告（模拟）", "立即试玩", "广告剩余 3 秒", "试玩广告 1"],
+    ["en-US", "Banner ad (simulated)", "Play now", "Ad ends in 3 s", "Sponsored game 1"],
+  ])("in %s", async (language, bannerTitle, tryNow, countdown, nativeTitle) => {
+    const sim = createSimHost("qq", { language, adPresenter: new OverlayAdPresenter(3, language) });
+    const rig = startRig({ server, host: sim });
+    await settle(rig);
+    const scene = rig.engine.director.getScene()!;
+    await sim.miniGame!.createBannerAd!({ adUnitId: "B" })!.show();
+    expect(said(scene.getChildByPath("SimAdBanner/title"))).toBe(bannerTitle);
+    await sim.miniGame!.createInterstitialAd!({ adUnitId: "I" })!.show();
+    expect(said(scene.getChildByPath("SimAdInterstitial/panel/cta/label"))).toBe(tryNow);
+    await sim.miniGame!.createRewardedVideoAd!({ adUnitId: "V" })!.show();
+    expect(said(scene.getChildByPath("SimAdVideo/countdown"))).toBe(countdown);
+    // The made-up native ads the host's network brings.
+    expect(simNativeItem("N", 1, null, sim.ads!.words).title).toBe(nativeTitle);
   });
 });
