@@ -198,8 +198,55 @@ function curtain(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * The plant on a high cliff spits down across a chasm at him on the low bank, under a rock
+ * overhang. A wall drawn in the chasm falls before the pea comes; one rock pillar stands in the
+ * chasm, and the wall that saves him stands on it.
+ */
+function steppingStone(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const cliffTop = gy + d.range(150, 190);
+  const px = d.range(-430, -410);
+  const edge = px + 60;
+  const fx = d.range(260, 300);
+  const bankL = fx - FIGURE_W / 2 - d.range(10, 20);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const sx = Math.round((edge + bankL) / 2) + d.range(-30, 30);
+  const pw = d.range(90, 110);
+  const pillarTop = gy - d.range(40, 80);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(edge), cliffTop),
+    pitSpikes(X(edge), X(sx - pw / 2)),
+    bank("pillar", X(sx - pw / 2), X(sx + pw / 2), pillarTop),
+    pitSpikes(X(sx + pw / 2), X(bankL)),
+    bank("bank", X(bankL), X(540), gy),
+    solid("overhang", X((bankL - 40 + 540) / 2), under + 60, 540 - (bankL - 40), 120, "wall"),
+    // A high rock roof over the chasm: a stroke drawn from the sky stops on it.
+    solid("roof", X((-540 + bankL + 60) / 2), cliffTop + d.range(330, 360), bankL + 600, 60, "wall"),
+  ];
+  const chest: Point = [fx, gy + FIGURE_H * 0.45];
+  const prop: NodeJson[] = [peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, cliffTop, chest) })];
+  const at = peaY(px, cliffTop, chest, sx);
+  const wall = aFrame(P, sx, pillarTop, at - pillarTop + d.range(60, 80), d.range(35, 42));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: wall }],
+      wrong: [
+        { note: "a wall drawn in the chasm before him, fallen in before the pea comes", steps: [{ stroke: aFrame(P, Math.round((sx + bankL) / 2) + 20, gy, 240, 40) }] },
+        { note: "a wall on the pillar too low for the pea's line", steps: [{ stroke: aFrame(P, sx, pillarTop, at - pillarTop - 60, 38) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
 
 const LAYOUTS: Record<string, Layout> = {
+  "1:125": steppingStone,
   "2:106": curtain,
   "1:118": sleepers,
 };
