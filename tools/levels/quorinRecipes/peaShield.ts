@@ -244,8 +244,57 @@ function steppingStone(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * A plant on either side of him, one on the ground and one on a high ledge, both spitting 0.8 s
+ * after the first stroke; a rock slab hangs just over his head. No one stroke covers both sides:
+ * the first wall goes up, and the second follows before the peas come.
+ */
+function bothSides(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-40, 40);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const ledgeX = fx + d.range(260, 290);
+  const ledge = gy + d.range(200, 240);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(ledgeX), gy),
+    bank("ledge", X(ledgeX), X(540), ledge),
+    solid("slab", X(fx), under + 50, 200, 100, "wall"),
+  ];
+  const ax = d.range(-440, -420);
+  const bx = d.range(420, 440);
+  const chestA: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
+  const chestB: Point = [fx, gy + FIGURE_H * d.range(35, 50) / 100];
+  // The ledge's plant faces left: it aims as its mirror image facing right would.
+  const mirrored: Point = [-chestB[0], chestB[1]];
+  const prop: NodeJson[] = [
+    peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chestA) }),
+    peaPlant(X(bx), ledge + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, ledge, mirrored), name: "peaPlant2" }),
+  ];
+  const wa = Math.round((ax + 100 + fx) / 2) + d.range(-30, 30);
+  const wb = Math.round((fx + ledgeX) / 2) + d.range(10, 40);
+  const yA = peaY(ax, gy, chestA, wa);
+  const yB = peaY(-bx, ledge, mirrored, -wb);
+  const left = aFrame(P, wa, gy, yA - gy + d.range(60, 80), d.range(40, 50));
+  const right = aFrame(P, wb, gy, yB - gy + d.range(60, 80), d.range(40, 50));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: left }, { wait: d.range(4, 10) }, { stroke: right }],
+      wrong: [
+        { note: "only the wall before the plant on the ground", steps: [{ stroke: left }] },
+        { note: "only the wall before the plant on the ledge", steps: [{ stroke: right }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
 
 const LAYOUTS: Record<string, Layout> = {
+  "1:142": bothSides,
   "1:125": steppingStone,
   "2:106": curtain,
   "1:118": sleepers,
