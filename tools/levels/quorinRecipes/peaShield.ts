@@ -258,13 +258,17 @@ function bothSides(ctx: RecipeContext): RecipeLevel {
   const under = head + d.range(20, 30);
   const ledgeX = fx + d.range(260, 290);
   const ledge = gy + d.range(200, 240);
+  const ax = d.range(-440, -420);
+  const bx = d.range(420, 440);
+  // A spiked trench right before the ground's plant.
+  const trench = ax + d.range(110, 120);
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(ledgeX), gy),
+    bank("groundL", X(-540), X(trench), gy),
+    pitSpikes(X(trench), X(trench + 60)),
+    bank("ground", X(trench + 60), X(ledgeX), gy),
     bank("ledge", X(ledgeX), X(540), ledge),
     solid("slab", X(fx), under + 50, 200, 100, "wall"),
   ];
-  const ax = d.range(-440, -420);
-  const bx = d.range(420, 440);
   const chestA: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
   const chestB: Point = [fx, gy + FIGURE_H * d.range(35, 50) / 100];
   // The ledge's plant faces left: it aims as its mirror image facing right would.
@@ -273,7 +277,7 @@ function bothSides(ctx: RecipeContext): RecipeLevel {
     peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chestA) }),
     peaPlant(X(bx), ledge + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, ledge, mirrored), name: "peaPlant2" }),
   ];
-  const wa = Math.round((ax + 100 + fx) / 2) + d.range(-30, 30);
+  const wa = Math.round((trench + 60 + fx) / 2) + d.range(-20, 20);
   const wb = Math.round((fx + ledgeX) / 2) + d.range(10, 40);
   const yA = peaY(ax, gy, chestA, wa);
   const yB = peaY(-bx, ledge, mirrored, -wb);
