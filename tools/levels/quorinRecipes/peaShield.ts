@@ -296,8 +296,58 @@ function bothSides(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * He stands on a crate across the gap between two rock ledges, over a deep pit; the start takes the
+ * crate away and a plant on the pit's floor waits for him there. The first stroke is the catch
+ * across the gap, drawn through his crate; on the catch he stands in the line of the plant on the
+ * ledge, and its wall must follow before the plants spit.
+ */
+function catchThenShield(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const floor = d.range(-560, -520);
+  const ledge = floor + d.range(320, 340);
+  const fx = d.range(40, 100);
+  const gap = 60;
+  const feet = ledge + 130;
+  const head = feet + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), floor),
+    solid("ledgeL", X((-540 + fx - gap) / 2), ledge - 50, fx - gap + 540, 100),
+    solid("ledgeR", X((fx + gap + 540) / 2), ledge - 50, 540 - fx - gap, 100),
+    solid("slab", X(fx), under + 50, 240, 100, "wall"),
+    pitSpikes(X(-540), X(-440)),
+  ];
+  const ax = d.range(-420, -400);
+  const onCatch: Point = [fx, ledge + 14 + FIGURE_H * 0.5];
+  // The floor's plant stands under the right ledge, facing left; it aims as its mirror image would.
+  const bx = d.range(400, 420);
+  const onFloor: Point = [-fx, floor + FIGURE_H * 0.5];
+  const prop: NodeJson[] = [
+    peaPlant(X(ax), ledge + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, ledge, onCatch) }),
+    peaPlant(X(bx), floor + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, floor, onFloor), name: "peaPlant2" }),
+    cover(X(fx), ledge + 65, { isHide: true }),
+  ];
+  const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 50);
+  const wx = Math.round((ax + 100 + fx - gap) / 2) + d.range(-20, 20);
+  const shield = aFrame(P, wx, ledge, peaY(ax, ledge, onCatch, wx) - ledge + d.range(60, 80), d.range(40, 50));
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait: d.range(4, 10) }, { stroke: shield }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "only the wall on the ledge, and he drops to the floor", steps: [{ stroke: shield }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
 
 const LAYOUTS: Record<string, Layout> = {
+  "2:111": catchThenShield,
   "1:142": bothSides,
   "1:125": steppingStone,
   "2:106": curtain,
