@@ -108,13 +108,16 @@ function closedStretch(ctx: RecipeContext): RecipeLevel {
  * Two plants sleep until he touches one of them. He stands on a crate that rests on the head of the
  * first; the start takes the crate away, he drops onto the plant and wakes both, and the second,
  * on a rock step beside him, spits at his chest point-blank. A mat drawn through the crate onto
- * the plant's head holds him off it: nothing wakes. A low ceiling hangs over his head.
+ * the plant's head holds him off it: nothing wakes. A low ceiling hangs over his head. With
+ * `awake`, a third plant beyond the spiked pit behind him is awake and spits 0.8 s after the first
+ * stroke: the mat must come first, before the start takes the crate, and its wall second.
  */
-function sleepers(ctx: RecipeContext): RecipeLevel {
+function sleepers(ctx: RecipeContext, awake = false): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-460, -400);
-  const fx = d.range(60, 160);
+  // With a third plant beyond the pit he stands further from it, to leave room for its wall.
+  const fx = awake ? d.range(-60, 0) : d.range(60, 160);
   // The first plant's head, and the crate on it.
   const top = gy + PLANT_Y + 95;
   const feet = top + 130;
@@ -140,16 +143,28 @@ function sleepers(ctx: RecipeContext): RecipeLevel {
   ];
   const w = d.range(70, 90);
   const mat = line(P([fx - w, top + 14]), P([fx + w, top + 14]), 40);
+  const tap: Wrong = { note: "a tap", steps: [{ tap: P([fx, 520]) }] };
+  const between: Wrong = { note: "a shield between the plant on the step and him", steps: [{ stroke: line(P([fx - 60, top + 40]), P([fx - 60, under - 20]), 40) }] };
+  let steps: Step[] = [{ stroke: mat }];
+  let wrong: Wrong[] = [between, tap];
+  if (awake) {
+    // On a bank beyond the pit, raised so that it spits level at him on the mat.
+    const cx = d.range(430, 440);
+    const rise = Math.round(chest - PLANT_Y - MOUTH[1]) - gy;
+    map.push(solid("bankStep", X(cx), gy + rise / 2, 120, rise, "wall"));
+    prop.push(peaPlant(X(cx), gy + rise + PLANT_Y, { facing: (-s) as 1 | -1, reach: [MOUTH[0] + FLIGHT, 0], name: "peaPlant3" }));
+    const wx = Math.round((fx + 260 + cx - MOUTH[0]) / 2) + d.range(-10, 10);
+    const wall = aFrame(P, wx, gy, rise + MOUTH[1] + PLANT_Y + d.range(60, 80), 28);
+    steps = [{ stroke: mat }, { wait: d.range(4, 10) }, { stroke: wall }];
+    wrong = [
+      { note: "only the mat", steps: [{ stroke: mat }] },
+      { note: "the wall first, and the start drops him before the mat", steps: [{ stroke: wall }, { wait: 20 }, { stroke: mat }] },
+      tap,
+    ];
+  }
   return {
     parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: mat }],
-      wrong: [
-        { note: "a shield between the plant on the step and him", steps: [{ stroke: line(P([fx - 60, top + 40]), P([fx - 60, under - 20]), 40) }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: EXPECT,
-    },
+    solution: { steps, wrong, expect: EXPECT },
   };
 }
 /**
@@ -347,6 +362,7 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
 }
 
 const LAYOUTS: Record<string, Layout> = {
+  "2:135": (ctx) => sleepers(ctx, true),
   "2:111": catchThenShield,
   "1:142": bothSides,
   "1:125": steppingStone,
