@@ -360,8 +360,69 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * He stands on a pillar between two spiked chasms under a slab, a plant beyond each, both spitting
+ * 0.8 s after the first stroke; walls drawn in a chasm fall before the peas come. Beyond him on
+ * one side a rock pillar stands in the chasm, on the other a bar floats over it: a wall on the
+ * pillar, then a curtain over the bar, before the peas come.
+ */
+function twoChasms(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-380, -340);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 12;
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const ax = -440;
+  const bx = 440;
+  const edgeL = ax + 60;
+  const edgeR = bx - 60;
+  const sx = Math.round((edgeL + fx - ped) / 2) + d.range(-15, 15);
+  const pw = d.range(70, 80);
+  const pillarTop = gy - d.range(30, 60);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(edgeL), gy),
+    pitSpikes(X(edgeL), X(sx - pw / 2)),
+    bank("stone", X(sx - pw / 2), X(sx + pw / 2), pillarTop),
+    pitSpikes(X(sx + pw / 2), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(edgeR)),
+    bank("shelfR", X(edgeR), X(540), gy),
+    solid("slab", X(fx), under + 50, 200, 100, "wall"),
+  ];
+  const chest: Point = [fx, gy + FIGURE_H * 0.5];
+  const mirrored: Point = [-fx, chest[1]];
+  const prop: NodeJson[] = [
+    peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chest) }),
+    peaPlant(X(bx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, gy, mirrored), name: "peaPlant2" }),
+  ];
+  const at = peaY(ax, gy, chest, sx);
+  const wall = aFrame(P, sx, pillarTop, at - pillarTop + d.range(60, 80), d.range(28, 33));
+  const cx = Math.round((fx + ped + edgeR) / 2) + d.range(-15, 15);
+  const bw = d.range(100, 120);
+  const lineY = peaY(-bx, gy, mirrored, -cx);
+  const beamY = lineY + d.range(170, 190);
+  map.push(solid("bar", X(cx), beamY, bw, 40, "wall"));
+  const half = bw / 2 + 30;
+  const hang = (low: number) => path([P([cx - half, low]), P([cx - half, beamY + 50]), P([cx + half, beamY + 50]), P([cx + half, low])], 60);
+  const drape = hang(lineY - d.range(50, 70));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: wall }, { wait: d.range(4, 8) }, { stroke: drape }],
+      wrong: [
+        { note: "only the wall on the pillar", steps: [{ stroke: wall }] },
+        { note: "the wall on the pillar and one drawn in the other chasm, fallen before the pea comes", steps: [{ stroke: wall }, { wait: 6 }, { stroke: aFrame(P, cx, gy, lineY - gy + 80, 40) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
 
 const LAYOUTS: Record<string, Layout> = {
+  "2:206": twoChasms,
   "2:135": (ctx) => sleepers(ctx, true),
   "2:111": catchThenShield,
   "1:142": bothSides,
