@@ -235,6 +235,7 @@ export class ScrollView extends Component {
     }
     if (this.cancelInnerEvents && !this.cancelled && this.moved > DRAG_THRESHOLD && e.target && e.target !== this.node) {
       this.cancelled = true;
+      e.touch.takeOver();
       const cancel = new EventTouch(NodeEventType.TOUCH_CANCEL, e.touch, false);
       this.ours.add(cancel);
       e.target.dispatchEvent(cancel);

@@ -151,7 +151,7 @@ export class InputManager implements FrameSystem {
     if (!claim) return;
     claim.touch._moveTo(at);
     if (phase === "end" || phase === "cancel") this.claims.delete(id);
-    this.deliver(claim, phase);
+    this.deliver(claim, phase === "end" && claim.touch.isTakenOver() ? "cancel" : phase);
   }
 
   private deliver(claim: Claim, phase: TouchPhase): void {

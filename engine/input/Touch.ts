@@ -5,6 +5,7 @@ export class Touch {
   private point: Vec2;
   private prev: Vec2;
   private readonly startPoint: Vec2;
+  private takenOver = false;
 
   constructor(
     private readonly id: number,
@@ -36,6 +37,17 @@ export class Touch {
   /** Movement since the previous event of this touch. */
   getDelta(): Vec2 {
     return this.point.sub(this.prev);
+  }
+
+  /**
+   * A scroll view took this touch over as a drag: the widget it started on was sent a cancel,
+   * and the touch's end reaches it as a cancel too, so a drag is never a tap.
+   */
+  takeOver(): void {
+    this.takenOver = true;
+  }
+  isTakenOver(): boolean {
+    return this.takenOver;
   }
 
   /** @internal the input manager moves the touch as events arrive */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../../index";
+import { Node, NodeEventType } from "../../index";
 import { Button } from "../Button";
 import { ScrollView } from "../ScrollView";
 import { PageView, PageViewDirection } from "../PageView";
@@ -87,13 +87,17 @@ describe("scroll view", () => {
     expect(sv.getScrollOffset().y).toBeLessThanOrEqual(1200);
   });
 
-  it("a drag that starts on a button inside scrolls and cancels the button's click; a tap clicks", () => {
+  it.each(["a button's click", "a plain touch-end listener"])("a drag that starts on %s inside scrolls and cancels it; a tap reaches it", (kind) => {
     const s = stage();
     const { content } = scroller(s);
     const b = s.add("item", 300, -100, 200, 100, content);
-    b.addComponent(Button);
     let clicks = 0;
-    b.on("click", () => clicks++);
+    if (kind === "a button's click") {
+      b.addComponent(Button);
+      b.on("click", () => clicks++);
+    } else {
+      b.on(NodeEventType.TOUCH_END, () => clicks++);
+    }
     const at = b.convertToWorldSpaceAR({ x: 0, y: 0 });
     s.drag([at, { x: at.x, y: at.y + 30 }, { x: at.x, y: at.y + 60 }]);
     expect(clicks).toBe(0);
