@@ -33,6 +33,10 @@ function peaY(px: number, gy: number, at: Point, x: number): number {
   return Math.round(my + ((at[1] - my) * (x - mx)) / (at[0] - mx));
 }
 
+/** `aimAt` and `peaY` for a plant facing left: its mirror image faces right. */
+const aimLeft = (px: number, gy: number, at: Point): Point => aimAt(-px, gy, [-at[0], at[1]]);
+const peaYLeft = (px: number, gy: number, at: Point, x: number): number => peaY(-px, gy, [-at[0], at[1]], -x);
+
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, ctx.hard ? closedStretch : overAndDown) };
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
@@ -167,6 +171,7 @@ function sleepers(ctx: RecipeContext, awake = false): RecipeLevel {
     solution: { steps, wrong, expect: EXPECT },
   };
 }
+
 /**
  * The plant at the edge of its shelf spits across a wide spiked pit at him on his pillar, under a
  * low ceiling. A wall drawn in the pit has fallen in by the time the pea comes; a rock bar floats
@@ -213,6 +218,7 @@ function curtain(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+
 /**
  * The plant on a high cliff spits down across a chasm at him on the low bank, under a rock
  * overhang. A wall drawn in the chasm falls before the pea comes; one rock pillar stands in the
@@ -259,6 +265,7 @@ function steppingStone(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+
 /**
  * A plant on either side of him, one on the ground and one on a high ledge, both spitting 0.8 s
  * after the first stroke; a rock slab hangs just over his head. No one stroke covers both sides:
@@ -286,16 +293,14 @@ function bothSides(ctx: RecipeContext): RecipeLevel {
   ];
   const chestA: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
   const chestB: Point = [fx, gy + FIGURE_H * d.range(35, 50) / 100];
-  // The ledge's plant faces left: it aims as its mirror image facing right would.
-  const mirrored: Point = [-chestB[0], chestB[1]];
   const prop: NodeJson[] = [
     peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chestA) }),
-    peaPlant(X(bx), ledge + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, ledge, mirrored), name: "peaPlant2" }),
+    peaPlant(X(bx), ledge + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, ledge, chestB), name: "peaPlant2" }),
   ];
   const wa = Math.round((trench + 60 + fx) / 2) + d.range(-20, 20);
   const wb = Math.round((fx + ledgeX) / 2) + d.range(10, 40);
   const yA = peaY(ax, gy, chestA, wa);
-  const yB = peaY(-bx, ledge, mirrored, -wb);
+  const yB = peaYLeft(bx, ledge, chestB, wb);
   const left = aFrame(P, wa, gy, yA - gy + d.range(60, 80), d.range(40, 50));
   const right = aFrame(P, wb, gy, yB - gy + d.range(60, 80), d.range(40, 50));
   return {
@@ -311,6 +316,7 @@ function bothSides(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+
 /**
  * He stands on a crate across the gap between two rock ledges, over a deep pit; the start takes the
  * crate away and a plant on the pit's floor waits for him there. The first stroke is the catch
@@ -336,12 +342,12 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
   ];
   const ax = d.range(-420, -400);
   const onCatch: Point = [fx, ledge + 14 + FIGURE_H * 0.5];
-  // The floor's plant stands under the right ledge, facing left; it aims as its mirror image would.
+  // The floor's plant stands under the right ledge, facing left.
   const bx = d.range(400, 420);
-  const onFloor: Point = [-fx, floor + FIGURE_H * 0.5];
+  const onFloor: Point = [fx, floor + FIGURE_H * 0.5];
   const prop: NodeJson[] = [
     peaPlant(X(ax), ledge + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, ledge, onCatch) }),
-    peaPlant(X(bx), floor + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, floor, onFloor), name: "peaPlant2" }),
+    peaPlant(X(bx), floor + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, floor, onFloor), name: "peaPlant2" }),
     cover(X(fx), ledge + 65, { isHide: true }),
   ];
   const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 50);
@@ -360,6 +366,7 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+
 /**
  * He stands on a pillar between two spiked chasms under a slab, a plant beyond each, both spitting
  * 0.8 s after the first stroke; walls drawn in a chasm fall before the peas come. Beyond him on
@@ -392,16 +399,15 @@ function twoChasms(ctx: RecipeContext): RecipeLevel {
     solid("slab", X(fx), under + 50, 200, 100, "wall"),
   ];
   const chest: Point = [fx, gy + FIGURE_H * 0.5];
-  const mirrored: Point = [-fx, chest[1]];
   const prop: NodeJson[] = [
     peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chest) }),
-    peaPlant(X(bx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimAt(-bx, gy, mirrored), name: "peaPlant2" }),
+    peaPlant(X(bx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, gy, chest), name: "peaPlant2" }),
   ];
   const at = peaY(ax, gy, chest, sx);
   const wall = aFrame(P, sx, pillarTop, at - pillarTop + d.range(60, 80), d.range(28, 33));
   const cx = Math.round((fx + ped + edgeR) / 2) + d.range(-15, 15);
   const bw = d.range(100, 120);
-  const lineY = peaY(-bx, gy, mirrored, -cx);
+  const lineY = peaYLeft(bx, gy, chest, cx);
   const beamY = lineY + d.range(170, 190);
   map.push(solid("bar", X(cx), beamY, bw, 40, "wall"));
   const half = bw / 2 + 30;
