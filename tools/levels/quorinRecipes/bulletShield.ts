@@ -2,41 +2,94 @@
 // level starts; a bullet blows up on the first stroke it meets. A short wall takes the low shot
 // only: the wall must stand tall enough for both, a high A-frame on the ground before the tower.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { gunShot } from "../quorinShotPieces";
 
 /** How high a gun's bullet flies above the node the gun is placed at. */
 const GUN_Y = 10;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -380);
-    const fx = d.range(140, 240);
-    const stage = pedestal(X, fx, gy, d.range(60, 80));
-    const towerR = d.range(-330, -280);
-    const top = gy + FIGURE_H + d.range(120, 200);
-    const map: NodeJson[] = [...stage.map, solid("tower", X((-540 + towerR) / 2), (gy + top) / 2, towerR + 540, top - gy, "wall")];
-    const speed = d.range(1200, 1500);
-    const lowY = gy + d.range(30, 60);
-    const highY = gy + FIGURE_H - d.range(30, 50);
-    const [gunA, bulletA] = gunShot(X(towerR - 80), lowY - GUN_Y, [s * speed, 0], { gravity: 0 });
-    const [gunB, bulletB] = gunShot(X(towerR - 80), highY - GUN_Y, [s * speed, 0], { gravity: 0 });
-    const prop: NodeJson[] = [gunA!, bulletA!, { ...gunB!, name: "gun2" }, { ...bulletB!, name: "bullet2" }];
-    const wx = Math.round((towerR + stage.leftShelf) / 2) + d.range(-20, 20);
-    const tall = aFrame(P, wx, gy, highY - gy + d.range(70, 100), d.range(50, 65));
-    const wrong: Wrong[] = [
-      { note: "a short wall that the high bullet flies over", steps: [{ stroke: aFrame(P, wx, gy, highY - gy - 60, 45) }] },
-      { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
-      { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: tall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoGuns) };
+
+function twoGuns(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const fx = d.range(140, 240);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const towerR = d.range(-330, -280);
+  const top = gy + FIGURE_H + d.range(120, 200);
+  const map: NodeJson[] = [...stage.map, solid("tower", X((-540 + towerR) / 2), (gy + top) / 2, towerR + 540, top - gy, "wall")];
+  const speed = d.range(1200, 1500);
+  const lowY = gy + d.range(30, 60);
+  const highY = gy + FIGURE_H - d.range(30, 50);
+  const [gunA, bulletA] = gunShot(X(towerR - 80), lowY - GUN_Y, [s * speed, 0], { gravity: 0 });
+  const [gunB, bulletB] = gunShot(X(towerR - 80), highY - GUN_Y, [s * speed, 0], { gravity: 0 });
+  const prop: NodeJson[] = [gunA!, bulletA!, { ...gunB!, name: "gun2" }, { ...bulletB!, name: "bullet2" }];
+  const wx = Math.round((towerR + stage.leftShelf) / 2) + d.range(-20, 20);
+  const tall = aFrame(P, wx, gy, highY - gy + d.range(70, 100), d.range(50, 65));
+  const wrong: Wrong[] = [
+    { note: "a short wall that the high bullet flies over", steps: [{ stroke: aFrame(P, wx, gy, highY - gy - 60, 45) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: tall }], wrong, expect: EXPECT },
+  };
+}
+
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+/**
+ * The air from the ground up to well over his head is closed to strokes until the level starts,
+ * under a cave's roof; the gun on a high ledge fires down at him. Nothing can be drawn round him:
+ * the shot is stopped in the open air before the gun, where it has not yet come down into the
+ * closed air.
+ */
+function highGun(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(200, 260);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  const zoneTop = head + d.range(80, 110);
+  const ledge = zoneTop + d.range(60, 90);
+  const roof = ledge + d.range(240, 270);
+  const gx = d.range(-440, -420);
+  const muzzle: Point = [gx + 110, ledge + 40];
+  const chest: Point = [fx, gy + FIGURE_H * 0.5];
+  const speed = d.range(1300, 1500);
+  const len = Math.hypot(chest[0] - muzzle[0], chest[1] - muzzle[1]);
+  const v: Point = [Math.round((speed * (chest[0] - muzzle[0])) / len), Math.round((speed * (chest[1] - muzzle[1])) / len)];
+  const map: NodeJson[] = [
+    ...stage.map,
+    solid("ledge", X((-540 + gx + 60) / 2), (ledge + zoneTop - 20) / 2, gx + 600, ledge - zoneTop + 20, "wall"),
+    noLine(0, (gy + zoneTop) / 2, 1080, zoneTop - gy),
+    solid("roof", 0, roof + 60, 1080, 120, "wall"),
+  ];
+  const [gun, bullet] = gunShot(X(gx), ledge + 30, [s * v[0], v[1]], { gravity: 0 });
+  // Where the shot goes down into the closed air.
+  const into = Math.round(muzzle[0] + ((chest[0] - muzzle[0]) * (zoneTop - muzzle[1])) / (chest[1] - muzzle[1]));
+  const at = (x: number) => Math.round(muzzle[1] + ((chest[1] - muzzle[1]) * (x - muzzle[0])) / (chest[0] - muzzle[0]));
+  const sx = Math.round(muzzle[0] + (into - muzzle[0]) * 0.4) + d.range(-15, 15);
+  const post = (x: number, low: number) => line(P([x, low]), P([x, roof - 20]), 50);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [gun!, bullet!] },
+    solution: {
+      steps: [{ stroke: post(sx, Math.max(at(sx) - d.range(40, 60), zoneTop + 15)) }],
+      wrong: [
+        { note: "a stroke in the open air over him, where the shot has gone down into the closed air", steps: [{ stroke: post(fx - 20, zoneTop + 20) }] },
+        { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = {
+  "1:149": highGun,
 };
