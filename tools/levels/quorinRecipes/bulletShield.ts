@@ -90,6 +90,64 @@ function highGun(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** World gravity, in pixels per second squared, at a gravity scale of 1. */
+const G1 = 320;
+
+/** The launch velocity that lands a shot of gravity scale `gs` `dx` further on and `dy` lower, leaving at `deg`. */
+function lob(dx: number, dy: number, deg: number, gs: number): Point {
+  const a = (deg * Math.PI) / 180;
+  const v = Math.sqrt((G1 * gs * dx * dx) / (2 * Math.cos(a) ** 2 * (Math.tan(a) * dx + dy)));
+  return [Math.round(v * Math.cos(a)), Math.round(v * Math.sin(a))];
+}
+
+/**
+ * The gun lobs its bullet in a slow, high arc onto him. The air round him and over the gun is
+ * closed to strokes until the level starts, under a cave's roof; a stroke drawn in the open air
+ * falls long before the bullet comes. Under the arc's top floats a stone: the wall that takes the
+ * bullet stands on it.
+ */
+function skyStone(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -500);
+  const fx = d.range(220, 260);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const gx = -440;
+  const gs = 3;
+  const muzzle: Point = [gx + 110, gy + 40];
+  const [vx, vy] = lob(fx - muzzle[0], muzzle[1] - (gy + FIGURE_H * 0.6), d.range(72, 75), gs);
+  const g = G1 * gs;
+  const tTop = vy / g;
+  const top: Point = [Math.round(muzzle[0] + vx * tTop), Math.round(muzzle[1] + (vy * vy) / (2 * g))];
+  const stoneTop = top[1] - d.range(80, 100);
+  const roof = top[1] + d.range(150, 170);
+  // Closed: over the gun's muzzle up to the stone, and everywhere past it from the ground up.
+  const zoneTop = stoneTop - 40;
+  const from = muzzle[0] + 60;
+  const map: NodeJson[] = [
+    ...stage.map,
+    noLine(X((muzzle[0] - 60 + from) / 2), (muzzle[1] + 40 + zoneTop) / 2, 120, zoneTop - muzzle[1] - 40),
+    noLine(X((from + 540) / 2), (gy + zoneTop) / 2, 540 - from, zoneTop - gy),
+    solid("stone", X(top[0]), stoneTop - 20, d.range(70, 80), 40, "wall"),
+    solid("roof", 0, roof + 60, 1080, 120, "wall"),
+  ];
+  const [gun, bullet] = gunShot(X(gx), gy + 30, [s * vx, vy], { gravity: gs });
+  const wall = aFrame(P, top[0], stoneTop, d.range(150, 170), 30);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [gun!, bullet!] },
+    solution: {
+      steps: [{ stroke: wall }],
+      wrong: [
+        { note: "a stroke in the open air beside the stone, fallen before the bullet comes", steps: [{ stroke: line(P([top[0] + 120, stoneTop]), P([top[0] + 120, roof - 20]), 50) }] },
+        { note: "a wall on the stone too low for the arc", steps: [{ stroke: aFrame(P, top[0], stoneTop, 50, 30) }] },
+        { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "2:156": skyStone,
   "1:149": highGun,
 };
