@@ -3,7 +3,7 @@
 // only: the wall must stand tall enough for both, a high A-frame on the ground before the tower.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, noLine, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { gunShot } from "../quorinShotPieces";
@@ -147,7 +147,57 @@ function skyStone(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A rock wall stands between the gun and him, from the ground up to the cave's roof, with a window
+ * at his chest's height that the shot flies through. The air on both sides is closed to strokes
+ * until the level starts, all but the window itself: the stroke that takes the shot stands on its
+ * sill.
+ */
+function throughWindow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const fx = d.range(220, 280);
+  const gx = d.range(-440, -420);
+  const muzzle: Point = [gx + 110, gy + 40];
+  const roof = gy + d.range(420, 460);
+  const wx = d.range(-60, 0);
+  const ww = d.range(60, 80);
+  const sill = gy + d.range(50, 70);
+  const lintel = sill + d.range(150, 170);
+  const from = muzzle[0] + 60;
+  const chest: Point = [fx, gy + FIGURE_H * d.range(45, 55) / 100];
+  const speed = d.range(1100, 1300);
+  // Level through the window, at his chest.
+  const v: Point = [speed, 0];
+  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, X((x0 + x1) / 2), (y0 + y1) / 2, x1 - x0, y1 - y0, "wall");
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(fx + 100), gy),
+    pitSpikes(X(fx + 100), X(fx + 200)),
+    bank("bankR", X(fx + 200), X(540), gy),
+    rock("wallLow", wx - ww / 2, wx + ww / 2, gy, sill),
+    rock("wallHigh", wx - ww / 2, wx + ww / 2, lintel, roof),
+    noLine(X((from + wx - ww / 2) / 2), (gy + roof) / 2, wx - ww / 2 - from, roof - gy),
+    noLine(X((wx + ww / 2 + 540) / 2), (gy + roof) / 2, 540 - wx - ww / 2, roof - gy),
+    solid("roof", 0, roof + 60, 1080, 120, "wall"),
+  ];
+  const [gun, bullet] = gunShot(X(gx), chest[1] - 40, [s * v[0], v[1]], { gravity: 0 });
+  const plug = aFrame(P, wx, sill, lintel - sill - d.range(20, 30), d.range(20, 25));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [gun!, bullet!] },
+    solution: {
+      steps: [{ stroke: plug }],
+      wrong: [
+        { note: "a stroke in the open air behind the gun", steps: [{ stroke: line(P([gx - 60, gy + 40]), P([gx - 60, gy + 240]), 50) }] },
+        { note: "a tap", steps: [{ tap: P([gx - 60, gy + 300]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
+  "1:199": throughWindow,
   "2:156": skyStone,
   "1:149": highGun,
 };
