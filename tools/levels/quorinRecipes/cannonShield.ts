@@ -534,6 +534,52 @@ function intercept(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * Everything between the cannon and him is closed to strokes until the level starts: the first
+ * stroke can only be a tap outside it, and it fires the cannon. The ball lands high on the long
+ * slope down to him and rolls: the stopper goes down on the slope while it rolls.
+ */
+function waitForIt(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-520, -480);
+  // Far inside the closed air: a body the start sets going near a zone's edge is pushed out of it.
+  const fx = d.range(200, 230);
+  const top: Point = [d.range(-300, -270), low + d.range(230, 260)];
+  const foot = fx - d.range(110, 130);
+  const ledge = top[1] + d.range(60, 90);
+  const cx = -420;
+  const zoneTop = ledge + d.range(260, 290);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(cx + 80), ledge),
+    pitSpikes(X(cx + 80), X(top[0])),
+    ramp("slope", P(top), P([foot, low])),
+    bank("ground", X(foot), X(540), low),
+    // From the muzzle on: the flying ball passes the zone as it passes rock.
+    noLine(X((cx + 40 + 540) / 2), (low + zoneTop) / 2, 540 - cx - 40, zoneTop - low),
+    // The cave's roof sits on the closed air: nothing drawn above can drop into it.
+    solid("roof", 0, zoneTop + 60, 1080, 120, "wall"),
+  ];
+  // The ball's flight ends over the slope's upper third.
+  const tx = Math.round(top[0] + (foot - top[0]) * 0.3);
+  const prop: NodeJson[] = [cannon(X(cx), ledge + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, top[1] + 40 - ((tx - top[0]) * (top[1] - low)) / (foot - top[0]) - ledge - CANNON_Y + d.range(40, 60)] })];
+  const slopeY = (x: number) => Math.round(top[1] + ((x - top[0]) * (low - top[1])) / (foot - top[0]));
+  const sx = Math.round(top[0] + (foot - top[0]) * 0.75) + d.range(-10, 10);
+  const stopper = line(P([sx - 40, slopeY(sx - 40) + 20]), P([sx + 40, slopeY(sx - 40) + 20]), 40);
+  // Behind the cannon, the one open air there is.
+  const tap = P([cx - 60, ledge + 200]);
+  return {
+    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ tap }, { wait: d.range(12, 18) }, { stroke: stopper }],
+      wrong: [
+        { note: "a tap and nothing more", steps: [{ tap }] },
+        { note: "a tap and, too late, the stopper", steps: [{ tap }, { wait: 150 }, { stroke: stopper }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
 
 const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 
@@ -541,4 +587,5 @@ const HARD_LAYOUTS: Record<string, Layout> = {
   "2:122": twoWays,
   "2:143": rollBack,
   "2:146": intercept,
+  "2:151": waitForIt,
 };
