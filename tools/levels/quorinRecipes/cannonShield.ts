@@ -4,7 +4,7 @@
 // it drops on him: the roof leans from the wall's top to a post beyond his far gap. The levels
 // under a drifting sky each have a layout of their own (SKY_LAYOUTS), puzzles apart from these.
 import type { NodeJson } from "../../../engine";
-import type { Point, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
@@ -580,6 +580,53 @@ function waitForIt(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+/**
+ * He stands at the foot of a valley, a cannon on a ledge above each of its slopes, and everything
+ * between the two up to the cave's roof is closed to strokes until the level starts. The tap
+ * behind one cannon fires both; their balls land high on the slopes and roll down at him from
+ * either side: a stopper on each slope while they roll.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const low = d.range(-520, -480);
+  const fx = d.range(-20, 20);
+  const ledge = low + d.range(300, 330);
+  const zoneTop = ledge + d.range(240, 260);
+  const cx = 400;
+  const map: NodeJson[] = [bank("floor", X(fx - 90), X(fx + 90), low), solid("roof", 0, zoneTop + 60, 1080, 120, "wall")];
+  const prop: NodeJson[] = [];
+  const steps: Step[] = [];
+  const stoppers: Stroke[] = [];
+  for (const side of [-1, 1] as const) {
+    // One slope and its cannon, laid out for the right-hand side and turned by `side`.
+    const at = (x: number) => X(fx + side * (x - fx));
+    const foot = fx + 90;
+    const top: Point = [fx + d.range(300, 320), low + d.range(210, 230)];
+    map.push(ramp(`slope${side}`, [at(top[0]), top[1]], [at(foot), low]), pitSpikes(at(top[0]), at(cx - 80)), bank(`ledge${side}`, at(cx - 80), X(side * 540), ledge));
+    const tx = Math.round(top[0] - (top[0] - foot) * 0.3);
+    const slopeY = (x: number) => Math.round(low + ((x - foot) * (top[1] - low)) / (top[0] - foot));
+    // Facing him, down the slope.
+    const facing = Math.sign(at(fx) - at(cx)) as 1 | -1;
+    prop.push(cannon(at(cx), ledge + CANNON_Y, { facing, reach: [cx - tx, slopeY(tx) + d.range(40, 60) - ledge - CANNON_Y], name: side === 1 ? "cannon" : "cannon2" }));
+    const sx = Math.round(foot + (top[0] - foot) * 0.3) + d.range(-10, 10);
+    stoppers.push(line([at(sx - 40), slopeY(sx + 40) + 20], [at(sx + 40), slopeY(sx + 40) + 20], 40));
+  }
+  map.push(noLine(X(fx), (low + zoneTop) / 2, 2 * (cx - 40 - fx), zoneTop - low));
+  const tap = P([fx + cx + 60, ledge + 200]);
+  steps.push({ tap }, { wait: d.range(10, 14) }, { stroke: stoppers[0]! }, { wait: d.range(4, 8) }, { stroke: stoppers[1]! });
+  return {
+    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps,
+      wrong: [
+        { note: "a tap and nothing more", steps: [{ tap }] },
+        { note: "a tap and a stopper on one slope only", steps: [{ tap }, { wait: 12 }, { stroke: stoppers[1]! }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
 
 const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 
@@ -588,4 +635,5 @@ const HARD_LAYOUTS: Record<string, Layout> = {
   "2:143": rollBack,
   "2:146": intercept,
   "2:151": waitForIt,
+  "2:153": valley,
 };
