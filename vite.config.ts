@@ -18,13 +18,31 @@ function fontWarmUp(): Plugin {
   };
 }
 
+/**
+ * Modules the page loads apart from its first screen: each of these headless modules is swapped
+ * for its ".lazy.ts" twin, which fetches what it stands for (its own chunk) when first asked.
+ */
+const LAZY_TWINS = ["engine/physics/planckLib.ts", "common-plugin/ads/adAgents.ts"].map((f) => fileURLToPath(new URL(`./${f}`, import.meta.url)));
+
+function lazyTwins(): Plugin {
+  return {
+    name: "gamebox-lazy-twins",
+    enforce: "pre",
+    async resolveId(source, importer, options) {
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      if (!resolved || !LAZY_TWINS.includes(resolved.id)) return null;
+      return resolved.id.replace(/\.ts$/, ".lazy.ts");
+    },
+  };
+}
+
 // The browser entry lives in app/; the build lands in dist/ at the project root, with
 // relative asset paths so the same build works from any folder the server mounts it at.
 export default defineConfig({
   root: fileURLToPath(new URL("./app", import.meta.url)),
   base: "./",
   publicDir: false,
-  plugins: [fontWarmUp()],
+  plugins: [fontWarmUp(), lazyTwins()],
   build: {
     outDir: fileURLToPath(new URL("./dist", import.meta.url)),
     emptyOutDir: true,

@@ -16,6 +16,8 @@ import type { SdkViews } from "./views/SdkViews";
 export interface AdManagerLike {
   Init(): void;
   ShowInterstitial(): void;
+  /** Whether server-init must wait for the host's adapter; `release` raises it then. */
+  holdsServerInit?(release: () => void): boolean;
 }
 
 /** Everything the SDK takes from outside: host, HTTP, clock, storage, randomness, views, settings. */

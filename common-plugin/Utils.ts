@@ -276,6 +276,8 @@ export class Utils extends Component implements ToolFacade {
   }
 
   emitServerInitEvent(): void {
+    // The host's ad adapter does its server-init work first; one still on its way holds the event.
+    if (this.adManager?.holdsServerInit?.(() => this.emitServerInitEvent())) return;
     this.printConsole("emitServerInitEvent _isServerInit:", this._isServerInit);
     if (!this.isShowPrivacyPanel()) {
       this._isServerInit = true;

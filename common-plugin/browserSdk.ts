@@ -1,3 +1,4 @@
+import { prefetchAdAgent } from "./ads/adAgents";
 import type { JsonValue } from "../engine";
 import { browserHost, createSimHost, createSimWebAds, hostFromQuery, OverlayAdPresenter, SIM_AD_PICTURE_PATH, SIM_PROMOTED_GAMES, type Host } from "../hosts";
 import { isObject } from "./config/block";
@@ -51,6 +52,8 @@ const SIM_BLOCKS: Partial<Record<string, [string, JsonValue]>> = {
  */
 export function browserSdkOptions(page: PageLocation, language = "zh-CN", build: SettingsOverrides = {}): SdkStartOptions {
   const name = hostFromQuery(page.search);
+  // The page's host's ad adapter comes in its own chunk: it is asked for now, with the first scene.
+  prefetchAdAgent(name);
   // The simulated ads speak the box's language, which follows the browser only on Android.
   const adLanguage = name === "android" ? language : "zh-CN";
   const presenter = new OverlayAdPresenter(undefined, adLanguage);

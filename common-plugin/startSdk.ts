@@ -1,10 +1,10 @@
-import { currentEngine, Node, type JsonValue } from "../engine";
+import { currentEngine, Node, warmGlyphs, type JsonValue } from "../engine";
 import { CommonConfig } from "./config/CommonConfig";
 import packagedDocument from "./config/config_debug.json";
 import type { JsonAssetLike } from "./config/OtherConfig";
 import { makeSdkEnvironment, type SdkEnvironmentOptions } from "./SdkEnvironment";
 import { Utils } from "./Utils";
-import { fillSdkPrefabSlots } from "./views/sdkPrefabs";
+import { fillSdkPrefabSlots, sdkWidgetTexts } from "./views/sdkPrefabs";
 import { fillAdPrefabSlots } from "./ads/views/adPrefabs";
 
 export interface SdkStartOptions extends SdkEnvironmentOptions {
@@ -26,6 +26,8 @@ export function installSdk(node: Node, options: SdkStartOptions = {}): Utils {
   else if (!config.otherconfig.localConfig) config.otherconfig.localConfig = PACKAGED_CONFIG;
   fillSdkPrefabSlots(config.otherconfig);
   fillAdPrefabSlots(config.otherconfig);
+  // The widgets show with the first screen: their characters' fonts are found while it loads.
+  warmGlyphs(sdkWidgetTexts());
   const utils = node.getComponent(Utils) ?? node.addComponent(Utils);
   utils.config = config;
   utils.environment = makeSdkEnvironment(options);

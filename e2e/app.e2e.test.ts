@@ -29,4 +29,27 @@ describe("the built app in Chromium", () => {
       await close();
     }
   });
+
+  it("starts to the hall without the games' physics engine, and asks for it once the hall is up", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect&paused`);
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      const asked = () => page.evaluate(() => performance.getEntriesByType("resource").some((e) => /\/assets\/planck-[\w-]+\.js$/.test(e.name)));
+      const card = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/card_quorin";
+      const before: boolean[] = [];
+      for (let ticks = 0; !(await ui.tree()).some((n) => n.path === card && n.active); ticks++) {
+        if (ticks > 600) throw new Error(`no hall after ${ticks} ticks`);
+        before.push(await asked());
+        await ui.step(1);
+      }
+      expect(before.length).toBeGreaterThan(0);
+      expect(before.every((a) => !a)).toBe(true);
+      await ui.step(1);
+      await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/assets\/planck-[\w-]+\.js$/.test(e.name)), undefined, { timeout: 10_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
 });

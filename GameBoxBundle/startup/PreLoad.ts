@@ -1,4 +1,4 @@
-import { Component, currentEngine, instantiate, Label, Node, Prefab, registerComponent } from "../../engine";
+import { Component, currentEngine, instantiate, Label, loadPhysicsLibrary, Node, Prefab, registerComponent } from "../../engine";
 import { installSdk, PlatUtils, type Utils } from "../../common-plugin";
 import { GAMEBOX_CONFIG_FAILED, loadGameBoxConfigs } from "../config/loadGameBoxConfigs";
 import { GameBoxConstant, GameBox_Type } from "../GameBoxConstant";
@@ -83,10 +83,16 @@ export class PreLoad extends Component {
       return;
     }
     showGameBoxHall({ parent: this.boxHall });
+    // The games' physics engine comes in behind the hall's first frame, so a card's launch need not wait for it.
+    this.scheduleOnce(this.prefetchPhysics, 0);
     if (PlatUtils.IsNativeAndroid) {
       LogUtil.d("[隐藏首屏加载页面]");
       this.hideSplash();
     }
+  };
+
+  private prefetchPhysics = (): void => {
+    loadPhysicsLibrary().catch((err: unknown) => LogUtil.w("physics engine:", (err as Error).message, "(a launch asks again)"));
   };
 
   private startMainGame(): void {

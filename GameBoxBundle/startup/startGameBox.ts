@@ -1,4 +1,4 @@
-import { assetManager, currentEngine, Label, Node, PackedSource, Scene } from "../../engine";
+import { assetManager, currentEngine, Label, Node, PackedSource, Scene, warmGlyphs } from "../../engine";
 import { LogUtil } from "../services/LogUtil";
 import { setGameBoxBootOptions, type GameBoxBootOptions } from "./bootOptions";
 import { FIRST_SCENE, MAIN_BUNDLE, STARTUP_PACK } from "./startupContent";
@@ -41,7 +41,11 @@ function useStartupPack(): void {
   const am = assetManager();
   const root = am.packagedRoot;
   if (!root || root instanceof PackedSource) return;
-  const pack = root.readText(STARTUP_PACK).then((text) => JSON.parse(text) as unknown);
+  const pack = root.readText(STARTUP_PACK).then((text) => {
+    // The first screens' texts are in it: their characters' fonts are found while start-up waits.
+    warmGlyphs(text);
+    return JSON.parse(text) as unknown;
+  });
   am.setPackagedRoot(new PackedSource(root, pack, (message) => LogUtil.w(message)));
 }
 

@@ -2,8 +2,7 @@ import { currentEngine, instantiate, type JsonValue, type Node } from "../../eng
 import { BannerLocation } from "../utils/Orv_Constant";
 import { PlatUtils } from "../utils/PlatUtils";
 import type { AdAgent, NativeItemView, OptionalAdOps } from "./AdAgent";
-import type { AgentFactory } from "./adAgents";
-import { AD_AGENTS } from "./adAgents";
+import { AD_AGENTS, type AgentFactory, type AgentSource } from "./adAgents";
 import { hubNow, type AdHub } from "./AdHub";
 import { VideoMessage, type BannerOptions, type BlockAdOptions, type CustomAdOptions, type AdLayoutOptions, type SingleNativeAdParams, type VideoCallback } from "./adTypes";
 
@@ -31,21 +30,104 @@ export class AdManager {
   _curAdAgent: (AdAgent & OptionalAdOps) | null = null;
   _insertLastShowTime = 0;
   _customAdPanel: Node | null = null;
+  /** Calls made while the host's adapter is on its way, in call order; null once it is in (or failed). */
+  private waiting: (() => void)[] | null = null;
+  /** The server-init callbacks the late adapter registers, run from the place its Init would have taken. */
+  private reserved: { cb: () => void; owner: unknown }[] | null = null;
+  /** The facade's server-init, held while the adapter is on its way. */
+  private heldServerInit: (() => void)[] = [];
 
   constructor(
     private utils: AdHub,
-    private agents: Partial<Record<string, AgentFactory>> = AD_AGENTS,
+    private agents: Partial<Record<string, AgentSource>> = AD_AGENTS,
   ) {}
 
   private log(text: unknown, ...values: unknown[]): void {
     this.utils.showLog(text, ...values);
   }
 
+  /**
+   * Makes the host's adapter. One kept apart from the first screen arrives a moment later:
+   * what is asked of the facade meanwhile passes its gates at once and reaches the adapter in
+   * the same order once it is in. If it cannot be had, the run goes on without ads.
+   */
   Init(): void {
-    const make = this.agents[PlatUtils.host];
-    this._curAdAgent = make ? make(this.utils) : null;
-    if (!this._curAdAgent) this.log("warn:当前平台没有广告适配器:", PlatUtils.host);
-    this._curAdAgent?.Init();
+    const source = this.agents[PlatUtils.host];
+    if (!source) {
+      this.log("warn:当前平台没有广告适配器:", PlatUtils.host);
+      return;
+    }
+    if (typeof source === "function") {
+      this.start(source);
+      return;
+    }
+    this.waiting = [];
+    this.reserveServerInitPlace();
+    source.load().then(
+      (make) => this.start(make),
+      (err: unknown) => {
+        this.log("warn:广告适配器加载失败，本次运行不显示广告:", PlatUtils.host, err instanceof Error ? err.message : String(err));
+        this.start(null);
+      },
+    );
+  }
+
+  private start(make: AgentFactory | null): void {
+    try {
+      this._curAdAgent = make ? make(this.reserved ? this.reservingHub() : this.utils) : null;
+      this._curAdAgent?.Init();
+    } finally {
+      const calls = this.waiting ?? [];
+      this.waiting = null;
+      for (const call of calls) call();
+      for (const release of this.heldServerInit.splice(0)) release();
+    }
+  }
+
+  /**
+   * Whether the facade must hold its server-init event back: while the adapter is on its way,
+   * so that the adapter's own server-init work runs in its place, before the callbacks
+   * registered after the facade started. `release` raises it once the adapter is in.
+   */
+  holdsServerInit(release: () => void): boolean {
+    if (!this.waiting) return false;
+    this.heldServerInit.push(release);
+    return true;
+  }
+
+  private reserveServerInitPlace(): void {
+    this.reserved = [];
+    this.utils.registerServerInitEvent(() => {
+      const list = this.reserved ?? [];
+      this.reserved = null;
+      for (const r of list) r.cb.call(r.owner);
+    }, this);
+  }
+
+  /** The facade as a late adapter sees it: its server-init registrations take the reserved place. */
+  private reservingHub(): AdHub {
+    const hub = this.utils;
+    const reserve = (cb: () => void, owner: unknown): void => {
+      if (this.reserved) this.reserved.push({ cb, owner });
+      else hub.registerServerInitEvent(cb, owner);
+    };
+    return new Proxy(hub, {
+      get(target, key) {
+        if (key === "registerServerInitEvent") return reserve;
+        const v: unknown = Reflect.get(target, key, target);
+        return typeof v === "function" ? (v as (...a: unknown[]) => unknown).bind(target) : v;
+      },
+    });
+  }
+
+  /** Hands a call to the adapter, or to `none` where there is none; held back while it is on its way. */
+  private withAgent(call: (agent: AdAgent & OptionalAdOps) => void, none?: () => void): void {
+    if (this.waiting) {
+      this.waiting.push(() => this.withAgent(call, none));
+      return;
+    }
+    if (this._curAdAgent) call(this._curAdAgent);
+    else none?.();
   }
 
   // ---- gates ---------------------------------------------------------------
@@ -91,22 +173,25 @@ export class AdManager {
       this.log("显示广告条时间未达限制！");
       return;
     }
-    this._curAdAgent?.ShowBanner(location, options);
+    this.withAgent((a) => a.ShowBanner(location, options));
   }
 
   HideBanner(location?: number): void {
-    this._curAdAgent?.HideBanner(location);
+    this.withAgent((a) => a.HideBanner(location));
   }
 
   /** Every request is answered once, also on a host without an adapter. */
   ShowVideo(callback: VideoCallback): void {
-    if (this._curAdAgent) this._curAdAgent.ShowVideo(callback);
-    else callback(false, VideoMessage.NO_VIDEO);
+    this.withAgent(
+      (a) => a.ShowVideo(callback),
+      () => callback(false, VideoMessage.NO_VIDEO),
+    );
   }
 
   ShowInterstitial(): void {
-    if (!this._curAdAgent || !this.checkInsertAdTime()) return;
-    this._curAdAgent.ShowInterstitial();
+    this.withAgent((a) => {
+      if (this.checkInsertAdTime()) a.ShowInterstitial();
+    });
   }
 
   // ---- native and template ads --------------------------------------------
@@ -116,22 +201,29 @@ export class AdManager {
       this.log("显示原生抖动时间未达限制！");
       return;
     }
-    if (!this._curAdAgent) return;
-    // The Huawei adapter shows its icons from its own interstitial rules only.
-    if (!(this.utils.isShowNativeTryGamesWidget?.() ?? false) || PlatUtils.IsHuaWei) {
-      this.log("不能显示原生抖动试玩");
-      return;
-    }
-    this._curAdAgent.showNativeTryGameWidget(options);
+    this.withAgent((a) => {
+      // The Huawei adapter shows its icons from its own interstitial rules only.
+      if (!(this.utils.isShowNativeTryGamesWidget?.() ?? false) || PlatUtils.IsHuaWei) {
+        this.log("不能显示原生抖动试玩");
+        return;
+      }
+      a.showNativeTryGameWidget(options);
+    });
   }
 
   hideNativeTryGameWidget(): void {
-    this._curAdAgent?.hideNativeTryGameWidget();
+    this.withAgent((a) => a.hideNativeTryGameWidget());
   }
 
   showNativeSplashView(callback: (() => void) | null = null): void {
-    if (PlatUtils.IsHuaWei && this._curAdAgent) this._curAdAgent.showNativeSplashView(callback);
-    else callback?.();
+    if (!PlatUtils.IsHuaWei) {
+      callback?.();
+      return;
+    }
+    this.withAgent(
+      (a) => a.showNativeSplashView(callback),
+      () => callback?.(),
+    );
   }
 
   ShowSingleNativeAd(params: SingleNativeAdParams): Node | null {
@@ -139,11 +231,13 @@ export class AdManager {
       this.log("显示广告条时间未达限制！");
       return null;
     }
+    // The view is the answer, so a request made while the adapter is on its way gets none.
+    if (this.waiting) this.log("warn:广告适配器加载中，原生广告未显示");
     return this._curAdAgent?.ShowSingleNativeAd?.(params) ?? null;
   }
 
   HideSingleNativeAd(value?: unknown): void {
-    this._curAdAgent?.HideSingleNativeAd?.(value);
+    this.withAgent((a) => a.HideSingleNativeAd?.(value));
   }
 
   showCustomAd(options: CustomAdOptions): void {
@@ -151,47 +245,47 @@ export class AdManager {
       this.log("显示原生模版广告时间未达限制！");
       return;
     }
-    this._curAdAgent?.showCustomAd?.(options);
+    this.withAgent((a) => a.showCustomAd?.(options));
   }
 
   hideCustomAd(options?: CustomAdOptions): void {
-    this._curAdAgent?.hideCustomAd?.(options);
+    this.withAgent((a) => a.hideCustomAd?.(options));
   }
 
   createNativeAd(value: unknown = null, item: NativeItemView | null = null): void {
-    this._curAdAgent?.createNativeAd(value, item);
+    this.withAgent((a) => a.createNativeAd(value, item));
   }
 
   showInteractiveAd(): void {
-    this._curAdAgent?.showInteractiveAd();
+    this.withAgent((a) => a.showInteractiveAd());
   }
 
   ShowAppBox(value: unknown): void {
-    this._curAdAgent?.ShowAppBox(value);
+    this.withAgent((a) => a.ShowAppBox(value));
   }
 
   HideAppBox(): void {
-    this._curAdAgent?.HideAppBox();
+    this.withAgent((a) => a.HideAppBox());
   }
 
   hideRewardInsert(): void {
-    this._curAdAgent?.hideRewardInsert();
+    this.withAgent((a) => a.hideRewardInsert());
   }
 
   hideKyxBanner(): void {
-    this._curAdAgent?.hideKyxBanner();
+    this.withAgent((a) => a.hideKyxBanner());
   }
 
   showFullScreenVideo(): void {
-    this._curAdAgent?.showFullScreenVideo();
+    this.withAgent((a) => a.showFullScreenVideo());
   }
 
   showBlockAd(options: BlockAdOptions | null = null): void {
-    this._curAdAgent?.showBlockAd(options);
+    this.withAgent((a) => a.showBlockAd(options));
   }
 
   hideBlockAd(): void {
-    this._curAdAgent?.hideBlockAd();
+    this.withAgent((a) => a.hideBlockAd());
   }
 
   // ---- the WeChat template-ad pop-up ----------------------------------------
@@ -227,7 +321,7 @@ export class AdManager {
       goOn();
       return null;
     }
-    this._curAdAgent?.createCustomADBanner();
+    this.withAgent((a) => a.createCustomADBanner());
     const node = instantiate(prefab);
     const panel = node.getComponent("OrvCustomAdPanel") as { closeCallFunc?: (() => void) | null } | null;
     if (panel) panel.closeCallFunc = goOn;

@@ -25,8 +25,16 @@ import {
 import { AdAgentIOS } from "./agents/noAdAgents";
 
 export type AgentFactory = (utils: AdHub) => AdAgent;
+/** An adapter kept apart from the first screen: fetched when its host's facade starts. */
+export interface LazyAgent {
+  load(): Promise<AgentFactory>;
+}
+export type AgentSource = AgentFactory | LazyAgent;
 
-/** The adapter made for each host, by the host the flags of `PlatUtils` were set from. */
+/**
+ * The adapter made for each host, by the host the flags of `PlatUtils` were set from. The
+ * browser build swaps this table for adAgents.lazy.ts, which fetches only the running host's.
+ */
 export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   browser: (u) => new AdAgentBroser(u),
   test: (u) => new AdAgentBroser(u),
@@ -51,3 +59,6 @@ export const AD_AGENTS: Partial<Record<string, AgentFactory>> = {
   ios: (u) => new AdAgentIOS(u),
   cloudplay: (u) => new AdAgentCloudPlay(u),
 };
+
+/** Starts fetching the host's adapter ahead of the facade: headless every adapter is at hand. */
+export function prefetchAdAgent(_host: string): void {}

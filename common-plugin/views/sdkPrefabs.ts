@@ -97,6 +97,11 @@ export const SDK_OWN_PREFABS = {
   startupError: prefab(startupError, "startupError"),
 } as const;
 
+/** The texts of the small views the SDK lays over a screen: the lobby button and the widgets. */
+export function sdkWidgetTexts(): string {
+  return JSON.stringify([privacyWidget, moreGamesWidget, lobbyBtn, shortcutWidget, recordWidget]);
+}
+
 /** Fills every slot this build has a view for and the scene left empty. */
 export function fillSdkPrefabSlots(other: OtherConfig): void {
   for (const [slot, p] of Object.entries(SDK_SLOT_PREFABS) as [PrefabSlot, PrefabLike][]) {

@@ -12,6 +12,7 @@ import { wavDuration } from "./imageInfo";
 import type { Engine } from "../core/Engine";
 import type { Scene, SceneSource } from "../core/Director";
 import { currentEngine } from "../core/current";
+import { loadPhysicsLibrary, physicsLibraryReady } from "../physics/planckLib";
 
 /** What a remote bundle's verification sees: every file it lists, as downloaded. */
 export interface BundleFiles {
@@ -36,6 +37,12 @@ export interface LoadBundleOptions {
 }
 
 export type BundleComplete = (err: Error | null, bundle: Bundle | null) => void;
+
+/** A part of the engine that the page loads apart from its first screen. */
+export interface LazyPart {
+  ready(): boolean;
+  load(): Promise<unknown>;
+}
 
 export interface RemoteOptions<T extends Asset> {
   /** The file type when the URL does not end in one ("png", ".json"...). */
@@ -87,6 +94,13 @@ export class AssetManager implements SceneSource {
   codeLoader: CodeLoader;
   imageDecoder: ImageDecoder;
   fetch: FetchLike = (url) => fetch(url);
+  /**
+   * What bundle code needs before it runs. Bundle code is game code and games build physics,
+   * while the first screen goes without it: the physics engine is asked for as soon as a bundle
+   * with code starts loading, counts as one more step of its progress, and a bundle whose code
+   * would run without it fails to load, saying why.
+   */
+  codeRuntime: LazyPart = { ready: physicsLibraryReady, load: loadPhysicsLibrary };
 
   private list: Bundle[] = [];
   /** Remote bundles by the address and version they were asked for. */
@@ -190,7 +204,8 @@ export class AssetManager implements SceneSource {
     }
     const manifest = parseManifest(text, where);
     if (manifest.name !== name) throw new Error(`${where}: the manifest names the bundle "${manifest.name}"`);
-    const total = manifest.code ? 2 : 1;
+    const runtime = manifest.code ? this.loadCodeRuntime(name) : null;
+    const total = (manifest.code ? 2 : 1) + (runtime ? 1 : 0);
     opts.onFileProgress && this.deliverProgress(opts.onFileProgress, 1, total);
     await this.loadDeps(manifest, chain);
     const version = opts.version ?? manifest.version;
@@ -201,6 +216,10 @@ export class AssetManager implements SceneSource {
         throw new Error(`bundle "${name}": its code ${source.locate(manifest.code)} does not match codeSha256`);
       }
       opts.onFileProgress && this.deliverProgress(opts.onFileProgress, 2, total);
+      if (runtime) {
+        await runtime;
+        opts.onFileProgress && this.deliverProgress(opts.onFileProgress, 3, total);
+      }
       bundle.exports = await this.runCode(manifest, version, code, source.locate(manifest.code));
     }
     return this.register(bundle);
@@ -221,7 +240,8 @@ export class AssetManager implements SceneSource {
     const wanted = new Set<string>(Object.values(manifest.assets).map((e) => e.file));
     if (manifest.code) wanted.add(manifest.code);
     const files = [...wanted];
-    const total = files.length + 1;
+    const runtime = manifest.code ? this.loadCodeRuntime(manifest.name) : null;
+    const total = files.length + 1 + (runtime ? 1 : 0);
     let loaded = 1;
     const progress = opts.onFileProgress;
     progress && this.deliverProgress(progress, loaded, total);
@@ -255,6 +275,10 @@ export class AssetManager implements SceneSource {
     await this.loadDeps(manifest, chain);
     const source = new MemorySource(got, http);
     const bundle = new Bundle(manifest, version, base, source, this.host, true);
+    if (runtime) {
+      await runtime;
+      progress && this.deliverProgress(progress, ++loaded, total);
+    }
     if (manifest.code) bundle.exports = await this.runCode(manifest, version, got.get(manifest.code)!, http.locate(manifest.code));
     const registered = await this.register(bundle, true);
     this.byAddress.set(address, registered);
@@ -284,6 +308,20 @@ export class AssetManager implements SceneSource {
         throw new Error(`bundle "${manifest.name}" needs bundle "${dep}": ${toError(err).message}`);
       }
     }
+  }
+
+  /** Starts loading what bundle code needs, unless it is in already (then null). */
+  private loadCodeRuntime(name: string): Promise<void> | null {
+    if (this.codeRuntime.ready()) return null;
+    const wait = this.codeRuntime.load().then(
+      () => undefined,
+      (err: unknown) => {
+        throw new Error(`bundle "${name}" cannot run its code: ${toError(err).message}`);
+      },
+    );
+    // Awaited only once the bundle's own files are in; a failure before that must not go unheard.
+    wait.catch(() => undefined);
+    return wait;
   }
 
   private runCode(manifest: BundleManifest, version: string, code: Uint8Array, where: string): Promise<Record<string, unknown>> {

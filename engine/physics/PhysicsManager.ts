@@ -1,4 +1,4 @@
-import { World, type Joint as PlanckJoint } from "planck";
+import type { Joint as PlanckJoint, World } from "planck";
 import { currentEngine } from "../core/current";
 import { Scratch } from "../core/Scratch";
 import type { Engine, FrameSystem } from "../core/Engine";
@@ -12,6 +12,7 @@ import type { PhysicsCollider } from "./PhysicsCollider";
 import { ParentSpaces, writePose } from "./poseSync";
 import { rayCast, RayCastType, testAABB, testPoint, type PhysicsRayCastResult } from "./queries";
 import type { RigidBody } from "./RigidBody";
+import { planck } from "./planckLib";
 import { PTM_RATIO } from "./units";
 
 /** What `debugDrawFlags` switches on. */
@@ -25,6 +26,9 @@ export const DrawBits = {
 
 /** The default gravity: 10 m/s² downwards at 32 px per metre. */
 const DEFAULT_GRAVITY = { x: 0, y: -320 };
+/** Moves of a body below these (metres, radians; a ten-millionth of a pixel) are not written back. */
+const CREEP_M = 1e-9;
+const CREEP_RAD = 1e-9;
 /** Value of RigidBodyType.Animated, kept here to spare a module cycle. */
 const ANIMATED = 3;
 
@@ -56,7 +60,7 @@ export class PhysicsManager implements FrameSystem {
 
   constructor(readonly engine: Engine) {
     this.queue = new ChangeQueue((err) => engine.reportError("physics change", err));
-    this.world = new World({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO } });
+    this.world = new (planck().World)({ gravity: { x: DEFAULT_GRAVITY.x / PTM_RATIO, y: DEFAULT_GRAVITY.y / PTM_RATIO } });
     new ContactDispatcher(this.world, (where, err) => engine.reportError(where, err));
     this.world.on("remove-joint", (j: PlanckJoint) => (j.getUserData() as Joint | null)?._lost(j));
     this.groups = collisionGroups(engine);
@@ -150,7 +154,9 @@ export class PhysicsManager implements FrameSystem {
       if (rb.type === ANIMATED || (!st.awakeBeforeStep && !b.isAwake())) continue;
       const p = b.getPosition();
       const a = b.getAngle();
-      if (p.x === st.lastX && p.y === st.lastY && a === st.lastA) continue;
+      // Creep far below a pixel (a body that may not sleep, settling for ever) changes nothing
+      // on screen: the node keeps the pose last written until the body has really moved.
+      if (Math.abs(p.x - st.lastX) < CREEP_M && Math.abs(p.y - st.lastY) < CREEP_M && Math.abs(a - st.lastA) < CREEP_RAD) continue;
       // A contact callback in the step moved the node itself (a teleport): the next push takes it
       // to the body. A parent written back just now changes only the parent's version.
       if (st.chainVersions[0] !== rb.node.transformVersion) continue;

@@ -1,6 +1,7 @@
 export * from "./units";
 export * from "./groups";
 export { PhysicsManager, DrawBits, getPhysicsManager } from "./PhysicsManager";
+export { loadPhysicsLibrary, physicsLibraryReady } from "./planckLib";
 export { RayCastType, type PhysicsRayCastResult } from "./queries";
 export { PhysicsContact, type WorldManifold, type Manifold, type ManifoldPoint, type ContactImpulses } from "./PhysicsContact";
 export type { ContactCallbacks } from "./ContactDispatcher";

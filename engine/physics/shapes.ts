@@ -1,5 +1,6 @@
-import { Box, Chain, Circle, Polygon, Settings, type Shape } from "planck";
+import type { Shape } from "planck";
 import type { XY } from "../core/math";
+import { planck } from "./planckLib";
 
 /**
  * planck turns a polygon it cannot use into a 2 m box without a word, and truncates long ones;
@@ -7,18 +8,22 @@ import type { XY } from "../core/math";
  * cut concave or long outlines into convex pieces it accepts.
  */
 
-/** Smallest extent (metres) a shape may have: half of planck's linear slop. */
-const MIN_EXTENT = Settings.linearSlop * 0.5;
-const MIN_AREA = MIN_EXTENT * MIN_EXTENT;
+let extent = 0;
+/** Smallest extent (metres) a shape may have: half of planck's linear slop (read once the library is in). */
+function minExtent(): number {
+  return (extent ||= planck().Settings.linearSlop * 0.5);
+}
+const minArea = (): number => minExtent() * minExtent();
 
 export function boxShape(hx: number, hy: number, center?: XY, angle = 0): Shape | null {
-  if (!(Math.abs(hx) * 2 >= MIN_EXTENT && Math.abs(hy) * 2 >= MIN_EXTENT)) return null;
-  return new Box(Math.abs(hx), Math.abs(hy), center ? { x: center.x, y: center.y } : undefined, angle);
+  const min = minExtent();
+  if (!(Math.abs(hx) * 2 >= min && Math.abs(hy) * 2 >= min)) return null;
+  return new (planck().Box)(Math.abs(hx), Math.abs(hy), center ? { x: center.x, y: center.y } : undefined, angle);
 }
 
 export function circleShape(center: XY, radius: number): Shape | null {
-  if (!(Math.abs(radius) >= MIN_EXTENT)) return null;
-  return new Circle({ x: center.x, y: center.y }, Math.abs(radius));
+  if (!(Math.abs(radius) >= minExtent())) return null;
+  return new (planck().Circle)({ x: center.x, y: center.y }, Math.abs(radius));
 }
 
 /** Drops points that lie (almost) on the one before; for a loop also the last onto the first. */
@@ -27,17 +32,17 @@ function dedupe(points: readonly XY[], loop: boolean): XY[] {
   for (const p of points) {
     if (!Number.isFinite(p.x) || !Number.isFinite(p.y)) continue;
     const last = out[out.length - 1];
-    if (last && Math.hypot(p.x - last.x, p.y - last.y) < MIN_EXTENT) continue;
+    if (last && Math.hypot(p.x - last.x, p.y - last.y) < minExtent()) continue;
     out.push({ x: p.x, y: p.y });
   }
-  while (loop && out.length > 1 && Math.hypot(out[0]!.x - out[out.length - 1]!.x, out[0]!.y - out[out.length - 1]!.y) < MIN_EXTENT) out.pop();
+  while (loop && out.length > 1 && Math.hypot(out[0]!.x - out[out.length - 1]!.x, out[0]!.y - out[out.length - 1]!.y) < minExtent()) out.pop();
   return out;
 }
 
 export function chainShape(points: readonly XY[], loop: boolean): Shape | null {
   const pts = dedupe(points, loop);
   if (pts.length < (loop ? 3 : 2)) return null;
-  return new Chain(pts, loop);
+  return new (planck().Chain)(pts, loop);
 }
 
 function signedArea(p: readonly XY[]): number {
@@ -64,7 +69,7 @@ function cleanOutline(points: readonly XY[]): XY[] {
     for (let i = 0; i < pts.length; i++) {
       const prev = pts[(i + pts.length - 1) % pts.length]!;
       const next = pts[(i + 1) % pts.length]!;
-      if (Math.abs(cross(prev, pts[i]!, next)) < MIN_AREA) {
+      if (Math.abs(cross(prev, pts[i]!, next)) < minArea()) {
         pts.splice(i, 1);
         changed = true;
         break;
@@ -178,9 +183,9 @@ function hull(points: readonly XY[]): XY[] {
 /** Convex polygon shapes covering an outline (metres); none for a degenerate one. */
 export function polygonShapes(points: readonly XY[]): Shape[] {
   const pts = cleanOutline(points);
-  if (pts.length < 3 || Math.abs(signedArea(pts)) < MIN_AREA) return [];
-  const max = Settings.maxPolygonVertices;
-  if (pts.length <= max && isConvex(pts)) return [new Polygon(pts)];
+  if (pts.length < 3 || Math.abs(signedArea(pts)) < minArea()) return [];
+  const max = planck().Settings.maxPolygonVertices;
+  if (pts.length <= max && isConvex(pts)) return [new (planck().Polygon)(pts)];
   let outline = pts;
   let tris = triangulate(outline);
   if (!tris) {
@@ -192,7 +197,7 @@ export function polygonShapes(points: readonly XY[]): Shape[] {
   const out: Shape[] = [];
   for (const piece of mergePieces(outline, tris, max)) {
     const poly = piece.map((i) => outline[i]!);
-    if (Math.abs(signedArea(poly)) >= MIN_AREA) out.push(new Polygon(poly));
+    if (Math.abs(signedArea(poly)) >= minArea()) out.push(new (planck().Polygon)(poly));
   }
   return out;
 }

@@ -63,6 +63,47 @@ export function measureTextWidth(str: string, fontSize: number, bold = false): n
   return (w * fontSize) / REFERENCE_SIZE;
 }
 
+/** Characters handed to `warmGlyphs`, and those still to warm. */
+const warmed = new Set<string>();
+const toWarm: string[] = [];
+let warming = false;
+/** Characters measured per slice of idle time: a few milliseconds' worth where each is new. */
+const WARM_SLICE = 4;
+
+type IdleCallback = (deadline: { timeRemaining(): number }) => void;
+
+function whenIdle(cb: IdleCallback): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: IdleCallback, opts?: { timeout: number }) => number }).requestIdleCallback;
+  if (ric) ric(cb, { timeout: 1000 });
+  else setTimeout(() => cb({ timeRemaining: () => 8 }), 0);
+}
+
+function warmSome(deadline: { timeRemaining(): number }): void {
+  const m = measurer;
+  while (m && toWarm.length && deadline.timeRemaining() > 3) m(toWarm.splice(0, WARM_SLICE).join(""), fontString(REFERENCE_SIZE));
+  if (m && toWarm.length) whenIdle(warmSome);
+  else warming = false;
+}
+
+/**
+ * Resolves, in the page's idle time, the font of each character of `text` not met yet. A
+ * character the first fonts of the stack lack costs the browser a search of the system's fonts
+ * the first time it is measured or drawn (about half a millisecond each, at any size and
+ * weight); paid while start-up waits on the network, it stays out of the first frames.
+ * Headless it does nothing.
+ */
+export function warmGlyphs(text: string): void {
+  if (!browserMeasurer()) return;
+  for (const ch of text) {
+    if (ch.charCodeAt(0) < 0x80 || warmed.has(ch)) continue;
+    warmed.add(ch);
+    toWarm.push(ch);
+  }
+  if (warming || !toWarm.length) return;
+  warming = true;
+  whenIdle(warmSome);
+}
+
 export function measureStyle(str: string, style: TextStyle): number {
   return measureTextWidth(str, style.fontSize, style.bold);
 }

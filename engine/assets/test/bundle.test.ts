@@ -1,6 +1,6 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
   AudioClip,
   Component,
@@ -294,6 +294,51 @@ describe("release and removal", () => {
 });
 
 describe("bundle code and bundle dependencies", () => {
+  it("runs bundle code only once the lazily loaded physics engine is in, and fails with the reason when it cannot come", async () => {
+    const runs: string[] = [];
+    am.codeLoader = async (code) => {
+      runs.push(new TextDecoder().decode(code));
+      return {};
+    };
+    let ready = false;
+    const asks: { resolve: () => void; reject: (e: Error) => void }[] = [];
+    am.codeRuntime = {
+      ready: () => ready,
+      load: () =>
+        new Promise<void>((resolve, reject) => {
+          asks.push({ resolve: () => ((ready = true), resolve()), reject });
+        }),
+    };
+    writeBundle(root, { name: "plain", assets: {} });
+    expect((await viaCallback<Bundle | null>((cb) => am.loadBundle("plain", cb))).err).toBeNull();
+    expect(asks).toHaveLength(0);
+
+    writeBundle(root, { name: "game", assets: {}, code: "game-code" });
+    const tryLoad = () => {
+      const progress: [number, number][] = [];
+      const done = viaCallback<Bundle | null>((cb) => am.loadBundle("game", { onFileProgress: (l, t) => progress.push([l, t]) }, cb));
+      return { progress, done };
+    };
+    const failed = tryLoad();
+    await vi.waitFor(() => expect(failed.progress).toEqual([[1, 3], [2, 3]]));
+    expect(asks).toHaveLength(1);
+    expect(runs).toEqual([]);
+    asks[0]!.reject(new Error("the physics engine did not load: offline"));
+    const f = await failed.done;
+    expect(f.err?.message).toBe('bundle "game" cannot run its code: the physics engine did not load: offline');
+    expect(runs).toEqual([]);
+    expect(am.getBundle("game")).toBeNull();
+
+    const second = tryLoad();
+    await vi.waitFor(() => expect(second.progress).toEqual([[1, 3], [2, 3]]));
+    expect(asks).toHaveLength(2);
+    expect(runs).toEqual([]);
+    asks[1]!.resolve();
+    expect((await second.done).err).toBeNull();
+    expect(runs).toEqual(["game-code"]);
+    expect(second.progress).toEqual([[1, 3], [2, 3], [3, 3]]);
+  });
+
   it("evaluates a bundle's code once per name and version, after the bundles it depends on", async () => {
     const runs: string[] = [];
     am.codeLoader = async (code) => {

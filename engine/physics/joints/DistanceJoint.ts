@@ -1,4 +1,5 @@
-import { DistanceJoint as PlanckDistanceJoint, type Body, type Joint as PlanckJoint } from "planck";
+import type { Body, DistanceJoint as PlanckDistanceJoint, Joint as PlanckJoint } from "planck";
+import { planck } from "../planckLib";
 import { registerComponent } from "../../core/registry";
 import { PTM_RATIO } from "../units";
 import { Joint, type JointAnchors } from "./Joint";
@@ -35,7 +36,7 @@ export class DistanceJoint extends Joint {
   }
 
   protected makeJoint(a: Body, b: Body, anchors: JointAnchors): PlanckJoint {
-    return new PlanckDistanceJoint({
+    return new (planck().DistanceJoint)({
       bodyA: a,
       bodyB: b,
       localAnchorA: anchors.a,

@@ -1,4 +1,5 @@
-import { RevoluteJoint as PlanckRevoluteJoint, type Body, type Joint as PlanckJoint } from "planck";
+import type { Body, RevoluteJoint as PlanckRevoluteJoint, Joint as PlanckJoint } from "planck";
+import { planck } from "../planckLib";
 import { registerComponent } from "../../core/registry";
 import { DEG_TO_RAD } from "../units";
 import { Joint, type JointAnchors } from "./Joint";
@@ -61,7 +62,7 @@ export class RevoluteJoint extends Joint {
   }
 
   protected makeJoint(a: Body, b: Body, anchors: JointAnchors): PlanckJoint {
-    return new PlanckRevoluteJoint({
+    return new (planck().RevoluteJoint)({
       bodyA: a,
       bodyB: b,
       localAnchorA: anchors.a,

@@ -1,4 +1,5 @@
-import { RopeJoint as PlanckRopeJoint, type Body, type Joint as PlanckJoint } from "planck";
+import type { Body, RopeJoint as PlanckRopeJoint, Joint as PlanckJoint } from "planck";
+import { planck } from "../planckLib";
 import { registerComponent } from "../../core/registry";
 import { PTM_RATIO } from "../units";
 import { Joint, type JointAnchors } from "./Joint";
@@ -17,7 +18,7 @@ export class RopeJoint extends Joint {
   }
 
   protected makeJoint(a: Body, b: Body, anchors: JointAnchors): PlanckJoint {
-    return new PlanckRopeJoint({
+    return new (planck().RopeJoint)({
       bodyA: a,
       bodyB: b,
       localAnchorA: anchors.a,

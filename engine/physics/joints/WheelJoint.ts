@@ -1,4 +1,5 @@
-import { WheelJoint as PlanckWheelJoint, type Body, type Joint as PlanckJoint } from "planck";
+import type { Body, WheelJoint as PlanckWheelJoint, Joint as PlanckJoint } from "planck";
+import { planck } from "../planckLib";
 import { Vec2, type XY } from "../../core/math";
 import { registerComponent } from "../../core/registry";
 import { DEG_TO_RAD } from "../units";
@@ -67,7 +68,7 @@ export class WheelJoint extends Joint {
 
   protected makeJoint(a: Body, b: Body, anchors: JointAnchors): PlanckJoint {
     const axis = this._localAxisA.len() > 0 ? this._localAxisA.normalize() : new Vec2(1, 0);
-    return new PlanckWheelJoint({
+    return new (planck().WheelJoint)({
       bodyA: a,
       bodyB: b,
       localAnchorA: anchors.a,

@@ -25,6 +25,26 @@ describe("rigid bodies: units and settings", () => {
     expect(a.body.linearVelocity.y).toBeCloseTo(-320 - 640 * FRAME, 6);
   });
 
+  it("leave their node alone while they only creep far below a pixel, and write the drift once it counts", () => {
+    const w = testWorld();
+    const { node, body } = boxBody(w.scene, "a", 100, 100, 32, 32);
+    body.gravityScale = 0;
+    body.allowSleep = false;
+    // 1.7e-10 px (5e-12 m) a frame: 10^-9 m of drift takes about two hundred frames.
+    body.linearVelocity = { x: 1e-8, y: 0 };
+    w.engine.step(1);
+    const version = node.transformVersion;
+    w.engine.step(100);
+    expect(node.transformVersion).toBe(version);
+    expect(node.x).toBe(100);
+    w.engine.step(200);
+    expect(node.transformVersion).not.toBe(version);
+    expect(node.x).toBeGreaterThan(100);
+    body.linearVelocity = { x: 60, y: 0 };
+    w.engine.step(60);
+    expect(node.x).toBeCloseTo(160, 3);
+  });
+
   it("take velocities in px/s and angular velocities in degrees per second, counter-clockwise", () => {
     const w = testWorld();
     const { node, body } = boxBody(w.scene, "a", 0, 0, 32, 32);

@@ -4,14 +4,15 @@
 // set a second bow on the far side shoots straight at him as well: one arch over him from shelf to shelf takes both.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { bowShot } from "../quorinShotPieces";
 
 /** Gravity scale of a lobbed arrow, and of one shot straight. */
 const LOB_GRAVITY = 3;
 const G = 320 * LOB_GRAVITY;
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
 /** The launch velocity that lands a lobbed arrow `dx` further on and `dy` lower, leaving at `deg`. */
 function lob(dx: number, dy: number, deg: number): [number, number] {
@@ -22,43 +23,187 @@ function lob(dx: number, dy: number, deg: number): [number, number] {
   return [Math.round(v * Math.cos(a)), Math.round(v * Math.sin(a))];
 }
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -380);
-    const fx = d.range(120, 220);
-    const stage = pedestal(X, fx, gy, d.range(60, 80));
-    const map: NodeJson[] = [...stage.map];
-    const prop: NodeJson[] = [];
-    const head = gy + FIGURE_H;
-    // The lobbing bow stands close behind the wall in the normal set, out on the shelf in the hard one.
-    const wallX = stage.leftShelf - d.range(70, 100);
-    const bx = ctx.hard ? -440 : Math.max(-470, wallX - d.range(170, 210));
-    const by = gy + 120;
-    const [vx, vy] = lob(fx - bx, by - (head - 20), ctx.hard ? 50 : 68);
-    prop.push(...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }));
-    let stroke: Stroke;
-    const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-    if (!ctx.hard) {
-      const wallTop = head + d.range(60, 120);
-      map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
-      // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
-      const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
-      stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
-      wrong.unshift({ note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] });
-    } else {
-      // The second bow, on the far shelf, shoots straight back at his chest (its picture stays drawn).
-      const [bow, , shaft] = bowShot(X(460), gy + FIGURE_H * 0.45, [-s * d.range(900, 1100), 0], { gravity: 0.2 });
-      const straight = { ...shaft!, name: "arrow2", components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
-      prop.push({ ...bow!, name: "bow2" }, straight);
-      stroke = arch(P, stage.leftShelf - d.range(30, 50), stage.rightShelf + d.range(30, 50), gy, head + d.range(110, 150));
-      wrong.unshift({ note: "a wall before him, which the high arrow passes", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 50) }] });
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overWall) };
+
+/** The bow lobs over a wall (normal) or a second bow shoots straight as well (hard). */
+function overWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const fx = d.range(120, 220);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const map: NodeJson[] = [...stage.map];
+  const prop: NodeJson[] = [];
+  const head = gy + FIGURE_H;
+  // The lobbing bow stands close behind the wall in the normal set, out on the shelf in the hard one.
+  const wallX = stage.leftShelf - d.range(70, 100);
+  const bx = ctx.hard ? -440 : Math.max(-470, wallX - d.range(170, 210));
+  const by = gy + 120;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), ctx.hard ? 50 : 68);
+  prop.push(...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }));
+  let stroke: Stroke;
+  const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
+  if (!ctx.hard) {
+    const wallTop = head + d.range(60, 120);
+    map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
+    // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
+    const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
+    stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
+    wrong.unshift({ note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] });
+  } else {
+    // The second bow, on the far shelf, shoots straight back at his chest (its picture stays drawn).
+    const [bow, , shaft] = bowShot(X(460), gy + FIGURE_H * 0.45, [-s * d.range(900, 1100), 0], { gravity: 0.2 });
+    const straight = { ...shaft!, name: "arrow2", components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+    prop.push({ ...bow!, name: "bow2" }, straight);
+    stroke = arch(P, stage.leftShelf - d.range(30, 50), stage.rightShelf + d.range(30, 50), gy, head + d.range(110, 150));
+    wrong.unshift({ note: "a wall before him, which the high arrow passes", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 50) }] });
+  }
+  wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The bow stands on the edge of a high cliff and shoots level at his chest across a spiked chasm;
+ * he stands on a pillar too narrow for a wall. A stump rises from the chasm's floor, its top under
+ * the arrow's line: a wall stood on the stump reaches up across it. A cave's roof hangs over it
+ * all, and the air round him is closed to strokes.
+ */
+function stump(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const fx = d.range(300, 350);
+  const ped = FIGURE_W / 2 + 10;
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const cliff = -d.range(360, 380);
+  const bx = cliff - 50;
+  const sx = d.range(-60, 20);
+  const sw = 110;
+  const stumpTop = chest - d.range(130, 160);
+  const roofGap = d.range(230, 260);
+  const near = fx - ped - d.range(70, 90);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliff), chest - 40),
+    // The chasm's spikes take a stroke that falls in too: a wall must stand on something.
+    strokeTrap(X((cliff + sx - sw / 2) / 2), PIT_Y, sx - sw / 2 - cliff),
+    bank("stump", X(sx - sw / 2), X(sx + sw / 2), stumpTop, "wall"),
+    strokeTrap(X((sx + sw / 2 + fx - ped) / 2), PIT_Y, fx - ped - sx - sw / 2),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    // The cave's roof, high over the lane, keeps strokes from the sky out of it.
+    solid("roof", X((cliff + 540) / 2), chest + roofGap + 40, 540 - cliff, 80, "wall"),
+    // Nothing may be drawn round him: no lid, no box.
+    noLine(X((near + 535) / 2), (gy - 150 + chest + roofGap) / 2, 535 - near, chest + roofGap - gy + 150),
+  ];
+  const prop = bowShot(X(bx), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
+  const wall = aFrame(P, sx, stumpTop, chest - stumpTop + d.range(90, 110), d.range(34, 40));
+  const wrong: Wrong[] = [
+    { note: "a wall on the stump too low for the line", steps: [{ stroke: aFrame(P, sx, stumpTop, chest - stumpTop - 60, 26) }] },
+    { note: "a wall on the cliff's edge before the bow", steps: [{ stroke: aFrame(P, cliff - 20, chest - 40, 140, 18) }] },
+    { note: "a post hung in the line before the bow, which the arrow knocks into the chasm", steps: [{ stroke: line(P([cliff + 60, chest + 120]), P([cliff + 60, chest - 80]), 50) }] },
+    { note: "a post in the chasm before him, which falls below the line", steps: [{ stroke: line(P([near - 40, chest + 80]), P([near - 40, chest - 120]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([sx, chest + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+/** Slots laid out apart from the wall and the crossfire. */
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens };
+
+/**
+ * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
+ * far end of a long tower. The only ground to stand a wall on is the tower's top, where the arrow
+ * is still climbing: the wall must stand close in front of the bow and tall.
+ */
+function atTheBow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(280, 330);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const towerTop = gy + d.range(120, 160);
+  const towerR = -d.range(120, 150);
+  const bx = -450;
+  const by = towerTop + 100;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(40, 46));
+  const edge = towerR + d.range(20, 40);
+  const map: NodeJson[] = [
+    bank("tower", X(-540), X(towerR), towerTop),
+    pitSpikes(X(towerR), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    noLine(X((edge + 535) / 2), (gy - 150 + 595) / 2, 535 - edge, 595 - gy + 150),
+    noLine(X((-535 + edge) / 2), (towerTop + 420 + 595) / 2, edge + 535, 595 - towerTop - 420),
+  ];
+  const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
+  const wx = bx + d.range(140, 160);
+  const wall = aFrame(P, wx, towerTop, d.range(330, 360), d.range(40, 50));
+  const wrong: Wrong[] = [
+    { note: "a wall at the tower's edge, which the arrow has climbed over", steps: [{ stroke: aFrame(P, edge - 60, towerTop, 300, 45) }] },
+    { note: "a low wall before the bow", steps: [{ stroke: aFrame(P, wx, towerTop, 140, 45) }] },
+    { note: "a tap", steps: [{ tap: P([wx, towerTop + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Two bows loose at the start: one close by shoots level at his chest, one on a column across a
+ * pit lobs high onto his head. Everything over him and over the pit is closed until the start,
+ * which the first stroke gives: it must be the wall against the level arrow, on the open shelf;
+ * the sky opens with it, and the second stroke, a board leant from his pedestal over his head,
+ * covers him from the lob before it comes down. The pits' spikes take strokes too.
+ */
+function skyOpens(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-40, 0);
+  const ped = FIGURE_W / 2 + 80;
+  const gap = d.range(60, 70);
+  const head = gy + FIGURE_H;
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const open = fx + ped + gap + d.range(20, 30);
+  const colR = -400;
+  const colTop = gy + d.range(40, 80);
+  const map: NodeJson[] = [
+    bank("column", X(-540), X(colR), colTop),
+    strokeTrap(X((colR + fx - ped) / 2), PIT_Y, fx - ped - colR),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    noLine(X((colR + 10 + open) / 2), (gy - 150 + 595) / 2, open - colR - 10, 595 - gy + 150),
+    noLine(X((open + 535) / 2), (head + 40 + 595) / 2, 535 - open, 595 - head - 40),
+  ];
+  const near = bowShot(X(420), chest, [-s * d.range(650, 750), 0], { gravity: 0.2 });
+  // Its picture stays drawn: the level arrow does not swap the lobbing bow's pictures.
+  const levelArrow = { ...near[2]!, name: "arrow2", components: near[2]!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+  const bx = -455;
+  const by = colTop + 100;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(66, 70));
+  const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...near[0]!, name: "bow2" }, levelArrow];
+  const wx = Math.round((open + 360) / 2) + d.range(0, 20);
+  const wall = aFrame(P, wx, gy, chest - gy + d.range(70, 90), d.range(45, 55));
+  // A board from his wide pedestal's near end, leant over his head on the lob's side.
+  const cover = path([P([fx - ped + 25, gy + 14]), P([fx - 62, head + 40]), P([fx + 40, head + d.range(40, 60)])], 50);
+  const wrong: Wrong[] = [
+    { note: "only the wall, and the lob comes down on him", steps: [{ stroke: wall }] },
+    { note: "a tap to open the sky, then the cover: the level arrow", steps: [{ tap: P([wx, gy + 120]) }, { stroke: cover }] },
+    { note: "the wall, then the cover too late", steps: [{ stroke: wall }, { wait: 100 }, { stroke: cover }] },
+    { note: "a stroke hung over the lobbing bow, which the arrow knocks into the pit", steps: [{ stroke: line(P([bx - 40, by + 240]), P([bx + 60, by + 240]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([wx, gy + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }, { stroke: cover }], wrong, expect: EXPECT },
+  };
+}

@@ -6,11 +6,12 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
-import { bomb } from "../quorinShotPieces";
-import { pedestalGround } from "../quorinShotStage";
+import { skyScroll } from "../quorinHazards";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { bomb, fan } from "../quorinShotPieces";
+import { aFrame, pedestalGround } from "../quorinShotStage";
 
 /** Half the width of the pedestal he stands on, as `pedestalGround` lays it. */
 const PED = FIGURE_W / 2 + 12;
@@ -27,11 +28,16 @@ function roofWithChute(rock: ReturnType<typeof rocks>, x: number, roof: number):
   return [rock("roofL", -540, x - 70, roof, roof + 80), rock("roofR", x + 70, 540, roof, roof + 80), rock("chuteL", x - 90, x - 70, roof + 80, 560), rock("chuteR", x + 70, x + 90, roof + 80, 560)];
 }
 
-/** What a chute at `x` holds: a bomb, the rock and a bomb, one over the other. */
-function cargo(X: (x: number) => number, d: Dice, x: number, roof: number): NodeJson[] {
+/**
+ * What a chute at `x` holds: a bomb, the rock and a bomb, one over the other; the rock is let go
+ * by a scripted prop where the row names one, else by its own release.
+ */
+function cargo(X: (x: number) => number, d: Dice, x: number, roof: number, byProp = true): NodeJson[] {
+  const first = bomb(X(x + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 });
+  const rock = released("rock", X(x + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5);
   return [
-    bomb(X(x + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(x + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
+    first,
+    byProp ? releasedByProp(rock) : rock,
     bomb(X(x + d.range(-10, 10)), roof + 270, { name: "bomb2", restitution: 0.05 }),
   ];
 }
@@ -341,9 +347,470 @@ function overpass(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute right over him on a mesa between two deep pits, and nothing to lean a roof on: a tent
+ * standing on the mesa over him sheds the bombs both ways, off the mesa's edges.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -460);
+  const fx = d.range(-60, 60);
+  // He stands on a plinth, so that a box round him drops onto his head.
+  const feet = gy + d.range(55, 70);
+  const head = feet + FIGURE_H;
+  const half = d.range(200, 230);
+  const roof = d.range(250, 280);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - half)),
+    bank("mesa", X(fx - half), X(fx + half), gy),
+    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
+    pitSpikes(X(fx + half), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
+  decorate(ctx, X, map, prop, [-440, roof + 80]);
+  const spread = half - d.range(20, 35);
+  const tentStroke = aFrame(P, fx, gy, head - gy + d.range(110, 140), spread);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head, which the bombs beat down on him", steps: [{ stroke: line(P([fx - 170, head + 60]), P([fx + 170, head + 60]), 60) }] },
+    { note: "a roof on one post at the mesa's edge, which tips over onto him", steps: [{ stroke: path([P([fx - spread, gy + 14]), P([fx - spread, head + 100]), P([fx + 80, head + 100])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: tentStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The bombs roll down a long run of planks from the chute to the pit at the far end, but the run
+ * has two holes: one over the slope that rolls down to him, one right over him. A plank across
+ * each carries them on, both at once, for the bombs are on their way at the first stroke.
+ */
+function twoHoles(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(80, 110);
+  const head = gy + FIGURE_H;
+  // Close to the pit's edge, so that a box round him stands with one leg over it.
+  const pitL = fx + d.range(60, 75);
+  const overHim = head + d.range(220, 240);
+  const fall = d.range(34, 38) / 100;
+  const y = (x: number) => Math.round(overHim - (x - fx) * fall);
+  const near = d.range(-260, -240);
+  // Right over the near hole, so that the bombs land on its plank and roll off it fast.
+  const chuteX = near + d.range(-10, 10);
+  const roof = d.range(255, 270);
+  const hole = 70;
+  // Wide enough over him that bombs coming fast down the run do not leap it.
+  const wide = d.range(100, 110);
+  const rock = rocks(X);
+  const plank = (name: string, a: number, b: number) => ramp(name, P([a, y(a)]), P([b, y(b)]));
+  const map: NodeJson[] = [
+    ramp("valley", P([-540, gy + d.range(200, 230)]), P([fx - 80, gy])),
+    bank("ground", X(-540), X(pitL), gy - 300),
+    bank("floor", X(fx - 80), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    plank("run1", -500, near - hole),
+    plank("run2", near + hole, fx - wide),
+    plank("run3", fx + wide, 470),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const bridge = (x: number, half = hole) => line(P([x - half - 70, y(x - half - 70) + 14]), P([x + half + 70, y(x + half + 70) + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "a plank across the hole over him only", steps: [{ stroke: bridge(fx, wide) }] },
+    { note: "a plank across the near hole only", steps: [{ stroke: bridge(near) }] },
+    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: bridge(fx, wide) }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge(near) }, { stroke: bridge(fx, wide) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs land on the
+ * cliff's sloping brow and roll off its edge onto his head: a kerb at the edge, its foot under the
+ * bombs, stops them up there. A slide from the edge over him has nothing to stand on in the pit.
+ */
+function kerb(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const edge = d.range(-100, -70);
+  const fx = edge + d.range(60, 75);
+  const head = gy + FIGURE_H;
+  const top = head + d.range(40, 60);
+  // The brow is level for a stretch before the edge, and slopes up from there to the chute.
+  const flat = edge - d.range(230, 250);
+  const back = top + d.range(150, 170);
+  const pitL = fx + d.range(90, 110);
+  const chuteX = flat - d.range(90, 110);
+  const roof = d.range(250, 270);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(edge), top),
+    ramp("brow", P([-540, back]), P([flat, top])),
+    bank("ledge", X(edge), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const footX = flat + d.range(10, 30);
+  const post = edge - d.range(20, 30);
+  const kerbStroke = path([P([footX, top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
+  const wrong: Wrong[] = [
+    { note: "a post at the edge, which the bombs knock over", steps: [{ stroke: line(P([post, top + 14]), P([post, top + 140]), 50) }] },
+    { note: "a slide from the edge over his head, which hangs over the pit", steps: [{ stroke: line(P([edge - 60, top + 14]), P([pitL + 60, head + 20]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 30, head + 30]), P([fx + 150, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: kerbStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands at the bottom of a valley, the bombs land high on its steep side, and the air over him
+ * is closed to strokes until the level starts: a first touch far off starts it, and the bridge
+ * from the steep side over his head to the far rim must follow before the bombs come down.
+ */
+/** Width of the rim's top at the valley's far side. */
+const RIM = 50;
+
+function closedValley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const highL = gy + d.range(500, 530);
+  const rim = fx + d.range(250, 270);
+  const rimY = gy + d.range(130, 150);
+  const slopeL = (x: number) => Math.round(gy + ((highL - gy) * (fx - 70 - x)) / (fx - 70 + 540));
+  const chuteX = d.range(-440, -420);
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const zl = fx - d.range(220, 240);
+  const zr = rim - 20;
+  const zb = head + 20;
+  const zt = gy + d.range(470, 490);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(rim), gy),
+    ramp("slopeL", P([-540, highL]), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P([rim, rimY])),
+    bank("rim", X(rim), X(rim + RIM), rimY),
+    pitSpikes(X(rim + RIM), X(540)),
+    ...roofWithChute(rock, chuteX, roof),
+    noLine(X((zl + zr) / 2), (zb + zt) / 2, zr - zl, zt - zb),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const end: Point = [rim + RIM + 14, rimY + 14];
+  // From high enough up the steep side that the bridge clears his head.
+  let xb = fx - 160;
+  const over = (x: number) => slopeL(x) + 14 + ((end[1] - slopeL(x) - 14) * (fx - x)) / (end[0] - x);
+  while (xb > -420 && over(xb) < head + 60) xb -= 10;
+  // Hooked down over the rim's far face, so that it does not slide off into the pit.
+  const bridge = path([P([xb, slopeL(xb) + 14]), P(end), P([end[0], rimY - 50])], 60);
+  const tap = P([d.range(400, 440), d.range(-300, -200)]);
+  const kx = zl - d.range(20, 30);
+  const wrong: Wrong[] = [
+    { note: "the bridge at once, which the closed air cuts", steps: [{ stroke: bridge }] },
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap, then the bridge a second late", steps: [{ tap }, { wait: 60 }, { stroke: bridge }] },
+    { note: "a kerb on the steep side beside the closed air, which the bombs knock down onto him", steps: [{ stroke: path([P([kx - 80, slopeL(kx - 80) + 14]), P([kx, slopeL(kx) + 14]), P([kx, slopeL(kx) + 130])], 50) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ tap }, { wait: d.range(4, 8) }, { stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The chute right over him at the foot of a cliff, a spiked pit beyond him: a roof laid on the
+ * cliff's top tips over onto him, but one pushed deep into the crack under the cliff's overhang
+ * is held there, and juts out over his head like a diving board; the bombs roll off its tip.
+ */
+function wedge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const cx = d.range(-220, -190);
+  const fx = cx + d.range(130, 150);
+  const head = gy + FIGURE_H;
+  const top = head + d.range(130, 150);
+  const crack = d.range(80, 90);
+  const pitL = fx + d.range(70, 80);
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cx), top),
+    rock("overhang", -540, cx - d.range(30, 40), top + crack, top + crack + 70),
+    rock("brace", -540, -480, top, top + crack),
+    bank("foot", X(cx), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const inner: Point = [cx - d.range(200, 220), top + crack - 16];
+  const lip: Point = [cx, top + 14];
+  const tipX = fx + d.range(130, 150);
+  const tipY = Math.round(lip[1] + ((lip[1] - inner[1]) * (tipX - lip[0])) / (lip[0] - inner[0]));
+  const board = line(P(inner), P([tipX, tipY]), 60);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the cliff's top, which tips over onto him", steps: [{ stroke: line(P([cx - 120, top + 14]), P([tipX, top + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 100, head + 50]), P([fx + 120, head + 50]), 60) }] },
+    { note: "a board only into the crack's mouth, which slips out", steps: [{ stroke: line(P([cx - 60, top + 40]), P([tipX, tipY + 10]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: board }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
+ * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
+ * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
+ */
+function window(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-60, -20);
+  const head = gy + FIGURE_H;
+  const wallX = fx + d.range(300, 320);
+  const sill = gy + d.range(290, 310);
+  const lintel = sill + d.range(130, 140);
+  const roof = d.range(250, 265);
+  const knobX = fx - d.range(140, 160);
+  const knobY = gy + d.range(420, 440);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(wallX - 20), gy),
+    ramp("slopeL", P([-540, gy + d.range(240, 270)]), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P([wallX - 20, gy + d.range(140, 160)])),
+    rock("wallLow", wallX - 20, wallX + 20, gy - 400, sill),
+    rock("wallHigh", wallX - 20, wallX + 20, lintel, roof),
+    // Spikes on the wall's face under the window end any stroke leant on it.
+    // (laid on its side, its points towards him).
+    { ...strokeTrap(X(wallX - 30), Math.round((gy + 150 + sill - 16) / 2), sill - 16 - gy - 150, 20), angle: 90 * s },
+    pitSpikes(X(wallX + 20), X(540)),
+    ...roofWithChute(rock, fx, roof),
+    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
+  const wrong: Wrong[] = [
+    { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The valley and its window again, low now, and a boulder fast in the air on the straight way
+ * from the high knob to it, which cuts a straight ramp short: the ramp bends down under the
+ * boulder, leaving the bombs room to roll under it, and runs on nearly level through the window.
+ */
+function boulderWindow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(-40, 0);
+  const head = gy + FIGURE_H;
+  const wallX = fx + d.range(290, 310);
+  const sill = head + d.range(30, 40);
+  const lintel = sill + d.range(130, 140);
+  const roof = d.range(250, 265);
+  const knobX = fx - d.range(250, 270);
+  const knobY = head + d.range(280, 300);
+  const under = head + d.range(70, 80);
+  const r = 60;
+  const bx = fx + d.range(30, 50);
+  // High enough over the bend for the bombs to roll under it.
+  const by = under + r + d.range(95, 105);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(wallX - 20), gy),
+    ramp("slopeL", P([-540, gy + d.range(240, 270)]), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P([wallX - 20, gy + d.range(110, 130)])),
+    rock("wallLow", wallX - 20, wallX + 20, gy - 400, sill),
+    rock("wallHigh", wallX - 20, wallX + 20, lintel, roof),
+    { ...strokeTrap(X(wallX - 30), Math.round((gy + 110 + sill - 16) / 2), sill - 16 - gy - 110, 20), angle: 90 * s },
+    pitSpikes(X(wallX + 20), X(540)),
+    ...roofWithChute(rock, knobX + 70, roof),
+    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
+    boulder("boulder", X(bx), by, r),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, knobX + 70, roof, ctx.has("qolvProp"))];
+  const start: Point = [knobX, knobY + 14];
+  const end: Point = [wallX + d.range(90, 110), sill + 14 - d.range(8, 14)];
+  // Bent short of the boulder, so that its level part runs under it.
+  const bend = bx - d.range(110, 130);
+  const bent = path([P(start), P([bend, under]), P(end)], 60);
+  const wrong: Wrong[] = [
+    { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: line(P(start), P(end), 60) }] },
+    { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path([P(start), P([bend, under]), P([wallX - 30, sill - 50])], 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bent }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/** How far the ring drawn round a peg stands off it. */
+const RING = 22;
+
+/**
+ * A basket hung on the peg at `peg` (of radius `r`) by a ring round it: down its left wall to
+ * its floor at `floor`, up the stem and round the peg, back down, on along the floor and up the
+ * right wall; `half` of the floor on either side of the stem.
+ */
+function hungBasket(P: (p: Point) => Point, peg: Point, r: number, floor: number, half: number, wall: number): Point[] {
+  const [pegX, pegY] = peg;
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(pegX + Math.cos(a) * (r + RING)), Math.round(pegY + Math.sin(a) * (r + RING))]);
+  }
+  const corners: Point[] = [[pegX - half, floor + wall], [pegX - half, floor], [pegX, floor], [pegX, pegY - r - RING], ...ring.slice(1), [pegX, floor], [pegX + half, floor], [pegX + half, floor + wall]];
+  return path(corners.map(P), 40);
+}
+
+/**
+ * The chute right over him in the open, nothing to rest a roof on but a peg beside the chute's
+ * line: a basket hung on the peg by a ring drawn round it catches the bombs over his head; a
+ * hook only over the peg slips off it as the basket swings.
+ */
+function basket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const pegX = d.range(-120, -80);
+  // Clear of the ring round the peg, so that the bombs fall past it into the basket.
+  const fx = pegX + d.range(100, 110);
+  // On a plinth, so that a box round him drops onto his head.
+  const feet = gy + d.range(55, 70);
+  const head = feet + FIGURE_H;
+  const roof = d.range(250, 265);
+  const r = 26;
+  const pegY = head + d.range(340, 360);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - 270)),
+    bank("ground", X(fx - 270), X(fx + 270), gy),
+    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
+    pitSpikes(X(fx + 270), X(540)),
+    ...roofWithChute(rock, fx, roof),
+    boulder("peg", X(pegX), pegY, r),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const floor = head + d.range(80, 100);
+  const half = d.range(175, 190);
+  const wall = d.range(170, 190);
+  const ringR = r + RING;
+  const hung = hungBasket(P, [pegX, pegY], r, floor, half, wall);
+  const hooked = path([[pegX - ringR, pegY], [pegX - ringR + 4, pegY + ringR - 10], [pegX + ringR - 4, pegY + ringR - 10], [pegX + ringR, pegY - 20], [pegX + ringR, floor], [pegX + half, floor], [pegX + half, floor + wall]].map((p) => P(p as Point)), 40);
+  const wrong: Wrong[] = [
+    { note: "a basket hooked over the peg's top, which slips off it", steps: [{ stroke: hooked }] },
+    { note: "a lid on the peg, which tips off it onto him", steps: [{ stroke: line(P([pegX - 40, pegY + r + 20]), P([fx + 120, pegY + r + 20]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hung }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * Two chutes: one right over him beside a peg, one over a cliff's brow whose bombs roll off its
+ * edge and along the ground at him. The basket goes on the peg at once, for its bombs come first,
+ * and the kerb at the brow's edge straight after.
+ */
+function kerbAndBasket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(-90, -70);
+  const feet = gy + d.range(55, 70);
+  const head = feet + FIGURE_H;
+  const r = 26;
+  const pegX = fx - d.range(100, 110);
+  const pegY = head + d.range(330, 350);
+  const edge = fx + d.range(200, 215);
+  const top = head + d.range(30, 50);
+  const flat = edge + d.range(225, 240);
+  const back = top + d.range(60, 70);
+  const chuteA = flat + d.range(35, 45);
+  const roof = d.range(250, 262);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pegX - 230)),
+    bank("ground", X(pegX - 230), X(edge), gy),
+    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
+    bank("cliff", X(edge), X(540), top),
+    ramp("brow", P([flat, top]), P([540, back])),
+    rock("roofL", -540, fx - 70, roof, roof + 80),
+    rock("roofM", fx + 70, chuteA - 70, roof, roof + 80),
+    rock("roofR", chuteA + 70, 540, roof, roof + 80),
+    rock("chuteAL", chuteA - 90, chuteA - 70, roof + 80, 560),
+    rock("chuteAR", chuteA + 70, chuteA + 90, roof + 80, 560),
+    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
+    boulder("peg", X(pegX), pegY, r),
+  ];
+  const prop: NodeJson[] = [
+    ...cargo(X, d, chuteA, roof, ctx.has("qolvProp")),
+    bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb3", restitution: 0.05 }),
+    bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb4", restitution: 0.05 }),
+  ];
+  const basketStroke = hungBasket(P, [pegX, pegY], r, head + d.range(80, 95), d.range(175, 185), d.range(170, 185));
+  const post = edge + d.range(20, 30);
+  const kerbStroke = path([P([flat - d.range(5, 15), top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
+  const wrong: Wrong[] = [
+    { note: "only the basket", steps: [{ stroke: basketStroke }] },
+    { note: "only the kerb", steps: [{ stroke: kerbStroke }] },
+    { note: "the kerb first, and the basket too late for the bombs over him", steps: [{ stroke: kerbStroke }, { wait: 30 }, { stroke: basketStroke }] },
+    { note: "a tap", steps: [{ tap: P([pegX - 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: basketStroke }, { stroke: kerbStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
+ * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
+ * from its wind.
+ */
+function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[], prop: NodeJson[], at: Point): void {
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const facing = Math.sign(X(-at[0])) as 1 | -1;
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(at[0]) + 200 * facing, at[1] + 60, 0, facing));
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
-  build: (ctx) => (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? chute)(ctx),
+  build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
 };

@@ -3,13 +3,17 @@
 // sloping edge the stroke must hook onto.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid, spikes, strokeTrap } from "../quorinPieces";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { releasedByProp } from "../quorinPropPieces";
+import { onSlope, roller } from "../quorinHazards";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid, spikes, strokeTrap } from "../quorinPieces";
+import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "offset" | "post" | "guide";
 
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "2:174": notches, "2:191": tent };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "2:174": notches, "2:191": tent };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -136,4 +140,82 @@ function tent(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
   ];
   return { parts: { map, man: figure(X(fx + d.range(20, 40)), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A boulder drops beside him into the pit, let go at the start as he is, over the far side where
+ * the bank stands higher: on a catch from edge to edge it rolls down into him. A ridge in the
+ * catch between the two parts it, the boulder rolling down its far side on to the high bank while
+ * he sits in the dip on his.
+ */
+function divider(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-200, -120);
+  const gl = fx - d.range(110, 140);
+  const gr = d.range(230, 290);
+  const ly = d.range(-320, -220);
+  const ry = ly + d.range(50, 80);
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ry), pitSpikes(X(gl), X(gr))];
+  const r = 46;
+  const bx = d.range(110, 160);
+  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(360, 440));
+  const boulder = releasedByProp(released("boulder", X(bx), figureY + d.range(0, 60), r, ColliderTag.ball, "stone", 5));
+  const ridge = Math.round((fx + bx) / 2) + d.range(-10, 10);
+  const over = d.range(50, 80);
+  const stroke = path([P([gl - over, ly + 14]), P([fx, ly - d.range(10, 30)]), P([ridge, ry + d.range(110, 140)]), P([gr + over, ry + 14])], 60);
+  const straight = line(P([gl - over, ly + 14]), P([gr + over, ry + 14]), 70);
+  const wrong: Wrong[] = [
+    { note: "a catch from edge to edge, down which the boulder rolls into him", steps: [{ stroke: straight }] },
+    { note: "a catch sagging under him, into which the boulder rolls after him", steps: [{ stroke: path([P([gl - over, ly + 14]), P([fx + 40, ly - 20]), P([gr + over, ry + 40])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [boulder] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+/**
+ * A spring stands in the middle of the pit, right under him: he is safe bouncing on it. What
+ * kills him rolls in from the banks: a stone down the near slope at once, a boulder down the long
+ * far slope a moment later. A wall in front of each keeps them out of the pit; a catch over the
+ * spring only brings them rolling on to him.
+ */
+function springSafe(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-40, 40);
+  const ly = d.range(-260, -200);
+  const gl = fx - d.range(130, 150);
+  const gr = fx + d.range(130, 150);
+  // The spring stands about as high as the banks: what rolls off them crosses on to it.
+  const springTop = ly - d.range(20, 40);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    pitSpikes(X(gl), X(fx - 60)),
+    bank("pillar", X(fx - 60), X(fx + 60), springTop - 96),
+    spring(X(fx), springTop - 50),
+    pitSpikes(X(fx + 60), X(gr)),
+  ];
+  const r = 40;
+  // The stone's slope is short and steep, the boulder's long and gentle.
+  const stoneTop: Point = [gl - d.range(230, 260), ly + d.range(140, 170)];
+  const stoneFoot: Point = [gl - 90, ly];
+  const boulderTop: Point = [520, ly + d.range(90, 110)];
+  const boulderFoot: Point = [gr + 90, ly];
+  map.push(ramp("slopeL", P(stoneTop), P(stoneFoot)), ramp("slopeR", P(boulderFoot), P(boulderTop)));
+  const prop: NodeJson[] = [
+    ...roller("stone", ...onSlope(X, stoneTop, stoneFoot, 50, r), { radius: r }),
+    releasedByProp(released("boulder", ...onSlope(X, boulderTop, boulderFoot, 50, r), r, ColliderTag.ball, "stone", 5)),
+  ];
+  const wall = (x: number, side: 1 | -1) => path([P([x - side * 50, ly + 14]), P([x, ly + d.range(170, 200)]), P([x + side * 10, ly + 14])], 50);
+  const wallL = wall(gl - 40, 1);
+  const wallR = wall(gr + 40, -1);
+  const figureY = springTop + FIGURE_H / 2 + d.range(60, 90);
+  const wrong: Wrong[] = [
+    { note: "a catch from bank to bank, which he lands on: no stroke may touch him", steps: [{ stroke: line(P([gl - 70, ly + 14]), P([gr + 70, ly + 14]), 70) }] },
+    { note: "a wall against the stone only", steps: [{ stroke: wallL }] },
+    { note: "a wall against the boulder only", steps: [{ stroke: wallR }] },
+    { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY, { manDie: true }), prop }, solution: { steps: [{ stroke: wallL }, { wait: d.range(20, 30) }, { stroke: wallR }], wrong, expect: EXPECT } };
 }

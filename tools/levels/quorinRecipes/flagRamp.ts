@@ -6,9 +6,10 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { spring } from "../quorinShotPieces";
 
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "2:101": closedPit };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -115,6 +116,90 @@ function beam(ctx: RecipeContext): RecipeLevel {
   const ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 90, dip]), P([bx + 60, dip - 30]), P(end)], 80);
   const wrong: Wrong[] = [
     { note: "a straight ramp, which runs him into the beam", steps: [{ stroke: line(P(start), P(end), 80) }] },
+    { note: "a tap", steps: [{ tap: P([300, 480]) }] },
+  ];
+  const fx = ledgeEnd + d.range(60, 90);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, hy + d.range(250, 330)), { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/**
+ * A beam hangs low over the near half of the pit and a spiked post stands up from its far half:
+ * the ramp dips under the beam and climbs over the post. Straight, it runs him into the beam; it
+ * dips only under the beam, the post cuts it; it rides only over the post, the beam stops him.
+ */
+function beamAndPost(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const hy = d.range(60, 140);
+  const ly = hy - d.range(430, 470);
+  const ledgeEnd = d.range(-400, -360);
+  const platStart = d.range(260, 300);
+  const fw = 540 - platStart - 60;
+  const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), hy), bank("platform", X(platStart), X(540), ly), pitSpikes(X(ledgeEnd), X(platStart)), flag(X(platStart + 40 + fw / 2), ly + 150, fw, 300)];
+  const start: Point = [ledgeEnd - 20, hy + 16];
+  const end: Point = [platStart + d.range(70, 100), ly + 14];
+  const at = (x: number) => start[1] + ((end[1] - start[1]) * (x - start[0])) / (end[0] - start[0]);
+  const bx = ledgeEnd + d.range(150, 170);
+  // On the straight ramp his body meets the beam; under it he passes.
+  const bottom = Math.round(at(bx) + FIGURE_H - d.range(40, 55));
+  map.push(solid("beam", X(bx), (bottom + 700) / 2, 70, 700 - bottom, "wall"));
+  const dip = bottom - FIGURE_H - d.range(50, 60);
+  const px = platStart - d.range(70, 90);
+  const top = Math.round(at(px) + d.range(20, 30));
+  map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
+  const ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 80, dip]), P([bx + 70, dip - 40]), P([px, top + 52]), P(end)], 80);
+  const wrong: Wrong[] = [
+    { note: "a straight ramp, which runs him into the beam", steps: [{ stroke: line(P(start), P(end), 80) }] },
+    { note: "a ramp under the beam and straight on, which the post cuts", steps: [{ stroke: path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 80, dip]), P([bx + 70, dip - 40]), P(end)], 80) }] },
+    { note: "a ramp over the post, which runs him into the beam", steps: [{ stroke: path([P(start), P([px, top + 52]), P(end)], 80) }] },
+    { note: "a tap", steps: [{ tap: P([300, 480]) }] },
+  ];
+  const fx = ledgeEnd + d.range(60, 90);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, hy + d.range(250, 330)), { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/**
+ * The flag's platform lies beyond a spiked wall taller than his ledge: no ramp gets him over it.
+ * A spring stands in the pit below a post: a ramp resting on the post drops him on to the
+ * spring, which throws him up over the wall.
+ */
+function trampoline(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const hy = d.range(0, 80);
+  const ledgeEnd = d.range(-380, -340);
+  const springTop = hy - d.range(420, 460);
+  const sx = d.range(-120, -80);
+  const postX = sx - d.range(90, 110);
+  const postTop = springTop + d.range(130, 160);
+  const wx = sx + d.range(170, 210);
+  const wallTop = hy + d.range(40, 80);
+  const fy = hy - d.range(120, 160);
+  const fw = 540 - wx - 80;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(ledgeEnd), hy),
+    pitSpikes(X(ledgeEnd), X(sx - 60)),
+    bank("pillar", X(sx - 60), X(sx + 60), springTop - 96),
+    spring(X(sx), springTop - 50),
+    pitSpikes(X(sx + 60), X(wx - 20)),
+    solid("post", X(postX), (postTop - 1000) / 2, 30, postTop + 1000, "wall"),
+    solid("wall", X(wx), (wallTop - 1000) / 2, 40, wallTop + 1000, "wall"),
+    spikes(X(wx), wallTop + 20, 56, 40),
+    bank("platform", X(wx + 20), X(540), fy),
+    flag(X(wx + 40 + fw / 2), fy + 150, fw, 300),
+  ];
+  // Steep: it starts flat on the ledge, clear of its corner.
+  const start: Point = [ledgeEnd + 10, hy + 16];
+  const ramp = path([P([ledgeEnd - 60, hy + 16]), P(start), P([postX + 30, postTop + 14])], 80);
+  const wrong: Wrong[] = [
+    { note: "a ramp up over the wall, which he cannot climb", steps: [{ stroke: path([P([ledgeEnd - 20, hy + 16]), P([wx, wallTop + 60]), P([wx + 100, fy + 14])], 80) }] },
+    { note: "a bridge from the ledge to the platform, which the wall cuts", steps: [{ stroke: line(P([ledgeEnd - 20, hy + 16]), P([wx + 100, fy + 14]), 80) }] },
     { note: "a tap", steps: [{ tap: P([300, 480]) }] },
   ];
   const fx = ledgeEnd + d.range(60, 90);

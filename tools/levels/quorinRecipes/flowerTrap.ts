@@ -5,7 +5,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { flowerTrap } from "../quorinHazards";
-import { bank, figure, FIGURE_H, flag, line, mirror, path, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, solid, spikes } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const EXPECT_GOAL = ["RigidBody", "Operate", "win:qowin"];
@@ -182,4 +182,40 @@ function floor(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.3 }), prop: [] }, solution: { steps: [{ stroke: floorStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:119": shelf, "2:78": cellar, "2:198": floor };
+/**
+ * The goal lies in a cave under the near rim, which juts out as a slab over the pit's floor; he
+ * drops into the flower beyond its edge. A slide from the far rim down and back in under the slab
+ * carries him into the cave; one out to the far rim takes him away from it.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const pitFloor = -700;
+  const nearTop = d.range(-260, -220);
+  const slab = d.range(50, 70);
+  const left = d.range(-200, -160);
+  const right = left + d.range(380, 420);
+  const farTop = nearTop + d.range(40, 80);
+  const flowerX = Math.round((left + right) / 2) + 20;
+  const map: NodeJson[] = [
+    solid("slab", X((left - 540) / 2), nearTop - slab / 2, left + 540, slab, "wall"),
+    bank("pit", X(-540), X(right), pitFloor, "wall"),
+    bank("rimFar", X(right), X(540), farTop),
+    flowerTrap(X(flowerX), pitFloor + 135),
+    flag(X(left - 170), pitFloor + 100, 200, 200),
+    // The high sky is closed until the start: a long stroke from up there would make the same slide.
+    noLine(0, 500, 1080, 200),
+  ];
+  if (ctx.has("qoover")) map.push(spikes(X(right - 40), pitFloor + 30, 80));
+  const fx = flowerX + d.range(-20, 20);
+  const fy = d.range(260, 340);
+  // From the far rim's corner down under the slab, its end low in the cave.
+  const slide = path([P([right + 70, farTop + 14]), P([right - 10, farTop + 20]), P([left - 110, pitFloor + 60])], 60);
+  const wrong: Wrong[] = [
+    { note: "a slide from the near rim out to the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right + 60, farTop + 14]), 60) }] },
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "1:119": shelf, "2:78": cellar, "2:198": floor };

@@ -6,55 +6,159 @@
 // the far rim stands higher: the bridge climbs.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { onSlope, roller } from "../quorinHazards";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 50;
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const floor = d.range(-600, -520);
-    const rim = floor + FIGURE_H + d.range(60, 100);
-    const farRim = ctx.hard ? rim + d.range(40, 80) : rim;
-    const left = d.range(-200, -120);
-    const right = left + (ctx.hard ? d.range(520, 600) : d.range(450, 520));
-    // He stands where the hedgehog coming off the rim would land on him.
-    const fx = left + d.range(150, 220);
-    const ped = 52;
-    // The slope rises from the left plateau to the hedgehog's perch.
-    const perch = rim + d.range(300, 420);
-    const slopeFoot = left - d.range(60, 110);
-    const top: [number, number] = [-470, perch];
-    const map: NodeJson[] = [
-      bank("ledge", X(-540), X(top[0]), perch, "wall"),
-      ramp("slope", P(top), P([slopeFoot, rim])),
-      bank("plateauL", X(-540), X(left), rim),
-      pitSpikes(X(left), X(fx - ped)),
-      bank("pedestal", X(fx - ped), X(fx + ped), floor),
-      pitSpikes(X(fx + ped), X(right)),
-      bank("plateauR", X(right), X(540), farRim),
-    ];
-    // It rests on the slope a little below the top, its spin turning the way it will roll.
-    const [dx, dy] = [slopeFoot - top[0], rim - perch];
-    const len = Math.hypot(dx, dy);
-    const at = 70;
-    const hx = top[0] + (dx / len) * at + (-dy / len) * (RADIUS + 2);
-    const hy = perch + (dy / len) * at + (dx / len) * (RADIUS + 2);
-    const prop = roller("hedgehog", X(hx), hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
-    // A bridge from rim to rim with a lip at its far end: the hedgehog rolls on and stops on it.
-    const over = d.range(50, 80);
-    const bridge = path([P([left - over, rim + 14]), P([right + over, farRim + 14]), P([right + over + 10, farRim + d.range(90, 120)])], 70);
-    const head = floor + FIGURE_H;
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] },
-      { note: "a bridge that falls short of the far rim", steps: [{ stroke: line(P([left - over, rim + 14]), P([right - 120, farRim + 14]), 70) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, bridge) };
+
+/** The bridge with a lip over the hollow he stands in. */
+function bridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const floor = d.range(-600, -520);
+  const rim = floor + FIGURE_H + d.range(60, 100);
+  const farRim = ctx.hard ? rim + d.range(40, 80) : rim;
+  const left = d.range(-200, -120);
+  const right = left + (ctx.hard ? d.range(520, 600) : d.range(450, 520));
+  // He stands where the hedgehog coming off the rim would land on him.
+  const fx = left + d.range(150, 220);
+  const ped = 52;
+  // The slope rises from the left plateau to the hedgehog's perch.
+  const perch = rim + d.range(300, 420);
+  const slopeFoot = left - d.range(60, 110);
+  const top: [number, number] = [-470, perch];
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(top[0]), perch, "wall"),
+    ramp("slope", P(top), P([slopeFoot, rim])),
+    bank("plateauL", X(-540), X(left), rim),
+    pitSpikes(X(left), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), floor),
+    pitSpikes(X(fx + ped), X(right)),
+    bank("plateauR", X(right), X(540), farRim),
+  ];
+  // It rests on the slope a little below the top, its spin turning the way it will roll.
+  const [dx, dy] = [slopeFoot - top[0], rim - perch];
+  const len = Math.hypot(dx, dy);
+  const at = 70;
+  const hx = top[0] + (dx / len) * at + (-dy / len) * (RADIUS + 2);
+  const hy = perch + (dy / len) * at + (dx / len) * (RADIUS + 2);
+  const prop = roller("hedgehog", X(hx), hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
+  // A bridge from rim to rim with a lip at its far end: the hedgehog rolls on and stops on it.
+  const over = d.range(50, 80);
+  const span = path([P([left - over, rim + 14]), P([right + over, farRim + 14]), P([right + over + 10, farRim + d.range(90, 120)])], 70);
+  const head = floor + FIGURE_H;
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] },
+    { note: "a bridge that falls short of the far rim", steps: [{ stroke: line(P([left - over, rim + 14]), P([right - 120, farRim + 14]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: span }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The hedgehog drops off a shelf high over his head. Two pegs stand over him, the one on the
+ * side of a spiked pit higher than the other; beyond the low one a short slope leads down to him
+ * from the foot of a wall. A roof laid from peg to peg sheds the hedgehog down onto that slope,
+ * and it rolls back in under the roof into him. The roof must tilt the other way, its high end
+ * on a leg standing on the low peg, so that the hedgehog rolls back off into the pit.
+ */
+function tilt(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-40, 20);
+  const head = gy + FIGURE_H;
+  const lowTop = head + d.range(100, 120);
+  const highTop = lowTop + d.range(60, 80);
+  const pegL = fx - d.range(120, 140);
+  const pegR = fx + d.range(120, 140);
+  const pitEdge = fx - d.range(190, 210);
+  const wallX = pegR + d.range(150, 170);
+  const shelfY = highTop + d.range(240, 280);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitEdge)),
+    // He stands on a pedestal between narrow shafts that the hedgehog rolls over, but a box round him falls into.
+    bank("groundL", X(pitEdge), X(fx - 112), gy),
+    pitSpikes(X(fx - 112), X(fx - 52)),
+    bank("pedestal", X(fx - 52), X(fx + 52), gy),
+    pitSpikes(X(fx + 52), X(fx + 112)),
+    bank("groundR", X(fx + 112), X(540), gy),
+    ramp("slope", P([fx + 112, gy]), P([wallX, gy + d.range(90, 110)])),
+    bank("wall", X(wallX), X(540), lowTop + d.range(40, 80), "wall"),
+    ramp("shelf", P([fx - 300, shelfY + 90]), P([fx - 40, shelfY])),
+    solid("pegL", X(pegL), highTop - 15, 30, 30, "wall"),
+    solid("pegR", X(pegR), lowTop - 15, 30, 30, "wall"),
+  ];
+  const [hx, hy] = onSlope(X, [fx - 300, shelfY + 90], [fx - 40, shelfY], 235, RADIUS);
+  const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
+  const rise = d.range(110, 140);
+  // The slope of a roof laid from peg to peg, to carry it on a little past both.
+  const k = (highTop - lowTop) / (pegR - pegL);
+  // From out over the pit, across the high peg, up over the low one and a leg down onto it.
+  const roof = path([P([pegL - 100, highTop - 10]), P([pegL, highTop + 18]), P([pegR, highTop + rise]), P([pegR, lowTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof from peg to peg", steps: [{ stroke: line(P([pegL - 40, highTop + 16 + k * 40]), P([pegR + 30, lowTop + 16 - k * 30]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * As on the two pegs, but only the low peg stands, on the slope's side: the high end of the
+ * tilted roof needs a support. A post standing on the ground by the pit must come first, and as
+ * it starts the level the roof must follow at once, from out over the pit across the post's top
+ * and up on a leg to the peg, before the hedgehog comes off its shelf.
+ */
+function tiltPost(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(0, 60);
+  const head = gy + FIGURE_H;
+  const lowTop = head + d.range(100, 120);
+  const pegR = fx + d.range(120, 140);
+  const pitEdge = fx - d.range(300, 320);
+  const wallX = pegR + d.range(150, 170);
+  const postX = fx - d.range(170, 190);
+  const postTop = lowTop + d.range(50, 70);
+  const shelfY = postTop + d.range(300, 340);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pitEdge)),
+    bank("groundL", X(pitEdge), X(fx - 112), gy),
+    pitSpikes(X(fx - 112), X(fx - 52)),
+    bank("pedestal", X(fx - 52), X(fx + 52), gy),
+    pitSpikes(X(fx + 52), X(fx + 112)),
+    bank("groundR", X(fx + 112), X(540), gy),
+    ramp("slope", P([fx + 112, gy]), P([wallX, gy + d.range(90, 110)])),
+    bank("wall", X(wallX), X(540), lowTop + d.range(40, 80), "wall"),
+    ramp("shelf", P([fx - 320, shelfY + 90]), P([fx - 60, shelfY])),
+    solid("peg", X(pegR), lowTop - 15, 44, 30, "wall"),
+  ];
+  const [hx, hy] = onSlope(X, [fx - 320, shelfY + 90], [fx - 60, shelfY], 200, RADIUS);
+  const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
+  const spread = d.range(55, 65);
+  const post = path([P([postX - spread, gy + 14]), P([postX, postTop]), P([postX + spread, gy + 14])], 50);
+  const rise = d.range(150, 170);
+  const roof = path([P([postX - 90, postTop + 10]), P([postX, postTop + 36]), P([pegR, postTop + rise]), P([pegR, lowTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "the tilted roof without a post, its high end on the peg alone", steps: [{ stroke: roof }] },
+    { note: "the post alone", steps: [{ stroke: post }] },
+    { note: "the post and a roof from its top down to the peg", steps: [{ stroke: post }, { stroke: line(P([postX - 40, postTop + 40]), P([pegR + 30, lowTop + 16]), 60) }] },
+    { note: "the post and the tilted roof too late, after the hedgehog", steps: [{ stroke: post }, { wait: 60 }, { stroke: roof }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: post }, { stroke: roof }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost };

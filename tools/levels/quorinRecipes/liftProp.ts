@@ -2,44 +2,101 @@
 // the shaft's top. A stroke that presses the switch on its shelf sends the lift up, and him with
 // it. A canopy over the switch keeps off strokes dropped from above: one must be slid in under it.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, line, mirror, solid, spikes } from "../quorinPieces";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { onSlope } from "../quorinHazards";
+import { bank, figure, FIGURE_H, flag, line, mirror, path, ramp, released, solid, spikes } from "../quorinPieces";
 import { switchGroup } from "../quorinRelayPieces";
 import { movingCrate } from "../quorinShotPieces";
-import type { Recipe } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** Half the lift's size. */
 const HALF = 70;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-640, -600);
-    const sx = d.range(-60, 0);
-    const ledge = gy + d.range(300, 340);
-    const map: NodeJson[] = [
-      bank("floor", X(sx - 200), X(sx + 200), gy - 200),
-      bank("groundL", X(-540), X(sx - HALF - 10), ledge),
-      bank("groundR", X(sx + HALF + 10), X(540), ledge),
-      spikes(X(sx - HALF - 4), (gy + ledge) / 2 - 40, 12, ledge - gy - 80),
-      spikes(X(sx + HALF + 4), (gy + ledge) / 2 - 40, 12, ledge - gy - 80),
-      flag(X(sx + 40), ledge + 130, 160, 260),
-    ];
-    // The lift starts deep in the shaft and rises flush with the ledge.
-    const liftY = gy - HALF + 60;
-    const prop: NodeJson[] = [movingCrate(X(sx), liftY, 1, P([sx, ledge - HALF]))];
-    // The switch stands on a shelf high over the near ground.
-    const swX = sx - d.range(260, 300);
-    const shelf = ledge + d.range(260, 300);
-    map.push(solid("shelf", X(swX), shelf - 20, 220, 40, "wall"), solid("canopy", X(swX), shelf + 130, 240, 30, "wall"));
-    prop.push(switchGroup(X(swX), shelf + 50, { kind: 10 }));
-    const press = line(P([swX - 50, shelf + 85]), P([swX + 50, shelf + 85]), 50);
-    const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
-    const wrong: Wrong[] = [
-      { note: "a stroke dropped on the canopy over the switch", steps: [{ stroke: line(P([swX - 80, shelf + 190]), P([swX + 80, shelf + 190]), 50) }] },
-      { note: "a tap: the lift waits for its switch", steps: [{ tap: P([0, 540]) }] },
-    ];
-    return { parts: { map, man, prop }, solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, canopy) };
+
+function canopy(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const sx = d.range(-60, 0);
+  const ledge = gy + d.range(300, 340);
+  const map: NodeJson[] = [
+    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
+    bank("groundL", X(-540), X(sx - HALF - 10), ledge),
+    bank("groundR", X(sx + HALF + 10), X(540), ledge),
+    spikes(X(sx - HALF - 4), (gy + ledge) / 2 - 40, 12, ledge - gy - 80),
+    spikes(X(sx + HALF + 4), (gy + ledge) / 2 - 40, 12, ledge - gy - 80),
+    flag(X(sx + 40), ledge + 130, 160, 260),
+  ];
+  // The lift starts deep in the shaft and rises flush with the ledge.
+  const liftY = gy - HALF + 60;
+  const prop: NodeJson[] = [movingCrate(X(sx), liftY, 1, P([sx, ledge - HALF]))];
+  // The switch stands on a shelf high over the near ground.
+  const swX = sx - d.range(260, 300);
+  const shelf = ledge + d.range(260, 300);
+  map.push(solid("shelf", X(swX), shelf - 20, 220, 40, "wall"), solid("canopy", X(swX), shelf + 130, 240, 30, "wall"));
+  prop.push(switchGroup(X(swX), shelf + 50, { kind: 10 }));
+  const press = line(P([swX - 50, shelf + 85]), P([swX + 50, shelf + 85]), 50);
+  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
+  const wrong: Wrong[] = [
+    { note: "a stroke dropped on the canopy over the switch", steps: [{ stroke: line(P([swX - 80, shelf + 190]), P([swX + 80, shelf + 190]), 50) }] },
+    { note: "a tap: the lift waits for its switch", steps: [{ tap: P([0, 540]) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+/**
+ * The lift is his way out and the level's end: it wins when it reaches the top. Its switch takes
+ * only a ball, and any stroke that touches it spends it. A ball waits on a tilted shelf high on
+ * the far side; let go at the start, it drops into the gap below. A chute from the gap's edge,
+ * stopping short of the switch, rolls it on to the switch.
+ */
+function ballSwitch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const sx = d.range(300, 340);
+  const ledge = gy + d.range(300, 340);
+  // The switch stands on a broad pillar in the middle; the ball drops into the gap on its far side.
+  const swX = d.range(40, 80);
+  const swTop = ledge - d.range(40, 80);
+  const gapL = d.range(-380, -340);
+  const gapR = swX - 200;
+  const r = 40;
+  const shelfEnd = gapL + d.range(60, 90);
+  const shelfY = ledge + d.range(250, 300);
+  const map: NodeJson[] = [
+    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
+    bank("bankL", X(-540), X(gapL), ledge),
+    bank("gap", X(gapL), X(gapR), gy - 100),
+    // The switch sits sunk in the pillar, its cap just over the top: a ball rolling along meets it.
+    bank("pillar", X(gapR), X(swX - 100), swTop),
+    bank("recess", X(swX - 100), X(swX + 100), swTop - 43),
+    bank("pillarR", X(swX + 100), X(swX + 110), swTop),
+    bank("groundR", X(swX + 110), X(sx - HALF - 10), ledge),
+    bank("beyond", X(sx + HALF + 10), X(540), ledge),
+    solid("shelf", X(shelfEnd - 110), shelfY - 20, 220, 40, "wall"),
+  ];
+  const slabHigh: Point = [shelfEnd - 200, shelfY + 20];
+  const slabLow: Point = [shelfEnd - 20, shelfY];
+  map.push(ramp("slab", P(slabHigh), P(slabLow)));
+  const at = onSlope(X, slabHigh, slabLow, 40, r);
+  const liftY = gy - HALF + 60;
+  const prop: NodeJson[] = [
+    movingCrate(X(sx), liftY, 2, P([sx, ledge - HALF])),
+    switchGroup(X(swX), swTop - 5, { kind: 8 }),
+    released("ball", at[0], at[1], r, ColliderTag.ball, "ball", 5),
+  ];
+  // From under the shelf's end down to the pillar, its foot short of the switch.
+  const chute = path([P([gapL - d.range(60, 90), ledge + 14]), P([gapL + 20, ledge + 10]), P([swX - d.range(140, 160), swTop + 14])], 60);
+  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
+  const wrong: Wrong[] = [
+    { note: "a stroke pressed on the switch, which takes only a ball", steps: [{ stroke: line(P([swX - 50, swTop + 40]), P([swX + 50, swTop + 40]), 50) }] },
+    { note: "a chute that reaches on to the switch, which spends it", steps: [{ stroke: path([P([gapL - 70, ledge + 14]), P([gapL + 20, ledge + 10]), P([swX + 30, swTop + 30])], 60) }] },
+    { note: "a tap: the ball drops into the gap", steps: [{ tap: P([0, 540]) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:200": ballSwitch };

@@ -4,7 +4,7 @@
 // side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -18,7 +18,7 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -99,5 +99,167 @@ function window(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The rocket waits on a ledge at the screen's edge and flies level at his chest across a wide
+ * spiked pit whose spikes take strokes too; the air round him and the high sky are closed to
+ * strokes. A bridge across the pit holds a post up into the rocket's lane; a flat bridge lies under
+ * it, a post alone falls in and loses.
+ */
+function humpBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(330, 350);
+  const lipR = d.range(60, 100);
+  const fx = d.range(300, 340);
+  const near = lipR + d.range(90, 110);
+  const sky = lane + d.range(300, 340);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    // The pit's spikes take a stroke that falls in too: whatever stands in the lane must stand on something.
+    strokeTrap(X((lipL + lipR) / 2), PIT_Y, lipR - lipL),
+    bank("ground", X(lipR), X(540), gy),
+    noLine(X((near + 535) / 2), (gy - 100 + sky) / 2, 535 - near, sky - gy + 100),
+    noLine(0, (sky + 595) / 2, 1070, 595 - sky),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(450, 550), 0])];
+  const mid = Math.round((lipL + lipR) / 2) + d.range(-30, 30);
+  const bridge = path([P([lipL - 50, gy + 14]), P([mid - 40, gy + 14]), P([mid, lane + d.range(60, 80)]), P([mid + 40, gy + 14]), P([lipR + 50, gy + 14])], 50);
+  const wrong: Wrong[] = [
+    { note: "a flat bridge over the pit, under the rocket's lane", steps: [{ stroke: line(P([lipL - 50, gy + 14]), P([lipR + 50, gy + 14]), 60) }] },
+    { note: "a post hung in the lane, which falls onto the spikes", steps: [{ stroke: line(P([mid, lane + 160]), P([mid, lane - 40]), 50) }] },
+    { note: "a wall at the rocket's nose, which falls onto the spikes", steps: [{ stroke: line(P([lipL + 20, lane + 120]), P([lipL + 20, lane - 60]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([mid, gy + 60]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands in a cave whose roof has a gap; a rocket dives from the sky through the gap at him.
+ * The roof's top and the cave's floor under the gap are spiked against strokes but for a bare lip
+ * on either side of the gap, and the inside of the cave is closed to strokes: a plank laid over
+ * the gap on both lips takes the rocket; one too short falls through, one too long meets the spikes.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const roof = gy + d.range(420, 460);
+  const gL = -d.range(40, 70);
+  const gR = gL + d.range(150, 170);
+  const lip = d.range(100, 120);
+  const chest = gy + Math.round(FIGURE_H * 0.6);
+  const fx = gR + d.range(150, 180);
+  const slab = 50;
+  const top = roof + slab;
+  // On the line from his chest through the gap's middle, high in the sky.
+  const gc = (gL + gR) / 2;
+  const from: Point = [Math.round(gc - ((500 - roof) * (fx - gc)) / (roof - chest)), 500];
+  const v = toward(from, [fx, chest], d.range(600, 700));
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    strokeTrap(X(gc), gy + 10, gR - gL + 40),
+    solid("roofL", X((-540 + gL) / 2), roof + slab / 2, 540 + gL, slab, "wall"),
+    solid("roofR", X((gR + 540) / 2), roof + slab / 2, 540 - gR, slab, "wall"),
+    strokeTrap(X((-536 + gL - lip) / 2), top + 10, 536 + gL - lip),
+    strokeTrap(X((gR + lip + 536) / 2), top + 10, 536 - gR - lip),
+    noLine(0, (gy - 100 + roof - 10) / 2, 1070, roof - 10 - gy + 100),
+  ];
+  const prop: NodeJson[] = [rocket(X(from[0]), from[1], [s * v[0], v[1]])];
+  const over = d.range(60, 75);
+  const plank = line(P([gL - over, top + 24]), P([gR + over, top + 24]), 50);
+  const wrong: Wrong[] = [
+    { note: "a plank too short for the gap, which falls through", steps: [{ stroke: line(P([gL + 20, top + 24]), P([gR - 20, top + 24]), 40) }] },
+    { note: "a plank too long, whose ends meet the spikes", steps: [{ stroke: line(P([gL - lip - 60, top + 24]), P([gR + lip + 60, top + 24]), 60) }] },
+    { note: "a plank on one lip only, which tips in", steps: [{ stroke: line(P([gL - 40, top + 24]), P([gR - 20, top + 24]), 50) }] },
+    { note: "a stroke hung in the rocket's way, which falls onto the spikes", steps: [{ stroke: line(P([from[0] + 170, from[1] - 60]), P([from[0] + 170, from[1] - 260]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([gR + 250, top + 80]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: plank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands on a pillar in a sea of spikes that take strokes too, the air round him closed; the
+ * rocket flies level at him from the ledge across the spikes. Nothing holds a stroke in its lane:
+ * the post drawn there falls, unless the finger stays down on a second stroke, which keeps every
+ * other stroke still, until the time is up.
+ */
+function heldInTheLane(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(350, 370);
+  const fx = d.range(240, 280);
+  const ped = 50;
+  const near = fx - ped - d.range(70, 90);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    strokeTrap(X((lipL + fx - ped) / 2), PIT_Y, fx - ped - lipL),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + 536) / 2), PIT_Y, 536 - fx - ped),
+    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(400, 460), 0])];
+  const px = Math.round((lipL + near) / 2) + d.range(-30, 30);
+  const post = line(P([px, lane + d.range(140, 170)]), P([px, lane - 70]), 50);
+  const finger: [number, number] = P([-470, gy + d.range(250, 300)]);
+  const wrong: Wrong[] = [
+    { note: "the post alone, which falls onto the spikes", steps: [{ stroke: post }] },
+    { note: "the post, held only until the rocket has blown up", steps: [{ stroke: post }, { stroke: [finger], hold: 70 }] },
+    { note: "a bridge from the ledge towards him, cut at the closed air", steps: [{ stroke: line(P([lipL - 60, gy + 14]), P([fx + 20, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: finger }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post }, { stroke: [finger], hold: d.range(200, 220) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He hangs over a spiked pit and drops into it at the start, when a rocket on the far ledge flies
+ * at the height where a catch across the pit would hold him. The ledge is closed to strokes until
+ * the start: the catch must come first, and the wall on the ledge follows before the rocket.
+ */
+function fallThenWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const ly = d.range(-440, -400);
+  const gl = -d.range(160, 190);
+  const gr = gl + d.range(240, 260);
+  const fx = Math.round((gl + gr) / 2);
+  const fy = ly + d.range(260, 300);
+  const lane = ly + 34 + Math.round(FIGURE_H * 0.55);
+  const over = d.range(50, 70);
+  const closedFrom = gr + over + d.range(30, 40);
+  const rx = d.range(430, 445);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    pitSpikes(X(gl), X(gr)),
+    bank("ledgeR", X(gr), X(540), ly),
+    noLine(X((closedFrom + rx - 100) / 2), (ly - 150 + 595) / 2, rx - 100 - closedFrom, 595 - ly + 150),
+  ];
+  const prop: NodeJson[] = [rocket(X(rx), lane, [-s * d.range(260, 300), 0])];
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 60);
+  const wx = Math.round((closedFrom + rx - 100) / 2) + d.range(0, 20);
+  const wall = aFrame(P, wx, ly, lane - ly + d.range(60, 80), d.range(40, 50));
+  const wrong: Wrong[] = [
+    { note: "only the catch, and the rocket reaches him", steps: [{ stroke: catchIt }] },
+    { note: "the catch, then the wall too late", steps: [{ stroke: catchIt }, { wait: 90 }, { stroke: wall }] },
+    { note: "a tap to start, then the catch: the rocket", steps: [{ tap: P([gl - 200, ly + 200]) }, { stroke: catchIt }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: catchIt }, { stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }

@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -314,5 +314,112 @@ function pegCrossfire(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
     solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The shooter stands on a column across a wide spiked pit and fires down at him; behind him a
+ * cliff has a crack at the height of his line's way over the pit. A beam pushed deep into the crack
+ * sticks out over the pit across the line, held by the crack's roof; laid out from the cliff's face
+ * alone it tips onto him. The air over the pit below the crack is closed, so no bridge stands there,
+ * and so is the high sky.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(190, 220);
+  const ped = 52;
+  const face = fx + ped;
+  const head = gy + FIGURE_H;
+  const cy = head + d.range(100, 120);
+  const crackH = 56;
+  const colR = -d.range(340, 360);
+  const top = gy + d.range(380, 420);
+  const sx = colR - 60;
+  const at: [number, number] = [sx, top + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const muzzle: [number, number] = [sx + MUZZLE[0], at[1] + MUZZLE[1]];
+  // Where his line crosses the crack's height.
+  const crossX = Math.round(muzzle[0] + ((aim[0] - muzzle[0]) * (cy - muzzle[1])) / (aim[1] - muzzle[1]));
+  const map: NodeJson[] = [
+    solid("column", X(colR - 60), (gy - 1000 + top) / 2, 120, top + 1000 - gy, "wall"),
+    // The pit's spikes take a stroke that falls in too: what stops the bullet must be held.
+    strokeTrap(X((colR + fx - ped) / 2), PIT_Y, fx - ped - colR),
+    bank("pedestal", X(fx - ped), X(face), gy),
+    bank("cliff", X(face), X(540), cy - crackH / 2),
+    solid("cliffTop", X((face + 540) / 2), (cy + crackH / 2 + 700) / 2, 540 - face, 700 - cy - crackH / 2, "wall"),
+    noLine(X((colR + 10 + fx - ped - 20) / 2), (gy - 200 + cy - 60) / 2, fx - ped - 30 - colR, cy - 60 - gy + 200),
+    noLine(0, (top + 280 + 595) / 2, 1070, 595 - top - 280),
+  ];
+  const prop = [shooter(X(sx), at[1], { facing: s, reach: aimAt(at, aim, 1) })];
+  const tip = crossX - d.range(60, 80);
+  const beam = line(P([d.range(470, 500), cy]), P([tip, cy]), 60);
+  const wrong: Wrong[] = [
+    { note: "a beam from the cliff's face only, which tips onto him", steps: [{ stroke: line(P([face - 10, cy]), P([tip, cy]), 60) }] },
+    { note: "a post hung across his line over the pit, which falls onto the spikes", steps: [{ stroke: line(P([Math.round((muzzle[0] + crossX) / 2), cy + 260]), P([Math.round((muzzle[0] + crossX) / 2), cy + 20]), 50) }] },
+    { note: "a beam in the crack too short for his line", steps: [{ stroke: line(P([490, cy]), P([crossX + 90, cy]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 40, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, cy + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He stands in a room of rock, a shooter outside on either side: bullets pass through rock, so the
+ * room keeps nothing off. Everything outside it is closed to strokes, and in the room he stands on a
+ * pedestal between gaps spiked against strokes: one wide frame from floor to floor over the gaps,
+ * clear of him and of the ceiling, takes both bullets on its upright legs (a bullet can slip past
+ * the joints of a curved one).
+ */
+function bunker(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const fx = d.range(110, 140);
+  const half = d.range(180, 190);
+  // Gaps inside the room beside his pedestal, spiked against strokes: a box round him falls in.
+  const gap = d.range(60, 70);
+  const L = fx - half;
+  const R = fx + half;
+  const t = 40;
+  const ceil = gy + d.range(300, 320);
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const lx = -d.range(440, 450);
+  const lAt: [number, number] = [lx, gy + SHOOTER_Y];
+  const left = shooter(X(lx), lAt[1], { facing: s, reach: aimAt(lAt, aim, 1) });
+  const rx = d.range(440, 450);
+  const rAt: [number, number] = [rx, gy + SHOOTER_Y];
+  const right = shooter(X(rx), rAt[1], { facing: (-s) as 1 | -1, reach: aimAt(rAt, aim, -1) });
+  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - 50 - gap), gy),
+    strokeTrap(X(fx - 50 - gap / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - 50), X(fx + 50), gy),
+    strokeTrap(X(fx + 50 + gap / 2), PIT_Y, gap),
+    bank("groundR", X(fx + 50 + gap), X(540), gy),
+    solid("wallL", X(L - t / 2), (gy + ceil + t) / 2, t, ceil + t - gy, "wall"),
+    solid("wallR", X(R + t / 2), (gy + ceil + t) / 2, t, ceil + t - gy, "wall"),
+    solid("ceiling", X(fx), ceil + t / 2, 2 * half + 2 * t, t, "wall"),
+    closed(-535, L - t, gy - 150, 595),
+    closed(R + t, 535, gy - 150, 595),
+    closed(L - t, R + t, ceil + t, 595),
+  ];
+  const footL = fx - 50 - gap - d.range(40, 50);
+  const footR = fx + 50 + gap + d.range(40, 50);
+  const under = ceil - d.range(24, 32);
+  const over = path([P([footL, gy + 14]), P([footL, under]), P([footR, under]), P([footR, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall inside on one side only", steps: [{ stroke: aFrame(P, L + 60, gy, 220, 40) }] },
+    { note: "a narrow arch round him, whose feet fall into the gaps", steps: [{ stroke: arch(P, fx - 85, fx + 85, gy, ceil - 20) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 30]), P([fx + 100, gy + FIGURE_H + 30]), 50) }] },
+    { note: "a tap in the room, trusting its rock", steps: [{ tap: P([L + 40, ceil - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left, right] },
+    solution: { steps: [{ stroke: over }], wrong, expect: EXPECT },
   };
 }

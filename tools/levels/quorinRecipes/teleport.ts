@@ -4,7 +4,8 @@
 // drops him into the hole, and the landing must be drawn while he falls through.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { onSlope, roller } from "../quorinHazards";
+import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
@@ -14,7 +15,7 @@ const CLOSED_EXIT = new Set([5, 227]);
 const POST_AND_SLIDE = new Set([207]);
 
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:204": toFlag };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:176": stoneGate, "1:204": toFlag };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -132,3 +133,50 @@ function toFlag(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+
+/**
+ * As with the flag's lower bank, but the near ledge slopes down to the pit and a stone waits on
+ * it: let go at the start, it rolls off the ledge on to his landing and down it before him, to
+ * lie where he slides. The landing must rise at its top into a stop on the ledge that holds the
+ * stone back while he slides down to the flag.
+ */
+function stoneGate(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -480);
+  const ax = d.range(-420, -380);
+  const nearEdge = d.range(-60, -20);
+  const ly = d.range(-140, -80);
+  const farEdge = nearEdge + d.range(220, 260);
+  const fy = ly - d.range(160, 200);
+  const bx = nearEdge + d.range(70, 90);
+  const by = Math.min(420, ly + d.range(330, 400));
+  const back = nearEdge - d.range(200, 230);
+  const rise = d.range(110, 130);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(ax + 120), gy),
+    bank("ledge", X(back), X(nearEdge), ly),
+    ramp("ledgeTop", P([back, ly + rise]), P([nearEdge, ly])),
+    pitSpikes(X(nearEdge), X(farEdge)),
+    bank("flagBank", X(farEdge), X(540), fy),
+    flag(X(470), fy + 100, 120, 200),
+    ...holes(P([ax, gy + 70]), P([bx, by])),
+  ];
+  const [sx, sy] = onSlope(X, [back, ly + rise], [nearEdge, ly], 60, 40);
+  const prop = roller("stone", sx, sy, { radius: 40 });
+  // From the ledge's corner: drawn from further in, it would cut into the ledge.
+  const lip: Point = [nearEdge - 20, ly + 16];
+  const toe: Point = [farEdge + d.range(60, 90), fy + 14];
+  const stopX = nearEdge - d.range(110, 130);
+  const stopFoot = Math.round(ly + (rise * (nearEdge - stopX)) / (nearEdge - back)) + 16;
+  const landing = path([P([stopX, stopFoot + d.range(100, 120)]), P([stopX, stopFoot]), P(lip), P(toe)], 50);
+  const wrong: Wrong[] = [
+    { note: "the landing without its stop: the stone rolls down it before him", steps: [{ stroke: line(P(lip), P(toe), 60) }] },
+    { note: "only the stop", steps: [{ stroke: line(P([stopX, stopFoot + 110]), P([stopX, stopFoot]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(ax), Math.min(560 - FIGURE_H / 2, gy + FIGURE_H / 2 + d.range(160, 240)), { friction: 0.05 }), prop },
+    solution: { steps: [{ stroke: landing }], wrong, expect: EXPECT_FLAG },
+  };
+}

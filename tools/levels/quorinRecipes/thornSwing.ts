@@ -5,9 +5,11 @@
 // him; a lid on him is dropped on with the bar. In the hard set the bar swings from the moment the
 // level is placed, and further down.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
-import { thornProp } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import type { Point, Wrong } from "../quorinLevelFile";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { onSlope, thornProp } from "../quorinHazards";
+import { releasedByProp } from "../quorinPropPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const LENGTH = 300;
@@ -184,4 +186,110 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+
+/**
+ * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
+ * gap and into him. One stroke does both: a roof from the post over him that comes down as a leg
+ * on the far bank's edge, where the boulder meets it. A roof out from the post alone tips.
+ */
+function leanTo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -480);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, -40);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  const postW = 40;
+  const postTop = head + d.range(60, 90);
+  const px = innerL - d.range(10, 30);
+  const py = head + d.range(160, 220);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(10, 20));
+  const slopeTop: Point = [innerR + d.range(300, 340), gy + d.range(110, 140)];
+  const slopeFoot: Point = [innerR + d.range(120, 150), gy];
+  const r = 40;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(innerL), gy),
+    pitSpikes(X(innerL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(innerR)),
+    bank("groundR", X(innerR), X(540), gy),
+    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+    ramp("slope", P(slopeFoot), P(slopeTop)),
+  ];
+  const prop: NodeJson[] = [
+    { ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) },
+    releasedByProp(released("boulder", ...onSlope(X, slopeTop, slopeFoot, 40, r), r, ColliderTag.ball, "stone", 5)),
+  ];
+  const roofY = postTop + 14;
+  const legX = innerR + d.range(20, 30);
+  const leanTo = path([P([innerL - postW - 30, roofY]), P([legX, roofY]), P([legX + 10, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof out from the post alone, which tips", steps: [{ stroke: line(P([innerL - postW - 30, roofY]), P([innerR + 40, roofY]), 60) }] },
+    { note: "a roof whose leg stands out beyond the boulder, which rolls in under it", steps: [{ stroke: path([P([innerL - postW - 30, roofY]), P([slopeTop[0] + 40, roofY]), P([slopeTop[0] + 50, gy + 14])], 60) }] },
+    { note: "a wall against the boulder only", steps: [{ stroke: path([P([legX + 60, gy + 14]), P([legX + 10, gy + 180]), P([legX, gy + 14])], 50) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No posts, and a boulder waiting on the far bank's slope. A wall on the far bank's edge keeps the
+ * boulder off; then a lid over his head, held by a finger kept down until the time is up, keeps
+ * the bar off. The wall must come first: drawing it starts the bar turning, and the lid must be
+ * there before the bar comes down.
+ */
+function heldAndWalled(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -480);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, -40);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  const px = innerL - d.range(10, 30);
+  const py = head + d.range(170, 210);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(20, 30));
+  const slopeTop: Point = [innerR + d.range(300, 340), gy + d.range(110, 140)];
+  const slopeFoot: Point = [innerR + d.range(120, 150), gy];
+  const r = 40;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(innerL), gy),
+    pitSpikes(X(innerL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(innerR)),
+    bank("groundR", X(innerR), X(540), gy),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+    ramp("slope", P(slopeFoot), P(slopeTop)),
+  ];
+  const prop: NodeJson[] = [
+    { ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) },
+    releasedByProp(released("boulder", ...onSlope(X, slopeTop, slopeFoot, 40, r), r, ColliderTag.ball, "stone", 5)),
+  ];
+  const wallX = innerR + d.range(30, 40);
+  const wall = path([P([wallX + 60, gy + 14]), P([wallX + 10, gy + d.range(170, 200)]), P([wallX, gy + 14])], 50);
+  const lidY = head + d.range(50, 70);
+  const lid = line(P([fx - d.range(150, 170), lidY]), P([fx + d.range(150, 170), lidY]), 60);
+  const finger = P([d.range(-420, -300), gy + d.range(500, 600)]);
+  const hold = ctx.row.timeWin * 60 + 30;
+  const wrong: Wrong[] = [
+    { note: "the held lid without the wall: the boulder rolls into him", steps: [{ stroke: lid }, { stroke: [finger], hold }] },
+    { note: "the wall and the lid, let go", steps: [{ stroke: wall }, { wait: 8 }, { stroke: lid }] },
+    { note: "the wall alone", steps: [{ stroke: wall }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: wall }, { wait: 8 }, { stroke: lid }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}

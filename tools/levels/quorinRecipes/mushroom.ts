@@ -1,0 +1,132 @@
+// A mushroom monster slides at the figure from the start and bursts on him. It slides without
+// friction and barely sinks when it runs off an edge, gliding on nearly level; a stroke in its way
+// stops it for good, for it never sets off again. Nothing may be drawn round him until the start,
+// so the stroke must stand where the monster comes from, and where it will still be in its way.
+import type { NodeJson } from "../../../engine";
+import type { Wrong } from "../quorinLevelFile";
+import { mushroom } from "../quorinHazards";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+
+/** The monster's box stands this high above the ground it slides on. */
+const MUSHROOM_Y = 76;
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, gap) };
+
+/** Half the width of the zone round him where nothing may be drawn until the start. */
+const GUARD = FIGURE_W / 2 + 100;
+
+/** The zone round him, as high as a tap over his head may still start the level. */
+function guard(X: (x: number) => number, fx: number, gy: number): NodeJson {
+  const h = FIGURE_H + 110;
+  return noLine(X(fx), gy + h / 2, 2 * GUARD, h);
+}
+
+/** The high sky, closed to strokes until the start: nothing long is laid across the level from up there. */
+const highSky = (): NodeJson => noLine(0, 500, 1080, 200);
+
+/** A wall standing on the ground at `top`, with a foot towards the monster (away from it where `foot` is negative). */
+function wallAt(P: (p: [number, number]) => [number, number], x: number, top: number, tall: number, foot = 80) {
+  return path([P([x - foot, top + 12]), P([x, top + 12]), P([x, top + tall])], 50);
+}
+
+/**
+ * He stands across a wide spiked pit from the monster, a little lower, on ground that is closed
+ * to strokes: the monster glides over the pit at him. A bridge over the pit only carries it
+ * across; the wall must stand on the monster's own side, before the edge.
+ */
+function gap(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -460);
+  const fx = d.range(240, 300);
+  const farTop = gy - d.range(50, 70);
+  const farEdge = fx - GUARD;
+  const nearEdge = farEdge - d.range(230, 260);
+  const map: NodeJson[] = [bank("near", X(-540), X(nearEdge), gy), pitSpikes(X(nearEdge), X(farEdge)), bank("far", X(farEdge), X(540), farTop), guard(X, fx, farTop), highSky()];
+  const prop = [mushroom(X(-440), gy + MUSHROOM_Y, { x: X(d.range(380, 440)), y: 0 })];
+  const wall = wallAt(P, nearEdge - d.range(60, 90), gy, d.range(190, 220));
+  const wrong: Wrong[] = [
+    { note: "a bridge over the pit", steps: [{ stroke: line(P([nearEdge - 60, gy + 14]), P([farEdge + 60, farTop + 14]), 60) }] },
+    { note: "a wall at the pit's far edge, which the closed zone cuts", steps: [{ stroke: wallAt(P, farEdge + 30, farTop, 200, 40) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), farTop + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The monster glides off a high ledge, closed to strokes, and on over the open ground below, high
+ * up, sinking slowly until it meets him. A wall as tall as he is stands under its flight: the
+ * wall must be a tall post, its top in the monster's way.
+ */
+function flight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(260, 320);
+  const top = gy + d.range(250, 280);
+  const end = d.range(-300, -260);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("ledge", X((end - 540) / 2), (top + gy) / 2, end + 540, top - gy, "wall"),
+    noLine(X((end - 538) / 2), top + 130, end + 538, 260),
+    guard(X, fx, gy),
+    highSky(),
+  ];
+  const prop = [mushroom(X(-450), top + MUSHROOM_Y, { x: X(d.range(380, 440)), y: 0 })];
+  const wx = Math.round((end + fx - GUARD) / 2) + d.range(-20, 20);
+  // Its foot reaches on towards him, to brace it against the blow at its top.
+  const post = wallAt(P, wx, gy, top + d.range(170, 200) - gy, -100);
+  const wrong: Wrong[] = [
+    { note: "a wall as tall as he is", steps: [{ stroke: wallAt(P, wx, gy, FIGURE_H, 100) }] },
+    { note: "a wall on the ledge, which is closed to strokes", steps: [{ stroke: wallAt(P, end - 80, top, 200) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A monster on each side: one glides off a high ledge, closed to strokes, high over the open
+ * ground; the other slides along the ground from the other side. Each needs its own stroke, a
+ * tall post under the flight and a wall on the other ground, and the second must follow the
+ * first at once, for the level starts as the first one ends.
+ */
+function twoSides(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-20, 20);
+  const top = gy + d.range(250, 280);
+  const end = d.range(-380, -350);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("ledge", X((end - 540) / 2), (top + gy) / 2, end + 540, top - gy, "wall"),
+    noLine(X((end - 538) / 2), top + 130, end + 538, 260),
+    guard(X, fx, gy),
+    highSky(),
+  ];
+  const speed = d.range(380, 420);
+  const prop = [mushroom(X(-455), top + MUSHROOM_Y, { x: X(speed), y: 0 }), mushroom(X(455), gy + MUSHROOM_Y, { x: X(-speed), y: 0 })];
+  const px = Math.round((end + fx - GUARD) / 2) + d.range(-10, 10);
+  const post = wallAt(P, px, gy, top + d.range(170, 200) - gy, -90);
+  // The wall on the far ground, its foot towards the monster coming along it.
+  const wx = fx + GUARD + d.range(30, 50);
+  const wall = path([P([wx + 80, gy + 12]), P([wx, gy + 12]), P([wx, gy + d.range(190, 220)])], 50);
+  const wrong: Wrong[] = [
+    { note: "the tall post only", steps: [{ stroke: post }] },
+    { note: "the wall on the ground only", steps: [{ stroke: wall }] },
+    { note: "a wall as tall as he is under the flight, and the wall on the ground", steps: [{ stroke: wallAt(P, px, gy, FIGURE_H, 90) }, { stroke: wall }] },
+    { note: "both, the second after a pause", steps: [{ stroke: post }, { wait: 40 }, { stroke: wall }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post }, { stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:162": flight, "2:95": twoSides };
