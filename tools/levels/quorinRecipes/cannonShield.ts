@@ -451,7 +451,7 @@ function twoWays(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He shelters under a rock roof, fatal to touch, and the cannon on the roof fires away from him,
+ * He shelters under a rock roof, and the cannon on the roof fires away from him,
  * out over the open ground: its ball lands on the slope beyond and rolls back down at him. The
  * roof keeps every stroke off his head; the stopper that saves him lies beyond the roof's end.
  */
@@ -483,7 +483,7 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, crest[1] + d.range(60, 100) - roofTop - CANNON_Y] })];
   const wx = roofEnd + d.range(10, 30);
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: {
       steps: [{ stroke: line(P([wx - 40, gy + 14]), P([wx + 60, gy + 14]), 50) }],
       wrong: [
@@ -495,45 +495,7 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
-/**
- * The air from the ground up to well over his head is closed to strokes until the level starts,
- * and a cave's roof hangs over all. The cannon fires up at a point high over him, from which its
- * ball drops on his head. The one place to stop it is its flight through the band of open air
- * under the roof: a stroke drawn there falls, but the ball meets it on the way.
- */
-function intercept(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-500, -460);
-  const fx = d.range(180, 240);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const head = gy + FIGURE_H;
-  const zoneTop = head + d.range(90, 120);
-  const peak = zoneTop + d.range(150, 180);
-  const roof = peak + d.range(130, 160);
-  const cx = -430;
-  const muzzle: Point = [cx + 100, gy + CANNON_Y + 30];
-  const map: NodeJson[] = [...stage.map, noLine(0, (gy + zoneTop) / 2, 1080, zoneTop - gy), solid("roof", 0, roof + 60, 1080, 120, "wall")];
-  const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx, peak - gy - CANNON_Y] })];
-  // Where the flight leaves the closed air.
-  const out = Math.round(muzzle[0] + ((fx - muzzle[0]) * (zoneTop - muzzle[1])) / (peak - muzzle[1]));
-  const at = (x: number) => Math.round(muzzle[1] + ((peak - muzzle[1]) * (x - muzzle[0])) / (fx - muzzle[0]));
-  // Early in the open stretch, so that the stroke falls on the shelf before his gap, clear of him.
-  const ix = Math.min(out + d.range(30, 50), stage.leftShelf - 40);
-  const post = (x: number, low: number, high: number) => line(P([x, low]), P([x, high]), 50);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: {
-      steps: [{ stroke: post(ix, Math.max(at(ix) - d.range(20, 40), zoneTop + 15), roof - 20) }],
-      wrong: [
-        { note: "a stroke in the open air past him, beyond the ball's flight", steps: [{ stroke: post(fx + 140, zoneTop + 20, roof - 20) }] },
-        { note: "a stroke in the open air where the flight is still in the closed air below", steps: [{ stroke: post(out - 160, zoneTop + 30, roof - 20) }] },
-        { note: "a tap", steps: [{ tap: P([0, roof - 40]) }] },
-      ],
-      expect: EXPECT_SHOT,
-    },
-  };
-}
+
 /**
  * Everything between the cannon and him is closed to strokes until the level starts: the first
  * stroke can only be a tap outside it, and it fires the cannon. The ball lands high on the long
@@ -580,6 +542,7 @@ function waitForIt(ctx: RecipeContext): RecipeLevel {
     },
   };
 }
+
 /**
  * He stands at the foot of a valley, a cannon on a ledge above each of its slopes, and everything
  * between the two up to the cave's roof is closed to strokes until the level starts. The tap
@@ -633,7 +596,6 @@ const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 const HARD_LAYOUTS: Record<string, Layout> = {
   "2:122": twoWays,
   "2:143": rollBack,
-  "2:146": intercept,
   "2:151": waitForIt,
   "2:153": valley,
 };
