@@ -18,7 +18,7 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -261,5 +261,49 @@ function fallThenWall(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: catchIt }, { stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * Two rockets fly at the start: one level from the near ledge, one diving from the far sky. He
+ * stands on a pedestal between gaps whose spikes take strokes too, the air over him closed up to
+ * the sky: no one stroke spans both ways in. A wall on each shelf, the second before its rocket comes.
+ */
+function bothSides(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-30, 10);
+  const ped = 50;
+  const gap = d.range(60, 70);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const zl = fx - ped - gap - d.range(20, 30);
+  const zr = fx + ped + gap + d.range(20, 30);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(fx - ped - gap), gy),
+    strokeTrap(X(fx - ped - gap / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
+    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    noLine(X((zl + zr) / 2), (gy - 150 + 595) / 2, zr - zl, 595 - gy + 150),
+  ];
+  const level = rocket(X(-445), lane, [s * d.range(380, 420), 0]);
+  const from: Point = [d.range(400, 430), d.range(460, 500)];
+  const v = toward(from, [fx, gy + Math.round(FIGURE_H * 0.7)], d.range(330, 370));
+  const dive = { ...rocket(X(from[0]), from[1], [s * v[0], v[1]]), name: "rocket2" };
+  // Where the dive crosses the far shelf's middle.
+  const wx = Math.round((zr + from[0]) / 2) - d.range(0, 20);
+  const diveY = Math.round(from[1] + ((wx - from[0]) * v[1]) / v[0]);
+  const near = aFrame(P, Math.round((-360 + zl) / 2), gy, lane - gy + d.range(60, 80), d.range(40, 50));
+  const far = aFrame(P, wx, gy, diveY - gy + d.range(70, 90), d.range(50, 60));
+  const wrong: Wrong[] = [
+    { note: "the near wall only, and the diving rocket", steps: [{ stroke: near }] },
+    { note: "the far wall only, and the level rocket", steps: [{ stroke: far }] },
+    { note: "the near wall, then a far one too low for the dive", steps: [{ stroke: near }, { stroke: aFrame(P, wx, gy, diveY - gy - 90, 50) }] },
+    { note: "a tap", steps: [{ tap: P([wx, gy + 60]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [level, dive] },
+    solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }

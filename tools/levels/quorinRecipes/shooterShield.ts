@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -421,5 +421,95 @@ function bunker(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left, right] },
     solution: { steps: [{ stroke: over }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A shooter on each side, one on a high tower and one on the ground, aim at him across spiked pits;
+ * everything is closed to strokes but a small window over the far pit where their two lines cross.
+ * A stroke through the crossing takes both bullets; one to the side of it in the window, only one.
+ */
+function crossing(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(260, 300);
+  const ped = 52;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  // The low shooter stands on the shelf before the tower of the high one.
+  const edge = -d.range(400, 420);
+  const high = tower(X, s, -1, edge, gy + d.range(280, 320), 60, aim);
+  const lowAt: [number, number] = [edge + d.range(80, 90), gy + SHOOTER_Y];
+  const low = shooter(X(lowAt[0]), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
+  const lowM: [number, number] = [lowAt[0] + MUZZLE[0], lowAt[1] + MUZZLE[1]];
+  const yOn = (m: [number, number], x: number) => m[1] + ((aim[1] - m[1]) * (x - m[0])) / (aim[0] - m[0]);
+  // The lines meet at him: the window lies where they run close, over the pit before him.
+  const wx = fx - ped - d.range(190, 210);
+  const yl = yOn(lowM, wx);
+  const yh = yOn(high.muzzle, wx);
+  const wy = Math.round((yl + yh) / 2);
+  const half = Math.round(Math.abs(yh - yl) / 2) + d.range(50, 60);
+  const win = { l: wx - 60, r: wx + 60, b: wy - half, t: wy + half };
+  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(edge + 160), gy),
+    pitSpikes(X(edge + 160), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    high.map,
+    closed(-535, win.l, gy - 150, 595),
+    closed(win.r, 535, gy - 150, 595),
+    closed(win.l, win.r, gy - 150, win.b),
+    closed(win.l, win.r, win.t, 595),
+  ];
+  const post = line(P([wx, win.t - 10]), P([wx, win.b + 10]), 50);
+  const wrong: Wrong[] = [
+    { note: "a stroke at the window's top, across the high line only", steps: [{ stroke: line(P([win.l + 8, Math.round(yh) + 12]), P([win.r - 8, Math.round(yh) + 12]), 50) }] },
+    { note: "a stroke at the window's foot, across the low line only", steps: [{ stroke: line(P([win.l + 8, Math.round(yl) - 12]), P([win.r - 8, Math.round(yl) - 12]), 50) }] },
+    { note: "a tap in the window", steps: [{ tap: P([wx, wy]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [low, high.shooter] },
+    solution: { steps: [{ stroke: post }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He drops into a spiked pit at the first stroke, when a shooter on each ledge fires up at him:
+ * one stroke must catch him and cross both lines, a cup standing up at both lips (a bar laid high
+ * across both lines, wider than the pit, drops onto the lips and does as well).
+ */
+function cupBoth(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const ly = d.range(-440, -400);
+  const gl = -d.range(110, 130);
+  const gr = gl + d.range(220, 240);
+  const fx = Math.round((gl + gr) / 2);
+  const fy = ly + d.range(300, 340);
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  const aim: [number, number] = [fx, fy + FIGURE_H * 0.1];
+  const atL: [number, number] = [gl - d.range(170, 190), ly + SHOOTER_Y];
+  const atR: [number, number] = [gr + d.range(190, 210), ly + SHOOTER_Y];
+  const prop = [
+    shooter(X(atL[0]), atL[1], { facing: s, reach: aimAt(atL, aim, 1) }),
+    shooter(X(atR[0]), atR[1], { facing: (-s) as 1 | -1, reach: aimAt(atR, aim, -1) }),
+  ];
+  const over = d.range(30, 40);
+  // Each line's height over its lip, where the cup's side stands.
+  const lineY = (m: [number, number], x: number) => Math.round(m[1] + ((aim[1] - m[1]) * (x - m[0])) / (aim[0] - m[0]));
+  const wl = gl - over;
+  const wr = gr + over;
+  const yl = lineY([atL[0] + MUZZLE[0], atL[1] + MUZZLE[1]], wl);
+  const yr = lineY([atR[0] - MUZZLE[0], atR[1] + MUZZLE[1]], wr);
+  const cup = path([P([wl, yl + d.range(60, 80)]), P([wl, ly + 14]), P([wr, ly + 14]), P([wr, yr + d.range(60, 80)])], 60);
+  const wrong: Wrong[] = [
+    { note: "only the catch, and the bullets reach him", steps: [{ stroke: line(P([wl, ly + 14]), P([wr, ly + 14]), 60) }] },
+    { note: "the catch with a wall at one lip only", steps: [{ stroke: path([P([wl, yl + 70]), P([wl, ly + 14]), P([wr, ly + 14])], 60) }] },
+    { note: "a cup too shallow for the lines", steps: [{ stroke: path([P([wl, Math.min(yl, yr) - 70]), P([wl, ly + 14]), P([wr, ly + 14]), P([wr, Math.min(yl, yr) - 70])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
+    solution: { steps: [{ stroke: cup }], wrong, expect: EXPECT },
   };
 }
