@@ -91,6 +91,8 @@ describe("a level of each component family, from the level grid to the success p
       await click(page, await node(page, "Canvas/UiHome/BtnLevel"));
       await active(page, `${LEVELS}/PageView1`, 20_000);
       if (set === 2) {
+        // The page pops in over 0.3 s: the toggle stands where it will be only after that.
+        await page.waitForTimeout(500);
         await click(page, await node(page, `${LEVELS}/state`));
         await active(page, `${LEVELS}/PageView2`);
       }
