@@ -30,7 +30,7 @@ describe("the built app in Chromium", () => {
     }
   });
 
-  it("starts to the hall without the games' physics engine, and asks for it once the hall is up", async () => {
+  it("starts to the hall without the games' physics engine, and asks for it a second after the hall is up", async () => {
     const { page, errors, close } = await openPage(browser, `${server.url}?inspect&paused`);
     try {
       await waitForInspect(page);
@@ -45,7 +45,9 @@ describe("the built app in Chromium", () => {
       }
       expect(before.length).toBeGreaterThan(0);
       expect(before.every((a) => !a)).toBe(true);
-      await ui.step(1);
+      await ui.step(30);
+      expect(await asked()).toBe(false);
+      await ui.step(31);
       await page.waitForFunction(() => performance.getEntriesByType("resource").some((e) => /\/assets\/planck-[\w-]+\.js$/.test(e.name)), undefined, { timeout: 10_000 });
       expect(errors).toEqual([]);
     } finally {

@@ -38,9 +38,18 @@ async function click(page: Page, at: { x: number; y: number }): Promise<void> {
   await page.mouse.click(p.x, p.y);
 }
 
+/** The node at `path` once it is active and stands still (its page's opening tween is over), to click. */
 async function node(page: Page, path: string): Promise<InspectNode> {
   await active(page, path, 25_000);
-  return page.evaluate((p) => (window as TreeWindow).__inspect!.tree().find((n) => n.path === p && n.active)!, path);
+  const look = () => page.evaluate((p) => (window as TreeWindow).__inspect!.tree().find((n) => n.path === p && n.active)!, path);
+  let last = await look();
+  for (let i = 0; i < 100; i++) {
+    await page.waitForTimeout(150);
+    const now = await look();
+    if (now.width > 0 && now.x === last.x && now.y === last.y && now.width === last.width) return now;
+    last = now;
+  }
+  throw new Error(`${path} never stood still`);
 }
 
 /** The open level's button in the set's grid, wherever its page lies now. */
@@ -56,7 +65,14 @@ async function gridButton(page: Page, set: 1 | 2, n: number): Promise<InspectNod
 /** Swipes the grid a page on until the level's button is in view, then clicks it. */
 async function openFromGrid(page: Page, set: 1 | 2, n: number): Promise<void> {
   for (let turns = 0; ; turns++) {
-    const button = await gridButton(page, set, n);
+    // The page stands still when the button is where it was a moment ago.
+    let button = await gridButton(page, set, n);
+    for (let moved = true; moved; ) {
+      await page.waitForTimeout(150);
+      const now = await gridButton(page, set, n);
+      moved = now.x !== button.x || now.y !== button.y;
+      button = now;
+    }
     if (button.x > VIEW_LEFT && button.x < VIEW_RIGHT) {
       await click(page, button);
       return;
@@ -68,7 +84,6 @@ async function openFromGrid(page: Page, set: 1 | 2, n: number): Promise<void> {
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 12 });
     await page.mouse.up();
-    await page.waitForTimeout(600);
   }
 }
 
@@ -90,10 +105,9 @@ describe("a level of each component family, from the level grid to the success p
       await click(page, await node(page, await cardPath(page, "quorin")));
       await click(page, await node(page, "Canvas/UiHome/BtnLevel"));
       await active(page, `${LEVELS}/PageView1`, 20_000);
+      const toggle = await node(page, `${LEVELS}/state`);
       if (set === 2) {
-        // The page pops in over 0.3 s: the toggle stands where it will be only after that.
-        await page.waitForTimeout(500);
-        await click(page, await node(page, `${LEVELS}/state`));
+        await click(page, toggle);
         await active(page, `${LEVELS}/PageView2`);
       }
       await openFromGrid(page, set, n);

@@ -15,6 +15,8 @@ import { LOAD_VIEW_PREFAB } from "./startupContent";
 export const CONFIG_FAILED_TEXT = "游戏配置加载失败，请检查网络后重试";
 export const MAIN_FAILED_TEXT = "主游戏加载失败，请重试";
 const TOP_Z = 32767;
+/** Seconds after the hall is up that the games' physics engine is asked for; a launch sooner asks itself. */
+const PHYSICS_PREFETCH_S = 1;
 
 /** A loading view made in code, for when the packaged one cannot be had. */
 function plainLoadView(): Node {
@@ -83,8 +85,9 @@ export class PreLoad extends Component {
       return;
     }
     showGameBoxHall({ parent: this.boxHall });
-    // The games' physics engine comes in behind the hall's first frame, so a card's launch need not wait for it.
-    this.scheduleOnce(this.prefetchPhysics, 0);
+    // The games' physics engine comes in behind the hall's first frames (fetching and running it
+    // costs a frame's worth of work), so that a card's launch need not wait for it.
+    this.scheduleOnce(this.prefetchPhysics, PHYSICS_PREFETCH_S);
     if (PlatUtils.IsNativeAndroid) {
       LogUtil.d("[隐藏首屏加载页面]");
       this.hideSplash();

@@ -10,6 +10,8 @@ import { VideoMessage, type BannerOptions, type BlockAdOptions, type CustomAdOpt
 const CUSTOM_PANEL_LOCATION = 100;
 const OPPO_SHOW_AD_TIME_S = 90;
 const CUSTOM_PANEL_Z = 1000;
+/** Seconds the facade waits for an adapter kept apart from the first screen. */
+const AGENT_WAIT_S = 10;
 
 /** A number, or text holding one; anything else is no number. */
 function numeric(v: JsonValue): number | null {
@@ -63,13 +65,19 @@ export class AdManager {
     }
     this.waiting = [];
     this.reserveServerInitPlace();
+    const giveUp = (reason: string): void => {
+      if (!this.waiting) return;
+      this.log("warn:广告适配器加载失败，本次运行不显示广告:", PlatUtils.host, reason);
+      this.start(null);
+    };
     source.load().then(
-      (make) => this.start(make),
-      (err: unknown) => {
-        this.log("warn:广告适配器加载失败，本次运行不显示广告:", PlatUtils.host, err instanceof Error ? err.message : String(err));
-        this.start(null);
+      (make) => {
+        if (this.waiting) this.start(make);
       },
+      (err: unknown) => giveUp(err instanceof Error ? err.message : String(err)),
     );
+    // A request that never settles must not hold start-up (and its server-init) for good.
+    this.utils.delayCall(() => giveUp(`no answer in ${AGENT_WAIT_S} s`), AGENT_WAIT_S);
   }
 
   private start(make: AgentFactory | null): void {

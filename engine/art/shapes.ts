@@ -269,7 +269,7 @@ export function resize(shape: Shape, w: number, h: number): Shape {
   const ey = (h - shape.h) / 2;
   const kx = shape.w > 0 ? w / shape.w : 1;
   const ky = shape.h > 0 ? h / shape.h : 1;
-  const layers = shape.layers.map((l): Layer => {
+  const layers = shape.layers.flatMap((l): Layer[] => {
     const x = (l.x ?? 0) + (l.pin === "left" ? -ex : l.pin === "right" ? ex : l.pin === "spread" ? (l.x ?? 0) * (kx - 1) : 0);
     const y = (l.y ?? 0) + (l.pinY === "bottom" ? -ey : l.pinY === "top" ? ey : l.pinY === "spread" ? (l.y ?? 0) * (ky - 1) : 0);
     const { pin: _p, pinY: _q, stretch, stretchY, ...rest } = l;
@@ -277,11 +277,13 @@ export function resize(shape: Shape, w: number, h: number): Shape {
     if ((out.kind === "rect" || out.kind === "roundRect") && !out.angle) {
       if (stretch) out.w = r1(out.w + w - shape.w);
       if (stretchY) out.h = r1(out.h + h - shape.h);
+      // A box narrower than the frame's margins leaves the rectangle nothing to paint, as on screen.
+      if (out.w <= 0 || out.h <= 0) return [];
     } else {
       if (stretch) out.scaleX = r1((out.scaleX ?? 1) * kx * 100) / 100;
       if (stretchY) out.scaleY = r1((out.scaleY ?? 1) * ky * 100) / 100;
     }
-    return out;
+    return [out];
   });
   return group(w, h, layers);
 }

@@ -134,6 +134,11 @@ export function basket(x: number, y: number, w: number, h: number, need: number)
   });
 }
 
+/** The level's clock: it fails the level when `seconds` have passed since the start. */
+export function clock(seconds: number): NodeJson {
+  return node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
+}
+
 /** A no-draw zone until the level starts. */
 export function noLine(x: number, y: number, w: number, h: number): NodeJson {
   return node("noLine", { x, y, w, h, group: "map", components: [sprite("noline"), staticBody(true), box(w, h, ColliderTag.floor), { type: "qonoLine" }] });

@@ -264,6 +264,11 @@ export function soldier(): VectorShape {
   return soldierAt(0);
 }
 
+/** A figure in the enemy's ink, standing or with his arms thrown up. */
+function thrower(pose: "stand" | "cheer"): VectorShape {
+  return art.stickFigure(pose, 80, 200, { ink: ENEMY_INK }, "calm");
+}
+
 /** A red exclamation mark over the figure. */
 const mark = (size: number): VectorShape => ({ kind: "text", text: "!", fontSize: size, fill: Q.hazard, bold: true, outline: "#ffffff", outlineWidth: 4 });
 
@@ -445,6 +450,11 @@ export function propClips(): Record<string, ClipData> {
         l92_2: { duration: 0.6, loop: 1, keys: [key(0, shoutWaves(0)), key(0.5, shoutWaves(1)), key(1, shoutWaves(1), { opacity: 0 })] },
         l103_b: { duration: 0.6, loop: 1, keys: [key(0, tugLines(0)), key(0.5, tugLines(1)), key(1, tugLines(1), { opacity: 0 })] },
       },
+    },
+    // The thrower on the far ledge: he swings his arms up as he lets the ball go.
+    lp_thrower: {
+      rest: thrower("stand"),
+      animations: { lv227_2: { duration: 0.5, loop: 1, keys: [key(0, thrower("stand")), key(0.4, thrower("cheer")), key(1, thrower("stand"))] } },
     },
     lp_puppy: {
       rest: puppyAt("calm"),

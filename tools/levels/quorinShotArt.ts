@@ -238,6 +238,21 @@ export function egg(): VectorShape {
   return group(56, 70, [...art.styled(art.ellipse(24, 30), "#fff4dc", { outline: 5 }), layer(art.circle(4, "#e8c98a"), { x: 8, y: -6 })]);
 }
 
+/** A pane of glass lying flat: pale blue, framed, with two streaks of shine. */
+export function glass(): VectorShape {
+  return group(300, 24, [
+    art.rect(300, 24, alpha("#bfe6ff", 0.6), { stroke: "#6fa8d6", lineWidth: 4 }),
+    art.line([[-110, 6], [-80, -6]], alpha("#ffffff", 0.9), 4),
+    art.line([[40, 6], [60, -6]], alpha("#ffffff", 0.8), 3),
+  ]);
+}
+
+/** The shards of a broken pane, left hanging at its ends. */
+export function glassBroken(): VectorShape {
+  const shard = (x: number, s: 1 | -1): VectorShape => art.polygon([[x, 12], [x + s * 40, 12], [x + s * 14, -10]], alpha("#bfe6ff", 0.6), { stroke: "#6fa8d6", lineWidth: 3 });
+  return group(300, 24, [shard(-150, 1), shard(150, -1)]);
+}
+
 /** A wooden board that rises on its own. */
 export function board(): VectorShape {
   return art.wood(300, 40, "#b07a4a");
@@ -342,6 +357,8 @@ export function shotFrames(): Record<string, VectorShape> {
     play_ball: playBall(),
     bird: bird(true),
     egg: egg(),
+    pane_glass: glass(),
+    pane_broken: glassBroken(),
     board: board(),
     foot: foot(),
     crate: crate(),

@@ -323,7 +323,7 @@ export function seesaw(x: number, y: number, o: { ballAng: number; ID: number; a
 export const EGG_LAID_X = 70;
 
 /** The egg of a bird group: unseen until laid, a hazard to the figure once it falls. */
-function egg(x: number, y: number): NodeJson {
+export function egg(x: number, y: number): NodeJson {
   return node("egg", {
     x,
     y,

@@ -97,6 +97,15 @@ describe("an adapter that arrives after the facade started", () => {
     }
   });
 
+  it("one whose request never settles: start-up goes on without ads after 10 s", async () => {
+    const { stage, calls, answers } = await firstCalls("vivo", { load: () => new Promise(() => undefined) });
+    expect(answers).toEqual([]);
+    await run(stage.engine, 10 * 60);
+    expect(stage.hub.lines).toContain("warn:广告适配器加载失败，本次运行不显示广告: vivo no answer in 10 s");
+    expect(answers).toEqual([[false, "暂无视频广告!"], ["at server init", false, "暂无视频广告!"]]);
+    expect(calls.filter((c) => /Ad|banner|video|interstitial/i.test(c))).toEqual([]);
+  });
+
   it("one that cannot be had: says so, answers every video once, and leaves the run without ads", async () => {
     const { stage, calls, answers } = await firstCalls("wechat", { load: () => Promise.reject(new Error("chunk AdAgentWechat failed (offline)")) });
     expect(stage.hub.lines).toContain("warn:广告适配器加载失败，本次运行不显示广告: wechat chunk AdAgentWechat failed (offline)");

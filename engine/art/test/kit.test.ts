@@ -7,7 +7,7 @@ import { POSES, RUN_STRIDES, stickBody, stickFigure } from "../figure";
 import { ICONS, icon } from "../icons";
 import { buttonFace } from "../button";
 import { bomb, boulder, liquid, metal, spikes, stone, wood } from "../materials";
-import { box, disc, blob, group, layer, circle, vertical, rect, ribbon } from "../shapes";
+import { box, disc, blob, group, layer, circle, vertical, rect, resize, ribbon } from "../shapes";
 import type { VectorShape } from "../../assets/SpriteFrame";
 
 const sizeOf = (s: VectorShape): [number, number] => (s.kind === "group" ? [s.w, s.h] : [100, 100]);
@@ -100,6 +100,13 @@ describe("the picture kit", () => {
     expect(px(8, 100)).toEqual([0, 0, 255]);
     expect(px(540, 10)).toEqual([0, 255, 0]); // the band stays 20 px high at the top
     expect(px(540, 24)).toEqual([0, 0, 255]);
+  });
+
+  it("lays a picture that fits none out for a box narrower than its margins as a valid frame, the rectangles with no room left out", () => {
+    const pic = { ...group(100, 40, [layer(rect(100, 40, "#0000ff"), { stretch: true }), layer(rect(94, 5, "#ffffff"), { y: 10, stretch: true })]), fit: "none" as const };
+    const laid = resize(pic, 2, 40);
+    expect(validateFrame(laid, "frame")).toEqual([]);
+    expect(laid.kind === "group" && laid.layers.map((l) => l.w)).toEqual([2]);
   });
 
   it("draws a group frame on a sprite through one transform, tinted by the node", () => {

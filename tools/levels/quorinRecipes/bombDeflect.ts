@@ -582,9 +582,10 @@ function wedge(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
  * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
- * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
+ * the window in the wall, off to the pit beyond; the wall's face under the window is spiked. Late
+ * in the set the air under the chute is closed until the start as well.
  */
-function window(ctx: RecipeContext): RecipeLevel {
+function window(ctx: RecipeContext, closed = false): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-560, -520);
@@ -612,14 +613,27 @@ function window(ctx: RecipeContext): RecipeLevel {
   ];
   const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
   const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
+  // Closed, the air between the knob and the wall opens only at the start: a touch far off
+  // starts the level, and the ramp must follow before the bombs come down.
+  const zl = knobX + 20;
+  const zr = wallX - 30;
+  if (closed) map.push(noLine(X((zl + zr) / 2), (head + 40 + knobY + 60) / 2, zr - zl, knobY + 60 - head - 40));
+  // On the cave's roof, where the dot it leaves lies still.
+  const tap = P([d.range(-470, -440), roof + d.range(110, 130)]);
   const wrong: Wrong[] = [
+    ...(closed
+      ? [
+          { note: "the ramp at once, which the closed air cuts", steps: [{ stroke: through }] },
+          { note: "a touch, then the ramp a second late", steps: [{ tap }, { wait: 60 }, { stroke: through }] },
+        ]
+      : []),
     { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: closed ? [{ tap }, { wait: d.range(3, 6) }, { stroke: through }] : [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -798,6 +812,68 @@ function kerbAndBasket(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * He stands at the bottom of a valley walled on both sides, the chute right over him, and each
+ * wall has a window onto a pit. The valley's sides are spiked against strokes and a ramp through
+ * one window has nothing to rest its top on: a gable whose eaves pass through both windows rests
+ * on the two sills and sheds the bombs out of both.
+ */
+function gable(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 265);
+  const leftX = fx - d.range(270, 290);
+  const rightX = fx + d.range(270, 290);
+  const sillL = head + d.range(60, 80);
+  const sillR = head + d.range(60, 80);
+  const peak = head + d.range(230, 260);
+  const rock = rocks(X);
+  const wallPieces = (name: string, x: number, sill: number, side: 1 | -1): NodeJson[] => [
+    rock(`${name}Low`, x - 20, x + 20, gy - 400, sill),
+    rock(`${name}High`, x - 20, x + 20, sill + d.range(130, 140), roof),
+    // Spiked under the window on the valley's side, against strokes leant on it.
+    { ...strokeTrap(X(x - 30 * side), Math.round((gy + 130 + sill - 16) / 2), sill - 16 - gy - 130, 20), angle: 90 * s * side },
+  ];
+  const highL: Point = [leftX + 20, gy + d.range(120, 140)];
+  const highR: Point = [rightX - 20, gy + d.range(120, 140)];
+  // The valley's sides are spiked against strokes: nothing stands on them.
+  const spiked = (a: Point, b: Point): NodeJson => {
+    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+    const at = P([Math.round((a[0] + b[0]) / 2), Math.round((a[1] + b[1]) / 2) + 10]);
+    return { ...strokeTrap(at[0], at[1], Math.round(Math.hypot(dx, dy)) - 20, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI };
+  };
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(leftX - 20)),
+    bank("floor", X(leftX + 20), X(rightX - 20), gy),
+    ramp("slopeL", P(highL), P([fx - 70, gy])),
+    ramp("slopeR", P([fx + 70, gy]), P(highR)),
+    spiked(highL, [fx - 70, gy]),
+    spiked([fx + 70, gy], highR),
+    ...wallPieces("wallL", leftX, sillL, -1),
+    ...wallPieces("wallR", rightX, sillR, 1),
+    pitSpikes(X(rightX + 20), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const eave = d.range(70, 90);
+  // Down to each sill along a straight leg, then on through the window a little lower.
+  const legL: Point = [leftX - eave, sillL + 14 - d.range(10, 16)];
+  const legR: Point = [rightX + eave, sillR + 14 - d.range(10, 16)];
+  const roofStroke = path([P(legL), P([leftX + 30, sillL + 16]), P([fx, peak]), P([rightX - 30, sillR + 16]), P(legR)], 60);
+  const wrong: Wrong[] = [
+    { note: "a tent on the valley's spiked sides", steps: [{ stroke: path([P([fx - 200, gy + 110]), P([fx, peak - 40]), P([fx + 200, gy + 110])], 60) }] },
+    { note: "a ramp out through one window, with nothing to rest its top on", steps: [{ stroke: line(P([fx - 60, peak]), P(legR), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roofStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -809,7 +885,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),

@@ -4,7 +4,7 @@
 // the gap to strokes until the car has set off (below).
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank as ground, car, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank as ground, car, clock, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
 import { node } from "../prefabJson";
 import { skyScroll } from "../quorinHazards";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
@@ -132,9 +132,6 @@ function hardTrack(ctx: RecipeContext): RecipeLevel {
 
 // ---- the roads under a drifting sky, against the clock ---------------------------------------------
 
-/** The clock of the levels under a drifting sky: the car must be at the flag by then. */
-const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
-
 /**
  * A spiked beam hangs over the gap at the car's height: the road dips under it and climbs out to
  * the far bank, before the clock runs out.
@@ -164,7 +161,7 @@ function underBeam(ctx: RecipeContext): RecipeLevel {
   const over = 90;
   const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([mid - 90, dip]), P([mid + 90, dip]), P([gr - 20, farY + 12]), P([gr + over, farY + 12])], 80);
   return {
-    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), timer(8)] },
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
     solution: {
       steps: [{ stroke: road }],
       wrong: [
@@ -197,7 +194,7 @@ function skyRoad(ctx: RecipeContext): RecipeLevel {
   const over = 90;
   const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([islandL - 10, islandY + 12]), P([islandL + 90, islandY + 12])], 80);
   return {
-    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), timer(8)] },
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
     solution: {
       steps: [{ stroke: road }],
       wrong: [
@@ -210,7 +207,44 @@ function skyRoad(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Spikes line the far bank's edge: a bridge from edge to edge sets the car down on them. The road
+ * must rise over the spikes and come down beyond them, before the clock runs out.
+ */
+function spikedEdge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -220);
+  const gl = d.range(-200, -185);
+  const gr = gl + d.range(260, 300);
+  const farY = gy - d.range(0, 40);
+  const spW = d.range(170, 200);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    spikes(X(gr + spW / 2), farY + 20, spW, 40),
+    flag(X(540 - 20 - 65), farY + 130, 130, 260),
+  ];
+  const over = 90;
+  const lift = d.range(80, 95);
+  const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([gr, farY + lift]), P([gr + spW + 10, farY + lift]), P([gr + spW + 110, farY + 12])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "a bridge from edge to edge, which sets the car down on the spikes", steps: [{ stroke: line(P([gl - over, gy + 12]), P([gr + 60, farY + 12]), 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 const SKY_ROADS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
   "1:57": skyRoad,
+  "1:113": spikedEdge,
 };

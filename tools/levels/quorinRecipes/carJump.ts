@@ -5,64 +5,140 @@
 // starts it and the ramp must follow before it gets there.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { skyScroll } from "../quorinHazards";
+import { bank, car, clock, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-type Layout = "step" | "wall" | "pit";
+type Kind = "step" | "wall" | "pit";
 
-const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 13: "step", 154: "wall", 224: "pit" };
+const HARD_LAYOUTS: Readonly<Record<number, Kind>> = { 13: "step", 154: "wall", 224: "pit" };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const guide = ctx.row.guide as Point[] | undefined;
-    const { s, X, P } = mirror(d, !!guide);
-    const layout: Layout = guide ? "pit" : ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["step", "wall", "pit"])) : ctx.n <= 10 ? "step" : d.pick<Layout>(["wall", "pit"]);
-    const gy = guide ? guide[0]![1] - 14 : d.range(-560, -440);
-    const ledgeX = guide ? guide[1]![0] : d.range(80, 200);
-    const ledgeY = guide ? guide[1]![1] - 14 : gy + d.range(150, 230);
-    const map: NodeJson[] = [];
-    const wrong: Wrong[] = [];
-    let rampStroke: Stroke;
-    const from: Point = guide ? guide[0]! : [ledgeX - d.range(320, 400), gy + 14];
-    const to: Point = guide ? guide[1]! : [ledgeX + d.range(20, 40), ledgeY + 14];
-    if (layout === "pit") {
-      // A spiked pit lies before the ledge: the ramp leaves the road at the pit's near edge.
-      const pitL = from[0] + 40;
-      map.push(bank("road", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(ledgeX)));
-      // The ramp starts with a short run along the road, so that its foot lies flat on it.
-      rampStroke = path([P([pitL - 140, gy + 14]), P([pitL - 40, gy + 14]), P(to)], 70);
-      wrong.push({ note: "a bridge over the pit at the road's height", steps: [{ stroke: line(P([pitL - 60, gy + 14]), P([ledgeX + 30, gy + 14]), 70) }] });
-    } else {
-      map.push(bank("road", X(-540), X(ledgeX), gy));
-      if (layout === "wall") {
-        // A spiked wall stands before the ledge, its top above the straight ramp.
-        const wx = Math.round((from[0] + to[0]) / 2) + d.range(0, 60);
-        const lineY = from[1] + ((to[1] - from[1]) * (wx - from[0])) / (to[0] - from[0]);
-        const top = Math.round(lineY + d.range(25, 50));
-        map.push(solid("wall", X(wx), (gy + top) / 2, 30, top - gy, "wall"), spikes(X(wx), top + 16, 44, 32));
-        rampStroke = path([P(from), P([wx, top + 46]), P(to)], 70);
-        wrong.push({ note: "a straight ramp, which the wall cuts", steps: [{ stroke: line(P(from), P(to), 70) }] });
-      } else rampStroke = line(P(from), P(to), 70);
-    }
-    map.push(bank("ledge", X(ledgeX), X(540), ledgeY));
-    const fw = Math.min(200, 540 - ledgeX - 40);
-    map.push(flag(X(540 - 20 - fw / 2), ledgeY + 130, fw, 260));
-    const steps: Step[] = [{ stroke: rampStroke }];
-    if (ctx.hard) {
-      // From the road's far half up to the sky, closed until the car has set off.
-      const zl = Math.min(...rampStroke.map((p) => p[0] * s)) - 20;
-      const zr = ledgeX + 60;
-      map.push(noLine(X((zl + zr) / 2), 150, zr - zl, 880));
-      const start: Step = { tap: P([d.range(-480, -300), d.range(300, 520)]) };
-      steps.unshift(start);
-      for (const w of wrong) w.steps.unshift(start);
-      wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the ramp drawn too late", steps: [start, { wait: 90 }, { stroke: rampStroke }] });
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
-    return {
-      parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, classic) };
+
+function classic(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const guide = ctx.row.guide as Point[] | undefined;
+  const { s, X, P } = mirror(d, !!guide);
+  const layout: Kind = guide ? "pit" : ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Kind>(["step", "wall", "pit"])) : ctx.n <= 10 ? "step" : d.pick<Kind>(["wall", "pit"]);
+  const gy = guide ? guide[0]![1] - 14 : d.range(-560, -440);
+  const ledgeX = guide ? guide[1]![0] : d.range(80, 200);
+  const ledgeY = guide ? guide[1]![1] - 14 : gy + d.range(150, 230);
+  const map: NodeJson[] = [];
+  const wrong: Wrong[] = [];
+  let rampStroke: Stroke;
+  const from: Point = guide ? guide[0]! : [ledgeX - d.range(320, 400), gy + 14];
+  const to: Point = guide ? guide[1]! : [ledgeX + d.range(20, 40), ledgeY + 14];
+  if (layout === "pit") {
+    // A spiked pit lies before the ledge: the ramp leaves the road at the pit's near edge.
+    const pitL = from[0] + 40;
+    map.push(bank("road", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(ledgeX)));
+    // The ramp starts with a short run along the road, so that its foot lies flat on it.
+    rampStroke = path([P([pitL - 140, gy + 14]), P([pitL - 40, gy + 14]), P(to)], 70);
+    wrong.push({ note: "a bridge over the pit at the road's height", steps: [{ stroke: line(P([pitL - 60, gy + 14]), P([ledgeX + 30, gy + 14]), 70) }] });
+  } else {
+    map.push(bank("road", X(-540), X(ledgeX), gy));
+    if (layout === "wall") {
+      // A spiked wall stands before the ledge, its top above the straight ramp.
+      const wx = Math.round((from[0] + to[0]) / 2) + d.range(0, 60);
+      const lineY = from[1] + ((to[1] - from[1]) * (wx - from[0])) / (to[0] - from[0]);
+      const top = Math.round(lineY + d.range(25, 50));
+      map.push(solid("wall", X(wx), (gy + top) / 2, 30, top - gy, "wall"), spikes(X(wx), top + 16, 44, 32));
+      rampStroke = path([P(from), P([wx, top + 46]), P(to)], 70);
+      wrong.push({ note: "a straight ramp, which the wall cuts", steps: [{ stroke: line(P(from), P(to), 70) }] });
+    } else rampStroke = line(P(from), P(to), 70);
+  }
+  map.push(bank("ledge", X(ledgeX), X(540), ledgeY));
+  const fw = Math.min(200, 540 - ledgeX - 40);
+  map.push(flag(X(540 - 20 - fw / 2), ledgeY + 130, fw, 260));
+  const steps: Step[] = [{ stroke: rampStroke }];
+  if (ctx.hard) {
+    // From the road's far half up to the sky, closed until the car has set off.
+    const zl = Math.min(...rampStroke.map((p) => p[0] * s)) - 20;
+    const zr = ledgeX + 60;
+    map.push(noLine(X((zl + zr) / 2), 150, zr - zl, 880));
+    const start: Step = { tap: P([d.range(-480, -300), d.range(300, 520)]) };
+    steps.unshift(start);
+    for (const w of wrong) w.steps.unshift(start);
+    wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the ramp drawn too late", steps: [start, { wait: 90 }, { stroke: rampStroke }] });
+  }
+  wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/**
+ * Under a drifting sky, against the clock: the flag stands on a high ledge beyond a lower one, a
+ * spiked pit between them. A ramp straight up to it runs into the lower ledge's corner; the road
+ * climbs in two steps, up onto the lower ledge, along it, and up again over the pit.
+ */
+function stairs(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -460);
+  const lowL = d.range(-40, 0);
+  const lowR = lowL + d.range(140, 170);
+  const lowY = gy + d.range(130, 150);
+  const highL = lowR + d.range(200, 220);
+  const highY = lowY + d.range(150, 170);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("road", X(-540), X(lowL), gy),
+    bank("lowLedge", X(lowL), X(lowR), lowY),
+    pitSpikes(X(lowR), X(highL)),
+    bank("highLedge", X(highL), X(540), highY),
+    flag(X(540 - 20 - 70), highY + 130, 140, 260),
+  ];
+  // A run-up before the ramp: a car that meets it from rest rears up.
+  const from: Point = [d.range(-230, -210), gy + 14];
+  // Up onto each ledge the road bends over its edge and lies along its top.
+  const road = path([P(from), P([lowL + 10, lowY + 14]), P([lowR - 20, lowY + 14]), P([highL + 10, highY + 14]), P([highL + 90, highY + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp straight up to the high ledge, which the lower ledge cuts", steps: [{ stroke: line(P(from), P([highL + 30, highY + 14]), 70) }] },
+    { note: "a ramp onto the lower ledge only", steps: [{ stroke: line(P(from), P([lowL + 30, lowY + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
+    solution: { steps: [{ stroke: road }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/**
+ * Under a drifting sky, against the clock: a tall wall stands across the road, spikes at its foot,
+ * and the flag waits in the hollow behind it. A ramp up to the wall's top takes the car over, and
+ * it drops onto the flag; a ramp that stops short leaves it on the spikes.
+ */
+function overTheWall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const wallL = d.range(-20, 20);
+  const wallW = d.range(50, 60);
+  const wallTop = gy + d.range(150, 170);
+  const hollowY = gy - d.range(60, 90);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("road", X(-540), X(wallL), gy),
+    bank("wall", X(wallL), X(wallL + wallW), wallTop, "wall"),
+    spikes(X(wallL - 60), gy + 16, 120, 32),
+    bank("hollow", X(wallL + wallW), X(540), hollowY),
+    // The flag's zone rises over the wall's top: the car wins as it comes down behind the wall.
+    flag(X((wallL + wallW + 40 + 500) / 2), (hollowY + wallTop + 120) / 2, 500 - wallL - wallW - 40, wallTop + 120 - hollowY),
+  ];
+  // A run-up before the ramp: a car that meets it from rest rears up.
+  const from: Point = [d.range(-260, -240), gy + 14];
+  const ramp = path([P(from), P([wallL - 10, wallTop + 14]), P([wallL + wallW - 6, wallTop + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp that stops short of the wall's top", steps: [{ stroke: line(P(from), P([wallL - 90, gy + Math.round((wallTop - gy) * 0.55)]), 70) }] },
+    { note: "a bridge flat from the road to the wall", steps: [{ stroke: line(P([from[0], gy + 14]), P([wallL - 6, gy + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall };

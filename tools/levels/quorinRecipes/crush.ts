@@ -4,69 +4,242 @@
 // some hard levels a free end hangs over a raised step, so that its A-frame must be a short one.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { node, sprite } from "../prefabJson";
+import { roller } from "../quorinHazards";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank, ramp, solid } from "../quorinPieces";
+import { lvProp } from "../quorinPropPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels with a raised step under a free end of the plank: its right end, or both. */
 const STEPS: Readonly<Record<number, "right" | "both">> = { 10: "right", 24: "both" };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-520, -420);
-    const head = gy + FIGURE_H;
-    // He stands on a pedestal between two narrow spiked gaps: on the left the shelf, a little
-    // above his head; on the right lower ground.
-    const fx = d.range(-160, -40);
-    const ped = FIGURE_W / 2 + d.range(8, 16);
-    const gap = d.range(55, 75);
-    const shelfX = fx - ped - gap;
-    const shelfTop = head + d.range(50, 90);
-    const lowY = gy - d.range(0, 70);
-    const map: NodeJson[] = [
-      bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
-      pitSpikes(X(shelfX), X(fx - ped)),
-      bank("pedestal", X(fx - ped), X(fx + ped), gy),
-      pitSpikes(X(fx + ped), X(fx + ped + gap)),
-      bank("ground", X(fx + ped + gap), X(540), lowY),
-    ];
-    // The plank: its left part over the shelf, its right part out beyond him; in later levels the
-    // shelf gives way to low ground, and both ends of the plank are free.
-    const twoFrames = ctx.hard || ctx.n > 15;
-    const over = d.range(60, 100);
-    const ax = fx + ped + gap + d.range(50, 80) + (ctx.hard ? 30 : 0);
-    const reach = ax + d.range(60, 90);
-    const bx = shelfX - d.range(40, 70);
-    const pl = twoFrames ? bx - d.range(60, 90) : shelfX - over;
-    const pw = reach - pl;
-    const py = shelfTop + d.range(120, 200);
-    const prop = [plank("plank", X(pl + pw / 2), py, pw, 30)];
-    // An A-frame stands on the low ground under each free end of the plank.
-    const spread = d.range(35, 45);
-    const apex = shelfTop + d.range(0, 20);
-    const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-    const stepped = ctx.hard ? STEPS[ctx.n] : undefined;
-    // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
-    const stepUnder = (name: string, x: number): number => {
-      const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
-      map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
-      return top;
-    };
-    const baseR = stepped ? stepUnder("stepR", ax) : lowY;
-    const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
-    if (twoFrames) {
-      map[0] = bank("groundL", X(-540), X(shelfX), lowY);
-      steps.unshift({ stroke: aFrame(bx, stepped === "both" ? stepUnder("stepL", bx) : lowY) });
-    }
-    const wrong: Wrong[] = [
-      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-      { note: "a shelf of its own out over him, which the plank bends down", steps: [{ stroke: line(P([shelfX - 80, shelfTop + 14]), P([reach, shelfTop + 14]), 60) }] },
-    ];
-    if (twoFrames) wrong.push({ note: "an A-frame under one end only", steps: [steps[1]!] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, hanging) };
+
+function hanging(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -420);
+  const head = gy + FIGURE_H;
+  // He stands on a pedestal between two narrow spiked gaps: on the left the shelf, a little
+  // above his head; on the right lower ground.
+  const fx = d.range(-160, -40);
+  const ped = FIGURE_W / 2 + d.range(8, 16);
+  const gap = d.range(55, 75);
+  const shelfX = fx - ped - gap;
+  const shelfTop = head + d.range(50, 90);
+  const lowY = gy - d.range(0, 70);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
+    pitSpikes(X(shelfX), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  // The plank: its left part over the shelf, its right part out beyond him; in later levels the
+  // shelf gives way to low ground, and both ends of the plank are free.
+  const twoFrames = ctx.hard || ctx.n > 15;
+  const over = d.range(60, 100);
+  const ax = fx + ped + gap + d.range(50, 80) + (ctx.hard ? 30 : 0);
+  const reach = ax + d.range(60, 90);
+  const bx = shelfX - d.range(40, 70);
+  const pl = twoFrames ? bx - d.range(60, 90) : shelfX - over;
+  const pw = reach - pl;
+  const py = shelfTop + d.range(120, 200);
+  const prop = [plank("plank", X(pl + pw / 2), py, pw, 30)];
+  // An A-frame stands on the low ground under each free end of the plank.
+  const spread = d.range(35, 45);
+  const apex = shelfTop + d.range(0, 20);
+  const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
+  const stepped = ctx.hard ? STEPS[ctx.n] : undefined;
+  // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
+  const stepUnder = (name: string, x: number): number => {
+    const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
+    map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
+    return top;
+  };
+  const baseR = stepped ? stepUnder("stepR", ax) : lowY;
+  const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
+  if (twoFrames) {
+    map[0] = bank("groundL", X(-540), X(shelfX), lowY);
+    steps.unshift({ stroke: aFrame(bx, stepped === "both" ? stepUnder("stepL", bx) : lowY) });
+  }
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a shelf of its own out over him, which the plank bends down", steps: [{ stroke: line(P([shelfX - 80, shelfTop + 14]), P([reach, shelfTop + 14]), 60) }] },
+  ];
+  if (twoFrames) wrong.push({ note: "an A-frame under one end only", steps: [steps[1]!] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The plank lies over him, its left part on a block that stands on the low shelf, its right part
+ * out over the ground beyond him: an A-frame under its free end holds it. Two seconds after the
+ * start the block is shoved off the shelf's far side, and the plank's left part comes down on him
+ * unless a short A-frame on the shelf, between the block and the shelf's edge, takes it.
+ */
+function shovedBlock(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-40, 0);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const shelfX = fx - ped - gap;
+  const shelfTop = head - d.range(40, 60);
+  const lowY = gy - d.range(0, 40);
+  const blockH = d.range(130, 150);
+  const blockW = d.range(90, 110);
+  const blockX = shelfX - d.range(200, 220);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
+    pitSpikes(X(shelfX), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  const top = shelfTop + blockH;
+  const pl = blockX - blockW / 2 + 10;
+  const reach = fx + ped + gap + d.range(150, 180);
+  const pw = reach - pl;
+  const block = node("block", {
+    x: X(blockX),
+    y: shelfTop + blockH / 2,
+    w: blockW,
+    h: blockH,
+    group: "prop",
+    components: [
+      sprite("lp_slab"),
+      { type: "RigidBody", props: { type: 0 } },
+      { type: "PhysicsBoxCollider", props: { size: { $size: [blockW, blockH] }, tag: ColliderTag.floor, density: 2, friction: 0.2 } },
+      lvProp(123, { pos: [X(-900), 0] }),
+    ],
+  });
+  const prop: NodeJson[] = [block, plank("plank", X(pl + pw / 2), top + 16, pw, 30)];
+  const spread = d.range(35, 45);
+  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, top + 2]), P([x + spread, base + 14])], 60);
+  const far = frame(reach - d.range(50, 70), lowY);
+  const near = frame(blockX + blockW / 2 + spread + d.range(30, 50), shelfTop);
+  const wrong: Wrong[] = [
+    { note: "an A-frame under the free end only", steps: [{ stroke: far }] },
+    { note: "a short A-frame on the shelf beyond the block, where the block is shoved", steps: [{ stroke: far }, { stroke: frame(blockX - blockW / 2 - spread - 30, shelfTop) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: far }, { stroke: near }], wrong, expect: ["RigidBody", "Operate", "qolvProp:123", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * Beyond him the ground dips into a trench that runs on under a rock slab, and a stone waits at
+ * the trench's head: let go at the start, it rolls down the trench and away under the slab. The
+ * plank's free end hangs over the trench: an A-frame standing in it is knocked over by the stone,
+ * one that straddles it, a foot on the near rim and a foot on the slab, lets the stone pass.
+ */
+function trench(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-220, -180);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const shelfX = fx - ped - gap;
+  const shelfTop = head + d.range(50, 80);
+  const lowY = gy - d.range(0, 30);
+  // Between his spiked gap and the trench a strip of ground too narrow for an A-frame's two feet.
+  const tL = fx + ped + gap + d.range(20, 24);
+  const tR = tL + d.range(190, 210);
+  const floorTop = lowY - d.range(150, 170);
+  const slabH = 50;
+  // The trench's floor runs down from its head to the level's edge, under the slab.
+  const floor = (x: number) => Math.round(floorTop - ((x - tL) * 0.3));
+  const slab = solid("slab", X((tR + 538) / 2), lowY - slabH / 2, 538 - tR, slabH, "wall");
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
+    pitSpikes(X(shelfX), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(tL), lowY),
+    ramp("trenchFloor", P([tL, floor(tL)]), P([560, floor(560)]), 40),
+    // A scripted prop without a script: the start leaves the slab where it is.
+    { ...slab, components: [...slab.components!, lvProp(0, { isNodeState: true })] },
+  ];
+  const reach = tR - d.range(0, 20);
+  const pl = shelfX - d.range(60, 100);
+  const pw = reach - pl;
+  const py = shelfTop + d.range(120, 160);
+  const stone = roller("stone", X(tL + 50), floor(tL + 50) + 48 + 4, { radius: 48 });
+  const prop: NodeJson[] = [plank("plank", X(pl + pw / 2), py, pw, 30), ...stone];
+  const apex = shelfTop + d.range(0, 20);
+  const ax = reach - d.range(50, 70);
+  const straddle = path([P([tL - 10, lowY + 14]), P([ax, apex]), P([tR + 50, lowY + 14])], 60);
+  const inTrench = path([P([ax - 40, floor(ax - 40) + 14]), P([ax, apex]), P([ax + 40, floor(ax + 40) + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "an A-frame standing in the trench, in the stone's way", steps: [{ stroke: inTrench }] },
+    { note: "an A-frame on the strip before the trench", steps: [{ stroke: path([P([tL - 54, lowY + 14]), P([tL - 14, apex]), P([tL + 26, lowY + 14])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: straddle }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The plank lies across a peg beyond him, its long arm out over his head, a stone on the end of
+ * its short arm holding it up. At the start the short arm tips down under the stone, the stone
+ * rolls off its end, and the long arm comes down on him: an A-frame under the long arm's end takes
+ * it; one under the stone's end, where the plank seems to need a prop, cannot hold it down.
+ */
+function lever(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-200, -170);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const lowY = gy - d.range(0, 30);
+  const px = fx + ped + gap + d.range(70, 90);
+  const pegTop = head + d.range(40, 60);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  // The peg: a scripted prop without a script, which the start leaves where it stands.
+  const peg = solid("peg", X(px), (pegTop + lowY) / 2, 16, pegTop - lowY, "wall");
+  map.push({ ...peg, components: [...peg.components!, lvProp(0, { isNodeState: true })] });
+  const pl = fx - ped - gap - d.range(120, 140);
+  const pr = px + d.range(300, 320);
+  // The plank is laid tilted, its short arm down, so that the stone on it rolls to its end.
+  const tilt = d.range(10, 13);
+  const slope = Math.tan((tilt * Math.PI) / 180);
+  const cx = (pl + pr) / 2;
+  const cy = pegTop + 15 / Math.cos((tilt * Math.PI) / 180) + (px - cx) * slope;
+  const board = plank("plank", X(cx), Math.round(cy), pr - pl, 30);
+  board.angle = 180 - X(tilt);
+  const sx = pr - 90;
+  const prop: NodeJson[] = [board, ...roller("stone", X(sx), Math.round(cy + 15 - (sx - cx) * slope + 52), { radius: 48 })];
+  const spread = d.range(35, 45);
+  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, pegTop - 10]), P([x + spread, base + 14])], 60);
+  const under = frame(pl + d.range(50, 70), gy);
+  const wrong: Wrong[] = [
+    { note: "an A-frame under the stone's end", steps: [{ stroke: frame(pr - d.range(60, 80), lowY) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: under }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever };

@@ -213,7 +213,7 @@ function cave(ctx: RecipeContext): RecipeLevel {
   const slide = path([P([right + 70, farTop + 14]), P([right - 10, farTop + 20]), P([left - 110, pitFloor + 60])], 60);
   const wrong: Wrong[] = [
     { note: "a slide from the near rim out to the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right + 60, farTop + 14]), 60) }] },
-    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+    { note: "a slide from the far rim that stops short of the cave, over the flower", steps: [{ stroke: path([P([right + 70, farTop + 14]), P([right - 10, farTop + 20]), P([flowerX - 90, Math.round((farTop + pitFloor) / 2) + 40])], 60) }] },
   ];
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
 }

@@ -1,13 +1,14 @@
 // A rock rolls down at the figure: a wall that stands up by itself (an A-frame) stops it. Later
 // levels make him fatal to touch, so that a cage round him is pushed into him, and send rocks from
 // both sides (two walls); the hard set's first level draws a braced wall as its guide. A hard
-// level may drop a third rock from the sky as well: a roof laid on the two walls' tops takes it.
+// level may drop a third rock from the sky as well: a roof laid on the two walls' tops takes it;
+// another stands him at the foot of a long slope whose only footing for a wall is a notch in it.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
-import type { Recipe, RecipeContext } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels with a rock falling from the sky onto him. */
 const SKY_ROCK = new Set([14]);
@@ -15,63 +16,125 @@ const SKY_ROCK = new Set([14]);
 export const recipe: Recipe = {
   build(ctx) {
     if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const both = ctx.n > 12 || ctx.hard;
-    // Past the first levels he is fatal to touch: a cage round him slides into him.
-    const manDie = ctx.n > 5;
-    const gy = d.range(-520, -400);
-    const fx = both ? d.range(-40, 40) : d.range(-300, -200);
-    // He stands on a pedestal; a narrow gap on each side, then a shelf, then the rock's plank.
-    const ped = FIGURE_W / 2 + d.range(8, 18);
-    const gap = d.range(60, 80);
-    const map: NodeJson[] = [bank("pedestal", X(fx - ped), X(fx + ped), gy)];
-    const prop: NodeJson[] = [];
-    const steps: Step[] = [];
-    const wrong: Wrong[] = [];
-    const tops: Point[] = [];
-    const side = (dir: 1 | -1, k: number) => {
-      const inner = fx + dir * (ped + gap);
-      const shelf = d.range(190, 240);
-      const foot = inner + dir * shelf;
-      const far = dir * 540;
-      const upper = far - dir * 80;
-      const top = gy + d.range(280, 400);
-      map.push(pitSpikes(X(fx + dir * ped), X(inner)), bank(`shelf${k}`, X(inner), X(far), gy), ramp(`slope${k}`, P([foot, gy]), P([upper, top])), bank(`block${k}`, X(upper), X(far), top));
-      const r = d.range(50, 60);
-      const rx = upper - dir * d.range(50, 80);
-      const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
-      const rock = released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
-      prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock);
-      // A steep A-frame on the shelf stands up by itself in the rock's way.
-      const wx = inner + dir * d.range(70, 110);
-      const height = d.range(190, 240);
-      const spread = d.range(45, 60);
-      steps.push({ stroke: path([P([wx - dir * spread, gy + 14]), P([wx, gy + height]), P([wx + dir * spread, gy + 14])], 60) });
-      tops.push([wx, gy + height]);
-      wrong.push({ note: "a low wall, which the rock jumps", steps: [{ stroke: line(P([wx - dir * 40, gy + 50]), P([wx + dir * 40, gy + 14]), 60) }] });
-    };
-    side(1, 1);
-    if (both) side(-1, 2);
-    else map.push(pitSpikes(X(fx - ped - gap), X(fx - ped)), bank("shelf2", X(-540), X(fx - ped - gap), gy));
-    if (both) wrong.push({ note: "a wall on one side only", steps: [steps[0]!] });
-    if (ctx.hard && SKY_ROCK.has(ctx.n)) {
-      // It falls slowly from high over his head; the roof rests on both walls' tops.
-      const r = d.range(40, 48);
-      prop.push(released("rock3", X(fx + d.range(-30, 30)), 560 - r, r, ColliderTag.ball, "stone", 1));
-      const [a, b] = tops as [Point, Point];
-      const roofY = Math.max(a[1], b[1]) + 16;
-      const roof = line(P([a[0] + 40, roofY]), P([b[0] - 40, roofY]), 70);
-      wrong.push({ note: "the two walls only, and the rock from the sky falls on him", steps: [steps[0]!, steps[1]!] });
-      steps.push({ stroke: roof });
-    }
-    wrong.push({ note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
+    return layoutFor(ctx, LAYOUTS, pedestalLevel);
   },
 };
+
+/** He stands on his pedestal between spiked gaps; the rocks come along the shelves beyond them. */
+function pedestalLevel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const both = ctx.n > 12 || ctx.hard;
+  // Past the first levels he is fatal to touch: a cage round him slides into him.
+  const manDie = ctx.n > 5;
+  const gy = d.range(-520, -400);
+  const fx = both ? d.range(-40, 40) : d.range(-300, -200);
+  // He stands on a pedestal; a narrow gap on each side, then a shelf, then the rock's plank.
+  const ped = FIGURE_W / 2 + d.range(8, 18);
+  const gap = d.range(60, 80);
+  const map: NodeJson[] = [bank("pedestal", X(fx - ped), X(fx + ped), gy)];
+  const prop: NodeJson[] = [];
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  const tops: Point[] = [];
+  const side = (dir: 1 | -1, k: number) => {
+    const inner = fx + dir * (ped + gap);
+    const shelf = d.range(190, 240);
+    const foot = inner + dir * shelf;
+    const far = dir * 540;
+    const upper = far - dir * 80;
+    const top = gy + d.range(280, 400);
+    map.push(pitSpikes(X(fx + dir * ped), X(inner)), bank(`shelf${k}`, X(inner), X(far), gy), ramp(`slope${k}`, P([foot, gy]), P([upper, top])), bank(`block${k}`, X(upper), X(far), top));
+    const r = d.range(50, 60);
+    const rx = upper - dir * d.range(50, 80);
+    const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
+    const rock = released(`rock${k}`, X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
+    prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock);
+    // A steep A-frame on the shelf stands up by itself in the rock's way.
+    const wx = inner + dir * d.range(70, 110);
+    const height = d.range(190, 240);
+    const spread = d.range(45, 60);
+    steps.push({ stroke: path([P([wx - dir * spread, gy + 14]), P([wx, gy + height]), P([wx + dir * spread, gy + 14])], 60) });
+    tops.push([wx, gy + height]);
+    wrong.push({ note: "a low wall, which the rock jumps", steps: [{ stroke: line(P([wx - dir * 40, gy + 50]), P([wx + dir * 40, gy + 14]), 60) }] });
+  };
+  side(1, 1);
+  if (both) side(-1, 2);
+  else map.push(pitSpikes(X(fx - ped - gap), X(fx - ped)), bank("shelf2", X(-540), X(fx - ped - gap), gy));
+  if (both) wrong.push({ note: "a wall on one side only", steps: [steps[0]!] });
+  if (ctx.hard && SKY_ROCK.has(ctx.n)) {
+    // It falls slowly from high over his head; the roof rests on both walls' tops.
+    const r = d.range(40, 48);
+    prop.push(released("rock3", X(fx + d.range(-30, 30)), 560 - r, r, ColliderTag.ball, "stone", 1));
+    const [a, b] = tops as [Point, Point];
+    const roofY = Math.max(a[1], b[1]) + 16;
+    const roof = line(P([a[0] + 40, roofY]), P([b[0] - 40, roofY]), 70);
+    wrong.push({ note: "the two walls only, and the rock from the sky falls on him", steps: [steps[0]!, steps[1]!] });
+    steps.push({ stroke: roof });
+  }
+  wrong.push({ note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands at the foot of a long slope that the rock rolls down, and there is no flat ground
+ * above him to stand a wall on but a notch cut in the slope: a pocket with a lip on its lower side.
+ * An A-frame with its feet in the pocket is braced by both of its sides; one on the open slope
+ * slides down onto him with the rock behind it.
+ */
+function notch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-330, -290);
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(60, 70);
+  const foot = fx + ped + gap;
+  const top: Point = [520, gy + d.range(480, 520)];
+  const slopeAt = (x: number) => gy + ((x - foot) * (top[1] - gy)) / (top[0] - foot);
+  // The pocket: its tread lies below the slope, a lip on the downhill side and a riser uphill.
+  const n0 = foot + d.range(230, 260);
+  const tread = d.range(90, 100);
+  const n1 = n0 + tread;
+  const floor = Math.round(slopeAt(n0)) - d.range(30, 40);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(fx - ped - gap), gy),
+    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(foot)),
+    bank("lower", X(foot), X(n0), gy),
+    ramp("slopeLow", P([foot, gy]), P([n0, Math.round(slopeAt(n0))])),
+    bank("pocket", X(n0), X(n1), floor),
+    bank("upper", X(n1), X(540), Math.round(slopeAt(n1))),
+    ramp("slopeHigh", P([n1, Math.round(slopeAt(n1))]), P(top)),
+    // Stones fast high in the sky, where the long screen diagonals end before they reach the slope.
+    boulder("cragL", -320, 348, 44),
+    boulder("cragR", 320, 348, 44),
+  ];
+  const r = d.range(48, 56);
+  const rx = top[0] - d.range(60, 90);
+  const rock = released("rock1", X(rx), Math.round(slopeAt(rx)) + r + 14, r, ColliderTag.ball, "stone", 5);
+  const wx = (n0 + n1) / 2;
+  const height = d.range(200, 230);
+  const frame = path([P([n0 + 14, floor + 14]), P([wx, floor + height]), P([n1 - 14, floor + 14])], 60);
+  const below = n0 - d.range(110, 140);
+  const wrong: Wrong[] = [
+    { note: "an A-frame on the open slope, which slides down onto him", steps: [{ stroke: path([P([below - 45, Math.round(slopeAt(below - 45)) + 14]), P([below, Math.round(slopeAt(below)) + height]), P([below + 45, Math.round(slopeAt(below + 45)) + 14])], 60) }] },
+    { note: "a low wall in the notch, which the rock jumps", steps: [{ stroke: line(P([n0 + 20, floor + 60]), P([n1 - 20, floor + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [rock] },
+    solution: { steps: [{ stroke: frame }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/** Slots laid out apart from the pedestal. */
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:138": notch };
 
 /** The guide draws a braced wall: the rock comes down a slope from the right and along a step at him. */
 function guided(ctx: RecipeContext, guide: Point[]) {

@@ -6,7 +6,8 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid } from "../quorinPieces";
+import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 48;
@@ -185,5 +186,134 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles };
+/**
+ * The stone rolls along a high track and drops through a hole in it onto him, on a narrow pedestal
+ * between wide spiked pits; nothing may be drawn round him until the start. Beyond the left pit
+ * stands a tall post: a board from its top down over his head to the bank beyond the right pit is
+ * a slide that takes the stone past him. Whatever lies on him when the stone comes down knocks him
+ * into a pit. Where the pit beyond him runs to the level's edge (`held`), the board's low end has
+ * nothing to rest on, and a finger must hold it until the stone has slid off.
+ */
+function slide(ctx: RecipeContext, held = false): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-80, -40);
+  const ped = FIGURE_W / 2 + d.range(6, 10);
+  const head = gy + FIGURE_H;
+  const postR = fx - ped - d.range(150, 170);
+  const postL = postR - d.range(60, 70);
+  const rb = fx + ped + d.range(190, 210);
+  const low: Point = [rb + d.range(60, 80), gy + 14];
+  const zoneHalf = ped + 40;
+  const zoneTop = head + d.range(70, 80);
+  // The post is tall enough that the slide clears the closed zone round him by 30 px.
+  const k = (fx + zoneHalf - postR) / (low[0] - postR);
+  const postTop = Math.round((zoneTop + 30 - k * low[1]) / (1 - k)) - 12;
+  const trackY = Math.max(postTop, head + 300) + d.range(120, 150);
+  const holeL = fx - d.range(70, 80);
+  const holeR = fx + d.range(70, 80);
+  const topY = Math.min(trackY + d.range(150, 200), 560);
+  const top: Point = [-480, topY];
+  const foot: Point = [holeL - d.range(150, 180), trackY];
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(postL), gy),
+    post(ctx, "post", X(postL), X(postR), postTop),
+    pitSpikes(X(postR), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    ...(held ? [pitSpikes(X(fx + ped), X(540))] : [pitSpikes(X(fx + ped), X(rb)), bank("groundR", X(rb), X(540), gy)]),
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    solid("track", X((top[0] + holeL) / 2), trackY - 30, holeL - top[0], 60, "wall"),
+    solid("stop", X(holeR + 40), trackY + 60, 80, 240, "wall"),
+    noLine(X(fx), (gy + zoneTop) / 2, 2 * zoneHalf, zoneTop - gy),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const board = path([P([postL + 12, postTop + 14]), P([postR + 4, postTop + 12]), P(low)], 70);
+  const wrong: Wrong[] = [
+    { note: "a flat roof out from the post over him", steps: [{ stroke: line(P([postL + 12, postTop + 14]), P([fx + zoneHalf + 40, postTop + 14]), 70) }] },
+    { note: "a roof over the closed zone, which falls on him at the start", steps: [{ stroke: line(P([fx - zoneHalf - 60, zoneTop + 30]), P([fx + zoneHalf + 60, zoneTop + 30]), 60) }] },
+  ];
+  const man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
+  if (!held) return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+  // Nothing lies beyond the right pit for the board's low end: it stands only while a finger stays
+  // down, until the stone has slid off it.
+  const finger = P([d.range(-480, -420), d.range(-300, -200)]);
+  wrong.push(
+    { note: "the slide alone, which swings down into the pit", steps: [{ stroke: board }] },
+    { note: "the slide held for a moment", steps: [{ stroke: board }, { stroke: [finger], hold: 30 }] },
+  );
+  return {
+    parts: { map, man, prop },
+    solution: { steps: [{ stroke: board }, { stroke: [finger], hold: d.range(170, 190) }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A rock post from the bottom of a pit up to `top`, between `from` and `to`; where the row asks
+ * for a scripted prop, one without a script, which the start leaves where it stands.
+ */
+function post(ctx: RecipeContext, name: string, from: number, to: number, top: number): NodeJson {
+  const n = solid(name, (from + to) / 2, (top + PIT_Y) / 2, Math.abs(to - from), top - PIT_Y, "wall");
+  return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
+}
+
+/**
+ * Two stones roll in along two high tracks, from the left and from the right, and drop through
+ * holes on either side of a stop over his head, onto his shoulders. He stands on a narrow pedestal
+ * in a spiked pit that spans the level, a post on either side lower than his head, and no stroke
+ * may touch him: a tent from post to post, its ridge over his head, sheds both stones into the pit.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-660, -620);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + d.range(6, 10);
+  const head = gy + FIGURE_H;
+  const gap = d.range(150, 165);
+  const postW = d.range(60, 70);
+  const [inL, inR] = [fx - ped - gap, fx + ped + gap];
+  const ridge = head + d.range(100, 110);
+  // The posts stand lower than his head, so that a flat roof on them would lie on him.
+  const postTopL = head - d.range(20, 40);
+  const postTopR = head - d.range(20, 40);
+  const trackY = ridge + d.range(230, 260);
+  const stopHalf = d.range(10, 14);
+  const holeW = d.range(140, 150);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(inL - postW)),
+    post(ctx, "postL", X(inL - postW), X(inL), postTopL),
+    pitSpikes(X(inL), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(inR)),
+    post(ctx, "postR", X(inR), X(inR + postW), postTopR),
+    pitSpikes(X(inR + postW), X(540)),
+    solid("stop", X(fx), trackY + 90, 2 * stopHalf, 300, "wall"),
+  ];
+  const prop: NodeJson[] = [];
+  // A track on each side, down from its perch to its hole beside the stop.
+  for (const side of [-1, 1] as const) {
+    const holeEdge = fx + side * (stopHalf + holeW);
+    const topY = Math.min(trackY + d.range(140, 180), 560);
+    const top: Point = [side * 480, topY];
+    const foot: Point = [side * d.range(300, 330), trackY];
+    const name = side < 0 ? "L" : "R";
+    map.push(
+      bank(`perch${name}`, X(side * 540), X(top[0]), topY, "wall"),
+      ramp(`slope${name}`, P(top), P(foot), 30),
+      solid(`track${name}`, X((foot[0] + holeEdge) / 2), trackY - 30, Math.abs(holeEdge - foot[0]), 60, "wall"),
+    );
+    const stone = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+    prop.push(...(side < 0 ? stone : stone.map((n) => ({ ...n, name: `${n.name}2` }))));
+  }
+  const tentStroke = path([P([inL - postW + 12, postTopL + 14]), P([inL + 4, postTopL + 12]), P([fx, ridge]), P([inR - 4, postTopR + 12]), P([inR + postW - 12, postTopR + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a flat roof over his head, which falls on him", steps: [{ stroke: line(P([inL - postW + 12, head + 40]), P([inR + postW - 12, head + 40]), 70) }] },
+    { note: "a slide from one post down into the pit beyond the other", steps: [{ stroke: path([P([inL - postW + 12, postTopL + 14]), P([inL + 4, postTopL + 12]), P([fx, ridge]), P([inR + postW + 80, postTopR - 120])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true) };
 

@@ -1,0 +1,485 @@
+// Play balls wait above and beside a figure that no ball and no stroke may touch; the first stroke
+// lets them go. A stroke does not stop a ball here, it leads it on: a chute laid on the stage's
+// pegs and posts carries each ball past him and down into a pit where it does no harm.
+import type { NodeJson } from "../../../engine";
+import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { node, sprite } from "../prefabJson";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { cannon, egg, fan, playBall } from "../quorinShotPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+
+/** The stroke lets the balls go, and he lasts out the countdown. */
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+/** How far above a support's top a stroke is drawn, so that it lands on it. */
+const ON = 14;
+
+/** A pit from `from` to `to`: spiked where the row has spikes, else it lets the ball fall out of sight. */
+function pit(ctx: RecipeContext, from: number, to: number): NodeJson[] {
+  return ctx.has("qoover") ? [pitSpikes(from, to)] : [];
+}
+
+/**
+ * The ground from `from` to `to` with his pedestal at `fx` between two gaps: a cage round him
+ * drops into the gaps and onto him.
+ */
+function pedestalStage(ctx: RecipeContext, X: (x: number) => number, fx: number, gy: number, gap: number, from: number, to: number): NodeJson[] {
+  const ped = FIGURE_W / 2 + 12;
+  return [
+    bank("shelfL", X(from), X(fx - ped - gap), gy),
+    ...pit(ctx, X(fx - ped - gap), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    ...pit(ctx, X(fx + ped), X(fx + ped + gap)),
+    bank("shelfR", X(fx + ped + gap), X(to), gy),
+  ];
+}
+
+/**
+ * Two stones fast in the sky, high near either side: a stroke drawn across the whole screen ends
+ * at one of them instead of laying a chute by luck.
+ */
+function crags(): NodeJson[] {
+  return [boulder("cragL", -320, 348, 44), boulder("cragR", 320, 348, 44)];
+}
+
+/**
+ * A ball drops on his head from high over him; a peg stands above him on one side and a low post
+ * beyond the pit on the other. The chute from the peg's top down to the post's carries the ball
+ * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
+ * `occupied`: a second ball sits on the post's edge, so that no stroke reaches the post's top: a
+ * tap starts the level, and the chute is drawn once that ball has rolled off, before the other
+ * comes down from the top of the sky.
+ */
+function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -480);
+  const fx = d.range(-80, 20);
+  const head = gy + FIGURE_H;
+  const edge = fx + d.range(190, 220);
+  const pegX = fx - d.range(100, 130);
+  const pegTop = head + d.range(250, 300);
+  const postX = fx + d.range(320, 360);
+  const postTop = head + d.range(20, 60);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 75), -540, edge),
+    ...pit(ctx, X(edge), X(540)),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 40;
+  const ballY = occupied ? 560 - r : Math.min(560 - r, pegTop + d.range(160, 200));
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-25, 0)), ballY, { r })];
+  const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof out from the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, pegTop + ON]), P([fx + 120, pegTop + ON]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  let steps: Step[] = [{ stroke: chute }];
+  if (occupied) {
+    // Past the post's edge, it rolls off outwards once let go.
+    prop.push(playBall("sitter", X(postX + d.range(26, 30)), postTop + 36, { r: 36 }));
+    const tap: Step = { tap: P([-d.range(380, 420), d.range(440, 480)]) };
+    wrong.unshift({ note: "the chute at once, which the sitting ball cuts short", steps: [{ stroke: chute }] });
+    wrong.push({ note: "the chute drawn too late", steps: [tap, { wait: 60 }, { stroke: chute }] });
+    steps = [tap, { wait: d.range(24, 30) }, { stroke: chute }];
+  }
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps, wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He stands in a slot in the ground under the lip of a slope that a ball runs down: off the lip it
+ * would drop on him. A bridge from the slope to the bank across the slot carries the ball over his
+ * head and on into the pit beyond; a wall on the slope slides down it and over the lip.
+ */
+function gapBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -520);
+  const fx = d.range(-60, 40);
+  const head = gy + FIGURE_H;
+  const lipX = fx - d.range(125, 140);
+  const farX = fx + d.range(125, 140);
+  const lipY = head + d.range(90, 130);
+  const farEnd = farX + d.range(110, 140);
+  const slopeTop = lipY + d.range(230, 280);
+  const slopeAt = (x: number) => lipY + ((lipX - x) * (slopeTop - lipY)) / (lipX + 540);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(lipX), lipY),
+    ramp("slope", P([-540, slopeTop]), P([lipX, lipY])),
+    // A short shelf at each wall, then the gaps, then his pedestal.
+    ...pedestalStage(ctx, X, fx, gy, (farX - lipX) / 2 - FIGURE_W / 2 - 12 - 20, lipX, farX),
+    bank("far", X(farX), X(farEnd), lipY),
+    ...pit(ctx, X(farEnd), X(540)),
+    ...crags(),
+  ];
+  const r = 40;
+  const bx = -540 + d.range(70, 110);
+  const prop: NodeJson[] = [playBall("ball", X(bx), Math.round(slopeAt(bx) + r + 12), { r })];
+  const from = lipX - d.range(70, 90);
+  const bridge = line(P([from, Math.round(slopeAt(from)) + ON + 4]), P([farX + d.range(50, 70), lipY + ON]), 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the slope, which slides over the lip", steps: [{ stroke: line(P([lipX - 70, Math.round(slopeAt(lipX - 70)) + 160]), P([lipX - 70, Math.round(slopeAt(lipX - 70)) + ON]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Two balls drop on him, one on each side of a peg high over his head, and a low post stands
+ * beyond the gap on either side: a tent from post to post over the peg sheds each ball down its
+ * own side; a roof laid flat on the peg tips, and a chute on one side leaves the other ball.
+ */
+function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const pegTop = head + d.range(230, 270);
+  const postL = fx - d.range(310, 340);
+  // Against the cannon the right post stands in nearer, clear of the cannon's ledge.
+  const postR = fx + d.range(310, 340) - (withCannon ? 70 : 0);
+  const topL = head + d.range(20, 60);
+  const topR = head + d.range(20, 60);
+  const gap = d.range(60, 75);
+  const ped = FIGURE_W / 2 + 12;
+  const shelfL = fx - ped - gap - d.range(60, 90);
+  // Against the cannon the near shelf is wide enough to stand a wall on.
+  const shelfR = fx + ped + gap + d.range(60, 90) + (withCannon ? 50 : 0);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, gap, shelfL, shelfR),
+    solid("peg", X(fx), pegTop - 20, 40, 40, "wall"),
+    bank("postL", X(postL - 20), X(postL + 20), topL, "wall"),
+    bank("postR", X(postR - 20), X(postR + 20), topR, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [
+    // The second falls from the top of the sky, so that it comes after the first has gone.
+    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140) + (withCannon ? 120 : 0), { r }),
+    playBall("ball2", X(fx + d.range(64, 72)), 560 - r - d.range(0, 20), { r }),
+  ];
+  const peak: Point[] = [P([fx - 34, pegTop + ON + 6]), P([fx + 34, pegTop + ON + 6])];
+  const left = P([postL - 10, topL + ON]);
+  const right = P([postR + 10, topR + ON]);
+  const tentStroke = path([left, ...peak, right], 60);
+  const wrong: Wrong[] = [
+    { note: "a chute on one side only, and the other ball falls on him", steps: [{ stroke: path([left, peak[0]!, P([fx, pegTop + ON + 6])], 60) }] },
+    { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([fx - 150, pegTop + ON + 6]), P([fx + 150, pegTop + ON + 6]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  const steps: Step[] = [{ stroke: tentStroke }];
+  if (withCannon) {
+    // Low beyond the right post, it fires at his chest under the tent's arm, through the post.
+    const cx = 430 - d.range(0, 20);
+    const cy = gy + d.range(60, 90);
+    map.push(solid("ledge", X(cx + 10), cy - 90, 180, 30, "wall"));
+    prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }));
+    const shelfEnd = fx + ped + gap;
+    const wall = path([P([shelfEnd + 16, gy + 14]), P([shelfEnd + 60, head + 10]), P([shelfEnd + 104, gy + 14])], 60);
+    wrong.unshift({ note: "the tent alone, and the cannon shoots him under it", steps: [{ stroke: tentStroke }] }, { note: "the wall alone, and the balls fall on him", steps: [{ stroke: wall }] });
+    steps.unshift({ stroke: wall });
+  }
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps, wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A ball drops into a bowl whose spout hangs over his head; a peg sticks out under the bowl's lip
+ * on one side and a low post stands beyond the gap on the other. A chute from the peg, under the
+ * spout and out below the far lip to the post, drains the ball away; a plug in the spout has
+ * nothing to rest on and drops through on him with the ball.
+ */
+function drain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-60, 0);
+  const head = gy + FIGURE_H;
+  const lip = head + d.range(200, 230);
+  // The ball leaves the spout running his way: the spout opens a little on its near side of him.
+  const sx = fx - d.range(25, 35);
+  const spout = d.range(55, 65);
+  const wide = d.range(230, 260);
+  const rim = lip + d.range(190, 230);
+  const pegX = sx - spout - d.range(25, 35);
+  const pegTop = lip - d.range(115, 125);
+  const postX = fx + d.range(330, 370);
+  const postTop = head - d.range(90, 120);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, fx + 200),
+    ...pit(ctx, X(fx + 200), X(540)),
+    ramp("bowlL", P([sx - wide, rim]), P([sx - spout, lip])),
+    ramp("bowlR", P([sx + spout, lip]), P([sx + wide, rim])),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(sx - d.range(120, 150)), Math.min(560 - r, rim + d.range(120, 160)), { r })];
+  const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a plug in the spout", steps: [{ stroke: line(P([sx - spout + 18, lip - 10]), P([sx + spout - 18, lip - 10]), 30) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A ball drops on him out of an empty sky: nothing stands near to hold a chute up. A chute drawn
+ * in the air under the ball stands still while a finger is down, so a second touch held to the end
+ * of the countdown keeps it up while the ball runs off it; let go early, it falls on him.
+ */
+function held(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-40, 40);
+  const head = gy + FIGURE_H;
+  const map: NodeJson[] = [...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, 540), ...crags()];
+  const r = 40;
+  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r })];
+  const chute = line(P([fx - d.range(130, 150), head + d.range(320, 350)]), P([fx + d.range(220, 250), head + d.range(190, 210)]), 60);
+  const finger = P([-d.range(380, 420), d.range(440, 480)]);
+  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
+  const wrong: Wrong[] = [
+    { note: "the chute alone, which falls on him", steps: [{ stroke: chute }] },
+    { note: "the chute held for a moment", steps: [{ stroke: chute }, { stroke: [finger], hold: 30 }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands at the bottom of a narrow valley, and a ball waits at the top of each of its slopes. A
+ * bridge wedged between the two slopes over his head catches both balls as they come down and
+ * holds them over him; a wall on either slope slides down it onto him.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-30, 30);
+  const head = gy + FIGURE_H;
+  // The valley's floor is just wide enough for him: nothing stands beside him.
+  const half = FIGURE_W / 2 + d.range(14, 20);
+  const footL = fx - half;
+  const footR = fx + half;
+  const rise = d.range(520, 560);
+  const topL: Point = [-520, gy + rise];
+  const topR: Point = [520, gy + rise - d.range(20, 60)];
+  const atL = (x: number) => gy + ((footL - x) * (topL[1] - gy)) / (footL - topL[0]);
+  const atR = (x: number) => gy + ((x - footR) * (topR[1] - gy)) / (topR[0] - footR);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    ramp("slopeL", P(topL), P([footL, gy])),
+    ramp("slopeR", P([footR, gy]), P(topR)),
+  ];
+  const r = 38;
+  const bl = topL[0] + d.range(50, 70);
+  const br = topR[0] - d.range(50, 70);
+  const prop: NodeJson[] = [playBall("ball1", X(bl), Math.round(atL(bl)) + r + 14, { r }), playBall("ball2", X(br), Math.round(atR(br)) + r + 14, { r })];
+  // The bridge's ends lie on the slopes well above his head.
+  const y = head + d.range(200, 250);
+  const xl = footL - ((y - gy) * (footL - topL[0])) / (topL[1] - gy);
+  const xr = footR + ((y - gy) * (topR[0] - footR)) / (topR[1] - gy);
+  const bridge = line(P([Math.round(xl) + 20, y + ON + 12]), P([Math.round(xr) - 20, y + ON + 12]), 60);
+  const wallAt = (x: number, at: (x: number) => number): Point[] => path([P([x - 40, Math.round(at(x - 40)) + ON]), P([x, Math.round(at(x)) + 190]), P([x + 40, Math.round(at(x + 40)) + ON])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on each slope, which slide down onto him", steps: [{ stroke: wallAt(footL - 150, atL) }, { stroke: wallAt(footR + 150, atR) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A pane of glass across the spiked pit, which a ball touching it breaks, and its broken pieces,
+ * shown by the ball's script (they must lie beside the ball, among the props).
+ */
+function glassFloor(x: number, y: number, w: number): { pane: NodeJson; broken: NodeJson } {
+  const pane = node("pane", {
+    x,
+    y: y - 12,
+    w,
+    h: 24,
+    group: "map",
+    components: [sprite("pane_glass"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [w, 24] }, tag: ColliderTag.pl, friction: 0.6 } }],
+  });
+  return { pane, broken: node("img_bl2", { x, y: y - 12, w, h: 24, active: false, components: [sprite("pane_broken")] }) };
+}
+
+/**
+ * He stands on a pane of glass across a spiked pit, and a ball drops beside him: it misses him but
+ * breaks the glass under him. A peg stands over the ball's fall and the ground on the near side
+ * lies lower than the glass: the chute from the peg down past the glass's end to that ground leads
+ * the ball off; a lid over his head does not keep it off the glass.
+ */
+function glass(ctx: RecipeContext, rolling = false): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(60, 120);
+  const head = gy + FIGURE_H;
+  const g0 = fx - d.range(210, 240);
+  const g1 = fx + d.range(120, 150);
+  const low = gy - d.range(90, 110);
+  const bx = g0 + d.range(70, 90);
+  const pegX = bx + d.range(70, 90);
+  const pegTop = head + d.range(120, 160);
+  const { pane, broken } = glassFloor(X((g0 + g1) / 2), gy, g1 - g0);
+  const map: NodeJson[] = [
+    bank("low", X(-540), X(g0 - 20), low),
+    ...pit(ctx, X(g0 - 20), X(g1 + 20)),
+    pane,
+    bank("far", X(g1 + 20), X(540), gy),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(bx), 560 - r - d.range(0, 30), { r }), broken];
+  const chute = path([P([pegX + 36, pegTop + ON + 6]), P([pegX - 34, pegTop + ON + 6]), P([g0 - d.range(110, 140), low + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head, and the ball breaks the glass beside him", steps: [{ stroke: line(P([fx - 90, head + 40]), P([fx + 90, head + 40]), 60) }] },
+    { note: "a roof out from the peg over the glass, which tips", steps: [{ stroke: line(P([pegX + 20, pegTop + ON + 6]), P([pegX - 200, pegTop + ON + 6]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  const steps: Step[] = [{ stroke: chute }];
+  if (rolling) {
+    // A second ball comes down a slope on the far bank and rolls on to the glass.
+    const foot = g1 + d.range(170, 200);
+    const top: Point = [520, gy + d.range(240, 280)];
+    map.push(ramp("slope", P([foot, gy]), P(top)));
+    const rx = top[0] - d.range(50, 70);
+    prop.push(playBall("ball2", X(rx), Math.round(gy + ((rx - foot) * (top[1] - gy)) / (top[0] - foot)) + r + 14, { r }));
+    const wx = g1 + d.range(75, 95);
+    const wall = path([P([wx - 45, gy + ON]), P([wx, gy + 200]), P([wx + 45, gy + ON])], 60);
+    wrong.unshift({ note: "the chute alone, and the rolling ball breaks the glass", steps: [{ stroke: chute }] }, { note: "a wall on the far bank alone", steps: [{ stroke: wall }] });
+    steps.push({ stroke: wall });
+  }
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop },
+    solution: { steps, wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The deflector's peg and far post, and between them, over his head, a shelf of glass that looks
+ * like the nearer rest for the chute's lower end. A ball touching the glass breaks it: a chute
+ * ending on the glass drops onto him with the ball; the chute over the glass to the far post never
+ * lets the ball touch it.
+ */
+function glassLedge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-580, -520);
+  const fx = d.range(-100, -60);
+  const head = gy + FIGURE_H;
+  const pegX = fx - d.range(110, 130);
+  const pegTop = head + d.range(270, 310);
+  const postX = fx + d.range(400, 430);
+  const postTop = head + d.range(0, 30);
+  // The long chute's line, on which the glass shelf's top lies a little below.
+  const from: Point = [pegX + 36, pegTop + ON + 6];
+  const to: Point = [postX + 4, postTop + ON + 8];
+  const at = (x: number) => from[1] + ((x - from[0]) * (to[1] - from[1])) / (to[0] - from[0]);
+  const s0 = fx - d.range(20, 40);
+  const s1 = fx + d.range(190, 220);
+  const shelfTop = Math.round(at(s1)) - ON - d.range(30, 40);
+  const { pane, broken } = glassFloor(X((s0 + s1) / 2), shelfTop, s1 - s0);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, fx + 260),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    pane,
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-20, 0)), 560 - r - d.range(0, 30), { r }), broken];
+  const chute = path([P([pegX - 34, from[1]]), P(from), P(to)], 60);
+  const short = path([P([pegX - 34, from[1]]), P(from), P([Math.round((s0 + s1) / 2) + 20, shelfTop + ON + 6])], 60);
+  const wrong: Wrong[] = [
+    { note: "a chute down to the glass shelf, which the ball breaks", steps: [{ stroke: short }] },
+    { note: "a mat laid on the glass under the ball", steps: [{ stroke: line(P([s0 + 10, shelfTop + ON + 4]), P([s1 - 10, shelfTop + ON + 4]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * An egg lies on a shelf of glass over his head, and a ball drops at the glass: the ball breaks
+ * it and the egg falls on him. A chute from the peg over the shelf down to the low post beyond
+ * the gap leads the ball past the glass; a lid on his head is a stroke touching him.
+ */
+function eggOnGlass(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -540);
+  const fx = d.range(-60, 0);
+  const head = gy + FIGURE_H;
+  const shelfTop = head + d.range(110, 130);
+  // The glass reaches out past him on the ball's side, so that the ball breaks it clear of the egg.
+  const s0 = fx - d.range(140, 160);
+  const s1 = fx + d.range(60, 80);
+  const pegX = s0 - d.range(70, 90);
+  const pegTop = shelfTop + d.range(230, 260);
+  const postX = fx + d.range(330, 360);
+  const postTop = head + d.range(0, 30);
+  const edge = fx + d.range(190, 220);
+  const { pane, broken } = glassFloor(X((s0 + s1) / 2), shelfTop, s1 - s0);
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, edge),
+    ...pit(ctx, X(edge), X(540)),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    pane,
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(s0 + d.range(20, 30)), 560 - r - d.range(0, 30), { r }), broken, egg(X(fx + d.range(-10, 10)), shelfTop + 30)];
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(-220), 470, 0, s));
+  const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a wall beside him, and the ball breaks the glass over it", steps: [{ stroke: line(P([s0 - 20, gy + 14]), P([s0 - 20, shelfTop - 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+/** Slots laid out apart from the first layout. */
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
+
