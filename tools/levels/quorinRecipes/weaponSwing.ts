@@ -142,6 +142,7 @@ function twoHinges(ctx: RecipeContext): RecipeLevel {
     { note: "the other window only", steps: [{ stroke: far }] },
     { note: "one window, then the other too late", steps: [{ stroke: near }, { wait: 20 }, { stroke: far }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 40, head + 30]), 40) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
