@@ -49,11 +49,13 @@ function crags(): NodeJson[] {
  * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
  * `occupied`: a second ball sits on the post's edge, so that no stroke reaches the post's top: a
  * tap starts the level, and the chute is drawn once that ball has rolled off, before the other
- * comes down from the top of the sky.
+ * comes down from the top of the sky. `rock`: a stone fast in the air beyond him stands on the
+ * straight line from the peg to the post, which no stroke may cross: the chute bends over it.
  */
-function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
+function deflector(ctx: RecipeContext, twist?: "occupied" | "rock"): RecipeLevel {
+  const occupied = twist === "occupied";
   const d = ctx.dice;
-  const { X, P } = mirror(d);
+  const { s, X, P } = mirror(d);
   const gy = d.range(-560, -480);
   const fx = d.range(-80, 20);
   const head = gy + FIGURE_H;
@@ -86,6 +88,18 @@ function deflector(ctx: RecipeContext, occupied = false): RecipeLevel {
     wrong.unshift({ note: "the chute at once, which the sitting ball cuts short", steps: [{ stroke: chute }] });
     wrong.push({ note: "the chute drawn too late", steps: [tap, { wait: 60 }, { stroke: chute }] });
     steps = [tap, { wait: d.range(24, 30) }, { stroke: chute }];
+  }
+  if (twist === "rock") {
+    const from: Point = [pegX + 36, pegTop + ON + 6];
+    const to: Point = [postX + 4, postTop + ON + 8];
+    const k = d.range(52, 58) / 100;
+    const rx = Math.round(from[0] + (to[0] - from[0]) * k);
+    const rr = d.range(44, 52);
+    const ry = Math.round(from[1] + (to[1] - from[1]) * k);
+    map.push(boulder("rock", X(rx), ry, rr));
+    wrong.unshift({ note: "the straight chute from the peg to the post, which the stone cuts short", steps: [{ stroke: chute }] });
+    steps = [{ stroke: path([P([pegX - 34, from[1]]), P(from), P([rx, ry + rr + ON + 10]), P(to)], 60) }];
+    if (ctx.has("qoelectricFan")) prop.push(fan(X(-220), 470, 0, s));
   }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -204,7 +218,7 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
  * spout and out below the far lip to the post, drains the ball away; a plug in the spout has
  * nothing to rest on and drops through on him with the ball.
  */
-function drain(ctx: RecipeContext): RecipeLevel {
+function drain(ctx: RecipeContext, rock = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -540);
@@ -237,9 +251,23 @@ function drain(ctx: RecipeContext): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
+  let steps: Step[] = [{ stroke: chute }];
+  if (rock) {
+    // A stone fast in the air beyond the bowl stands on the straight chute's line: the chute
+    // bends over it.
+    const from: Point = [pegX + 36, pegTop + ON + 6];
+    const to: Point = [postX + 4, postTop + ON + 8];
+    const k = d.range(62, 68) / 100;
+    const rx = Math.round(from[0] + (to[0] - from[0]) * k);
+    const rr = d.range(40, 46);
+    const ry = Math.round(from[1] + (to[1] - from[1]) * k) - 10;
+    map.push(boulder("rock", X(rx), ry, rr));
+    wrong.unshift({ note: "the straight chute from the peg to the post, which the stone cuts short", steps: [{ stroke: chute }] });
+    steps = [{ stroke: path([P([pegX - 34, from[1]]), P(from), P([rx, ry + rr + ON + 10]), P(to)], 60) }];
+  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+    solution: { steps, wrong, expect: EXPECT },
   };
 }
 
@@ -479,7 +507,7 @@ function eggOnGlass(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, true), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true) };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true) };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 

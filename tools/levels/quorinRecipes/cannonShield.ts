@@ -4,65 +4,64 @@
 // it drops on him: the roof leans from the wall's top to a post beyond his far gap. The levels
 // under a drifting sky each have a layout of their own (SKY_LAYOUTS), puzzles apart from these.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover, type CoverOptions } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { cannon } from "../quorinShotPieces";
 
 /** Height of a cannon's node above the ground it stands on. */
 const CANNON_Y = 66;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const laid = SKY_LAYOUTS[`${ctx.set}:${ctx.n}`];
-    if (laid) return laid(ctx);
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -360);
-    const fx = ctx.hard ? d.range(80, 180) : d.range(-60, 60);
-    const gap = d.range(60, 84);
-    const stage = pedestal(X, fx, gy, gap);
-    const map: NodeJson[] = [...stage.map];
-    const prop: NodeJson[] = [];
-    const head = gy + FIGURE_H;
-    const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-    let stroke;
-    if (!ctx.hard) {
-      // Both cannons aim at his middle, one of them from a step.
-      const step = d.range(0, 1) ? d.range(60, 140) : 0;
-      map.push(bank("step", X(330), X(540), gy + step));
-      prop.push(cannon(X(-430), gy + CANNON_Y, { facing: s as 1 | -1, reach: [900, d.range(0, 40)] }));
-      prop.push(cannon(X(430), gy + step + CANNON_Y, { facing: (-s) as 1 | -1, reach: [900, -step - d.range(0, 30)], name: "cannon2" }));
-      stroke = arch(P, stage.leftShelf - d.range(25, 45), stage.rightShelf + d.range(25, 45), gy, head + d.range(90, 140));
-      wrong.unshift({ note: "a wall on one side only", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] });
-    } else {
-      // A wall between the cannon and him; the ball flies up past its top and comes down on him.
-      const wallX = stage.leftShelf - d.range(60, 90);
-      const wallTop = head + d.range(120, 180);
-      map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
-      const postX = stage.rightShelf + d.range(40, 70);
-      const postTop = wallTop - d.range(0, 60);
-      map.push(solid("post", X(postX), (gy + postTop) / 2, 36, postTop - gy, "wall"));
-      // The cannon stands close behind the wall: nothing fits between them.
-      const cx = Math.max(-450, wallX - d.range(140, 170));
-      prop.push(cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx + d.range(-20, 20), wallTop - gy - CANNON_Y + d.range(160, 220)] }));
-      stroke = line(P([wallX - 10, wallTop + 14]), P([postX + 30, postTop + 14]), 60);
-      wrong.unshift(
-        { note: "a wall on the shelf beyond the wall, which the ball drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] },
-        { note: "a roof that rests on the wall only", steps: [{ stroke: line(P([wallX - 10, wallTop + 14]), P([fx, wallTop + 14]), 60) }] },
-      );
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, { ...SKY_LAYOUTS, ...HARD_LAYOUTS }, pedestalShot) };
+
+/** The figure on his pedestal: a cannon on each side (normal), a lob over a wall (hard). */
+function pedestalShot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -360);
+  const fx = ctx.hard ? d.range(80, 180) : d.range(-60, 60);
+  const gap = d.range(60, 84);
+  const stage = pedestal(X, fx, gy, gap);
+  const map: NodeJson[] = [...stage.map];
+  const prop: NodeJson[] = [];
+  const head = gy + FIGURE_H;
+  const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
+  let stroke;
+  if (!ctx.hard) {
+    // Both cannons aim at his middle, one of them from a step.
+    const step = d.range(0, 1) ? d.range(60, 140) : 0;
+    map.push(bank("step", X(330), X(540), gy + step));
+    prop.push(cannon(X(-430), gy + CANNON_Y, { facing: s as 1 | -1, reach: [900, d.range(0, 40)] }));
+    prop.push(cannon(X(430), gy + step + CANNON_Y, { facing: (-s) as 1 | -1, reach: [900, -step - d.range(0, 30)], name: "cannon2" }));
+    stroke = arch(P, stage.leftShelf - d.range(25, 45), stage.rightShelf + d.range(25, 45), gy, head + d.range(90, 140));
+    wrong.unshift({ note: "a wall on one side only", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] });
+  } else {
+    // A wall between the cannon and him; the ball flies up past its top and comes down on him.
+    const wallX = stage.leftShelf - d.range(60, 90);
+    const wallTop = head + d.range(120, 180);
+    map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
+    const postX = stage.rightShelf + d.range(40, 70);
+    const postTop = wallTop - d.range(0, 60);
+    map.push(solid("post", X(postX), (gy + postTop) / 2, 36, postTop - gy, "wall"));
+    // The cannon stands close behind the wall: nothing fits between them.
+    const cx = Math.max(-450, wallX - d.range(140, 170));
+    prop.push(cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx + d.range(-20, 20), wallTop - gy - CANNON_Y + d.range(160, 220)] }));
+    stroke = line(P([wallX - 10, wallTop + 14]), P([postX + 30, postTop + 14]), 60);
+    wrong.unshift(
+      { note: "a wall on the shelf beyond the wall, which the ball drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] },
+      { note: "a roof that rests on the wall only", steps: [{ stroke: line(P([wallX - 10, wallTop + 14]), P([fx, wallTop + 14]), 60) }] },
+    );
+  }
+  wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
 
 // ---- the levels under a drifting sky -------------------------------------------------------------
 
@@ -401,4 +400,202 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:63": twoStrokes,
   "1:74": attic,
   "1:93": well,
+};
+
+// ---- the hard levels with a stage of their own ------------------------------------------------
+
+/**
+ * Two cannons fire at the first stroke, and he stands between them under a low slab. The one on
+ * the ground fires straight at him: the first stroke must be the wall on its side. The one on the
+ * high ledge lobs its ball onto the slope on his other side, where it rolls down at him: there is
+ * time for a second stroke, a stopper at the slope's foot.
+ */
+function twoWays(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  const fx = d.range(-120, -60);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const foot = fx + d.range(170, 200);
+  const crest: Point = [d.range(330, 360), gy + d.range(200, 230)];
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(foot), gy),
+    ramp("slope", P([foot, gy]), P(crest)),
+    pitSpikes(X(foot), X(crest[0])),
+    bank("ledge", X(crest[0]), X(540), crest[1]),
+    solid("slab", X(fx), under + 50, 220, 100, "wall"),
+  ];
+  const ax = -430;
+  const bx = 420;
+  const tx = Math.round(foot + (crest[0] - foot) * 0.55) + d.range(-15, 15);
+  const prop: NodeJson[] = [
+    cannon(X(ax), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - ax + 150, FIGURE_H * 0.55 - CANNON_Y - 30 + d.range(-10, 10)] }),
+    cannon(X(bx), crest[1] + CANNON_Y, { facing: (-s) as 1 | -1, reach: [bx - tx, gy + d.range(330, 370) - crest[1] - CANNON_Y], name: "cannon2" }),
+  ];
+  const wall = aFrame(P, fx - d.range(150, 180), gy, d.range(220, 250), d.range(45, 55));
+  const sx = Math.round((fx + FIGURE_W / 2 + foot) / 2) + d.range(-10, 10);
+  const stopper = line(P([sx - 45, gy + 14]), P([sx + 45, gy + 14]), 45);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: wall }, { wait: d.range(10, 20) }, { stroke: stopper }],
+      wrong: [
+        { note: "only the wall before the cannon on the ground", steps: [{ stroke: wall }] },
+        { note: "the stopper first, so that the straight shot comes before the wall", steps: [{ stroke: stopper }, { wait: 10 }, { stroke: wall }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
+/**
+ * He shelters under a rock roof, and the cannon on the roof fires away from him,
+ * out over the open ground: its ball lands on the slope beyond and rolls back down at him. The
+ * roof keeps every stroke off his head; the stopper that saves him lies beyond the roof's end.
+ */
+function rollBack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-360, -320);
+  const fx = d.range(-260, -220);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const roofTop = under + d.range(80, 100);
+  // Long enough over him that what falls from above lands on the roof.
+  const roofEnd = fx + d.range(230, 250);
+  const foot = roofEnd + d.range(120, 150);
+  const crest: Point = [d.range(400, 430), gy + d.range(220, 250)];
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(foot), gy),
+    solid("roof", X((-540 + roofEnd) / 2), (under + roofTop) / 2, roofEnd + 540, roofTop - under, "wall"),
+    ramp("slope", P([foot, gy]), P(crest)),
+    pitSpikes(X(foot), X(crest[0])),
+    bank("hill", X(crest[0]), X(540), crest[1]),
+    // A cliff's brow over the slope, high above the ball's flight.
+    solid("brow", X((foot + 80 + 540) / 2), crest[1] + 330, 540 - foot - 80, 100, "wall"),
+  ];
+  // The muzzle hangs out over the roof's edge: nothing stands before it.
+  const cx = roofEnd - 80;
+  // The flight ends above the slope's upper half.
+  const tx = Math.round(foot + (crest[0] - foot) * 0.6) + d.range(-20, 20);
+  const prop: NodeJson[] = [cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, crest[1] + d.range(60, 100) - roofTop - CANNON_Y] })];
+  const wx = roofEnd + d.range(10, 30);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: line(P([wx - 40, gy + 14]), P([wx + 60, gy + 14]), 50) }],
+      wrong: [
+        { note: "a wall on the slope's crest, which the ball drops short of", steps: [{ stroke: aFrame(P, crest[0] + 60, crest[1], 160, 40) }] },
+        { note: "a wall at his back, under the roof", steps: [{ stroke: line(P([fx - FIGURE_W / 2 - 50, gy + 14]), P([fx - FIGURE_W / 2 - 50, under - 20]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * Everything between the cannon and him is closed to strokes until the level starts: the first
+ * stroke can only be a tap outside it, and it fires the cannon. The ball lands high on the long
+ * slope down to him and rolls: the stopper goes down on the slope while it rolls.
+ */
+function waitForIt(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-520, -480);
+  // Far inside the closed air: a body the start sets going near a zone's edge is pushed out of it.
+  const fx = d.range(200, 230);
+  const top: Point = [d.range(-300, -270), low + d.range(230, 260)];
+  const foot = fx - d.range(110, 130);
+  const ledge = top[1] + d.range(60, 90);
+  const cx = -420;
+  const zoneTop = ledge + d.range(260, 290);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(cx + 80), ledge),
+    pitSpikes(X(cx + 80), X(top[0])),
+    ramp("slope", P(top), P([foot, low])),
+    bank("ground", X(foot), X(540), low),
+    // From the muzzle on: the flying ball passes the zone as it passes rock.
+    noLine(X((cx + 40 + 540) / 2), (low + zoneTop) / 2, 540 - cx - 40, zoneTop - low),
+    // The cave's roof sits on the closed air: nothing drawn above can drop into it.
+    solid("roof", 0, zoneTop + 60, 1080, 120, "wall"),
+  ];
+  // The ball's flight ends over the slope's upper third.
+  const tx = Math.round(top[0] + (foot - top[0]) * 0.3);
+  const prop: NodeJson[] = [cannon(X(cx), ledge + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, top[1] + 40 - ((tx - top[0]) * (top[1] - low)) / (foot - top[0]) - ledge - CANNON_Y + d.range(40, 60)] })];
+  const slopeY = (x: number) => Math.round(top[1] + ((x - top[0]) * (low - top[1])) / (foot - top[0]));
+  const sx = Math.round(top[0] + (foot - top[0]) * 0.75) + d.range(-10, 10);
+  const stopper = line(P([sx - 40, slopeY(sx - 40) + 20]), P([sx + 40, slopeY(sx - 40) + 20]), 40);
+  // Behind the cannon, the one open air there is.
+  const tap = P([cx - 60, ledge + 200]);
+  return {
+    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ tap }, { wait: d.range(12, 18) }, { stroke: stopper }],
+      wrong: [
+        { note: "a tap and nothing more", steps: [{ tap }] },
+        { note: "a tap and, too late, the stopper", steps: [{ tap }, { wait: 150 }, { stroke: stopper }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
+/**
+ * He stands at the foot of a valley, a cannon on a ledge above each of its slopes, and everything
+ * between the two up to the cave's roof is closed to strokes until the level starts. The tap
+ * behind one cannon fires both; their balls land high on the slopes and roll down at him from
+ * either side: a stopper on each slope while they roll.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const low = d.range(-520, -480);
+  const fx = d.range(-20, 20);
+  const ledge = low + d.range(300, 330);
+  const zoneTop = ledge + d.range(240, 260);
+  const cx = 400;
+  const map: NodeJson[] = [bank("floor", X(fx - 90), X(fx + 90), low), solid("roof", 0, zoneTop + 60, 1080, 120, "wall")];
+  const prop: NodeJson[] = [];
+  const steps: Step[] = [];
+  const stoppers: Stroke[] = [];
+  for (const side of [-1, 1] as const) {
+    // One slope and its cannon, laid out for the right-hand side and turned by `side`.
+    const at = (x: number) => X(fx + side * (x - fx));
+    const foot = fx + 90;
+    const top: Point = [fx + d.range(300, 320), low + d.range(210, 230)];
+    map.push(ramp(`slope${side}`, [at(top[0]), top[1]], [at(foot), low]), pitSpikes(at(top[0]), at(cx - 80)), bank(`ledge${side}`, at(cx - 80), X(side * 540), ledge));
+    const tx = Math.round(top[0] - (top[0] - foot) * 0.3);
+    const slopeY = (x: number) => Math.round(low + ((x - foot) * (top[1] - low)) / (top[0] - foot));
+    // Facing him, down the slope.
+    const facing = Math.sign(at(fx) - at(cx)) as 1 | -1;
+    prop.push(cannon(at(cx), ledge + CANNON_Y, { facing, reach: [cx - tx, slopeY(tx) + d.range(40, 60) - ledge - CANNON_Y], name: side === 1 ? "cannon" : "cannon2" }));
+    const sx = Math.round(foot + (top[0] - foot) * 0.3) + d.range(-10, 10);
+    stoppers.push(line([at(sx - 40), slopeY(sx + 40) + 20], [at(sx + 40), slopeY(sx + 40) + 20], 40));
+  }
+  map.push(noLine(X(fx), (low + zoneTop) / 2, 2 * (cx - 40 - fx), zoneTop - low));
+  const tap = P([fx + cx + 60, ledge + 200]);
+  steps.push({ tap }, { wait: d.range(10, 14) }, { stroke: stoppers[0]! }, { wait: d.range(4, 8) }, { stroke: stoppers[1]! });
+  return {
+    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps,
+      wrong: [
+        { note: "a tap and nothing more", steps: [{ tap }] },
+        { note: "a tap and a stopper on one slope only", steps: [{ tap }, { wait: 12 }, { stroke: stoppers[1]! }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
+const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+const HARD_LAYOUTS: Record<string, Layout> = {
+  "2:122": twoWays,
+  "2:143": rollBack,
+  "2:151": waitForIt,
+  "2:153": valley,
 };

@@ -1,77 +1,438 @@
-// A pea-shooter plant spits 0.8 s after the first stroke: time for a second stroke. In the normal
-// set the figure drops towards spikes: the first stroke catches him, the second shields him from
-// the plant on the cliff. In the hard set he stands fatal to touch on his pedestal and the space
-// between him and the plant is closed to strokes until the level starts: a tap starts it, then
-// the shield goes up in the gap the plant leaves.
+// A pea-shooter plant spits 0.8 s after the first stroke; its pea flies its way and then drops.
+// Each level lays the plant and the figure out as its own puzzle (LAYOUTS); the first of each set
+// are these: in the normal set the plant on a high cliff sends its pea over every wall and lets it
+// drop on him; in the hard set the space between him and the plant is closed to strokes until the
+// level starts: a tap starts it, then the shield goes up in the gap the plant leaves.
 import type { NodeJson } from "../../../engine";
-import type { Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
-import { aFrame, pedestal } from "../quorinShotStage";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { peaPlant } from "../quorinShotPieces";
+import { cover } from "../quorinRelayPieces";
 
 /** Height of a plant's node above the ground it grows on. */
 const PLANT_Y = 100;
+/** Where the pea leaves the plant's mouth, from the plant's node, in its facing. */
+const MOUTH: Point = [100, 44];
+/** How far the pea flies, along its line, before it drops. */
+const FLIGHT = 800;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const map: NodeJson[] = [];
-    const prop: NodeJson[] = [];
-    let steps: Step[];
-    let wrong: Wrong[];
-    let man: NodeJson;
-    if (!ctx.hard) {
-      const ly = d.range(-420, -340);
-      const gl = d.range(40, 90);
-      const gr = gl + d.range(200, 240);
-      const fx = Math.round((gl + gr) / 2);
-      const cliffTop = ly + d.range(280, 360);
-      const cliffEdge = d.range(-300, -240);
-      map.push(bank("cliff", X(-540), X(cliffEdge), cliffTop), bank("ledgeL", X(cliffEdge), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr)));
-      // The plant aims at his chest as he stands on the catch.
-      const px = cliffEdge - 90;
-      prop.push(peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: [900, ly + 14 + FIGURE_H * 0.55 - cliffTop - PLANT_Y - 44] }));
-      const over = d.range(50, 70);
-      const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
-      // On the ledge before the pit, tall enough to cross the pea's line there.
-      const sx = gl - d.range(60, 80);
-      const from: [number, number] = [px + 100, cliffTop + PLANT_Y + 44];
-      const to: [number, number] = [px + 900, ly + 14 + FIGURE_H * 0.55];
-      const lineY = Math.round(from[1] + ((to[1] - from[1]) * (sx - from[0])) / (to[0] - from[0]));
-      const shield = aFrame(P, sx, ly, lineY - ly + d.range(50, 70), d.range(40, 55));
-      steps = [{ stroke: catchIt }, { wait: d.range(6, 14) }, { stroke: shield }];
-      wrong = [
+/** The mouth of a plant at `px` on ground at `gy`, facing right. */
+const mouthOf = (px: number, gy: number): Point => [px + MOUTH[0], gy + PLANT_Y + MOUTH[1]];
+
+/** The plant's `reach` that sends the pea along the line from its mouth through `at`. */
+function aimAt(px: number, gy: number, at: Point, flight = FLIGHT): Point {
+  const [mx, my] = mouthOf(px, gy);
+  return [MOUTH[0] + flight, Math.round(MOUTH[1] + ((at[1] - my) * flight) / (at[0] - mx))];
+}
+
+/** The height of that line at `x`. */
+function peaY(px: number, gy: number, at: Point, x: number): number {
+  const [mx, my] = mouthOf(px, gy);
+  return Math.round(my + ((at[1] - my) * (x - mx)) / (at[0] - mx));
+}
+
+/** `aimAt` and `peaY` for a plant facing left: its mirror image faces right. */
+const aimLeft = (px: number, gy: number, at: Point): Point => aimAt(-px, gy, [-at[0], at[1]]);
+const peaYLeft = (px: number, gy: number, at: Point, x: number): number => peaY(-px, gy, [-at[0], at[1]], -x);
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, ctx.hard ? closedStretch : overAndDown) };
+
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+
+/**
+ * The plant on a high cliff sends its pea level over the ground, to stop right above him on his
+ * pedestal: it drops on his head. A wall before him stands under its flight; the roof over him,
+ * from shelf to shelf, takes it.
+ */
+function overAndDown(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -380);
+  const fx = d.range(150, 220);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const cliffEdge = d.range(-320, -280);
+  const cliffTop = gy + d.range(300, 350);
+  const px = cliffEdge - d.range(90, 110);
+  const map: NodeJson[] = [...stage.map.filter((n) => n.name !== "shelfL"), bank("shelfL", X(cliffEdge), X(stage.leftShelf), gy), bank("cliff", X(-540), X(cliffEdge), cliffTop)];
+  const [mx, my] = mouthOf(px, cliffTop);
+  const prop: NodeJson[] = [peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: [MOUTH[0] + fx - mx + d.range(-10, 10), MOUTH[1] + d.range(0, 30)] })];
+  const head = gy + FIGURE_H;
+  const roof = arch(P, stage.leftShelf - d.range(25, 40), stage.rightShelf + d.range(25, 40), gy, head + d.range(80, 110));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: {
+      steps: [{ stroke: roof }],
+      wrong: [
+        { note: "a wall before him, under the pea's flight", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, Math.min(my - gy - 80, 300), 50) }] },
+        { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+/**
+ * He stands fatal to touch on his pedestal; the stretch between him and the plant is closed to
+ * strokes until the level starts, and roofed: a tap starts it, then the shield goes up there
+ * before the plant spits.
+ */
+function closedStretch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const map: NodeJson[] = [];
+  const prop: NodeJson[] = [];
+  const gy = d.range(-440, -360);
+  const fx = d.range(100, 220);
+  const gap = d.range(60, 80);
+  const stage = pedestal(X, fx, gy, gap);
+  map.push(...stage.map);
+  const px = -420;
+  prop.push(peaPlant(X(px), gy + PLANT_Y, { facing: s as 1 | -1, reach: [900, FIGURE_H * 0.55 - PLANT_Y - 44] }));
+  // Closed until the level starts: the stretch where the shield must stand.
+  const zl = px + 110;
+  const zr = stage.leftShelf - 10;
+  map.push(noLine(X((zl + zr) / 2), gy + 220, zr - zl, 420));
+  // A roof over the stretch keeps whatever falls from above out of it.
+  map.push(solid("roof", X((px - 80 + zr + 40) / 2), gy + 460, zr + 40 - (px - 80), 40, "wall"));
+  const sx = Math.round((zl + zr) / 2) + d.range(-30, 30);
+  const shield = aFrame(P, sx, gy, d.range(260, 300), d.range(40, 55));
+  const steps: Step[] = [{ tap: P([fx, 480]) }, { wait: d.range(4, 10) }, { stroke: shield }];
+  const wrong: Wrong[] = [
+    { note: "a shield drawn beyond the closed stretch, on the pedestal's shelf", steps: [{ stroke: aFrame(P, stage.rightShelf + 80, gy, 280, 45) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap and nothing more", steps: [{ tap: P([fx, 480]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+/**
+ * Two plants sleep until he touches one of them. He stands on a crate that rests on the head of the
+ * first; the start takes the crate away, he drops onto the plant and wakes both, and the second,
+ * on a rock step beside him, spits at his chest point-blank. A mat drawn through the crate onto
+ * the plant's head holds him off it: nothing wakes. A low ceiling hangs over his head. With
+ * `awake`, a third plant beyond the spiked pit behind him is awake and spits 0.8 s after the first
+ * stroke: the mat must come first, before the start takes the crate, and its wall second.
+ */
+function sleepers(ctx: RecipeContext, awake = false): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -400);
+  // With a third plant beyond the pit he stands further from it, to leave room for its wall.
+  const fx = awake ? d.range(-60, 0) : d.range(60, 160);
+  // The first plant's head, and the crate on it.
+  const top = gy + PLANT_Y + 95;
+  const feet = top + 130;
+  const chest = top + 14 + FIGURE_H * 0.55;
+  const bx = fx - d.range(150, 160);
+  const step = Math.round(chest - PLANT_Y - MOUTH[1]);
+  const head = feet + FIGURE_H;
+  // A low ceiling just over his head: nothing drawn round him stays whole.
+  const under = head + d.range(20, 30);
+  const ceilEnd = fx + d.range(150, 200);
+  const map: NodeJson[] = [
+    // Behind the first plant the ground falls away into spikes.
+    bank("ground", X(-540), X(fx + 100), gy),
+    pitSpikes(X(fx + 100), X(fx + 260)),
+    bank("bankR", X(fx + 260), X(540), gy),
+    solid("step", X(bx), (gy + step) / 2, 120, step - gy, "wall"),
+    solid("ceiling", X((-540 + ceilEnd) / 2), under + 60, ceilEnd + 540, 120, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    peaPlant(X(fx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: [600, d.range(40, 80)], isOpen: false }),
+    peaPlant(X(bx), step + PLANT_Y, { facing: s as 1 | -1, reach: [600, d.range(-10, 10)], isOpen: false, name: "peaPlant2" }),
+    cover(X(fx), top + 65, { isHide: true }),
+  ];
+  const w = d.range(70, 90);
+  const mat = line(P([fx - w, top + 14]), P([fx + w, top + 14]), 40);
+  const tap: Wrong = { note: "a tap", steps: [{ tap: P([fx, 520]) }] };
+  const between: Wrong = { note: "a shield between the plant on the step and him", steps: [{ stroke: line(P([fx - 60, top + 40]), P([fx - 60, under - 20]), 40) }] };
+  let steps: Step[] = [{ stroke: mat }];
+  let wrong: Wrong[] = [between, tap];
+  if (awake) {
+    // On a bank beyond the pit, raised so that it spits level at him on the mat.
+    const cx = d.range(430, 440);
+    const rise = Math.round(chest - PLANT_Y - MOUTH[1]) - gy;
+    map.push(solid("bankStep", X(cx), gy + rise / 2, 120, rise, "wall"));
+    prop.push(peaPlant(X(cx), gy + rise + PLANT_Y, { facing: (-s) as 1 | -1, reach: [MOUTH[0] + FLIGHT, 0], name: "peaPlant3" }));
+    const wx = Math.round((fx + 260 + cx - MOUTH[0]) / 2) + d.range(-10, 10);
+    const wall = aFrame(P, wx, gy, rise + MOUTH[1] + PLANT_Y + d.range(60, 80), 28);
+    steps = [{ stroke: mat }, { wait: d.range(4, 10) }, { stroke: wall }];
+    wrong = [
+      { note: "only the mat", steps: [{ stroke: mat }] },
+      { note: "the wall first, and the start drops him before the mat", steps: [{ stroke: wall }, { wait: 20 }, { stroke: mat }] },
+      tap,
+    ];
+  }
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps, wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The plant at the edge of its shelf spits across a wide spiked pit at him on his pillar, under a
+ * low ceiling. A wall drawn in the pit has fallen in by the time the pea comes; a rock bar floats
+ * over the pit, and a stroke drawn over it as a bent curtain hangs from it into the pea's line.
+ */
+function curtain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-320, -260);
+  const px = d.range(-430, -410);
+  const edge = px + 60;
+  const fx = d.range(170, 230);
+  const ped = FIGURE_W / 2 + 12;
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(edge), gy),
+    pitSpikes(X(edge), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + 70)),
+    bank("shelfR", X(fx + ped + 70), X(540), gy),
+    solid("ceiling", X((fx - ped - 40 + 540) / 2), under + 60, 540 - (fx - ped - 40), 120, "wall"),
+  ];
+  const chest: Point = [fx, gy + FIGURE_H * 0.55];
+  const prop: NodeJson[] = [peaPlant(X(px), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, gy, chest) })];
+  const bx = Math.round((edge + fx - ped) / 2) + d.range(-20, 20);
+  const bw = d.range(110, 140);
+  const lineY = peaY(px, gy, chest, bx);
+  const beamY = lineY + d.range(170, 200);
+  map.push(solid("bar", X(bx), beamY, bw, 40, "wall"));
+  const half = bw / 2 + 30;
+  const top = beamY + 50;
+  const hang = (low: number) => path([P([bx - half, low]), P([bx - half, top]), P([bx + half, top]), P([bx + half, low])], 60);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: hang(lineY - d.range(50, 70)) }],
+      wrong: [
+        { note: "a wall in the pit, fallen in before the pea comes", steps: [{ stroke: aFrame(P, bx, gy, lineY - gy + 80, 45) }] },
+        { note: "a curtain too short for the pea's line", steps: [{ stroke: hang(beamY - 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+/**
+ * The plant on a high cliff spits down across a chasm at him on the low bank, under a rock
+ * overhang. A wall drawn in the chasm falls before the pea comes; one rock pillar stands in the
+ * chasm, and the wall that saves him stands on it.
+ */
+function steppingStone(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const cliffTop = gy + d.range(150, 190);
+  const px = d.range(-430, -410);
+  const edge = px + 60;
+  const fx = d.range(260, 300);
+  const bankL = fx - FIGURE_W / 2 - d.range(10, 20);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const sx = Math.round((edge + bankL) / 2) + d.range(-30, 30);
+  const pw = d.range(90, 110);
+  const pillarTop = gy - d.range(40, 80);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(edge), cliffTop),
+    pitSpikes(X(edge), X(sx - pw / 2)),
+    bank("pillar", X(sx - pw / 2), X(sx + pw / 2), pillarTop),
+    pitSpikes(X(sx + pw / 2), X(bankL)),
+    bank("bank", X(bankL), X(540), gy),
+    solid("overhang", X((bankL - 40 + 540) / 2), under + 60, 540 - (bankL - 40), 120, "wall"),
+    // A high rock roof over the chasm: a stroke drawn from the sky stops on it.
+    solid("roof", X((-540 + bankL + 60) / 2), cliffTop + d.range(330, 360), bankL + 600, 60, "wall"),
+  ];
+  const chest: Point = [fx, gy + FIGURE_H * 0.45];
+  const prop: NodeJson[] = [peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, cliffTop, chest) })];
+  const at = peaY(px, cliffTop, chest, sx);
+  const wall = aFrame(P, sx, pillarTop, at - pillarTop + d.range(60, 80), d.range(35, 42));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: wall }],
+      wrong: [
+        { note: "a wall drawn in the chasm before him, fallen in before the pea comes", steps: [{ stroke: aFrame(P, Math.round((sx + bankL) / 2) + 20, gy, 240, 40) }] },
+        { note: "a wall on the pillar too low for the pea's line", steps: [{ stroke: aFrame(P, sx, pillarTop, at - pillarTop - 60, 38) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+/**
+ * A plant on either side of him, one on the ground and one on a high ledge, both spitting 0.8 s
+ * after the first stroke; a rock slab hangs just over his head. No one stroke covers both sides:
+ * the first wall goes up, and the second follows before the peas come.
+ */
+function bothSides(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(-40, 40);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const ledgeX = fx + d.range(260, 290);
+  const ledge = gy + d.range(200, 240);
+  const ax = d.range(-440, -420);
+  const bx = d.range(420, 440);
+  // A spiked trench right before the ground's plant.
+  const trench = ax + d.range(110, 120);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(trench), gy),
+    pitSpikes(X(trench), X(trench + 60)),
+    bank("ground", X(trench + 60), X(ledgeX), gy),
+    bank("ledge", X(ledgeX), X(540), ledge),
+    solid("slab", X(fx), under + 50, 200, 100, "wall"),
+  ];
+  const chestA: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
+  const chestB: Point = [fx, gy + FIGURE_H * d.range(35, 50) / 100];
+  const prop: NodeJson[] = [
+    peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chestA) }),
+    peaPlant(X(bx), ledge + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, ledge, chestB), name: "peaPlant2" }),
+  ];
+  const wa = Math.round((trench + 60 + fx) / 2) + d.range(-20, 20);
+  const wb = Math.round((fx + ledgeX) / 2) + d.range(10, 40);
+  const yA = peaY(ax, gy, chestA, wa);
+  const yB = peaYLeft(bx, ledge, chestB, wb);
+  const left = aFrame(P, wa, gy, yA - gy + d.range(60, 80), d.range(40, 50));
+  const right = aFrame(P, wb, gy, yB - gy + d.range(60, 80), d.range(40, 50));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: left }, { wait: d.range(4, 10) }, { stroke: right }],
+      wrong: [
+        { note: "only the wall before the plant on the ground", steps: [{ stroke: left }] },
+        { note: "only the wall before the plant on the ledge", steps: [{ stroke: right }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+/**
+ * He stands on a crate across the gap between two rock ledges, over a deep pit; the start takes the
+ * crate away and a plant on the pit's floor waits for him there. The first stroke is the catch
+ * across the gap, drawn through his crate; on the catch he stands in the line of the plant on the
+ * ledge, and its wall must follow before the plants spit.
+ */
+function catchThenShield(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const floor = d.range(-560, -520);
+  const ledge = floor + d.range(320, 340);
+  const fx = d.range(40, 100);
+  const gap = 60;
+  const feet = ledge + 130;
+  const head = feet + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), floor),
+    solid("ledgeL", X((-540 + fx - gap) / 2), ledge - 50, fx - gap + 540, 100),
+    solid("ledgeR", X((fx + gap + 540) / 2), ledge - 50, 540 - fx - gap, 100),
+    solid("slab", X(fx), under + 50, 240, 100, "wall"),
+    pitSpikes(X(-540), X(-440)),
+  ];
+  const ax = d.range(-420, -400);
+  const onCatch: Point = [fx, ledge + 14 + FIGURE_H * 0.5];
+  // The floor's plant stands under the right ledge, facing left.
+  const bx = d.range(400, 420);
+  const onFloor: Point = [fx, floor + FIGURE_H * 0.5];
+  const prop: NodeJson[] = [
+    peaPlant(X(ax), ledge + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, ledge, onCatch) }),
+    peaPlant(X(bx), floor + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, floor, onFloor), name: "peaPlant2" }),
+    cover(X(fx), ledge + 65, { isHide: true }),
+  ];
+  const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 50);
+  const wx = Math.round((ax + 100 + fx - gap) / 2) + d.range(-20, 20);
+  const shield = aFrame(P, wx, ledge, peaY(ax, ledge, onCatch, wx) - ledge + d.range(60, 80), d.range(40, 50));
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait: d.range(4, 10) }, { stroke: shield }],
+      wrong: [
         { note: "only the catch", steps: [{ stroke: catchIt }] },
-        { note: "only the shield, and he drops onto the spikes", steps: [{ stroke: shield }] },
-        { note: "the catch and a low wall the pea flies over", steps: [{ stroke: catchIt }, { wait: 10 }, { stroke: aFrame(P, sx, ly, lineY - ly - 70, 40) }] },
-      ];
-      man = figure(X(fx), Math.min(560 - FIGURE_H / 2, ly + d.range(420, 520)));
-    } else {
-      const gy = d.range(-440, -360);
-      const fx = d.range(100, 220);
-      const gap = d.range(60, 80);
-      const stage = pedestal(X, fx, gy, gap);
-      map.push(...stage.map);
-      const px = -420;
-      prop.push(peaPlant(X(px), gy + PLANT_Y, { facing: s as 1 | -1, reach: [900, FIGURE_H * 0.55 - PLANT_Y - 44] }));
-      // Closed until the level starts: the stretch where the shield must stand.
-      const zl = px + 110;
-      const zr = stage.leftShelf - 10;
-      map.push(noLine(X((zl + zr) / 2), gy + 220, zr - zl, 420));
-      // A roof over the stretch keeps whatever falls from above out of it.
-      map.push(solid("roof", X((px - 80 + zr + 40) / 2), gy + 460, zr + 40 - (px - 80), 40, "wall"));
-      const sx = Math.round((zl + zr) / 2) + d.range(-30, 30);
-      const shield = aFrame(P, sx, gy, d.range(260, 300), d.range(40, 55));
-      steps = [{ tap: P([fx, 480]) }, { wait: d.range(4, 10) }, { stroke: shield }];
-      wrong = [
-        { note: "a shield drawn beyond the closed stretch, on the pedestal's shelf", steps: [{ stroke: aFrame(P, stage.rightShelf + 80, gy, 280, 45) }] },
-        { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
-        { note: "a tap and nothing more", steps: [{ tap: P([fx, 480]) }] },
-      ];
-      man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
-    }
-    return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
-  },
+        { note: "only the wall on the ledge, and he drops to the floor", steps: [{ stroke: shield }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+/**
+ * He stands on a pillar between two spiked chasms under a slab, a plant beyond each, both spitting
+ * 0.8 s after the first stroke; walls drawn in a chasm fall before the peas come. Beyond him on
+ * one side a rock pillar stands in the chasm, on the other a bar floats over it: a wall on the
+ * pillar, then a curtain over the bar, before the peas come.
+ */
+function twoChasms(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-380, -340);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 12;
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const ax = -440;
+  const bx = 440;
+  const edgeL = ax + 60;
+  const edgeR = bx - 60;
+  const sx = Math.round((edgeL + fx - ped) / 2) + d.range(-15, 15);
+  const pw = d.range(70, 80);
+  const pillarTop = gy - d.range(30, 60);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(edgeL), gy),
+    pitSpikes(X(edgeL), X(sx - pw / 2)),
+    bank("stone", X(sx - pw / 2), X(sx + pw / 2), pillarTop),
+    pitSpikes(X(sx + pw / 2), X(fx - ped)),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(edgeR)),
+    bank("shelfR", X(edgeR), X(540), gy),
+    solid("slab", X(fx), under + 50, 200, 100, "wall"),
+  ];
+  const chest: Point = [fx, gy + FIGURE_H * 0.5];
+  const prop: NodeJson[] = [
+    peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chest) }),
+    peaPlant(X(bx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, gy, chest), name: "peaPlant2" }),
+  ];
+  const at = peaY(ax, gy, chest, sx);
+  const wall = aFrame(P, sx, pillarTop, at - pillarTop + d.range(60, 80), d.range(28, 33));
+  const cx = Math.round((fx + ped + edgeR) / 2) + d.range(-15, 15);
+  const bw = d.range(100, 120);
+  const lineY = peaYLeft(bx, gy, chest, cx);
+  const beamY = lineY + d.range(170, 190);
+  map.push(solid("bar", X(cx), beamY, bw, 40, "wall"));
+  const half = bw / 2 + 30;
+  const hang = (low: number) => path([P([cx - half, low]), P([cx - half, beamY + 50]), P([cx + half, beamY + 50]), P([cx + half, low])], 60);
+  const drape = hang(lineY - d.range(50, 70));
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: wall }, { wait: d.range(4, 8) }, { stroke: drape }],
+      wrong: [
+        { note: "only the wall on the pillar", steps: [{ stroke: wall }] },
+        { note: "the wall on the pillar and one drawn in the other chasm, fallen before the pea comes", steps: [{ stroke: wall }, { wait: 6 }, { stroke: aFrame(P, cx, gy, lineY - gy + 80, 40) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = {
+  "2:206": twoChasms,
+  "2:135": (ctx) => sleepers(ctx, true),
+  "2:111": catchThenShield,
+  "1:142": bothSides,
+  "1:125": steppingStone,
+  "2:106": curtain,
+  "1:118": sleepers,
 };

@@ -25,7 +25,7 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -511,5 +511,57 @@ function cupBoth(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
     solution: { steps: [{ stroke: cup }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Two shooters on one side: one on a tower fires down at him, one in a cellar under the shelf
+ * fires up at him through the ground, his line coming out of it only near him. The air round him
+ * is closed and his gaps take strokes: a wall on the shelf stops both only between the spot where
+ * the low line comes out of the ground and him; one further back stands over the low line.
+ */
+function fromBelow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-330, -300);
+  const fx = d.range(300, 330);
+  const ped = 52;
+  const gap = d.range(60, 70);
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const high = tower(X, s, -1, -d.range(420, 440), gy + d.range(250, 290), 50, aim);
+  // The cellar: a room of rock under the shelf, its shooter on its floor.
+  const cellarFloor = gy - d.range(230, 260);
+  const cx = -d.range(300, 320);
+  const lowAt: [number, number] = [cx, cellarFloor + SHOOTER_Y];
+  const low = shooter(X(cx), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
+  const lowM: [number, number] = [cx + MUZZLE[0], lowAt[1] + MUZZLE[1]];
+  const cl = cx - 100;
+  const cr = cx + d.range(170, 190);
+  // Where the low line comes out of the ground.
+  const out = Math.round(lowM[0] + ((aim[0] - lowM[0]) * (gy - lowM[1])) / (aim[1] - lowM[1]));
+  const near = fx - ped - gap - d.range(10, 20);
+  const map: NodeJson[] = [
+    high.map,
+    bank("shelf", X(-420), X(cl), gy),
+    bank("cellarFloor", X(cl), X(cr), cellarFloor),
+    solid("cellarRoof", X((cl + cr) / 2), gy - 20, cr - cl, 40),
+    bank("shelfNear", X(cr), X(fx - ped - gap), gy),
+    strokeTrap(X(fx - ped - gap / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + 536) / 2), PIT_Y, 536 - fx - ped),
+    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
+  ];
+  const yHigh = (x: number) => Math.round(high.muzzle[1] + ((aim[1] - high.muzzle[1]) * (x - high.muzzle[0])) / (aim[0] - high.muzzle[0]));
+  const wx = Math.round((out + near) / 2);
+  const leg = d.range(30, 36);
+  const frame = (x: number) => path([P([x - leg, gy + 14]), P([x - leg, yHigh(x) + 60]), P([x + leg, yHigh(x) + 60]), P([x + leg, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the shelf before the low line comes out of the ground", steps: [{ stroke: frame(out - 120) }] },
+    { note: "a wall in the cellar before its shooter, and the high line", steps: [{ stroke: path([P([cx + 120, cellarFloor + 14]), P([cx + 120, gy - 60]), P([cx + 150, gy - 60]), P([cx + 150, cellarFloor + 14])], 50) }] },
+    { note: "a tap", steps: [{ tap: P([wx - 200, gy + 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [high.shooter, low] },
+    solution: { steps: [{ stroke: frame(wx) }], wrong, expect: EXPECT },
   };
 }
