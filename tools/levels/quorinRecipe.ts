@@ -78,7 +78,16 @@ export async function buildLevel(set: LevelSet, n: number, seed: number, row: Pl
     has: (c) => row.components.includes(c),
   };
   const { parts, solution } = recipe.build(ctx);
-  return { tree: levelRoot(set, row, parts), solution };
+  return { tree: levelRoot(set, row, withRulesOfRow(parts, row)), solution };
+}
+
+/**
+ * The figure carries his own contact rules only where the plan row names them: a row can drop
+ * them for a level whose figure they never decide, and the recipe need not know.
+ */
+function withRulesOfRow(parts: LevelParts, row: PlanRow): LevelParts {
+  if (!parts.man || row.components.includes("qomanRigidBody")) return parts;
+  return { ...parts, man: { ...parts.man, components: (parts.man.components ?? []).filter((c) => c.type !== "qomanRigidBody") } };
 }
 
 let shared: { frames: Record<string, VectorShape>; prefabs: Record<string, NodeJson> } | null = null;

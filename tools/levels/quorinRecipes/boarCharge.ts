@@ -124,4 +124,53 @@ function oneThenOther(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars };
+/**
+ * He stands down in a trench too wide for the boar to leap, its pen close by on ground that is
+ * closed to strokes, and so is the trench round him: no wall can stand in its way, and no cage
+ * round him. A bridge laid over the trench carries the boar over him and on; a wall on the narrow
+ * lip at its edge topples in, and the boar follows it.
+ */
+function trench(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  // A step down to a lip at the trench's edge, so that the bridge lies flush with the boar's ground.
+  const low = gy - 30;
+  const depth = FIGURE_H + d.range(110, 130);
+  // He stands at the trench's far end: whatever tips in from the near edge leans short of him,
+  // and the boar slides on along the floor to him.
+  const r = d.range(440, 460);
+  const l = r - d.range(380, 420);
+  const fx = r - FIGURE_W / 2 - d.range(15, 25);
+  const tx = (l + r) / 2;
+  const lip = l - d.range(60, 70);
+  const floor = low - depth;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(lip), gy),
+    bank("lip", X(lip), X(l), low),
+    bank("trench", X(l), X(r), floor),
+    bank("far", X(r), X(540), low),
+    // The boar's ground, from its pen to the step.
+    noLine(X((lip - 20 - 538) / 2), gy + 150, lip - 20 + 538, 300),
+    // Down in the trench: no cage round him.
+    noLine(X(tx), (floor + low - 40) / 2, r - l - 10, low - 40 - floor),
+    // The high sky: nothing long is laid across the level from up there.
+    noLine(0, 500, 1080, 200),
+  ];
+  const prop = boar(X(-400), gy + BOAR_Y, { x: X(d.range(380, 440)), y: 0 }, 1);
+  const over = d.range(50, 70);
+  const bridge = line(P([lip + 10, low + 14]), P([r + over, low + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "a plank out over half the trench, which tips in", steps: [{ stroke: line(P([lip + 10, low + 14]), P([tx + 40, low + 14]), 50) }] },
+    { note: "a wall on the narrow lip at the trench's edge, which topples in, and the boar follows it", steps: [{ stroke: path([P([l - 20, low + 240]), P([l - 20, low + 14]), P([lip + 10, low + 14])], 50) }] },
+    { note: "a wall at the trench's far edge", steps: [{ stroke: line(P([r + 30, low + 14]), P([r + 30, low + 240]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([400, 520]) }] },
+  ];
+  return {
+    // He has no contact rules of his own: the boar's harm decides.
+    parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars };
