@@ -315,5 +315,45 @@ function tent(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true) };
+/**
+ * He stands on the floor of a valley whose steep sides are rock slopes, and the stone waits at the
+ * top of one of them. Nothing may be drawn in the valley below a strip well over his head until
+ * the start. A bridge across the valley in that strip, wedged between the two slopes, carries the
+ * stone over him and it rocks to and fro above him; a chock on the slope slides down with it, and
+ * a bridge too short to reach both slopes drops in.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const head = gy + FIGURE_H;
+  // The slopes rise steeply from the floor's edges to perches at the level's sides.
+  const floorHalf = d.range(110, 130);
+  const edge = d.range(460, 480);
+  const run = edge - floorHalf;
+  const rise = Math.round((run * d.range(165, 175)) / 100);
+  const halfAt = (y: number) => floorHalf + ((y - gy) * run) / rise;
+  const zoneTop = head + d.range(130, 150);
+  const yBridge = zoneTop + 40;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    ramp("slopeL", P([-edge, gy + rise]), P([-floorHalf, gy]), 30),
+    ramp("slopeR", P([floorHalf, gy]), P([edge, gy + rise]), 30),
+    post(ctx, "perchL", X(-540), X(-edge), gy + rise),
+    bank("perchR", X(edge), X(540), gy + rise, "wall"),
+    noLine(0, (gy + zoneTop) / 2, 2 * halfAt(zoneTop) + 60, zoneTop - gy),
+  ];
+  const top: Point = [-edge, gy + rise];
+  const prop = roller("stone", ...onSlope(X, top, [-floorHalf, gy], 40, RADIUS), { radius: RADIUS });
+  const half = halfAt(yBridge) - 10;
+  const bridge = line(P([-half, yBridge]), P([half, yBridge]), 70);
+  const chockY = yBridge + 60;
+  const wrong: Wrong[] = [
+    { note: "a chock on the slope under the stone", steps: [{ stroke: line(P([-halfAt(chockY) + 6, chockY]), P([-halfAt(chockY) + 90, chockY]), 40) }] },
+    { note: "a bridge out from the stone's slope that does not reach the other", steps: [{ stroke: line(P([-half, yBridge]), P([half - 260, yBridge]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(0), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley };
 
