@@ -315,5 +315,79 @@ function tent(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true) };
+/**
+ * He stands on the floor of a valley whose steep sides are rock slopes, and the stone waits at the
+ * top of one of them. Nothing may be drawn in the valley below a strip well over his head until
+ * the start. A bridge across the valley in that strip, wedged between the two slopes, carries the
+ * stone over him and it rocks to and fro above him; a chock on the slope slides down with it, and
+ * a bridge too short to reach both slopes drops in. In time (`inTime`), the stone rolls in along a
+ * feed, and nothing may be drawn anywhere over the feed or the valley until the start: a tap over
+ * the far bank sets the stone going, and the bridge goes in while it rolls.
+ */
+function valley(ctx: RecipeContext, inTime = false): RecipeLevel {
+  const d = ctx.dice;
+  const m = mirror(d);
+  // A stone's spin drives it to the left, stronger than a gentle feed's pull the other way: the
+  // feed always comes down from the right.
+  const X = inTime ? (x: number) => -Math.round(x) : m.X;
+  const P = inTime ? (p: Point): Point => [X(p[0]), p[1]] : m.P;
+  const gy = d.range(-640, -600);
+  const head = gy + FIGURE_H;
+  // The slopes rise steeply from the floor's edges to the banks; in time the valley is narrower,
+  // to leave room for the feed.
+  const floorHalf = d.range(110, 130);
+  const edge = inTime ? d.range(330, 350) : d.range(460, 480);
+  const run = edge - floorHalf;
+  const rise = Math.round((run * d.range(165, 175)) / 100);
+  const rim = gy + rise;
+  const halfAt = (y: number) => floorHalf + ((y - gy) * run) / rise;
+  const zoneTop = head + d.range(130, 150);
+  // In time the whole valley opens at the start, and the bridge goes in low, where the stone
+  // drops onto it.
+  const yBridge = inTime ? head + d.range(90, 110) : zoneTop + 40;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    ramp("slopeL", P([-edge, rim]), P([-floorHalf, gy]), 30),
+    ramp("slopeR", P([floorHalf, gy]), P([edge, rim]), 30),
+  ];
+  let top: Point = [-edge, rim];
+  if (inTime) {
+    // A long, gentle feed from the level's side to the rim: the time the bridge has.
+    top = [-520, rim + d.range(120, 140)];
+    map.push(bank("perchR", X(edge), X(540), rim, "wall"), post(ctx, "perchL", X(-540), X(top[0]), top[1]), ramp("feed", P(top), P([-edge, rim]), 30), bank("rimL", X(top[0]), X(-edge), rim, "wall"));
+  } else {
+    map.push(post(ctx, "perchL", X(-540), X(-edge), rim), bank("perchR", X(edge), X(540), rim, "wall"), noLine(0, (gy + zoneTop) / 2, 2 * halfAt(zoneTop) + 60, zoneTop - gy));
+  }
+  const at = onSlope(X, top, inTime ? [-edge, rim] : [-floorHalf, gy], inTime ? 70 : 40, RADIUS);
+  const prop = roller("stone", ...at, { radius: RADIUS });
+  if (inTime) {
+    // Closed from just below the stone over the feed and the valley: a stone the start sets going
+    // inside a zone is pushed out of it.
+    const from = -Math.abs(at[0]) + RADIUS + 8;
+    map.push(noLine(X((from + edge + 40) / 2), (gy + 600) / 2, edge + 40 - from, 600 - gy));
+  }
+  const half = halfAt(yBridge) - 10;
+  const bridge = line(P([-half, yBridge]), P([half, yBridge]), 70);
+  const chockY = yBridge + 60;
+  const chock = line(P([-halfAt(chockY) + 6, chockY]), P([-halfAt(chockY) + 90, chockY]), 40);
+  const man = figure(X(0), gy + FIGURE_H / 2, { manDie: true });
+  if (!inTime) {
+    const wrong: Wrong[] = [
+      { note: "a chock on the slope under the stone", steps: [{ stroke: chock }] },
+      { note: "a bridge out from the stone's slope that does not reach the other", steps: [{ stroke: line(P([-half, yBridge]), P([half - 260, yBridge]), 70) }] },
+    ];
+    return { parts: { map, man, prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+  }
+  // Over the far bank, the one open air there is.
+  const tap = P([d.range(430, 470), d.range(200, 300)]);
+  const steps: Step[] = [{ tap }, { wait: d.range(6, 10) }, { stroke: bridge }];
+  const wrong: Wrong[] = [
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap and, too late, the bridge", steps: [{ tap }, { wait: 90 }, { stroke: bridge }] },
+    { note: "a tap and a chock on the slope", steps: [{ tap }, { wait: 8 }, { stroke: chock }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true) };
 
