@@ -164,7 +164,8 @@ function trench(ctx: RecipeContext): RecipeLevel {
     { note: "a plank out over half the trench, which tips in", steps: [{ stroke: line(P([lip + 10, low + 14]), P([tx + 40, low + 14]), 50) }] },
     { note: "a wall on the narrow lip at the trench's edge, which topples in, and the boar follows it", steps: [{ stroke: path([P([l - 20, low + 240]), P([l - 20, low + 14]), P([lip + 10, low + 14])], 50) }] },
     { note: "a wall at the trench's far edge", steps: [{ stroke: line(P([r + 30, low + 14]), P([r + 30, low + 240]), 50) }] },
-    { note: "a tap", steps: [{ tap: P([400, 520]) }] },
+    // Out of every closed zone, so that it starts the level.
+    { note: "a tap", steps: [{ tap: P([0, 300]) }] },
   ];
   return {
     // He has no contact rules of his own: the boar's harm decides.

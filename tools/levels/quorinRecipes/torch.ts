@@ -7,15 +7,16 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
 import { bank, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
-import { torchPiece, waterTank } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { lightable, torchPiece, waterTank } from "../quorinRelayPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { bomb } from "../quorinShotPieces";
 
 /** Slots with a second torch under the first. */
 const TWO: ReadonlySet<string> = new Set(["2:196"]);
 
 export const recipe: Recipe = {
   build(ctx) {
-    return torchLevel(ctx, TWO.has(`${ctx.set}:${ctx.n}`));
+    return layoutFor(ctx, LAYOUTS, (c) => torchLevel(c, TWO.has(`${c.set}:${c.n}`)));
   },
 };
 
@@ -71,3 +72,48 @@ function torchLevel(ctx: RecipeContext, two: boolean): RecipeLevel {
   );
   return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
 }
+
+/**
+ * One torch lights both props: it hangs beside a post, and a slide from the post over a pit must
+ * carry it onto the firework and over it down beside the candle. A bomb hangs over the pit under
+ * the straight way: a straight slide is cut on it and one under it catches it and rolls it into the
+ * firework, so the slide must pass over it and let it drop into the pit.
+ */
+function lightBoth(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const postX = d.range(-280, -240);
+  const postTop = d.range(140, 180);
+  const pitL = postX + d.range(150, 180);
+  const pitR = d.range(170, 200);
+  const fx = pitR + d.range(60, 80);
+  const cx = fx + d.range(92, 100);
+  const bx = Math.round((pitL + pitR) / 2);
+  const by = d.range(-170, -140);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(pitL), gy),
+    bank("far", X(pitR), X(540), gy),
+    solid("post", X(postX), (postTop + gy) / 2, 40, postTop - gy, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    torchPiece(X(postX + 70), postTop + 40 + 90, { fire2Num: 0 }),
+    bomb(X(bx), by),
+    lightable("ym", X(fx), gy + 90, true),
+    lightable("j", X(cx), gy + 77, true),
+  ];
+  // The slide rests on the post's top and leaves it beside the torch, which drops onto its slope.
+  const top: Point = [postX - 30, postTop + 25];
+  const brow: Point = [postX + 30, postTop + 15];
+  const firework: Point = [fx - 10, gy + 200];
+  const slide = path([P(top), P(brow), P([bx, by + 80]), P(firework)], 60);
+  const wrong: Wrong[] = [
+    { note: "a straight slide from the post to the firework, cut where it meets the bomb", steps: [{ stroke: path([P(top), P(brow), P(firework)], 60) }] },
+    { note: "a slide under the bomb, which catches it and rolls it into the firework", steps: [{ stroke: path([P(top), P(brow), P([bx, by - 90]), P(firework)], 60) }] },
+    { note: "a tap: the torch drops into the pit", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
+}
+
+/** Layouts by slot; the rest put torches out with water. */
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth };
