@@ -326,11 +326,7 @@ function tent(ctx: RecipeContext): RecipeLevel {
  */
 function valley(ctx: RecipeContext, inTime = false): RecipeLevel {
   const d = ctx.dice;
-  const m = mirror(d);
-  // A stone's spin drives it to the left, stronger than a gentle feed's pull the other way: the
-  // feed always comes down from the right.
-  const X = inTime ? (x: number) => -Math.round(x) : m.X;
-  const P = inTime ? (p: Point): Point => [X(p[0]), p[1]] : m.P;
+  const { X, P } = mirror(d);
   const gy = d.range(-640, -600);
   const head = gy + FIGURE_H;
   // The slopes rise steeply from the floor's edges to the banks; in time the valley is narrower,
