@@ -59,21 +59,10 @@ function tank(ctx: RecipeContext, kind: "channel" | "held" | "window" | "gable")
     solid("tankWallL", X(tankL - 20), tankFloor + 110, 40, 300, "wall"),
     solid("tankWallR", X(outlet + outletW + 20), tankFloor + 150, 40, 380, "wall"),
   ];
-  // The plug is of the group that holds water but passes through the figure and strokes: falling
-  // out, it drops to the ground and neither shelters him nor knocks the channel away.
-  const plug = node("plug", {
-    x: X(outlet + outletW / 2),
-    y: tankFloor - 20,
-    w: outletW - 12,
-    h: 40,
-    group: "default",
-    // A little narrower than the outlet, so it drops out freely; too narrow a gap for a drop.
-    components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [outletW - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
-  });
   // The heap's left end, whichever way the level is turned.
   const width = cols * 29 + 15;
   const heapX = Math.min(X(tankL + 20), X(tankL + 20 + width));
-  const prop: NodeJson[] = [plug, pool("blue", heapX, tankFloor + 16, cols, ctx.hard ? 4 : 4), waterShow()];
+  const prop: NodeJson[] = [plug("plug", X(outlet + outletW / 2), tankFloor - 20, outletW), pool("blue", heapX, tankFloor + 16, cols, ctx.hard ? 4 : 4), waterShow()];
   const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
   for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
   const lid: Wrong = { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] };
@@ -112,5 +101,91 @@ function tank(ctx: RecipeContext, kind: "channel" | "held" | "window" | "gable")
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held"), "2:176": (ctx) => tank(ctx, "gable") };
+/**
+ * Two tanks pour on him at once, one on each side of a wall that hangs from the sky to just over
+ * his head: no stroke passes the wall, so each stream needs its own channel, laid from the wall
+ * under its outlet over a peg and down over its far post. One channel alone leaves the other
+ * stream on him; a roof from post to post is cut at the wall.
+ */
+function twoTanks(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-20, 20);
+  // The pedestal reaches under both streams: what misses him splashes onto him, not into the pits.
+  const ped = FIGURE_W / 2 + 60;
+  const gap = d.range(60, 75);
+  const half = 15;
+  const wallFoot = head + d.range(12, 18);
+  const tankFloor = head + d.range(300, 330);
+  const pegTop = head + d.range(100, 120);
+  const outletW = 70;
+  const cols = 6;
+  const inner = cols * 29 + 30;
+  const postX = d.range(210, 240);
+  // The posts stand a little over his head, so that a channel lies at a slope that holds.
+  const postTop = head + d.range(20, 40);
+  const map: NodeJson[] = [
+    solid("wall", X(fx), (wallFoot + 600) / 2, 2 * half, 600 - wallFoot, "wall"),
+    ...[-1, 1].flatMap((side): NodeJson[] => {
+      const S = (x: number) => X(fx + side * x);
+      const outer = Math.max(postX - 100, ped + gap + 40);
+      const name = (n: string) => n + (side < 0 ? "L" : "R");
+      return [
+        ...(ctx.has("qoover") ? [pitSpikes(S(ped), S(ped + gap)), pitSpikes(S(outer), S(540 - side * fx))] : []),
+        bank(name("ground"), S(ped + gap), S(outer), gy),
+        solid(name("post"), S(postX), (gy - 200 + postTop) / 2, 40, postTop - gy + 200, "wall"),
+        // A peg clear of the stream carries the channel.
+        solid(name("peg"), S(half + 88), pegTop - 12, 24, 24, "wall"),
+        solid(name("tankFloor"), S(half + outletW + (inner - outletW) / 2), tankFloor - 20, inner - outletW, 40, "wall"),
+        solid(name("tankWall"), S(half + inner + 20), tankFloor + 110, 40, 300, "wall"),
+      ];
+    }),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+  ];
+  const prop: NodeJson[] = [];
+  for (const side of [-1, 1]) {
+    const S = (x: number) => X(fx + side * x);
+    prop.push(plug(side < 0 ? "plugL" : "plugR", S(half + outletW / 2), tankFloor - 20, outletW));
+    const width = cols * 29 + 15;
+    prop.push(pool("blue", Math.min(S(half + 10), S(half + 10 + width)), tankFloor + 16, cols, 4));
+  }
+  prop.push(waterShow());
+  const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
+  for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
+  // From the wall under the outlet, flat over the peg, then down to the post.
+  const channel = (side: number) => {
+    const U = (u: number, y: number) => P([fx + side * (half + u), pegTop + y]);
+    return path([U(2, 36), U(72, 18), U(104, 14), P([fx + side * (postX + 70), postTop + 14])], 60);
+  };
+  const [first, second] = d.chance(0.5) ? [-1, 1] : [1, -1];
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 20]), P([fx + 90, head + 20]), 60) }] },
+    { note: "one channel only", steps: [{ stroke: channel(first) }] },
+    { note: "a gable roof from post to post", steps: [{ stroke: path([P([fx - postX - 40, postTop + 14]), P([fx, head + 40]), P([fx + postX + 40, postTop + 14])], 60) }] },
+  ];
+  return {
+    parts: { map, man, prop },
+    solution: { steps: [{ stroke: channel(first) }, { wait: 5 }, { stroke: channel(second) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A tank's plug, of the group that holds water but passes through the figure and strokes: falling
+ * out, it drops to the ground and neither shelters him nor knocks a channel away. A little
+ * narrower than the outlet, so it drops out freely; too narrow a gap for a drop.
+ */
+function plug(name: string, x: number, y: number, outletW: number): NodeJson {
+  return node(name, {
+    x,
+    y,
+    w: outletW - 12,
+    h: 40,
+    group: "default",
+    components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [outletW - 12, 40] }, tag: ColliderTag.floor, density: 3 } }, { type: "qoman" }],
+  });
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held"), "2:176": (ctx) => tank(ctx, "gable"), "1:110": twoTanks };
 
