@@ -263,3 +263,14 @@ export function barFill(): VectorShape {
 export function iconIn(name: art.IconName, w: number, h: number, o: art.IconOptions = {}): VectorShape {
   return group(w, h, [art.icon(name, { ...o, size: Math.min(w, h) })]);
 }
+
+/**
+ * The stick figure's body frame and where his head sits on it: the body fills the figure's box from
+ * his feet up, and the head (radius 26) rests on the neck, its outline over the torso's cap.
+ */
+export const FIGURE_BODY = { w: 84, h: 152 };
+export const FIGURE_HEAD_R = 26;
+export function figureHeadY(bodyY: number, pose: art.Pose = "stand"): number {
+  return Math.round(bodyY + art.neckTop(pose, FIGURE_BODY.w, FIGURE_BODY.h) + FIGURE_HEAD_R);
+}
+

@@ -6,6 +6,7 @@ import { ColliderTag } from "../../quorin/level/ColliderTag";
 import { guideOf } from "../../quorin/level/guides";
 import { LEVEL_SAFE_AREA } from "../../quorin/level/safeArea";
 import { node, sprite } from "./prefabJson";
+import { FIGURE_BODY, figureHeadY } from "./quorinArt";
 import type { Point, Stroke } from "./quorinLevelFile";
 import type { PlanRow } from "./quorinPlan";
 
@@ -224,6 +225,8 @@ export function car(x: number, groundTop: number, dir: "right" | "left" = "right
 
 export const FIGURE_W = 80;
 export const FIGURE_H = 200;
+/** His body stands on the bottom of his box. */
+const BODY_Y = -FIGURE_H / 2 + FIGURE_BODY.h / 2;
 
 /**
  * The stick figure, static until the start signal; `manDie` where a stroke touching him is fatal;
@@ -247,8 +250,8 @@ export function figure(x: number, y: number, opts: { manDie?: boolean; friction?
       ...(opts.rules === false ? [] : [{ type: "qomanRigidBody" }]),
     ],
     children: [
-      node("head", { y: 70, w: 60, h: 60, components: [sprite("man_head")] }),
-      node("body", { y: -30, w: 84, h: 140, components: [sprite("man_body")] }),
+      node("head", { y: figureHeadY(BODY_Y), w: 60, h: 60, components: [sprite("man_head")] }),
+      node("body", { y: BODY_Y, ...FIGURE_BODY, components: [sprite("man_body")] }),
     ],
   });
 }

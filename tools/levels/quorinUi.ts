@@ -96,8 +96,8 @@ export function uiFrames(): Record<string, VectorShape> {
     goal: Q.goalZone(),
     spikes: A.spikes(100, 60, Q.Q.hazard),
     noline: Q.noLine(),
-    man_head: A.head(26, SKIN, "calm", INK),
-    man_body: A.stickBody("stand", 84, 140, { ink: INK }),
+    man_head: A.head(Q.FIGURE_HEAD_R, SKIN, "calm", INK),
+    man_body: A.stickBody("stand", Q.FIGURE_BODY.w, Q.FIGURE_BODY.h, { ink: INK }),
     car_body: Q.carBody(),
     wheel: Q.wheel(),
     mark_dui: Q.iconIn("check", 136, 112, { color: Q.Q.goal }),
@@ -106,8 +106,8 @@ export function uiFrames(): Record<string, VectorShape> {
     ...hazardFrames(),
     ...shotFrames(),
   };
-  for (const e of [...A.EXPRESSIONS, "blink" as const]) f[`man_head_${e}`] = A.head(26, SKIN, e, INK);
-  for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, 84, 140, { ink: INK });
+  for (const e of [...A.EXPRESSIONS, "blink" as const]) f[`man_head_${e}`] = A.head(Q.FIGURE_HEAD_R, SKIN, e, INK);
+  for (const p of A.POSES) f[`man_body_${p}`] = A.stickBody(p, Q.FIGURE_BODY.w, Q.FIGURE_BODY.h, { ink: INK });
   for (const [name, color] of Object.entries(PLATES)) {
     f[name] = A.buttonFace(420, 140, color);
     f[`${name}_down`] = A.buttonFace(420, 140, color, { pressed: true });
@@ -204,9 +204,9 @@ function closeBtn(x: number, y: number): NodeJson {
 
 /** The man of the pages: the figure's head and body, as in the levels, at a page's size; the head rests on his neck, its outline over the torso's cap. */
 function pageMan(y: number, scale: number): NodeJson {
-  const bodyY = -30;
-  const headY = Math.round(bodyY + A.neckTop("cheer", 84, 140) + 26);
-  const man = node("man", { y, w: 84, h: 200, components: [{ type: "IdleBob", props: { height: 14 } }], children: [node("head", { y: headY, w: 60, h: 60, components: [sprite("man_head_happy")] }), node("body", { y: bodyY, w: 84, h: 140, components: [sprite("man_body_cheer")] })] });
+  const bodyY = -100 + Q.FIGURE_BODY.h / 2;
+  const head = node("head", { y: Q.figureHeadY(bodyY, "cheer"), w: 60, h: 60, components: [sprite("man_head_happy")] });
+  const man = node("man", { y, w: 84, h: 200, components: [{ type: "IdleBob", props: { height: 14 } }], children: [head, node("body", { y: bodyY, ...Q.FIGURE_BODY, components: [sprite("man_body_cheer")] })] });
   man.scale = scale;
   return man;
 }

@@ -1,5 +1,5 @@
-// The man on quorin's pages is drawn from two frames, a head and a body, placed by their nodes:
-// on every page he stands in one piece, the head resting on his neck.
+// The man on quorin's pages and in its levels is drawn from two frames, a head and a body, placed by
+// their nodes: everywhere he stands in one piece, the head resting on his neck.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -9,16 +9,18 @@ import { REPO_ROOT } from "../bundle/codeBuild";
 
 const RES = join(REPO_ROOT, "quorin", "assets", "resources", "quorin", "resources");
 const atlas = JSON.parse(readFileSync(join(RES, "texture", "ui.atlas.json"), "utf8")) as { frames: Record<string, VectorShape> };
-const read = (page: string) => JSON.parse(readFileSync(join(RES, "ui", `${page}.prefab.json`), "utf8")) as NodeJson;
 const child = (n: NodeJson, name: string) => n.children!.find((c) => c.name === name)!;
+const find = (n: NodeJson, name: string): NodeJson | undefined => (n.name === name ? n : n.children?.map((c) => find(c, name)).find(Boolean));
+/** The man of a page ("UiHome") or of a level's prefab ("map1/level1"). */
+const manOf = (prefab: string) => find(JSON.parse(readFileSync(join(RES, prefab.includes("/") ? "" : "ui", `${prefab}.prefab.json`), "utf8")) as NodeJson, "man")!;
 const frameOf = (n: NodeJson) => {
   const ref = (n.components!.find((c) => c.type === "Sprite")!.props as { spriteFrame: { $asset: string } }).spriteFrame.$asset;
   return atlas.frames[ref.split("#")[1]!]!;
 };
 
-describe("the man of quorin's pages", () => {
-  it.each(["UiHome", "UiLoad", "UiGameLoad"])("%s: his head rests on his neck, no gap down the middle from chin to chest", (page) => {
-    const man = child(read(page), "man");
+describe("the man of quorin's pages and levels", () => {
+  it.each(["UiHome", "UiLoad", "UiGameLoad", "map1/level1", "map2/level1"])("%s: his head rests on his neck, no gap down the middle from chin to chest", (prefab) => {
+    const man = manOf(prefab);
     const head = child(man, "head");
     const body = child(man, "body");
     const w = man.width!;
