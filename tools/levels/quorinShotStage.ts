@@ -31,15 +31,24 @@ export function pedestal(X: (x: number) => number, fx: number, gy: number, gap: 
 
 /**
  * The ground from `from` to `to` cut by a spiked gap of `gap` on either side of the pedestal under
- * the figure at `fx`, laid from left to right: for stages whose ground runs on into other pieces.
+ * the figure at `fx` (half-width `ped`), laid from left to right: for stages whose ground runs on
+ * into other pieces.
  */
-export function pedestalGround(X: (x: number) => number, fx: number, gy: number, gap: number, o: { from?: number; to?: number; left?: string; right?: string } = {}): NodeJson[] {
-  const ped = FIGURE_W / 2 + 12;
+export function pedestalGround(
+  X: (x: number) => number,
+  fx: number,
+  gy: number,
+  gap: number,
+  o: { from?: number; to?: number; left?: string; right?: string; ped?: number; pit?: (from: number, to: number) => NodeJson[] } = {},
+): NodeJson[] {
+  const ped = o.ped ?? FIGURE_W / 2 + 12;
+  // What lies in each gap, between laid-out x's: spikes unless the stage says otherwise.
+  const pit = o.pit ?? ((from: number, to: number) => [pitSpikes(from, to)]);
   return [
     bank(o.left ?? "shelfL", X(o.from ?? -540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
+    ...pit(X(fx - ped - gap), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    ...pit(X(fx + ped), X(fx + ped + gap)),
     bank(o.right ?? "shelfR", X(fx + ped + gap), X(o.to ?? 540), gy),
   ];
 }

@@ -7,6 +7,7 @@ import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
+import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The stroke lets the balls go, and he lasts out the countdown. */
@@ -25,14 +26,7 @@ function pit(ctx: RecipeContext, from: number, to: number): NodeJson[] {
  * drops into the gaps and onto him.
  */
 function pedestalStage(ctx: RecipeContext, X: (x: number) => number, fx: number, gy: number, gap: number, from: number, to: number): NodeJson[] {
-  const ped = FIGURE_W / 2 + 12;
-  return [
-    bank("shelfL", X(from), X(fx - ped - gap), gy),
-    ...pit(ctx, X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    ...pit(ctx, X(fx + ped), X(fx + ped + gap)),
-    bank("shelfR", X(fx + ped + gap), X(to), gy),
-  ];
+  return pedestalGround(X, fx, gy, gap, { from, to, pit: (a, b) => pit(ctx, a, b) });
 }
 
 /**

@@ -8,6 +8,7 @@ import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 50;
@@ -84,11 +85,7 @@ function tilt(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitEdge)),
     // He stands on a pedestal between narrow shafts that the hedgehog rolls over, but a box round him falls into.
-    bank("groundL", X(pitEdge), X(fx - 112), gy),
-    pitSpikes(X(fx - 112), X(fx - 52)),
-    bank("pedestal", X(fx - 52), X(fx + 52), gy),
-    pitSpikes(X(fx + 52), X(fx + 112)),
-    bank("groundR", X(fx + 112), X(540), gy),
+    ...pedestalGround(X, fx, gy, 60, { from: pitEdge, ped: 52, left: "groundL", right: "groundR" }),
     ramp("slope", P([fx + 112, gy]), P([wallX, gy + d.range(90, 110)])),
     bank("wall", X(wallX), X(540), lowTop + d.range(40, 80), "wall"),
     ramp("shelf", P([fx - 300, shelfY + 90]), P([fx - 40, shelfY])),
@@ -133,11 +130,7 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
   const shelfY = postTop + d.range(300, 340);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(pitEdge)),
-    bank("groundL", X(pitEdge), X(fx - 112), gy),
-    pitSpikes(X(fx - 112), X(fx - 52)),
-    bank("pedestal", X(fx - 52), X(fx + 52), gy),
-    pitSpikes(X(fx + 52), X(fx + 112)),
-    bank("groundR", X(fx + 112), X(540), gy),
+    ...pedestalGround(X, fx, gy, 60, { from: pitEdge, ped: 52, left: "groundL", right: "groundR" }),
     ramp("slope", P([fx + 112, gy]), P([wallX, gy + d.range(90, 110)])),
     bank("wall", X(wallX), X(540), lowTop + d.range(40, 80), "wall"),
     ramp("shelf", P([fx - 320, shelfY + 90]), P([fx - 60, shelfY])),

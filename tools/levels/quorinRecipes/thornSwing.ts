@@ -10,6 +10,7 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
 import { releasedByProp } from "../quorinPropPieces";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const LENGTH = 300;
@@ -42,11 +43,7 @@ function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
   const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
   const du = -Math.round(reach + (ctx.hard ? d.range(20, 30) : d.range(10, 20)));
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(innerL), gy),
-    pitSpikes(X(innerL), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(innerR)),
-    bank("groundR", X(innerR), X(540), gy),
+    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
     solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
     solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
   ];
@@ -213,11 +210,7 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   const slopeFoot: Point = [innerR + d.range(120, 150), gy];
   const r = 40;
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(innerL), gy),
-    pitSpikes(X(innerL), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(innerR)),
-    bank("groundR", X(innerR), X(540), gy),
+    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
     solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
     solid("mount1", X(px - 40), py, 80, 50, "wall"),
     ramp("slope", P(slopeFoot), P(slopeTop)),
@@ -265,11 +258,7 @@ function heldAndWalled(ctx: RecipeContext): RecipeLevel {
   const slopeFoot: Point = [innerR + d.range(120, 150), gy];
   const r = 40;
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(innerL), gy),
-    pitSpikes(X(innerL), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(innerR)),
-    bank("groundR", X(innerR), X(540), gy),
+    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
     solid("mount1", X(px - 40), py, 80, 50, "wall"),
     ramp("slope", P(slopeFoot), P(slopeTop)),
   ];
