@@ -137,4 +137,39 @@ function neck(ctx: RecipeContext): RecipeLevel {
 /** The neck's ball: too big for the neck. */
 const NECK_BALL_R = 60;
 
-const LAYOUTS: Record<string, Layout> = { "1:157": neck };
+/**
+ * A red bomb, which a stroke sets off, hangs over his head and drops on him at the start; the
+ * ball waits on a perch on one side, the mummy on a ledge on the other. One ramp from the perch
+ * over his head to the ledge does both jobs: the bomb bursts on it, and the ball rolls along it
+ * to the mummy. A lid on his head only saves him.
+ */
+function umbrella(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-580, -540);
+  const fx = d.range(-60, -20);
+  const head = gy + FIGURE_H;
+  const foot: Point = [d.range(-320, -300), gy + d.range(420, 440)];
+  const top: Point = [-540, foot[1] + 100];
+  const edge = d.range(200, 220);
+  const ledge = gy + d.range(240, 260);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(edge), gy),
+    bank("ledge", X(edge), X(540), ledge, "wall"),
+    ramp("perch", P(top), P(foot), 30),
+  ];
+  const prop: NodeJson[] = [
+    playBall("ball", ...onSlope(X, top, foot, 60, 46)),
+    bomb(X(fx), head + d.range(300, 340), { type: 1 }),
+    mummy(X(d.range(380, 420)), ledge + 130),
+  ];
+  const ramp1 = line(P([foot[0] - 30, foot[1] + 16]), P([edge + 40, ledge + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 40]), P([fx + 100, head + 40]), 50) }] },
+    { note: "a tap: the bomb drops on him", steps: [{ tap: P([300, 450]) }] },
+    { note: "a ramp from the perch down to the foot of the ledge", steps: [{ stroke: line(P([foot[0] - 30, foot[1] + 16]), P([edge - 30, gy + 14]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: ramp1 }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella };
