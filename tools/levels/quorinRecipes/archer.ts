@@ -1,8 +1,7 @@
-// An archer draws his bow and looses at the first stroke: whatever must stop his arrow has to be
-// up before it flies. He stands on a cliff and shoots level at the figure's chest across a chasm
-// whose floor takes strokes; the air round the figure and over the cliff is closed, so no wall
-// can stand in the arrow's line. A rock floats over the line halfway: a stroke draped over it
-// like a saddle hangs its legs down across the line and takes the arrow.
+// An archer draws his bow and looses at the first stroke: whatever must meet his arrow has to be
+// up before it flies. Most archers loose a real arrow, which a stroke stops; the archer of the
+// third kind sends his arrow along a fixed path that nothing stops, and it shoves whatever stands
+// in its way.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
@@ -24,6 +23,11 @@ function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number
   return [archerNode(X(x), feet + 115, 1, s), arrow];
 }
 
+/**
+ * He shoots level at the figure's chest across a chasm whose floor takes strokes; the air round
+ * the figure and over the cliff is closed, so no wall can stand in the arrow's line. A rock floats
+ * over the line halfway: a stroke draped over it like a saddle hangs its legs across the line.
+ */
 function saddle(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
@@ -69,4 +73,39 @@ function saddle(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = {};
+
+/**
+ * The type-3 archer's arrow flies a fixed path no stroke can stop: it shoves whatever stands in
+ * its way. He stands where it comes to rest, at the lip of a spiked gap, and the air round him is
+ * closed: a post stood in the arrow's path before him is shoved into him and throws him clear over
+ * the gap to the far bank.
+ */
+function bat(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -380);
+  const ax = -d.range(380, 420);
+  // The arrow's tip comes to rest at ax + 425, a little into his body.
+  const fx = ax + 425 + FIGURE_W / 2 - d.range(25, 35);
+  const lip = fx + FIGURE_W / 2 + d.range(15, 25);
+  const far = lip + d.range(150, 190);
+  const line0 = gy + 115 + 50;
+  const near = fx - FIGURE_W / 2 - d.range(60, 70);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(lip), gy),
+    pitSpikes(X(lip), X(far)),
+    bank("bank", X(far), X(540), gy),
+    noLine(X((near + 535) / 2), (gy + 10 + 595) / 2, 535 - near, 595 - gy - 10),
+    noLine(X((-535 + ax + 60) / 2), (gy + 10 + 595) / 2, ax + 60 + 535, 595 - gy - 10),
+  ];
+  const prop = [archerNode(X(ax), gy + 115, 3, s)];
+  const px = ax + d.range(235, 265);
+  const stroke: Stroke = path([P([px - 35, gy + 14]), P([px, line0 + 120]), P([px + 35, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a low wall under the arrow", steps: [{ stroke: path([P([px - 35, gy + 14]), P([px, line0 - 60]), P([px + 35, gy + 14])], 60) }] },
+    { note: "a board over the arrow's line", steps: [{ stroke: line(P([px - 80, line0 + 90]), P([px + 80, line0 + 90]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([px, gy + 300]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:54": bat };
