@@ -127,9 +127,18 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     // Unchanged and elsewhere: its pixels stand, and so does what it noted last time.
     if (ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
   }
+  const alpha = parentAlpha * (node.opacity / 255);
+  // Fully transparent, the subtree inks nothing (a shine waiting for its next sweep).
+  if (!(alpha > 0)) {
+    if (ink) {
+      node._inkState = 0;
+      setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);
+      setBox(node._subInk, Infinity, Infinity, -Infinity, -Infinity);
+    }
+    return;
+  }
   const ctx = walk.ctx;
   const world = (node._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(node._cachedLocal());
-  const alpha = parentAlpha * (node.opacity / 255);
   // The scene root has no path segment of its own: paths read "Canvas/btn".
   const path = !walk.paths ? "" : node._isSceneRoot ? "" : parentPath + node.name;
   // A node left out still opens and closes what brackets its subtree (a mask's clip).

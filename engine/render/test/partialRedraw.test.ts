@@ -148,6 +148,7 @@ const changes: [string, () => void][] = [
   ["a pulse", () => nodes.badge2!.setScale(1.3, 1.3)],
   ["a parent moving its children", () => (nodes.panel!.y -= 40)],
   ["a fade", () => (nodes.badge!.opacity = 90)],
+  ["a fade to nothing", () => (nodes.panel!.opacity = 0)],
   ["a tint", () => (nodes.badge2!.color = new Color(255, 120, 120))],
   ["a longer text", () => (nodes.title!.getComponent(Label)!.string = "Level 12 — the long one")],
   ["a new picture", () => (nodes.badge!.getComponent(Sprite)!.spriteFrame = new SpriteFrame(plate))],
@@ -235,6 +236,33 @@ describe("a frame that redraws only what changed", () => {
     engine.step(1);
     live.draw(takeRedrawRequest());
     expect(live.lastDrawPartial).toBe(false);
+  });
+
+  it("draws nothing of a subtree faded to nothing, and all of it again as it fades back in", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: null });
+    live.draw(takeRedrawRequest());
+    nodes.panel!.opacity = 0;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    const unseen = new CanvasRenderer(canvas2d(), { makeCanvas: null, partial: false });
+    let drawn = 0;
+    unseen.setNode = () => void drawn++;
+    unseen.draw();
+    const withPanel = drawn;
+    nodes.panel!.active = false;
+    drawn = 0;
+    unseen.draw();
+    expect(drawn).toBe(withPanel);
+    nodes.panel!.active = true;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    nodes.panel!.opacity = 200;
+    nodes.panel!.y -= 25;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(true);
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
   });
 
   it("draws whole over a frame another renderer drew since", () => {
