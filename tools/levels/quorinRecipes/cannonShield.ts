@@ -678,6 +678,49 @@ function peg(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on a spire over a pit that ends any stroke touching it, and no stroke may touch him;
+ * the cannon far below lobs its ball to a point high over him, through air closed to strokes
+ * until the start, and it drops on him. A roof drawn over him has nothing to rest on: it hangs
+ * from a finger held down elsewhere, which keeps every stroke still, until the time is up. (Held
+ * ink is still ink to a falling ball, not to a flying one.)
+ */
+function heldRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-560, -520);
+  const gy = d.range(-200, -160);
+  const fx = d.range(200, 240);
+  const head = gy + FIGURE_H;
+  const cx = -430;
+  const apex = head + d.range(260, 300);
+  const zoneR = fx - d.range(140, 160);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(cx + 90), low),
+    strokeTrap(X((cx + 90 + 540) / 2), PIT_Y, 540 - cx - 90, 40),
+    solid("spire", X(fx), (gy + PIT_Y) / 2, FIGURE_W + 8, gy - PIT_Y, "wall"),
+    // The whole of the ball's flight but its end, high over him.
+    noLine(X((cx - 100 + zoneR) / 2), (low + 560) / 2, zoneR - cx + 100, 560 - low),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), low + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx, apex - low - CANNON_Y] })];
+  const roofY = head + d.range(90, 110);
+  const roof = line(P([fx - 110, roofY]), P([fx + 110, roofY]), 55);
+  const finger = P([d.range(380, 440), d.range(-420, -380)]);
+  const hold = d.range(190, 205);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: {
+      steps: [{ stroke: roof }, { stroke: [finger], hold }],
+      wrong: [
+        { note: "the roof alone, which falls on him", steps: [{ stroke: roof }] },
+        { note: "the roof held for a moment", steps: [{ stroke: roof }, { stroke: [finger], hold: 30 }] },
+        { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 
 const HARD_LAYOUTS: Record<string, Layout> = {
@@ -687,4 +730,5 @@ const HARD_LAYOUTS: Record<string, Layout> = {
   "2:153": valley,
   "2:146": cup,
   "2:169": peg,
+  "2:183": heldRoof,
 };
