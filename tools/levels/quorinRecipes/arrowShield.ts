@@ -251,6 +251,7 @@ function mast(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall stood on the chasm's floor", steps: [{ stroke: aFrame(P, mx, PIT_Y + 10, chest - PIT_Y + 100, 60) }] },
     { note: "a bridge from ledge to ledge, under the line", steps: [{ stroke: line(P([l, deck]), P([r, deck]), 60) }] },
+    { note: "a wall stood on the far ledge", steps: [{ stroke: aFrame(P, pl - lw / 2, ledge, chest - ledge + 100, 18) }] },
     { note: "a post leant on the near ledge against the cliff", steps: [{ stroke: path([P([cliff + 60, deck]), P([cliff + 14, deck + 40]), P([cliff + 14, chest + 100])], 50) }] },
     { note: "a post hung in the line before him, which falls into the chasm", steps: [{ stroke: line(P([near - 40, chest + 100]), P([near - 40, chest - 100]), 50) }] },
     { note: "a tap", steps: [{ tap: P([mx, chest - 80]) }] },
