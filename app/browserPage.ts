@@ -100,7 +100,7 @@ export function openBrowserPage(): BrowserPage {
 /** Exposes the inspection hook when asked, then ticks on every display frame and draws when something changed. */
 export function runPage(page: BrowserPage, onFrame?: () => void): void {
   const { engine, renderer, paused } = page;
-  const stats: FrameStats = { frames: 0, draws: 0, partialDraws: 0, busyMs: 0, drawMs: 0 };
+  const stats: FrameStats = { frames: 0, draws: 0, partialDraws: 0, backdropDraws: 0, busyMs: 0, drawMs: 0 };
   if (page.inspecting) window.__inspect = createInspector(engine, { paused, view: pageView(page, stats) });
   const pacer = new FramePacer(performance.now());
   const frame = (now: number): void => {
@@ -122,6 +122,7 @@ export function runPage(page: BrowserPage, onFrame?: () => void): void {
       stats.drawMs += performance.now() - d0;
       stats.draws++;
       if (renderer.lastDrawPartial) stats.partialDraws++;
+      if (renderer.lastDrawBackdrops) stats.backdropDraws++;
     }
     stats.frames++;
     stats.busyMs += performance.now() - t0;
@@ -135,7 +136,7 @@ function pageView(page: BrowserPage, stats: FrameStats): PageView {
   return {
     stats: () => ({ ...stats }),
     resetStats() {
-      stats.frames = stats.draws = stats.partialDraws = 0;
+      stats.frames = stats.draws = stats.partialDraws = stats.backdropDraws = 0;
       stats.busyMs = stats.drawMs = 0;
     },
     drawInto(ctx) {

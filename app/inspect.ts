@@ -26,6 +26,8 @@ export interface FrameStats {
   draws: number;
   /** Of those, the frames it drew only around what changed. */
   partialDraws: number;
+  /** Of those, the frames that started some box from a kept backdrop (the pixels under a node that keeps changing). */
+  backdropDraws: number;
   /** Milliseconds spent inside the loop's frame callbacks (ticks and drawing). */
   busyMs: number;
   /** Of those, the milliseconds spent drawing. */

@@ -22,6 +22,7 @@ interface IdleFrames {
   drawPerFrame: number;
   draws: number;
   partialDraws: number;
+  backdropDraws: number;
   frames: number;
 }
 
@@ -30,9 +31,9 @@ async function idleHall(page: Page): Promise<IdleFrames> {
   await page.waitForTimeout(3000);
   await page.evaluate("window.__inspect.view.resetStats()");
   await page.waitForTimeout(3000);
-  const s = (await page.evaluate("window.__inspect.view.stats()")) as { frames: number; draws: number; partialDraws: number; busyMs: number; drawMs: number };
+  const s = (await page.evaluate("window.__inspect.view.stats()")) as { frames: number; draws: number; partialDraws: number; backdropDraws: number; busyMs: number; drawMs: number };
   const frames = Math.max(1, s.frames);
-  return { perFrame: s.busyMs / frames, drawPerFrame: s.drawMs / frames, draws: s.draws, partialDraws: s.partialDraws, frames: s.frames };
+  return { perFrame: s.busyMs / frames, drawPerFrame: s.drawMs / frames, draws: s.draws, partialDraws: s.partialDraws, backdropDraws: s.backdropDraws, frames: s.frames };
 }
 
 /**
@@ -126,7 +127,7 @@ export async function run(): Promise<BenchResult> {
     const med = sorted[sorted.length >> 1]!;
     return {
       ratio: med,
-      note: `engine draw of quorin level 1 in play over the same ${m.calls} canvas calls as plain Canvas 2D code (${m.engine.toFixed(3)} ms / ${m.bare.toFixed(3)} ms per frame, median of ${ROUNDS} rounds, ${sorted[0]!.toFixed(2)}–${sorted.at(-1)!.toFixed(2)}); idle hall, its endless animations running: ${hall.perFrame.toFixed(3)} ms per display frame (${hall.drawPerFrame.toFixed(3)} ms of it drawing), ${hall.draws} draws in ${hall.frames} frames, ${hall.partialDraws} of them only around what changed; a plain Canvas 2D page pulsing one dot: ${pulse.toFixed(3)} ms per frame`,
+      note: `engine draw of quorin level 1 in play over the same ${m.calls} canvas calls as plain Canvas 2D code (${m.engine.toFixed(3)} ms / ${m.bare.toFixed(3)} ms per frame, median of ${ROUNDS} rounds, ${sorted[0]!.toFixed(2)}–${sorted.at(-1)!.toFixed(2)}); idle hall, its endless animations running: ${hall.perFrame.toFixed(3)} ms per display frame (${hall.drawPerFrame.toFixed(3)} ms of it drawing), ${hall.draws} draws in ${hall.frames} frames, ${hall.partialDraws} of them only around what changed, ${hall.backdropDraws} of those over pixels kept under what keeps changing; a plain Canvas 2D page pulsing one dot: ${pulse.toFixed(3)} ms per frame`,
     };
   });
 }

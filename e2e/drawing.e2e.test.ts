@@ -199,6 +199,8 @@ describe("the engine's drawing in Chromium", () => {
         }, ENGINE_GLOBAL);
         expect(stale).toEqual([]);
       }
+      // The pulse and the wheel drew over the pixels kept under them, so the check covered those frames.
+      expect((await page.evaluate(() => window.__inspect!.view!.stats())).backdropDraws).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     } finally {
       await close();

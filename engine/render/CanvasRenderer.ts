@@ -6,6 +6,7 @@ import type { Node } from "../core/Node";
 import type { RedrawRequest } from "../core/redraw";
 import { addSubtreeDamage } from "./damage";
 import { emptyBox, isEmptyBox, type Box } from "./bounds";
+import { Backdrops, type Backdrop, type Change } from "./backdrop";
 import { KeptDrawing, type KeptCanvas } from "./kept";
 import { renderScene, type InkPass } from "./renderScene";
 import { wrapLines } from "./text";
@@ -90,6 +91,12 @@ export class CanvasRenderer implements DrawContext {
   private partial = false;
   /** While a partial frame draws: the pixel boxes it redraws. */
   private damagePixels: Box[] | null = null;
+  /** The kept backdrops of nodes that change frame after frame. */
+  private backdrops = new Backdrops();
+  /** Boxes of the last frame drawn over a backdrop. */
+  private layered = 0;
+  /** While a frame draws: the nodes at which backdrops are taken. */
+  private reach: InkPass["reach"] = null;
 
   private makeCanvas: CanvasMaker | null;
   private partialFrames: boolean;
@@ -118,44 +125,134 @@ export class CanvasRenderer implements DrawContext {
   resize(pixelWidth: number, pixelHeight: number): void {
     this.scale = pixelWidth / DESIGN_WIDTH;
     this.view = new Mat3(this.scale, 0, 0, -this.scale, 0, pixelHeight);
+    this.backdrops.clear();
   }
 
   /**
    * One display frame. Without a request, or when the request asks for everything, it clears the
    * canvas and draws the whole scene; when only some nodes changed since this renderer's last
-   * frame, it draws again only the pixel boxes around what they inked then and ink now.
+   * frame, it draws again only the pixel boxes around what they inked then and ink now. A box
+   * inside the kept backdrop of a node that keeps changing starts from that bitmap and draws
+   * only that node and what lies above it.
    */
   draw(request?: RedrawRequest | null): void {
     const c = this.ctx;
     const scene = currentEngine().director.getScene();
     inkVisits++;
-    const damage = this.partialFrames && request && !request.whole && this.inkDraw === inkDraws && scene === this.inkScene ? this.damage(request, scene) : null;
+    const layers = this.partialFrames && this.makeCanvas ? this.backdrops : null;
+    layers?.begin();
+    const changes = this.partialFrames && request && !request.whole && this.inkDraw === inkDraws && scene === this.inkScene ? this.changes(request, scene) : null;
+    const damage = changes ? this.damage(changes, layers) : null;
     this.partial = !!damage;
+    this.layered = 0;
+    if (!damage) layers?.noteWhole();
     // What changed inks nowhere on this screen.
     if (damage && !damage.length) return;
+    this.reach = layers ? this.captures(layers) : null;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
     c.fillStyle = css(this.background);
-    if (damage) {
-      c.save();
-      c.beginPath();
-      for (const d of damage) c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
-      c.clip();
-      for (const d of damage) c.fillRect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
-    } else c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+    let noted: boolean;
+    if (!damage) {
+      c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+      noted = this.pass(null, null);
+    } else {
+      const plain: Box[] = [];
+      const over: Backdrop[] = [];
+      const overBoxes: Box[] = [];
+      for (const d of damage) {
+        const b = layers?.under(d);
+        if (b) {
+          over.push(b);
+          overBoxes.push(d);
+        } else plain.push(d);
+      }
+      noted = true;
+      if (plain.length) {
+        c.save();
+        c.beginPath();
+        for (const d of plain) c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+        c.clip();
+        for (const d of plain) c.fillRect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+        noted = this.pass(plain, null);
+        c.restore();
+      }
+      for (let i = 0; i < over.length; i++) {
+        const b = over[i]!;
+        const d = overBoxes[i]!;
+        const w = d.x1 - d.x0;
+        const h = d.y1 - d.y0;
+        c.save();
+        c.setTransform(1, 0, 0, 1, 0, 0);
+        c.globalAlpha = 1;
+        c.beginPath();
+        c.rect(d.x0, d.y0, w, h);
+        c.clip();
+        c.drawImage(b.kept.canvas as unknown as CanvasImageSource, d.x0 - b.box.x0, d.y0 - b.box.y0, w, h, d.x0, d.y0, w, h);
+        noted = this.pass([d], b.node) && noted;
+        c.restore();
+        this.layered++;
+      }
+    }
+    this.reach = null;
+    // Only a frame whose every node said where it inks can be the base of a partial one.
+    this.inkDraw = this.partialFrames && noted ? ++inkDraws : -1;
+    this.inkScene = scene;
+  }
+
+  /** One walk of the scene, over the pixel boxes given (all of the canvas with null), from a backdrop's node on when given. */
+  private pass(damage: Box[] | null, from: Node | null): boolean {
     this.clipDepth = 0;
+    let path: Set<Node> | null = null;
+    if (from) {
+      path = new Set();
+      for (let p = from.parent; p; p = p.parent) path.add(p);
+    }
     const ink: InkPass | undefined = this.partialFrames
-      ? { damage: damage ? damage.map((d) => this.toWorld(d)) : null, margin: AA_PIXELS / this.scale, visit: inkVisits, unknown: false }
+      ? {
+          damage: damage ? damage.map((d) => this.toWorld(d)) : null,
+          margin: AA_PIXELS / this.scale,
+          visit: inkVisits,
+          unknown: false,
+          from: from ? { node: from, path: path!, reached: false } : null,
+          reach: this.reach,
+        }
       : undefined;
     this.damagePixels = damage;
     const noted = renderScene(this, ink);
     this.damagePixels = null;
     // A mask that forgot its popClip must not clip the next frame.
     while (this.clipDepth > 0) this.popClip();
-    if (damage) c.restore();
-    // Only a frame whose every node said where it inks can be the base of a partial one.
-    this.inkDraw = ink && noted && !ink.unknown ? ++inkDraws : -1;
-    this.inkScene = scene;
+    return !!ink && noted && !ink.unknown;
+  }
+
+  /** The backdrops due to be taken in this draw, as the walk reaches their nodes. */
+  private captures(layers: Backdrops): InkPass["reach"] {
+    let nodes: Set<Node> | null = null;
+    for (const b of layers.list) if (layers.due(b)) (nodes ??= new Set()).add(b.node);
+    if (!nodes) return null;
+    return { nodes, at: (node) => this.capture(layers, node) };
+  }
+
+  /** Copies the pixels under `node` (all drawn before it) into its backdrop, when this pass drew all of the backdrop's box. */
+  private capture(layers: Backdrops, node: Node): void {
+    const b = layers.capturing(node);
+    if (!b) return;
+    const d = this.damagePixels;
+    if (d && !d.some((x) => x.x0 <= b.box.x0 && x.y0 <= b.box.y0 && b.box.x1 <= x.x1 && b.box.y1 <= x.y1)) return;
+    const w = b.box.x1 - b.box.x0;
+    const h = b.box.y1 - b.box.y0;
+    const canvas = b.spare && b.spare.width === w && b.spare.height === h ? b.spare : this.makeCanvas?.(w, h);
+    b.spare = null;
+    const c2 = canvas?.getContext("2d") as Ctx2D | null | undefined;
+    if (!canvas || !c2) return;
+    c2.setTransform(1, 0, 0, 1, 0, 0);
+    c2.globalAlpha = 1;
+    c2.globalCompositeOperation = "copy";
+    c2.drawImage(this.ctx.canvas, b.box.x0, b.box.y0, w, h, 0, 0, w, h);
+    c2.globalCompositeOperation = "source-over";
+    b.kept.adopt(canvas, 0, 0);
+    b.captureIn = -1;
   }
 
   /** Whether the last frame drew only around what changed. */
@@ -163,14 +260,19 @@ export class CanvasRenderer implements DrawContext {
     return this.partial;
   }
 
+  /** How many of the last frame's boxes started from a node's kept backdrop. */
+  get lastDrawBackdrops(): number {
+    return this.layered;
+  }
+
   /**
-   * The pixel boxes (canvas space, y down, whole pixels) that the changed nodes inked in the last
-   * frame or ink now, and that nodes gone from the screen inked, or null when the whole screen
-   * must be drawn.
+   * What changed since the last frame, as canvas pixel boxes (y down, whole pixels): what each
+   * changed node's subtree inked then and inks now, and what nodes gone from the screen inked;
+   * null when the whole screen must be drawn.
    */
-  private damage(request: RedrawRequest, scene: Node | null): Box[] | null {
-    const boxes: Box[] = [];
-    for (const b of request.vacated) boxes.push(this.toPixels(b));
+  private changes(request: RedrawRequest, scene: Node | null): Change[] | null {
+    const out: Change[] = [];
+    for (const b of request.vacated) out.push({ node: null, box: this.toPixels(b) });
     const world = emptyBox();
     for (const n of request.nodes) {
       // Hidden and destroyed nodes left their boxes among the vacated ones; others' scenes are not drawn here.
@@ -181,11 +283,18 @@ export class CanvasRenderer implements DrawContext {
       // The walk goes down to every changed node, whatever boxes the nodes above it noted.
       n._inkForce = inkVisits;
       for (let p: Node | null = n; p; p = p.parent) p._inkVisit = inkVisits;
-      if (!isEmptyBox(world)) boxes.push(this.toPixels(world));
+      if (!isEmptyBox(world)) out.push({ node: n, box: this.toPixels(world) });
     }
-    const merged = mergeBoxes(boxes);
+    return out;
+  }
+
+  /** The boxes a partial frame redraws (with those of backdrops to take whole), or null when the whole screen must be drawn. */
+  private damage(changes: Change[], layers: Backdrops | null): Box[] | null {
     const w = this.ctx.canvas.width;
     const h = this.ctx.canvas.height;
+    const boxes = changes.map((ch) => ch.box);
+    if (layers) for (const b of layers.note(changes, w, h)) boxes.push(b);
+    const merged = mergeBoxes(boxes);
     let area = 0;
     for (const b of merged) area += (b.x1 - b.x0) * (b.y1 - b.y0);
     return area > MAX_DAMAGE_SHARE * w * h ? null : merged;

@@ -38,6 +38,13 @@ export interface InkPass {
   visit: number;
   /** Set by the walk: some node drew with no box to tell where (so no later draw may be partial). */
   unknown: boolean;
+  /**
+   * Draw only from this node on, in walk order: what draws before it is on the canvas already
+   * (a backdrop). `fromPath` holds its ancestors, which are walked through without drawing.
+   */
+  from?: { node: Node; path: ReadonlySet<Node>; reached: boolean } | null;
+  /** Nodes the walk reports as it reaches them, before they draw (where a backdrop is taken). */
+  reach?: { nodes: ReadonlySet<Node>; at(node: Node): void } | null;
 }
 
 /**
@@ -122,21 +129,40 @@ function noteInk(node: Node, walk: Walk, world: Mat3, ink: InkPass): boolean {
 function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean, depth = 0): void {
   if (!node.active || !node.isValid) return;
   const ink = walk.ink;
+  let through = false;
   if (ink) {
+    const from = ink.from;
+    if (from && !from.reached) {
+      if (node === from.node) from.reached = true;
+      // Drawn before the backdrop's node: its pixels are in the backdrop.
+      else if (!from.path.has(node)) return;
+      else through = true;
+    }
     changed ||= node._inkForce === ink.visit;
     // Unchanged and elsewhere: its pixels stand, and so does what it noted last time.
-    if (ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
+    if (!through && ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
   }
+  const alpha = parentAlpha * (node.opacity / 255);
+  // Fully transparent, the subtree inks nothing (a shine waiting for its next sweep).
+  if (!(alpha > 0)) {
+    if (ink) {
+      node._inkState = 0;
+      setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);
+      setBox(node._subInk, Infinity, Infinity, -Infinity, -Infinity);
+    }
+    return;
+  }
+  if (ink?.reach && ink.reach.nodes.has(node)) ink.reach.at(node);
   const ctx = walk.ctx;
   const world = (node._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(node._cachedLocal());
-  const alpha = parentAlpha * (node.opacity / 255);
   // The scene root has no path segment of its own: paths read "Canvas/btn".
   const path = !walk.paths ? "" : node._isSceneRoot ? "" : parentPath + node.name;
   // A node left out still opens and closes what brackets its subtree (a mask's clip).
-  const culled = ink ? !noteInk(node, walk, world, ink) : false;
+  const culled = ink && !through ? !noteInk(node, walk, world, ink) : false;
   let placed = false;
   let after = false;
   for (const c of node._components) {
+    if (through) break;
     if (!draws(c, node, walk)) continue;
     if (c.renderAfterChildren) after = true;
     else if (culled) continue;

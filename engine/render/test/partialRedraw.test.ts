@@ -148,6 +148,7 @@ const changes: [string, () => void][] = [
   ["a pulse", () => nodes.badge2!.setScale(1.3, 1.3)],
   ["a parent moving its children", () => (nodes.panel!.y -= 40)],
   ["a fade", () => (nodes.badge!.opacity = 90)],
+  ["a fade to nothing", () => (nodes.panel!.opacity = 0)],
   ["a tint", () => (nodes.badge2!.color = new Color(255, 120, 120))],
   ["a longer text", () => (nodes.title!.getComponent(Label)!.string = "Level 12 — the long one")],
   ["a new picture", () => (nodes.badge!.getComponent(Sprite)!.spriteFrame = new SpriteFrame(plate))],
@@ -237,6 +238,33 @@ describe("a frame that redraws only what changed", () => {
     expect(live.lastDrawPartial).toBe(false);
   });
 
+  it("draws nothing of a subtree faded to nothing, and all of it again as it fades back in", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: null });
+    live.draw(takeRedrawRequest());
+    nodes.panel!.opacity = 0;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    const unseen = new CanvasRenderer(canvas2d(), { makeCanvas: null, partial: false });
+    let drawn = 0;
+    unseen.setNode = () => void drawn++;
+    unseen.draw();
+    const withPanel = drawn;
+    nodes.panel!.active = false;
+    drawn = 0;
+    unseen.draw();
+    expect(drawn).toBe(withPanel);
+    nodes.panel!.active = true;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    nodes.panel!.opacity = 200;
+    nodes.panel!.y -= 25;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawPartial).toBe(true);
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
+  });
+
   it("draws whole over a frame another renderer drew since", () => {
     const ctx = canvas2d();
     const live = new CanvasRenderer(ctx, { makeCanvas: null });
@@ -274,5 +302,75 @@ describe("pictures kept as bitmaps", () => {
     expect(kept).toBeGreaterThan(before);
     nodes.panel!.active = false;
     expect(keptPixelCount()).toBeLessThan(kept);
+  });
+});
+
+describe("frames drawn over a kept backdrop", () => {
+  /** A plate under the pulsing badge and a picture over it, so both sides of the backdrop are in play. */
+  function stage(): void {
+    const under = add("under", root, 260, -580, 300, 120, plate);
+    under.setSiblingIndex(nodes.badge2!.getSiblingIndex());
+    add("over", root, 330, -430, 90, 90, badge);
+    engine.step(1);
+  }
+
+  // What else happens while it pulses, and how many of the 14 frames at least start from its backdrop.
+  const during: [string, (i: number) => void, number][] = [
+    ["nothing else changing", () => {}, 10],
+    ["the plate under it moving", (i) => i === 7 && (nodes.under!.x += 40), 7],
+    ["the plate under it tinted", (i) => i === 7 && (nodes.under!.color = new Color(255, 90, 90)), 7],
+    ["the plate under it hidden", (i) => i === 7 && (nodes.under!.active = false), 7],
+    // Spoilt every frame: never kept, never used.
+    ["the plate under it fading every frame", (i) => (nodes.under!.opacity = 255 - i * 12), 0],
+    ["the picture over it moving every frame", (i) => i > 4 && (nodes.over!.x -= 9), 10],
+    ["the whole screen drawn again", (i) => i === 7 && (nodes.ink!.zIndex = 5), 7],
+    ["it moving to another parent", (i) => i === 7 && (nodes.panel!.addChild(nodes.badge2!), void 0), 3],
+  ];
+
+  it.each(during)("leaves the pixels of a whole frame while a picture pulses, with %s", (_, also, least) => {
+    stage();
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: skiaCanvas });
+    live.draw(takeRedrawRequest());
+    let over = 0;
+    for (let i = 1; i <= 14; i++) {
+      const k = 1 + 0.3 * Math.abs(Math.sin(i / 3));
+      nodes.badge2!.setScale(k, k);
+      also(i);
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+      over += live.lastDrawBackdrops;
+      expect(compare(pixels(ctx), reference()).worst, `frame ${i}`).toBeLessThanOrEqual(EDGE_LEVELS);
+    }
+    expect(over).toBeGreaterThanOrEqual(least);
+    if (!least) expect(over).toBe(0);
+  });
+
+  it("draws a pulse inside a mask the plain way, and lets go of a backdrop when its node is hidden", () => {
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: skiaCanvas });
+    live.draw(takeRedrawRequest());
+    let over = 0;
+    for (let i = 1; i <= 8; i++) {
+      nodes.inside!.setScale(1 + i / 40, 1 + i / 40);
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+      over += live.lastDrawBackdrops;
+    }
+    expect(over).toBe(0);
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
+
+    const before = keptPixelCount();
+    for (let i = 1; i <= 6; i++) {
+      nodes.badge2!.x += 2;
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+    }
+    expect(keptPixelCount()).toBeGreaterThan(before);
+    nodes.badge2!.active = false;
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(keptPixelCount()).toBeLessThanOrEqual(before);
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
   });
 });

@@ -1,0 +1,212 @@
+// A node that changes frame after frame (a pulsing dot, a swinging icon, a shine) makes every
+// partial frame draw again all that lies under it: backgrounds, plates, labels. Once a node keeps
+// asking, the pixels around it as they stand just before it draws (its backdrop) are kept as a
+// bitmap, and its frames start from that bitmap and draw only the node and what lies above it.
+// A backdrop holds as long as nothing drawn before the node changes inside its box.
+import type { Node } from "../core/Node";
+import { boxesMeet, type Box } from "./bounds";
+import { KeptDrawing, type KeptCanvas } from "./kept";
+
+/** Frames in a row a node must ask in before its backdrop is kept. */
+const HOT_FRAMES = 3;
+/** Draws without a request after which a node's backdrop is let go. */
+const FORGET_AFTER = 600;
+/** Nodes whose backdrops are kept at once. */
+const MAX_BACKDROPS = 8;
+/** Largest share of the screen one backdrop may cover. */
+const MAX_SHARE = 0.25;
+
+/** Something that changed in a frame, and the pixel box it redraws (null: a node that went). */
+export interface Change {
+  node: Node | null;
+  box: Box;
+}
+
+export class Backdrop {
+  /** The canvas pixels the bitmap holds (grown past the node's ink so a pulse stays inside). */
+  readonly box: Box = { x0: 0, y0: 0, x1: 0, y1: 0 };
+  /** Holds the bitmap and counts its pixels among the kept drawings'. */
+  readonly kept = new KeptDrawing();
+  /** A bitmap let go, reused by the next capture of the same size. */
+  spare: KeptCanvas | null = null;
+  /** Whether `box` was set. */
+  sized = false;
+  asks = 0;
+  lastAsk = 0;
+  /** The draw in which something under the node last changed. */
+  spoilt = -Infinity;
+  /** Capture the backdrop when the walk reaches the node in this draw. */
+  captureIn = -1;
+
+  constructor(readonly node: Node) {}
+
+  get ready(): boolean {
+    return !!this.kept.canvas;
+  }
+
+  spoil(draw: number): void {
+    this.spoilt = draw;
+    if (this.kept.canvas) this.spare = this.kept.canvas;
+    this.kept.release();
+  }
+
+  drop(): void {
+    this.kept.release();
+    this.spare = null;
+  }
+}
+
+const chainA: Node[] = [];
+const chainB: Node[] = [];
+
+function chain(n: Node, out: Node[]): Node[] {
+  out.length = 0;
+  for (let p: Node | null = n; p; p = p.parent) out.push(p);
+  return out.reverse();
+}
+
+/**
+ * Whether `a` draws before `node` in the walk (an ancestor of it counts: its own drawing comes
+ * first), so that a change of `a` may alter the pixels under `node`. False for `node` itself,
+ * for what lies in its subtree and for what draws after it.
+ */
+export function drawsBefore(a: Node, node: Node): boolean {
+  const pa = chain(a, chainA);
+  const pn = chain(node, chainB);
+  let i = 0;
+  while (i < pa.length && i < pn.length && pa[i] === pn[i]) i++;
+  if (i === pn.length) return false;
+  if (i === pa.length) return true;
+  // Different trees (another scene): no order, so assume the worst.
+  if (i === 0) return true;
+  const siblings = pa[i - 1]!.children;
+  return siblings.indexOf(pa[i]!) < siblings.indexOf(pn[i]!);
+}
+
+function contains(outer: Box, inner: Box): boolean {
+  return outer.x0 <= inner.x0 && outer.y0 <= inner.y0 && inner.x1 <= outer.x1 && inner.y1 <= outer.y1;
+}
+
+/** A backdrop's node must be drawn by the plain walk: no ancestor clips it (a mask) or draws after it. */
+function eligible(node: Node): boolean {
+  for (let p = node.parent; p; p = p.parent) {
+    for (const c of p._components) if (c.enabled && (c as { renderAfterChildren?: unknown }).renderAfterChildren) return false;
+  }
+  return true;
+}
+
+/** The backdrops one renderer keeps for its canvas. */
+export class Backdrops {
+  readonly list: Backdrop[] = [];
+  private draws = 0;
+
+  /** A draw begins (whole or partial). */
+  begin(): void {
+    this.draws++;
+  }
+
+  /**
+   * Notes a partial frame's changes: counts the askers, grows and spoils backdrops, and answers
+   * the boxes of backdrops to capture in this frame (drawn whole so the capture sees them whole).
+   */
+  note(changes: readonly Change[], width: number, height: number): Box[] {
+    const draw = this.draws;
+    for (const ch of changes) {
+      const n = ch.node;
+      if (!n) continue;
+      let b = this.list.find((x) => x.node === n);
+      if (!b) {
+        if (!eligible(n)) continue;
+        if (this.list.length >= MAX_BACKDROPS && !this.evict(draw)) continue;
+        this.list.push((b = new Backdrop(n)));
+      }
+      b.asks = b.lastAsk === draw - 1 ? b.asks + 1 : 1;
+      b.lastAsk = draw;
+      if (b.asks < HOT_FRAMES || (b.sized && contains(b.box, ch.box))) continue;
+      // The node reaches past the box: grow it with room to spare (a pulse stays inside).
+      const x0 = b.sized ? Math.min(ch.box.x0, b.box.x0) : ch.box.x0;
+      const y0 = b.sized ? Math.min(ch.box.y0, b.box.y0) : ch.box.y0;
+      const x1 = b.sized ? Math.max(ch.box.x1, b.box.x1) : ch.box.x1;
+      const y1 = b.sized ? Math.max(ch.box.y1, b.box.y1) : ch.box.y1;
+      const px = Math.ceil((x1 - x0) * 0.25) + 2;
+      const py = Math.ceil((y1 - y0) * 0.25) + 2;
+      b.box.x0 = Math.max(0, x0 - px);
+      b.box.y0 = Math.max(0, y0 - py);
+      b.box.x1 = Math.min(width, x1 + px);
+      b.box.y1 = Math.min(height, y1 + py);
+      b.sized = true;
+      b.drop();
+    }
+    const captures: Box[] = [];
+    for (let i = this.list.length - 1; i >= 0; i--) {
+      const b = this.list[i]!;
+      const n = b.node;
+      if (draw - b.lastAsk > FORGET_AFTER || !n.isValid || !n.activeInHierarchy || !eligible(n)) {
+        b.drop();
+        this.list.splice(i, 1);
+        continue;
+      }
+      for (const ch of changes) {
+        if (boxesMeet(ch.box, b.box) && (!ch.node || drawsBefore(ch.node, n))) {
+          b.spoil(draw);
+          break;
+        }
+      }
+      const w = b.box.x1 - b.box.x0;
+      const h = b.box.y1 - b.box.y0;
+      // Not while what lies under it keeps changing: the bitmap would be spoilt at once.
+      if (b.ready || b.asks < HOT_FRAMES || draw - b.spoilt < 2 || w * h > MAX_SHARE * width * height || !(w > 0 && h > 0)) continue;
+      if (!b.spare && !KeptDrawing.fits(w, h)) continue;
+      b.captureIn = draw;
+      captures.push({ x0: b.box.x0, y0: b.box.y0, x1: b.box.x1, y1: b.box.y1 });
+    }
+    return captures;
+  }
+
+  /** Makes room by letting go of the backdrop asked for longest ago, unless all were asked for in the last draw. */
+  private evict(draw: number): boolean {
+    let oldest = -1;
+    for (let i = 0; i < this.list.length; i++) if (this.list[i]!.lastAsk < draw - 1 && (oldest < 0 || this.list[i]!.lastAsk < this.list[oldest]!.lastAsk)) oldest = i;
+    if (oldest < 0) return false;
+    this.list[oldest]!.drop();
+    this.list.splice(oldest, 1);
+    return true;
+  }
+
+  /** A whole frame: every backdrop is spoilt, and those of nodes that keep asking are captured in it. */
+  noteWhole(): void {
+    const draw = this.draws;
+    for (const b of this.list) {
+      b.spoil(draw);
+      b.spoilt = -Infinity;
+      if (b.lastAsk !== draw - 1) continue;
+      // Its request is among the whole frame's: the streak goes on.
+      b.lastAsk = draw;
+      if (b.asks >= HOT_FRAMES && b.sized) b.captureIn = draw;
+    }
+  }
+
+  /** The backdrop a pixel box can start from: a kept one holding the box, the one drawn latest when several do. */
+  under(box: Box): Backdrop | null {
+    let best: Backdrop | null = null;
+    // A ready backdrop met no change drawn before its node (note() spoils it otherwise).
+    for (const b of this.list) if (b.ready && contains(b.box, box) && (!best || drawsBefore(best.node, b.node))) best = b;
+    return best;
+  }
+
+  /** Whether the backdrop is to be taken in this draw. */
+  due(b: Backdrop): boolean {
+    return b.captureIn === this.draws;
+  }
+
+  /** The backdrop to capture when the walk reaches `node` in this draw. */
+  capturing(node: Node): Backdrop | null {
+    for (const b of this.list) if (b.node === node && b.captureIn === this.draws) return b;
+    return null;
+  }
+
+  clear(): void {
+    for (const b of this.list) b.drop();
+    this.list.length = 0;
+  }
+}
