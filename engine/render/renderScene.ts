@@ -43,8 +43,8 @@ export interface InkPass {
    * (a backdrop). `fromPath` holds its ancestors, which are walked through without drawing.
    */
   from?: { node: Node; path: ReadonlySet<Node>; reached: boolean } | null;
-  /** Nodes the walk reports as it reaches them, before they draw (where a backdrop is taken). */
-  reach?: { nodes: ReadonlySet<Node>; at(node: Node): void } | null;
+  /** Draw only what comes before this node in walk order, and nothing from it on (a backdrop being made). */
+  until?: { node: Node; reached: boolean } | null;
 }
 
 /**
@@ -131,6 +131,11 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
   const ink = walk.ink;
   let through = false;
   if (ink) {
+    const until = ink.until;
+    if (until && (until.reached || node === until.node)) {
+      until.reached = true;
+      return;
+    }
     const from = ink.from;
     if (from && !from.reached) {
       if (node === from.node) from.reached = true;
@@ -152,7 +157,6 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     }
     return;
   }
-  if (ink?.reach && ink.reach.nodes.has(node)) ink.reach.at(node);
   const ctx = walk.ctx;
   const world = (node._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(node._cachedLocal());
   // The scene root has no path segment of its own: paths read "Canvas/btn".
