@@ -17,6 +17,7 @@ const DECIDED_BY: Readonly<Record<string, string>> = {
   shooterShield: "qomanRigidBody",
   bulletShield: "qobullet",
   rocketShield: "qorocket",
+  archer: "qoover",
   arrowShield: "qoover",
   weaponSwing: "qoover",
   birdEgg: "qoover",

@@ -356,9 +356,9 @@ export function birdMaker(x: number, y: number, tar: Point): NodeJson {
   return node("bird2", { x, y, w: 150, h: 110, components: [sprite("bird"), comp("qobird2", { tar: v2(tar) })] });
 }
 
-/** A board that rises two units a frame from the moment the level is placed. */
-export function risingBoard(x: number, y: number, id = 0): NodeJson {
-  return node("board", { x, y, w: 300, h: 40, group: "map", components: [sprite("board"), rigid(ANIMATED), boxCollider(300, 40, ColliderTag.floor, { friction: 0.9 }), comp("qoboard", id ? { id } : {})] });
+/** A board `w` wide that rises two units a frame from the moment the level is placed. */
+export function risingBoard(x: number, y: number, id = 0, w = 300): NodeJson {
+  return node("board", { x, y, w, h: 40, group: "map", components: [sprite("board"), rigid(ANIMATED), boxCollider(w, 40, ColliderTag.floor, { friction: 0.9 }), comp("qoboard", id ? { id } : {})] });
 }
 
 /** A fan that turns for good once started (`type` 0: at the start signal). It only animates. */

@@ -114,7 +114,7 @@ function stump(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
@@ -205,5 +205,58 @@ function skyOpens(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: wall }, { stroke: cover }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * The bow shoots level at his chest across a chasm whose floor takes strokes; the air round him
+ * and over the bow's cliff is closed. Nothing stands alone in the chasm: the only footholds are
+ * two small ledges jutting from its walls, well under the arrow's line. A bridge laid from ledge to
+ * ledge, with a mast standing up from it into the line, takes the arrow.
+ */
+function mast(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-380, -340);
+  const fx = d.range(120, 160);
+  const ped = FIGURE_W / 2 + 10;
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const cliff = -d.range(370, 390);
+  const bx = cliff - 50;
+  const lw = d.range(30, 36);
+  const ledge = gy - d.range(160, 180);
+  const pl = fx - ped;
+  const near = pl - d.range(20, 30);
+  const sky = chest + 150;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliff), chest - 40),
+    solid("ledgeL", X(cliff + lw / 2), ledge - 20, lw, 40, "wall"),
+    strokeTrap(X((cliff + pl) / 2), PIT_Y, pl - cliff),
+    solid("ledgeR", X(pl - lw / 2), ledge - 20, lw, 40, "wall"),
+    bank("pillar", X(pl), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    // Clear of the arrow, which a zone would hold back.
+    noLine(X((-535 + bx - 85) / 2), (chest - 40 + 595) / 2, bx - 85 + 535, 595 - chest + 40),
+    noLine(X((near + 535) / 2), (ledge + 40 + 595) / 2, 535 - near, 595 - ledge - 40),
+    // The sky over the chasm: nothing hangs from high up.
+    noLine(X((bx - 85 + near) / 2), (sky + 595) / 2, near - bx + 85, 595 - sky),
+  ];
+  const prop = bowShot(X(bx), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
+  const deck = ledge + 16;
+  const l = cliff + 10;
+  const r = pl - 10;
+  const mx = Math.round((l + r) / 2) + d.range(-30, 0);
+  const top = chest + d.range(100, 120);
+  const stroke: Stroke = path([P([l, deck]), P([mx, deck]), P([mx, top]), P([mx + 14, deck + 16]), P([r, deck])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall stood on the chasm's floor", steps: [{ stroke: aFrame(P, mx, PIT_Y + 10, chest - PIT_Y + 100, 60) }] },
+    { note: "a bridge from ledge to ledge, under the line", steps: [{ stroke: line(P([l, deck]), P([r, deck]), 60) }] },
+    { note: "a post leant on the near ledge against the cliff", steps: [{ stroke: path([P([cliff + 60, deck]), P([cliff + 14, deck + 40]), P([cliff + 14, chest + 100])], 50) }] },
+    { note: "a post hung in the line before him, which falls into the chasm", steps: [{ stroke: line(P([near - 40, chest + 100]), P([near - 40, chest - 100]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([mx, chest - 80]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
   };
 }

@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover, type CoverOptions } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -591,6 +591,47 @@ function valley(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He drops at the start into a spiked pit between the cannon's low shore and a cliff whose lip is
+ * spiked against strokes; the cannon fires along the shore's level, where a catch from the shore
+ * to the notch at the cliff's foot would hold him. A cup whose near side stands up before the
+ * muzzle catches him and takes the ball.
+ */
+function cup(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const shore = d.range(-280, -240);
+  const fx = d.range(200, 220);
+  const pitL = fx - d.range(150, 170);
+  const pitR = fx + d.range(140, 160);
+  const cliff = shore + d.range(220, 240);
+  const feet = cliff + 20;
+  const map: NodeJson[] = [
+    bank("shore", X(-540), X(pitL), shore),
+    pitSpikes(X(pitL), X(pitR)),
+    bank("cliff", X(pitR), X(540), cliff),
+    strokeTrap(X(pitR + 60), cliff + 10, 120),
+    solid("notch", X(pitR - 25), shore - 40, 50, 80, "wall"),
+  ];
+  const cx = -430;
+  // Level with his middle once he stands on the shore's level; it reaches him as he gets there.
+  const prop: NodeJson[] = [cannon(X(cx), shore + CANNON_Y, { facing: s as 1 | -1, reach: [fx + 60 - cx, d.range(0, 10)] })];
+  const cupStroke = path([P([pitL - 30, shore + 220]), P([pitL - 20, shore + 14]), P([pitR - 25, shore + 14])], 60);
+  return {
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: cupStroke }],
+      wrong: [
+        { note: "a flat catch from the shore to the notch: nothing stands before the ball", steps: [{ stroke: line(P([pitL - 40, shore + 14]), P([pitR - 25, shore + 14]), 60) }] },
+        { note: "a wall before the muzzle, and he falls", steps: [{ stroke: line(P([cx + 200, shore + 14]), P([cx + 200, shore + 230]), 60) }] },
+        { note: "a catch from the cliff's lip", steps: [{ stroke: line(P([pitR + 80, cliff + 14]), P([pitL - 40, shore + 14]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 
 const HARD_LAYOUTS: Record<string, Layout> = {
@@ -598,4 +639,5 @@ const HARD_LAYOUTS: Record<string, Layout> = {
   "2:143": rollBack,
   "2:151": waitForIt,
   "2:153": valley,
+  "2:146": cup,
 };

@@ -4,12 +4,12 @@
 import { node } from "../prefabJson";
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, spikes } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { spring } from "../quorinShotPieces";
 
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -256,3 +256,43 @@ function dropBetweenBanks(ctx: RecipeContext, o: { closed?: boolean }): RecipeLe
   };
 }
 
+
+/**
+ * The flag's platform juts out over a pit without a bottom, and a rock shelf hangs low over the
+ * platform. He falls from high over the pit, well short of the platform: nothing out there holds a
+ * ramp. A ramp up from the platform's corner whose tail runs on under the shelf is a lever the
+ * shelf holds down: he lands on its arm and slides down to the flag. Without the tail, or with its
+ * tail out in the open, the ramp tips off the corner under him.
+ */
+function tuck(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const py = d.range(-320, -260);
+  const corner = d.range(60, 120);
+  const gap = d.range(70, 80);
+  const shelfFrom = corner + d.range(20, 40);
+  const map: NodeJson[] = [
+    bank("platform", X(corner), X(540), py),
+    pitSpikes(X(-540), X(corner)),
+    solid("shelf", X((shelfFrom + 540) / 2), py + gap + 50, 540 - shelfFrom, 100, "wall"),
+    flag(X(corner + 120), py + 70, 260, 140),
+    // The top of the sky is closed: a stroke across the whole screen would tuck under the shelf.
+    noLine(0, 525, 1076, 150),
+  ];
+  const fx = corner - d.range(240, 280);
+  const fy = 430 - FIGURE_H / 2 - d.range(0, 30);
+  const tail = d.range(300, 340);
+  const arm: Point = [corner - d.range(360, 400), py + 14 + d.range(260, 300)];
+  const ramp = path([P([corner + tail, py + 14]), P([corner, py + 14]), P(arm)], 60);
+  const wrong: Wrong[] = [
+    { note: "a ramp from the air down to the platform's corner, which tips off it", steps: [{ stroke: path([P([corner, py + 14]), P(arm)], 60) }] },
+    { note: "a ramp whose tail stops short of the shelf", steps: [{ stroke: path([P([corner + 70, py + 14]), P([corner, py + 14]), P(arm)], 60) }] },
+    { note: "the ramp on a long leg down to the spikes", steps: [{ stroke: path([P([arm[0], PIT_Y + 50]), P(arm), P([corner, py + 14])], 60) }] },
+    { note: "a flat arm out from the platform", steps: [{ stroke: line(P([corner + tail, py + 14]), P([fx - 60, py + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([300, 380]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}

@@ -7,21 +7,16 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
-import { bank, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, line, mirror, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { flowerPiece, OUTLET_W, waterTank } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-type Layout = "channel" | "shield";
+const shield: Layout = (ctx) => flowerLevel(ctx, "shield");
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:200": shield, "2:193": shield, "2:71": heldChannel };
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:49": "channel", "1:200": "shield", "2:193": "shield" };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => flowerLevel(ctx, "channel")) };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    return flowerLevel(ctx, LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "channel");
-  },
-};
-
-function flowerLevel(ctx: RecipeContext, layout: Layout): RecipeLevel {
+function flowerLevel(ctx: RecipeContext, layout: "channel" | "shield"): RecipeLevel {
   const d = ctx.dice;
   const m = mirror(d);
   const { X, P } = m;
@@ -72,3 +67,43 @@ function flowerLevel(ctx: RecipeContext, layout: Layout): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qoflower"] } };
 }
 
+
+/**
+ * Nothing stands between the tank and the flower on its narrow column but air over a floor that
+ * ends any stroke touching it: the channel hangs from a finger held down somewhere else, which
+ * keeps every stroke still, until the first drops have run down it to the flower.
+ */
+function heldChannel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const m = mirror(d);
+  const { X, P } = m;
+  const floor = d.range(240, 280);
+  const outlet = d.range(-330, -300);
+  const fx = d.range(260, 300);
+  const colTop = d.range(-260, -200);
+  const colL = fx - 85;
+  const map: NodeJson[] = [
+    strokeTrap(X((-540 + colL) / 2), PIT_Y, colL + 540, 40),
+    solid("column", X(fx), (colTop + PIT_Y - 40) / 2, 170, colTop - PIT_Y + 40, "wall"),
+    bank("far", X(fx + 200), X(540), colTop - d.range(40, 80)),
+  ];
+  const main = waterTank(m.X, "tank", outlet, floor, 6, [["blue", 4]]);
+  map.push(...main.parts);
+  const prop: NodeJson[] = [...main.prop, flowerPiece(X(fx), colTop), waterShow()];
+  const from: Point = [outlet - d.range(30, 50), floor - d.range(60, 80)];
+  const channel = path([P(from), P([fx - 20, colTop + 236])], 60);
+  const finger = P([d.range(-100, 100), d.range(450, 520)]);
+  const hold = d.range(200, 220);
+  return {
+    parts: { map, prop },
+    solution: {
+      steps: [{ stroke: channel }, { stroke: [finger], hold }],
+      wrong: [
+        { note: "the channel alone, which falls", steps: [{ stroke: channel }] },
+        { note: "the channel held for a moment", steps: [{ stroke: channel }, { stroke: [finger], hold: 40 }] },
+        { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qoflower"],
+    },
+  };
+}

@@ -6,7 +6,7 @@ import type { Point, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope } from "../quorinHazards";
 import { bank, figure, FIGURE_H, flag, line, mirror, path, ramp, released, solid, spikes } from "../quorinPieces";
-import { switchGroup } from "../quorinRelayPieces";
+import { crateBlock, switchGroup } from "../quorinRelayPieces";
 import { movingCrate } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -99,4 +99,61 @@ function ballSwitch(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:200": ballSwitch };
+/**
+ * A chain to the lift's switch, which takes only a ball. The ball waits high over a pit on a crate
+ * that plugs a gap in a rock shelf, and a second switch takes the crate away: the ball drops into
+ * the pit. A ramp across the pit, from the low bank to the ground short of the ball's switch,
+ * catches it and rolls it on to its switch.
+ */
+function crateBall(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const sx = d.range(300, 340);
+  const ledge = gy + d.range(300, 340);
+  const r = 40;
+  // The pit lies between the low bank on the left and the ground that runs to the lift.
+  const pitL = d.range(-320, -290);
+  const pitR = d.range(-80, -50);
+  const bankTop = ledge + d.range(140, 170);
+  const swX = pitR + d.range(130, 160);
+  const map: NodeJson[] = [
+    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
+    bank("bankL", X(-540), X(pitL), bankTop),
+    bank("pit", X(pitL), X(pitR), gy - 100),
+    bank("groundL", X(pitR), X(swX - 100), ledge),
+    // The ball's switch sits sunk in the ground, its cap just over the top: a ball rolling along meets it.
+    bank("recess", X(swX - 100), X(swX + 100), ledge - 43),
+    bank("groundR", X(swX + 100), X(sx - HALF - 10), ledge),
+    bank("beyond", X(sx + HALF + 10), X(540), ledge),
+  ];
+  // The ball waits high over the pit on a crate that plugs a gap in a rock shelf.
+  const plugX = pitL + d.range(70, 100);
+  const shelfY = bankTop + d.range(330, 370);
+  map.push(solid("shelfL", X(plugX - 60 - 80), shelfY - 20, 160, 40, "wall"), solid("shelfR", X(plugX + 60 + 80), shelfY - 20, 160, 40, "wall"));
+  const crateX = X(plugX);
+  const crateY = shelfY - 20;
+  const at: Point = [X(plugX), shelfY + r + 2];
+  // The crate's switch stands on the low bank, far from the pit.
+  const crateSwX = -460;
+  const liftY = gy - HALF + 60;
+  const prop: NodeJson[] = [
+    movingCrate(X(sx), liftY, 2, P([sx, ledge - HALF])),
+    switchGroup(X(swX), ledge - 5, { kind: 8, name: "ballSwitch" }),
+    switchGroup(X(crateSwX), bankTop + 50, { kind: 6, name: "crateSwitch", partners: [crateBlock(crateX, crateY, 120, 40)] }),
+    released("ball", at[0], at[1], r, ColliderTag.ball, "ball", 5),
+  ];
+  const rampFrom: Point = [pitL - 40, bankTop + 24];
+  const across = path([P(rampFrom), P([pitR + 30, ledge + 14])], 60);
+  const press = line(P([crateSwX - 50, bankTop + 85]), P([crateSwX + 50, bankTop + 85]), 50);
+  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
+  const wrong: Wrong[] = [
+    { note: "the crate's switch alone: the ball drops into the pit", steps: [{ stroke: press }] },
+    { note: "a stroke pressed on the ball's switch, which takes only a ball", steps: [{ stroke: line(P([swX - 50, ledge + 40]), P([swX + 50, ledge + 40]), 50) }] },
+    { note: "a ramp that reaches on to the ball's switch, which spends it", steps: [{ stroke: path([P(rampFrom), P([swX + 20, ledge + 30])], 60) }, { stroke: press }] },
+    { note: "a tap", steps: [{ tap: P([0, 540]) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: across }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:150": crateBall, "2:200": ballSwitch };

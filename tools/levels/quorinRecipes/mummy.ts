@@ -8,16 +8,13 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import type { Point, Step } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, line, mirror, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
-import { bomb } from "../quorinShotPieces";
+import { bank, car, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { onSlope } from "../quorinHazards";
+import { bomb, playBall } from "../quorinShotPieces";
 import { mummy } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = {
-  build(ctx) {
-    return ctx.has("qocarWheel") ? upTheRamp(ctx) : bombRun(ctx);
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => (ctx.has("qocarWheel") ? upTheRamp(ctx) : bombRun(ctx))) };
 
 function upTheRamp(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -96,3 +93,83 @@ function bombRun(ctx: RecipeContext): RecipeLevel {
   const steps: Step[] = [{ stroke: ramp }];
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }
+
+/**
+ * The mummy waits in a chamber under a shelf, below a neck in the shelf that a bomb fits through
+ * and the ball does not. A red bomb, which a stroke sets off, lies on the shelf before the neck;
+ * the ball waits on a perch across a pit. A bridge from the perch to the shelf rolls the ball into
+ * the bomb and pushes it through the neck onto the mummy, and the ball stays stuck in the neck.
+ */
+function neck(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const shelf = d.range(160, 200);
+  const perchFoot: Point = [d.range(-310, -290), shelf + d.range(100, 120)];
+  const perchTop: Point = [-540, perchFoot[1] + 90];
+  const gap1 = d.range(-70, -50);
+  const n0 = d.range(110, 130);
+  // Wider than the bomb (76) and narrower than the ball.
+  const n1 = n0 + 96;
+  const floor = shelf - d.range(580, 620);
+  const map: NodeJson[] = [
+    ramp("perch", P(perchTop), P(perchFoot), 30),
+    pitSpikes(X(-540), X(gap1)),
+    bank("cliff", X(gap1), X(20), shelf, "wall"),
+    solid("shelfL", X((gap1 + n0) / 2), shelf - 30, n0 - gap1, 60),
+    solid("shelfR", X((n1 + 540) / 2), shelf - 30, 540 - n1, 60),
+    bank("floor", X(20), X(540), floor, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    playBall("ball", ...onSlope(X, perchTop, perchFoot, 60, NECK_BALL_R), { r: NECK_BALL_R }),
+    bomb(X(n0 - d.range(75, 85)), shelf + 48, { type: 1 }),
+    mummy(X((n0 + n1) / 2), floor + 130),
+  ];
+  const bridge = line(P([perchFoot[0] - 40, perchFoot[1] + 16]), P([gap1 + 30, shelf + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball drops into the pit", steps: [{ tap: P([300, 450]) }] },
+    { note: "a bridge out from the perch that stops short", steps: [{ stroke: line(P([perchFoot[0] - 40, perchFoot[1] + 16]), P([gap1 - 90, shelf + 40]), 60) }] },
+    { note: "a board dropped on the bomb to shove it in", steps: [{ stroke: line(P([n0 - 160, shelf + 200]), P([n0, shelf + 120]), 50) }] },
+    { note: "a pole leaning on the bomb", steps: [{ stroke: line(P([gap1 + 10, shelf + 200]), P([n0 - 120, shelf + 70]), 50) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
+}
+
+/** The neck's ball: too big for the neck. */
+const NECK_BALL_R = 60;
+
+/**
+ * A red bomb, which a stroke sets off, hangs over his head and drops on him at the start; the
+ * ball waits on a perch on one side, the mummy on a ledge on the other. One ramp from the perch
+ * over his head to the ledge does both jobs: the bomb bursts on it, and the ball rolls along it
+ * to the mummy. A lid on his head only saves him.
+ */
+function umbrella(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-580, -540);
+  const fx = d.range(-60, -20);
+  const head = gy + FIGURE_H;
+  const foot: Point = [d.range(-320, -300), gy + d.range(420, 440)];
+  const top: Point = [-540, foot[1] + 100];
+  const edge = d.range(200, 220);
+  const ledge = gy + d.range(240, 260);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(edge), gy),
+    bank("ledge", X(edge), X(540), ledge, "wall"),
+    ramp("perch", P(top), P(foot), 30),
+  ];
+  const prop: NodeJson[] = [
+    playBall("ball", ...onSlope(X, top, foot, 60, 46)),
+    bomb(X(fx), head + d.range(300, 340), { type: 1 }),
+    mummy(X(d.range(380, 420)), ledge + 130),
+  ];
+  const ramp1 = line(P([foot[0] - 30, foot[1] + 16]), P([edge + 40, ledge + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 40]), P([fx + 100, head + 40]), 50) }] },
+    { note: "a tap: the bomb drops on him", steps: [{ tap: P([300, 450]) }] },
+    { note: "a ramp from the perch down to the foot of the ledge", steps: [{ stroke: line(P([foot[0] - 30, foot[1] + 16]), P([edge - 30, gy + 14]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: ramp1 }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella };

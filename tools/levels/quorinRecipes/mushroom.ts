@@ -129,4 +129,46 @@ function twoSides(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:162": flight, "2:95": twoSides };
+/**
+ * A rock roof runs low over the whole track, him included, with one hole in it; under the hole a
+ * slot too narrow for the monster to sink in cuts the ground just before him, and the air under
+ * the roof is closed to strokes. Whatever drops through the hole falls into the slot long before
+ * the monster comes: only a post longer than the slot is deep stands up out of it in its way.
+ */
+function shaft(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(310, 330);
+  const ceil = gy + d.range(255, 265);
+  const roofTop = ceil + d.range(100, 120);
+  const sx = fx - d.range(165, 175);
+  const hole = d.range(125, 140) / 2;
+  const slot = d.range(45, 50);
+  const slotBottom = gy - d.range(190, 210);
+  const map: NodeJson[] = [
+    bank("near", X(-540), X(sx - slot), gy),
+    bank("slot", X(sx - slot), X(sx + slot), slotBottom),
+    bank("far", X(sx + slot), X(540), gy),
+    solid("roof", X((sx - hole - 540) / 2), (ceil + roofTop) / 2, sx - hole + 540, roofTop - ceil, "wall"),
+    solid("roof", X((sx + hole + 540) / 2), (ceil + roofTop) / 2, 540 - sx - hole, roofTop - ceil, "wall"),
+    // Two zones, his own centred on him: a zone whose edge crosses him knocks him over at the start.
+    noLine(X((fx - GUARD - 528) / 2), (gy + ceil) / 2, fx - GUARD + 548, ceil - gy - 8),
+    noLine(X(fx), (gy + ceil) / 2, 2 * GUARD, ceil - gy - 8),
+    highSky(),
+  ];
+  const prop = [mushroom(X(-440), gy + MUSHROOM_Y, { x: X(d.range(380, 420)), y: 0 })];
+  const drop = roofTop + d.range(50, 70);
+  const post = (len: number) => path([P([sx, drop + len]), P([sx, drop])], 60);
+  const wrong: Wrong[] = [
+    { note: "a plug dropped down the hole", steps: [{ stroke: path([P([sx - 30, drop + 20]), P([sx + 30, drop + 20])], 50) }] },
+    { note: "a post as long as the slot is deep", steps: [{ stroke: post(gy - slotBottom - 40) }] },
+    { note: "a wall on the roof over the monster", steps: [{ stroke: wallAt(P, -200, roofTop, 200) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post(d.range(330, 370)) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:162": flight, "2:95": twoSides, "1:224": shaft };

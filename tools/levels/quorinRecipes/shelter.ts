@@ -3,80 +3,89 @@
 // gaps, so the roof must rest on the perches beyond the gaps (a cage round him has nothing to
 // stand on); later levels stand a cliff on one side (the roof leans on it), close the obvious
 // place for the roof until the level starts, and the guide levels draw their own roofs: a short
-// one, a box, and a roof with a wall against a rock that rolls in from the side.
+// one, a box, and a roof with a wall against a rock that rolls in from the side. One layout gives
+// him a single pillar: the roof holds only where a falling ball pins its tail.
 import type { NodeJson } from "../../../engine";
+import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { lidOnHead, releasedByProp } from "../quorinPropPieces";
+import { playBall } from "../quorinShotPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
 export const recipe: Recipe = {
   build(ctx) {
     if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const gy = d.range(-560, -380);
-    const fx = d.range(-200, 200);
-    const manDie = ctx.n > 5;
-    const storm = ctx.has("qocloud");
-    // Late in a set a storm rains between two pillars again, on a roof with eaves.
-    const cliff = ctx.n > 15 && !ctx.has("qonoLine") && !(storm && ctx.progress > 0.5);
-    const head = gy + FIGURE_H;
-    // Perches: a pillar on the left, and on the right a pillar or the face of a cliff; past the
-    // first levels beyond a spiked gap on each side of his pedestal.
-    const ped = FIGURE_W / 2 + d.range(10, 16);
-    const gap = manDie ? d.range(55, 70) : d.range(15, 50);
-    const inner = ped + gap + (manDie ? d.range(5, 15) : 0);
-    const pw = d.range(36, 56);
-    const leftTop = head + d.range(40, 110);
-    const rightTop = cliff ? leftTop + d.range(80, 160) : head + d.range(40, 110);
-    const lx = fx - inner - pw / 2;
-    const face = fx + ped + gap;
-    const rx = fx + inner + pw / 2;
-    const map: NodeJson[] = manDie ? pedestal(X, fx, ped, gap, gy) : [bank("ground", -540, 540, gy)];
-    map.push(solid("pillar1", X(lx), gy + (leftTop - gy) / 2, pw, leftTop - gy, "wall"));
-    if (cliff) {
-      // The cliff rises straight from the far side of the right gap.
-      map.splice(map.findIndex((m) => m.name === "groundR" || m.name === "ground"), 1, bank("cliff", X(face), X(540), rightTop));
-      if (!map.some((m) => m.name === "groundL")) map.unshift(bank("groundL", X(-540), X(face), gy));
-    }
-    else map.push(solid("pillar2", X(rx), gy + (rightTop - gy) / 2, pw, rightTop - gy, "wall"));
-    const reach = d.range(20, 45);
-    // With a zone over the perches the roof is drawn above it.
-    const lift = ctx.has("qonoLine") ? Math.max(leftTop, rightTop) - Math.min(leftTop, rightTop) + 90 : 0;
-    // Up to the cliff the roof rises and bends onto its top: it rests there.
-    const roof = cliff
-      ? path([P([lx - pw / 2 - reach, leftTop + 14]), P([face - 12, rightTop + 14]), P([face + 70, rightTop + 14])], 80)
-      : manDie
-        ? // Past the first levels a roof with eaves over the pillars' outer sides, so it cannot slide off.
-          path([P([lx - pw / 2 - 14, leftTop - 40 + lift]), P([lx - pw / 2 - 14, leftTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop - 40 + lift])], 80)
-        : line(P([lx - pw / 2 - reach, leftTop + 14]), P([rx + pw / 2 + reach, rightTop + 14]), 80);
-    // Where the row names a cloud, it rains instead of the rocks as it drifts across: spike balls,
-    // or, later, lightning.
-    const rocks = storm ? 0 : ctx.hard ? d.range(2, 4) : 1 + (ctx.n > 5 ? 1 : 0) + (ctx.row.timeWin > 3 ? 1 : 0);
-    const low = Math.max(leftTop, rightTop) + 160;
-    const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), Math.min(480, low + d.range(180, 220)), ctx.progress > 0.5 ? 2 : 0, X(d.range(380, 440)))] : [];
-    for (let i = 0; i < rocks; i++) {
-      const r = d.range(34, 46);
-      prop.push(released(`rock${i + 1}`, X(fx + d.range(-inner + r, inner - r)), Math.min(560 - r, low + i * 120 + d.range(0, 60)), r, ColliderTag.ball, "stone", d.range(3, 5)));
-    }
-    if (ctx.has("qonoLine")) {
-      // The obvious place for the roof, just over the perches, is closed until the level starts.
-      // The roof is drawn above it and drops onto the pillars when the zone goes.
-      const top = Math.max(leftTop, rightTop);
-      map.push(noLine(X(fx), top + 45, inner * 2 + pw * 2 - 4, 70));
-    }
-    const wrong: Wrong[] = [
-      { note: "a wall beside him", steps: [{ stroke: line(P([fx + FIGURE_W / 2 + 14, gy + 20]), P([fx + FIGURE_W / 2 + 14, head + 30]), 60) }] },
-      { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-    ];
-    if (manDie) wrong.unshift({ note: "a short lid on his head", steps: [{ stroke: line(P([fx - FIGURE_W / 2 - 10, head + 24]), P([fx + FIGURE_W / 2 + 10, head + 24]), 60) }] });
-    return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+    return layoutFor(ctx, LAYOUTS, perched);
   },
 };
+
+/** The roof on two perches, or on a perch and a cliff. */
+function perched(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -380);
+  const fx = d.range(-200, 200);
+  const manDie = ctx.n > 5;
+  const storm = ctx.has("qocloud");
+  // Late in a set a storm rains between two pillars again, on a roof with eaves.
+  const cliff = ctx.n > 15 && !ctx.has("qonoLine") && !(storm && ctx.progress > 0.5);
+  const head = gy + FIGURE_H;
+  // Perches: a pillar on the left, and on the right a pillar or the face of a cliff; past the
+  // first levels beyond a spiked gap on each side of his pedestal.
+  const ped = FIGURE_W / 2 + d.range(10, 16);
+  const gap = manDie ? d.range(55, 70) : d.range(15, 50);
+  const inner = ped + gap + (manDie ? d.range(5, 15) : 0);
+  const pw = d.range(36, 56);
+  const leftTop = head + d.range(40, 110);
+  const rightTop = cliff ? leftTop + d.range(80, 160) : head + d.range(40, 110);
+  const lx = fx - inner - pw / 2;
+  const face = fx + ped + gap;
+  const rx = fx + inner + pw / 2;
+  const map: NodeJson[] = manDie ? pedestal(X, fx, ped, gap, gy) : [bank("ground", -540, 540, gy)];
+  map.push(solid("pillar1", X(lx), gy + (leftTop - gy) / 2, pw, leftTop - gy, "wall"));
+  if (cliff) {
+    // The cliff rises straight from the far side of the right gap.
+    map.splice(map.findIndex((m) => m.name === "groundR" || m.name === "ground"), 1, bank("cliff", X(face), X(540), rightTop));
+    if (!map.some((m) => m.name === "groundL")) map.unshift(bank("groundL", X(-540), X(face), gy));
+  }
+  else map.push(solid("pillar2", X(rx), gy + (rightTop - gy) / 2, pw, rightTop - gy, "wall"));
+  const reach = d.range(20, 45);
+  // With a zone over the perches the roof is drawn above it.
+  const lift = ctx.has("qonoLine") ? Math.max(leftTop, rightTop) - Math.min(leftTop, rightTop) + 90 : 0;
+  // Up to the cliff the roof rises and bends onto its top: it rests there.
+  const roof = cliff
+    ? path([P([lx - pw / 2 - reach, leftTop + 14]), P([face - 12, rightTop + 14]), P([face + 70, rightTop + 14])], 80)
+    : manDie
+      ? // Past the first levels a roof with eaves over the pillars' outer sides, so it cannot slide off.
+        path([P([lx - pw / 2 - 14, leftTop - 40 + lift]), P([lx - pw / 2 - 14, leftTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop - 40 + lift])], 80)
+      : line(P([lx - pw / 2 - reach, leftTop + 14]), P([rx + pw / 2 + reach, rightTop + 14]), 80);
+  // Where the row names a cloud, it rains instead of the rocks as it drifts across: spike balls,
+  // or, later, lightning.
+  const rocks = storm ? 0 : ctx.hard ? d.range(2, 4) : 1 + (ctx.n > 5 ? 1 : 0) + (ctx.row.timeWin > 3 ? 1 : 0);
+  const low = Math.max(leftTop, rightTop) + 160;
+  const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), Math.min(480, low + d.range(180, 220)), ctx.progress > 0.5 ? 2 : 0, X(d.range(380, 440)))] : [];
+  for (let i = 0; i < rocks; i++) {
+    const r = d.range(34, 46);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-inner + r, inner - r)), Math.min(560 - r, low + i * 120 + d.range(0, 60)), r, ColliderTag.ball, "stone", d.range(3, 5)));
+  }
+  if (ctx.has("qonoLine")) {
+    // The obvious place for the roof, just over the perches, is closed until the level starts.
+    // The roof is drawn above it and drops onto the pillars when the zone goes.
+    const top = Math.max(leftTop, rightTop);
+    map.push(noLine(X(fx), top + 45, inner * 2 + pw * 2 - 4, 70));
+  }
+  const wrong: Wrong[] = [
+    { note: "a wall beside him", steps: [{ stroke: line(P([fx + FIGURE_W / 2 + 14, gy + 20]), P([fx + FIGURE_W / 2 + 14, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
+  if (manDie) wrong.unshift({ note: "a short lid on his head", steps: [{ stroke: line(P([fx - FIGURE_W / 2 - 10, head + 24]), P([fx + FIGURE_W / 2 + 10, head + 24]), 60) }] });
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
 
 /** Ground with a pedestal for him between two spiked gaps. */
 function pedestal(X: (x: number) => number, fx: number, ped: number, gap: number, gy: number): NodeJson[] {
@@ -129,3 +138,52 @@ function guided(ctx: RecipeContext, guide: Point[]): RecipeLevel {
   if (withWall) wrong.unshift({ note: "only the roof, which the rolling rock passes under", steps: [{ stroke: line(guide[0]!, guide[1]!, 80) }] });
   return { parts: { map, man: figure(fx, gy + FIGURE_H / 2, { manDie }), prop }, solution: { steps: [{ stroke: path(guide, 80) }], wrong, expect: EXPECT } };
 }
+
+/**
+ * One pillar beside him and a wall of rock beyond it: a roof on the pillar alone tips onto him.
+ * A boulder drops into the slot between the wall and the pillar at the start: a roof that runs
+ * down into the slot, under the boulder, is pinned by it and holds over his head against the rock
+ * and the storm's rain.
+ */
+function counterweight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -460);
+  const fx = d.range(120, 200);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(55, 65);
+  const pr = fx - ped - gap;
+  const pw = d.range(36, 44);
+  const top = head + d.range(60, 80);
+  const slot = d.range(130, 150);
+  const face = pr - pw - slot;
+  const floor = top - d.range(100, 120);
+  const map: NodeJson[] = [
+    bank("rock", X(-540), X(face), 700, "wall"),
+    bank("slot", X(face), X(pr - pw), floor),
+    solid("pillar", X(pr - pw / 2), (gy + top) / 2, pw, top - gy, "wall"),
+    pitSpikes(X(pr), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + 540) / 2), PIT_Y, 540 - fx - ped),
+  ];
+  const r = d.range(50, 58);
+  const prop: NodeJson[] = [
+    // A boulder of rock, not a play ball: the stone that pins the roof.
+    asRock(playBall("weight", X(face + slot / 2 - 10), floor + r + d.range(90, 110), { r })),
+    releasedByProp(released("rock1", X(fx + d.range(-20, 20)), Math.min(520, top + d.range(280, 320)), d.range(36, 42), ColliderTag.ball, "stone", 4)),
+    cloud(X(-d.range(380, 420)), Math.min(520, top + d.range(330, 360)), 0, X(d.range(400, 440))),
+  ];
+  const roof = path([P([face + 24, floor + 14]), P([pr - pw - 6, top + 16]), P([fx + FIGURE_W / 2 + d.range(70, 90), top + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof on the pillar alone, which tips onto him", steps: [{ stroke: line(P([pr - pw - 20, top + 24]), P([fx + 130, top + 24]), 60) }] },
+    lidOnHead(P, fx, gy),
+    { note: "a tap", steps: [{ tap: P([fx + 250, 520]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+/** A round body drawn as a stone. */
+const asRock = (n: NodeJson): NodeJson => ({ ...n, components: (n.components ?? []).map((c) => (c.type === "Sprite" ? sprite("stone") : c)) });
+
+const LAYOUTS: Record<string, Layout> = { "1:190": counterweight };

@@ -6,6 +6,8 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
 import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes } from "../quorinPieces";
+import { node } from "../prefabJson";
+import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
@@ -15,7 +17,7 @@ const CLOSED_EXIT = new Set([5, 227]);
 const POST_AND_SLIDE = new Set([207]);
 
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:176": stoneGate, "1:204": toFlag };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -178,5 +180,60 @@ function stoneGate(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(ax), Math.min(560 - FIGURE_H / 2, gy + FIGURE_H / 2 + d.range(160, 240)), { friction: 0.05 }), prop },
     solution: { steps: [{ stroke: landing }], wrong, expect: EXPECT_FLAG },
+  };
+}
+
+/**
+ * He drops on to a spring at the foot of a column between two pegs and bounces back up higher
+ * than he started. The hole hangs beside the column, above where he started: a slide laid across
+ * the pegs while he is up above them takes him off his bounce into it, and out over the flag
+ * behind the wall. Laid before he rises past them, he bounces into its underside. A stone rolls
+ * along the high shelf and drops into the column after his first bounce: there is no waiting for
+ * a higher one.
+ */
+function bounce(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // The stone drives the way it spins, towards the column: the level is never mirrored.
+  const { X, P } = mirror(d, true);
+  const cx = d.range(140, 180);
+  const springTop = -660;
+  const feet = springTop + d.range(730, 750);
+  const pegY = feet + d.range(50, 60);
+  const half = 105;
+  const wx = cx - d.range(410, 430);
+  const fy = d.range(-380, -340);
+  // The stone's shelf hangs high over the hole, clear of his highest bounce, its lip over the column.
+  const shelfY = d.range(480, 495);
+  const shelfEnd = cx - half + d.range(30, 40);
+  // All but level: the stone takes its time to the lip.
+  const shelfTop: Point = [-540, shelfY + d.range(18, 24)];
+  const map: NodeJson[] = [
+    bank("platform", X(-540), X(wx - 20), fy),
+    flag(X((wx - 560) / 2 - 10), fy + 150, wx + 540 - 60, 300),
+    // The wall holds the shelf up: nothing passes over it.
+    solid("wall", X(wx), (shelfY - 20 - 1000) / 2, 40, shelfY - 20 + 1000, "wall"),
+    pitSpikes(X(wx + 20), X(cx - 60)),
+    bank("pillar", X(cx - 60), X(cx + 60), springTop - 96),
+    spring(X(cx), springTop - 50),
+    pitSpikes(X(cx + 60), X(540)),
+    // The pegs stand at two heights, so that what rests on both slopes down to the hole.
+    solid("pegR", X(cx + half + 15), pegY + 10, 30, 30, "wall"),
+    solid("pegL", X(cx - half - 15), pegY - 60, 30, 30, "wall"),
+    ramp("shelf", P(shelfTop), P([shelfEnd, shelfY])),
+    ...holes(P([cx - half - d.range(150, 170), pegY - d.range(60, 90)]), P([(wx - 540) / 2, fy + d.range(260, 320)])),
+  ];
+  const prop = roller("stone", ...onSlope(X, shelfTop, [shelfEnd, shelfY], shelfEnd + 540 - d.range(260, 290), 40), { radius: 40 });
+  const slide = path([P([cx + half + 65, pegY + 60]), P([cx - half - 30, pegY - 29]), P([cx - half - 105, pegY - 55])], 60);
+  const tap: Step = { tap: P([d.range(400, 480), d.range(-300, -100)]) };
+  const wait = d.range(114, 120);
+  const wrong: Wrong[] = [
+    { note: "the slide first, before he has bounced", steps: [{ stroke: slide }] },
+    { note: "a tap and the slide too late, as he falls back", steps: [tap, { wait: wait + 60 }, { stroke: slide }] },
+    { note: "a tap and the slide at his second, higher bounce: the stone is at the lip by then", steps: [tap, { wait: wait + 130 }, { stroke: slide }] },
+    { note: "a tap", steps: [tap] },
+  ];
+  return {
+    parts: { map, man: figure(X(cx), feet + FIGURE_H / 2, { friction: 0.05 }), prop: [...prop, node("timer", { components: [{ type: "qooverTime", props: { timeFailed: 5 } }] })] },
+    solution: { steps: [tap, { wait }, { stroke: slide }], wrong, expect: EXPECT_FLAG },
   };
 }

@@ -1,12 +1,14 @@
 // A rock falls on a figure that no stroke may touch: a stroke leaning from the ground beside him
 // against the cliff's face above his head turns the rock aside. Later levels add a second rock
 // that bounces off the lean-to towards the cliff's foot, so that the lean-to must reach the ground
-// on the far side of him, and narrow the room under it.
+// on the far side of him, and narrow the room under it. Where nothing stands beside him, the
+// stroke is a true umbrella: its handle planted in a socket in the ground at his side.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -140,5 +142,58 @@ function ballPost(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost };
 
+
+/**
+ * He stands on a column in a wide pit that takes strokes, and nothing stands beside him to lean a
+ * stroke on: only a narrow socket in his column's top. An umbrella whose handle is planted in the
+ * socket and whose canopy bends over his head, rising away from the handle, sheds the ball and
+ * the rock that fall on him back over the handle, and keeps off the rain of the storm that drifts
+ * over; a canopy on a handle stood beside the socket tips.
+ */
+function planted(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -420);
+  const fx = d.range(-120, -40);
+  const head = gy + FIGURE_H;
+  const sw = d.range(38, 42);
+  const sx = fx + FIGURE_W / 2 + d.range(40, 50);
+  const depth = d.range(210, 230);
+  const right = sx + sw / 2 + d.range(50, 70);
+  const left = fx - FIGURE_W / 2 - 12;
+  const map: NodeJson[] = [
+    bank("column", X(left), X(sx - sw / 2), gy),
+    bank("socketFloor", X(sx - sw / 2), X(sx + sw / 2), gy - depth),
+    bank("columnR", X(sx + sw / 2), X(right), gy),
+    pitTrap(X, -540, left),
+    pitTrap(X, right, 540),
+  ];
+  const prop: NodeJson[] = [
+    playBall("ball", X(fx + d.range(-10, 10)), Math.min(520, head + d.range(260, 300)), { r: d.range(40, 46) }),
+    releasedByProp(released("rock1", X(fx + d.range(-20, 20)), 540, d.range(34, 40), ColliderTag.ball, "stone", 4)),
+    cloud(X(-d.range(380, 420)), Math.min(520, head + d.range(330, 360)), 0, X(d.range(400, 440))),
+  ];
+  const top = head + d.range(70, 85);
+  const umbrella = path([P([sx, gy - depth + 14]), P([sx, top]), P([fx - FIGURE_W / 2 - d.range(60, 80), top + d.range(35, 45)])], 60);
+  const wrong: Wrong[] = [
+    { note: "a canopy on a handle stood beside the socket, which tips", steps: [{ stroke: path([P([right - 20, gy + 14]), P([right - 20, top]), P([fx - 110, top + 10])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: umbrella }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A pit floor that takes strokes between `from` and `to`, kept to the screen's edge at -540 or 540
+ * and of even width, so that its rounded mirror image stays inside the screen too.
+ */
+function pitTrap(X: (x: number) => number, from: number, to: number): NodeJson {
+  const w = 2 * Math.floor((to - from) / 2);
+  return strokeTrap(X(from === -540 ? from + w / 2 : to - w / 2), PIT_Y, w);
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted };

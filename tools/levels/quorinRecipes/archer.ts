@@ -1,0 +1,111 @@
+// An archer draws his bow and looses at the first stroke: whatever must meet his arrow has to be
+// up before it flies. Most archers loose a real arrow, which a stroke stops; the archer of the
+// third kind sends his arrow along a fixed path that nothing stops, and it shoves whatever stands
+// in its way.
+import type { NodeJson } from "../../../engine";
+import type { Stroke, Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { archer as archerNode, bowShot } from "../quorinShotPieces";
+
+const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
+/** From the archer's feet to his arrow's height, and from his middle to its middle. */
+const DRAW_Y = 155;
+const DRAW_X = 110;
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, saddle) };
+
+/** The archer on his cliff's lip at `x` (his feet at `feet`) and the arrow he looses at `vx`. */
+function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number, vx: number): NodeJson[] {
+  const [, , shaft] = bowShot(X(x + DRAW_X), feet + DRAW_Y, [s * vx, 0], { gravity: 0.2 });
+  // The archer stands for the bow: the arrow swaps no bow pictures.
+  const arrow = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+  return [archerNode(X(x), feet + 115, 1, s), arrow];
+}
+
+/**
+ * He shoots level at the figure's chest across a chasm whose floor takes strokes; the air round
+ * the figure and over the cliff is closed, so no wall can stand in the arrow's line. A rock floats
+ * over the line halfway: a stroke draped over it like a saddle hangs its legs across the line.
+ */
+function saddle(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const fx = d.range(300, 340);
+  const ped = FIGURE_W / 2 + 10;
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const feet = chest - DRAW_Y;
+  const cliff = -d.range(330, 350);
+  const ax = cliff - 90;
+  // The rock hangs over the line, halfway between the cliff and him.
+  const rw = d.range(150, 180);
+  const rx = d.range(-60, 0);
+  const rockBottom = chest + d.range(60, 80);
+  const rh = 60;
+  const near = fx - ped - d.range(70, 90);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliff), feet),
+    strokeTrap(X((cliff + fx - ped) / 2), PIT_Y, fx - ped - cliff),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    solid("rock", X(rx), rockBottom + rh / 2, rw, rh, "wall"),
+    // Nothing may stand on the cliff before him, nor round the figure.
+    noLine(X((-535 + ax + 20) / 2), (feet + 595) / 2, ax + 20 + 535, 595 - feet),
+    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
+  ];
+  const prop = archerShot(X, s, ax, feet, d.range(650, 750));
+  const l = rx - rw / 2 - d.range(20, 26);
+  const r = rx + rw / 2 + d.range(20, 26);
+  const top = rockBottom + rh + d.range(20, 26);
+  const low = chest - d.range(40, 60);
+  const stroke: Stroke = path([P([l, low]), P([l, top]), P([r, top]), P([r, low])], 60);
+  const wrong: Wrong[] = [
+    { note: "a board laid on the rock, above the line", steps: [{ stroke: line(P([l + 10, top]), P([r - 10, top]), 60) }] },
+    { note: "a post hung in the line before him, which falls into the chasm", steps: [{ stroke: line(P([near - 40, chest + 100]), P([near - 40, chest - 100]), 50) }] },
+    { note: "a post hung at the arrow's nose, which it knocks into the chasm", steps: [{ stroke: line(P([cliff + 80, chest + 100]), P([cliff + 80, chest - 100]), 50) }] },
+    { note: "a wall stood on the rock", steps: [{ stroke: line(P([rx, top]), P([rx, top + 200]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([rx, chest - 150]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
+  };
+}
+
+
+/**
+ * The type-3 archer's arrow flies a fixed path no stroke can stop: it shoves whatever stands in
+ * its way. He stands where it comes to rest, at the lip of a spiked gap, and the air round him is
+ * closed: a post stood in the arrow's path before him is shoved into him and throws him clear over
+ * the gap to the far bank.
+ */
+function bat(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -380);
+  const ax = -d.range(380, 420);
+  // The arrow's tip comes to rest at ax + 425, a little into his body.
+  const fx = ax + 425 + FIGURE_W / 2 - d.range(25, 35);
+  const lip = fx + FIGURE_W / 2 + d.range(15, 25);
+  const far = lip + d.range(150, 190);
+  const line0 = gy + 115 + 50;
+  const near = fx - FIGURE_W / 2 - d.range(60, 70);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(lip), gy),
+    pitSpikes(X(lip), X(far)),
+    bank("bank", X(far), X(540), gy),
+    noLine(X((near + 535) / 2), (gy + 10 + 595) / 2, 535 - near, 595 - gy - 10),
+    noLine(X((-535 + ax + 60) / 2), (gy + 10 + 595) / 2, ax + 60 + 535, 595 - gy - 10),
+  ];
+  const prop = [archerNode(X(ax), gy + 115, 3, s)];
+  const px = ax + d.range(235, 265);
+  const stroke: Stroke = path([P([px - 35, gy + 14]), P([px, line0 + 120]), P([px + 35, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a low wall under the arrow", steps: [{ stroke: path([P([px - 35, gy + 14]), P([px, line0 - 60]), P([px + 35, gy + 14])], 60) }] },
+    { note: "a board over the arrow's line", steps: [{ stroke: line(P([px - 80, line0 + 90]), P([px + 80, line0 + 90]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([px, gy + 300]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:54": bat };
