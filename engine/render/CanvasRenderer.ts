@@ -179,15 +179,23 @@ export class CanvasRenderer implements DrawContext {
         const d = overBoxes[i]!;
         const w = d.x1 - d.x0;
         const h = d.y1 - d.y0;
-        c.save();
         c.setTransform(1, 0, 0, 1, 0, 0);
         c.globalAlpha = 1;
-        c.beginPath();
-        c.rect(d.x0, d.y0, w, h);
-        c.clip();
         c.drawImage(b.kept.canvas as unknown as CanvasImageSource, d.x0 - b.box.x0, d.y0 - b.box.y0, w, h, d.x0, d.y0, w, h);
-        noted = this.pass([d], b.node) && noted;
-        c.restore();
+        const lazy = {
+          box: this.toWorld(d),
+          set: false,
+          clip: () => {
+            c.save();
+            c.setTransform(1, 0, 0, 1, 0, 0);
+            c.beginPath();
+            c.rect(d.x0, d.y0, w, h);
+            c.clip();
+            lazy.set = true;
+          },
+        };
+        noted = this.pass([d], b.node, lazy) && noted;
+        if (lazy.set) c.restore();
         this.layered++;
       }
     }
@@ -196,8 +204,11 @@ export class CanvasRenderer implements DrawContext {
     this.inkScene = scene;
   }
 
-  /** One walk of the scene, over the pixel boxes given (all of the canvas with null), from a backdrop's node on when given. */
-  private pass(damage: Box[] | null, from: Node | null): boolean {
+  /**
+   * One walk of the scene, over the pixel boxes given (all of the canvas with null), from a
+   * backdrop's node on when given, clipping to its box only once something may ink past it.
+   */
+  private pass(damage: Box[] | null, from: Node | null, lazyClip: InkPass["lazyClip"] = null): boolean {
     this.clipDepth = 0;
     let path: Set<Node> | null = null;
     if (from) {
@@ -211,6 +222,7 @@ export class CanvasRenderer implements DrawContext {
           visit: inkVisits,
           unknown: false,
           from: from ? { node: from, path: path!, reached: false } : null,
+          lazyClip,
         }
       : undefined;
     this.damagePixels = damage;

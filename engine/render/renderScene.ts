@@ -43,6 +43,12 @@ export interface InkPass {
    * (a backdrop). `fromPath` holds its ancestors, which are walked through without drawing.
    */
   from?: { node: Node; path: ReadonlySet<Node>; reached: boolean } | null;
+  /**
+   * A pass that has not clipped to its box yet: a node that may ink past the box (or brackets
+   * its subtree, as a mask does) has it clip first. Clipping costs more than most of what such a
+   * pass draws, and the node that changed always inks inside its own box.
+   */
+  lazyClip?: { box: Box; set: boolean; clip(): void } | null;
   /** Draw only what comes before this node in walk order, and nothing from it on (a backdrop being made). */
   until?: { node: Node; reached: boolean } | null;
 }
@@ -96,6 +102,11 @@ function meetsDamage(box: Box, ink: InkPass): boolean {
   const m = ink.margin;
   for (const d of ink.damage!) if (box.x0 - m <= d.x1 && d.x0 <= box.x1 + m && box.y0 - m <= d.y1 && d.y0 <= box.y1 + m) return true;
   return false;
+}
+
+/** Whether `box` grown by `margin` lies within `outer`. */
+function inside(box: Box, outer: Box, margin: number): boolean {
+  return box.x0 - margin >= outer.x0 && box.y0 - margin >= outer.y0 && box.x1 + margin <= outer.x1 && box.y1 + margin <= outer.y1;
 }
 
 /** The component draws in this walk. */
@@ -170,7 +181,11 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     if (!draws(c, node, walk)) continue;
     if (c.renderAfterChildren) after = true;
     else if (culled) continue;
-    if (!placed) ctx.setNode(world, alpha, path);
+    if (!placed) {
+      const lazy = ink?.lazyClip;
+      if (lazy && !lazy.set && (after || node._inkState !== 1 || !inside(node._ink, lazy.box, ink!.margin))) lazy.clip();
+      ctx.setNode(world, alpha, path);
+    }
     placed = true;
     guarded(c, ctx, false);
   }

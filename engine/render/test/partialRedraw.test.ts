@@ -310,7 +310,8 @@ describe("frames drawn over a kept backdrop", () => {
   function stage(): void {
     const under = add("under", root, 260, -580, 300, 120, plate);
     under.setSiblingIndex(nodes.badge2!.getSiblingIndex());
-    add("over", root, 330, -430, 90, 90, badge);
+    // Over the edge of its box: drawn again there, it must be clipped to the box.
+    add("over", root, 385, -420, 90, 90, badge);
     engine.step(1);
   }
 
