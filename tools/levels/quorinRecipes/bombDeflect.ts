@@ -913,6 +913,50 @@ function redPeg(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * Two red bombs hang under the chute, one over the other on either side of its fall: the low one
+ * would throw the bombs back into the well behind, but the high one throws them first, out past
+ * the low one and down the slope to him. Only the high one must go: a stroke dropped on its outer
+ * side sets it off and falls clear of the low one.
+ */
+function twoRedPegs(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(300, 330);
+  const gap = d.range(60, 70);
+  const chuteX = d.range(-10, 10);
+  const rimX = chuteX - d.range(55, 65);
+  const rimY = gy + d.range(250, 270);
+  const roof = d.range(250, 265);
+  const high: Point = [chuteX - d.range(36, 42), d.range(80, 100)];
+  const low: Point = [chuteX + d.range(36, 42), high[1] - d.range(190, 210)];
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(rimX)),
+    bank("rim", X(rimX), X(rimX + 40), rimY),
+    ramp("slope", P([rimX + 40, rimY]), P([fx - 150, gy])),
+    ...pedestalGround(X, fx, gy, gap, { from: fx - 150, left: "ground", to: 540 }),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [
+    ...cargo(X, d, chuteX, roof, ctx.has("qolvProp")),
+    bomb(X(high[0]), high[1] + 10, { type: 1, fixed: true, name: "redHigh" }),
+    bomb(X(low[0]), low[1] + 10, { type: 1, fixed: true, name: "redLow" }),
+  ];
+  const drop = (p: Point, from: number, to: number): Point[] => line(P([p[0] + from, p[1] + 75]), P([p[0] + to, p[1] + 75]), 50);
+  const wrong: Wrong[] = [
+    { note: "the low red bomb set off, the one nearer him", steps: [{ stroke: drop(low, -10, 50) }] },
+    { note: "both red bombs set off", steps: [{ stroke: drop(high, -50, 10) }, { stroke: drop(low, -10, 50) }] },
+    { note: "a ramp from the rim up past the low red bomb, back into the well", steps: [{ stroke: line(P([rimX + 60, rimY + 14]), P([chuteX + 20, low[1] - 80]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx - 300, gy + 160]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: drop(high, -60, 0) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -924,7 +968,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "2:172": twoRedPegs };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
