@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -385,5 +385,51 @@ function valley(ctx: RecipeContext, inTime = false): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true) };
+/**
+ * The stone rolls down from its perch and along a track to him, and the track is spiked against
+ * strokes: a stroke that touches it fails the level. Two rock pegs stand in the air over the
+ * track. A net hung from both pegs, its bottom low in the stone's way but clear of the spikes,
+ * stops the stone; a bar across the pegs lets it pass under, and a net on one peg swings away.
+ */
+function net(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-320, -260);
+  const top: Point = [-480, gy + d.range(200, 230)];
+  const foot: Point = [d.range(-300, -280), gy];
+  const fx = d.range(260, 300);
+  const pegL = d.range(-120, -80);
+  const pegR = pegL + d.range(190, 220);
+  const pegY = gy + d.range(190, 210);
+  const low = gy + d.range(55, 70);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("track", X(-540), X(540), gy),
+    strokeTrap(X((foot[0] - 40 + fx - 60) / 2), gy + 10, fx - 60 - foot[0] + 40),
+    solid("step", X(fx), gy + 10, 110, 20, "wall"),
+    peg(ctx, "pegL", X(pegL), pegY),
+    peg(ctx, "pegR", X(pegR), pegY),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  // Drawn clear of the pegs (a stroke touching one is cut there); it drops onto them.
+  const over = pegY + PEG_R + 30;
+  const netStroke = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 60, over])], 60);
+  const wrong: Wrong[] = [
+    { note: "a chock on the track", steps: [{ stroke: line(P([pegL, gy + 30]), P([pegL, gy + 160]), 50) }] },
+    { note: "a bar across the pegs", steps: [{ stroke: line(P([pegL - 60, over]), P([pegR + 60, over]), 60) }] },
+    { note: "a net hung from one peg", steps: [{ stroke: path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: netStroke }], wrong, expect: EXPECT } };
+}
+
+/** A rock peg a net hangs from; like the posts, where the row asks for a scripted prop, one without a script. */
+function peg(ctx: RecipeContext, name: string, x: number, y: number): NodeJson {
+  const n = boulder(name, x, y, PEG_R);
+  return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
+}
+
+const PEG_R = 20;
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net };
 
