@@ -431,5 +431,52 @@ function peg(ctx: RecipeContext, name: string, x: number, y: number): NodeJson {
 
 const PEG_R = 20;
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net };
+/**
+ * Two stones roll down from perches on either side along tracks spiked against strokes, to him
+ * on a step between them. Four rock pegs stand in the air: one pair over each track, the inner
+ * pegs higher, over his shoulders. One stroke hung from all four, a pocket low in each stone's
+ * way and an arm over his head between, stops both; a net for one stone lets the other through.
+ */
+function twoNets(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-320, -260);
+  const head = gy + 20 + FIGURE_H;
+  const inner = d.range(100, 110);
+  const outer = inner + d.range(150, 160);
+  const innerY = head + d.range(80, 100);
+  const outerY = gy + d.range(190, 210);
+  const low = gy + d.range(55, 70);
+  const map: NodeJson[] = [solid("step", 0, gy + 10, 110, 20, "wall"), bank("track", -540, 540, gy)];
+  const prop: NodeJson[] = [];
+  for (const side of [-1, 1] as const) {
+    const name = side < 0 ? "L" : "R";
+    const top: Point = [side * 480, gy + d.range(200, 230)];
+    const foot: Point = [side * d.range(280, 300), gy];
+    map.push(
+      bank(`perch${name}`, side * 540, top[0], top[1], "wall"),
+      ramp(`slope${name}`, top, foot, 30),
+      strokeTrap(side * (70 + (Math.abs(foot[0]) + 40 - 70) / 2), gy + 10, Math.abs(foot[0]) + 40 - 70),
+      peg(ctx, `pegOut${name}`, side * outer, outerY),
+      peg(ctx, `pegIn${name}`, side * inner, innerY),
+    );
+    const stone = roller("stone", ...onSlope((x) => x, top, foot, 50, RADIUS), { radius: RADIUS });
+    prop.push(...(side < 0 ? stone : stone.map((n) => ({ ...n, name: `${n.name}2` }))));
+  }
+  // Drawn clear of the pegs (a stroke touching one is cut there); it drops onto them.
+  const overOut = outerY + PEG_R + 30;
+  const overIn = innerY + PEG_R + 30;
+  const pocket = (side: 1 | -1): Point[] => {
+    const pts: Point[] = [[side * (outer + 50), overOut], [side * (outer - 50), overOut], [side * (outer - 50), low], [side * (inner + 50), low], [side * (inner + 50), overIn]];
+    return side < 0 ? pts : pts.reverse();
+  };
+  const both = path([...pocket(-1), ...pocket(1)], 60);
+  const wrong: Wrong[] = [
+    { note: "a net for the left stone only", steps: [{ stroke: path([...pocket(-1), [0, overIn]], 60) }] },
+    { note: "a bar across all the pegs", steps: [{ stroke: path([[-(outer + 50), overOut], [-inner, overIn], [inner, overIn], [outer + 50, overOut]], 60) }] },
+    { note: "a roof over his head on the inner pegs", steps: [{ stroke: line([-(inner + 60), overIn], [inner + 60, overIn], 60) }] },
+  ];
+  return { parts: { map, man: figure(0, gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: both }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets };
 
