@@ -311,7 +311,7 @@ function crate(ctx: RecipeContext): RecipeLevel {
   const cw = 110;
   const ch = postTop - gy;
   const cx = innerR + cw / 2 + d.range(5, 15);
-  const hang = d.range(30, 45);
+  const hang = d.range(80, 100);
   const box = node("crate", {
     x: X(cx),
     y: gy + hang + ch / 2,
@@ -329,9 +329,10 @@ function crate(ctx: RecipeContext): RecipeLevel {
   const roofY = postTop + 14;
   const roof = path([P([innerL - postW - 30, roofY]), P([cx + d.range(40, 60), roofY])], 60);
   const tap: Step = { tap: P([d.range(-480, -380), gy + d.range(80, 160)]) };
-  const wait = d.range(16, 20);
+  const wait = d.range(20, 26);
   const wrong: Wrong[] = [
     { note: "the roof at once, before the crate is down", steps: [{ stroke: roof }] },
+    { note: "a tap and the roof at once, while the crate still falls", steps: [tap, { wait: 2 }, { stroke: roof }] },
     { note: "a tap and the roof too late", steps: [tap, { wait: wait + 40 }, { stroke: roof }] },
     { note: "a tap and a roof out from the post that stops short of the crate", steps: [tap, { wait }, { stroke: line(P([innerL - postW - 30, roofY]), P([innerR - 10, roofY]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
