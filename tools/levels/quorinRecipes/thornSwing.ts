@@ -363,7 +363,7 @@ function bracket(ctx: RecipeContext): RecipeLevel {
   const px = innerL - postW - d.range(10, 20);
   const py = head + d.range(160, 180);
   const mountH = 70;
-  const postTop = py - mountH / 2 - d.range(42, 46);
+  const postTop = py - mountH / 2 - d.range(50, 54);
   const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
   const du = -Math.round(reach + d.range(10, 20));
   const map: NodeJson[] = [
@@ -372,7 +372,7 @@ function bracket(ctx: RecipeContext): RecipeLevel {
     solid("mount1", X(px - 60), py, 120, mountH, "wall"),
   ];
   const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
-  const roofY = postTop + 20;
+  const roofY = postTop + 22;
   const front = fx + d.range(90, 110);
   const roof = line(P([px - d.range(90, 100), roofY]), P([front, roofY]), 60);
   const wrong: Wrong[] = [
