@@ -156,4 +156,47 @@ function crateBall(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: across }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:150": crateBall, "2:200": ballSwitch };
+/**
+ * The lift's switch hangs upside down under a rock roof over the near ground, out of reach of a
+ * stroke dropped on it. A lever laid over the post below, its long arm under the switch and
+ * resting on the ground, and a weight dropped on its short arm, lift the long arm's end into it.
+ */
+function lever(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const sx = d.range(-60, 0) + 340;
+  const ledge = gy + d.range(300, 340);
+  const px = d.range(-180, -140);
+  const postH = d.range(70, 80);
+  const longArm = 230;
+  const shortArm = 150;
+  // The switch's cap, upside down, just over where the long arm's end rises to.
+  const capLow = ledge + postH + Math.round((postH * longArm) / shortArm) - 115;
+  const swX = px - longArm + 60;
+  const map: NodeJson[] = [
+    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
+    bank("groundL", X(-540), X(sx - HALF - 10), ledge),
+    bank("beyond", X(sx + HALF + 10), X(540), ledge),
+    flag(X(sx + 40), ledge + 130, 160, 260),
+    solid("post", X(px), ledge + postH / 2, 24, postH, "wall"),
+    solid("roof", X(swX), capLow + 50 + 40, 260, 40, "wall"),
+  ];
+  const liftY = gy - HALF + 60;
+  const prop: NodeJson[] = [
+    movingCrate(X(sx), liftY, 1, P([sx, ledge - HALF])),
+    { name: "hung", x: X(swX), y: capLow + 25, angle: 180, children: [switchGroup(0, 0, { kind: 10 })] },
+  ];
+  const arm = path([P([px - longArm, ledge + 14]), P([px + shortArm, ledge + 2 * postH + 4])], 60);
+  const weight = line(P([px + shortArm - 120, ledge + 2 * postH + 160]), P([px + shortArm + 20, ledge + 2 * postH + 160]), 50);
+  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
+  const wrong: Wrong[] = [
+    { note: "a stroke dropped on the roof over the switch", steps: [{ stroke: line(P([swX - 80, capLow + 160]), P([swX + 80, capLow + 160]), 50) }] },
+    { note: "a post stood up under the switch", steps: [{ stroke: line(P([swX, ledge + 14]), P([swX, capLow - 12]), 60) }] },
+    { note: "the lever without its weight", steps: [{ stroke: arm }] },
+    { note: "a tap: the lift waits for its switch", steps: [{ tap: P([0, 540]) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: arm }, { stroke: weight }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:206": lever, "2:150": crateBall, "2:200": ballSwitch };
