@@ -95,8 +95,6 @@ export class CanvasRenderer implements DrawContext {
   private backdrops = new Backdrops();
   /** Boxes of the last frame drawn over a backdrop. */
   private layered = 0;
-  /** While a frame draws: the nodes at which backdrops are taken. */
-  private reach: InkPass["reach"] = null;
 
   private makeCanvas: CanvasMaker | null;
   private partialFrames: boolean;
@@ -148,7 +146,6 @@ export class CanvasRenderer implements DrawContext {
     if (!damage) layers?.noteWhole();
     // What changed inks nowhere on this screen.
     if (damage && !damage.length) return;
-    this.reach = layers ? this.captures(layers) : null;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
     c.fillStyle = css(this.background);
@@ -182,26 +179,36 @@ export class CanvasRenderer implements DrawContext {
         const d = overBoxes[i]!;
         const w = d.x1 - d.x0;
         const h = d.y1 - d.y0;
-        c.save();
         c.setTransform(1, 0, 0, 1, 0, 0);
         c.globalAlpha = 1;
-        c.beginPath();
-        c.rect(d.x0, d.y0, w, h);
-        c.clip();
         c.drawImage(b.kept.canvas as unknown as CanvasImageSource, d.x0 - b.box.x0, d.y0 - b.box.y0, w, h, d.x0, d.y0, w, h);
-        noted = this.pass([d], b.node) && noted;
-        c.restore();
+        const lazy = {
+          box: this.toWorld(d),
+          set: false,
+          clip: () => {
+            c.save();
+            c.setTransform(1, 0, 0, 1, 0, 0);
+            c.beginPath();
+            c.rect(d.x0, d.y0, w, h);
+            c.clip();
+            lazy.set = true;
+          },
+        };
+        noted = this.pass([d], b.node, lazy) && noted;
+        if (lazy.set) c.restore();
         this.layered++;
       }
     }
-    this.reach = null;
     // Only a frame whose every node said where it inks can be the base of a partial one.
     this.inkDraw = this.partialFrames && noted ? ++inkDraws : -1;
     this.inkScene = scene;
   }
 
-  /** One walk of the scene, over the pixel boxes given (all of the canvas with null), from a backdrop's node on when given. */
-  private pass(damage: Box[] | null, from: Node | null): boolean {
+  /**
+   * One walk of the scene, over the pixel boxes given (all of the canvas with null), from a
+   * backdrop's node on when given, clipping to its box only once something may ink past it.
+   */
+  private pass(damage: Box[] | null, from: Node | null, lazyClip: InkPass["lazyClip"] = null): boolean {
     this.clipDepth = 0;
     let path: Set<Node> | null = null;
     if (from) {
@@ -215,7 +222,7 @@ export class CanvasRenderer implements DrawContext {
           visit: inkVisits,
           unknown: false,
           from: from ? { node: from, path: path!, reached: false } : null,
-          reach: this.reach,
+          lazyClip,
         }
       : undefined;
     this.damagePixels = damage;
@@ -226,33 +233,36 @@ export class CanvasRenderer implements DrawContext {
     return !!ink && noted && !ink.unknown;
   }
 
-  /** The backdrops due to be taken in this draw, as the walk reaches their nodes. */
-  private captures(layers: Backdrops): InkPass["reach"] {
-    let nodes: Set<Node> | null = null;
-    for (const b of layers.list) if (layers.due(b)) (nodes ??= new Set()).add(b.node);
-    if (!nodes) return null;
-    return { nodes, at: (node) => this.capture(layers, node) };
-  }
-
-  /** Copies the pixels under `node` (all drawn before it) into its backdrop, when this pass drew all of the backdrop's box. */
-  private capture(layers: Backdrops, node: Node): void {
-    const b = layers.capturing(node);
-    if (!b) return;
-    const d = this.damagePixels;
-    if (d && !d.some((x) => x.x0 <= b.box.x0 && x.y0 <= b.box.y0 && b.box.x1 <= x.x1 && b.box.y1 <= x.y1)) return;
+  /**
+   * Draws into a backdrop's bitmap what the scene shows in its box before its node: the same
+   * walk at the same transforms moved by whole pixels, so its pixels are the screen's.
+   */
+  private makeBackdrop(b: Backdrop): void {
     const w = b.box.x1 - b.box.x0;
     const h = b.box.y1 - b.box.y0;
     const canvas = b.spare && b.spare.width === w && b.spare.height === h ? b.spare : this.makeCanvas?.(w, h);
     b.spare = null;
     const c2 = canvas?.getContext("2d") as Ctx2D | null | undefined;
     if (!canvas || !c2) return;
+    const damage = [this.toWorld(b.box)];
+    const own = { ctx: this.ctx, view: this.view };
     c2.setTransform(1, 0, 0, 1, 0, 0);
     c2.globalAlpha = 1;
-    c2.globalCompositeOperation = "copy";
-    c2.drawImage(this.ctx.canvas, b.box.x0, b.box.y0, w, h, 0, 0, w, h);
-    c2.globalCompositeOperation = "source-over";
+    c2.fillStyle = css(this.background);
+    c2.fillRect(0, 0, w, h);
+    this.ctx = c2;
+    this.view = new Mat3(own.view.a, own.view.b, own.view.c, own.view.d, own.view.tx - b.box.x0, own.view.ty - b.box.y0);
+    this.clipDepth = 0;
+    // Its own visit number: this frame's marks on changed nodes must not make it draw them whole.
+    const ink: InkPass = { damage, margin: AA_PIXELS / this.scale, visit: -1, unknown: false, until: { node: b.node, reached: false } };
+    try {
+      renderScene(this, ink);
+      while (this.clipDepth > 0) this.popClip();
+    } finally {
+      this.ctx = own.ctx;
+      this.view = own.view;
+    }
     b.kept.adopt(canvas, 0, 0);
-    b.captureIn = -1;
   }
 
   /** Whether the last frame drew only around what changed. */
@@ -292,9 +302,8 @@ export class CanvasRenderer implements DrawContext {
   private damage(changes: Change[], layers: Backdrops | null): Box[] | null {
     const w = this.ctx.canvas.width;
     const h = this.ctx.canvas.height;
-    const boxes = changes.map((ch) => ch.box);
-    if (layers) for (const b of layers.note(changes, w, h)) boxes.push(b);
-    const merged = mergeBoxes(boxes);
+    if (layers) for (const b of layers.note(changes, w, h)) this.makeBackdrop(b);
+    const merged = mergeBoxes(changes.map((ch) => ch.box));
     let area = 0;
     for (const b of merged) area += (b.x1 - b.x0) * (b.y1 - b.y0);
     return area > MAX_DAMAGE_SHARE * w * h ? null : merged;

@@ -35,8 +35,6 @@ export class Backdrop {
   lastAsk = 0;
   /** The draw in which something under the node last changed. */
   spoilt = -Infinity;
-  /** Capture the backdrop when the walk reaches the node in this draw. */
-  captureIn = -1;
 
   constructor(readonly node: Node) {}
 
@@ -107,9 +105,9 @@ export class Backdrops {
 
   /**
    * Notes a partial frame's changes: counts the askers, grows and spoils backdrops, and answers
-   * the boxes of backdrops to capture in this frame (drawn whole so the capture sees them whole).
+   * the backdrops to make in this frame.
    */
-  note(changes: readonly Change[], width: number, height: number): Box[] {
+  note(changes: readonly Change[], width: number, height: number): Backdrop[] {
     const draw = this.draws;
     for (const ch of changes) {
       const n = ch.node;
@@ -137,7 +135,7 @@ export class Backdrops {
       b.sized = true;
       b.drop();
     }
-    const captures: Box[] = [];
+    const due: Backdrop[] = [];
     for (let i = this.list.length - 1; i >= 0; i--) {
       const b = this.list[i]!;
       const n = b.node;
@@ -157,10 +155,9 @@ export class Backdrops {
       // Not while what lies under it keeps changing: the bitmap would be spoilt at once.
       if (b.ready || b.asks < HOT_FRAMES || draw - b.spoilt < 2 || w * h > MAX_SHARE * width * height || !(w > 0 && h > 0)) continue;
       if (!b.spare && !KeptDrawing.fits(w, h)) continue;
-      b.captureIn = draw;
-      captures.push({ x0: b.box.x0, y0: b.box.y0, x1: b.box.x1, y1: b.box.y1 });
+      due.push(b);
     }
-    return captures;
+    return due;
   }
 
   /** Makes room by letting go of the backdrop asked for longest ago, unless all were asked for in the last draw. */
@@ -173,16 +170,17 @@ export class Backdrops {
     return true;
   }
 
-  /** A whole frame: every backdrop is spoilt, and those of nodes that keep asking are captured in it. */
+  /**
+   * A whole frame: every backdrop is spoilt. A node that asked in the frame before may be among
+   * what the whole frame shows changed, so its streak goes on; its backdrop is made again in the
+   * next partial frame (whole frames in a row make none).
+   */
   noteWhole(): void {
     const draw = this.draws;
     for (const b of this.list) {
       b.spoil(draw);
       b.spoilt = -Infinity;
-      if (b.lastAsk !== draw - 1) continue;
-      // Its request is among the whole frame's: the streak goes on.
-      b.lastAsk = draw;
-      if (b.asks >= HOT_FRAMES && b.sized) b.captureIn = draw;
+      if (b.lastAsk === draw - 1) b.lastAsk = draw;
     }
   }
 
@@ -192,17 +190,6 @@ export class Backdrops {
     // A ready backdrop met no change drawn before its node (note() spoils it otherwise).
     for (const b of this.list) if (b.ready && contains(b.box, box) && (!best || drawsBefore(best.node, b.node))) best = b;
     return best;
-  }
-
-  /** Whether the backdrop is to be taken in this draw. */
-  due(b: Backdrop): boolean {
-    return b.captureIn === this.draws;
-  }
-
-  /** The backdrop to capture when the walk reaches `node` in this draw. */
-  capturing(node: Node): Backdrop | null {
-    for (const b of this.list) if (b.node === node && b.captureIn === this.draws) return b;
-    return null;
   }
 
   clear(): void {

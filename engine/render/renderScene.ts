@@ -43,8 +43,14 @@ export interface InkPass {
    * (a backdrop). `fromPath` holds its ancestors, which are walked through without drawing.
    */
   from?: { node: Node; path: ReadonlySet<Node>; reached: boolean } | null;
-  /** Nodes the walk reports as it reaches them, before they draw (where a backdrop is taken). */
-  reach?: { nodes: ReadonlySet<Node>; at(node: Node): void } | null;
+  /**
+   * A pass that has not clipped to its box yet: a node that may ink past the box (or brackets
+   * its subtree, as a mask does) has it clip first. Clipping costs more than most of what such a
+   * pass draws, and the node that changed always inks inside its own box.
+   */
+  lazyClip?: { box: Box; set: boolean; clip(): void } | null;
+  /** Draw only what comes before this node in walk order, and nothing from it on (a backdrop being made). */
+  until?: { node: Node; reached: boolean } | null;
 }
 
 /**
@@ -98,6 +104,11 @@ function meetsDamage(box: Box, ink: InkPass): boolean {
   return false;
 }
 
+/** Whether `box` grown by `margin` lies within `outer`. */
+function inside(box: Box, outer: Box, margin: number): boolean {
+  return box.x0 - margin >= outer.x0 && box.y0 - margin >= outer.y0 && box.x1 + margin <= outer.x1 && box.y1 + margin <= outer.y1;
+}
+
 /** The component draws in this walk. */
 function draws(c: Component, node: Node, walk: Walk): c is Component & Renderable {
   return c.enabled && !c._destroyed && isRenderable(c) && (!walk.include || walk.include(node));
@@ -131,6 +142,11 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
   const ink = walk.ink;
   let through = false;
   if (ink) {
+    const until = ink.until;
+    if (until && (until.reached || node === until.node)) {
+      until.reached = true;
+      return;
+    }
     const from = ink.from;
     if (from && !from.reached) {
       if (node === from.node) from.reached = true;
@@ -152,7 +168,6 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     }
     return;
   }
-  if (ink?.reach && ink.reach.nodes.has(node)) ink.reach.at(node);
   const ctx = walk.ctx;
   const world = (node._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(node._cachedLocal());
   // The scene root has no path segment of its own: paths read "Canvas/btn".
@@ -166,7 +181,11 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     if (!draws(c, node, walk)) continue;
     if (c.renderAfterChildren) after = true;
     else if (culled) continue;
-    if (!placed) ctx.setNode(world, alpha, path);
+    if (!placed) {
+      const lazy = ink?.lazyClip;
+      if (lazy && !lazy.set && (after || node._inkState !== 1 || !inside(node._ink, lazy.box, ink!.margin))) lazy.clip();
+      ctx.setNode(world, alpha, path);
+    }
     placed = true;
     guarded(c, ctx, false);
   }

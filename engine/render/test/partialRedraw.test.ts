@@ -310,7 +310,8 @@ describe("frames drawn over a kept backdrop", () => {
   function stage(): void {
     const under = add("under", root, 260, -580, 300, 120, plate);
     under.setSiblingIndex(nodes.badge2!.getSiblingIndex());
-    add("over", root, 330, -430, 90, 90, badge);
+    // Over the edge of its box: drawn again there, it must be clipped to the box.
+    add("over", root, 385, -420, 90, 90, badge);
     engine.step(1);
   }
 
@@ -344,6 +345,37 @@ describe("frames drawn over a kept backdrop", () => {
     }
     expect(over).toBeGreaterThanOrEqual(least);
     if (!least) expect(over).toBe(0);
+  });
+
+  it("makes no backdrop in whole frames, however often they come while a picture keeps pulsing", () => {
+    // Every bitmap painted (kept pictures and backdrops alike) asks its canvas for a context.
+    let painted = 0;
+    const counting: CanvasMaker = (w, h) => {
+      const c = skiaCanvas(w, h)!;
+      const get = c.getContext.bind(c);
+      c.getContext = (kind) => (painted++, get(kind));
+      return c;
+    };
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: counting });
+    live.draw(takeRedrawRequest());
+    for (let i = 1; i <= 6; i++) {
+      nodes.badge2!.setScale(1 + i / 20, 1 + i / 20);
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+    }
+    expect(live.lastDrawBackdrops).toBe(1);
+    // A snapshot loop draws whole frame after frame on the page's own renderer; once its still
+    // pictures are kept, it paints no bitmap at all.
+    for (let i = 0; i < 3; i++) live.draw();
+    const before = painted;
+    for (let i = 0; i < 10; i++) live.draw();
+    expect(painted).toBe(before);
+    nodes.badge2!.setScale(1.1, 1.1);
+    engine.step(1);
+    live.draw(takeRedrawRequest());
+    expect(live.lastDrawBackdrops).toBe(1);
+    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
   });
 
   it("draws a pulse inside a mask the plain way, and lets go of a backdrop when its node is hidden", () => {
