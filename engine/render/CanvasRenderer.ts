@@ -302,8 +302,8 @@ export class CanvasRenderer implements DrawContext {
   private damage(changes: Change[], layers: Backdrops | null): Box[] | null {
     const w = this.ctx.canvas.width;
     const h = this.ctx.canvas.height;
-    if (layers) for (const b of layers.note(changes, w, h)) this.makeBackdrop(b);
     const merged = mergeBoxes(changes.map((ch) => ch.box));
+    if (layers) for (const b of layers.note(changes, merged, w, h)) this.makeBackdrop(b);
     let area = 0;
     for (const b of merged) area += (b.x1 - b.x0) * (b.y1 - b.y0);
     return area > MAX_DAMAGE_SHARE * w * h ? null : merged;

@@ -321,8 +321,8 @@ describe("frames drawn over a kept backdrop", () => {
     ["the plate under it moving", (i) => i === 7 && (nodes.under!.x += 40), 7],
     ["the plate under it tinted", (i) => i === 7 && (nodes.under!.color = new Color(255, 90, 90)), 7],
     ["the plate under it hidden", (i) => i === 7 && (nodes.under!.active = false), 7],
-    // Spoilt every frame: never kept, never used.
-    ["the plate under it fading every frame", (i) => (nodes.under!.opacity = 255 - i * 12), 0],
+    // Its own backdrop is spoilt every frame; the plate keeps changing too, and the plate's serves both.
+    ["the plate under it fading every frame", (i) => (nodes.under!.opacity = 255 - i * 12), 5],
     ["the picture over it moving every frame", (i) => i > 4 && (nodes.over!.x -= 9), 10],
     ["the whole screen drawn again", (i) => i === 7 && (nodes.ink!.zIndex = 5), 7],
     ["it moving to another parent", (i) => i === 7 && (nodes.panel!.addChild(nodes.badge2!), void 0), 3],
@@ -344,7 +344,6 @@ describe("frames drawn over a kept backdrop", () => {
       expect(compare(pixels(ctx), reference()).worst, `frame ${i}`).toBeLessThanOrEqual(EDGE_LEVELS);
     }
     expect(over).toBeGreaterThanOrEqual(least);
-    if (!least) expect(over).toBe(0);
   });
 
   it("makes no backdrop in whole frames, however often they come while a picture keeps pulsing", () => {
