@@ -298,15 +298,19 @@ export class CanvasRenderer implements DrawContext {
     return out;
   }
 
-  /** The boxes a partial frame redraws (with those of backdrops to take whole), or null when the whole screen must be drawn. */
+  /**
+   * The boxes a partial frame redraws, or null when the whole screen must be drawn; the
+   * backdrops the partial frame may start from are made first.
+   */
   private damage(changes: Change[], layers: Backdrops | null): Box[] | null {
     const w = this.ctx.canvas.width;
     const h = this.ctx.canvas.height;
     const merged = mergeBoxes(changes.map((ch) => ch.box));
-    if (layers) for (const b of layers.note(changes, merged, w, h)) this.makeBackdrop(b);
     let area = 0;
     for (const b of merged) area += (b.x1 - b.x0) * (b.y1 - b.y0);
-    return area > MAX_DAMAGE_SHARE * w * h ? null : merged;
+    if (area > MAX_DAMAGE_SHARE * w * h) return null;
+    if (layers) for (const b of layers.note(changes, merged, w, h)) this.makeBackdrop(b);
+    return merged;
   }
 
   /** A world box as the whole canvas pixels it touches, grown by what anti-aliasing adds, within the canvas. */
