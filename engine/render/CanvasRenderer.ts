@@ -210,11 +210,7 @@ export class CanvasRenderer implements DrawContext {
    */
   private pass(damage: Box[] | null, from: Node | null, lazyClip: InkPass["lazyClip"] = null): boolean {
     this.clipDepth = 0;
-    let path: Set<Node> | null = null;
-    if (from) {
-      path = new Set();
-      for (let p = from.parent; p; p = p.parent) path.add(p);
-    }
+    const path = from ? ancestors(from) : null;
     const ink: InkPass | undefined = this.partialFrames
       ? {
           damage: damage ? damage.map((d) => this.toWorld(d)) : null,
@@ -254,7 +250,7 @@ export class CanvasRenderer implements DrawContext {
     this.view = new Mat3(own.view.a, own.view.b, own.view.c, own.view.d, own.view.tx - b.box.x0, own.view.ty - b.box.y0);
     this.clipDepth = 0;
     // Its own visit number: this frame's marks on changed nodes must not make it draw them whole.
-    const ink: InkPass = { damage, margin: AA_PIXELS / this.scale, visit: -1, unknown: false, until: { node: b.node, reached: false } };
+    const ink: InkPass = { damage, margin: AA_PIXELS / this.scale, visit: -1, unknown: false, until: { node: b.node, path: ancestors(b.node), reached: false } };
     try {
       renderScene(this, ink);
       while (this.clipDepth > 0) this.popClip();
@@ -650,6 +646,12 @@ export class CanvasRenderer implements DrawContext {
   measureText(str: string, style: TextStyle): number {
     return measureStyle(str, style);
   }
+}
+
+function ancestors(node: Node): Set<Node> {
+  const out = new Set<Node>();
+  for (let p = node.parent; p; p = p.parent) out.add(p);
+  return out;
 }
 
 /** Boxes that overlap become one, until none do; past `MAX_DAMAGE_BOXES` all become one. */

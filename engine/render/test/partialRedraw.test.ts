@@ -346,6 +346,25 @@ describe("frames drawn over a kept backdrop", () => {
     expect(over).toBeGreaterThanOrEqual(least);
   });
 
+  it("draws what lies over a pulse whose parent faded out, as it moves", () => {
+    stage();
+    const holder = add("holder", root, 0, 0, 10, 10);
+    holder.setSiblingIndex(nodes.badge2!.getSiblingIndex());
+    holder.addChild(nodes.badge2!);
+    engine.step(1);
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: skiaCanvas });
+    live.draw(takeRedrawRequest());
+    for (let i = 1; i <= 16; i++) {
+      nodes.badge2!.setScale(1 + i / 50, 1 + i / 50);
+      if (i === 6) holder.opacity = 0;
+      if (i > 9) nodes.over!.x -= 6;
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+      expect(compare(pixels(ctx), reference()).worst, `frame ${i}`).toBeLessThanOrEqual(EDGE_LEVELS);
+    }
+  });
+
   it("makes no backdrop in whole frames, however often they come while a picture keeps pulsing", () => {
     // Every bitmap painted (kept pictures and backdrops alike) asks its canvas for a context.
     let painted = 0;
