@@ -109,6 +109,16 @@ export function strokeTrap(x: number, y: number, w: number, h = 20): NodeJson {
   return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
 }
 
+/**
+ * A floor that takes strokes between `from` and `to`, one of them the screen's edge (-540 or 540),
+ * at the bottom of a pit or at `y`: of even width, so that its mirror image (`X` rounds) stays
+ * inside the screen too.
+ */
+export function pitTrap(X: (x: number) => number, from: number, to: number, y = PIT_Y): NodeJson {
+  const w = 2 * Math.floor((to - from) / 2);
+  return strokeTrap(X(from === -540 ? from + w / 2 : to - w / 2), y, w);
+}
+
 /** A goal zone with its flag: the figure or a vehicle reaching it wins. */
 export function flag(x: number, y: number, w: number, h: number): NodeJson {
   return node("flag", {

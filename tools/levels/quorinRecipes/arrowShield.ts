@@ -3,7 +3,7 @@
 // drops on him: a lean-to from the wall's top over him to the far shelf turns it away. In the hard
 // set a second bow on the far side shoots straight at him as well: one arch over him from shelf to shelf takes both.
 import type { NodeJson } from "../../../engine";
-import type { Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
@@ -114,7 +114,7 @@ function stump(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
@@ -251,6 +251,7 @@ function mast(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall stood on the chasm's floor", steps: [{ stroke: aFrame(P, mx, PIT_Y + 10, chest - PIT_Y + 100, 60) }] },
     { note: "a bridge from ledge to ledge, under the line", steps: [{ stroke: line(P([l, deck]), P([r, deck]), 60) }] },
+    { note: "a wall stood on the far ledge", steps: [{ stroke: aFrame(P, pl - lw / 2, ledge, chest - ledge + 100, 18) }] },
     { note: "a post leant on the near ledge against the cliff", steps: [{ stroke: path([P([cliff + 60, deck]), P([cliff + 14, deck + 40]), P([cliff + 14, chest + 100])], 50) }] },
     { note: "a post hung in the line before him, which falls into the chasm", steps: [{ stroke: line(P([near - 40, chest + 100]), P([near - 40, chest - 100]), 50) }] },
     { note: "a tap", steps: [{ tap: P([mx, chest - 80]) }] },
@@ -258,5 +259,61 @@ function mast(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Two bows on one cliff loose together: one shoots straight and flat just over his head, the other
+ * lobs high and comes down on him later. He stands on a wide pillar in a sea that takes strokes,
+ * so nothing stands in the flat arrow's line, and any shelter over him is in it: one drawn at the
+ * start is knocked away. The level is started with a tap, the flat arrow let past, and the
+ * shelter drawn before the lob comes down.
+ */
+function letItPass(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const fx = d.range(140, 180);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const cliff = -d.range(380, 400);
+  const flat = head + 16;
+  const cliffTop = flat - 40;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliff), cliffTop),
+    strokeTrap(X((cliff + fx - ped) / 2), PIT_Y, fx - ped - cliff),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + 540) / 2), PIT_Y, 540 - fx - ped),
+  ];
+  // The flat arrow flies straight (no gravity), its nose at the cliff's lip.
+  const [bowA, , shaftA] = bowShot(X(cliff - 50), flat, [s * d.range(780, 840), 0], { gravity: 0 });
+  // A heavy arrow: it sweeps away what it meets.
+  const flatArrow = {
+    ...shaftA!,
+    name: "arrow2",
+    components: shaftA!.components!.map((c) =>
+      c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 8 } } : c,
+    ),
+  };
+  // High over the flat arrow, which would meet it as both leave.
+  const bx = cliff - d.range(50, 60);
+  const by = flat + d.range(150, 170);
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(68, 72));
+  const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...bowA!, name: "bow2" }, flatArrow];
+  // A cap on his head, its brim hanging down at either side.
+  const cap = d.range(60, 70);
+  const shelter = path([P([fx - cap, head - 50]), P([fx - cap, head + 30]), P([fx + cap, head + 30]), P([fx + cap, head - 50])], 60);
+  const tap: Point = [cliff - 100, cliffTop + 60];
+  const wait = d.range(50, 60);
+  const wrong: Wrong[] = [
+    { note: "the shelter at once, which the flat arrow knocks away", steps: [{ stroke: shelter }] },
+    { note: "a tap, then the shelter at once", steps: [{ tap: P(tap) }, { stroke: shelter }] },
+    { note: "a tap, then the shelter too late", steps: [{ tap: P(tap) }, { wait: wait + 70 }, { stroke: shelter }] },
+    { note: "a wall before him against the flat arrow", steps: [{ stroke: line(P([fx - ped - 60, flat - 120]), P([fx - ped - 60, flat + 80]), 50) }] },
+    { note: "a tap", steps: [{ tap: P(tap) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ tap: P(tap) }, { wait }, { stroke: shelter }], wrong, expect: EXPECT },
   };
 }

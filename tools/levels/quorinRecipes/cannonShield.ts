@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover, type CoverOptions } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -632,6 +632,95 @@ function cup(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on a rock column and the cannon on another, across a pit whose floor ends any stroke
+ * touching it, and no stroke may touch him: a wall in the ball's way falls into the pit, ball or
+ * no ball, and a cage round him sits on his head. A peg hangs over the line of fire; a shield hung on it, by a ring drawn round it or a hook over it, stays in the way.
+ */
+function peg(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-380, -320);
+  const fx = d.range(250, 290);
+  const cx = -400;
+  const line0 = gy + CANNON_Y + 30;
+  const pegX = d.range(-110, -50);
+  const r = 26;
+  const pegY = line0 + d.range(120, 140);
+  const map: NodeJson[] = [
+    strokeTrap(0, PIT_Y, 1080, 40),
+    // Columns just wide enough for him and for the cannon's wheels: no stroke stands beside either.
+    solid("column", X(fx), (gy + PIT_Y) / 2, FIGURE_W + 8, gy - PIT_Y, "wall"),
+    solid("cannonColumn", X(cx), (gy + PIT_Y) / 2, 140, gy - PIT_Y, "wall"),
+    boulder("peg", X(pegX), pegY, r),
+    // The cave's roof: nothing long drawn from above reaches the peg.
+    solid("roof", 0, pegY + 330, 1080, 160, "wall"),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx + 60 - cx, 0] })];
+  const ringR = r + 24;
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(pegX + Math.cos(a) * ringR), Math.round(pegY + Math.sin(a) * ringR)]);
+  }
+  const hung = path([...ring, [pegX, line0 - d.range(90, 110)] as Point].map(P), 40);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: {
+      steps: [{ stroke: hung }],
+      wrong: [
+        { note: "a wall in the ball's way, which falls into the pit", steps: [{ stroke: line(P([pegX, line0 + 90]), P([pegX, line0 - 110]), 50) }] },
+        { note: "a wall before him, which has nothing to stand on", steps: [{ stroke: line(P([fx - 70, gy + 230]), P([fx - 70, gy + 10]), 50) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
+/**
+ * He stands on a spire over a pit that ends any stroke touching it, and no stroke may touch him;
+ * the cannon far below lobs its ball to a point high over him, through air closed to strokes
+ * until the start, and it drops on him. A roof drawn over him has nothing to rest on: it hangs
+ * from a finger held down elsewhere, which keeps every stroke still, until the time is up. (Held
+ * ink is still ink to a falling ball, not to a flying one.)
+ */
+function heldRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-560, -520);
+  const gy = d.range(-200, -160);
+  const fx = d.range(200, 240);
+  const head = gy + FIGURE_H;
+  const cx = -430;
+  const apex = head + d.range(260, 300);
+  const zoneR = fx - d.range(140, 160);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(cx + 90), low),
+    strokeTrap(X((cx + 90 + 540) / 2), PIT_Y, 540 - cx - 90, 40),
+    solid("spire", X(fx), (gy + PIT_Y) / 2, FIGURE_W + 8, gy - PIT_Y, "wall"),
+    // The whole of the ball's flight but its end, high over him.
+    noLine(X((cx - 100 + zoneR) / 2), (low + 560) / 2, zoneR - cx + 100, 560 - low),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), low + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx, apex - low - CANNON_Y] })];
+  const roofY = head + d.range(90, 110);
+  const roof = line(P([fx - 110, roofY]), P([fx + 110, roofY]), 55);
+  const finger = P([d.range(380, 440), d.range(-420, -380)]);
+  const hold = d.range(190, 205);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: {
+      steps: [{ stroke: roof }, { stroke: [finger], hold }],
+      wrong: [
+        { note: "the roof alone, which falls on him", steps: [{ stroke: roof }] },
+        { note: "the roof held for a moment", steps: [{ stroke: roof }, { stroke: [finger], hold: 30 }] },
+        { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 
 const HARD_LAYOUTS: Record<string, Layout> = {
@@ -640,4 +729,6 @@ const HARD_LAYOUTS: Record<string, Layout> = {
   "2:151": waitForIt,
   "2:153": valley,
   "2:146": cup,
+  "2:169": peg,
+  "2:183": heldRoof,
 };

@@ -133,7 +133,8 @@ function twoSides(ctx: RecipeContext): RecipeLevel {
  * A rock roof runs low over the whole track, him included, with one hole in it; under the hole a
  * slot too narrow for the monster to sink in cuts the ground just before him, and the air under
  * the roof is closed to strokes. Whatever drops through the hole falls into the slot long before
- * the monster comes: only a post longer than the slot is deep stands up out of it in its way.
+ * the monster comes: only a stroke too big for the slot stays in its way, a post longer than the
+ * slot is deep (or a bar just wider than the slot, which the hole barely lets through).
  */
 function shaft(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;

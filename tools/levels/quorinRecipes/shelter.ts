@@ -4,13 +4,15 @@
 // stand on); later levels stand a cliff on one side (the roof leans on it), close the obvious
 // place for the roof until the level starts, and the guide levels draw their own roofs: a short
 // one, a box, and a roof with a wall against a rock that rolls in from the side. One layout gives
-// him a single pillar: the roof holds only where a falling ball pins its tail.
+// him a single pillar: the roof holds only where a falling ball pins its tail; another only a peg
+// in the sky, on which a tent hangs; another stands him at the bottom of a gully, across which a
+// roof wedges.
 import type { NodeJson } from "../../../engine";
 import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { cloud, onSlope, roller, skyScroll } from "../quorinHazards";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
 import { lidOnHead, releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -183,7 +185,95 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a column over a moat that takes strokes: nothing stands beside him, but a peg of
+ * rock juts from the sky over his head. A tent hung on the peg, its two sides sloping away past
+ * him, sheds the stone, the ball, the rock and the storm's rain; a flat roof laid on the peg tips.
+ */
+function pegTent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const fx = d.range(-60, 60);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const pr = d.range(26, 30);
+  const peg = head + d.range(120, 140);
+  // A moat below his column, floored with spikes that end any stroke falling into it.
+  const moat = gy - d.range(90, 110);
+  const map: NodeJson[] = [
+    bank("moatL", X(-540), X(fx - ped), moat),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    bank("moatR", X(fx + ped), X(540), moat),
+    pitTrap(X, -540, fx - ped, moat + 10),
+    pitTrap(X, fx + ped, 540, moat + 10),
+    boulder("peg", X(fx), peg, pr),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const prop: NodeJson[] = [
+    // The heavy stone lands well out from the peg: a roof balanced on the peg tips under it.
+    ...roller("stone", X(fx + d.range(90, 110)), 540, { radius: d.range(38, 42) }),
+    playBall("ball", X(fx - d.range(60, 80)), d.range(470, 500), { r: d.range(36, 40) }),
+    releasedByProp(released("rock1", X(fx + d.range(70, 90)), d.range(380, 420), d.range(32, 36), ColliderTag.ball, "stone", 4)),
+    cloud(X(-d.range(380, 420)), Math.min(520, peg + d.range(200, 230)), 0, X(d.range(400, 440))),
+  ];
+  const apex = peg + pr + 24;
+  const reach = d.range(150, 170);
+  const low = head + d.range(20, 30);
+  const tent = path([P([fx - reach, low]), P([fx, apex]), P([fx + reach, low])], 60);
+  const wrong: Wrong[] = [
+    { note: "a flat roof laid on the peg, which tips", steps: [{ stroke: line(P([fx - 180, apex]), P([fx + 180, apex]), 60) }] },
+    lidOnHead(P, fx, gy),
+    { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands at the bottom of a gully between two steep slopes, and a stone rolls down one of them
+ * at the start. Nothing stands beside him, but a roof drawn across the gully wedges between the
+ * slopes where the gully is as wide as the roof: drawn from slope to slope over his head it holds
+ * there, and the stone rolls over it; a short lid drops down the gully onto him.
+ */
+function gully(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(-30, 30);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(55, 65);
+  const rise = d.range(430, 470);
+  const run = d.range(380, 400);
+  const [l, r] = [fx - ped - gap, fx + ped + gap];
+  const map: NodeJson[] = [
+    ramp("slopeL", P([l - run, gy + rise]), P([l, gy])),
+    ramp("slopeR", P([r, gy]), P([r + run, gy + rise])),
+    pitSpikes(X(l), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(r)),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const sr = d.range(40, 44);
+  const prop: NodeJson[] = [
+    ...roller("stone", ...onSlope(X, [l - run, gy + rise], [l, gy], d.range(40, 60), sr), { radius: sr }),
+    playBall("ball", X(fx + d.range(-30, 30)), d.range(480, 510), { r: d.range(36, 40) }),
+    releasedByProp(released("rock1", X(fx + d.range(40, 70)), d.range(400, 430), d.range(32, 36), ColliderTag.ball, "stone", 4)),
+    cloud(X(-d.range(380, 420)), d.range(330, 360), 0, X(d.range(400, 440))),
+  ];
+  // Across the gully at a height where it is wider than the roof would have to be to clear him.
+  const y = head + d.range(60, 80);
+  const at = (y0: number) => Math.round(((y0 - gy) * run) / rise);
+  const roof = line(P([l - at(y) + 16, y]), P([r + at(y) - 16, y]), 60);
+  const wrong: Wrong[] = [
+    { note: "a short lid over his head, which slides down the gully onto him", steps: [{ stroke: line(P([fx - 110, head + 40]), P([fx + 110, head + 40]), 60) }] },
+    { note: "a wall on the slope against the stone, which slides down", steps: [{ stroke: line(P([l - at(gy + 120) + 20, gy + 134]), P([l - at(gy + 120) + 20, gy + 260]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 540]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 /** A round body drawn as a stone. */
 const asRock = (n: NodeJson): NodeJson => ({ ...n, components: (n.components ?? []).map((c) => (c.type === "Sprite" ? sprite("stone") : c)) });
 
-const LAYOUTS: Record<string, Layout> = { "1:190": counterweight };
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight };

@@ -5,10 +5,11 @@
 // him; a lid on him is dropped on with the bar. In the hard set the bar swings from the moment the
 // level is placed, and further down.
 import type { NodeJson } from "../../../engine";
-import type { Point, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
+import { node, sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
-import { releasedByProp } from "../quorinPropPieces";
+import { lvProp, releasedByProp } from "../quorinPropPieces";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -183,7 +184,7 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
@@ -280,5 +281,63 @@ function heldAndWalled(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: wall }, { wait: 8 }, { stroke: lid }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * One post beside him, under the bar; over the far bank a crate hangs, let go at the start. It
+ * lands as a second post: the roof laid from the post on to the crate once it stands catches the
+ * bar. Laid before the crate is down, the roof has nothing under its far end and the crate drops
+ * on it; too late, the bar is on him.
+ */
+function crate(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-80, 40);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  const postW = 40;
+  const postTop = head + d.range(60, 80);
+  const px = innerL - d.range(10, 30);
+  // The bar stands raised at the start: it takes its time to come down to the roof.
+  const raised = d.range(50, 60);
+  const py = head + d.range(200, 230);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(15, 25));
+  const cw = 110;
+  const ch = postTop - gy;
+  const cx = innerR + cw / 2 + d.range(5, 15);
+  const hang = d.range(30, 45);
+  const box = node("crate", {
+    x: X(cx),
+    y: gy + hang + ch / 2,
+    w: cw,
+    h: ch,
+    group: "prop",
+    components: [sprite("cover_crate"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [cw, ch] }, tag: ColliderTag.floor, density: 10, friction: 0.9 } }, lvProp(0, { gravity: 5 })],
+  });
+  const map: NodeJson[] = [
+    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
+    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), angle: raised * s, ...(s < 0 ? { scaleX: -1 } : {}) }, box];
+  const roofY = postTop + 14;
+  const roof = path([P([innerL - postW - 30, roofY]), P([cx + d.range(40, 60), roofY])], 60);
+  const tap: Step = { tap: P([d.range(-480, -380), gy + d.range(80, 160)]) };
+  const wait = d.range(16, 20);
+  const wrong: Wrong[] = [
+    { note: "the roof at once, before the crate is down", steps: [{ stroke: roof }] },
+    { note: "a tap and the roof too late", steps: [tap, { wait: wait + 40 }, { stroke: roof }] },
+    { note: "a tap and a roof out from the post that stops short of the crate", steps: [tap, { wait }, { stroke: line(P([innerL - postW - 30, roofY]), P([innerR - 10, roofY]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [tap, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }

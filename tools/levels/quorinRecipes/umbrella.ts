@@ -7,7 +7,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitTrap, ramp, released, solid } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -185,15 +185,6 @@ function planted(ctx: RecipeContext): RecipeLevel {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: umbrella }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
-}
-
-/**
- * A pit floor that takes strokes between `from` and `to`, kept to the screen's edge at -540 or 540
- * and of even width, so that its rounded mirror image stays inside the screen too.
- */
-function pitTrap(X: (x: number) => number, from: number, to: number): NodeJson {
-  const w = 2 * Math.floor((to - from) / 2);
-  return strokeTrap(X(from === -540 ? from + w / 2 : to - w / 2), PIT_Y, w);
 }
 
 const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted };

@@ -4,10 +4,10 @@
 // the hard set a second hammer swings from the other side.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
-import { hammer } from "../quorinShotPieces";
+import { bowShot, hammer } from "../quorinShotPieces";
 
 /** From the pivot to the middle of the hammer's head. */
 const REACH = 268;
@@ -150,4 +150,58 @@ function twoHinges(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "2:129": twoHinges };
+/**
+ * A bow across a chasm shoots level at his chest as the hammer swings down at him; the chasm's
+ * floor takes strokes and the air round him and over the bow's cliff is closed, so nothing can
+ * stand in the arrow's line. Only a knob beside the hinge holds a stroke: laid there, it catches
+ * the handle early, and the head, stopped hanging low on the bow's side, takes the arrow.
+ */
+function headShield(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const fx = d.range(200, 240);
+  const ped = FIGURE_W / 2 + 10;
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const dist = d.range(165, 180);
+  const px = fx - dist;
+  const py = chest + Math.round(Math.sqrt(REACH * REACH - dist * dist));
+  const meet = Math.round((Math.asin(dist / REACH) * 180) / Math.PI);
+  const cliff = -d.range(390, 400);
+  const bx = cliff - 50;
+  const kx = px - d.range(40, 50);
+  const ky = py - d.range(85, 95);
+  const zone = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
+  const near = fx - ped - 60;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliff), chest - 40),
+    strokeTrap(X((cliff + kx - 160) / 2), PIT_Y, kx - 160 - cliff),
+    // Where a stroke knocked off the knob lands: the air over it is closed, so no wall stands here.
+    bank("patch", X(kx - 160), X(fx - ped), PIT_Y + 10),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    solid("beam", X(px), py + 40, 60, 40, "wall"),
+    solid("knob", X(kx), ky - 12, 40, 24, "wall"),
+    // Beside him and over his head, clear of him.
+    zone(near, fx - FIGURE_W / 2 - 10, gy - 150, 595),
+    zone(fx - FIGURE_W / 2 - 10, 535, gy + FIGURE_H + 10, 595),
+    zone(-535, near, py + 90, 595),
+    zone(kx - 180, fx - ped - 10, PIT_Y + 20, ky - 30),
+  ];
+  const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(130, 140)), ...bowShot(X(bx), chest, [s * d.range(650, 750), 0], { gravity: 0.2 })];
+  const bar = line(P([kx - 30, ky + 14]), P([kx + 30, ky + 14]), 40);
+  const wrong: Wrong[] = [
+    { note: "a post hung in the arrow's line, which falls into the chasm", steps: [{ stroke: line(P([kx - 220, chest + 100]), P([kx - 220, chest - 100]), 50) }] },
+    { note: "a long board on the knob, which the handle meets too early", steps: [{ stroke: line(P([kx - 120, ky + 14]), P([kx + 30, ky + 14]), 50) }] },
+    { note: "a board hung in the hammer's sweep, which stops it and falls into the chasm", steps: [{ stroke: line(P([px - dist - 60, chest + 60]), P([px - dist + 60, chest + 60]), 60) }] },
+    { note: "a stroke on the beam, which stops the hammer as it starts, its head high", steps: [{ stroke: path([P([px + 20, py + 74]), P([px - 40, py + 74]), P([px - 60, py + 20])], 40) }] },
+    // Out of every closed zone, so that it starts the level.
+    { note: "a tap", steps: [{ tap: P([Math.round((cliff + kx - 180) / 2), chest - 100]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: bar }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "2:129": twoHinges, "2:145": headShield };

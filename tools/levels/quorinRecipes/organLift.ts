@@ -1,0 +1,67 @@
+// An organ lowers the figure on its platform, from the moment the level shows, towards the top of
+// a narrow pillar over a pit, which the organ crowns; as it does, it raises the shooter across the
+// pit, and when its two masks meet it stops and the shooter fires, level with his neck. A shield
+// has nothing to stand on beside him, and a stroke on him is his end: the organ's stop switch must
+// be pressed while the shooter's line still runs into the pillar below his feet.
+import type { NodeJson } from "../../../engine";
+import type { Wrong } from "../quorinLevelFile";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, solid } from "../quorinPieces";
+import { switchGroup } from "../quorinRelayPieces";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { aFrame } from "../quorinShotStage";
+import { organ, shooter } from "../quorinShotPieces";
+
+/** Height of the shooter's bullet over its node, and half the shooter's picture. */
+const BULLET_Y = 46;
+const SHOOTER_HH = 110;
+/** Half the organ's picture, and half its platform's height. */
+const ORGAN_HH = 150;
+const MASK_HH = 20;
+/** Top of a switch's cap over the shelf it stands on. */
+const CAP_TOP = 65;
+
+export const recipe: Recipe = { build: (ctx) => pillar(ctx) };
+
+function pillar(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const fx = d.range(110, 160);
+  // The pillar's top is the organ's: the organ's platform (its first mask) lowers him on to it.
+  const gy = d.range(-290, -270);
+  const ped = FIGURE_W / 2 + 12;
+  // Frames the organ runs before its masks meet, at its middle; the shooter rises as many units.
+  const travel = d.range(310, 320);
+  const oy = gy - ORGAN_HH;
+  // At the end the shooter's line crosses his neck on the pillar.
+  const sx = -400;
+  const sy = gy + FIGURE_H - 30 - BULLET_Y - travel;
+  const shelfR = fx + ped + d.range(130, 150);
+  const shelfTop = gy + d.range(20, 60);
+  const swX = Math.min(shelfR + d.range(90, 110), 455);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(sx + 90), sy - SHOOTER_HH),
+    // The parapet in front of the shooter: its shot passes through rock, a stroke cannot.
+    solid("parapet", X(sx + 130), (sy - SHOOTER_HH + gy + FIGURE_H + 160) / 2, 80, gy + FIGURE_H + 160 - (sy - SHOOTER_HH), "wall"),
+    bank("pitL", X(sx + 90), X(fx - ped), -720),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("pitR", X(fx + ped), X(shelfR), -720),
+    bank("shelfR", X(shelfR), X(540), shelfTop),
+    // Drawn behind him: he stands in front of its platform when he drops off it.
+    organ(X(fx), oy, travel),
+  ];
+  const prop: NodeJson[] = [
+    shooter(X(sx), sy, { facing: s as 1 | -1, reach: [fx - sx + 300, 0], isOpen: false }),
+    switchGroup(X(swX), shelfTop + 50, { kind: 1, name: "stop" }),
+  ];
+  const man = figure(X(fx), oy + travel + MASK_HH + FIGURE_H / 2 + 2, { manDie: true });
+  const press = line(P([swX - 50, shelfTop + CAP_TOP + 20]), P([swX + 50, shelfTop + CAP_TOP + 20]), 50);
+  // Once the shooter's line has risen to his feet, every stop is too late.
+  const late = travel - (FIGURE_H - 30) + 20;
+  const wrong: Wrong[] = [
+    { note: "a shield over the pit in front of him: nothing holds it up", steps: [{ stroke: aFrame(P, fx - ped - 110, gy + 40, 260, 40) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 130, oy + travel + FIGURE_H + 60]), P([fx + 130, oy + travel + FIGURE_H + 60]), 60) }] },
+    { note: "the stop switch pressed too late, once he is down in the line of fire", steps: [{ tap: P([-300, 520]) }, { wait: late }, { stroke: press }] },
+    { note: "a tap", steps: [{ tap: P([-300, 520]) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qolevelControl"] } };
+}
