@@ -198,7 +198,9 @@ function slide(ctx: RecipeContext, held = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -520);
-  const fx = d.range(-80, -40);
+  // Held, he stands further along the track: the stone comes late enough that a board let go at
+  // once has swung down out of its way.
+  const fx = held ? d.range(40, 80) : d.range(-80, -40);
   const ped = FIGURE_W / 2 + d.range(6, 10);
   const head = gy + FIGURE_H;
   const postR = fx - ped - d.range(150, 170);
