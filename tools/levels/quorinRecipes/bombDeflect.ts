@@ -901,6 +901,8 @@ function redPeg(ctx: RecipeContext): RecipeLevel {
     ...roofWithChute(rock, chuteX, roof),
   ];
   const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp")), bomb(X(peg[0]), peg[1] + 10, { type: 1, fixed: true, name: "redBomb" })];
+  // A cap over its top, dropped onto it from clear of the bombs' way down.
+  const cap = path([P([peg[0] - 60, peg[1] + 60]), P([peg[0] - 20, peg[1] + 100]), P([peg[0] + 20, peg[1] + 60])], 50);
   const wrong: Wrong[] = [
     { note: "a wall on the slope before him, which the bombs knock into him", steps: [{ stroke: line(P([fx - 190, gy + 40]), P([fx - 190, gy + 260]), 60) }] },
     { note: "a ramp from the rim up under the red bomb, back into the well", steps: [{ stroke: line(P([wellR + 60, rimY + 14]), P([chuteX - 20, peg[1] - 90]), 60) }] },
@@ -908,7 +910,7 @@ function redPeg(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: line(P([peg[0] - 50, peg[1] + 75]), P([peg[0] + 10, peg[1] + 75]), 50) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: cap }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
