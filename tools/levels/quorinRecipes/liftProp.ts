@@ -5,7 +5,7 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope } from "../quorinHazards";
-import { bank, figure, FIGURE_H, flag, line, mirror, path, ramp, released, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, ramp, released, solid, spikes } from "../quorinPieces";
 import { crateBlock, switchGroup } from "../quorinRelayPieces";
 import { movingCrate } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -156,4 +156,86 @@ function crateBall(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: across }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:150": crateBall, "2:200": ballSwitch };
+/**
+ * The lift's switch hangs upside down under a rock roof over the near ground, out of reach of a
+ * stroke dropped on it. A lever laid over the post below, its long arm under the switch and
+ * resting on the ground, and a weight dropped on its short arm, lift the long arm's end into it.
+ */
+function lever(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const sx = d.range(-60, 0) + 340;
+  const ledge = gy + d.range(300, 340);
+  const px = d.range(-180, -140);
+  const postH = d.range(70, 80);
+  const longArm = 230;
+  const shortArm = 150;
+  // The switch's cap, upside down, just over where the long arm's end rises to.
+  const capLow = ledge + postH + Math.round((postH * longArm) / shortArm) - 115;
+  const swX = px - longArm + 60;
+  const map: NodeJson[] = [
+    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
+    bank("groundL", X(-540), X(sx - HALF - 10), ledge),
+    bank("beyond", X(sx + HALF + 10), X(540), ledge),
+    flag(X(sx + 40), ledge + 130, 160, 260),
+    solid("post", X(px), ledge + postH / 2, 24, postH, "wall"),
+    solid("roof", X(swX), capLow + 50 + 40, 260, 40, "wall"),
+  ];
+  const liftY = gy - HALF + 60;
+  const prop: NodeJson[] = [
+    movingCrate(X(sx), liftY, 1, P([sx, ledge - HALF])),
+    { name: "hung", x: X(swX), y: capLow + 25, angle: 180, children: [switchGroup(0, 0, { kind: 10 })] },
+  ];
+  const arm = path([P([px - longArm, ledge + 14]), P([px + shortArm, ledge + 2 * postH + 4])], 60);
+  const weight = line(P([px + shortArm - 120, ledge + 2 * postH + 160]), P([px + shortArm + 20, ledge + 2 * postH + 160]), 50);
+  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
+  const wrong: Wrong[] = [
+    { note: "a stroke dropped on the roof over the switch", steps: [{ stroke: line(P([swX - 80, capLow + 160]), P([swX + 80, capLow + 160]), 50) }] },
+    { note: "a post stood up under the switch", steps: [{ stroke: line(P([swX, ledge + 14]), P([swX, capLow - 12]), 60) }] },
+    { note: "the lever without its weight", steps: [{ stroke: arm }] },
+    { note: "a tap: the lift waits for its switch", steps: [{ tap: P([0, 540]) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: arm }, { stroke: weight }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+/**
+ * The lift is a bridge: he stands high on a smooth slope that runs down to a shaft, the flag on
+ * the ground beyond it, and once let go he slides. No stroke may be laid over the shaft's mouth;
+ * the switch on its shelf sends the lift up flush with the ground before he gets there, and he
+ * slides over it to the flag.
+ */
+function bridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const ground = d.range(-260, -220);
+  const shaftL = d.range(-220, -190);
+  const shaftR = shaftL + 2 * HALF + 20;
+  const lx = (shaftL + shaftR) / 2;
+  const top: Point = [-540, ground + d.range(300, 340)];
+  const slopeY = (x: number): number => top[1] + ((ground - top[1]) * (x - top[0])) / (shaftL - top[0]);
+  const deep = ground - d.range(380, 420);
+  const swX = d.range(300, 340);
+  const shelf = ground + d.range(300, 340);
+  const map: NodeJson[] = [
+    ramp("slope", P(top), P([shaftL, ground])),
+    bank("under", X(-540), X(shaftL), deep + 200),
+    bank("floor", X(shaftL), X(shaftR), deep),
+    bank("beyond", X(shaftR), X(540), ground),
+    flag(X(d.range(160, 200)), ground + 130, 160, 260),
+    solid("shelf", X(swX), shelf - 20, 220, 40, "wall"),
+    // Nothing is laid over the shaft's mouth: the lift is the only bridge.
+    noLine(X(lx), ground - 40, shaftR - shaftL - 16, 160),
+  ];
+  const prop: NodeJson[] = [movingCrate(X(lx), deep + HALF, 1, P([lx, ground - HALF])), switchGroup(X(swX), shelf + 50, { kind: 10 })];
+  const manX = top[0] + d.range(60, 90);
+  const man = figure(X(manX), slopeY(manX) + FIGURE_H / 2 + 40, { rules: false, friction: 0 });
+  const press = line(P([swX - 50, shelf + 85]), P([swX + 50, shelf + 85]), 50);
+  const wrong: Wrong[] = [
+    { note: "a tap: he slides into the shaft", steps: [{ tap: P([0, 540]) }] },
+    { note: "a stroke dropped into the shaft for him to land on", steps: [{ stroke: line(P([lx - 50, ground - 140]), P([lx + 50, ground - 140]), 50) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:77": bridge, "1:206": lever, "2:150": crateBall, "2:200": ballSwitch };

@@ -27,10 +27,10 @@ function pillar(ctx: RecipeContext): RecipeLevel {
   const { s, X, P } = mirror(d);
   const fx = d.range(110, 160);
   // The pillar's top is the organ's: the organ's platform (its first mask) lowers him on to it.
-  const gy = d.range(-290, -270);
+  const gy = d.range(-280, -270);
   const ped = FIGURE_W / 2 + 12;
   // Frames the organ runs before its masks meet, at its middle; the shooter rises as many units.
-  const travel = d.range(310, 320);
+  const travel = d.range(330, 340);
   const oy = gy - ORGAN_HH;
   // At the end the shooter's line crosses his neck on the pillar.
   const sx = -400;
