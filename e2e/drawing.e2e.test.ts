@@ -8,7 +8,8 @@ import type { RunningServer } from "../devserver/server.js";
 import type * as Engine from "../engine/index";
 import { ENGINE_GLOBAL } from "../GameBoxBundle/bundles/engineGlobal";
 import { REPO_ROOT } from "../tools/bundle/codeBuild";
-import { launchBrowser, openPage, startApp, waitForInspect } from "./harness";
+import { inspect, launchBrowser, openPage, startApp, waitForInspect } from "./harness";
+import { active, cardPath, playSolution } from "./quorinPlay";
 
 type Shape = Engine.VectorShape;
 const atlas = JSON.parse(readFileSync(join(REPO_ROOT, "quorin", "assets", "resources", "quorin", "resources", "texture", "ui.atlas.json"), "utf8")) as { frames: Record<string, Shape> };
@@ -132,6 +133,40 @@ async function drawAndMeasure(page: Page, probes: Probe[]): Promise<Record<strin
   }, probes);
 }
 
+/**
+ * Where the page's canvas differs from a whole frame drawn from scratch in the same page by more
+ * than anti-aliasing does: Skia smooths an edge a little differently under a clip or inside a
+ * bitmap, and such pixels lie on lines one pixel wide; a stale picture is a patch, pixels off
+ * with all four neighbours. Gives the first such pixels as x, y pairs.
+ */
+async function stalePatch(page: Page): Promise<number[]> {
+  return page.evaluate((key) => {
+    const e = (globalThis as unknown as Record<string, typeof Engine>)[key]!;
+    const shown = document.getElementById("game") as HTMLCanvasElement;
+    const w = shown.width;
+    const h = shown.height;
+    const fresh = Object.assign(document.createElement("canvas"), { width: w, height: h });
+    const ctx = fresh.getContext("2d")!;
+    new e.CanvasRenderer(ctx, { partial: false, makeCanvas: null }).draw();
+    const a = shown.getContext("2d")!.getImageData(0, 0, w, h).data;
+    const b = ctx.getImageData(0, 0, w, h).data;
+    const off = new Uint8Array(w * h);
+    for (let i = 0; i < w * h; i++) {
+      let d = 0;
+      for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i * 4 + k]! - b[i * 4 + k]!));
+      off[i] = d > 24 ? 1 : 0;
+    }
+    const patch: number[] = [];
+    for (let y = 1; y < h - 1; y++) {
+      for (let x = 1; x < w - 1; x++) {
+        const i = y * w + x;
+        if (off[i] && off[i - 1] && off[i + 1] && off[i - w] && off[i + w]) patch.push(x, y);
+      }
+    }
+    return patch.slice(0, 20);
+  }, ENGINE_GLOBAL);
+}
+
 describe("the engine's drawing in Chromium", () => {
   it("draws vector frames y up, text upright, angles counter-clockwise, and quorin's tick as a tick", async () => {
     const { page, errors, close } = await openPage(browser, `${server.url}?inspect`, { width: 360, height: 740 });
@@ -170,37 +205,35 @@ describe("the engine's drawing in Chromium", () => {
       // The dot pulses, the wheel turns every few seconds, the logo shines, the widget wobbles.
       for (let sample = 0; sample < 6; sample++) {
         await page.waitForTimeout(600);
-        const stale = await page.evaluate((key) => {
-          const e = (globalThis as unknown as Record<string, typeof Engine>)[key]!;
-          const shown = document.getElementById("game") as HTMLCanvasElement;
-          const w = shown.width;
-          const h = shown.height;
-          const fresh = Object.assign(document.createElement("canvas"), { width: w, height: h });
-          const ctx = fresh.getContext("2d")!;
-          new e.CanvasRenderer(ctx, { partial: false, makeCanvas: null }).draw();
-          const a = shown.getContext("2d")!.getImageData(0, 0, w, h).data;
-          const b = ctx.getImageData(0, 0, w, h).data;
-          const off = new Uint8Array(w * h);
-          for (let i = 0; i < w * h; i++) {
-            let d = 0;
-            for (let k = 0; k < 4; k++) d = Math.max(d, Math.abs(a[i * 4 + k]! - b[i * 4 + k]!));
-            off[i] = d > 24 ? 1 : 0;
-          }
-          // Skia smooths an edge a little differently under a clip or inside a bitmap: such pixels
-          // lie on lines one pixel wide. A stale picture is a patch: pixels off with all four neighbours.
-          const patch: number[] = [];
-          for (let y = 1; y < h - 1; y++) {
-            for (let x = 1; x < w - 1; x++) {
-              const i = y * w + x;
-              if (off[i] && off[i - 1] && off[i + 1] && off[i - w] && off[i + w]) patch.push(x, y);
-            }
-          }
-          return patch.slice(0, 20);
-        }, ENGINE_GLOBAL);
-        expect(stale).toEqual([]);
+        expect(await stalePatch(page)).toEqual([]);
       }
       // The pulse and the wheel drew over the pixels kept under them, so the check covered those frames.
       expect((await page.evaluate(() => window.__inspect!.view!.stats())).backdropDraws).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it("leaves the pixels of a whole frame while a won level plays out", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect`, { width: 360, height: 740 });
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      await ui.tap(await cardPath(page, "quorin"));
+      await active(page, "Canvas/UiHome/Btnxs", 25_000);
+      await ui.tap("Canvas/UiHome/Btnxs");
+      await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "1", 20_000);
+      await page.evaluate(() => window.__inspect!.view!.resetStats());
+      await playSolution(page, 1, 1);
+      // The stroke falls, the figure and the puppy play their clips, the tick draws itself in.
+      for (let sample = 0; sample < 5; sample++) {
+        await page.waitForTimeout(250);
+        expect(await stalePatch(page)).toEqual([]);
+      }
+      const stats = await page.evaluate(() => window.__inspect!.view!.stats());
+      // The falling stroke and the clips draw over what lies under them, kept.
+      expect(stats.backdropDraws).toBeGreaterThan(0);
       expect(errors).toEqual([]);
     } finally {
       await close();

@@ -210,11 +210,7 @@ export class CanvasRenderer implements DrawContext {
    */
   private pass(damage: Box[] | null, from: Node | null, lazyClip: InkPass["lazyClip"] = null): boolean {
     this.clipDepth = 0;
-    let path: Set<Node> | null = null;
-    if (from) {
-      path = new Set();
-      for (let p = from.parent; p; p = p.parent) path.add(p);
-    }
+    const path = from ? ancestors(from) : null;
     const ink: InkPass | undefined = this.partialFrames
       ? {
           damage: damage ? damage.map((d) => this.toWorld(d)) : null,
@@ -254,7 +250,7 @@ export class CanvasRenderer implements DrawContext {
     this.view = new Mat3(own.view.a, own.view.b, own.view.c, own.view.d, own.view.tx - b.box.x0, own.view.ty - b.box.y0);
     this.clipDepth = 0;
     // Its own visit number: this frame's marks on changed nodes must not make it draw them whole.
-    const ink: InkPass = { damage, margin: AA_PIXELS / this.scale, visit: -1, unknown: false, until: { node: b.node, reached: false } };
+    const ink: InkPass = { damage, margin: AA_PIXELS / this.scale, visit: -1, unknown: false, until: { node: b.node, path: ancestors(b.node), reached: false } };
     try {
       renderScene(this, ink);
       while (this.clipDepth > 0) this.popClip();
@@ -298,15 +294,19 @@ export class CanvasRenderer implements DrawContext {
     return out;
   }
 
-  /** The boxes a partial frame redraws (with those of backdrops to take whole), or null when the whole screen must be drawn. */
+  /**
+   * The boxes a partial frame redraws, or null when the whole screen must be drawn; the
+   * backdrops the partial frame may start from are made first.
+   */
   private damage(changes: Change[], layers: Backdrops | null): Box[] | null {
     const w = this.ctx.canvas.width;
     const h = this.ctx.canvas.height;
-    if (layers) for (const b of layers.note(changes, w, h)) this.makeBackdrop(b);
     const merged = mergeBoxes(changes.map((ch) => ch.box));
     let area = 0;
     for (const b of merged) area += (b.x1 - b.x0) * (b.y1 - b.y0);
-    return area > MAX_DAMAGE_SHARE * w * h ? null : merged;
+    if (area > MAX_DAMAGE_SHARE * w * h) return null;
+    if (layers) for (const b of layers.note(changes, merged, w, h)) this.makeBackdrop(b);
+    return merged;
   }
 
   /** A world box as the whole canvas pixels it touches, grown by what anti-aliasing adds, within the canvas. */
@@ -646,6 +646,12 @@ export class CanvasRenderer implements DrawContext {
   measureText(str: string, style: TextStyle): number {
     return measureStyle(str, style);
   }
+}
+
+function ancestors(node: Node): Set<Node> {
+  const out = new Set<Node>();
+  for (let p = node.parent; p; p = p.parent) out.add(p);
+  return out;
 }
 
 /** Boxes that overlap become one, until none do; past `MAX_DAMAGE_BOXES` all become one. */

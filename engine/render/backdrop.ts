@@ -14,7 +14,9 @@ const FORGET_AFTER = 600;
 /** Nodes whose backdrops are kept at once. */
 const MAX_BACKDROPS = 8;
 /** Largest share of the screen one backdrop may cover. */
-const MAX_SHARE = 0.25;
+const MAX_SHARE = 0.35;
+/** Pixels of room a box is grown by past what it must hold, at most (a quarter of its size below that). */
+const MAX_PAD = 16;
 
 /** Something that changed in a frame, and the pixel box it redraws (null: a node that went). */
 export interface Change {
@@ -107,7 +109,7 @@ export class Backdrops {
    * Notes a partial frame's changes: counts the askers, grows and spoils backdrops, and answers
    * the backdrops to make in this frame.
    */
-  note(changes: readonly Change[], width: number, height: number): Backdrop[] {
+  note(changes: readonly Change[], merged: readonly Box[], width: number, height: number): Backdrop[] {
     const draw = this.draws;
     for (const ch of changes) {
       const n = ch.node;
@@ -120,20 +122,10 @@ export class Backdrops {
       }
       b.asks = b.lastAsk === draw - 1 ? b.asks + 1 : 1;
       b.lastAsk = draw;
-      if (b.asks < HOT_FRAMES || (b.sized && contains(b.box, ch.box))) continue;
-      // The node reaches past the box: grow it with room to spare (a pulse stays inside).
-      const x0 = b.sized ? Math.min(ch.box.x0, b.box.x0) : ch.box.x0;
-      const y0 = b.sized ? Math.min(ch.box.y0, b.box.y0) : ch.box.y0;
-      const x1 = b.sized ? Math.max(ch.box.x1, b.box.x1) : ch.box.x1;
-      const y1 = b.sized ? Math.max(ch.box.y1, b.box.y1) : ch.box.y1;
-      const px = Math.ceil((x1 - x0) * 0.25) + 2;
-      const py = Math.ceil((y1 - y0) * 0.25) + 2;
-      b.box.x0 = Math.max(0, x0 - px);
-      b.box.y0 = Math.max(0, y0 - py);
-      b.box.x1 = Math.min(width, x1 + px);
-      b.box.y1 = Math.min(height, y1 + py);
-      b.sized = true;
-      b.drop();
+      if (b.asks < HOT_FRAMES) continue;
+      // What is drawn again is the box its change merged into (with neighbours that change along).
+      const all = merged.find((m) => contains(m, ch.box));
+      if (!all || !this.grow(b, all, width, height, false)) this.grow(b, ch.box, width, height, true);
     }
     const due: Backdrop[] = [];
     for (let i = this.list.length - 1; i >= 0; i--) {
@@ -158,6 +150,33 @@ export class Backdrops {
       due.push(b);
     }
     return due;
+  }
+
+  /**
+   * Grows the backdrop's box to hold `box` with room to spare (a pulse stays inside), dropping
+   * its bitmap; unless `always`, false when that would cover too much of the screen (it is left
+   * as it was).
+   */
+  private grow(b: Backdrop, box: Box, width: number, height: number, always: boolean): boolean {
+    if (b.sized && contains(b.box, box)) return true;
+    const x0 = b.sized ? Math.min(box.x0, b.box.x0) : box.x0;
+    const y0 = b.sized ? Math.min(box.y0, b.box.y0) : box.y0;
+    const x1 = b.sized ? Math.max(box.x1, b.box.x1) : box.x1;
+    const y1 = b.sized ? Math.max(box.y1, b.box.y1) : box.y1;
+    const px = Math.min(MAX_PAD, Math.ceil((x1 - x0) * 0.25)) + 2;
+    const py = Math.min(MAX_PAD, Math.ceil((y1 - y0) * 0.25)) + 2;
+    const gx0 = Math.max(0, x0 - px);
+    const gy0 = Math.max(0, y0 - py);
+    const gx1 = Math.min(width, x1 + px);
+    const gy1 = Math.min(height, y1 + py);
+    if (!always && (gx1 - gx0) * (gy1 - gy0) > MAX_SHARE * width * height) return false;
+    b.box.x0 = gx0;
+    b.box.y0 = gy0;
+    b.box.x1 = gx1;
+    b.box.y1 = gy1;
+    b.sized = true;
+    b.drop();
+    return true;
   }
 
   /** Makes room by letting go of the backdrop asked for longest ago, unless all were asked for in the last draw. */

@@ -49,8 +49,8 @@ export interface InkPass {
    * pass draws, and the node that changed always inks inside its own box.
    */
   lazyClip?: { box: Box; set: boolean; clip(): void } | null;
-  /** Draw only what comes before this node in walk order, and nothing from it on (a backdrop being made). */
-  until?: { node: Node; reached: boolean } | null;
+  /** Draw only what comes before this node in walk order, and nothing from it on (a backdrop being made); `path` holds its ancestors. */
+  until?: { node: Node; path: ReadonlySet<Node>; reached: boolean } | null;
 }
 
 /**
@@ -137,9 +137,20 @@ function noteInk(node: Node, walk: Walk, world: Mat3, ink: InkPass): boolean {
   return !ink.damage || meetsDamage(box, ink);
 }
 
+/**
+ * A subtree left out whole (hidden, faded out, elsewhere) may hold the node a pass draws from
+ * or up to: the walk is past that node once past the subtree.
+ */
+function skip(node: Node, ink: InkPass | null): void {
+  if (!ink) return;
+  const { from, until } = ink;
+  if (from && !from.reached && (node === from.node || from.path.has(node))) from.reached = true;
+  if (until && !until.reached && until.path.has(node)) until.reached = true;
+}
+
 function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean, depth = 0): void {
-  if (!node.active || !node.isValid) return;
   const ink = walk.ink;
+  if (!node.active || !node.isValid) return skip(node, ink);
   let through = false;
   if (ink) {
     const until = ink.until;
@@ -156,11 +167,12 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     }
     changed ||= node._inkForce === ink.visit;
     // Unchanged and elsewhere: its pixels stand, and so does what it noted last time.
-    if (!through && ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return;
+    if (!through && ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return skip(node, ink);
   }
   const alpha = parentAlpha * (node.opacity / 255);
   // Fully transparent, the subtree inks nothing (a shine waiting for its next sweep).
   if (!(alpha > 0)) {
+    skip(node, ink);
     if (ink) {
       node._inkState = 0;
       setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);

@@ -321,8 +321,8 @@ describe("frames drawn over a kept backdrop", () => {
     ["the plate under it moving", (i) => i === 7 && (nodes.under!.x += 40), 7],
     ["the plate under it tinted", (i) => i === 7 && (nodes.under!.color = new Color(255, 90, 90)), 7],
     ["the plate under it hidden", (i) => i === 7 && (nodes.under!.active = false), 7],
-    // Spoilt every frame: never kept, never used.
-    ["the plate under it fading every frame", (i) => (nodes.under!.opacity = 255 - i * 12), 0],
+    // Its own backdrop is spoilt every frame; the plate keeps changing too, and the plate's serves both.
+    ["the plate under it fading every frame", (i) => (nodes.under!.opacity = 255 - i * 12), 5],
     ["the picture over it moving every frame", (i) => i > 4 && (nodes.over!.x -= 9), 10],
     ["the whole screen drawn again", (i) => i === 7 && (nodes.ink!.zIndex = 5), 7],
     ["it moving to another parent", (i) => i === 7 && (nodes.panel!.addChild(nodes.badge2!), void 0), 3],
@@ -344,7 +344,25 @@ describe("frames drawn over a kept backdrop", () => {
       expect(compare(pixels(ctx), reference()).worst, `frame ${i}`).toBeLessThanOrEqual(EDGE_LEVELS);
     }
     expect(over).toBeGreaterThanOrEqual(least);
-    if (!least) expect(over).toBe(0);
+  });
+
+  it("draws what lies over a pulse whose parent faded out, as it moves", () => {
+    stage();
+    const holder = add("holder", root, 0, 0, 10, 10);
+    holder.setSiblingIndex(nodes.badge2!.getSiblingIndex());
+    holder.addChild(nodes.badge2!);
+    engine.step(1);
+    const ctx = canvas2d();
+    const live = new CanvasRenderer(ctx, { makeCanvas: skiaCanvas });
+    live.draw(takeRedrawRequest());
+    for (let i = 1; i <= 16; i++) {
+      nodes.badge2!.setScale(1 + i / 50, 1 + i / 50);
+      if (i === 6) holder.opacity = 0;
+      if (i > 9) nodes.over!.x -= 6;
+      engine.step(1);
+      live.draw(takeRedrawRequest());
+      expect(compare(pixels(ctx), reference()).worst, `frame ${i}`).toBeLessThanOrEqual(EDGE_LEVELS);
+    }
   });
 
   it("makes no backdrop in whole frames, however often they come while a picture keeps pulsing", () => {

@@ -501,7 +501,57 @@ function eggOnGlass(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the first layout. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true) };
+/**
+ * A run of rock for the ball: it rolls down the upper run, off its lip against a backstop, and down
+ * the lower run the other way, whose lip throws it on to his head. A bridge from the upper lip over
+ * the backstop's top is a switch that sends it on into the pit beyond. The runs are steep: a chock
+ * on either slides down with the ball, and a stroke drawn on along the lower run past its lip slides
+ * off it; the runs themselves cut the long screen diagonals.
+ */
+function points(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-580, -540);
+  const fx = d.range(-240, -200);
+  const head = gy + FIGURE_H;
+  const gap = d.range(80, 90);
+  const lipB: Point = [fx + d.range(190, 210), head + d.range(120, 140)];
+  const wallX = d.range(230, 250);
+  const footB: Point = [wallX, lipB[1] + Math.round((wallX - lipB[0]) * 0.75)];
+  const lipA: Point = [wallX - d.range(130, 150), footB[1] + d.range(190, 210)];
+  const wallTop = lipA[1] - d.range(40, 50);
+  const topY = d.range(470, 490);
+  const topA: Point = [lipA[0] - Math.round((topY - lipA[1]) / 0.85), topY];
+  const map: NodeJson[] = [
+    ...pedestalStage(ctx, X, fx, gy, gap, -540, fx + FIGURE_W / 2 + 12 + gap + d.range(80, 100)),
+    ramp("runA", P(topA), P(lipA)),
+    ramp("runB", P(lipB), P(footB)),
+    solid("backstop", X(wallX + 15), (footB[1] - 30 + wallTop) / 2, 30, wallTop - footB[1] + 30, "wall"),
+  ];
+  const r = 36;
+  const prop: NodeJson[] = [playBall("ball", X(topA[0] + 60), topA[1] + r + 20, { r })];
+  const from: Point = [lipA[0] - 50, lipA[1] + ON];
+  const toX = wallX + d.range(110, 130);
+  const k = (wallX + 30 - from[0]) / (toX - from[0]);
+  const toY = Math.round(from[1] + (wallTop + ON - from[1]) / k);
+  const bridge = line(P(from), P([toX, toY]), 60);
+  // A point on the lower run's face, `t` of the way from its foot to its lip (past 1, beyond the lip).
+  const onB = (t: number): Point => [Math.round(footB[0] + (lipB[0] - footB[0]) * t), Math.round(footB[1] + (lipB[1] - footB[1]) * t) + ON];
+  const midB = onB(0.5);
+  const wrong: Wrong[] = [
+    { note: "a chock on the upper run, which slides down it with the ball", steps: [{ stroke: line(P([lipA[0] - 160, lipA[1] + 250]), P([lipA[0] - 160, lipA[1] + 140]), 50) }] },
+    { note: "a chock on the lower run", steps: [{ stroke: line(P([midB[0], midB[1] + 110]), P(midB), 50) }] },
+    { note: "the lower run drawn on past its lip to throw the ball over him, which slides off it", steps: [{ stroke: line(P(onB(0.6)), P(onB(1.5)), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 

@@ -10,36 +10,20 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
-
-type Layout = "over" | "under" | "turn" | "drop";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
-const LAYOUTS: Readonly<Record<string, [Layout, 1 | -1]>> = {
-  "1:121": ["under", -1],
-  "1:160": ["turn", 1],
-  "1:225": ["drop", 1],
-  "2:45": ["under", 1],
-  "2:48": ["drop", -1],
-  "2:162": ["turn", -1],
-  "2:186": ["under", -1],
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:121": (ctx) => underTheRoof(ctx, sided(-1)),
+  "1:160": (ctx) => turnedRound(ctx, sided(1)),
+  "1:225": (ctx) => dropOnTheRamp(ctx, sided(1)),
+  "2:45": (ctx) => underTheRoof(ctx, sided(1)),
+  "2:48": (ctx) => dropOnTheRamp(ctx, sided(-1)),
+  "2:162": (ctx) => turnedRound(ctx, sided(-1)),
+  "2:186": (ctx) => underTheRoof(ctx, sided(-1)),
 };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const [layout, side] = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? ["over", 0];
-    switch (layout) {
-      case "over":
-        return overTheWall(ctx);
-      case "under":
-        return underTheRoof(ctx, sided(side));
-      case "turn":
-        return turnedRound(ctx, sided(side));
-      case "drop":
-        return dropOnTheRamp(ctx, sided(side));
-    }
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };
 
 /** The layout as drawn (1) or mirrored (-1). */
 function sided(s: 1 | -1): Mirror {

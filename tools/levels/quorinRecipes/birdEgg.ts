@@ -5,7 +5,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { figure, FIGURE_H, line, mirror, noLine, path, ramp, solid } from "../quorinPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
 
@@ -19,48 +19,47 @@ function nest(X: (x: number) => number, x: number, y: number): NodeJson[] {
 
 
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:107": skylight, "1:111": gutter, "2:219": closedPosts };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "1:111": gutter, "2:219": closedPosts };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
-    if (own) return own(ctx);
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -380);
-    const fx = d.range(80, 200);
-    const stage = pedestal(X, fx, gy, d.range(60, 80));
-    const head = gy + FIGURE_H;
-    const lowTop = head + d.range(60, 90);
-    const highTop = lowTop + d.range(60, 140);
-    const leftPost = stage.leftShelf - d.range(30, 50);
-    const rightPost = stage.rightShelf + d.range(30, 50);
-    // The nest: a cup on the far side that the egg drops into unseen as the bird leaves.
-    const nestX = -400;
-    const nestY = d.range(300, 360);
-    const map: NodeJson[] = [
-      ...stage.map,
-      solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
-      solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
-      ...nest(X, nestX, nestY),
-    ];
-    // The bird's picture looks the other way, so its group is turned to face the figure; the egg it
-    // holds sits over the nest, and it flies to a point from which the egg drops on his head.
-    const by = nestY + 110;
-    const eggX = fx + d.range(-15, 15);
-    const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
-    const roof = line(P([leftPost - 30, highTop + 14]), P([rightPost + 30, lowTop + 14]), 60);
-    const wrong: Wrong[] = [
-      { note: "a roof on the low post only, which tips onto him", steps: [{ stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
-      { note: "a wall beside him", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] },
-      { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
-    ];
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-      solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
+
+/** The first layout: a roof from the high post to the low one beside him. */
+function twoPosts(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const fx = d.range(80, 200);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  const lowTop = head + d.range(60, 90);
+  const highTop = lowTop + d.range(60, 140);
+  const leftPost = stage.leftShelf - d.range(30, 50);
+  const rightPost = stage.rightShelf + d.range(30, 50);
+  // The nest: a cup on the far side that the egg drops into unseen as the bird leaves.
+  const nestX = -400;
+  const nestY = d.range(300, 360);
+  const map: NodeJson[] = [
+    ...stage.map,
+    solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
+    solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
+    ...nest(X, nestX, nestY),
+  ];
+  // The bird's picture looks the other way, so its group is turned to face the figure; the egg it
+  // holds sits over the nest, and it flies to a point from which the egg drops on his head.
+  const by = nestY + 110;
+  const eggX = fx + d.range(-15, 15);
+  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+  const roof = line(P([leftPost - 30, highTop + 14]), P([rightPost + 30, lowTop + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a roof on the low post only, which tips onto him", steps: [{ stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
+    { note: "a wall beside him", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
+  };
+}
 
 /**
  * He stands in a cave under a rock roof with a skylight right over him, which the bird drops its

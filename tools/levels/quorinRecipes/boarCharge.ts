@@ -5,7 +5,7 @@
 // nothing to stand on. Later the boar waits behind a door that slides up at the start, or sets
 // off half a second late.
 import type { NodeJson } from "../../../engine";
-import type { Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { boar } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -174,4 +174,48 @@ function trench(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars };
+/**
+ * He stands across a narrow spiked gap from the boar's ground, and that ground is closed to
+ * strokes but for a narrow lip at the gap's edge; the air round him is closed too. A wall on the
+ * lip alone is shoved over on to him and knocks him into the spikes. While a finger is down every
+ * other stroke stands still: the wall, then a finger held down until the boar has run into it.
+ */
+function holdTheGate(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-420, -360);
+  const fx = d.range(300, 360);
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(70, 90);
+  const edge = fx - ped - gap;
+  const lip = d.range(40, 46);
+  const zone = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(edge), gy),
+    pitSpikes(X(edge), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    // The boar's ground but for the lip, and everything round him.
+    zone(-538, edge - lip, gy + 10, 595),
+    zone(edge + 10, 535, gy - 150, 595),
+  ];
+  const prop = boar(X(-400), gy + BOAR_Y, { x: X(d.range(580, 620)), y: 0 }, 0);
+  const wx = edge - d.range(14, 18);
+  const tall = d.range(220, 260);
+  const wall = line(P([wx, gy + 14]), P([wx, gy + tall]), 50);
+  const finger: Point = P([d.range(-200, -100), 420]);
+  const hold = d.range(110, 120);
+  const wrong: Wrong[] = [
+    { note: "the wall alone, which the boar shoves over on to him", steps: [{ stroke: wall }] },
+    { note: "a wall with a foot along the lip, unheld", steps: [{ stroke: path([P([wx, gy + tall]), P([wx, gy + 14]), P([edge - lip + 12, gy + 14])], 50) }] },
+    { note: "the wall, held only until the boar is nearly there", steps: [{ stroke: wall }, { stroke: [finger], hold: 30 }] },
+    { note: "a finger held down with no wall", steps: [{ tap: P([edge - 40, gy + 300]) }, { stroke: [finger], hold }] },
+    { note: "a tap", steps: [{ tap: P([edge - 40, gy + 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars, "2:178": holdTheGate };

@@ -12,19 +12,12 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, ramp, solid, strokeTrap } from "../quorinPieces";
 import { buttonThorn as trap, rolling } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { pedestalGround } from "../quorinShotStage";
 
-type Layout = "front" | "above" | "both";
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:86": above, "1:173": both };
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:86": "above", "1:173": "both" };
-
-export const recipe: Recipe = {
-  build(ctx) {
-    const layout = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "front";
-    return layout === "front" ? front(ctx) : layout === "above" ? above(ctx) : both(ctx);
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, front) };
 
 function front(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;

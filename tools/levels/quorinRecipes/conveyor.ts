@@ -12,21 +12,21 @@ import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
 import { switchGroup } from "../quorinRelayPieces";
 import { conveyor } from "../quorinShotPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-type Layout = "ride" | "hook" | "stopGo" | "stopHook" | "halt";
+type Ride = "ride" | "hook" | "stopGo" | "stopHook";
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:44": "ride", "1:46": "hook", "1:144": "stopGo", "2:36": "stopHook", "2:216": "halt" };
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:46": (ctx) => ride(ctx, "hook"),
+  "1:144": (ctx) => ride(ctx, "stopGo"),
+  "2:36": (ctx) => ride(ctx, "stopHook"),
+  "2:216": halt,
+};
 
 /** Top of a conveyor over its centre. */
 const BELT_TOP = 25;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const layout = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "ride";
-    return layout === "halt" ? halt(ctx) : ride(ctx, layout);
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (c) => ride(c, "ride")) };
 
 /** A short stroke laid flat just over a switch's cap, which it drops on at once. */
 const press = (x: number, capTop: number): Point[] => line([x - 50, capTop + 20], [x + 50, capTop + 20], 50);
@@ -34,7 +34,7 @@ const press = (x: number, capTop: number): Point[] => line([x - 50, capTop + 20]
 /** Top of a switch's cap over the shelf it stands on. */
 const CAP_TOP = 65;
 
-function ride(ctx: RecipeContext, layout: Exclude<Layout, "halt">): RecipeLevel {
+function ride(ctx: RecipeContext, layout: Ride): RecipeLevel {
   const d = ctx.dice;
   const gy = d.range(-640, -600);
   const belt = gy + d.range(ctx.hard ? 520 : 380, ctx.hard ? 580 : 440);

@@ -7,17 +7,11 @@ import type { Point, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
 import { bank, line, mirror, path, solid } from "../quorinPieces";
 import { fish, fishTank, waterTank } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-type Layout = "splash" | "over";
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "2:203": over };
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:65": "splash", "2:82": "over", "2:203": "over" };
-
-export const recipe: Recipe = {
-  build(ctx) {
-    return (LAYOUTS[`${ctx.set}:${ctx.n}`] ?? "splash") === "splash" ? splash(ctx) : over(ctx);
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, splash) };
 
 const EXPECT = ["RigidBody", "Operate", "win:qofish"];
 

@@ -15,45 +15,27 @@ import { bank, car, figure, FIGURE_H, FIGURE_W, flag, line, mirror, noLine, path
 import { roller } from "../quorinHazards";
 import { pole } from "../quorinRelayPieces";
 import { playBall, spring } from "../quorinShotPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
-
-type Layout = "stop" | "knock" | "bounce" | "slide" | "sweep" | "rise";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /**
  * The layout of each slot, where it is not the first one: whether a stone rolls at the car, and
  * how far towards the car the pit and the ball's place lie.
  */
-const LAYOUTS: Readonly<Record<string, [Layout, boolean, number]>> = {
-  "1:30": ["bounce", true, 0],
-  "1:32": ["knock", false, 0],
-  "1:38": ["bounce", true, 0],
-  "1:96": ["knock", true, 0],
-  "1:115": ["knock", false, 0],
-  "1:174": ["knock", true, 0],
-  "1:181": ["knock", false, 110],
-  "2:41": ["slide", false, 200],
-  "2:61": ["slide", false, 200],
-  "2:170": ["sweep", false, 0],
-  "2:223": ["rise", false, 0],
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
+  "1:32": (ctx) => relayed(ctx, "knock", false, 0),
+  "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
+  "1:96": (ctx) => relayed(ctx, "knock", true, 0),
+  "1:115": (ctx) => relayed(ctx, "knock", false, 0),
+  "1:174": (ctx) => relayed(ctx, "knock", true, 0),
+  "1:181": (ctx) => relayed(ctx, "knock", false, 110),
+  "2:41": (ctx) => slideOff(ctx, 200),
+  "2:61": (ctx) => slideOff(ctx, 200),
+  "2:170": (ctx) => swept(ctx, "sweep"),
+  "2:223": (ctx) => swept(ctx, "rise"),
 };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const [layout, stone, inward] = LAYOUTS[`${ctx.set}:${ctx.n}`] ?? ["stop", false, 0];
-    switch (layout) {
-      case "stop":
-        return stopIt(ctx);
-      case "knock":
-      case "bounce":
-        return relayed(ctx, layout, stone, inward);
-      case "slide":
-        return slideOff(ctx, inward);
-      case "sweep":
-      case "rise":
-        return swept(ctx, layout);
-    }
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
 
 function stopIt(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;

@@ -5,7 +5,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
 
@@ -18,52 +18,51 @@ function toward(from: Point, to: Point, speed: number): Point {
 }
 
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
-    if (own) return own(ctx);
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -380);
-    const fx = d.range(-40, 80);
-    const stage = pedestal(X, fx, gy, d.range(60, 80));
-    const head = gy + FIGURE_H;
-    const postTop = head + d.range(70, 120);
-    const leftPost = stage.leftShelf - d.range(30, 50);
-    const rightPost = stage.rightShelf + d.range(30, 50);
-    const map: NodeJson[] = [...stage.map, solid("post1", X(leftPost), (gy + postTop) / 2, 34, postTop - gy, "wall")];
-    const from: Point = [-420, d.range(440, 540)];
-    const speed = d.range(700, 900);
-    const v = toward(from, [fx + d.range(-10, 10), gy + FIGURE_H * 0.7], speed);
-    const prop: NodeJson[] = [rocket(X(from[0]), from[1], [s * v[0], v[1]])];
-    let stroke: Stroke;
-    const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-    if (!ctx.hard) {
-      map.push(solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"));
-      // A gable roof from post to post, its ridge over his head.
-      stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
-      wrong.unshift({ note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] });
-    } else {
-      // The second rocket waits on the far shelf, level with his chest.
-      const low: Point = [430, gy + FIGURE_H * 0.55];
-      const r2 = rocket(X(low[0]), low[1], [-s * d.range(600, 800), 0]);
-      prop.push({ ...r2, name: "rocket2" });
-      const foot = stage.rightShelf + d.range(40, 70);
-      stroke = path([P([foot, gy + 14]), P([foot, postTop + 30]), P([leftPost - 40, postTop + 14])], 60);
-      wrong.unshift(
-        { note: "a roof on the post, which the level rocket passes under", steps: [{ stroke: line(P([leftPost - 40, postTop + 14]), P([foot + 40, postTop + 14]), 60) }] },
-        { note: "a wall on the far shelf, which the diving rocket passes over", steps: [{ stroke: aFrame(P, foot, gy, 260, 45) }] },
-      );
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
+
+/** The first layout: the posts beside him hold a roof (and, in the hard set, a wall against the level rocket). */
+function postsBeside(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const fx = d.range(-40, 80);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  const postTop = head + d.range(70, 120);
+  const leftPost = stage.leftShelf - d.range(30, 50);
+  const rightPost = stage.rightShelf + d.range(30, 50);
+  const map: NodeJson[] = [...stage.map, solid("post1", X(leftPost), (gy + postTop) / 2, 34, postTop - gy, "wall")];
+  const from: Point = [-420, d.range(440, 540)];
+  const speed = d.range(700, 900);
+  const v = toward(from, [fx + d.range(-10, 10), gy + FIGURE_H * 0.7], speed);
+  const prop: NodeJson[] = [rocket(X(from[0]), from[1], [s * v[0], v[1]])];
+  let stroke: Stroke;
+  const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
+  if (!ctx.hard) {
+    map.push(solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"));
+    // A gable roof from post to post, its ridge over his head.
+    stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
+    wrong.unshift({ note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] });
+  } else {
+    // The second rocket waits on the far shelf, level with his chest.
+    const low: Point = [430, gy + FIGURE_H * 0.55];
+    const r2 = rocket(X(low[0]), low[1], [-s * d.range(600, 800), 0]);
+    prop.push({ ...r2, name: "rocket2" });
+    const foot = stage.rightShelf + d.range(40, 70);
+    stroke = path([P([foot, gy + 14]), P([foot, postTop + 30]), P([leftPost - 40, postTop + 14])], 60);
+    wrong.unshift(
+      { note: "a roof on the post, which the level rocket passes under", steps: [{ stroke: line(P([leftPost - 40, postTop + 14]), P([foot + 40, postTop + 14]), 60) }] },
+      { note: "a wall on the far shelf, which the diving rocket passes over", steps: [{ stroke: aFrame(P, foot, gy, 260, 45) }] },
+    );
+  }
+  wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
 
 /**
  * A wall with a window stands between the rocket's launch and the figure, a wide spiked pit

@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -198,7 +198,9 @@ function slide(ctx: RecipeContext, held = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -520);
-  const fx = d.range(-80, -40);
+  // Held, he stands further along the track: the stone comes late enough that a board let go at
+  // once has swung down out of its way.
+  const fx = held ? d.range(40, 80) : d.range(-80, -40);
   const ped = FIGURE_W / 2 + d.range(6, 10);
   const head = gy + FIGURE_H;
   const postR = fx - ped - d.range(150, 170);
@@ -385,5 +387,98 @@ function valley(ctx: RecipeContext, inTime = false): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true) };
+/**
+ * The stone rolls down from its perch and along a track to him, and the track is spiked against
+ * strokes: a stroke that touches it fails the level. Two rock pegs stand in the air over the
+ * track. A net hung from both pegs, its bottom low in the stone's way but clear of the spikes,
+ * stops the stone; a bar across the pegs lets it pass under, and a net on one peg swings away.
+ */
+function net(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-320, -260);
+  const top: Point = [-480, gy + d.range(200, 230)];
+  const foot: Point = [d.range(-300, -280), gy];
+  const fx = d.range(260, 300);
+  const pegL = d.range(-120, -80);
+  const pegR = pegL + d.range(190, 220);
+  const pegY = gy + d.range(190, 210);
+  const low = gy + d.range(55, 70);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("track", X(-540), X(540), gy),
+    strokeTrap(X((foot[0] - 40 + fx - 60) / 2), gy + 10, fx - 60 - foot[0] + 40),
+    solid("step", X(fx), gy + 10, 110, 20, "wall"),
+    peg(ctx, "pegL", X(pegL), pegY),
+    peg(ctx, "pegR", X(pegR), pegY),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  // Drawn clear of the pegs (a stroke touching one is cut there); it drops onto them.
+  const over = pegY + PEG_R + 30;
+  const netStroke = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 60, over])], 60);
+  const wrong: Wrong[] = [
+    { note: "a chock on the track", steps: [{ stroke: line(P([pegL, gy + 30]), P([pegL, gy + 160]), 50) }] },
+    { note: "a bar across the pegs", steps: [{ stroke: line(P([pegL - 60, over]), P([pegR + 60, over]), 60) }] },
+    { note: "a net hung from one peg", steps: [{ stroke: path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: netStroke }], wrong, expect: EXPECT } };
+}
+
+/** A rock peg a net hangs from; like the posts, where the row asks for a scripted prop, one without a script. */
+function peg(ctx: RecipeContext, name: string, x: number, y: number): NodeJson {
+  const n = boulder(name, x, y, PEG_R);
+  return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
+}
+
+const PEG_R = 20;
+
+/**
+ * Two stones roll down from perches on either side along tracks spiked against strokes, to him
+ * on a step between them. Four rock pegs stand in the air: one pair over each track, the inner
+ * pegs higher, over his shoulders. One stroke hung from all four, a pocket low in each stone's
+ * way and an arm over his head between, stops both; a net for one stone lets the other through.
+ */
+function twoNets(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-320, -260);
+  const head = gy + 20 + FIGURE_H;
+  const inner = d.range(100, 110);
+  const outer = inner + d.range(150, 160);
+  const innerY = head + d.range(80, 100);
+  const outerY = gy + d.range(190, 210);
+  const low = gy + d.range(55, 70);
+  const map: NodeJson[] = [solid("step", 0, gy + 10, 110, 20, "wall"), bank("track", -540, 540, gy)];
+  const prop: NodeJson[] = [];
+  for (const side of [-1, 1] as const) {
+    const name = side < 0 ? "L" : "R";
+    const top: Point = [side * 480, gy + d.range(200, 230)];
+    const foot: Point = [side * d.range(280, 300), gy];
+    map.push(
+      bank(`perch${name}`, side * 540, top[0], top[1], "wall"),
+      ramp(`slope${name}`, top, foot, 30),
+      strokeTrap(side * (70 + (Math.abs(foot[0]) + 40 - 70) / 2), gy + 10, Math.abs(foot[0]) + 40 - 70),
+      peg(ctx, `pegOut${name}`, side * outer, outerY),
+      peg(ctx, `pegIn${name}`, side * inner, innerY),
+    );
+    const stone = roller("stone", ...onSlope((x) => x, top, foot, 50, RADIUS), { radius: RADIUS });
+    prop.push(...(side < 0 ? stone : stone.map((n) => ({ ...n, name: `${n.name}2` }))));
+  }
+  // Drawn clear of the pegs (a stroke touching one is cut there); it drops onto them.
+  const overOut = outerY + PEG_R + 30;
+  const overIn = innerY + PEG_R + 30;
+  const pocket = (side: 1 | -1): Point[] => {
+    const pts: Point[] = [[side * (outer + 50), overOut], [side * (outer - 50), overOut], [side * (outer - 50), low], [side * (inner + 50), low], [side * (inner + 50), overIn]];
+    return side < 0 ? pts : pts.reverse();
+  };
+  const both = path([...pocket(-1), ...pocket(1)], 60);
+  const wrong: Wrong[] = [
+    { note: "a net for the left stone only", steps: [{ stroke: path([...pocket(-1), [0, overIn]], 60) }] },
+    { note: "a bar across all the pegs", steps: [{ stroke: path([[-(outer + 50), overOut], [-inner, overIn], [inner, overIn], [outer + 50, overOut]], 60) }] },
+    { note: "a roof over his head on the inner pegs", steps: [{ stroke: line([-(inner + 60), overIn], [inner + 60, overIn], 60) }] },
+  ];
+  return { parts: { map, man: figure(0, gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: both }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets };
 

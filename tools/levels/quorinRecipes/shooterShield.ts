@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
 
@@ -25,68 +25,67 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow };
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
-    if (own) return own(ctx);
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = d.range(-460, -380);
-    const map: NodeJson[] = [];
-    const prop: NodeJson[] = [];
-    let stroke: Stroke;
-    let wrong: Wrong[];
-    let fx: number;
-    if (!ctx.hard) {
-      fx = d.range(120, 240);
-      const stage = pedestal(X, fx, gy, d.range(60, 80));
-      map.push(...stage.map);
-      const towerR = -300 + d.range(-30, 30);
-      const towerTop = gy + d.range(360, 460);
-      map.push(solid("tower", X((-540 + towerR) / 2), (gy + towerTop) / 2, towerR + 540, towerTop - gy, "wall"));
-      const sx = towerR - 80;
-      prop.push(shooter(X(sx), towerTop + SHOOTER_Y, { facing: s as 1 | -1, reach: aimAt([sx, towerTop + SHOOTER_Y], [fx, gy + FIGURE_H * 0.6], 1) }));
-      // A wall on the shelf between the tower and his gap, tall enough to cross his line there.
-      const wx = Math.round((towerR + stage.leftShelf) / 2) + d.range(-20, 20);
-      const muzzle: [number, number] = [sx + MUZZLE[0], towerTop + SHOOTER_Y + MUZZLE[1]];
-      const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-      const lineY = Math.round(muzzle[1] + ((aim[1] - muzzle[1]) * (wx - muzzle[0])) / (aim[0] - muzzle[0]));
-      stroke = aFrame(P, wx, gy, lineY - gy + d.range(50, 80), d.range(45, 60));
-      wrong = [
-        { note: "a wall on the shelf that stands under his line", steps: [{ stroke: aFrame(P, wx, gy, lineY - gy - 70, 45) }] },
-        { note: "a wall in front of the figure, which falls into his gap", steps: [{ stroke: line(P([stage.leftShelf - 10, gy + 14]), P([stage.leftShelf - 10, gy + 280]), 60) }] },
-      ];
-    } else {
-      fx = d.range(-40, 40);
-      // A cliff in place of the left shelf stands above his head, beyond his left gap.
-      const ped = pedestal(X, fx, gy, d.range(60, 80));
-      const cliffX = ped.leftShelf;
-      map.push(...ped.map.filter((n) => n.name !== "shelfL"));
-      const headroom = gy + FIGURE_H + d.range(80, 140);
-      map.push(bank("cliff", X(-540), X(cliffX), headroom));
-      const postX = ped.rightShelf + d.range(30, 60);
-      map.push(solid("post", X(postX), (gy + headroom) / 2, 36, headroom - gy, "wall"));
-      // The shooter stands on a high ledge beyond the post and fires steeply down at him.
-      const ledgeY = headroom + d.range(300, 380);
-      const lx = postX + d.range(90, 120);
-      map.push(solid("ledge", X(lx + 60), ledgeY - 20, 240, 40, "wall"));
-      const sx = lx + 40;
-      prop.push(shooter(X(sx), ledgeY + SHOOTER_Y, { facing: (-s) as 1 | -1, reach: aimAt([sx, ledgeY + SHOOTER_Y], [fx, gy + FIGURE_H * 0.7], -1) }));
-      stroke = line(P([cliffX - 20, headroom + 14]), P([postX + 30, headroom + 14]), 60);
-      wrong = [
-        { note: "a roof that rests on the cliff only", steps: [{ stroke: line(P([cliffX - 20, headroom + 14]), P([fx + 20, headroom + 14]), 60) }] },
-        { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
-      ];
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
-    return {
-      parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
-};
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
+
+/** The first layout: the shooter on a tower across the level (normal set) or on a ledge right above him (hard set). */
+function towerOrLedge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -380);
+  const map: NodeJson[] = [];
+  const prop: NodeJson[] = [];
+  let stroke: Stroke;
+  let wrong: Wrong[];
+  let fx: number;
+  if (!ctx.hard) {
+    fx = d.range(120, 240);
+    const stage = pedestal(X, fx, gy, d.range(60, 80));
+    map.push(...stage.map);
+    const towerR = -300 + d.range(-30, 30);
+    const towerTop = gy + d.range(360, 460);
+    map.push(solid("tower", X((-540 + towerR) / 2), (gy + towerTop) / 2, towerR + 540, towerTop - gy, "wall"));
+    const sx = towerR - 80;
+    prop.push(shooter(X(sx), towerTop + SHOOTER_Y, { facing: s as 1 | -1, reach: aimAt([sx, towerTop + SHOOTER_Y], [fx, gy + FIGURE_H * 0.6], 1) }));
+    // A wall on the shelf between the tower and his gap, tall enough to cross his line there.
+    const wx = Math.round((towerR + stage.leftShelf) / 2) + d.range(-20, 20);
+    const muzzle: [number, number] = [sx + MUZZLE[0], towerTop + SHOOTER_Y + MUZZLE[1]];
+    const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+    const lineY = Math.round(muzzle[1] + ((aim[1] - muzzle[1]) * (wx - muzzle[0])) / (aim[0] - muzzle[0]));
+    stroke = aFrame(P, wx, gy, lineY - gy + d.range(50, 80), d.range(45, 60));
+    wrong = [
+      { note: "a wall on the shelf that stands under his line", steps: [{ stroke: aFrame(P, wx, gy, lineY - gy - 70, 45) }] },
+      { note: "a wall in front of the figure, which falls into his gap", steps: [{ stroke: line(P([stage.leftShelf - 10, gy + 14]), P([stage.leftShelf - 10, gy + 280]), 60) }] },
+    ];
+  } else {
+    fx = d.range(-40, 40);
+    // A cliff in place of the left shelf stands above his head, beyond his left gap.
+    const ped = pedestal(X, fx, gy, d.range(60, 80));
+    const cliffX = ped.leftShelf;
+    map.push(...ped.map.filter((n) => n.name !== "shelfL"));
+    const headroom = gy + FIGURE_H + d.range(80, 140);
+    map.push(bank("cliff", X(-540), X(cliffX), headroom));
+    const postX = ped.rightShelf + d.range(30, 60);
+    map.push(solid("post", X(postX), (gy + headroom) / 2, 36, headroom - gy, "wall"));
+    // The shooter stands on a high ledge beyond the post and fires steeply down at him.
+    const ledgeY = headroom + d.range(300, 380);
+    const lx = postX + d.range(90, 120);
+    map.push(solid("ledge", X(lx + 60), ledgeY - 20, 240, 40, "wall"));
+    const sx = lx + 40;
+    prop.push(shooter(X(sx), ledgeY + SHOOTER_Y, { facing: (-s) as 1 | -1, reach: aimAt([sx, ledgeY + SHOOTER_Y], [fx, gy + FIGURE_H * 0.7], -1) }));
+    stroke = line(P([cliffX - 20, headroom + 14]), P([postX + 30, headroom + 14]), 60);
+    wrong = [
+      { note: "a roof that rests on the cliff only", steps: [{ stroke: line(P([cliffX - 20, headroom + 14]), P([fx + 20, headroom + 14]), 60) }] },
+      { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
+    ];
+  }
+  wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 

@@ -184,7 +184,7 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
@@ -311,7 +311,7 @@ function crate(ctx: RecipeContext): RecipeLevel {
   const cw = 110;
   const ch = postTop - gy;
   const cx = innerR + cw / 2 + d.range(5, 15);
-  const hang = d.range(30, 45);
+  const hang = d.range(80, 100);
   const box = node("crate", {
     x: X(cx),
     y: gy + hang + ch / 2,
@@ -329,9 +329,10 @@ function crate(ctx: RecipeContext): RecipeLevel {
   const roofY = postTop + 14;
   const roof = path([P([innerL - postW - 30, roofY]), P([cx + d.range(40, 60), roofY])], 60);
   const tap: Step = { tap: P([d.range(-480, -380), gy + d.range(80, 160)]) };
-  const wait = d.range(16, 20);
+  const wait = d.range(20, 26);
   const wrong: Wrong[] = [
     { note: "the roof at once, before the crate is down", steps: [{ stroke: roof }] },
+    { note: "a tap and the roof at once, while the crate still falls", steps: [tap, { wait: 2 }, { stroke: roof }] },
     { note: "a tap and the roof too late", steps: [tap, { wait: wait + 40 }, { stroke: roof }] },
     { note: "a tap and a roof out from the post that stops short of the crate", steps: [tap, { wait }, { stroke: line(P([innerL - postW - 30, roofY]), P([innerR - 10, roofY]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
@@ -339,5 +340,48 @@ function crate(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [tap, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * One post beside him, just under the bar's mount and clear of it by little more than a stroke:
+ * no post on the far side. A roof laid from under the mount across the post's top and out over
+ * him is a bracket: the falling bar presses its front down, the mount holds its tail, and it
+ * stands. A roof out from the post alone tips on to him under the bar.
+ */
+function bracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-20, 60);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const postW = 40;
+  // The mount ends where the post begins, level at its foot with the bar's underside.
+  const px = innerL - postW - d.range(10, 20);
+  const py = head + d.range(160, 180);
+  const mountH = 70;
+  const postTop = py - mountH / 2 - d.range(50, 54);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(10, 20));
+  const map: NodeJson[] = [
+    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
+    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("mount1", X(px - 60), py, 120, mountH, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  const roofY = postTop + 22;
+  const front = fx + d.range(90, 110);
+  const roof = line(P([px - d.range(90, 100), roofY]), P([front, roofY]), 60);
+  const wrong: Wrong[] = [
+    { note: "a roof out from the post alone, which tips", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([front, roofY]), 60) }] },
+    { note: "a roof from the post's top down to the far bank, through him", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([fx + ped + gap + 40, gy + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
