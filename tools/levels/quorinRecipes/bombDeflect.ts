@@ -874,6 +874,45 @@ function gable(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The chute stands over a spiked well in the middle of the cave, and a red bomb hangs under its
+ * mouth, a little to the side: every bomb that comes down strikes it and is thrown onto the slope
+ * that runs down to him. Any ramp on his side slides down onto him; the answer is the red bomb
+ * itself, which bursts at a stroke's touch and lets the bombs fall straight into the well.
+ */
+function redPeg(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(300, 330);
+  const gap = d.range(60, 70);
+  const chuteX = d.range(-110, -90);
+  const wellL = chuteX - d.range(110, 130);
+  const wellR = chuteX + d.range(60, 70);
+  const rimY = gy + d.range(230, 260);
+  const roof = d.range(250, 265);
+  const peg: Point = [chuteX - d.range(36, 44), d.range(60, 90)];
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(wellL), gy + d.range(300, 340)),
+    pitSpikes(X(wellL), X(wellR)),
+    bank("rim", X(wellR), X(wellR + 40), rimY),
+    ramp("slope", P([wellR + 40, rimY]), P([fx - 150, gy])),
+    ...pedestalGround(X, fx, gy, gap, { from: fx - 150, left: "ground", to: 540 }),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp")), bomb(X(peg[0]), peg[1] + 10, { type: 1, fixed: true, name: "redBomb" })];
+  const wrong: Wrong[] = [
+    { note: "a wall on the slope before him, which the bombs knock into him", steps: [{ stroke: line(P([fx - 190, gy + 40]), P([fx - 190, gy + 260]), 60) }] },
+    { note: "a ramp from the rim up under the red bomb, back into the well", steps: [{ stroke: line(P([wellR + 60, rimY + 14]), P([chuteX - 20, peg[1] - 90]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx - 300, gy + 160]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: line(P([peg[0] - 50, peg[1] + 75]), P([peg[0] + 10, peg[1] + 75]), 50) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -885,7 +924,7 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),

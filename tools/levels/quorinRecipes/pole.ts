@@ -8,6 +8,10 @@
 // bridge. A ball dropped from its perch on the far side must be rolled into it down a ramp; a
 // stone rolling down behind the car must be stopped first; or the ball bounces on a spring under
 // its perch until a roof over the spring throws it at the pole.
+//
+// Or the figure stands on a shelf over the waiting car, a stone rolling at his back and a ball
+// falling on him: the lean-to that saves him must slope towards the spring at the shelf's lip,
+// which throws the ball at the pole.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -26,6 +30,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
   "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:96": (ctx) => relayed(ctx, "knock", true, 0),
+  "1:103": leanTo,
   "1:115": (ctx) => relayed(ctx, "knock", false, 0),
   "1:174": (ctx) => relayed(ctx, "knock", true, 0),
   "1:181": (ctx) => relayed(ctx, "knock", false, 110),
@@ -204,4 +209,45 @@ function swept(ctx: RecipeContext, layout: "sweep" | "rise"): RecipeLevel {
     wrong.push({ note: "a tent on the far side, behind the pole", steps: [{ stroke: tent(gr + 120) }] }, { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] });
   }
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+/**
+ * He stands on a shelf over the waiting car with a stone rolling down at his back and a ball
+ * falling on his head. A lean-to saves him from both, and its slope decides the rest: shed
+ * forwards, the ball drops on the spring at the shelf's lip, which throws it at the pole.
+ */
+function leanTo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-620, -590);
+  const shelf = gy + 260;
+  const fx = -410;
+  const sx = -280;
+  const pl = d.range(-110, -90);
+  const pr = pl + 320;
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 110;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(pr + 90), gy + 130, 160, 260),
+    solid("shelf", X(-380), shelf - 20, 320, 40, "wall"),
+    ramp("slope", P([-540, shelf + 110]), P([-492, shelf + 10])),
+    { ...spring(X(sx), shelf + 50), angle: -35 * s },
+  ];
+  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-400), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-504), shelf + 150, { radius: 34 }), playBall("ball", X(fx + 10), shelf + d.range(620, 660), { r: 40 })];
+  const man = figure(X(fx), shelf + FIGURE_H / 2);
+  const roof = path([P([fx - 50, shelf + 14]), P([fx - 50, shelf + FIGURE_H + 70]), P([fx + 100, shelf + FIGURE_H + 10])], 60);
+  const steps: Step[] = [{ stroke: roof }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone rolls into him and the ball falls on him", steps: [{ tap: P([300, 400]) }] },
+    { note: "a lean-to whose roof rises towards the spring: the ball rolls back off behind him", steps: [{ stroke: path([P([fx - 50, shelf + 14]), P([fx - 50, shelf + FIGURE_H + 10]), P([fx + 100, shelf + FIGURE_H + 70])], 60) }] },
+    { note: "a wall at his back: the ball falls on his head", steps: [{ stroke: line(P([fx - 50, shelf + 14]), P([fx - 50, shelf + FIGURE_H + 70]), 60) }] },
+    { note: "a roof sloping to the spring without a wall: the stone rolls into him", steps: [{ stroke: line(P([fx - 60, shelf + FIGURE_H + 50]), P([fx + 100, shelf + FIGURE_H + 10]), 60) }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }

@@ -184,7 +184,7 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
@@ -378,6 +378,64 @@ function bracket(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a roof out from the post alone, which tips", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([front, roofY]), 60) }] },
     { note: "a roof from the post's top down to the far bank, through him", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([fx + ped + gap + 40, gy + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The bar stands raised over him; one post beside him, and behind it a pillar as high with a heavy
+ * crate hanging over it, let go at the start. A roof drawn at once from the pillar over the post
+ * and out over him, a lip at its end, takes the crate on its tail: pinned, it holds when the bar
+ * falls on its front. Drawn once the crate stands on the pillar, the roof rests on the post alone
+ * and tips.
+ */
+function counterweight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(0, 80);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const postW = 40;
+  const postTop = head + d.range(60, 80);
+  const px = innerL - d.range(10, 20);
+  const py = head + d.range(200, 230);
+  const raised = d.range(50, 60);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(15, 25));
+  const roofY = postTop + 14;
+  const cw = 110;
+  const ch = 160;
+  const cx = innerL - postW - d.range(110, 130);
+  const box = node("crate", {
+    x: X(cx),
+    y: roofY + 10 + d.range(40, 60) + ch / 2,
+    w: cw,
+    h: ch,
+    group: "prop",
+    components: [sprite("cover_crate"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [cw, ch] }, tag: ColliderTag.floor, density: 10, friction: 0.9 } }, lvProp(0, { gravity: 5 })],
+  });
+  const map: NodeJson[] = [
+    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
+    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    // A pillar under the crate, as high as the post: the roof's tail rests on it under the crate.
+    solid("rest", X(cx), (gy + postTop) / 2, 70, postTop - gy, "wall"),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), angle: raised * s, ...(s < 0 ? { scaleX: -1 } : {}) }, box];
+  const front = fx + d.range(90, 110);
+  // With a lip at its front, so that the bar stays on it.
+  const roof = path([P([cx - cw / 2 - d.range(10, 20), roofY]), P([front, roofY]), P([front + 20, roofY + 60])], 60);
+  const tap: Step = { tap: P([d.range(380, 480), gy + d.range(80, 160)]) };
+  const wrong: Wrong[] = [
+    { note: "a roof out from the post alone", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([front, roofY]), 60) }] },
+    { note: "a tap, and the roof out from the crate's side once it stands on the pillar", steps: [tap, { wait: 30 }, { stroke: line(P([cx + cw / 2 + 12, roofY]), P([front, roofY]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
   ];
   return {
