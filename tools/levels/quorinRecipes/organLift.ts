@@ -5,9 +5,9 @@
 // be pressed while the shooter's line still runs into the pillar below his feet.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, solid, strokeTrap } from "../quorinPieces";
 import { switchGroup } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame } from "../quorinShotStage";
 import { organ, shooter } from "../quorinShotPieces";
 
@@ -20,7 +20,7 @@ const MASK_HH = 20;
 /** Top of a switch's cap over the shelf it stands on. */
 const CAP_TOP = 65;
 
-export const recipe: Recipe = { build: (ctx) => pillar(ctx) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, pillar) };
 
 function pillar(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -65,3 +65,64 @@ function pillar(ctx: RecipeContext): RecipeLevel {
   ];
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qolevelControl"] } };
 }
+
+// He is lowered on to a pillar already in the line of fire, which climbs from his knees to his neck
+// in little more than two seconds: a stop fires at once, so a shield must stand first, on the low
+// gallery in front of him, under a rock roof that keeps it short. The shield only covers the first
+// second or so of the climb; the stop must follow before the line rises over it.
+function gallery(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const fx = d.range(120, 160);
+  const gy = d.range(-300, -280);
+  const ped = FIGURE_W / 2 + 12;
+  const travel = d.range(130, 140);
+  const oy = gy - ORGAN_HH;
+  const sx = -420;
+  // The line at the end crosses his neck, at the start his knees.
+  const sy = gy + FIGURE_H - 30 - BULLET_Y - travel;
+  // The gallery floor lies lower than his feet; the roof over it stops a shield short of his chest.
+  const floor = gy - d.range(30, 40);
+  const roofLow = gy + d.range(120, 130);
+  const roofL = sx + 80;
+  const roofR = fx - ped;
+  const shelfR = fx + ped + d.range(130, 150);
+  const shelfTop = gy + d.range(20, 60);
+  const swX = Math.min(shelfR + d.range(90, 110), 455);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(roofL), sy - SHOOTER_HH),
+    // Spikes round the shooter's feet: a stroke that lands by him is the end.
+    strokeTrap(X((-540 + roofL) / 2), sy - SHOOTER_HH + 10, roofL + 540),
+    bank("gallery", X(roofL), X(fx - ped), floor),
+    // Its shot passes through rock, a stroke cannot: nothing stands on the roof's top, off the screen.
+    solid("roof", X((roofL + roofR) / 2), (roofLow + 720) / 2, roofR - roofL, 720 - roofLow, "wall"),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("pitR", X(fx + ped), X(shelfR), -720),
+    strokeTrap(X((fx + ped + shelfR) / 2), -700, shelfR - fx - ped - 20),
+    bank("shelfR", X(shelfR), X(540), shelfTop),
+    organ(X(fx), oy, travel),
+  ];
+  const prop: NodeJson[] = [
+    shooter(X(sx), sy, { facing: s as 1 | -1, reach: [fx - sx + 300, 0], isOpen: false }),
+    switchGroup(X(swX), shelfTop + 50, { kind: 1, name: "stop" }),
+  ];
+  const man = figure(X(fx), oy + travel + MASK_HH + FIGURE_H / 2 + 2, { manDie: true });
+  const press = line(P([swX - 50, shelfTop + CAP_TOP + 20]), P([swX + 50, shelfTop + CAP_TOP + 20]), 50);
+  const shieldX = fx - ped - 70;
+  const shield = aFrame(P, shieldX, floor, roofLow - floor - 12, 30);
+  const late = 100;
+  const wrong: Wrong[] = [
+    { note: "the stop switch alone: the shot is fired at once, level with his knees", steps: [{ stroke: press }] },
+    { note: "the shield alone: the line climbs over it by the organ's end", steps: [{ stroke: shield }] },
+    { note: "the stop first, then the shield: the shot is fired before the shield is drawn", steps: [{ stroke: press }, { wait: 20 }, { stroke: shield }] },
+    { note: "the shield, then the stop once the line has climbed over it", steps: [{ stroke: shield }, { wait: late }, { stroke: press }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 130, gy + FIGURE_H + 60]), P([fx + 130, gy + FIGURE_H + 60]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([300, 520]) }] },
+  ];
+  return {
+    parts: { map, man, prop },
+    solution: { steps: [{ stroke: shield }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:102": gallery };
