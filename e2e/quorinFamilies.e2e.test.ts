@@ -113,7 +113,8 @@ describe("a level of each component family, from the level grid to the success p
       await openFromGrid(page, set, n);
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", String(n), 20_000);
       await playSolution(page, set, n);
-      await active(page, `Canvas/Game/level${n}/img_dui`, 15_000);
+      // A level plays out in real frames: under a loaded machine a long one (the water levels) needs the room.
+      await active(page, `Canvas/Game/level${n}/img_dui`, 30_000);
       await active(page, "Canvas/SucceedPanel/ScaleNode/BtnNext", 10_000);
       await page.waitForTimeout(1_500);
       await dismissAds(page, ui);
@@ -121,5 +122,5 @@ describe("a level of each component family, from the level grid to the success p
     } finally {
       await close();
     }
-  });
+  }, 60_000);
 });
