@@ -4,7 +4,7 @@
 // the hard set a second hammer swings from the other side.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, plank, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { bowShot, hammer } from "../quorinShotPieces";
@@ -204,4 +204,48 @@ function headShield(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "2:129": twoHinges, "2:145": headShield };
+/**
+ * A spiked beam drops on him a moment after the start, and the only thing to lay a roof on is a
+ * post between him and the hinge: a board from the post out over his head tips on to him. Laid
+ * on back past the hinge, its short end is met by the handle coming down, which stops on it and
+ * pins it, so the board holds as a lever. Any stroke met on his side of the hinge stops the
+ * hammer with its head in him, and the ground before the post is a stroke trap.
+ */
+function pinnedRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(120, 160);
+  const dist = d.range(170, 180);
+  const px = fx - dist;
+  const py = gy + FIGURE_H * 0.5 + Math.round(Math.sqrt(REACH * REACH - dist * dist)) + d.range(-10, 10);
+  const meet = Math.round((Math.asin(dist / REACH) * 180) / Math.PI);
+  const head = gy + FIGURE_H;
+  const roofY = py - d.range(36, 44);
+  const postR = fx - FIGURE_W / 2 - d.range(30, 40);
+  const map: NodeJson[] = [
+    strokeTrap(X((-540 + postR - 40) / 2), PIT_Y, postR - 40 + 540),
+    bank("post", X(postR - 40), X(postR), roofY),
+    bank("pillar", X(postR), X(540), gy),
+    solid("beam", X(px), py + 40, 60, 40, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(110, 120)),
+    plank("beam2", X(fx), d.range(440, 480), 150, 40),
+  ];
+  const over = fx + d.range(80, 100);
+  // Eaves bent down past him: the more weight on his side, the harder the short end presses up into the handle.
+  const roof = path([P([over, roofY - d.range(50, 60)]), P([over, roofY + 18]), P([px - d.range(30, 40), roofY + 18])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof from the post over him that stops short of the hinge: the handle misses it and the head swings into him", steps: [{ stroke: line(P([over, roofY + 18]), P([px + 40, roofY + 18]), 60) }] },
+    { note: "a board from the post back over the trap, which tips into it", steps: [{ stroke: line(P([postR - 10, roofY + 18]), P([px - 160, roofY + 18]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 100, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield };
