@@ -9,7 +9,7 @@ import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { spring } from "../quorinShotPieces";
 
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck, "1:48": deflector };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -294,5 +294,42 @@ function tuck(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
     solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+/**
+ * He falls straight on to a strong spring in a spiked pit; the flag's ledge stands above his feet
+ * across the pit, so no ramp from under him reaches it. The spring throws him higher than he fell,
+ * but straight up and down: the one stroke, which hangs where it is drawn, is a slanted roof over
+ * the column that turns his rise aside on to the ledge.
+ */
+function deflector(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const sx = d.range(-240, -200);
+  const springTop = d.range(-520, -480);
+  const ledgeFrom = sx + d.range(150, 170);
+  const fy = d.range(140, 170);
+  const ly = fy - FIGURE_H / 2 + d.range(40, 60);
+  const fw = 540 - ledgeFrom - 60;
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(sx - 60)),
+    bank("pillar", X(sx - 60), X(sx + 60), springTop - 96),
+    // Stiffer than the others: he must come back higher than he fell.
+    spring(X(sx), springTop - 50, 1.3),
+    pitSpikes(X(sx + 60), X(ledgeFrom)),
+    bank("ledge", X(ledgeFrom), X(540), ly),
+    flag(X(ledgeFrom + 30 + fw / 2), ly + 150, fw, 300),
+  ];
+  const roof = line(P([sx - 100, fy + 130]), P([sx + 140, fy + 370]), 60);
+  const wrong: Wrong[] = [
+    { note: "a ramp from under him up to the ledge, which he cannot climb", steps: [{ stroke: line(P([sx - 80, fy - 160]), P([ledgeFrom + 40, ly + 14]), 60) }] },
+    { note: "a flat lid over the spring, which throws him back down", steps: [{ stroke: line(P([sx - 120, fy + 200]), P([sx + 120, fy + 200]), 60) }] },
+    { note: "a roof sloping the other way, which throws him off over the spikes", steps: [{ stroke: line(P([sx + 100, fy + 130]), P([sx - 140, fy + 370]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([300, -300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(sx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
   };
 }
