@@ -7,6 +7,7 @@ import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
+import { lvProp } from "../quorinPropPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -500,6 +501,87 @@ function eggOnGlass(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** A run too slippery for a stroke to stand on: a chock slides down it, a ball still rolls. */
+function slick(n: NodeJson): NodeJson {
+  return { ...n, components: (n.components ?? []).map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0.05 } } : c)) };
+}
+
+/** Where the scripted bird ends its flight (its script's last leg), in the level's space. */
+const BIRD_PERCH: Point = [-360, -130];
+
+/**
+ * The bird of the start signal: it hovers high over the stage and, once the level starts, flies
+ * its one path and settles at `BIRD_PERCH`. Its body stays static all along, so it is a support
+ * only where it is at the moment.
+ */
+function flyingBird(x: number, y: number): NodeJson {
+  return node("bird", {
+    x,
+    y,
+    w: 150,
+    h: 110,
+    group: "prop",
+    components: [
+      sprite("bird"),
+      { type: "RigidBody", props: { type: 0, enabledContactListener: true } },
+      { type: "PhysicsBoxCollider", props: { size: { $size: [130, 50] }, tag: ColliderTag.floor, friction: 0.6 } },
+      lvProp(14, { isNodeState: true }),
+    ],
+  });
+}
+
+/**
+ * A ball rolls down a steep run from the top right; off its lip it drops on his head. Nothing on
+ * his far side can hold a chute out over him until the bird, let go by the start signal, flies
+ * round and settles in the air there: a tap starts the level, and the chute from the run's foot to
+ * the bird's back is drawn once the bird has come down and before the ball reaches the lip. Drawn
+ * at once, the chute has no far rest, and the bird's dive knocks it away; a chock slides down the
+ * steep run with the ball. The level cannot be mirrored: the bird's path is its own.
+ */
+function perch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d, true);
+  const gy = -540;
+  const ped = FIGURE_W / 2 + 12;
+  const lipX = d.range(-45, -35);
+  const lipY = d.range(-30, -10);
+  const fx = lipX - d.range(165, 175);
+  const head = gy + FIGURE_H;
+  const topX = d.range(470, 490);
+  const grade = d.range(22, 24) / 100;
+  const slopeAt = (x: number) => Math.round(lipY + (x - lipX) * grade);
+  const topY = slopeAt(topX);
+  // Nothing on screen left of his pedestal but the pit: no ground there for a chute to reach.
+  const map: NodeJson[] = [
+    ...pit(ctx, X(-540), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    ...pit(ctx, X(fx + ped), X(lipX)),
+    bank("cliff", X(lipX), X(topX), lipY),
+    slick(ramp("run", P([lipX, lipY]), P([topX, topY]))),
+    bank("top", X(topX), X(540), topY),
+    ...crags(),
+  ];
+  const r = 38;
+  const bx = topX - d.range(30, 40);
+  const prop: NodeJson[] = [playBall("ball", X(bx), slopeAt(bx) + r + 16, { r }), flyingBird(d.range(-270, -240), d.range(470, 490))];
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(220), 470, 0, -1));
+  const from = lipX + d.range(22, 28);
+  const chute = line(P([from, slopeAt(from) + ON + 4]), P([BIRD_PERCH[0] - 50, BIRD_PERCH[1] + 25 + ON]), 60);
+  const tap: Step = { tap: P([480, 560]) };
+  const mid = lipX + 120;
+  const wrong: Wrong[] = [
+    { note: "the chute at once, which has no far rest and meets the bird's dive", steps: [{ stroke: chute }] },
+    { note: "the chute drawn too late, once the ball is over the lip", steps: [tap, { wait: 150 }, { stroke: chute }] },
+    { note: "a chock on the run, which slides down it with the ball", steps: [{ stroke: line(P([mid, slopeAt(mid) + 150]), P([mid, slopeAt(mid) + ON]), 50) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [tap] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [tap, { wait: d.range(118, 124) }, { stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the first layout. */
 /**
  * A run of rock for the ball: it rolls down the upper run, off its lip against a backstop, and down
@@ -551,7 +633,7 @@ function points(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "1:45": perch };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
