@@ -531,12 +531,13 @@ function flyingBird(x: number, y: number): NodeJson {
 }
 
 /**
- * A ball rolls down a steep run from the top right; off its lip it drops on his head. Nothing on
- * his far side can hold a chute out over him until the bird, let go by the start signal, flies
+ * A ball rolls down a long slick run from the top right; off its lip it drops on his head. Nothing
+ * on his far side can hold a chute out over him until the bird, let go by the start signal, flies
  * round and settles in the air there: a tap starts the level, and the chute from the run's foot to
  * the bird's back is drawn once the bird has come down and before the ball reaches the lip. Drawn
- * at once, the chute has no far rest, and the bird's dive knocks it away; a chock slides down the
- * steep run with the ball. The level cannot be mirrored: the bird's path is its own.
+ * at once, the chute has no far rest and tips; a chock slides down the slick run with the ball, and
+ * whatever is drawn in the gap under the lip falls through the pit. The level cannot be mirrored:
+ * the bird's path is its own.
  */
 function perch(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -574,6 +575,8 @@ function perch(ctx: RecipeContext): RecipeLevel {
     { note: "the chute drawn too late, once the ball is over the lip", steps: [tap, { wait: 150 }, { stroke: chute }] },
     { note: "a chock on the run, which slides down it with the ball", steps: [{ stroke: line(P([mid, slopeAt(mid) + 150]), P([mid, slopeAt(mid) + ON]), 50) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a wall in the gap under the lip, which falls through the pit", steps: [{ stroke: line(P([lipX - 50, gy - 60]), P([lipX - 50, lipY + 40]), 60) }] },
+    { note: "a chute from the lip down into the gap, which slides into the pit", steps: [{ stroke: line(P([lipX + 40, slopeAt(lipX + 40) + ON]), P([fx + ped + 20, gy - 100]), 60) }] },
     { note: "a tap", steps: [tap] },
   ];
   return {
