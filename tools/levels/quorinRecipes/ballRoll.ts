@@ -542,7 +542,7 @@ function flyingBird(x: number, y: number): NodeJson {
 function perch(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d, true);
-  const gy = -540;
+  const gy = -450;
   const ped = FIGURE_W / 2 + 12;
   const lipX = d.range(-45, -35);
   const lipY = d.range(-30, -10);
