@@ -480,5 +480,56 @@ function twoNets(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(0, gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: both }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets };
+/**
+ * The stone rolls down from its perch into a rock tunnel and on to him beyond its far mouth; the
+ * tunnel's floor is spiked against strokes and its roof has one slot. A hook laid on the roof, its
+ * leg hanging down through the slot into the stone's way, holds: pushed, the leg leans on the
+ * slot's far wall and the hook's arm presses on the roof. A pole dropped into the slot falls
+ * through onto the spikes.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-320, -280);
+  const top: Point = [-480, gy + d.range(200, 230)];
+  const foot: Point = [d.range(-300, -280), gy];
+  const fx = d.range(330, 360);
+  const t0 = foot[0] + d.range(60, 80);
+  const t1 = fx - d.range(120, 140);
+  const slot = d.range(60, 100);
+  const slotW = d.range(76, 84);
+  const ceil = gy + 2 * RADIUS + d.range(26, 34);
+  const roofTop = ceil + 60;
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("track", X(-540), X(540), gy),
+    strokeTrap(X((foot[0] - 40 + fx - 60) / 2), gy + 10, fx - 60 - foot[0] + 40),
+    solid("step", X(fx), gy + 10, 110, 20, "wall"),
+    roof(ctx, "roofL", X((t0 + slot - slotW / 2) / 2), ceil + 30, slot - slotW / 2 - t0),
+    roof(ctx, "roofR", X((slot + slotW / 2 + t1) / 2), ceil + 30, t1 - slot - slotW / 2),
+    // Nothing may be drawn round the tunnel's mouth: the slot is the one way in.
+    noLine(X((foot[0] + t0 + 40) / 2), (gy + 40 + roofTop + 110) / 2, t0 + 40 - foot[0], roofTop + 70 - gy),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const arm = roofTop + 24;
+  const tip = gy + d.range(60, 70);
+  const hook = path([P([slot, tip]), P([slot, arm]), P([slot - 200, arm])], 60);
+  const wrong: Wrong[] = [
+    { note: "a pole dropped into the slot", steps: [{ stroke: line(P([slot, arm + 60]), P([slot, tip]), 60) }] },
+    { note: "a bar across the slot", steps: [{ stroke: line(P([slot - 120, arm]), P([slot + 120, arm]), 60) }] },
+    { note: "a chock at the tunnel's mouth", steps: [{ stroke: line(P([t0 - 40, gy + 30]), P([t0 - 40, gy + 160]), 50) }] },
+    { note: "a hook turned the other way, its arm on the roof beyond the slot", steps: [{ stroke: path([P([slot, tip]), P([slot, arm]), P([slot + 120, arm])], 60) }] },
+    { note: "a hook over the tunnel's mouth", steps: [{ stroke: path([P([t0 - 30, tip]), P([t0 - 30, arm]), P([t0 + 140, arm])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
+}
+
+/** A slab of the tunnel's roof; like the posts, where the row asks for a scripted prop, one without a script. */
+function roof(ctx: RecipeContext, name: string, x: number, y: number, w: number): NodeJson {
+  const n = solid(name, x, y, w, 60, "wall");
+  return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel };
 
