@@ -12,7 +12,7 @@ import { flowerPiece, OUTLET_W, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const shield: Layout = (ctx) => flowerLevel(ctx, "shield");
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:200": shield, "2:193": shield, "2:71": heldChannel };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:200": shield, "2:193": shield, "2:71": heldChannel, "2:211": afterGreen };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => flowerLevel(ctx, "channel")) };
 
@@ -102,6 +102,56 @@ function heldChannel(ctx: RecipeContext): RecipeLevel {
         { note: "the channel alone, which falls", steps: [{ stroke: channel }] },
         { note: "the channel held for a moment", steps: [{ stroke: channel }, { stroke: [finger], hold: 40 }] },
         { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qoflower"],
+    },
+  };
+}
+
+/**
+ * A green tank hangs over the middle of the gap, lower than nothing the channel could pass over: any
+ * channel from the blue outlet to the flower crosses its stream. The green runs out sooner than the
+ * blue, so the channel waits until the last green drop has gone by, and comes before the blue ends.
+ */
+function afterGreen(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const m = mirror(d);
+  const { X, P } = m;
+  const floor = d.range(240, 270);
+  const outlet = d.range(-340, -310);
+  const fx = d.range(270, 300);
+  const colTop = d.range(-220, -180);
+  const colL = fx - 85;
+  const highX = outlet - 60;
+  const highTop = floor - d.range(110, 130);
+  const map: NodeJson[] = [
+    strokeTrap(X((-540 + colL) / 2), PIT_Y, colL + 540, 40),
+    solid("column", X(fx), (colTop + PIT_Y - 40) / 2, 170, colTop - PIT_Y + 40, "wall"),
+    solid("postHigh", X(highX), (PIT_Y + highTop) / 2, 40, highTop - PIT_Y, "wall"),
+  ];
+  const main = waterTank(m.X, "tank", outlet, floor, 6, [["blue", 9]]);
+  const gOutlet = d.range(-120, -90);
+  // Turned about its outlet, so the green runs out leftwards, away from the flower.
+  const turned = (x: number) => m.X(2 * gOutlet + OUTLET_W - x);
+  const green = waterTank(turned, "poison", gOutlet, floor - d.range(20, 50), 2, [["green", 3]]);
+  map.push(...main.parts, ...green.parts);
+  const prop: NodeJson[] = [...main.prop, ...green.prop, flowerPiece(X(fx), colTop), waterShow()];
+  const channel = path([P([highX - 10, highTop + 30]), P([Math.round((highX + colL) / 2), Math.round((highTop + colTop) / 2) + 10]), P([colL + 30, colTop + 30])], 60);
+  // The last green drop has fallen past about 6 s after the start; the blue runs on to about 13 s.
+  const wait = d.range(400, 420);
+  const roof = line(P([outlet + OUTLET_W + 45, floor + 80]), P([gOutlet + OUTLET_W + 80, floor + 20]), 50);
+  // The level starts at the first touch: a tap past the flower's column starts the pour.
+  const start = P([480, 560]);
+  return {
+    parts: { map, prop },
+    solution: {
+      steps: [{ tap: start }, { wait }, { stroke: channel }],
+      wrong: [
+        { note: "the channel at once: the green runs down it", steps: [{ stroke: channel }] },
+        { note: "the channel soon after the start: the last green still falls", steps: [{ tap: start }, { wait: Math.round(wait / 2) }, { stroke: channel }] },
+        { note: "the channel too late: the blue has run out", steps: [{ tap: start }, { wait: 900 }, { stroke: channel }] },
+        { note: "a roof under the green outlet, then the channel", steps: [{ stroke: roof }, { stroke: channel }] },
+        { note: "a tap: the water pours into the pit", steps: [{ tap: start }] },
       ],
       expect: ["RigidBody", "Operate", "win:qoflower"],
     },
