@@ -109,8 +109,8 @@ function heldChannel(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A green tank hangs over the middle of the gap, lower than nothing the channel could pass over: any
- * channel from the blue outlet to the flower crosses its stream. The green runs out sooner than the
+ * A green tank hangs over the middle of the gap, below the blue outlet, so any channel from the
+ * blue to the flower runs under its stream. The green runs out sooner than the
  * blue, so the channel waits until the last green drop has gone by, and comes before the blue ends.
  */
 function afterGreen(ctx: RecipeContext): RecipeLevel {
@@ -138,7 +138,7 @@ function afterGreen(ctx: RecipeContext): RecipeLevel {
   map.push(...main.parts, ...green.parts);
   const prop: NodeJson[] = [...main.prop, ...green.prop, flowerPiece(X(fx), colTop), waterShow()];
   const channel = path([P([highX - 10, highTop + 30]), P([Math.round((highX + colL) / 2), Math.round((highTop + colTop) / 2) + 10]), P([colL + 30, colTop + 30])], 60);
-  // The last green drop has fallen past about 6 s after the start; the blue runs on to about 13 s.
+  // The last green drop has fallen past about 6 s after the start; the blue trickles on to about 12 s.
   const wait = d.range(400, 420);
   const roof = line(P([gOutlet - 10, gFloor - 80]), P([gOutlet + OUTLET_W + 160, gFloor - 140]), 50);
   // The level starts at the first touch: a tap past the flower's column starts the pour.
