@@ -109,8 +109,8 @@ function heldChannel(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A green tank hangs over the middle of the gap, lower than nothing the channel could pass over: any
- * channel from the blue outlet to the flower crosses its stream. The green runs out sooner than the
+ * A green tank hangs over the middle of the gap, below the blue outlet, so any channel from the
+ * blue to the flower runs under its stream. The green runs out sooner than the
  * blue, so the channel waits until the last green drop has gone by, and comes before the blue ends.
  */
 function afterGreen(ctx: RecipeContext): RecipeLevel {
@@ -123,7 +123,7 @@ function afterGreen(ctx: RecipeContext): RecipeLevel {
   const colTop = d.range(-220, -180);
   const colL = fx - 85;
   const highX = outlet - 60;
-  const highTop = floor - d.range(110, 130);
+  const highTop = floor - d.range(220, 250);
   const map: NodeJson[] = [
     strokeTrap(X((-540 + colL) / 2), PIT_Y, colL + 540, 40),
     solid("column", X(fx), (colTop + PIT_Y - 40) / 2, 170, colTop - PIT_Y + 40, "wall"),
@@ -133,13 +133,14 @@ function afterGreen(ctx: RecipeContext): RecipeLevel {
   const gOutlet = d.range(-120, -90);
   // Turned about its outlet, so the green runs out leftwards, away from the flower.
   const turned = (x: number) => m.X(2 * gOutlet + OUTLET_W - x);
-  const green = waterTank(turned, "poison", gOutlet, floor - d.range(20, 50), 2, [["green", 3]]);
+  const gFloor = floor - d.range(20, 50);
+  const green = waterTank(turned, "poison", gOutlet, gFloor, 3, [["green", 6]]);
   map.push(...main.parts, ...green.parts);
   const prop: NodeJson[] = [...main.prop, ...green.prop, flowerPiece(X(fx), colTop), waterShow()];
   const channel = path([P([highX - 10, highTop + 30]), P([Math.round((highX + colL) / 2), Math.round((highTop + colTop) / 2) + 10]), P([colL + 30, colTop + 30])], 60);
-  // The last green drop has fallen past about 6 s after the start; the blue runs on to about 13 s.
+  // The last green drop has fallen past about 6 s after the start; the blue trickles on to about 12 s.
   const wait = d.range(400, 420);
-  const roof = line(P([outlet + OUTLET_W + 45, floor + 80]), P([gOutlet + OUTLET_W + 80, floor + 20]), 50);
+  const roof = line(P([gOutlet - 10, gFloor - 80]), P([gOutlet + OUTLET_W + 160, gFloor - 140]), 50);
   // The level starts at the first touch: a tap past the flower's column starts the pour.
   const start = P([480, 560]);
   return {
