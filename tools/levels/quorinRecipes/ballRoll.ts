@@ -294,6 +294,46 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The held chute's empty sky, and a cannon low on the ground beyond the gap that fires at his chest
+ * on the first stroke, whatever it is: the wall before him comes first, then the chute under the
+ * ball, held by a second finger to the end of the countdown. The chute held first leaves him to the
+ * shot; the chute let go falls on him; a tall wall with a ramp leaned on it over him tips.
+ */
+function heldUnderFire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(20, 60);
+  const head = gy + FIGURE_H;
+  const gap = d.range(60, 70);
+  const map: NodeJson[] = [...pedestalStage(ctx, X, fx, gy, gap, -540, 540), ...crags()];
+  const r = 40;
+  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r })];
+  const cx = -430 + d.range(0, 20);
+  const cy = gy + 75;
+  prop.push(cannon(X(cx), cy, { facing: s as 1 | -1, reach: [fx - cx, head - d.range(60, 80) - cy] }));
+  const shelfEnd = fx - FIGURE_W / 2 - 12 - gap;
+  const wall = path([P([shelfEnd - 16, gy + 14]), P([shelfEnd - 60, head + 10]), P([shelfEnd - 104, gy + 14])], 60);
+  const towerX = shelfEnd - 40;
+  const tower = path([P([towerX - 40, gy + 14]), P([towerX, head + 170]), P([towerX + 40, gy + 14])], 60);
+  const chute = line(P([fx - d.range(130, 150), head + d.range(320, 350)]), P([fx + d.range(220, 250), head + d.range(190, 210)]), 60);
+  const finger = P([d.range(380, 420), d.range(440, 480)]);
+  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
+  const wrong: Wrong[] = [
+    { note: "the chute held, and the cannon shoots him under it", steps: [{ stroke: chute }, { stroke: [finger], hold }] },
+    { note: "the wall and the chute, not held, which falls on him", steps: [{ stroke: wall }, { wait: 30 }, { stroke: chute }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tall wall, and a ramp from the far shelf leaning on it over him", steps: [{ stroke: tower }, { wait: 20 }, { stroke: line(P([fx + 330, gy + ON]), P([towerX, head + 170 + ON]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+  ];
+  const steps: Step[] = [{ stroke: wall }, { wait: d.range(30, 36) }, { stroke: chute }, { stroke: [finger], hold }];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+/**
  * He stands at the bottom of a narrow valley, and a ball waits at the top of each of its slopes. A
  * bridge wedged between the two slopes over his head catches both balls as they come down and
  * holds them over him; a wall on either slope slides down it onto him.
@@ -551,7 +591,7 @@ function points(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "2:76": heldUnderFire };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
