@@ -297,7 +297,8 @@ function held(ctx: RecipeContext): RecipeLevel {
  * The held chute's empty sky, and a cannon low on the ground beyond the gap that fires at his chest
  * on the first stroke, whatever it is: the wall before him comes first, then the chute under the
  * ball, held by a second finger to the end of the countdown. The chute held first leaves him to the
- * shot; the chute let go falls on him; a tall wall with a ramp leaned on it over him tips.
+ * shot; the chute let go falls on him; a tall wall with a ramp leaned on it over him tips; a bridge
+ * across the two stones passes over the ball.
  */
 function heldUnderFire(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -308,7 +309,8 @@ function heldUnderFire(ctx: RecipeContext): RecipeLevel {
   const gap = d.range(60, 70);
   const map: NodeJson[] = [...pedestalStage(ctx, X, fx, gy, gap, -540, 540), ...crags()];
   const r = 40;
-  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r })];
+  // It waits below the stones' tops, so that a bridge laid across the stones comes too high.
+  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), d.range(320, 340), { r })];
   const cx = -430 + d.range(0, 20);
   const cy = gy + 75;
   prop.push(cannon(X(cx), cy, { facing: s as 1 | -1, reach: [fx - cx, head - d.range(60, 80) - cy] }));
@@ -325,8 +327,9 @@ function heldUnderFire(ctx: RecipeContext): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tall wall, and a ramp from the far shelf leaning on it over him", steps: [{ stroke: tower }, { wait: 20 }, { stroke: line(P([fx + 330, gy + ON]), P([towerX, head + 170 + ON]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
+    { note: "a bridge across the two stones, then the wall", steps: [{ stroke: line(P([-380, 410]), P([380, 400]), 60) }, { stroke: wall }] },
   ];
-  const steps: Step[] = [{ stroke: wall }, { wait: d.range(30, 36) }, { stroke: chute }, { stroke: [finger], hold }];
+  const steps: Step[] = [{ stroke: wall }, { wait: d.range(16, 22) }, { stroke: chute }, { stroke: [finger], hold }];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
