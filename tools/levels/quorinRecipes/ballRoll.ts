@@ -5,7 +5,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -294,42 +294,50 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The held chute's empty sky, and a cannon low on the ground beyond the gap that fires at his chest
- * on the first stroke, whatever it is: the wall before him comes first, then the chute under the
- * ball, held by a second finger to the end of the countdown. The chute held first leaves him to the
- * shot; the chute let go falls on him; a tall wall with a ramp leaned on it over him tips; a bridge
- * across the two stones passes over the ball.
+ * He stands on a spire over a floor that takes every stroke, a ball high over him, and a cannon on
+ * a ledge at the side fires at his chest on the first stroke. Nothing stands: the chute under the
+ * ball is held by a second finger to the end of the countdown, and a held stroke, like every other
+ * stroke while the finger is down, lets the flying shot through. So a wall is drawn first across
+ * the line of fire and left to fall, taking the shot as it falls, and only then the chute and the
+ * hold. Held at once, the falling wall stands still and the shot passes it; a chute with a tail
+ * hung across the line of fire, held, lets the shot through; an arch over him has nothing to stand on.
  */
 function heldUnderFire(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-600, -560);
+  const gy = d.range(-580, -540);
   const fx = d.range(20, 60);
   const head = gy + FIGURE_H;
-  const gap = d.range(60, 70);
-  const map: NodeJson[] = [...pedestalStage(ctx, X, fx, gy, gap, -540, 540), ...crags()];
-  const r = 40;
-  // It waits below the stones' tops, so that a bridge laid across the stones comes too high.
-  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), d.range(320, 340), { r })];
   const cx = -430 + d.range(0, 20);
-  const cy = gy + 75;
-  prop.push(cannon(X(cx), cy, { facing: s as 1 | -1, reach: [fx - cx, head - d.range(60, 80) - cy] }));
-  const shelfEnd = fx - FIGURE_W / 2 - 12 - gap;
-  const wall = path([P([shelfEnd - 16, gy + 14]), P([shelfEnd - 60, head + 10]), P([shelfEnd - 104, gy + 14])], 60);
-  const towerX = shelfEnd - 40;
-  const tower = path([P([towerX - 40, gy + 14]), P([towerX, head + 170]), P([towerX + 40, gy + 14])], 60);
-  const chute = line(P([fx - d.range(130, 150), head + d.range(320, 350)]), P([fx + d.range(220, 250), head + d.range(190, 210)]), 60);
+  const cy = gy + d.range(60, 90);
+  const map: NodeJson[] = [
+    bank("spire", X(fx - FIGURE_W / 2 - 8), X(fx + FIGURE_W / 2 + 8), gy, "wall"),
+    // The ledge ends short of the muzzle: no wall stands before it.
+    solid("ledge", X(cx - 30), cy - 90, 180, 30, "wall"),
+    strokeTrap(0, PIT_Y, 1080, 40),
+  ];
+  const r = 40;
+  const prop: NodeJson[] = [
+    playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r }),
+    cannon(X(cx), cy, { facing: s as 1 | -1, reach: [fx - cx, head - d.range(60, 80) - cy] }),
+  ];
+  const wx = fx - d.range(150, 170);
+  const wall = line(P([wx, cy + d.range(200, 240)]), P([wx, cy - d.range(40, 60)]), 60);
+  const high: Point = [fx - d.range(130, 150), head + d.range(300, 330)];
+  const low: Point = [fx + d.range(220, 250), head + d.range(180, 200)];
+  const chute = line(P(high), P(low), 60);
   const finger = P([d.range(380, 420), d.range(440, 480)]);
   const hold = ctx.row.timeWin * 60 + d.range(20, 40);
   const wrong: Wrong[] = [
     { note: "the chute held, and the cannon shoots him under it", steps: [{ stroke: chute }, { stroke: [finger], hold }] },
-    { note: "the wall and the chute, not held, which falls on him", steps: [{ stroke: wall }, { wait: 30 }, { stroke: chute }] },
+    { note: "the chute with a tail hung across the line of fire, held, which the shot passes", steps: [{ stroke: path([P(low), P(high), P([wx, cy - 40])], 60) }, { stroke: [finger], hold }] },
+    { note: "the wall, then the chute held at once, and the shot passes the wall held still", steps: [{ stroke: wall }, { stroke: chute }, { stroke: [finger], hold }] },
+    { note: "the wall and the chute, not held", steps: [{ stroke: wall }, { wait: 12 }, { stroke: chute }] },
+    { note: "an arch over him", steps: [{ stroke: path([P([fx - 150, gy - 200]), P([fx - 110, head + 60]), P([fx, head + 150]), P([fx + 110, head + 60]), P([fx + 150, gy - 200])], 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
-    { note: "a tall wall, and a ramp from the far shelf leaning on it over him", steps: [{ stroke: tower }, { wait: 20 }, { stroke: line(P([fx + 330, gy + ON]), P([towerX, head + 170 + ON]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
-    { note: "a bridge across the two stones, then the wall", steps: [{ stroke: line(P([-380, 410]), P([380, 400]), 60) }, { stroke: wall }] },
   ];
-  const steps: Step[] = [{ stroke: wall }, { wait: d.range(16, 22) }, { stroke: chute }, { stroke: [finger], hold }];
+  const steps: Step[] = [{ stroke: wall }, { wait: d.range(10, 14) }, { stroke: chute }, { stroke: [finger], hold }];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
