@@ -300,7 +300,8 @@ function held(ctx: RecipeContext): RecipeLevel {
  * stroke while the finger is down, lets the flying shot through. So a wall is drawn first across
  * the line of fire and left to fall, taking the shot as it falls, and only then the chute and the
  * hold. Held at once, the falling wall stands still and the shot passes it; a chute with a tail
- * hung across the line of fire, held, lets the shot through; an arch over him has nothing to stand on.
+ * hung across the line of fire, held, lets the shot through; an arch over him has nothing to stand on
+ * and falls on him.
  */
 function heldUnderFire(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -333,7 +334,7 @@ function heldUnderFire(ctx: RecipeContext): RecipeLevel {
     { note: "the chute with a tail hung across the line of fire, held, which the shot passes", steps: [{ stroke: path([P(low), P(high), P([wx, cy - 40])], 60) }, { stroke: [finger], hold }] },
     { note: "the wall, then the chute held at once, and the shot passes the wall held still", steps: [{ stroke: wall }, { stroke: chute }, { stroke: [finger], hold }] },
     { note: "the wall and the chute, not held", steps: [{ stroke: wall }, { wait: 12 }, { stroke: chute }] },
-    { note: "an arch over him", steps: [{ stroke: path([P([fx - 150, gy - 200]), P([fx - 110, head + 60]), P([fx, head + 150]), P([fx + 110, head + 60]), P([fx + 150, gy - 200])], 60) }] },
+    { note: "an arch over him, which falls on him", steps: [{ stroke: path([P([fx - 150, gy - 100]), P([fx - 110, head + 60]), P([fx, head + 150]), P([fx + 110, head + 60]), P([fx + 150, gy - 100])], 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
