@@ -13,7 +13,7 @@ import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 type Layout = "plain" | "offset" | "post" | "guide";
 
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "2:174": notches, "2:191": tent };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:174": notches, "2:191": tent };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -218,4 +218,53 @@ function springSafe(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
   ];
   return { parts: { map, man: figure(X(fx), figureY, { manDie: true }), prop }, solution: { steps: [{ stroke: wallL }, { wait: d.range(20, 30) }, { stroke: wallR }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He drops on to a tilted spring standing on a pillar in the pit, which throws him in a long arc
+ * over the spikes, while a stone rolls down the far slope into the pit. A rock post stands in the
+ * pit short of the far bank: a catch from the pillar to the post takes him and leaves the stone the
+ * gap to fall through; a catch reaching the far bank brings the stone rolling along it into him.
+ */
+function catapult(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const ly = d.range(-260, -220);
+  const sx = -260;
+  const springTop = ly + 120;
+  const pr = sx + 110;
+  const post = 265;
+  const gr = 400;
+  const low = ly - 16;
+  const postTop = ly + 60;
+  const bankTop = ly + 150;
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(-460), ly),
+    bank("ledgeR", X(gr), X(540), bankTop),
+    pitSpikes(X(-460), X(sx - 110)),
+    bank("pillar", X(sx - 110), X(pr), ly + 24),
+    // Tilted towards the far bank: it throws him across, not up.
+    { ...spring(X(sx), springTop - 50), angle: X(-30) },
+    // Nothing may be propped on the pillar round the spring: he has to fly.
+    strokeTrap(X(sx - 80), ly + 34, 40),
+    strokeTrap(X(sx + 80), ly + 34, 40),
+    bank("step", X(pr), X(pr + 50), low),
+    pitSpikes(X(pr + 50), X(post - 35)),
+    bank("post", X(post - 35), X(post + 35), postTop),
+    pitSpikes(X(post + 35), X(gr)),
+  ];
+  const stoneTop: Point = [530, bankTop + 300];
+  const stoneFoot: Point = [gr + 40, bankTop];
+  map.push(ramp("slopeR", P(stoneFoot), P(stoneTop)));
+  const prop: NodeJson[] = [...roller("stone", ...onSlope(X, stoneTop, stoneFoot, 50, 40), { radius: 40 })];
+  const figureY = springTop + FIGURE_H / 2 + 20;
+  // It sags a little where he comes down, so that he stays put, and lies along the post's top.
+  const stroke = path([P([pr + 10, low + 14]), P([0, low + 10]), P([post - 30, postTop + 20]), P([post + 30, postTop + 20])], 60);
+  const wrong: Wrong[] = [
+    { note: "a catch from the step to the far bank: the stone rolls down it into him", steps: [{ stroke: line(P([pr + 10, low + 14]), P([gr + 5, bankTop + 14]), 60) }] },
+    { note: "a catch from the post to the far bank", steps: [{ stroke: line(P([post - 15, postTop + 14]), P([gr + 60, bankTop + 14]), 60) }] },
+    { note: "a lid over the spring", steps: [{ stroke: line(P([sx - 100, figureY + 120]), P([sx + 100, figureY + 120]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 540]) }] },
+  ];
+  return { parts: { map, man: figure(X(sx), figureY), prop }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
 }
