@@ -5,7 +5,7 @@
 // anything shorter drops in with it, and a cage round him has nothing to stand on. In the hard set
 // the far rim stands higher: the bridge climbs.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
@@ -154,4 +154,50 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost };
+/**
+ * The hedgehog rests just under the crest of a steep slope that runs straight down to him, and he
+ * stands on a narrow step at its foot above a spiked pit. No stroke stands on a slope that steep,
+ * a wall on his step is shoved into him, and a cap laid over the hedgehog slides down with it and
+ * knocks him off: it must be held where it starts. A stroke hooked behind the peg on the crest,
+ * out over the hedgehog and down in front of it, hangs from the peg and holds it for good.
+ */
+function hook(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const drop = d.range(480, 520);
+  const top: [number, number] = [-440, gy + drop];
+  const foot: [number, number] = [top[0] + drop, gy];
+  const fx = foot[0] + 80;
+  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
+  const pegX = -490;
+  const pegTop = top[1] + 40;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot)),
+    bank("step", X(foot[0] - 20), X(fx + 45), gy),
+    pitSpikes(X(fx + 45), X(540)),
+    solid("peg", X(pegX), top[1] + 20, 30, 40, "wall"),
+  ];
+  const [hx, hy] = onSlope(X, top, foot, 60, RADIUS);
+  const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
+  const armY = top[1] + d.range(75, 85);
+  const legX = top[0] + d.range(150, 170);
+  const leg: Point[] = [P([legX, armY]), P([legX, sy(legX) + 16])];
+  const arm: Point[] = [P([pegX - 35, armY]), ...leg];
+  const hooked = path([P([pegX - 35, pegTop - 20]), ...arm], 60);
+  const wrong: Wrong[] = [
+    { note: "the arm laid over the peg, not hooked behind it", steps: [{ stroke: path(arm, 60) }] },
+    { note: "a brace from the crest between the peg and the hedgehog", steps: [{ stroke: path([P([top[0] - 20, armY]), ...leg], 60) }] },
+    { note: "a cap over the hedgehog alone", steps: [{ stroke: path([P([legX - 100, armY]), ...leg], 60) }] },
+    { note: "a wall standing on the slope in front of it", steps: [{ stroke: line(P([legX, sy(legX) + 14]), P([legX, sy(legX) + 180]), 60) }] },
+    { note: "a wall on his step at the foot of the slope", steps: [{ stroke: line(P([foot[0] + 15, gy + 14]), P([foot[0] + 15, gy + 200]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, gy + FIGURE_H + 24]), P([fx + 90, gy + FIGURE_H + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hooked }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost, "1:148": hook };
