@@ -279,7 +279,8 @@ function held(ctx: RecipeContext): RecipeLevel {
   const head = gy + FIGURE_H;
   const map: NodeJson[] = [...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, 540), ...crags()];
   const r = 40;
-  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r })];
+  // The ball waits below the sky stones' tops, so that a bridge laid across them cannot hold it.
+  const prop: NodeJson[] = [playBall("ball", X(fx - d.range(10, 25)), 340 - r, { r })];
   const chute = line(P([fx - d.range(130, 150), head + d.range(320, 350)]), P([fx + d.range(220, 250), head + d.range(190, 210)]), 60);
   const finger = P([-d.range(380, 420), d.range(440, 480)]);
   const hold = ctx.row.timeWin * 60 + d.range(20, 40);
@@ -287,6 +288,7 @@ function held(ctx: RecipeContext): RecipeLevel {
     { note: "the chute alone, which falls on him", steps: [{ stroke: chute }] },
     { note: "the chute held for a moment", steps: [{ stroke: chute }, { stroke: [finger], hold: 30 }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a bridge laid across the two sky stones", steps: [{ stroke: line(P([-380, 410]), P([380, 410]), 60) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
