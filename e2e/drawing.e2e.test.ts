@@ -9,7 +9,7 @@ import type * as Engine from "../engine/index";
 import { ENGINE_GLOBAL } from "../GameBoxBundle/bundles/engineGlobal";
 import { REPO_ROOT } from "../tools/bundle/codeBuild";
 import { inspect, launchBrowser, openPage, startApp, waitForInspect } from "./harness";
-import { active, cardPath, playSolution } from "./quorinPlay";
+import { playSolution, startQuorin } from "./quorinPlay";
 
 type Shape = Engine.VectorShape;
 const atlas = JSON.parse(readFileSync(join(REPO_ROOT, "quorin", "assets", "resources", "quorin", "resources", "texture", "ui.atlas.json"), "utf8")) as { frames: Record<string, Shape> };
@@ -220,9 +220,7 @@ describe("the engine's drawing in Chromium", () => {
     try {
       await waitForInspect(page);
       const ui = inspect(page);
-      await ui.tap(await cardPath(page, "quorin"));
-      await active(page, "Canvas/UiHome/Btnxs", 25_000);
-      await ui.tap("Canvas/UiHome/Btnxs");
+      await startQuorin(page, ui);
       await ui.waitForNode("Canvas/UiGame/label/LevelLabel", "1", 20_000);
       await page.evaluate(() => window.__inspect!.view!.resetStats());
       await playSolution(page, 1, 1);

@@ -7,7 +7,7 @@ import type { RunningServer } from "../devserver/server.js";
 import { dismissAds } from "./adPage";
 import { inspect, launchBrowser, openPage, pixelAt, startApp, waitForInspect, type InspectNode } from "./harness";
 import { readSolution } from "../tools/levels/quorinLevelFile";
-import { active, cardPath, levelNode, playSolution, playSteps } from "./quorinPlay";
+import { active, cardPath, levelNode, playSolution, playSteps, startQuorin } from "./quorinPlay";
 
 const HALL = "RootNode/boxHallView";
 
@@ -83,9 +83,7 @@ describe("quorin in Chromium", () => {
     try {
       await waitForInspect(page);
       const ui = inspect(page);
-      await ui.tap(await cardPath(page, "quorin"));
-      await active(page, "Canvas/UiHome/Btnxs", 25_000);
-      await ui.tap("Canvas/UiHome/Btnxs");
+      await startQuorin(page, ui);
       await active(page, "Canvas/Game/level1/lineItem", 20_000);
       // Each displayed frame, after the game has drawn it: the figure's body picture, and whether the panel is up.
       await page.evaluate(() => {
@@ -157,9 +155,7 @@ describe("quorin in Chromium", () => {
       // The saved game stands at that level of the normal set.
       await page.evaluate((i) => localStorage.setItem("quorin_GameData", JSON.stringify({ CurLevelId: String(i) })), WATER_LEVEL - 1);
       const ui = inspect(page);
-      await ui.tap(await cardPath(page, "quorin"));
-      await active(page, "Canvas/UiHome/Btnxs", 25_000);
-      await ui.tap("Canvas/UiHome/Btnxs");
+      await startQuorin(page, ui);
       await levelNode(page, WATER_LEVEL);
       expect((await drops(page)).length).toBeGreaterThan(10);
       expect(await wetShare(page)).toBeGreaterThan(0.6);

@@ -2,7 +2,7 @@
 // solution drawn with the real mouse. Shared by the browser tests that play it.
 import type { Page } from "playwright-core";
 import { readSolution, type Step } from "../tools/levels/quorinLevelFile";
-import { clientPoint, type InspectNode } from "./harness";
+import { clientPoint, type inspect, type InspectNode } from "./harness";
 
 type TreeWindow = Window & { __inspect?: { tree(): InspectNode[] } };
 
@@ -14,6 +14,13 @@ export async function cardPath(page: Page, game: string, timeout = 20_000): Prom
     { timeout, polling: 100 },
   );
   return (await handle.jsonValue()) as string;
+}
+
+/** Opens quorin from the hall and starts its first unplayed level from the home page's play button. */
+export async function startQuorin(page: Page, ui: ReturnType<typeof inspect>): Promise<void> {
+  await ui.tap(await cardPath(page, "quorin"));
+  await active(page, "Canvas/UiHome/Btnxs", 25_000);
+  await ui.tap("Canvas/UiHome/Btnxs");
 }
 
 /** Waits until the node at `path` is active. */
