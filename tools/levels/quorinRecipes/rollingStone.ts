@@ -525,11 +525,58 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
 }
 
-/** A slab of the tunnel's roof; like the posts, where the row asks for a scripted prop, one without a script. */
+/** A rock slab (a tunnel's roof, a bracket); like the posts, where the row asks for a scripted prop, one without a script. */
 function roof(ctx: RecipeContext, name: string, x: number, y: number, w: number): NodeJson {
   const n = solid(name, x, y, w, 60, "wall");
   return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel };
+/**
+ * The stone rolls down from its perch along a high bank spiked against strokes and flies off its
+ * end. Below, in a gap whose floor is spiked against strokes too, he stands on a step by the wall
+ * of a lower far bank, with a pit beyond it. A rock bracket juts from the high bank's wall under
+ * its end: a slide laid from the bracket down to the far bank catches the stone in flight and
+ * carries it over him and on into the pit.
+ */
+function overBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d, true);
+  const yH = d.range(80, 120);
+  const top: Point = [-480, yH + d.range(200, 230)];
+  const foot: Point = [d.range(-330, -300), yH];
+  const e0 = d.range(-170, -140);
+  const yS = yH - 100;
+  const roofLow = yS - 50;
+  const yF = roofLow - 160;
+  const yL = yF - 60 - FIGURE_H - 20;
+  const e1 = e0 + d.range(400, 420);
+  const fx = e1 - FIGURE_W / 2 - 20;
+  const bw = 70;
+  // Drawn well clear of the bracket and the banks (a stroke touching one is cut there); it drops onto them.
+  const lift = 28;
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("high", X(-540), X(e0), yH),
+    strokeTrap(X((foot[0] - 40 + e0) / 2), yH + 10, e0 - foot[0] + 40),
+    roof(ctx, "bracket", X(e0 + bw / 2), yS - 30, bw),
+    bank("gap", X(e0), X(e1), yL, "wall"),
+    strokeTrap(X((e0 + fx - 55) / 2), yL + 10, fx - 55 - e0),
+    solid("step", X(fx), yL + 10, 110, 20, "wall"),
+    bank("far", X(e1), X(540), yF),
+    solid("cliff", X((e1 + 540) / 2), (roofLow + 600) / 2, 540 - e1, 600 - roofLow, "wall"),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const bridge = path([P([e0 + 20, yS + lift]), P([e0 + bw, yS + lift]), P([e1 + 10, yF + lift]), P([e1 + 90, yF + lift])], 60);
+  const head = yL + 20 + FIGURE_H;
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a flat bridge out from the bracket", steps: [{ stroke: line(P([e0 + 20, yS + lift]), P([e1 - 6, yS + lift]), 60) }] },
+    { note: "a flat bridge in the tunnel's mouth, out to the high bank's wall", steps: [{ stroke: line(P([e0 + 8, yF + lift]), P([e1 + 140, yF + lift]), 60) }] },
+    { note: "a wall in front of the stone", steps: [{ stroke: line(P([foot[0] + 120, yH + 30]), P([foot[0] + 120, yH + 160]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:232": overBridge };
 
