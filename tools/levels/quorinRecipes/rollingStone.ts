@@ -534,9 +534,11 @@ function roof(ctx: RecipeContext, name: string, x: number, y: number, w: number)
 /**
  * The stone rolls down from its perch along a high bank spiked against strokes and flies off its
  * end. Below, in a gap whose floor is spiked against strokes too, he stands on a step by the wall
- * of a lower far bank, with a pit beyond it. A rock bracket juts from the high bank's wall under
- * its end: a slide laid from the bracket down to the far bank catches the stone in flight and
- * carries it over him and on into the pit.
+ * of a lower far bank, in which a tunnel opens under a cliff. A rock bracket juts from the high
+ * bank's wall under its end: a slide laid from the bracket down into the tunnel's mouth catches
+ * the stone in flight and carries it over him into the tunnel. Nothing may be drawn over the gap
+ * until the start: a tap over the perch lets the stone go, and the slide goes in while it rolls.
+ * A stroke touching him is fatal, so a board that sags or tips on to him does not save him.
  */
 function overBridge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -551,9 +553,11 @@ function overBridge(ctx: RecipeContext): RecipeLevel {
   const yL = yF - 60 - FIGURE_H - 20;
   const e1 = e0 + d.range(400, 420);
   const fx = e1 - FIGURE_W / 2 - 20;
+  const head = yL + 20 + FIGURE_H;
   const bw = 70;
   // Drawn well clear of the bracket and the banks (a stroke touching one is cut there); it drops onto them.
   const lift = 28;
+  const zoneTop = yH + 120;
   const map: NodeJson[] = [
     bank("perch", X(-540), X(top[0]), top[1], "wall"),
     ramp("slope", P(top), P(foot), 30),
@@ -565,17 +569,26 @@ function overBridge(ctx: RecipeContext): RecipeLevel {
     solid("step", X(fx), yL + 10, 110, 20, "wall"),
     bank("far", X(e1), X(540), yF),
     solid("cliff", X((e1 + 540) / 2), (roofLow + 600) / 2, 540 - e1, 600 - roofLow, "wall"),
+    // Closed over the gap and the tunnel's mouth until the start, from just over his head.
+    noLine(X((e0 + e1) / 2), (head + 16 + zoneTop) / 2, e1 - e0 - 4, zoneTop - head - 16),
+    noLine(X(e1 + 80), (yF + roofLow) / 2, 156, roofLow - yF - 4),
   ];
   const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
-  const bridge = path([P([e0 + 20, yS + lift]), P([e0 + bw, yS + lift]), P([e1 + 10, yF + lift]), P([e1 + 90, yF + lift])], 60);
-  const head = yL + 20 + FIGURE_H;
+  const board = path([P([e0 + 20, yS + lift]), P([e0 + bw, yS + lift]), P([e1 + 10, yF + lift]), P([e1 + 90, yF + lift])], 60);
+  // Over the perch, the one open air there is.
+  const tap = P([d.range(-520, -500), top[1] + d.range(140, 180)]);
+  const go = (...then: Step[]): Step[] => [{ tap }, { wait: 6 }, ...then];
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a flat bridge out from the bracket", steps: [{ stroke: line(P([e0 + 20, yS + lift]), P([e1 - 6, yS + lift]), 60) }] },
-    { note: "a flat bridge in the tunnel's mouth, out to the high bank's wall", steps: [{ stroke: line(P([e0 + 8, yF + lift]), P([e1 + 140, yF + lift]), 60) }] },
-    { note: "a wall in front of the stone", steps: [{ stroke: line(P([foot[0] + 120, yH + 30]), P([foot[0] + 120, yH + 160]), 50) }] },
+    { note: "the slide at once, over the closed gap", steps: [{ stroke: board }] },
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap and a lid on his head", steps: go({ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }) },
+    { note: "a tap and a flat bridge out from the bracket", steps: go({ stroke: line(P([e0 + 20, yS + lift]), P([e1 - 6, yS + lift]), 60) }) },
+    { note: "a tap and a flat bridge in the tunnel's mouth, out to the high bank's wall", steps: go({ stroke: line(P([e0 + 8, yF + lift]), P([e1 + 140, yF + lift]), 60) }) },
+    { note: "a tap and a wall in front of the stone", steps: go({ stroke: line(P([foot[0] + 120, yH + 30]), P([foot[0] + 120, yH + 160]), 50) }) },
+    { note: "a tap and, too late, the slide", steps: [{ tap }, { wait: 95 }, { stroke: board }] },
   ];
-  return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+  const steps: Step[] = [{ tap }, { wait: d.range(6, 10) }, { stroke: board }];
+  return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
 const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:232": overBridge };
