@@ -9,6 +9,7 @@ import type { Point, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
+import { node } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 50;
@@ -200,4 +201,82 @@ function hook(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost, "1:148": hook };
+/**
+ * Two hedgehogs come down one side: one rests under the crest of a steep slope that runs down to
+ * him on his narrow step over a spiked pit, the other higher up on a rock shelf jutting out over
+ * that slope, and it drops off the shelf's end on to the slope below the first. Each has a peg on
+ * its crest. A stroke that slides down with its hedgehog knocks him off his step, and one that
+ * lands on him is as fatal, so each hedgehog must be hooked behind its own peg, the second hook
+ * drawn at once, before its hedgehog has slid past where the hook's leg comes down.
+ */
+function stack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const drop = d.range(480, 520);
+  const top: [number, number] = [-440, gy + drop];
+  const foot: [number, number] = [top[0] + drop, gy];
+  const fx = foot[0] + 80;
+  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
+  const pegX = -490;
+  // The shelf: its crest high over the slope's, its end out over the slope's middle, short
+  // enough that the hedgehog leaving it lands on the slope rather than flying over him.
+  const shelfTop: [number, number] = [-440, top[1] + d.range(420, 460)];
+  const run = d.range(280, 320);
+  const shelfEnd: [number, number] = [shelfTop[0] + run, shelfTop[1] - run];
+  const shy = (x: number) => shelfTop[1] - (x - shelfTop[0]);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot)),
+    bank("step", X(foot[0] - 20), X(fx + 45), gy),
+    pitSpikes(X(fx + 45), X(540)),
+    solid("peg", X(pegX), top[1] + 20, 30, 40, "wall"),
+    solid("perch", X((-540 + shelfTop[0]) / 2), shelfTop[1] - 40, 100, 80, "wall"),
+    ramp("shelf", P(shelfTop), P(shelfEnd)),
+    solid("pegHigh", X(pegX), shelfTop[1] + 20, 30, 40, "wall"),
+  ];
+  const spin = { radius: RADIUS, ang: -720 * Math.sign(X(1)) };
+  const prop: NodeJson[] = [
+    ...roller("hedgehog", ...onSlope(X, top, foot, 60, RADIUS), spin),
+    // Each hedgehog finds its dust trail by name beside it: the second pair has a parent of its own.
+    node("high", { children: roller("hedgehog", ...onSlope(X, shelfTop, shelfEnd, 60, RADIUS), spin) }),
+  ];
+  // Behind the peg, over it and the hedgehog, and a leg down far enough ahead of the hedgehog to
+  // leave a moment for the second hook.
+  const reach = d.range(250, 270);
+  const hookAt = (crest: [number, number], ground: (x: number) => number): Point[] => {
+    const [armY, legX] = [crest[1] + 80, crest[0] + reach];
+    return [P([pegX - 35, crest[1] + 20]), P([pegX - 35, armY]), P([legX, armY]), P([legX, ground(legX) + 16])];
+  };
+  const low = path(hookAt(top, sy), 60);
+  const high = path(hookAt(shelfTop, shy), 60);
+  const landX = shelfEnd[0] + 40;
+  const curtainX = shelfEnd[0] + 50;
+  const wrong: Wrong[] = [
+    { note: "the low hedgehog hooked alone", steps: [{ stroke: low }] },
+    { note: "the high hedgehog hooked alone", steps: [{ stroke: high }] },
+    { note: "both arms laid over the pegs, not hooked", steps: [{ stroke: low.slice(1) }, { stroke: high.slice(1) }] },
+    { note: "both hooked, the second once the first hedgehog has settled", steps: [{ stroke: low }, { wait: 50 }, { stroke: high }] },
+    {
+      note: "one curtain hung from the high peg past the shelf's end down to the slope, in front of both",
+      steps: [{ stroke: path([P([pegX - 35, shelfTop[1] + 20]), P([pegX - 35, shelfTop[1] + 80]), P([curtainX, shelfTop[1] + 80]), P([curtainX, sy(curtainX) + 16])], 60) }],
+    },
+    {
+      note: "the low one hooked and a cup on the slope where the high one lands",
+      steps: [{ stroke: low }, { stroke: path([P([landX, sy(landX) + 120]), P([landX + 20, sy(landX + 20) + 16]), P([landX + 220, sy(landX + 220) + 16]), P([landX + 220, sy(landX + 220) + 140])], 60) }],
+    },
+    {
+      note: "the low one hooked and a brace from the high crest in front of the high one",
+      steps: [{ stroke: low }, { stroke: path([P([shelfTop[0] - 20, shelfTop[1] + 80]), P([shelfTop[0] + reach, shelfTop[1] + 80]), P([shelfTop[0] + reach, shy(shelfTop[0] + reach) + 16])], 60) }],
+    },
+    { note: "a slide from the slope's foot out over his head", steps: [{ stroke: line(P([foot[0] - 120, sy(foot[0] - 120) + 16]), P([fx + 220, gy + FIGURE_H + 20]), 60) }] },
+    { note: "a wall on his step at the foot of the slope", steps: [{ stroke: line(P([foot[0] + 15, gy + 14]), P([foot[0] + 15, gy + 200]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, gy + FIGURE_H + 24]), P([fx + 90, gy + FIGURE_H + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: low }, { stroke: high }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost, "1:148": hook, "2:179": stack };
