@@ -204,10 +204,12 @@ function hook(ctx: RecipeContext): RecipeLevel {
 /**
  * Two hedgehogs come down one side: one rests under the crest of a steep slope that runs down to
  * him on his narrow step over a spiked pit, the other higher up on a rock shelf jutting out over
- * that slope, and it drops off the shelf's end on to the slope below the first. Each has a peg on
- * its crest. A stroke that slides down with its hedgehog knocks him off his step, and one that
- * lands on him is as fatal, so each hedgehog must be hooked behind its own peg, the second hook
- * drawn at once, before its hedgehog has slid past where the hook's leg comes down.
+ * that slope; it flies off the shelf's end and lands on the slope below the first. Each has a peg
+ * on its crest. A stroke that slides down with its hedgehog knocks him off his step, and one that
+ * lands on him is as fatal. A hook behind the low peg with its leg just ahead of the low hedgehog
+ * holds that one, and the high one lands beyond it; two hooks need the second drawn at once. One
+ * hook whose roof reaches out under the shelf's end and past it catches the high one as it comes
+ * down and holds both.
  */
 function stack(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -241,33 +243,31 @@ function stack(ctx: RecipeContext): RecipeLevel {
     // Each hedgehog finds its dust trail by name beside it: the second pair has a parent of its own.
     node("high", { children: roller("hedgehog", ...onSlope(X, shelfTop, shelfEnd, 60, RADIUS), spin) }),
   ];
-  // Behind the peg, over it and the hedgehog, and a leg down far enough ahead of the hedgehog to
-  // leave a moment for the second hook.
-  const reach = d.range(250, 270);
-  const hookAt = (crest: [number, number], ground: (x: number) => number): Point[] => {
-    const [armY, legX] = [crest[1] + 80, crest[0] + reach];
+  // Behind the peg, over it and the hedgehog, and a leg down ahead of the hedgehog.
+  const hookAt = (crest: [number, number], ground: (x: number) => number, legX: number): Point[] => {
+    const armY = crest[1] + 80;
     return [P([pegX - 35, crest[1] + 20]), P([pegX - 35, armY]), P([legX, armY]), P([legX, ground(legX) + 16])];
   };
-  const low = path(hookAt(top, sy), 60);
-  const high = path(hookAt(shelfTop, shy), 60);
+  // The long roof reaches out under the shelf's end and past it, where the high one comes down.
+  const long = hookAt(top, sy, Math.min(shelfEnd[0] + d.range(130, 150), foot[0] - 30));
+  const reach = d.range(250, 270);
+  const short = path(hookAt(top, sy, top[0] + reach), 60);
+  const high = path(hookAt(shelfTop, shy, shelfTop[0] + reach), 60);
   const landX = shelfEnd[0] + 40;
-  const curtainX = shelfEnd[0] + 50;
   const wrong: Wrong[] = [
-    { note: "the low hedgehog hooked alone", steps: [{ stroke: low }] },
+    { note: "the low hedgehog hooked with its leg just ahead of it", steps: [{ stroke: short }] },
     { note: "the high hedgehog hooked alone", steps: [{ stroke: high }] },
-    { note: "both arms laid over the pegs, not hooked", steps: [{ stroke: low.slice(1) }, { stroke: high.slice(1) }] },
-    { note: "both hooked, the second once the first hedgehog has settled", steps: [{ stroke: low }, { wait: 50 }, { stroke: high }] },
-    {
-      note: "one curtain hung from the high peg past the shelf's end down to the slope, in front of both",
-      steps: [{ stroke: path([P([pegX - 35, shelfTop[1] + 20]), P([pegX - 35, shelfTop[1] + 80]), P([curtainX, shelfTop[1] + 80]), P([curtainX, sy(curtainX) + 16])], 60) }],
-    },
+    { note: "the long arm laid over the low peg, not hooked", steps: [{ stroke: path(long.slice(1), 60) }] },
+    { note: "both arms laid over the pegs, not hooked", steps: [{ stroke: short.slice(1) }, { stroke: high.slice(1) }] },
+    { note: "both hooked, the second once the first hedgehog has settled", steps: [{ stroke: high }, { wait: 40 }, { stroke: short }] },
+    { note: "the long roof hooked, ending under the shelf's end", steps: [{ stroke: path(hookAt(top, sy, shelfEnd[0] + 20), 60) }] },
     {
       note: "the low one hooked and a cup on the slope where the high one lands",
-      steps: [{ stroke: low }, { stroke: path([P([landX, sy(landX) + 120]), P([landX + 20, sy(landX + 20) + 16]), P([landX + 220, sy(landX + 220) + 16]), P([landX + 220, sy(landX + 220) + 140])], 60) }],
+      steps: [{ stroke: short }, { stroke: path([P([landX, sy(landX) + 120]), P([landX + 20, sy(landX + 20) + 16]), P([landX + 220, sy(landX + 220) + 16]), P([landX + 220, sy(landX + 220) + 140])], 60) }],
     },
     {
       note: "the low one hooked and a brace from the high crest in front of the high one",
-      steps: [{ stroke: low }, { stroke: path([P([shelfTop[0] - 20, shelfTop[1] + 80]), P([shelfTop[0] + reach, shelfTop[1] + 80]), P([shelfTop[0] + reach, shy(shelfTop[0] + reach) + 16])], 60) }],
+      steps: [{ stroke: short }, { stroke: path([P([shelfTop[0] - 20, shelfTop[1] + 80]), P([shelfTop[0] + reach, shelfTop[1] + 80]), P([shelfTop[0] + reach, shy(shelfTop[0] + reach) + 16])], 60) }],
     },
     { note: "a slide from the slope's foot out over his head", steps: [{ stroke: line(P([foot[0] - 120, sy(foot[0] - 120) + 16]), P([fx + 220, gy + FIGURE_H + 20]), 60) }] },
     { note: "a wall on his step at the foot of the slope", steps: [{ stroke: line(P([foot[0] + 15, gy + 14]), P([foot[0] + 15, gy + 200]), 60) }] },
@@ -275,7 +275,7 @@ function stack(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: low }, { stroke: high }], wrong, expect: EXPECT },
+    solution: { steps: [{ stroke: path(long, 60) }], wrong, expect: EXPECT },
   };
 }
 
