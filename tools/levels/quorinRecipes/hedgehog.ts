@@ -204,12 +204,13 @@ function hook(ctx: RecipeContext): RecipeLevel {
 /**
  * Two hedgehogs come down one side: one rests under the crest of a steep slope that runs down to
  * him on his narrow step over a spiked pit, the other higher up on a rock shelf jutting out over
- * that slope; it flies off the shelf's end and lands on the slope below the first. Each has a peg
+ * that slope; it flies off the shelf's end down at him, beyond the first. Each has a peg
  * on its crest. A stroke that slides down with its hedgehog knocks him off his step, and one that
  * lands on him is as fatal. A hook behind the low peg with its leg just ahead of the low hedgehog
  * holds that one, and the high one lands beyond it; two hooks need the second drawn at once. One
- * hook whose roof reaches out under the shelf's end and past it catches the high one as it comes
- * down and holds both.
+ * hook whose roof reaches out under the shelf's end and past it takes the high one as it comes off
+ * the shelf, and it rolls along the roof and off its end, out over him into the pit, while the
+ * hook's leg, far down the slope, holds the low one.
  */
 function stack(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -248,7 +249,7 @@ function stack(ctx: RecipeContext): RecipeLevel {
     const armY = crest[1] + 80;
     return [P([pegX - 35, crest[1] + 20]), P([pegX - 35, armY]), P([legX, armY]), P([legX, ground(legX) + 16])];
   };
-  // The long roof reaches out under the shelf's end and past it, where the high one comes down.
+  // The long roof reaches out under the shelf's end and past it, into the high one's flight.
   const long = hookAt(top, sy, Math.min(shelfEnd[0] + d.range(130, 150), foot[0] - 30));
   const reach = d.range(250, 270);
   const short = path(hookAt(top, sy, top[0] + reach), 60);
