@@ -155,6 +155,30 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** Where the hooks hang: a peg on the crest's ledge, near the wall. */
+const PEG_X = -490;
+
+/**
+ * A steep rock slope from a ledge at the top left down to his narrow step over a spiked pit, and a
+ * peg on the ledge: the stage of the hooks.
+ */
+function slopeToStep(d: RecipeContext["dice"], X: (x: number) => number, P: (p: Point) => Point) {
+  const gy = d.range(-560, -520);
+  const drop = d.range(480, 520);
+  const top: [number, number] = [-440, gy + drop];
+  const foot: [number, number] = [top[0] + drop, gy];
+  const fx = foot[0] + 80;
+  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot)),
+    bank("step", X(foot[0] - 20), X(fx + 45), gy),
+    pitSpikes(X(fx + 45), X(540)),
+    solid("peg", X(PEG_X), top[1] + 20, 30, 40, "wall"),
+  ];
+  return { gy, top, foot, fx, sy, map };
+}
+
 /**
  * The hedgehog rests just under the crest of a steep slope that runs straight down to him, and he
  * stands on a narrow step at its foot above a spiked pit. No stroke stands on a slope that steep,
@@ -165,28 +189,15 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
 function hook(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-560, -520);
-  const drop = d.range(480, 520);
-  const top: [number, number] = [-440, gy + drop];
-  const foot: [number, number] = [top[0] + drop, gy];
-  const fx = foot[0] + 80;
-  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
-  const pegX = -490;
+  const { gy, top, foot, fx, sy, map } = slopeToStep(d, X, P);
   const pegTop = top[1] + 40;
-  const map: NodeJson[] = [
-    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
-    ramp("slope", P(top), P(foot)),
-    bank("step", X(foot[0] - 20), X(fx + 45), gy),
-    pitSpikes(X(fx + 45), X(540)),
-    solid("peg", X(pegX), top[1] + 20, 30, 40, "wall"),
-  ];
   const [hx, hy] = onSlope(X, top, foot, 60, RADIUS);
   const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
   const armY = top[1] + d.range(75, 85);
   const legX = top[0] + d.range(150, 170);
   const leg: Point[] = [P([legX, armY]), P([legX, sy(legX) + 16])];
-  const arm: Point[] = [P([pegX - 35, armY]), ...leg];
-  const hooked = path([P([pegX - 35, pegTop - 20]), ...arm], 60);
+  const arm: Point[] = [P([PEG_X - 35, armY]), ...leg];
+  const hooked = path([P([PEG_X - 35, pegTop - 20]), ...arm], 60);
   const wrong: Wrong[] = [
     { note: "the arm laid over the peg, not hooked behind it", steps: [{ stroke: path(arm, 60) }] },
     { note: "a brace from the crest between the peg and the hedgehog", steps: [{ stroke: path([P([top[0] - 20, armY]), ...leg], 60) }] },
@@ -215,29 +226,18 @@ function hook(ctx: RecipeContext): RecipeLevel {
 function stack(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-560, -520);
-  const drop = d.range(480, 520);
-  const top: [number, number] = [-440, gy + drop];
-  const foot: [number, number] = [top[0] + drop, gy];
-  const fx = foot[0] + 80;
-  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
-  const pegX = -490;
+  const { gy, top, foot, fx, sy, map } = slopeToStep(d, X, P);
   // The shelf: its crest high over the slope's, its end out over the slope's middle, short
-  // enough that the hedgehog leaving it lands on the slope rather than flying over him.
+  // enough that the hedgehog leaving it comes down at him rather than flying over him.
   const shelfTop: [number, number] = [-440, top[1] + d.range(420, 460)];
   const run = d.range(280, 320);
   const shelfEnd: [number, number] = [shelfTop[0] + run, shelfTop[1] - run];
   const shy = (x: number) => shelfTop[1] - (x - shelfTop[0]);
-  const map: NodeJson[] = [
-    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
-    ramp("slope", P(top), P(foot)),
-    bank("step", X(foot[0] - 20), X(fx + 45), gy),
-    pitSpikes(X(fx + 45), X(540)),
-    solid("peg", X(pegX), top[1] + 20, 30, 40, "wall"),
+  map.push(
     solid("perch", X((-540 + shelfTop[0]) / 2), shelfTop[1] - 40, 100, 80, "wall"),
     ramp("shelf", P(shelfTop), P(shelfEnd)),
-    solid("pegHigh", X(pegX), shelfTop[1] + 20, 30, 40, "wall"),
-  ];
+    solid("pegHigh", X(PEG_X), shelfTop[1] + 20, 30, 40, "wall"),
+  );
   const spin = { radius: RADIUS, ang: -720 * Math.sign(X(1)) };
   const prop: NodeJson[] = [
     ...roller("hedgehog", ...onSlope(X, top, foot, 60, RADIUS), spin),
@@ -247,7 +247,7 @@ function stack(ctx: RecipeContext): RecipeLevel {
   // Behind the peg, over it and the hedgehog, and a leg down ahead of the hedgehog.
   const hookAt = (crest: [number, number], ground: (x: number) => number, legX: number): Point[] => {
     const armY = crest[1] + 80;
-    return [P([pegX - 35, crest[1] + 20]), P([pegX - 35, armY]), P([legX, armY]), P([legX, ground(legX) + 16])];
+    return [P([PEG_X - 35, crest[1] + 20]), P([PEG_X - 35, armY]), P([legX, armY]), P([legX, ground(legX) + 16])];
   };
   // The long roof reaches out under the shelf's end and past it, into the high one's flight.
   const long = hookAt(top, sy, Math.min(shelfEnd[0] + d.range(130, 150), foot[0] - 30));
