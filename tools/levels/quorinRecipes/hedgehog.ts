@@ -259,6 +259,7 @@ function stack(ctx: RecipeContext): RecipeLevel {
     { note: "the low hedgehog hooked with its leg just ahead of it", steps: [{ stroke: short }] },
     { note: "the high hedgehog hooked alone", steps: [{ stroke: high }] },
     { note: "the long arm laid over the low peg, not hooked", steps: [{ stroke: path(long.slice(1), 60) }] },
+    { note: "the long roof as a brace from the crest, between the peg and the low hedgehog", steps: [{ stroke: path([P([top[0] - 20, long[1]![1]]), ...long.slice(2)], 60) }] },
     { note: "both arms laid over the pegs, not hooked", steps: [{ stroke: short.slice(1) }, { stroke: high.slice(1) }] },
     { note: "both hooked, the second once the first hedgehog has settled", steps: [{ stroke: high }, { wait: 40 }, { stroke: short }] },
     { note: "the long roof hooked, ending under the shelf's end", steps: [{ stroke: path(hookAt(top, sy, shelfEnd[0] + 20), 60) }] },
