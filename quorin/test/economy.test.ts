@@ -5,7 +5,6 @@ import { qoTiliPanel } from "../Ui/qoTiliPanel";
 import { qoTipsAnswerPanel, tipsPicture } from "../Ui/qoTipsAnswerPanel";
 import { qoTipsPanel } from "../Ui/qoTipsPanel";
 import { qoUISign } from "../Ui/qoUISign";
-import { prefabFile } from "../../tools/levels/quorinLevelFile";
 import { booted, clearHub, playLevel, sceneName, selfPanels, toast, toPanel, type Played } from "./play";
 
 afterEach(clearHub);
@@ -78,8 +77,8 @@ describe("energy and the hard set", () => {
   });
 
   it("a level that is not there charges nothing, says so and goes back to the level choice", async () => {
-    // Hard level 7's content is gone from the bundle, so it fails to load.
-    const p = await booted({ patch: { [prefabFile(2, 7)]: null } });
+    // Every slot is authored: the level's content goes missing from the bundle (its manifest still lists it).
+    const p = await booted({ patch: { "resources/quorin/resources/map2/level7.prefab.json": null } });
     p.data.energyNum = 30;
     p.data.setCurLevelType(2);
     p.data.setCurLevelId("CurLevelId2", 6);
