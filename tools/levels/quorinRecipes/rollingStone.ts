@@ -580,6 +580,7 @@ function overBridge(ctx: RecipeContext): RecipeLevel {
   const go = (...then: Step[]): Step[] => [{ tap }, { wait: 6 }, ...then];
   const wrong: Wrong[] = [
     { note: "the slide at once, over the closed gap", steps: [{ stroke: board }] },
+    { note: "a slide drawn over the closed air, which falls on him", steps: [{ stroke: line(P([e0 + 20, zoneTop + 200]), P([e1 - 10, zoneTop + 20]), 60) }] },
     { note: "a tap and nothing more", steps: [{ tap }] },
     { note: "a tap and a lid on his head", steps: go({ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }) },
     { note: "a tap and a flat bridge out from the bracket", steps: go({ stroke: line(P([e0 + 20, yS + lift]), P([e1 - 6, yS + lift]), 60) }) },
