@@ -1,8 +1,9 @@
-// Bombs drop from a chute in a cave's roof at the first stroke, and a bomb that touches the figure
-// takes him; no stroke sets these bombs off, and a stroke that touches him is his end too, so the
-// stroke that sends them away rests on the cave's knobs and shelves, clear of him on his pedestal.
-// A rock among the bombs is let go by the start through a scripted prop without a script, and the
-// cave's roof keeps the long strokes from the sky out of the cave.
+// Bombs are let go at the first stroke, and a bomb that touches the figure takes him; a stroke that
+// touches him is his end too. In most stages they drop from a chute in a cave's roof, whose roof
+// keeps the long strokes from the sky out of the cave, and the stroke that sends them away rests on
+// the cave's knobs and shelves, clear of him on his pedestal. No stroke sets the black bombs off; a
+// red one goes off at a stroke's touch. A rock among the bombs is let go by the start, through a
+// scripted prop without a script where the row names one.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
@@ -937,9 +938,11 @@ function hopper(ctx: RecipeContext): RecipeLevel {
     ramp("hopperL", P([fx - half - spread, throat + rise]), P([fx - half, throat]), 40),
     ramp("hopperR", P([fx + half, throat]), P([fx + half + spread, throat + rise]), 40),
   ];
+  const first = bomb(X(fx + d.range(-6, 6)), throat + 160, { name: "bomb", restitution: 0.05 });
+  const rock = released("rock", X(fx + d.range(-6, 6)), throat + 255, 40, ColliderTag.ball, "stone", 5);
   const prop: NodeJson[] = [
-    bomb(X(fx + d.range(-6, 6)), throat + 160, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(fx + d.range(-6, 6)), throat + 255, 40, ColliderTag.ball, "stone", 5)),
+    first,
+    ctx.has("qolvProp") ? releasedByProp(rock) : rock,
     bomb(X(fx + d.range(-6, 6)), throat + 345, { name: "bomb2", restitution: 0.05 }),
   ];
   // A shallow vee under the lowest bomb, its ends clear of the walls: it drops onto them. One
@@ -982,7 +985,7 @@ function switchback(ctx: RecipeContext): RecipeLevel {
   const onB = (x: number) => Math.round(b0[1] + ((b1[1] - b0[1]) * (x - b0[0])) / (b1[0] - b0[0]));
   const holeA = d.range(60, 100);
   const holeB = d.range(280, 310);
-  // Wider than a bomb by half, so that a bomb rolling fast does not bridge an open hole.
+  // Half a hole's width: nearly twice a bomb's, so that a bomb rolling fast does not bridge it.
   const hole = 70;
   const map: NodeJson[] = [
     // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
