@@ -72,11 +72,14 @@ export class ClipPainter {
   private readonly pose: ClipPose = { frame: null, opacity: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly look: unknown[] = [];
-  private readonly box: Box = emptyBox();
   private readonly local: Box = emptyBox();
   private kept: KeptDrawing | null = null;
   private tint: Color | null = null;
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.pose.frame!, this.rect, this.tint!);
+  private readonly keptInk = (out: Box): void => {
+    const r = this.rect;
+    addVectorBox(out, this.pose.frame!, r.x, r.y, r.w, r.h);
+  };
 
   /** The art shown for this state, or null for the stand-in (undefined: nothing at all). */
   private shown(node: Node, art: ClipArt | undefined, rest: ClipArt | null): ClipArt | null | undefined {
@@ -113,9 +116,7 @@ export class ClipPainter {
       look[4] = tint.g;
       look[5] = tint.b;
       look[6] = tint.a;
-      const box = setBox(this.box, Infinity, Infinity, -Infinity, -Infinity);
-      addVectorBox(box, pose.frame!, r.x, r.y, w, h);
-      ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+      ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
     } else drawVector(ctx, pose.frame!, r, tint);
     ctx.popTransform();
   }

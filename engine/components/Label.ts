@@ -4,7 +4,7 @@ import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
 import { measureTextWidth, textWidthBound } from "../render/textMeasure";
-import { addPoint, emptyBox, setBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { addPoint, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
 import { KeptDrawing } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -59,8 +59,8 @@ export class Label extends Component implements Renderable {
   private version = 0;
   private kept: KeptDrawing | null = null;
   private readonly look: unknown[] = [];
-  private readonly keptBox: Box = emptyBox();
   private readonly paintKept = (ctx: DrawContext): void => this.paint(ctx);
+  private readonly keptInk = (out: Box): void => void this.inkBox(out);
 
   get string(): string {
     return this._string;
@@ -285,9 +285,7 @@ export class Label extends Component implements Renderable {
     look[6] = c.g;
     look[7] = c.b;
     look[8] = c.a;
-    const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
-    this.inkBox(box);
-    ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+    ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
   }
 
   private paint(ctx: DrawContext): void {

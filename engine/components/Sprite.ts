@@ -4,7 +4,7 @@ import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { drawVector, type NodeRect } from "../render/vectorShape";
-import { addPoint, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
+import { addPoint, addVectorBox, type Box } from "../render/bounds";
 import { KeptDrawing } from "../render/kept";
 import type { VectorShape } from "../assets/SpriteFrame";
 
@@ -56,11 +56,14 @@ export class Sprite extends Component implements Renderable {
   private kept: KeptDrawing | null = null;
   /** What the kept bitmap is made of: the frame, the rectangle, the tint, whether corners keep their size. */
   private readonly look: unknown[] = [];
-  private readonly keptBox: Box = emptyBox();
   private keptRect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   /** The node's rectangle as the last draw laid it out (reused). */
   private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.look[0] as VectorShape, this.keptRect, this.node.color, this.look[9] as boolean);
+  private readonly keptInk = (out: Box): void => {
+    const r = this.keptRect;
+    addVectorBox(out, this.look[0] as VectorShape, r.x, r.y, r.w, r.h);
+  };
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -188,9 +191,7 @@ export class Sprite extends Component implements Renderable {
       look[8] = c.a;
       look[9] = keepCorners;
       this.keptRect = r;
-      const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
-      addVectorBox(box, f.vector, r.x, r.y, r.w, r.h);
-      ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+      ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
     } else if (f.vector) drawVector(ctx, f.vector, r, this.node.color, keepCorners);
     else if (f.texture && f.rect) {
       const s = f.rect;
