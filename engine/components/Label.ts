@@ -5,7 +5,7 @@ import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
 import { measureTextWidth, textWidthBound } from "../render/textMeasure";
 import { addPoint, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
-import { KeptDrawing } from "../render/kept";
+import { KeptDrawing, setLook } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
@@ -276,15 +276,15 @@ export class Label extends Component implements Renderable {
     const n = this.node;
     const c = n.color;
     const look = this.look;
-    look[0] = this.version;
-    look[1] = n.width;
-    look[2] = n.height;
-    look[3] = n.anchorX;
-    look[4] = n.anchorY;
-    look[5] = c.r;
-    look[6] = c.g;
-    look[7] = c.b;
-    look[8] = c.a;
+    setLook(look, 0, this.version);
+    setLook(look, 1, n.width);
+    setLook(look, 2, n.height);
+    setLook(look, 3, n.anchorX);
+    setLook(look, 4, n.anchorY);
+    setLook(look, 5, c.r);
+    setLook(look, 6, c.g);
+    setLook(look, 7, c.b);
+    setLook(look, 8, c.a);
     ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
   }
 

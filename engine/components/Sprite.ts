@@ -5,7 +5,7 @@ import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { drawVector, type NodeRect } from "../render/vectorShape";
 import { addPoint, addVectorBox, type Box } from "../render/bounds";
-import { KeptDrawing } from "../render/kept";
+import { KeptDrawing, setLook } from "../render/kept";
 import type { VectorShape } from "../assets/SpriteFrame";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
@@ -180,16 +180,16 @@ export class Sprite extends Component implements Renderable {
     if (f.vector && ctx.drawKept) {
       const c = this.node.color;
       const look = this.look;
-      look[0] = f.vector;
-      look[1] = r.x;
-      look[2] = r.y;
-      look[3] = r.w;
-      look[4] = r.h;
-      look[5] = c.r;
-      look[6] = c.g;
-      look[7] = c.b;
-      look[8] = c.a;
-      look[9] = keepCorners;
+      setLook(look, 0, f.vector);
+      setLook(look, 1, r.x);
+      setLook(look, 2, r.y);
+      setLook(look, 3, r.w);
+      setLook(look, 4, r.h);
+      setLook(look, 5, c.r);
+      setLook(look, 6, c.g);
+      setLook(look, 7, c.b);
+      setLook(look, 8, c.a);
+      setLook(look, 9, keepCorners);
       this.keptRect = r;
       ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
     } else if (f.vector) drawVector(ctx, f.vector, r, this.node.color, keepCorners);
