@@ -569,26 +569,31 @@ function runUp(ctx: RecipeContext): RecipeLevel {
     bank("farWall", X(480), X(540), farY + 160, "wall"),
     peg(ctx, "peg", X(pegX), pegY),
   ];
-  // Nothing may be drawn in the shaft over his head, nor across its mouth, until the start: a lid
-  // or bridge held there by a finger would stand in the air.
+  // Nothing may be drawn in the shaft over his head, across its mouth or low over the floor until
+  // the start: a lid, bridge or chock held there by a finger would stand in the air.
   const zoneLow = bottom + FIGURE_H + 12;
   const zoneHigh = floorY + 110;
-  if (ctx.has("qonoLine")) map.push(noLine(X(rim + (20 + shaftW - 10) / 2), (zoneLow + zoneHigh) / 2, shaftW - 30, zoneHigh - zoneLow));
+  if (ctx.has("qonoLine")) {
+    map.push(
+      noLine(X(rim + (20 + shaftW - 10) / 2), (zoneLow + zoneHigh) / 2, shaftW - 30, zoneHigh - zoneLow),
+      noLine(X((edge + rim - 20) / 2), floorY + 54, rim - edge - 40, 92),
+    );
+  }
   const prop = roller("stone", ...onSlope(X, top, lip, 30, RADIUS), { radius: RADIUS });
   // From the cliff's edge, sagging a little, then over the peg (drawn clear of it) and down behind.
   const over = pegY + PEG_R + 30;
-  const [ax, ay, bx, by] = [edge - 5, edgeY, pegX - 45, over];
+  const [ax, ay, bx, by] = [edge - 18, edgeY + 12, pegX - 45, over];
   const sag = d.range(24, 34);
   // Every point 70 px or more from the last, so that a shaky hand's points are all kept.
   const run = [0, 0.25, 0.5, 0.75, 1].map((t): Point => [Math.round(ax + (bx - ax) * t), Math.round(ay + (by - ay) * t - sag * 4 * t * (1 - t))]);
-  const hook: Point[] = [...run, [pegX + 35, over], [pegX + 35, pegY - 30]];
+  const hook: Point[] = [...run, [pegX + 35, over], [pegX + 35, pegY - 40]];
   const tap = P([d.range(200, 300), d.range(350, 450)]);
   const wrong: Wrong[] = [
-    { note: "a chock on the floor before the shaft", steps: [{ stroke: line(P([rim - 120, floorY + 30]), P([rim - 120, floorY + 160]), 50) }] },
+    { note: "a chock on the floor before the shaft", steps: [{ stroke: line(P([rim - 120, floorY + 110]), P([rim - 120, floorY + 230]), 60) }] },
     { note: "a post at the cliff's edge", steps: [{ stroke: line(P([edge + 20, edgeY + 20]), P([edge + 20, edgeY + 150]), 50) }] },
-    { note: "a run-up that ends on the floor", steps: [{ stroke: line(P([edge - 5, edgeY]), P([rim - 60, floorY + 14]), 60) }] },
+    { note: "a run-up that ends on the floor", steps: [{ stroke: line(P([ax, ay]), P([rim - 60, floorY + 14]), 60) }] },
     { note: "a run-up resting on the peg, not hooked over it", steps: [{ stroke: run.map(P) }] },
-    { note: "a long board from the cliff's edge over the shaft to the bank beyond", steps: [{ stroke: line(P([edge - 5, edgeY]), P([rim + shaftW + 80, farY + 20]), 60) }] },
+    { note: "a long board from the cliff's edge over the shaft to the bank beyond", steps: [{ stroke: line(P([ax, ay]), P([rim + shaftW + 80, farY + 20]), 60) }] },
     { note: "a roof hung from the peg over the shaft", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 20, over]), P([rim + shaftW - 30, over - 40])], 60) }] },
     { note: "a curtain hung from the peg", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 40, over]), P([pegX + 40, floorY + 40])], 60) }] },
     { note: "a lid in the shaft over his head, held", steps: [{ stroke: line(P([rim + 30, bottom + FIGURE_H + 40]), P([rim + shaftW - 30, bottom + FIGURE_H + 40]), 60) }, { stroke: [P([-450, d.range(420, 480)])], hold: 220 }] },
