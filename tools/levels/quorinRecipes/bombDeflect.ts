@@ -582,10 +582,9 @@ function wedge(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
  * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
- * the window in the wall, off to the pit beyond; the wall's face under the window is spiked. Late
- * in the set the air under the chute is closed until the start as well.
+ * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
  */
-function window(ctx: RecipeContext, closed = false): RecipeLevel {
+function window(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-560, -520);
@@ -613,27 +612,14 @@ function window(ctx: RecipeContext, closed = false): RecipeLevel {
   ];
   const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
   const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
-  // Closed, the air between the knob and the wall opens only at the start: a touch far off
-  // starts the level, and the ramp must follow before the bombs come down.
-  const zl = knobX + 20;
-  const zr = wallX - 30;
-  if (closed) map.push(noLine(X((zl + zr) / 2), (head + 40 + knobY + 60) / 2, zr - zl, knobY + 60 - head - 40));
-  // On the cave's roof, where the dot it leaves lies still.
-  const tap = P([d.range(-470, -440), roof + d.range(110, 130)]);
   const wrong: Wrong[] = [
-    ...(closed
-      ? [
-          { note: "the ramp at once, which the closed air cuts", steps: [{ stroke: through }] },
-          { note: "a touch, then the ramp a second late", steps: [{ tap }, { wait: 60 }, { stroke: through }] },
-        ]
-      : []),
     { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: closed ? [{ tap }, { wait: d.range(3, 6) }, { stroke: through }] : [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -969,8 +955,57 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
   if (ctx.has("qoelectricFan")) prop.push(fan(X(at[0]) + 200 * facing, at[1] + 60, 0, facing));
 }
 
+/**
+ * No cave and no chute: he stands on a lone pillar over a spiked pit that spans the screen, and
+ * the bombs wait in a rock hopper whose throat hangs right over him. Nothing below the throat has
+ * anything to rest on, and a lid on his head is his end: the one stroke that saves him is a cork
+ * laid inside the hopper under the bombs, wider than the throat, which the sloping walls catch
+ * and hold with the bombs on it. It must be the first stroke, for the first stroke lets them go.
+ */
+function hopper(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const fx = d.range(-60, 60);
+  const head = gy + FIGURE_H;
+  const throat = head + d.range(260, 290);
+  const half = d.range(55, 60);
+  const spread = d.range(190, 210);
+  const rise = d.range(300, 320);
+  // Half the hopper's width `h` above its throat.
+  const wide = (h: number) => half + (h * spread) / rise;
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+    ramp("hopperL", P([fx - half - spread, throat + rise]), P([fx - half, throat]), 40),
+    ramp("hopperR", P([fx + half, throat]), P([fx + half + spread, throat + rise]), 40),
+  ];
+  const prop: NodeJson[] = [
+    bomb(X(fx + d.range(-6, 6)), throat + 160, { name: "bomb", restitution: 0.05 }),
+    releasedByProp(released("rock", X(fx + d.range(-6, 6)), throat + 255, 40, ColliderTag.ball, "stone", 5)),
+    bomb(X(fx + d.range(-6, 6)), throat + 345, { name: "bomb2", restitution: 0.05 }),
+  ];
+  // A shallow vee under the lowest bomb, its ends clear of the walls: it drops onto them. One
+  // segment a side, as the input drops points less than 50 px apart and a dropped end shortens it.
+  const endH = d.range(95, 105);
+  const endX = Math.round(wide(endH)) - d.range(20, 26);
+  const cork = path([P([fx - endX, throat + endH]), P([fx, throat + endH - d.range(40, 50)]), P([fx + endX, throat + endH])], 200);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
+    { note: "a cork in the throat itself, narrower than it, which falls out with the bombs", steps: [{ stroke: path([P([fx - half + 15, throat + 30]), P([fx, throat + 10]), P([fx + half - 15, throat + 30])], 40) }] },
+    { note: "a cork laid over the bombs, which holds nothing", steps: [{ stroke: path([P([fx - 150, throat + 420]), P([fx, throat + 400]), P([fx + 150, throat + 420])], 50) }] },
+    { note: "a tray under the throat, which nothing holds up", steps: [{ stroke: path([P([fx - half - 60, throat + 60]), P([fx - half - 30, throat - 40]), P([fx + half + 80, throat - 40]), P([fx + half + 80, throat])], 40) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, gy + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: cork }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "2:172": twoRedPegs };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "2:172": twoRedPegs, "1:215": hopper };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
