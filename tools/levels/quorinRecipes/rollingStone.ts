@@ -590,10 +590,10 @@ function runUp(ctx: RecipeContext): RecipeLevel {
   const tap = P([d.range(200, 300), d.range(350, 450)]);
   const wrong: Wrong[] = [
     { note: "a chock on the floor before the shaft", steps: [{ stroke: line(P([rim - 120, floorY + 110]), P([rim - 120, floorY + 230]), 60) }] },
-    { note: "a post at the cliff's edge", steps: [{ stroke: line(P([edge + 20, edgeY + 20]), P([edge + 20, edgeY + 150]), 50) }] },
-    { note: "a run-up that ends on the floor", steps: [{ stroke: line(P([ax, ay]), P([rim - 60, floorY + 14]), 60) }] },
+    { note: "a post at the cliff's edge", steps: [{ stroke: line(P([edge - 25, edgeY + 25]), P([edge - 25, edgeY + 145]), 60) }] },
+    { note: "a run-up that ends on the floor", steps: [{ stroke: path([P([ax, ay]), P([edge + 50, edgeY - 30]), P([rim - 60, floorY + 14])], 70) }] },
     { note: "a run-up resting on the peg, not hooked over it", steps: [{ stroke: run.map(P) }] },
-    { note: "a long board from the cliff's edge over the shaft to the bank beyond", steps: [{ stroke: line(P([ax, ay]), P([rim + shaftW + 80, farY + 20]), 60) }] },
+    { note: "a long board from the cliff's edge over the peg and the shaft to the bank beyond", steps: [{ stroke: path([P([ax, ay]), P([rim + shaftW, floorY + 130]), P([rim + shaftW + 80, farY + 20])], 70) }] },
     { note: "a roof hung from the peg over the shaft", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 20, over]), P([rim + shaftW - 30, over - 40])], 60) }] },
     { note: "a curtain hung from the peg", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 40, over]), P([pegX + 40, floorY + 40])], 60) }] },
     { note: "a lid in the shaft over his head, held", steps: [{ stroke: line(P([rim + 30, bottom + FIGURE_H + 40]), P([rim + shaftW - 30, bottom + FIGURE_H + 40]), 60) }, { stroke: [P([-450, d.range(420, 480)])], hold: 220 }] },
