@@ -4,8 +4,8 @@ import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
 import { measureTextWidth, textWidthBound } from "../render/textMeasure";
-import { addPoint, emptyBox, setBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
-import { KeptDrawing } from "../render/kept";
+import { addPoint, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { KeptDrawing, setLook } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
@@ -59,8 +59,8 @@ export class Label extends Component implements Renderable {
   private version = 0;
   private kept: KeptDrawing | null = null;
   private readonly look: unknown[] = [];
-  private readonly keptBox: Box = emptyBox();
   private readonly paintKept = (ctx: DrawContext): void => this.paint(ctx);
+  private readonly keptInk = (out: Box): void => void this.inkBox(out);
 
   get string(): string {
     return this._string;
@@ -276,18 +276,16 @@ export class Label extends Component implements Renderable {
     const n = this.node;
     const c = n.color;
     const look = this.look;
-    look[0] = this.version;
-    look[1] = n.width;
-    look[2] = n.height;
-    look[3] = n.anchorX;
-    look[4] = n.anchorY;
-    look[5] = c.r;
-    look[6] = c.g;
-    look[7] = c.b;
-    look[8] = c.a;
-    const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
-    this.inkBox(box);
-    ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+    setLook(look, 0, this.version);
+    setLook(look, 1, n.width);
+    setLook(look, 2, n.height);
+    setLook(look, 3, n.anchorX);
+    setLook(look, 4, n.anchorY);
+    setLook(look, 5, c.r);
+    setLook(look, 6, c.g);
+    setLook(look, 7, c.b);
+    setLook(look, 8, c.a);
+    ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
   }
 
   private paint(ctx: DrawContext): void {

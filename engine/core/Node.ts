@@ -92,6 +92,8 @@ export class Node {
   _inkForce = 0;
   /** @internal its world transform as the last draw computed it (kept to spare an allocation per node and frame) */
   _drawWorld: Mat3 | null = null;
+  /** @internal the renderer's list of its drawing components, made again when `_componentsVersion` moves */
+  _drawList: { version: number; list: Component[]; after: boolean } | null = null;
 
   private _x = 0;
   private _y = 0;

@@ -1,8 +1,9 @@
-// Bombs drop from a chute in a cave's roof at the first stroke, and a bomb that touches the figure
-// takes him; no stroke sets these bombs off, and a stroke that touches him is his end too, so the
-// stroke that sends them away rests on the cave's knobs and shelves, clear of him on his pedestal.
-// A rock among the bombs is let go by the start through a scripted prop without a script, and the
-// cave's roof keeps the long strokes from the sky out of the cave.
+// Bombs are let go at the first stroke, and a bomb that touches the figure takes him; a stroke that
+// touches him is his end too. In most stages they drop from a chute in a cave's roof, whose roof
+// keeps the long strokes from the sky out of the cave, and the stroke that sends them away rests on
+// the cave's knobs and shelves, clear of him on his pedestal. No stroke sets the black bombs off; a
+// red one goes off at a stroke's touch. A rock among the bombs is let go by the start, through a
+// scripted prop without a script where the row names one.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
@@ -901,50 +902,6 @@ function redPeg(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two red bombs hang under the chute, one over the other on either side of its fall: the low one
- * would throw the bombs back into the well behind, but the high one throws them first, out past
- * the low one and down the slope to him. Only the high one must go: a stroke dropped on its outer
- * side sets it off and falls clear of the low one.
- */
-function twoRedPegs(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-540, -510);
-  const fx = d.range(300, 330);
-  const gap = d.range(60, 70);
-  const chuteX = d.range(-10, 10);
-  const rimX = chuteX - d.range(55, 65);
-  const rimY = gy + d.range(250, 270);
-  const roof = d.range(250, 265);
-  const high: Point = [chuteX - d.range(36, 42), d.range(80, 100)];
-  const low: Point = [chuteX + d.range(36, 42), high[1] - d.range(190, 210)];
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(rimX)),
-    bank("rim", X(rimX), X(rimX + 40), rimY),
-    ramp("slope", P([rimX + 40, rimY]), P([fx - 150, gy])),
-    ...pedestalGround(X, fx, gy, gap, { from: fx - 150, left: "ground", to: 540 }),
-    ...roofWithChute(rock, chuteX, roof),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, chuteX, roof, ctx.has("qolvProp")),
-    bomb(X(high[0]), high[1] + 10, { type: 1, fixed: true, name: "redHigh" }),
-    bomb(X(low[0]), low[1] + 10, { type: 1, fixed: true, name: "redLow" }),
-  ];
-  const drop = (p: Point, from: number, to: number): Point[] => line(P([p[0] + from, p[1] + 75]), P([p[0] + to, p[1] + 75]), 50);
-  const wrong: Wrong[] = [
-    { note: "the low red bomb set off, the one nearer him", steps: [{ stroke: drop(low, -10, 50) }] },
-    { note: "both red bombs set off", steps: [{ stroke: drop(high, -50, 10) }, { stroke: drop(low, -10, 50) }] },
-    { note: "a ramp from the rim up past the low red bomb, back into the well", steps: [{ stroke: line(P([rimX + 60, rimY + 14]), P([chuteX + 20, low[1] - 80]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx - 300, gy + 160]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: drop(high, -60, 0) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -956,56 +913,142 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /**
- * No cave and no chute: he stands on a lone pillar over a spiked pit that spans the screen, and
- * the bombs wait in a rock hopper whose throat hangs right over him. Nothing below the throat has
- * anything to rest on, and a lid on his head is his end: the one stroke that saves him is a cork
- * laid inside the hopper under the bombs, wider than the throat, which the sloping walls catch
- * and hold with the bombs on it. It must be the first stroke, for the first stroke lets them go.
+ * Two rock hoppers side by side, parted by a high ridge, each with its bombs over a slide that
+ * runs them down onto his head on the lone pillar between; the slides are spiked against strokes.
+ * The first stroke lets both hoppers go, so one cork is too few and a second comes too late: the
+ * one stroke corks both, down into one hopper under its bombs, over the ridge and into the other.
  */
-function hopper(ctx: RecipeContext): RecipeLevel {
+function twinHopper(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-480, -440);
-  const fx = d.range(-60, 60);
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const fx = d.range(-30, 30);
   const head = gy + FIGURE_H;
-  const throat = head + d.range(260, 290);
-  const half = d.range(55, 60);
-  const spread = d.range(190, 210);
-  const rise = d.range(300, 320);
-  // Half the hopper's width `h` above its throat.
-  const wide = (h: number) => half + (h * spread) / rise;
+  const throat = head + d.range(320, 340);
+  const apart = d.range(210, 230);
+  const half = 50;
+  const spread = d.range(140, 160);
+  const rise = d.range(290, 310);
+  const ridge = d.range(240, 260);
+  const rock = released("rock", X(fx - apart + d.range(-5, 5)), throat + 225, 40, ColliderTag.ball, "stone", 5);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(fx - PED)),
     bank("pillar", X(fx - PED), X(fx + PED), gy),
     pitSpikes(X(fx + PED), X(540)),
-    ramp("hopperL", P([fx - half - spread, throat + rise]), P([fx - half, throat]), 40),
-    ramp("hopperR", P([fx + half, throat]), P([fx + half + spread, throat + rise]), 40),
   ];
-  const prop: NodeJson[] = [
-    bomb(X(fx + d.range(-6, 6)), throat + 160, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(fx + d.range(-6, 6)), throat + 255, 40, ColliderTag.ball, "stone", 5)),
-    bomb(X(fx + d.range(-6, 6)), throat + 345, { name: "bomb2", restitution: 0.05 }),
-  ];
-  // A shallow vee under the lowest bomb, its ends clear of the walls: it drops onto them. One
-  // segment a side, as the input drops points less than 50 px apart and a dropped end shortens it.
-  const endH = d.range(95, 105);
-  const endX = Math.round(wide(endH)) - d.range(20, 26);
-  const cork = path([P([fx - endX, throat + endH]), P([fx, throat + endH - d.range(40, 50)]), P([fx + endX, throat + endH])], 200);
+  const prop: NodeJson[] = [];
+  const w: Point[] = [];
+  for (const side of [-1, 1] as const) {
+    const tx = fx + side * apart;
+    const name = side < 0 ? "L" : "R";
+    map.push(
+      ramp(`outer${name}`, P([tx + side * (half + spread), throat + rise]), P([tx + side * half, throat]), 40),
+      ramp(`inner${name}`, P([tx - side * half, throat]), P([fx, throat + ridge]), 40),
+    );
+    // The slide from under the throat down to just over his head, spiked against strokes.
+    const top: Point = [tx + side * d.range(40, 60), head + d.range(190, 210)];
+    // Its low end beside his head, one higher than the other, so that the bombs from the two
+    // sides fall through the gap between them one by one rather than jam there.
+    const low: Point = [fx + side * d.range(70, 80), head + (side < 0 ? d.range(35, 45) : d.range(85, 95))];
+    map.push(ramp(`slide${name}`, P(top), P(low)));
+    const [dx, dy] = [low[0] - top[0], low[1] - top[1]];
+    const mid = P([Math.round((top[0] + low[0]) / 2), Math.round((top[1] + low[1]) / 2) + 10]);
+    map.push({ ...strokeTrap(mid[0], mid[1], Math.round(Math.hypot(dx, dy)) - 30, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI });
+    prop.push(bomb(X(tx + d.range(-5, 5)), throat + 130, { name: `bomb${name}`, restitution: 0.05 }));
+  }
+  // A round rock caps the ridge where its two walls meet.
+  map.push(boulder("ridgeTop", X(fx), throat + ridge - 12, 30));
+  prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock, bomb(X(fx + apart + d.range(-5, 5)), throat + 235, { name: "bombR2", restitution: 0.05 }));
+  // Along the inner wall at height `h`, `off` into the hopper on side `side`.
+  const innerAt = (side: 1 | -1, h: number, off: number): Point => [Math.round(fx + side * (apart - half - ((apart - half) * h) / ridge) + side * off), throat + h];
+  const outerAt = (side: 1 | -1, h: number, off: number): Point => [Math.round(fx + side * (apart + half + (spread * h) / rise) - side * off), throat + h];
+  for (const side of [-1, 1] as const) {
+    const tx = fx + side * apart;
+    const leg: Point[] = [outerAt(side, 75, 24), [tx, throat + 45], innerAt(side, 150, 30), [fx + side * 40, throat + ridge + 40]];
+    w.push(...(side < 0 ? leg : leg.reverse()));
+  }
+  const corkBoth = path(w.map(P), 400);
+  const corkOne = (side: 1 | -1) => path([P(outerAt(side, 75, 24)), P([fx + side * apart, throat + 45]), P(innerAt(side, 75, 24))], 400);
   const wrong: Wrong[] = [
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a cork in the throat itself, narrower than it, which falls out with the bombs", steps: [{ stroke: path([P([fx - half + 15, throat + 30]), P([fx, throat + 10]), P([fx + half - 15, throat + 30])], 40) }] },
-    { note: "a cork laid over the bombs, which holds nothing", steps: [{ stroke: path([P([fx - 150, throat + 420]), P([fx, throat + 400]), P([fx + 150, throat + 420])], 50) }] },
-    { note: "a tray under the throat, which nothing holds up", steps: [{ stroke: path([P([fx - half - 60, throat + 60]), P([fx - half - 30, throat - 40]), P([fx + half + 80, throat - 40]), P([fx + half + 80, throat])], 40) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 300, gy + 200]) }] },
+    { note: "a cork in one hopper", steps: [{ stroke: corkOne(-1) }] },
+    { note: "a cork in each hopper, one after the other: the second comes too late", steps: [{ stroke: corkOne(-1) }, { wait: 15 }, { stroke: corkOne(1) }] },
+    { note: "a bridge over his head from slide to slide, which their spikes end", steps: [{ stroke: path([P([fx - 150, head + 120]), P([fx, head + 80]), P([fx + 150, head + 120])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 380, gy + 200]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: cork }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: corkBoth }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No cave: the bombs wait at the top of a zigzag of two tracks, roll down the upper one, drop at
+ * its end onto the lower one, which runs back over the pit and off its end down to him. A red bomb
+ * plugs a hole in each track. Set off, the lower track's plug lets them fall into the pit; the upper
+ * track's lets them fall first, onto the lower track past its hole and on to him, so it must stay.
+ */
+function switchback(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(-350, -320);
+  const pitL = d.range(80, 120);
+  const gap = d.range(60, 68);
+  // The upper track from the bombs down to its end by the backstop, the lower one back under it.
+  const a0: Point = [-300, d.range(470, 490)];
+  const a1: Point = [d.range(380, 400), d.range(180, 200)];
+  const b0: Point = [fx + d.range(180, 200), d.range(-250, -230)];
+  const b1: Point = [d.range(470, 480), d.range(40, 60)];
+  const onA = (x: number) => Math.round(a0[1] + ((a1[1] - a0[1]) * (x - a0[0])) / (a1[0] - a0[0]));
+  const onB = (x: number) => Math.round(b0[1] + ((b1[1] - b0[1]) * (x - b0[0])) / (b1[0] - b0[0]));
+  const holeA = d.range(60, 100);
+  const holeB = d.range(280, 310);
+  // Half a hole's width: nearly twice a bomb's, so that a bomb rolling fast does not bridge it.
+  const hole = 70;
+  const map: NodeJson[] = [
+    // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
+    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
+    ramp("slope", P([fx + PED + gap + 20, gy]), P([pitL, gy + d.range(110, 130)])),
+    pitSpikes(X(pitL), X(540)),
+    ramp("trackA1", P(a0), P([holeA - hole, onA(holeA - hole)])),
+    ramp("trackA2", P([holeA + hole, onA(holeA + hole)]), P(a1)),
+    ramp("trackB1", P(b0), P([holeB - hole, onB(holeB - hole)])),
+    ramp("trackB2", P([holeB + hole, onB(holeB + hole)]), P(b1)),
+    // The backstop at the upper track's end, down to the lower track; spikes on its face by the
+    // upper track's end end any stroke leant there, so that nothing stops the bombs at that end.
+    solid("backstop", X(b1[0] + 30), Math.round((b1[1] + a1[1] + 70) / 2), 40, a1[1] + 70 - b1[1], "wall"),
+    { ...strokeTrap(X(b1[0]), a1[1] + 20, 120, 20), angle: 90 * s },
+  ];
+  const rest = (x: number, r: number) => onA(x) + r + 4;
+  const rock = released("rock", X(-165), rest(-165, 40), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(X(-250), rest(-250, 38) + 10, { name: "bomb", restitution: 0.05 }),
+    ctx.has("qolvProp") ? releasedByProp(rock) : rock,
+    bomb(X(-80), rest(-80, 38) + 10, { name: "bomb2", restitution: 0.05 }),
+    // Each plug's top stands a little over its track, so that the bombs roll over it.
+    bomb(X(holeA), onA(holeA) - 26, { type: 1, fixed: true, name: "redA" }),
+    bomb(X(holeB), onB(holeB) - 26, { type: 1, fixed: true, name: "redB" }),
+  ];
+  // A cap let fall onto a plug from over it.
+  const cap = (x: number, y: number): Point[] => path([P([x - 40, y + 70]), P([x, y + 100]), P([x + 40, y + 70])], 60);
+  const popA = cap(holeA, onA(holeA));
+  const popB = cap(holeB, onB(holeB));
+  const wrong: Wrong[] = [
+    { note: "the upper plug set off, the first the bombs reach", steps: [{ stroke: popA }] },
+    { note: "both plugs set off", steps: [{ stroke: popB }, { stroke: popA }] },
+    { note: "a kerb across the lower track", steps: [{ stroke: path([P([b0[0] + 60, onB(b0[0] + 60) + 14]), P([b0[0] + 140, onB(b0[0] + 140) + 14]), P([b0[0] + 140, onB(b0[0] + 140) + 130])], 50) }] },
+    { note: "a wall between him and the lower track's end, which the bombs fly over", steps: [{ stroke: line(P([fx + 120, gy + 40]), P([fx + 120, gy + 240]), 60) }] },
+    // Over the shelf behind him, where the dot it leaves falls clear of him.
+    { note: "a tap", steps: [{ tap: P([-480, gy + 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: popB }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "2:172": twoRedPegs, "1:215": hopper };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
