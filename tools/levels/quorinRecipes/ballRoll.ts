@@ -583,7 +583,7 @@ function perch(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [tap, { wait: d.range(118, 124) }, { stroke: chute }], wrong, expect: EXPECT },
+    solution: { steps: [tap, { wait: d.range(106, 112) }, { stroke: chute }], wrong, expect: EXPECT },
   };
 }
 
