@@ -227,9 +227,11 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     for (let i = 0; i < children.length; i++) list[i] = children[i]!;
     const n = children.length;
     const childPath = walk.paths && path ? path + "/" : "";
-    for (let i = 0; i < n; i++) drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
-    // Emptied in place, not shortened: a shortened list gives up its storage and the next node's walk allocates it again.
-    list.fill(null, 0, n);
+    for (let i = 0; i < n; i++) {
+      drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
+      // Emptied in place, not shortened: a shortened list gives up its storage and the next node's walk allocates it again.
+      list[i] = null;
+    }
   }
   if (after) {
     ctx.setNode(world, alpha, path);
@@ -240,7 +242,10 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
   }
   if (ink) {
     const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
-    for (const c of node.children) if (c.active && c.isValid) addBox(sub, c._subInk);
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
+      if (c.active && c.isValid) addBox(sub, c._subInk);
+    }
   }
 }
 
