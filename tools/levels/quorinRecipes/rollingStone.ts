@@ -525,11 +525,72 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
 }
 
-/** A slab of the tunnel's roof; like the posts, where the row asks for a scripted prop, one without a script. */
+/** A rock slab (a tunnel's roof, a bracket); like the posts, where the row asks for a scripted prop, one without a script. */
 function roof(ctx: RecipeContext, name: string, x: number, y: number, w: number): NodeJson {
   const n = solid(name, x, y, w, 60, "wall");
   return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel };
+/**
+ * The stone rolls down from its perch along a high bank spiked against strokes and flies off its
+ * end. Below, in a gap whose floor is spiked against strokes too, he stands on a step by the wall
+ * of a lower far bank, in which a tunnel opens under a cliff. A rock bracket juts from the high
+ * bank's wall under its end: a slide laid from the bracket down into the tunnel's mouth catches
+ * the stone in flight and carries it over him into the tunnel. Nothing may be drawn over the gap
+ * until the start: a tap over the perch lets the stone go, and the slide goes in while it rolls.
+ * A stroke touching him is fatal, so a board that sags or tips on to him does not save him.
+ */
+function overBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d, true);
+  const yH = d.range(80, 120);
+  const top: Point = [-480, yH + d.range(200, 230)];
+  const foot: Point = [d.range(-330, -300), yH];
+  const e0 = d.range(-170, -140);
+  const yS = yH - 100;
+  const roofLow = yS - 50;
+  const yF = roofLow - 160;
+  const yL = yF - 60 - FIGURE_H - 20;
+  const e1 = e0 + d.range(400, 420);
+  const fx = e1 - FIGURE_W / 2 - 20;
+  const head = yL + 20 + FIGURE_H;
+  const bw = 70;
+  // Drawn well clear of the bracket and the banks (a stroke touching one is cut there); it drops onto them.
+  const lift = 28;
+  const zoneTop = yH + 120;
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("high", X(-540), X(e0), yH),
+    strokeTrap(X((foot[0] - 40 + e0) / 2), yH + 10, e0 - foot[0] + 40),
+    roof(ctx, "bracket", X(e0 + bw / 2), yS - 30, bw),
+    bank("gap", X(e0), X(e1), yL, "wall"),
+    strokeTrap(X((e0 + fx - 55) / 2), yL + 10, fx - 55 - e0),
+    solid("step", X(fx), yL + 10, 110, 20, "wall"),
+    bank("far", X(e1), X(540), yF),
+    solid("cliff", X((e1 + 540) / 2), (roofLow + 600) / 2, 540 - e1, 600 - roofLow, "wall"),
+    // Closed over the gap and the tunnel's mouth until the start, from just over his head.
+    noLine(X((e0 + e1) / 2), (head + 16 + zoneTop) / 2, e1 - e0 - 4, zoneTop - head - 16),
+    noLine(X(e1 + 80), (yF + roofLow) / 2, 156, roofLow - yF - 4),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const board = path([P([e0 + 20, yS + lift]), P([e0 + bw, yS + lift]), P([e1 + 10, yF + lift]), P([e1 + 90, yF + lift])], 60);
+  // Over the perch, the one open air there is.
+  const tap = P([d.range(-520, -500), top[1] + d.range(140, 180)]);
+  const go = (...then: Step[]): Step[] => [{ tap }, { wait: 6 }, ...then];
+  const wrong: Wrong[] = [
+    { note: "the slide at once, over the closed gap", steps: [{ stroke: board }] },
+    { note: "a slide drawn over the closed air, which falls on him", steps: [{ stroke: line(P([e0 + 20, zoneTop + 200]), P([e1 - 10, zoneTop + 20]), 60) }] },
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap and a lid on his head", steps: go({ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }) },
+    { note: "a tap and a flat bridge out from the bracket", steps: go({ stroke: line(P([e0 + 20, yS + lift]), P([e1 - 6, yS + lift]), 60) }) },
+    { note: "a tap and a flat bridge in the tunnel's mouth, out to the high bank's wall", steps: go({ stroke: line(P([e0 + 8, yF + lift]), P([e1 + 140, yF + lift]), 60) }) },
+    { note: "a tap and a wall in front of the stone", steps: go({ stroke: line(P([foot[0] + 120, yH + 30]), P([foot[0] + 120, yH + 160]), 50) }) },
+    { note: "a tap and, too late, the slide", steps: [{ tap }, { wait: 95 }, { stroke: board }] },
+  ];
+  const steps: Step[] = [{ tap }, { wait: d.range(6, 10) }, { stroke: board }];
+  return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:232": overBridge };
 
