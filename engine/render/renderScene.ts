@@ -109,14 +109,14 @@ function inside(box: Box, outer: Box, margin: number): boolean {
   return box.x0 - margin >= outer.x0 && box.y0 - margin >= outer.y0 && box.x1 + margin <= outer.x1 && box.y1 + margin <= outer.y1;
 }
 
-type DrawList = { list: readonly (Component & Renderable)[]; after: boolean };
+export type DrawList = { list: readonly (Component & Renderable)[]; after: boolean };
 
 /**
  * The node's components that can draw, and whether one of them closes what brackets its
  * children; listed again only when its components change. Most nodes draw with one component
  * of several, or none: the walk then asks no other component anything.
  */
-function drawList(node: Node): DrawList {
+export function drawList(node: Node): DrawList {
   const kept = node._drawList;
   if (kept && kept.version === node._componentsVersion) return kept as unknown as DrawList;
   const list = node._components.filter((c): c is Component & Renderable => isRenderable(c));
