@@ -92,7 +92,7 @@ function contains(outer: Box, inner: Box): boolean {
 function eligible(node: Node): boolean {
   for (let p = node.parent; p; p = p.parent) {
     const own = drawList(p);
-    if (own.after) for (const c of own.list) if (c.enabled && c.renderAfterChildren) return false;
+    if (own.after) return false;
   }
   return true;
 }

@@ -37,7 +37,7 @@ function visit(node: Node, depth: number, into: Box): boolean {
   const list = drawList(node).list;
   for (let i = 0; i < list.length; i++) {
     const c = list[i]!;
-    if (!c.enabled || c._destroyed) continue;
+    if (c._destroyed) continue;
     if (!c.inkBox || !c.inkBox(local)) return false;
     drawn = true;
   }

@@ -112,22 +112,23 @@ function inside(box: Box, outer: Box, margin: number): boolean {
 export type DrawList = { list: readonly (Component & Renderable)[]; after: boolean };
 
 /**
- * The node's components that can draw, and whether one of them closes what brackets its
- * children; listed again only when its components change. Most nodes draw with one component
- * of several, or none: the walk then asks no other component anything.
+ * The node's components that are switched on and can draw, and whether one of them closes what
+ * brackets its children; listed again only when its components change or one is switched on or
+ * off. Most nodes draw with one component of several, or none: the walk then asks no other
+ * component anything.
  */
 export function drawList(node: Node): DrawList {
   const kept = node._drawList;
   if (kept && kept.version === node._componentsVersion) return kept as unknown as DrawList;
-  const list = node._components.filter((c): c is Component & Renderable => isRenderable(c));
+  const list = node._components.filter((c): c is Component & Renderable => c.enabled && isRenderable(c));
   const made = { version: node._componentsVersion, list, after: list.some((c) => !!c.renderAfterChildren) };
   node._drawList = made;
   return made;
 }
 
-/** The drawing component draws in this walk. */
+/** The drawing component (switched on) draws in this walk. */
 function draws(c: Component, node: Node, walk: Walk): boolean {
-  return c.enabled && !c._destroyed && (!walk.include || walk.include(node));
+  return !c._destroyed && (!walk.include || walk.include(node));
 }
 
 /** Notes where the node's drawables ink in world space; false when the damage leaves it out. */
