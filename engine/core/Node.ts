@@ -72,7 +72,7 @@ export class Node {
   private _children: Node[] = [];
   /** @internal components in the order they were added */
   _components: Component[] = [];
-  /** @internal bumped whenever `_components` changes, for systems that cache what it holds */
+  /** @internal bumped whenever `_components` changes or one of them is switched on or off, for systems that cache what it holds */
   _componentsVersion = 0;
   /** @internal bumped whenever any node's components change (and by what changes who hears contacts) */
   static _componentsEpoch = 0;
