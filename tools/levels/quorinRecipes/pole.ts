@@ -273,7 +273,8 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   const pl = d.range(-110, -90);
   const pr = pl + 320;
   const cx = Math.round((pl + pr) / 2);
-  const len = pr - pl + 110;
+  // Tall, so that a throw a little long or short still meets it.
+  const len = pr - pl + 300;
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(pl), gy),
     pitSpikes(X(pl), X(pr)),
