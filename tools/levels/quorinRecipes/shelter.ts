@@ -188,7 +188,8 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands on a column over a moat that takes strokes: nothing stands beside him, but a peg of
  * rock juts from the sky over his head. A tent hung on the peg, its two sides sloping away past
- * him, sheds the stone, the ball, the rock and the storm's rain; a flat roof laid on the peg tips.
+ * him, sheds the stone, the ball, the rock and the storm's rain; a flat roof laid on the peg
+ * rocks, and spikes in the air either side of the peg, just over its top, take it.
  */
 function pegTent(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
