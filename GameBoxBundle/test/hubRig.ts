@@ -1,4 +1,4 @@
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, readFileSync } from "node:fs";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
@@ -10,6 +10,7 @@ import { QuietConsole } from "../../common-plugin/test/helpers";
 import { contentServerRoute } from "../../devserver/contentServer";
 import { startServer, type RunningServer } from "../../devserver/server";
 import type { Route } from "../../devserver/routes";
+import { isSafeRelativePath } from "../../engine/assets/manifest";
 import { buildBundle } from "../../tools/bundle/buildBundle";
 import { buildContent, type BuiltContent } from "../../tools/bundle/buildContent";
 import { addTestFixtures, PROBE_FOLDER } from "../../tools/bundle/testFixtures";
@@ -137,11 +138,27 @@ export interface HubOptions {
 
 const turn = () => new Promise<void>((r) => setTimeout(r, 0));
 
+/**
+ * The packaged folder read at once: frames step on a fake clock while a read is in flight, so an
+ * asynchronous read on a loaded machine would stretch game time; a failed read keeps the
+ * source's own error, and a path that leaves the folder its refusal.
+ */
+class PackagedAtOnce extends FileSource {
+  override readBytes(path: string): Promise<Uint8Array> {
+    if (!isSafeRelativePath(path)) return super.readBytes(path);
+    try {
+      return Promise.resolve(new Uint8Array(readFileSync(this.locate(path))));
+    } catch {
+      return super.readBytes(path);
+    }
+  }
+}
+
 /** Boots the app headless: a fresh engine over the packaged content, then the first scene. */
 export async function bootHub(content: BuiltContent, server: ContentServer, opts: HubOptions = {}): Promise<Hub> {
   const storage = opts.storage ?? new MemoryStorage();
   const engine = bootTestEngine({ storage, onError: () => undefined });
-  assetManager(engine).setPackagedRoot(opts.packagedRoot ?? new FileSource(content.layout.packaged));
+  assetManager(engine).setPackagedRoot(opts.packagedRoot ?? new PackagedAtOnce(content.layout.packaged));
   setGameBoxBootOptions({
     sdk: {
       host: opts.host ?? browserHost(),

@@ -3,7 +3,7 @@ import type { Node } from "../core/Node";
 import type { Color } from "../core/math";
 import { addTransformedBox, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
 import type { DrawContext } from "../render/DrawContext";
-import { KeptDrawing } from "../render/kept";
+import { KeptDrawing, setLook } from "../render/kept";
 import { drawVector, type NodeRect } from "../render/vectorShape";
 import type { ClipArt, ClipKey } from "./clips";
 import { readRest, type ClipSource } from "./clips";
@@ -72,11 +72,14 @@ export class ClipPainter {
   private readonly pose: ClipPose = { frame: null, opacity: 1, a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
   private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly look: unknown[] = [];
-  private readonly box: Box = emptyBox();
   private readonly local: Box = emptyBox();
   private kept: KeptDrawing | null = null;
   private tint: Color | null = null;
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.pose.frame!, this.rect, this.tint!);
+  private readonly keptInk = (out: Box): void => {
+    const r = this.rect;
+    addVectorBox(out, this.pose.frame!, r.x, r.y, r.w, r.h);
+  };
 
   /** The art shown for this state, or null for the stand-in (undefined: nothing at all). */
   private shown(node: Node, art: ClipArt | undefined, rest: ClipArt | null): ClipArt | null | undefined {
@@ -106,16 +109,14 @@ export class ClipPainter {
     if (ctx.drawKept) {
       this.tint = tint;
       const look = this.look;
-      look[0] = pose.frame;
-      look[1] = w;
-      look[2] = h;
-      look[3] = tint.r;
-      look[4] = tint.g;
-      look[5] = tint.b;
-      look[6] = tint.a;
-      const box = setBox(this.box, Infinity, Infinity, -Infinity, -Infinity);
-      addVectorBox(box, pose.frame!, r.x, r.y, w, h);
-      ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+      setLook(look, 0, pose.frame);
+      setLook(look, 1, w);
+      setLook(look, 2, h);
+      setLook(look, 3, tint.r);
+      setLook(look, 4, tint.g);
+      setLook(look, 5, tint.b);
+      setLook(look, 6, tint.a);
+      ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
     } else drawVector(ctx, pose.frame!, r, tint);
     ctx.popTransform();
   }

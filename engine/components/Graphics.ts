@@ -2,7 +2,7 @@ import { Component } from "../core/Component";
 import { Color, Vec2 } from "../core/math";
 import { registerComponent } from "../core/registry";
 import type { DrawContext, PaintStyle, PathCommand, Renderable } from "../render/DrawContext";
-import { addBox, addPoint, emptyBox, growBox, setBox, type Box } from "../render/bounds";
+import { addBox, addPoint, emptyBox, growBox, type Box } from "../render/bounds";
 import { KeptDrawing } from "../render/kept";
 
 export type LineJoin = "miter" | "round" | "bevel";
@@ -35,8 +35,8 @@ export class Graphics extends Component implements Renderable {
   private version = 0;
   private kept: KeptDrawing | null = null;
   private readonly look: unknown[] = [0];
-  private readonly keptBox: Box = emptyBox();
   private readonly paintKept = (ctx: DrawContext): void => this.paintAll(ctx);
+  private readonly keptInk = (out: Box): void => void this.inkBox(out);
   private painted: PaintedPath[] = [];
   private shadows: (PaintStyle | null)[] = [];
   private startNew = false;
@@ -187,9 +187,7 @@ export class Graphics extends Component implements Renderable {
     if (!this.painted.length) return;
     if (!ctx.drawKept) return this.paintAll(ctx);
     this.look[0] = this.version;
-    const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
-    this.inkBox(box);
-    ctx.drawKept((this.kept ??= new KeptDrawing()), this.look, box, this.paintKept);
+    ctx.drawKept((this.kept ??= new KeptDrawing()), this.look, this.keptInk, this.paintKept);
   }
 
   private paintAll(ctx: DrawContext): void {

@@ -4,8 +4,8 @@ import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { drawVector, type NodeRect } from "../render/vectorShape";
-import { addPoint, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
-import { KeptDrawing } from "../render/kept";
+import { addBox, addPoint, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
+import { KeptDrawing, setLook } from "../render/kept";
 import type { VectorShape } from "../assets/SpriteFrame";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
@@ -56,11 +56,16 @@ export class Sprite extends Component implements Renderable {
   private kept: KeptDrawing | null = null;
   /** What the kept bitmap is made of: the frame, the rectangle, the tint, whether corners keep their size. */
   private readonly look: unknown[] = [];
-  private readonly keptBox: Box = emptyBox();
   private keptRect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
+  /** Where the frame inks over the node's rectangle, worked out again only when the frame or the rectangle changes (asked every frame). */
+  private readonly ink = { box: emptyBox(), v: null as VectorShape | null, w: NaN, h: NaN, ax: NaN, ay: NaN };
   /** The node's rectangle as the last draw laid it out (reused). */
   private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.look[0] as VectorShape, this.keptRect, this.node.color, this.look[9] as boolean);
+  private readonly keptInk = (out: Box): void => {
+    const r = this.keptRect;
+    addVectorBox(out, this.look[0] as VectorShape, r.x, r.y, r.w, r.h);
+  };
 
   get spriteFrame(): SpriteFrame | null {
     return this._spriteFrame;
@@ -159,13 +164,23 @@ export class Sprite extends Component implements Renderable {
 
   inkBox(out: Box): boolean {
     const n = this.node;
-    const x = -n.width * n.anchorX;
-    const y = -n.height * n.anchorY;
-    addPoint(out, x, y);
-    addPoint(out, x + n.width, y + n.height);
-    // Every kind draws the whole frame over the node, a part of it, or tiles clipped to the node.
-    const v = this._spriteFrame?.vector;
-    if (v) addVectorBox(out, v, x, y, n.width, n.height);
+    const v = this._spriteFrame?.vector ?? null;
+    const ink = this.ink;
+    if (ink.v !== v || ink.w !== n.width || ink.h !== n.height || ink.ax !== n.anchorX || ink.ay !== n.anchorY) {
+      const box = setBox(ink.box, Infinity, Infinity, -Infinity, -Infinity);
+      const x = -n.width * n.anchorX;
+      const y = -n.height * n.anchorY;
+      addPoint(box, x, y);
+      addPoint(box, x + n.width, y + n.height);
+      // Every kind draws the whole frame over the node, a part of it, or tiles clipped to the node.
+      if (v) addVectorBox(box, v, x, y, n.width, n.height);
+      ink.v = v;
+      ink.w = n.width;
+      ink.h = n.height;
+      ink.ax = n.anchorX;
+      ink.ay = n.anchorY;
+    }
+    addBox(out, ink.box);
     return true;
   }
 
@@ -177,20 +192,18 @@ export class Sprite extends Component implements Renderable {
     if (f.vector && ctx.drawKept) {
       const c = this.node.color;
       const look = this.look;
-      look[0] = f.vector;
-      look[1] = r.x;
-      look[2] = r.y;
-      look[3] = r.w;
-      look[4] = r.h;
-      look[5] = c.r;
-      look[6] = c.g;
-      look[7] = c.b;
-      look[8] = c.a;
-      look[9] = keepCorners;
+      setLook(look, 0, f.vector);
+      setLook(look, 1, r.x);
+      setLook(look, 2, r.y);
+      setLook(look, 3, r.w);
+      setLook(look, 4, r.h);
+      setLook(look, 5, c.r);
+      setLook(look, 6, c.g);
+      setLook(look, 7, c.b);
+      setLook(look, 8, c.a);
+      setLook(look, 9, keepCorners);
       this.keptRect = r;
-      const box = setBox(this.keptBox, Infinity, Infinity, -Infinity, -Infinity);
-      addVectorBox(box, f.vector, r.x, r.y, r.w, r.h);
-      ctx.drawKept((this.kept ??= new KeptDrawing()), look, box, this.paintKept);
+      ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
     } else if (f.vector) drawVector(ctx, f.vector, r, this.node.color, keepCorners);
     else if (f.texture && f.rect) {
       const s = f.rect;

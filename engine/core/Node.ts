@@ -72,7 +72,7 @@ export class Node {
   private _children: Node[] = [];
   /** @internal components in the order they were added */
   _components: Component[] = [];
-  /** @internal bumped whenever `_components` changes, for systems that cache what it holds */
+  /** @internal bumped whenever `_components` changes or one of them is switched on or off, for systems that cache what it holds */
   _componentsVersion = 0;
   /** @internal bumped whenever any node's components change (and by what changes who hears contacts) */
   static _componentsEpoch = 0;
@@ -100,6 +100,8 @@ export class Node {
   _inkForce = 0;
   /** @internal its world transform as the last draw computed it (kept to spare an allocation per node and frame) */
   _drawWorld: Mat3 | null = null;
+  /** @internal the renderer's list of its drawing components, made again when `_componentsVersion` moves */
+  _drawList: { version: number; list: Component[]; after: boolean } | null = null;
 
   private _x = 0;
   private _y = 0;

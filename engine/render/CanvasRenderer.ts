@@ -5,7 +5,7 @@ import { currentEngine } from "../core/current";
 import type { Node } from "../core/Node";
 import type { RedrawRequest } from "../core/redraw";
 import { addSubtreeDamage } from "./damage";
-import { emptyBox, isEmptyBox, type Box } from "./bounds";
+import { emptyBox, isEmptyBox, setBox, type Box } from "./bounds";
 import { Backdrops, type Backdrop, type Change } from "./backdrop";
 import { KeptDrawing, type KeptCanvas } from "./kept";
 import { renderScene, type InkPass } from "./renderScene";
@@ -33,6 +33,9 @@ const MAX_KEPT_SIDE = 4096;
 // A frame sets a colour on the canvas for almost every shape; building the same strings again
 // every frame was a good part of the drawing's own cost.
 const cssCache = new Map<number, string>();
+
+/** Where a drawing about to be kept inks (read before it paints, so a drawing kept inside it cannot spoil it). */
+const keptInk = emptyBox();
 
 /** Device pixels anti-aliasing may paint past a shape's box. */
 const AA_PIXELS = 2;
@@ -362,14 +365,14 @@ export class CanvasRenderer implements DrawContext {
     return false;
   }
 
-  drawKept(kept: KeptDrawing, look: readonly unknown[], box: Box, paint: (ctx: DrawContext) => void): void {
+  drawKept(kept: KeptDrawing, look: readonly unknown[], ink: (out: Box) => void, paint: (ctx: DrawContext) => void): void {
     const m = this.m;
     // Faded, the layers would show through one another as drawn one by one, not as one picture.
     if (this.alpha < 1 || !this.makeCanvas) return paint(this);
     const ix = Math.floor(m.tx);
     const iy = Math.floor(m.ty);
     if (!kept.same(look, m.a, m.b, m.c, m.d, m.tx - ix, m.ty - iy)) return paint(this);
-    if (!kept.canvas && !this.makeKept(kept, box, paint)) return paint(this);
+    if (!kept.canvas && !this.makeKept(kept, ink, paint)) return paint(this);
     const c = this.ctx;
     c.setTransform(1, 0, 0, 1, 0, 0);
     c.globalAlpha = 1;
@@ -377,7 +380,9 @@ export class CanvasRenderer implements DrawContext {
   }
 
   /** Paints a drawing into a bitmap of its own, at the current transform moved by whole pixels. */
-  private makeKept(kept: KeptDrawing, box: Box, paint: (ctx: DrawContext) => void): boolean {
+  private makeKept(kept: KeptDrawing, ink: (out: Box) => void, paint: (ctx: DrawContext) => void): boolean {
+    const box = setBox(keptInk, Infinity, Infinity, -Infinity, -Infinity);
+    ink(box);
     if (isEmptyBox(box)) return false;
     const m = this.m;
     let x0 = Infinity;

@@ -93,10 +93,11 @@ export interface DrawContext {
    */
   visible?(box: Box): boolean;
   /**
-   * Draws what `paint` draws (inside `box`, current space), from `kept`'s bitmap while `look` and
-   * the transform stay as they were when it was made; contexts without bitmaps just paint.
+   * Draws what `paint` draws, from `kept`'s bitmap while `look` and the transform stay as they
+   * were when it was made; contexts without bitmaps just paint. `ink` grows an empty box (current
+   * space) to hold all `paint` draws: it is asked only when a bitmap is to be made.
    */
-  drawKept?(kept: KeptDrawing, look: readonly unknown[], box: Box, paint: (ctx: DrawContext) => void): void;
+  drawKept?(kept: KeptDrawing, look: readonly unknown[], ink: (out: Box) => void, paint: (ctx: DrawContext) => void): void;
 }
 
 /**

@@ -21,6 +21,15 @@ export function keptPixelCount(): number {
 }
 
 /**
+ * Sets one entry of a drawing's look, leaving it alone when it holds the value already: an
+ * array entry that holds a fraction becomes a new heap number on every write, and a look is
+ * written on every frame that shows its drawing.
+ */
+export function setLook(look: unknown[], i: number, v: unknown): void {
+  if (look[i] !== v) look[i] = v;
+}
+
+/**
  * The kept bitmap of one drawing, owned by the component that draws it: it releases it when it
  * stops drawing (disabled or destroyed), so nothing outlives what is on screen.
  */

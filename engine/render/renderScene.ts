@@ -95,7 +95,7 @@ interface Walk {
 
 const local = emptyBox();
 /** The children of the node being walked, one list per depth: a component that changes the tree while drawing cannot derail the walk. */
-const siblings: Node[][] = [];
+const siblings: (Node | null)[][] = [];
 
 function meetsDamage(box: Box, ink: InkPass): boolean {
   if (!(box.x1 >= box.x0)) return false;
@@ -109,19 +109,38 @@ function inside(box: Box, outer: Box, margin: number): boolean {
   return box.x0 - margin >= outer.x0 && box.y0 - margin >= outer.y0 && box.x1 + margin <= outer.x1 && box.y1 + margin <= outer.y1;
 }
 
-/** The component draws in this walk. */
-function draws(c: Component, node: Node, walk: Walk): c is Component & Renderable {
-  return c.enabled && !c._destroyed && isRenderable(c) && (!walk.include || walk.include(node));
+export type DrawList = { list: readonly (Component & Renderable)[]; after: boolean };
+
+/**
+ * The node's components that are switched on and can draw, and whether one of them closes what
+ * brackets its children; listed again only when its components change or one is switched on or
+ * off. Most nodes draw with one component of several, or none: the walk then asks no other
+ * component anything.
+ */
+export function drawList(node: Node): DrawList {
+  const kept = node._drawList;
+  if (kept && kept.version === node._componentsVersion) return kept as unknown as DrawList;
+  const list = node._components.filter((c): c is Component & Renderable => c.enabled && isRenderable(c));
+  const made = { version: node._componentsVersion, list, after: list.some((c) => !!c.renderAfterChildren) };
+  node._drawList = made;
+  return made;
+}
+
+/** The drawing component (switched on) draws in this walk. */
+function draws(c: Component, node: Node, walk: Walk): boolean {
+  return !c._destroyed && (!walk.include || walk.include(node));
 }
 
 /** Notes where the node's drawables ink in world space; false when the damage leaves it out. */
-function noteInk(node: Node, walk: Walk, world: Mat3, ink: InkPass): boolean {
+function noteInk(node: Node, list: DrawList["list"], walk: Walk, world: Mat3, ink: InkPass): boolean {
   const box = setBox(node._ink, Infinity, Infinity, -Infinity, -Infinity);
   node._inkState = 0;
+  if (!list.length) return true;
   setBox(local, Infinity, Infinity, -Infinity, -Infinity);
   let drawn = false;
   let known = true;
-  for (const c of node._components) {
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
     if (!draws(c, node, walk)) continue;
     drawn = true;
     if (!c.inkBox || !c.inkBox(local)) known = false;
@@ -185,13 +204,15 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
   // The scene root has no path segment of its own: paths read "Canvas/btn".
   const path = !walk.paths ? "" : node._isSceneRoot ? "" : parentPath + node.name;
   // A node left out still opens and closes what brackets its subtree (a mask's clip).
-  const culled = ink && !through ? !noteInk(node, walk, world, ink) : false;
+  const own = drawList(node);
+  const comps = own.list;
+  const culled = ink && !through ? !noteInk(node, comps, walk, world, ink) : false;
   let placed = false;
   let after = false;
-  for (const c of node._components) {
-    if (through) break;
+  for (let i = 0; i < comps.length && !through; i++) {
+    const c = comps[i]!;
     if (!draws(c, node, walk)) continue;
-    if (c.renderAfterChildren) after = true;
+    if (own.after && c.renderAfterChildren) after = true;
     else if (culled) continue;
     if (!placed) {
       const lazy = ink?.lazyClip;
@@ -207,20 +228,25 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     for (let i = 0; i < children.length; i++) list[i] = children[i]!;
     const n = children.length;
     const childPath = walk.paths && path ? path + "/" : "";
-    for (let i = 0; i < n; i++) drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
-    list.length = 0;
+    for (let i = 0; i < n; i++) {
+      drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
+      // Emptied in place, not shortened: a shortened list gives up its storage and the next node's walk allocates it again.
+      list[i] = null;
+    }
   }
   if (after) {
     ctx.setNode(world, alpha, path);
-    const comps = node._components;
     for (let i = comps.length - 1; i >= 0; i--) {
       const c = comps[i]!;
-      if (draws(c, node, walk) && c.renderAfterChildren) guarded(c, ctx, true);
+      if (c.renderAfterChildren && draws(c, node, walk)) guarded(c, ctx, true);
     }
   }
   if (ink) {
     const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
-    for (const c of node.children) if (c.active && c.isValid) addBox(sub, c._subInk);
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
+      if (c.active && c.isValid) addBox(sub, c._subInk);
+    }
   }
 }
 

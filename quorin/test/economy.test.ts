@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { findNode, Sprite } from "../../engine";
 import { LEVEL_LOAD_FAILED } from "../../Framework";
@@ -78,13 +77,11 @@ describe("energy and the hard set", () => {
   });
 
   it("a level that is not there charges nothing, says so and goes back to the level choice", async () => {
-    const p = await booted();
+    // Every slot is authored: the level's content goes missing from the bundle (its manifest still lists it).
+    const p = await booted({ patch: { "resources/quorin/resources/map2/level7.prefab.json": null } });
     p.data.energyNum = 30;
     p.data.setCurLevelType(2);
-    // The first hard level not yet authored: the set fills up as levels are made.
-    const missing = Array.from({ length: 232 }, (_, i) => i).find((i) => !existsSync(new URL(`../assets/resources/quorin/resources/map2/level${i + 1}.prefab.json`, import.meta.url)));
-    expect(missing).toBeDefined();
-    p.data.setCurLevelId("CurLevelId2", missing!);
+    p.data.setCurLevelId("CurLevelId2", 6);
     await tap(p, `${HOME}/Btndy`, 20);
     await p.rig.until(() => sceneName(p) === "qoHome" && p.rig.pages().includes("UiLevel"), "back at the level choice", 600);
     await p.rig.run(2);

@@ -110,6 +110,30 @@ describe("scene walk", () => {
     expect(p.y).toBeCloseTo(960 + 50 + 10, 6);
   });
 
+  it("follows a node's drawing components as they come and go between frames", () => {
+    const engine = bootTestEngine();
+    const scene = new Scene("S");
+    engine.director.runScene(scene);
+    const n = new Node("n");
+    scene.addChild(n);
+    box("child", n);
+    const ctx = new RecordingContext();
+    const ops = () => {
+      ctx.clear();
+      renderScene(ctx);
+      return ctx.records.map((r) => `${r.op}@${r.node}`);
+    };
+    expect(ops()).toEqual(["rect@n/child"]);
+    const clip = n.addComponent(Clipper);
+    n.addComponent(Box);
+    expect(ops()).toEqual(["pushClip@n", "rect@n", "rect@n/child", "popClip@n"]);
+    clip.destroy();
+    engine.step(1);
+    expect(ops()).toEqual(["rect@n", "rect@n/child"]);
+    n.getComponent(Box)!.enabled = false;
+    expect(ops()).toEqual(["rect@n/child"]);
+  });
+
   it("lets a component clip its subtree with a hook after the children", () => {
     const m = new Node("mask");
     m.addComponent(Clipper);

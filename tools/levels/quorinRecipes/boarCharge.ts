@@ -5,9 +5,9 @@
 // nothing to stand on. Later the boar waits behind a door that slides up at the start, or sets
 // off half a second late.
 import type { NodeJson } from "../../../engine";
-import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { boar } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The boar's box stands this high above the ground when it rests there. */
@@ -125,51 +125,58 @@ function oneThenOther(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands down in a trench too wide for the boar to leap, its pen close by on ground that is
- * closed to strokes, and so is the trench round him: no wall can stand in its way, and no cage
- * round him. A bridge laid over the trench carries the boar over him and on; a wall on the narrow
- * lip at its edge topples in, and the boar follows it.
+ * He stands down in a trench, at its far end, and the boar's pen stands at its near edge: the
+ * boar charges straight out over the trench and into him. The floor of the trench is spiked
+ * against strokes and a stroke touching him is fatal, so nothing may stand down there, and the
+ * boar's nose is at the edge: no ground is left in its way for a wall. A bridge laid from a rock
+ * knob under its nose to the far bank carries the charge over him; whatever is stood on the knob
+ * alone is shoved off it.
  */
 function trench(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-420, -360);
-  // A step down to a lip at the trench's edge, so that the bridge lies flush with the boar's ground.
-  const low = gy - 30;
-  const depth = FIGURE_H + d.range(110, 130);
-  // He stands at the trench's far end: whatever tips in from the near edge leans short of him,
-  // and the boar slides on along the floor to him.
+  const depth = FIGURE_H + d.range(140, 160);
+  const floor = gy - depth;
   const r = d.range(440, 460);
-  const l = r - d.range(380, 420);
+  const e = r - d.range(400, 430);
   const fx = r - FIGURE_W / 2 - d.range(15, 25);
-  const tx = (l + r) / 2;
-  const lip = l - d.range(60, 70);
-  const floor = low - depth;
+  const tx = (e + r) / 2;
+  // The knob's top and the far bank lie a little below the boar's ground, so that a bridge laid
+  // on them passes under its nose.
+  const knob = { x: e + d.range(10, 14), y: gy - 46, r: 22 };
+  const knobTop = knob.y + knob.r;
+  const farTop = knobTop;
+  // The spikes stop short of his feet.
+  const trapR = fx - FIGURE_W / 2 - 20;
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(lip), gy),
-    bank("lip", X(lip), X(l), low),
-    bank("trench", X(l), X(r), floor),
-    bank("far", X(r), X(540), low),
-    // The boar's ground, from its pen to the step.
-    noLine(X((lip - 20 - 538) / 2), gy + 150, lip - 20 + 538, 300),
+    bank("ground", X(-540), X(e), gy),
+    boulder("knob", X(knob.x), knob.y, knob.r),
+    bank("trench", X(e), X(r), floor),
+    bank("far", X(r), X(540), farTop),
+    strokeTrap(X((e + trapR) / 2), floor + 10, trapR - e),
     // Down in the trench: no cage round him.
-    noLine(X(tx), (floor + low - 40) / 2, r - l - 10, low - 40 - floor),
+    noLine(X(tx + 20), (floor + gy - 70) / 2, r - e - 50, gy - 70 - floor),
     // The high sky: nothing long is laid across the level from up there.
     noLine(0, 500, 1080, 200),
   ];
-  const prop = boar(X(-400), gy + BOAR_Y, { x: X(d.range(380, 440)), y: 0 }, 1);
+  // Its nose at the ground's edge, over the knob.
+  const prop = boar(X(e - 112), gy + BOAR_Y, { x: X(d.range(380, 440)), y: 0 }, 1);
   const over = d.range(50, 70);
-  const bridge = line(P([lip + 10, low + 14]), P([r + over, low + 14]), 50);
+  const bridge = line(P([knob.x, knobTop + 10]), P([r + over, farTop + 10]), 50);
+  const start: Step = { tap: P([-480, 300]) };
+  const onKnob = line(P([knob.x, knobTop + 10]), P([knob.x, knobTop + 220]), 50);
   const wrong: Wrong[] = [
-    { note: "a plank out over half the trench, which tips in", steps: [{ stroke: line(P([lip + 10, low + 14]), P([tx + 40, low + 14]), 50) }] },
-    { note: "a wall on the narrow lip at the trench's edge, which topples in, and the boar follows it", steps: [{ stroke: path([P([l - 20, low + 240]), P([l - 20, low + 14]), P([lip + 10, low + 14])], 50) }] },
-    { note: "a wall at the trench's far edge", steps: [{ stroke: line(P([r + 30, low + 14]), P([r + 30, low + 240]), 50) }] },
-    // Out of every closed zone, so that it starts the level.
-    { note: "a tap", steps: [{ tap: P([0, 300]) }] },
+    { note: "a plank out from the knob over half the trench, which tips in", steps: [{ stroke: line(P([knob.x, knobTop + 10]), P([tx + 40, knobTop + 10]), 50) }] },
+    { note: "a wall on the knob, which the boar shoves in", steps: [{ stroke: onKnob }] },
+    { note: "a tap, then a wall on the knob at once", steps: [start, { stroke: onKnob }] },
+    { note: "a tap, then a heavy scribble on the knob", steps: [start, { stroke: path([0, 1, 2, 3, 4, 5].map((i) => P([knob.x + (i % 2 ? 20 : -12), knobTop + 10 + (i % 2 ? 160 : 0)])), 50) }] },
+    { note: "a tap, then a wall down in the trench before him", steps: [start, { stroke: line(P([fx - 120, floor + 14]), P([fx - 120, floor + 220]), 50) }] },
+    { note: "a tap, then a lid on his head", steps: [start, { stroke: line(P([fx - 90, floor + FIGURE_H + 20]), P([fx + 90, floor + FIGURE_H + 20]), 60) }] },
+    { note: "a tap", steps: [start] },
   ];
   return {
-    // He has no contact rules of his own: the boar's harm decides.
-    parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }

@@ -1,8 +1,9 @@
-// Bombs drop from a chute in a cave's roof at the first stroke, and a bomb that touches the figure
-// takes him; no stroke sets these bombs off, and a stroke that touches him is his end too, so the
-// stroke that sends them away rests on the cave's knobs and shelves, clear of him on his pedestal.
-// A rock among the bombs is let go by the start through a scripted prop without a script, and the
-// cave's roof keeps the long strokes from the sky out of the cave.
+// Bombs are let go at the first stroke, and a bomb that touches the figure takes him; a stroke that
+// touches him is his end too. In most stages they drop from a chute in a cave's roof, whose roof
+// keeps the long strokes from the sky out of the cave, and the stroke that sends them away rests on
+// the cave's knobs and shelves, clear of him on his pedestal. No stroke sets the black bombs off; a
+// red one goes off at a stroke's touch. A rock among the bombs is let go by the start, through a
+// scripted prop without a script where the row names one.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
@@ -582,10 +583,9 @@ function wedge(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
  * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
- * the window in the wall, off to the pit beyond; the wall's face under the window is spiked. Late
- * in the set the air under the chute is closed until the start as well.
+ * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
  */
-function window(ctx: RecipeContext, closed = false): RecipeLevel {
+function window(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-560, -520);
@@ -613,27 +613,14 @@ function window(ctx: RecipeContext, closed = false): RecipeLevel {
   ];
   const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
   const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
-  // Closed, the air between the knob and the wall opens only at the start: a touch far off
-  // starts the level, and the ramp must follow before the bombs come down.
-  const zl = knobX + 20;
-  const zr = wallX - 30;
-  if (closed) map.push(noLine(X((zl + zr) / 2), (head + 40 + knobY + 60) / 2, zr - zl, knobY + 60 - head - 40));
-  // On the cave's roof, where the dot it leaves lies still.
-  const tap = P([d.range(-470, -440), roof + d.range(110, 130)]);
   const wrong: Wrong[] = [
-    ...(closed
-      ? [
-          { note: "the ramp at once, which the closed air cuts", steps: [{ stroke: through }] },
-          { note: "a touch, then the ramp a second late", steps: [{ tap }, { wait: 60 }, { stroke: through }] },
-        ]
-      : []),
     { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: closed ? [{ tap }, { wait: d.range(3, 6) }, { stroke: through }] : [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -915,50 +902,6 @@ function redPeg(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two red bombs hang under the chute, one over the other on either side of its fall: the low one
- * would throw the bombs back into the well behind, but the high one throws them first, out past
- * the low one and down the slope to him. Only the high one must go: a stroke dropped on its outer
- * side sets it off and falls clear of the low one.
- */
-function twoRedPegs(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-540, -510);
-  const fx = d.range(300, 330);
-  const gap = d.range(60, 70);
-  const chuteX = d.range(-10, 10);
-  const rimX = chuteX - d.range(55, 65);
-  const rimY = gy + d.range(250, 270);
-  const roof = d.range(250, 265);
-  const high: Point = [chuteX - d.range(36, 42), d.range(80, 100)];
-  const low: Point = [chuteX + d.range(36, 42), high[1] - d.range(190, 210)];
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(rimX)),
-    bank("rim", X(rimX), X(rimX + 40), rimY),
-    ramp("slope", P([rimX + 40, rimY]), P([fx - 150, gy])),
-    ...pedestalGround(X, fx, gy, gap, { from: fx - 150, left: "ground", to: 540 }),
-    ...roofWithChute(rock, chuteX, roof),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, chuteX, roof, ctx.has("qolvProp")),
-    bomb(X(high[0]), high[1] + 10, { type: 1, fixed: true, name: "redHigh" }),
-    bomb(X(low[0]), low[1] + 10, { type: 1, fixed: true, name: "redLow" }),
-  ];
-  const drop = (p: Point, from: number, to: number): Point[] => line(P([p[0] + from, p[1] + 75]), P([p[0] + to, p[1] + 75]), 50);
-  const wrong: Wrong[] = [
-    { note: "the low red bomb set off, the one nearer him", steps: [{ stroke: drop(low, -10, 50) }] },
-    { note: "both red bombs set off", steps: [{ stroke: drop(high, -50, 10) }, { stroke: drop(low, -10, 50) }] },
-    { note: "a ramp from the rim up past the low red bomb, back into the well", steps: [{ stroke: line(P([rimX + 60, rimY + 14]), P([chuteX + 20, low[1] - 80]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx - 300, gy + 160]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: drop(high, -60, 0) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * The clouds drifting by and a fan standing at `at`, blowing towards the middle, in the slots
  * whose rows name them: the fan's picture stands 200 px from its node's centre, on the far side
  * from its wind.
@@ -969,8 +912,143 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
   if (ctx.has("qoelectricFan")) prop.push(fan(X(at[0]) + 200 * facing, at[1] + 60, 0, facing));
 }
 
+/**
+ * Two rock hoppers side by side, parted by a high ridge, each with its bombs over a slide that
+ * runs them down onto his head on the lone pillar between; the slides are spiked against strokes.
+ * The first stroke lets both hoppers go, so one cork is too few and a second comes too late: the
+ * one stroke corks both, down into one hopper under its bombs, over the ridge and into the other.
+ */
+function twinHopper(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const fx = d.range(-30, 30);
+  const head = gy + FIGURE_H;
+  const throat = head + d.range(320, 340);
+  const apart = d.range(210, 230);
+  const half = 50;
+  const spread = d.range(140, 160);
+  const rise = d.range(290, 310);
+  const ridge = d.range(240, 260);
+  const rock = released("rock", X(fx - apart + d.range(-5, 5)), throat + 225, 40, ColliderTag.ball, "stone", 5);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+  ];
+  const prop: NodeJson[] = [];
+  const w: Point[] = [];
+  for (const side of [-1, 1] as const) {
+    const tx = fx + side * apart;
+    const name = side < 0 ? "L" : "R";
+    map.push(
+      ramp(`outer${name}`, P([tx + side * (half + spread), throat + rise]), P([tx + side * half, throat]), 40),
+      ramp(`inner${name}`, P([tx - side * half, throat]), P([fx, throat + ridge]), 40),
+    );
+    // The slide from under the throat down to just over his head, spiked against strokes.
+    const top: Point = [tx + side * d.range(40, 60), head + d.range(190, 210)];
+    // Its low end beside his head, one higher than the other, so that the bombs from the two
+    // sides fall through the gap between them one by one rather than jam there.
+    const low: Point = [fx + side * d.range(70, 80), head + (side < 0 ? d.range(35, 45) : d.range(85, 95))];
+    map.push(ramp(`slide${name}`, P(top), P(low)));
+    const [dx, dy] = [low[0] - top[0], low[1] - top[1]];
+    const mid = P([Math.round((top[0] + low[0]) / 2), Math.round((top[1] + low[1]) / 2) + 10]);
+    map.push({ ...strokeTrap(mid[0], mid[1], Math.round(Math.hypot(dx, dy)) - 30, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI });
+    prop.push(bomb(X(tx + d.range(-5, 5)), throat + 130, { name: `bomb${name}`, restitution: 0.05 }));
+  }
+  // A round rock caps the ridge where its two walls meet.
+  map.push(boulder("ridgeTop", X(fx), throat + ridge - 12, 30));
+  prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock, bomb(X(fx + apart + d.range(-5, 5)), throat + 235, { name: "bombR2", restitution: 0.05 }));
+  // Along the inner wall at height `h`, `off` into the hopper on side `side`.
+  const innerAt = (side: 1 | -1, h: number, off: number): Point => [Math.round(fx + side * (apart - half - ((apart - half) * h) / ridge) + side * off), throat + h];
+  const outerAt = (side: 1 | -1, h: number, off: number): Point => [Math.round(fx + side * (apart + half + (spread * h) / rise) - side * off), throat + h];
+  for (const side of [-1, 1] as const) {
+    const tx = fx + side * apart;
+    const leg: Point[] = [outerAt(side, 75, 24), [tx, throat + 45], innerAt(side, 150, 30), [fx + side * 40, throat + ridge + 40]];
+    w.push(...(side < 0 ? leg : leg.reverse()));
+  }
+  const corkBoth = path(w.map(P), 400);
+  const corkOne = (side: 1 | -1) => path([P(outerAt(side, 75, 24)), P([fx + side * apart, throat + 45]), P(innerAt(side, 75, 24))], 400);
+  const wrong: Wrong[] = [
+    { note: "a cork in one hopper", steps: [{ stroke: corkOne(-1) }] },
+    { note: "a cork in each hopper, one after the other: the second comes too late", steps: [{ stroke: corkOne(-1) }, { wait: 15 }, { stroke: corkOne(1) }] },
+    { note: "a bridge over his head from slide to slide, which their spikes end", steps: [{ stroke: path([P([fx - 150, head + 120]), P([fx, head + 80]), P([fx + 150, head + 120])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 380, gy + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: corkBoth }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No cave: the bombs wait at the top of a zigzag of two tracks, roll down the upper one, drop at
+ * its end onto the lower one, which runs back over the pit and off its end down to him. A red bomb
+ * plugs a hole in each track. Set off, the lower track's plug lets them fall into the pit; the upper
+ * track's lets them fall first, onto the lower track past its hole and on to him, so it must stay.
+ */
+function switchback(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(-350, -320);
+  const pitL = d.range(80, 120);
+  const gap = d.range(60, 68);
+  // The upper track from the bombs down to its end by the backstop, the lower one back under it.
+  const a0: Point = [-300, d.range(470, 490)];
+  const a1: Point = [d.range(380, 400), d.range(180, 200)];
+  const b0: Point = [fx + d.range(180, 200), d.range(-250, -230)];
+  const b1: Point = [d.range(470, 480), d.range(40, 60)];
+  const onA = (x: number) => Math.round(a0[1] + ((a1[1] - a0[1]) * (x - a0[0])) / (a1[0] - a0[0]));
+  const onB = (x: number) => Math.round(b0[1] + ((b1[1] - b0[1]) * (x - b0[0])) / (b1[0] - b0[0]));
+  const holeA = d.range(60, 100);
+  const holeB = d.range(280, 310);
+  // Half a hole's width: nearly twice a bomb's, so that a bomb rolling fast does not bridge it.
+  const hole = 70;
+  const map: NodeJson[] = [
+    // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
+    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
+    ramp("slope", P([fx + PED + gap + 20, gy]), P([pitL, gy + d.range(110, 130)])),
+    pitSpikes(X(pitL), X(540)),
+    ramp("trackA1", P(a0), P([holeA - hole, onA(holeA - hole)])),
+    ramp("trackA2", P([holeA + hole, onA(holeA + hole)]), P(a1)),
+    ramp("trackB1", P(b0), P([holeB - hole, onB(holeB - hole)])),
+    ramp("trackB2", P([holeB + hole, onB(holeB + hole)]), P(b1)),
+    // The backstop at the upper track's end, down to the lower track; spikes on its face by the
+    // upper track's end end any stroke leant there, so that nothing stops the bombs at that end.
+    solid("backstop", X(b1[0] + 30), Math.round((b1[1] + a1[1] + 70) / 2), 40, a1[1] + 70 - b1[1], "wall"),
+    { ...strokeTrap(X(b1[0]), a1[1] + 20, 120, 20), angle: 90 * s },
+  ];
+  const rest = (x: number, r: number) => onA(x) + r + 4;
+  const rock = released("rock", X(-165), rest(-165, 40), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(X(-250), rest(-250, 38) + 10, { name: "bomb", restitution: 0.05 }),
+    ctx.has("qolvProp") ? releasedByProp(rock) : rock,
+    bomb(X(-80), rest(-80, 38) + 10, { name: "bomb2", restitution: 0.05 }),
+    // Each plug's top stands a little over its track, so that the bombs roll over it.
+    bomb(X(holeA), onA(holeA) - 26, { type: 1, fixed: true, name: "redA" }),
+    bomb(X(holeB), onB(holeB) - 26, { type: 1, fixed: true, name: "redB" }),
+  ];
+  // A cap let fall onto a plug from over it.
+  const cap = (x: number, y: number): Point[] => path([P([x - 40, y + 70]), P([x, y + 100]), P([x + 40, y + 70])], 60);
+  const popA = cap(holeA, onA(holeA));
+  const popB = cap(holeB, onB(holeB));
+  const wrong: Wrong[] = [
+    { note: "the upper plug set off, the first the bombs reach", steps: [{ stroke: popA }] },
+    { note: "both plugs set off", steps: [{ stroke: popB }, { stroke: popA }] },
+    { note: "a kerb across the lower track", steps: [{ stroke: path([P([b0[0] + 60, onB(b0[0] + 60) + 14]), P([b0[0] + 140, onB(b0[0] + 140) + 14]), P([b0[0] + 140, onB(b0[0] + 140) + 130])], 50) }] },
+    { note: "a wall between him and the lower track's end, which the bombs fly over", steps: [{ stroke: line(P([fx + 120, gy + 40]), P([fx + 120, gy + 240]), 60) }] },
+    // Over the shelf behind him, where the dot it leaves falls clear of him.
+    { note: "a tap", steps: [{ tap: P([-480, gy + 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: popB }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "1:215": (ctx) => window(ctx, true), "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "2:172": twoRedPegs };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),

@@ -9,6 +9,7 @@ import type { Point, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
+import { node } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 50;
@@ -154,6 +155,30 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** Where the hooks hang: a peg on the crest's ledge, near the wall. */
+const PEG_X = -490;
+
+/**
+ * A steep rock slope from a ledge at the top left down to his narrow step over a spiked pit, and a
+ * peg on the ledge: the stage of the hooks.
+ */
+function slopeToStep(d: RecipeContext["dice"], X: (x: number) => number, P: (p: Point) => Point) {
+  const gy = d.range(-560, -520);
+  const drop = d.range(480, 520);
+  const top: [number, number] = [-440, gy + drop];
+  const foot: [number, number] = [top[0] + drop, gy];
+  const fx = foot[0] + 80;
+  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot)),
+    bank("step", X(foot[0] - 20), X(fx + 45), gy),
+    pitSpikes(X(fx + 45), X(540)),
+    solid("peg", X(PEG_X), top[1] + 20, 30, 40, "wall"),
+  ];
+  return { gy, top, foot, fx, sy, map };
+}
+
 /**
  * The hedgehog rests just under the crest of a steep slope that runs straight down to him, and he
  * stands on a narrow step at its foot above a spiked pit. No stroke stands on a slope that steep,
@@ -164,28 +189,15 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
 function hook(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-560, -520);
-  const drop = d.range(480, 520);
-  const top: [number, number] = [-440, gy + drop];
-  const foot: [number, number] = [top[0] + drop, gy];
-  const fx = foot[0] + 80;
-  const sy = (x: number) => top[1] + ((x - top[0]) * (foot[1] - top[1])) / (foot[0] - top[0]);
-  const pegX = -490;
+  const { gy, top, foot, fx, sy, map } = slopeToStep(d, X, P);
   const pegTop = top[1] + 40;
-  const map: NodeJson[] = [
-    bank("ledge", X(-540), X(top[0]), top[1], "wall"),
-    ramp("slope", P(top), P(foot)),
-    bank("step", X(foot[0] - 20), X(fx + 45), gy),
-    pitSpikes(X(fx + 45), X(540)),
-    solid("peg", X(pegX), top[1] + 20, 30, 40, "wall"),
-  ];
   const [hx, hy] = onSlope(X, top, foot, 60, RADIUS);
   const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
   const armY = top[1] + d.range(75, 85);
   const legX = top[0] + d.range(150, 170);
   const leg: Point[] = [P([legX, armY]), P([legX, sy(legX) + 16])];
-  const arm: Point[] = [P([pegX - 35, armY]), ...leg];
-  const hooked = path([P([pegX - 35, pegTop - 20]), ...arm], 60);
+  const arm: Point[] = [P([PEG_X - 35, armY]), ...leg];
+  const hooked = path([P([PEG_X - 35, pegTop - 20]), ...arm], 60);
   const wrong: Wrong[] = [
     { note: "the arm laid over the peg, not hooked behind it", steps: [{ stroke: path(arm, 60) }] },
     { note: "a brace from the crest between the peg and the hedgehog", steps: [{ stroke: path([P([top[0] - 20, armY]), ...leg], 60) }] },
@@ -200,4 +212,73 @@ function hook(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost, "1:148": hook };
+/**
+ * Two hedgehogs come down one side: one rests under the crest of a steep slope that runs down to
+ * him on his narrow step over a spiked pit, the other higher up on a rock shelf jutting out over
+ * that slope; it flies off the shelf's end down at him, beyond the first. Each has a peg
+ * on its crest. A stroke that slides down with its hedgehog knocks him off his step, and one that
+ * lands on him is as fatal. A hook behind the low peg with its leg just ahead of the low hedgehog
+ * holds that one, and the high one lands beyond it; two hooks need the second drawn at once. One
+ * hook whose roof reaches out under the shelf's end and past it takes the high one as it comes off
+ * the shelf, and it rolls along the roof and off its end, out over him into the pit, while the
+ * hook's leg, far down the slope, holds the low one.
+ */
+function stack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const { gy, top, foot, fx, sy, map } = slopeToStep(d, X, P);
+  // The shelf: its crest high over the slope's, its end out over the slope's middle, short
+  // enough that the hedgehog leaving it comes down at him rather than flying over him.
+  const shelfTop: [number, number] = [-440, top[1] + d.range(420, 460)];
+  const run = d.range(280, 320);
+  const shelfEnd: [number, number] = [shelfTop[0] + run, shelfTop[1] - run];
+  const shy = (x: number) => shelfTop[1] - (x - shelfTop[0]);
+  map.push(
+    solid("perch", X((-540 + shelfTop[0]) / 2), shelfTop[1] - 40, 100, 80, "wall"),
+    ramp("shelf", P(shelfTop), P(shelfEnd)),
+    solid("pegHigh", X(PEG_X), shelfTop[1] + 20, 30, 40, "wall"),
+  );
+  const spin = { radius: RADIUS, ang: -720 * Math.sign(X(1)) };
+  const prop: NodeJson[] = [
+    ...roller("hedgehog", ...onSlope(X, top, foot, 60, RADIUS), spin),
+    // Each hedgehog finds its dust trail by name beside it: the second pair has a parent of its own.
+    node("high", { children: roller("hedgehog", ...onSlope(X, shelfTop, shelfEnd, 60, RADIUS), spin) }),
+  ];
+  // Behind the peg, over it and the hedgehog, and a leg down ahead of the hedgehog.
+  const hookAt = (crest: [number, number], ground: (x: number) => number, legX: number): Point[] => {
+    const armY = crest[1] + 80;
+    return [P([PEG_X - 35, crest[1] + 20]), P([PEG_X - 35, armY]), P([legX, armY]), P([legX, ground(legX) + 16])];
+  };
+  // The long roof reaches out under the shelf's end and past it, into the high one's flight.
+  const long = hookAt(top, sy, Math.min(shelfEnd[0] + d.range(130, 150), foot[0] - 30));
+  const reach = d.range(250, 270);
+  const short = path(hookAt(top, sy, top[0] + reach), 60);
+  const high = path(hookAt(shelfTop, shy, shelfTop[0] + reach), 60);
+  const landX = shelfEnd[0] + 40;
+  const wrong: Wrong[] = [
+    { note: "the low hedgehog hooked with its leg just ahead of it", steps: [{ stroke: short }] },
+    { note: "the high hedgehog hooked alone", steps: [{ stroke: high }] },
+    { note: "the long arm laid over the low peg, not hooked", steps: [{ stroke: path(long.slice(1), 60) }] },
+    { note: "the long roof as a brace from the crest, between the peg and the low hedgehog", steps: [{ stroke: path([P([top[0] - 20, long[1]![1]]), ...long.slice(2)], 60) }] },
+    { note: "both arms laid over the pegs, not hooked", steps: [{ stroke: short.slice(1) }, { stroke: high.slice(1) }] },
+    { note: "both hooked, the second once the first hedgehog has settled", steps: [{ stroke: high }, { wait: 40 }, { stroke: short }] },
+    { note: "the long roof hooked, ending under the shelf's end", steps: [{ stroke: path(hookAt(top, sy, shelfEnd[0] + 20), 60) }] },
+    {
+      note: "the low one hooked and a cup on the slope where the high one lands",
+      steps: [{ stroke: short }, { stroke: path([P([landX, sy(landX) + 120]), P([landX + 20, sy(landX + 20) + 16]), P([landX + 220, sy(landX + 220) + 16]), P([landX + 220, sy(landX + 220) + 140])], 60) }],
+    },
+    {
+      note: "the low one hooked and a brace from the high crest in front of the high one",
+      steps: [{ stroke: short }, { stroke: path([P([shelfTop[0] - 20, shelfTop[1] + 80]), P([shelfTop[0] + reach, shelfTop[1] + 80]), P([shelfTop[0] + reach, shy(shelfTop[0] + reach) + 16])], 60) }],
+    },
+    { note: "a slide from the slope's foot out over his head", steps: [{ stroke: line(P([foot[0] - 120, sy(foot[0] - 120) + 16]), P([fx + 220, gy + FIGURE_H + 20]), 60) }] },
+    { note: "a wall on his step at the foot of the slope", steps: [{ stroke: line(P([foot[0] + 15, gy + 14]), P([foot[0] + 15, gy + 200]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, gy + FIGURE_H + 24]), P([fx + 90, gy + FIGURE_H + 24]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: path(long, 60) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:92": tilt, "2:98": tiltPost, "1:148": hook, "2:179": stack };

@@ -5,7 +5,7 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope } from "../quorinHazards";
-import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, ramp, released, solid, spikes } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, flag, line, mirror, noLine, path, ramp, released, solid, spikes } from "../quorinPieces";
 import { crateBlock, switchGroup } from "../quorinRelayPieces";
 import { movingCrate } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -158,45 +158,63 @@ function crateBall(ctx: RecipeContext): RecipeLevel {
 
 /**
  * The lift's switch hangs upside down under a rock roof over the near ground, out of reach of a
- * stroke dropped on it. A lever laid over the post below, its long arm under the switch and
- * resting on the ground, and a weight dropped on its short arm, lift the long arm's end into it.
+ * stroke dropped on it. A lever laid over the knob on the post below, its long arm under the
+ * switch and resting on the ground, and a weight dropped on its short arm, lift the long arm into
+ * it. A rock column stands nearer the post on the far side than the switch's near edge is on this
+ * side, so no plank reaching under the switch tips up by its own length: a box dropped on the
+ * short arm's end outweighs the long arm for good, and the lever comes to rest against the switch
+ * rather than bouncing up to it.
  */
 function lever(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-640, -600);
-  const sx = d.range(-60, 0) + 340;
+  const sx = d.range(400, 440);
   const ledge = gy + d.range(300, 340);
-  const px = d.range(-180, -140);
+  const px = d.range(-120, -90);
   const postH = d.range(70, 80);
-  const longArm = 230;
-  const shortArm = 150;
-  // The switch's cap, upside down, just over where the long arm's end rises to.
-  const capLow = ledge + postH + Math.round((postH * longArm) / shortArm) - 115;
-  const swX = px - longArm + 60;
+  // The knob's top, where a lever turns.
+  const knobR = 14;
+  const pivot = ledge + postH + knobR;
+  // How far from the post the switch's near edge lies, and the column's face.
+  const reach = 220;
+  const column = reach - 30;
+  const longArm = reach + 15;
+  const shortArm = column - 25;
+  // The switch's cap, upside down, its face a little over the knob: the long arm rises well past
+  // it once the short arm is down, and lies far under it unweighted.
+  const capLow = pivot + 30;
+  const swX = px - reach - 68;
+  const top = pivot + Math.round((pivot - ledge) * (shortArm / longArm)) + 20;
   const map: NodeJson[] = [
     bank("floor", X(sx - 200), X(sx + 200), gy - 200),
     bank("groundL", X(-540), X(sx - HALF - 10), ledge),
     bank("beyond", X(sx + HALF + 10), X(540), ledge),
     flag(X(sx + 40), ledge + 130, 160, 260),
     solid("post", X(px), ledge + postH / 2, 24, postH, "wall"),
-    solid("roof", X(swX), capLow + 50 + 40, 260, 40, "wall"),
+    boulder("knob", X(px), ledge + postH, knobR),
+    solid("roof", X(swX), capLow + 50 + 40, 220, 40, "wall"),
+    solid("column", X(px + column + 15), ledge + 240, 30, 480, "wall"),
   ];
   const liftY = gy - HALF + 60;
   const prop: NodeJson[] = [
     movingCrate(X(sx), liftY, 1, P([sx, ledge - HALF])),
     { name: "hung", x: X(swX), y: capLow + 25, angle: 180, children: [switchGroup(0, 0, { kind: 10 })] },
   ];
-  const arm = path([P([px - longArm, ledge + 14]), P([px + shortArm, ledge + 2 * postH + 4])], 60);
-  const weight = line(P([px + shortArm - 120, ledge + 2 * postH + 160]), P([px + shortArm + 20, ledge + 2 * postH + 160]), 50);
+  const arm = path([P([px - longArm, ledge + 14]), P([px + shortArm, top])], 60);
+  // A box a hand wide, drawn corner to corner, over the short arm's end.
+  const [bl, br, bt] = [px + shortArm - 100, px + shortArm, top + 160];
+  const box = path([P([bl, bt]), P([br, bt]), P([br, bt - 100]), P([bl, bt - 100]), P([bl, bt])], 100);
   const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
   const wrong: Wrong[] = [
     { note: "a stroke dropped on the roof over the switch", steps: [{ stroke: line(P([swX - 80, capLow + 160]), P([swX + 80, capLow + 160]), 50) }] },
-    { note: "a post stood up under the switch", steps: [{ stroke: line(P([swX, ledge + 14]), P([swX, capLow - 12]), 60) }] },
+    { note: "a post stood up under the switch", steps: [{ stroke: line(P([swX + 40, ledge + 14]), P([swX + 40, capLow - 12]), 60) }] },
     { note: "the lever without its weight", steps: [{ stroke: arm }] },
+    { note: "a plank laid level on the knob, out to the column", steps: [{ stroke: line(P([px - reach - 10, pivot + 16]), P([px + column - 8, pivot + 16]), 60) }] },
+    { note: "a box dropped on the post with no lever", steps: [{ stroke: path([P([px - 50, bt]), P([px + 50, bt]), P([px + 50, bt - 100]), P([px - 50, bt - 100]), P([px - 50, bt])], 100) }] },
     { note: "a tap: the lift waits for its switch", steps: [{ tap: P([0, 540]) }] },
   ];
-  return { parts: { map, man, prop }, solution: { steps: [{ stroke: arm }, { stroke: weight }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: arm }, { stroke: box }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
 /**

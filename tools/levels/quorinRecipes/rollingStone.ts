@@ -525,11 +525,144 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
 }
 
-/** A slab of the tunnel's roof; like the posts, where the row asks for a scripted prop, one without a script. */
+/** A rock slab (a tunnel's roof, a bracket); like the posts, where the row asks for a scripted prop, one without a script. */
 function roof(ctx: RecipeContext, name: string, x: number, y: number, w: number): NodeJson {
   const n = solid(name, x, y, w, 60, "wall");
   return ctx.has("qolvProp") ? { ...n, components: [...n.components!, lvProp(0, { isNodeState: true })] } : n;
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel };
+/**
+ * He stands at the bottom of a shaft at the foot of a cliff, and a stroke touching him is fatal.
+ * The stone rolls down a short slope and drops off the cliff's edge; slow, it rolls on across the
+ * floor and into the shaft onto him. The floor, the shaft's walls and the lower bank beyond are
+ * spiked against strokes, and a rock peg stands in the air over the shaft's rim. A run-up from the
+ * cliff's edge, hooked over the peg, gives the stone the speed to leap the shaft and land on the
+ * bank beyond him: not hooked, the run-up slides down onto the spikes.
+ */
+function runUp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const edgeY = d.range(130, 170);
+  const edge = d.range(-330, -310);
+  const floorY = edgeY - d.range(250, 270);
+  const rim = d.range(-10, 10);
+  const shaftW = d.range(170, 180);
+  const farY = floorY - d.range(90, 110);
+  const bottom = floorY - 300;
+  const top: Point = [-480, edgeY + d.range(50, 70)];
+  const lip: Point = [edge, edgeY];
+  const fx = rim + shaftW / 2;
+  const pegX = rim - 40;
+  const pegY = floorY + 140;
+  const wallTrap = (x: number) => strokeTrap(X(x), (bottom + floorY) / 2, 10, floorY - bottom - 20);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(lip), 30),
+    bank("cliff", X(-540), X(edge), edgeY - 20, "wall"),
+    bank("floor", X(edge), X(rim), floorY),
+    strokeTrap(X((edge + rim) / 2), floorY + 10, rim - edge),
+    bank("shaft", X(rim), X(rim + shaftW), bottom, "wall"),
+    wallTrap(rim + 5),
+    wallTrap(rim + shaftW - 5),
+    bank("far", X(rim + shaftW), X(480), farY),
+    strokeTrap(X((rim + shaftW + 480) / 2), farY + 10, 480 - rim - shaftW),
+    bank("farWall", X(480), X(540), farY + 160, "wall"),
+    peg(ctx, "peg", X(pegX), pegY),
+  ];
+  // Nothing may be drawn in the shaft over his head, across its mouth or low over the floor until
+  // the start: a lid, bridge or chock held there by a finger would stand in the air.
+  const zoneLow = bottom + FIGURE_H + 12;
+  const zoneHigh = floorY + 110;
+  if (ctx.has("qonoLine")) {
+    map.push(
+      noLine(X(rim + (20 + shaftW - 10) / 2), (zoneLow + zoneHigh) / 2, shaftW - 30, zoneHigh - zoneLow),
+      noLine(X((edge + rim - 20) / 2), floorY + 54, rim - edge - 40, 92),
+    );
+  }
+  const prop = roller("stone", ...onSlope(X, top, lip, 30, RADIUS), { radius: RADIUS });
+  // From the cliff's edge, sagging a little, then over the peg (drawn clear of it) and down behind.
+  const over = pegY + PEG_R + 30;
+  const [ax, ay, bx, by] = [edge - 18, edgeY + 12, pegX - 45, over];
+  const sag = d.range(24, 34);
+  // Every point 70 px or more from the last, so that a shaky hand's points are all kept.
+  const run = [0, 0.25, 0.5, 0.75, 1].map((t): Point => [Math.round(ax + (bx - ax) * t), Math.round(ay + (by - ay) * t - sag * 4 * t * (1 - t))]);
+  const hook: Point[] = [...run, [pegX + 35, over], [pegX + 35, pegY - 40]];
+  const tap = P([d.range(200, 300), d.range(350, 450)]);
+  const wrong: Wrong[] = [
+    { note: "a chock on the floor before the shaft", steps: [{ stroke: line(P([rim - 120, floorY + 110]), P([rim - 120, floorY + 230]), 60) }] },
+    { note: "a post at the cliff's edge", steps: [{ stroke: line(P([edge - 25, edgeY + 25]), P([edge - 25, edgeY + 145]), 60) }] },
+    { note: "a run-up that ends on the floor", steps: [{ stroke: path([P([ax, ay]), P([edge + 50, edgeY - 30]), P([rim - 60, floorY + 14])], 70) }] },
+    { note: "a run-up resting on the peg, not hooked over it", steps: [{ stroke: run.map(P) }] },
+    { note: "a long board from the cliff's edge over the peg and the shaft to the bank beyond", steps: [{ stroke: path([P([ax, ay]), P([rim + shaftW, floorY + 130]), P([rim + shaftW + 80, farY + 20])], 70) }] },
+    { note: "a roof hung from the peg over the shaft", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 20, over]), P([rim + shaftW - 30, over - 40])], 60) }] },
+    { note: "a curtain hung from the peg", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 40, over]), P([pegX + 40, floorY + 40])], 60) }] },
+    { note: "a lid in the shaft over his head, held", steps: [{ stroke: line(P([rim + 30, bottom + FIGURE_H + 40]), P([rim + shaftW - 30, bottom + FIGURE_H + 40]), 60) }, { stroke: [P([-450, d.range(420, 480)])], hold: 220 }] },
+    { note: "a tap, then a bridge over the shaft", steps: [{ tap }, { wait: 20 }, { stroke: line(P([rim - 60, floorY + 30]), P([rim + shaftW + 60, farY + 30]), 60) }] },
+    { note: "a tap, then a lid in the shaft over his head", steps: [{ tap }, { wait: 20 }, { stroke: line(P([rim + 20, bottom + FIGURE_H + 30]), P([rim + shaftW - 20, bottom + FIGURE_H + 30]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), bottom + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: hook.map(P) }], wrong, expect: EXPECT } };
+}
+
+/**
+ * The stone rolls down from its perch along a high bank spiked against strokes and flies off its
+ * end. Below, in a gap whose floor is spiked against strokes too, he stands on a step by the wall
+ * of a lower far bank, in which a tunnel opens under a cliff. A rock bracket juts from the high
+ * bank's wall under its end: a slide laid from the bracket down into the tunnel's mouth catches
+ * the stone in flight and carries it over him into the tunnel. Nothing may be drawn over the gap
+ * until the start: a tap over the perch lets the stone go, and the slide goes in while it rolls.
+ * A stroke touching him is fatal, so a board that sags or tips on to him does not save him.
+ */
+function overBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d, true);
+  const yH = d.range(80, 120);
+  const top: Point = [-480, yH + d.range(200, 230)];
+  const foot: Point = [d.range(-330, -300), yH];
+  const e0 = d.range(-170, -140);
+  const yS = yH - 100;
+  const roofLow = yS - 50;
+  const yF = roofLow - 160;
+  const yL = yF - 60 - FIGURE_H - 20;
+  const e1 = e0 + d.range(400, 420);
+  const fx = e1 - FIGURE_W / 2 - 20;
+  const head = yL + 20 + FIGURE_H;
+  const bw = 70;
+  // Drawn well clear of the bracket and the banks (a stroke touching one is cut there); it drops onto them.
+  const lift = 28;
+  const zoneTop = yH + 120;
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("high", X(-540), X(e0), yH),
+    strokeTrap(X((foot[0] - 40 + e0) / 2), yH + 10, e0 - foot[0] + 40),
+    roof(ctx, "bracket", X(e0 + bw / 2), yS - 30, bw),
+    bank("gap", X(e0), X(e1), yL, "wall"),
+    strokeTrap(X((e0 + fx - 55) / 2), yL + 10, fx - 55 - e0),
+    solid("step", X(fx), yL + 10, 110, 20, "wall"),
+    bank("far", X(e1), X(540), yF),
+    solid("cliff", X((e1 + 540) / 2), (roofLow + 600) / 2, 540 - e1, 600 - roofLow, "wall"),
+    // Closed over the gap and the tunnel's mouth until the start, from just over his head.
+    noLine(X((e0 + e1) / 2), (head + 16 + zoneTop) / 2, e1 - e0 - 4, zoneTop - head - 16),
+    noLine(X(e1 + 80), (yF + roofLow) / 2, 156, roofLow - yF - 4),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const board = path([P([e0 + 20, yS + lift]), P([e0 + bw, yS + lift]), P([e1 + 10, yF + lift]), P([e1 + 90, yF + lift])], 60);
+  // Over the perch, the one open air there is.
+  const tap = P([d.range(-520, -500), top[1] + d.range(140, 180)]);
+  const go = (...then: Step[]): Step[] => [{ tap }, { wait: 6 }, ...then];
+  const wrong: Wrong[] = [
+    { note: "the slide at once, over the closed gap", steps: [{ stroke: board }] },
+    { note: "a slide drawn over the closed air, which falls on him", steps: [{ stroke: line(P([e0 + 20, zoneTop + 200]), P([e1 - 10, zoneTop + 20]), 60) }] },
+    { note: "a tap and nothing more", steps: [{ tap }] },
+    { note: "a tap and a lid on his head", steps: go({ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }) },
+    { note: "a tap and a flat bridge out from the bracket", steps: go({ stroke: line(P([e0 + 20, yS + lift]), P([e1 - 6, yS + lift]), 60) }) },
+    { note: "a tap and a flat bridge in the tunnel's mouth, out to the high bank's wall", steps: go({ stroke: line(P([e0 + 8, yF + lift]), P([e1 + 140, yF + lift]), 60) }) },
+    { note: "a tap and a wall in front of the stone", steps: go({ stroke: line(P([foot[0] + 120, yH + 30]), P([foot[0] + 120, yH + 160]), 50) }) },
+    { note: "a tap and, too late, the slide", steps: [{ tap }, { wait: 95 }, { stroke: board }] },
+  ];
+  const steps: Step[] = [{ tap }, { wait: d.range(6, 10) }, { stroke: board }];
+  return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
 
