@@ -39,11 +39,12 @@ export class ResMgr {
   /** The game's bundle; a request made while it is not loaded waits for it to load. */
   private withBundle(done: (err: Error | null, b: BundlePort | null) => void): void {
     const b = this.registry.getBundle(this.opts.bundleName);
-    this.logger.log(`getBundle ${this.opts.bundleName}: ${b ? "loaded" : "not loaded"}`);
     if (b) {
       done(null, b);
       return;
     }
+    // Only the wait is worth a line: a loaded bundle is asked for on every asset, 26 lines a level.
+    this.logger.log(`getBundle ${this.opts.bundleName}: not loaded`);
     if (this.waitingForBundle) {
       this.waitingForBundle.push(done);
       return;

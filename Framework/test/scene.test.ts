@@ -133,18 +133,21 @@ describe("resources and scenes", () => {
     const engine = bootTestEngine();
     const reg = new FakeRegistry();
     const bundle = reg.add(new FakeBundle("g"), loaded);
-    const mgr = new ResMgr(reg, { bundleName: "g", atlasAs }, new FakeLog());
-    return { engine, reg, bundle, mgr };
+    const log = new FakeLog();
+    const mgr = new ResMgr(reg, { bundleName: "g", atlasAs }, log);
+    return { engine, reg, bundle, mgr, log };
   }
 
   it("completes a path listed twice twice, filing it once", () => {
-    const { engine, bundle, mgr } = res("frames");
+    const { engine, bundle, mgr, log } = res("frames");
     bundle.prefab("ui/A");
     const done: string[] = [];
     mgr.loadResArray(["ui/A", "ui/A", "ui/missing"], { typeName: "Prefab" }, null, (err, a) => done.push(err ? "err" : a!.name));
     engine.step(1);
     expect(done).toEqual(["A", "A", "err"]);
     expect(mgr._prefabDict.size).toBe(1);
+    // A loaded bundle is asked for on every load: the kept log hears nothing of it.
+    expect(log.lines.filter((l) => l.startsWith("getBundle"))).toEqual([]);
   });
 
   it("files atlas frames one by one in quorin's way and the atlas whole in fendrow's", () => {
@@ -161,7 +164,7 @@ describe("resources and scenes", () => {
   });
 
   it("waits for the bundle when it is not loaded, and fails the load when it cannot come", () => {
-    const { engine, reg, bundle, mgr } = res("frames", false);
+    const { engine, reg, bundle, mgr, log } = res("frames", false);
     bundle.prefab("ui/A");
     const done: string[] = [];
     mgr.loadRes("ui/A", { typeName: "Prefab" }, (err, a) => done.push(err ? "err" : a!.name));
@@ -169,6 +172,7 @@ describe("resources and scenes", () => {
     engine.step(3);
     expect(done).toEqual(["A", "A"]);
     expect(reg.bundleLoads).toBe(1);
+    expect(log.lines.filter((l) => l.startsWith("getBundle"))).toEqual(["getBundle g: not loaded", "getBundle g: not loaded"]);
     const lost = new ResMgr(new FakeRegistry(), { bundleName: "gone", atlasAs: "frames" }, new FakeLog());
     lost.loadRes("ui/A", { typeName: "Prefab" }, (err) => done.push(err ? "err" : "ok"));
     engine.step(2);

@@ -4,7 +4,7 @@ import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
 import { measureTextWidth, textWidthBound } from "../render/textMeasure";
-import { addPoint, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { addBox, addPoint, emptyBox, setBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
 import { KeptDrawing, setLook } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
@@ -60,6 +60,8 @@ export class Label extends Component implements Renderable {
   private kept: KeptDrawing | null = null;
   private readonly look: unknown[] = [];
   private readonly paintKept = (ctx: DrawContext): void => this.paint(ctx);
+  /** Where the text inks, worked out again only when the label or the node's rectangle changes (asked every frame). */
+  private readonly ink = { box: emptyBox(), version: NaN, w: NaN, h: NaN, ax: NaN, ay: NaN };
   private readonly keptInk = (out: Box): void => void this.inkBox(out);
 
   get string(): string {
@@ -250,11 +252,26 @@ export class Label extends Component implements Renderable {
 
   inkBox(out: Box): boolean {
     const n = this.node;
+    const ink = this.ink;
+    if (ink.version !== this.version || ink.w !== n.width || ink.h !== n.height || ink.ax !== n.anchorX || ink.ay !== n.anchorY) {
+      this.findInk(setBox(ink.box, Infinity, Infinity, -Infinity, -Infinity));
+      ink.version = this.version;
+      ink.w = n.width;
+      ink.h = n.height;
+      ink.ax = n.anchorX;
+      ink.ay = n.anchorY;
+    }
+    addBox(out, ink.box);
+    return true;
+  }
+
+  private findInk(out: Box): void {
+    const n = this.node;
     const x0 = -n.width * n.anchorX;
     const y0 = -n.height * n.anchorY;
     addPoint(out, x0, y0);
     addPoint(out, x0 + n.width, y0 + n.height);
-    if (!this._string || this._overflow === LabelOverflow.CLAMP) return true;
+    if (!this._string || this._overflow === LabelOverflow.CLAMP) return;
     const { lines, fontSize, lineHeight } = this.layout();
     const { x, top, align } = this.placement(lines, lineHeight);
     // Glyphs may overhang their advance a little; the outline reaches its width further.
@@ -267,7 +284,6 @@ export class Label extends Component implements Renderable {
       addPoint(out, left - reach, mid - half);
       addPoint(out, left + w + reach, mid + half);
     }
-    return true;
   }
 
   render(ctx: DrawContext): void {

@@ -4,7 +4,7 @@ import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { drawVector, type NodeRect } from "../render/vectorShape";
-import { addPoint, addVectorBox, type Box } from "../render/bounds";
+import { addBox, addPoint, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
 import { KeptDrawing, setLook } from "../render/kept";
 import type { VectorShape } from "../assets/SpriteFrame";
 
@@ -57,6 +57,8 @@ export class Sprite extends Component implements Renderable {
   /** What the kept bitmap is made of: the frame, the rectangle, the tint, whether corners keep their size. */
   private readonly look: unknown[] = [];
   private keptRect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
+  /** Where the frame inks over the node's rectangle, worked out again only when the frame or the rectangle changes (asked every frame). */
+  private readonly ink = { box: emptyBox(), v: null as VectorShape | null, w: NaN, h: NaN, ax: NaN, ay: NaN };
   /** The node's rectangle as the last draw laid it out (reused). */
   private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.look[0] as VectorShape, this.keptRect, this.node.color, this.look[9] as boolean);
@@ -162,13 +164,23 @@ export class Sprite extends Component implements Renderable {
 
   inkBox(out: Box): boolean {
     const n = this.node;
-    const x = -n.width * n.anchorX;
-    const y = -n.height * n.anchorY;
-    addPoint(out, x, y);
-    addPoint(out, x + n.width, y + n.height);
-    // Every kind draws the whole frame over the node, a part of it, or tiles clipped to the node.
-    const v = this._spriteFrame?.vector;
-    if (v) addVectorBox(out, v, x, y, n.width, n.height);
+    const v = this._spriteFrame?.vector ?? null;
+    const ink = this.ink;
+    if (ink.v !== v || ink.w !== n.width || ink.h !== n.height || ink.ax !== n.anchorX || ink.ay !== n.anchorY) {
+      const box = setBox(ink.box, Infinity, Infinity, -Infinity, -Infinity);
+      const x = -n.width * n.anchorX;
+      const y = -n.height * n.anchorY;
+      addPoint(box, x, y);
+      addPoint(box, x + n.width, y + n.height);
+      // Every kind draws the whole frame over the node, a part of it, or tiles clipped to the node.
+      if (v) addVectorBox(box, v, x, y, n.width, n.height);
+      ink.v = v;
+      ink.w = n.width;
+      ink.h = n.height;
+      ink.ax = n.anchorX;
+      ink.ay = n.anchorY;
+    }
+    addBox(out, ink.box);
     return true;
   }
 

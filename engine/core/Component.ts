@@ -35,6 +35,8 @@ export class Component {
   set enabled(v: boolean) {
     if (v === this._enabled) return;
     this._enabled = v;
+    // What caches the node's components (the renderer's list of those that draw) lists them again.
+    if (this.node) this.node._componentsVersion++;
     if (this.node?.activeInHierarchy) {
       const lc = currentEngine().lifecycle;
       if (v) lc.enableComponent(this);

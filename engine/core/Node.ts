@@ -51,6 +51,14 @@ export const NodeEventType = {
 
 let nextNodeId = 1;
 
+/** The events the transform and size setters emit. */
+type ChangeEvent = typeof NodeEventType.POSITION_CHANGED | typeof NodeEventType.SIZE_CHANGED | typeof NodeEventType.ANCHOR_CHANGED;
+
+/** The bit of `Node._watched` for a change event (0 for any other event). */
+function watchBit(type: string): number {
+  return type === NodeEventType.POSITION_CHANGED ? 1 : type === NodeEventType.SIZE_CHANGED ? 2 : type === NodeEventType.ANCHOR_CHANGED ? 4 : 0;
+}
+
 /**
  * A scene-graph node. Positions are local to the parent, y points up, `angle` is in degrees
  * counter-clockwise and `rotation` is the same turn clockwise.
@@ -64,7 +72,7 @@ export class Node {
   private _children: Node[] = [];
   /** @internal components in the order they were added */
   _components: Component[] = [];
-  /** @internal bumped whenever `_components` changes, for systems that cache what it holds */
+  /** @internal bumped whenever `_components` changes or one of them is switched on or off, for systems that cache what it holds */
   _componentsVersion = 0;
   /** @internal bumped whenever any node's components change (and by what changes who hears contacts) */
   static _componentsEpoch = 0;
@@ -110,7 +118,10 @@ export class Node {
   private _group = "default";
   /** @internal order of insertion among siblings, the tie-break for zIndex */
   _siblingSeq = 0;
-  private _listeners = new Map<string, NodeListenerEntry[]>();
+  /** Made on the first `on`: most nodes never have a listener, and every pose write checks. */
+  private _listeners: Map<string, NodeListenerEntry[]> | null = null;
+  /** Bits (`watchBit`) of the change events someone listens for. */
+  private _watched = 0;
   /** Bumped on every local transform change; systems compare it to see what moved. */
   transformVersion = 0;
   /** The local transform as of `_localVersion`: most nodes never move, and each frame asks for it. */
@@ -363,9 +374,19 @@ export class Node {
     if (this._activeInHierarchy) markNodeRedraw(this);
   }
 
-  /** Emits a change event without building an argument list when nobody listens (setters run every frame). */
-  private changed(type: string): void {
-    if (this._listeners.size !== 0) this.emit(type);
+  /**
+   * Emits a change event only when someone listens for that one (setters run every frame, and
+   * a node with a listener for something else, as every collider's node has, paid an emit).
+   */
+  private changed(type: ChangeEvent): void {
+    if (this._watched & watchBit(type)) this.emit(type);
+  }
+
+  /** Notes which change events have listeners, after the listeners changed. */
+  private rewatch(): void {
+    let w = 0;
+    if (this._listeners) for (const [type, list] of this._listeners) if (list.length) w |= watchBit(type);
+    this._watched = w;
   }
 
   get x(): number {
@@ -667,46 +688,52 @@ export class Node {
   // ---- node events ----------------------------------------------------------
 
   on(type: string, fn: NodeListener, target?: unknown): NodeListener {
-    let list = this._listeners.get(type);
-    if (!list) this._listeners.set(type, (list = []));
+    const all = (this._listeners ??= new Map<string, NodeListenerEntry[]>());
+    let list = all.get(type);
+    if (!list) all.set(type, (list = []));
     if (!list.some((e) => e.fn === fn && e.target === target)) list.push({ fn, target, once: false });
+    this.rewatch();
     return fn;
   }
 
   once(type: string, fn: NodeListener, target?: unknown): NodeListener {
     this.on(type, fn, target);
-    const e = this._listeners.get(type)!.find((x) => x.fn === fn && x.target === target);
+    const e = this._listeners!.get(type)!.find((x) => x.fn === fn && x.target === target);
     if (e) e.once = true;
     return fn;
   }
 
   off(type: string, fn?: NodeListener, target?: unknown): void {
-    const list = this._listeners.get(type);
-    if (!list) return;
+    const all = this._listeners;
+    const list = all?.get(type);
+    if (!all || !list) return;
     const kept = list.filter((e) => !(!fn || (e.fn === fn && (target === undefined || e.target === target))));
-    if (kept.length) this._listeners.set(type, kept);
-    else this._listeners.delete(type);
+    if (kept.length) all.set(type, kept);
+    else all.delete(type);
+    this.rewatch();
   }
 
   /** Removes every listener registered with `target` (every listener when undefined). */
   targetOff(target: unknown): void {
-    if (target === undefined) {
-      this._listeners.clear();
-      return;
+    const all = this._listeners;
+    if (!all) return;
+    if (target === undefined) all.clear();
+    else {
+      for (const [type, list] of all) {
+        const kept = list.filter((e) => e.target !== target);
+        if (kept.length) all.set(type, kept);
+        else all.delete(type);
+      }
     }
-    for (const [type, list] of this._listeners) {
-      const kept = list.filter((e) => e.target !== target);
-      if (kept.length) this._listeners.set(type, kept);
-      else this._listeners.delete(type);
-    }
+    this.rewatch();
   }
 
   hasEventListener(type: string): boolean {
-    return (this._listeners.get(type)?.length ?? 0) > 0;
+    return (this._listeners?.get(type)?.length ?? 0) > 0;
   }
 
   emit(type: string, ...args: any[]): void {
-    if (this._listeners.size === 0) return;
+    if (this._listeners === null || this._listeners.size === 0) return;
     const list = this._listeners.get(type);
     if (!list) return;
     for (const e of list.slice()) {

@@ -15,6 +15,8 @@ export class BodyState {
   /** The node and its ancestors with their transform versions when the pose was last synced. */
   chainNodes: Node[] = [];
   chainVersions: number[] = [];
+  /** The node's own transform version when the pose was last synced (the chain's first, read every frame). */
+  nodeVersion = -1;
   /** Number of ancestors; bodies write back parents first. */
   depth = 0;
   /** World scale the shapes were built with. */

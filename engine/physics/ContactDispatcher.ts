@@ -3,7 +3,6 @@ import type { Component } from "../core/Component";
 import { Node } from "../core/Node";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PhysicsContact } from "./PhysicsContact";
-import type { ContactSide } from "./ContactSide";
 
 /** What a component implements to hear the contacts of its node's body. */
 export interface ContactCallbacks {
@@ -18,29 +17,61 @@ function reports(c: PhysicsCollider): boolean {
 }
 
 const HOOKS = ["onBeginContact", "onEndContact", "onPreSolve", "onPostSolve"] as const;
+type Hook = 0 | 1 | 2 | 3;
 const BEGIN = 0;
 const END = 1;
 const PRE = 2;
 const POST = 3;
+/** Side B's bits of `PhysicsContact._hears` lie above side A's. */
+const SIDE_B = 4;
 
 /** The node's components that have each callback, in hook order. */
 function hooksOf(node: Node): Component[][] {
   return HOOKS.map((h) => node._components.filter((c) => typeof (c as Component & ContactCallbacks)[h] === "function"));
 }
 
+/**
+ * Who hears a collider's pairs, looked up again only once the components epoch moved: its
+ * node's components by hook (`_hooks`) and a bit per hook someone hears (`_hears`, 0 while its
+ * body does not report). Kept on the collider: every new pair asks, ~80 a step in a busy world,
+ * and a lookup by node was the dispatch's own garbage.
+ */
+function hearing(c: PhysicsCollider): number {
+  if (c._hearsEpoch === Node._componentsEpoch) return c._hears;
+  let bits = 0;
+  if (reports(c)) {
+    if (c._hooksVersion !== c.node._componentsVersion || !c._hooks) {
+      c._hooks = hooksOf(c.node);
+      c._hooksVersion = c.node._componentsVersion;
+    }
+    const h = c._hooks;
+    bits = (h[BEGIN]!.length ? 1 : 0) | (h[END]!.length ? 2 : 0) | (h[PRE]!.length ? 4 : 0) | (h[POST]!.length ? 8 : 0);
+  }
+  c._hears = bits;
+  c._hearsEpoch = Node._componentsEpoch;
+  return bits;
+}
+
 /** Where a planck contact keeps its wrapper while it touches. */
 const WRAPPER = Symbol("PhysicsContact");
 
-type WrappedContact = Contact & { [WRAPPER]?: PhysicsContact };
+/**
+ * A touching pair's mark: its wrapper, or the components epoch at which neither side reported
+ * (looked at again only once the epoch moves).
+ */
+type WrappedContact = Contact & { [WRAPPER]?: PhysicsContact | number };
 
 /**
  * Turns planck's contact events into the component callbacks: every component of a reporting
  * body's node hears each touching fixture pair, A's side first. A contact disabled in a callback
  * is switched off again before every solve until the pair stops touching.
  *
- * Pre- and post-solve run for every touching pair on every step, so each pair keeps who hears
- * it until a component is added or removed anywhere, or a body starts or stops listening; the
- * wrapper rides on planck's contact while the pair touches, and is reused once it stopped.
+ * Pre- and post-solve run for every touching pair on every step, inside planck's step, where
+ * every extra object read is a likely cache miss: each pair keeps on its wrapper, until a
+ * component is added or removed anywhere or a body starts or stops listening, a bit per side
+ * and hook telling whether anyone hears it and the lists of those who do, so a pair nobody
+ * hears costs a flag test. The wrapper rides on planck's contact while the pair touches, and is
+ * reused once it stopped.
  */
 export class ContactDispatcher {
   private spare: PhysicsContact[] = [];
@@ -65,14 +96,21 @@ export class ContactDispatcher {
     this.world.on("post-solve", (c, impulse) => this.postSolve(c, impulse));
   }
 
-  /** The wrapper of a touching pair; made (or taken from the spares) on first sight when one side reports. */
+  /**
+   * The wrapper of a touching pair, made (or taken from the spares) on first sight when someone
+   * hears it; null while nobody does.
+   */
   private wrap(c: WrappedContact): PhysicsContact | null {
-    // Only a touching pair has one, and its end takes it off again before planck reuses the contact.
+    // Only a touching pair has a mark, and its end takes it off again before planck reuses the contact.
     const known = c[WRAPPER];
-    if (known) return known;
+    if (typeof known === "object") return known;
+    if (known === Node._componentsEpoch) return null;
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
-    if (!a || !b || (!reports(a) && !reports(b))) return null;
+    if (!a || !b || !(hearing(a) | hearing(b))) {
+      c[WRAPPER] = Node._componentsEpoch;
+      return null;
+    }
     const spare = this.spare.pop();
     const pc = spare ?? new PhysicsContact(c, a, b);
     if (spare) pc._reset(c, a, b);
@@ -87,8 +125,9 @@ export class ContactDispatcher {
 
   private end(c: WrappedContact): void {
     const pc = c[WRAPPER];
-    if (!pc) return;
+    if (pc === undefined) return;
     c[WRAPPER] = undefined;
+    if (typeof pc === "number") return;
     this.deliver(END, pc);
     this.spare.push(pc);
   }
@@ -103,56 +142,48 @@ export class ContactDispatcher {
 
   private postSolve(c: WrappedContact, impulse: ContactImpulse): void {
     const pc = c[WRAPPER];
-    if (!pc) return;
+    if (typeof pc !== "object") return;
     pc._impulse = impulse;
     this.deliver(POST, pc);
     pc._impulse = null;
   }
 
-  private deliver(hook: number, pc: PhysicsContact): void {
+  private deliver(hook: Hook, pc: PhysicsContact): void {
     if (pc._epoch !== Node._componentsEpoch) this.resolve(pc);
-    const sides = pc._sides;
-    for (let i = 0; i < pc._sideCount; i++) {
-      const side = sides[i]!;
-      const comps = side.byHook[hook]!;
-      if (comps.length && side.node.isValid) this.call(comps, HOOKS[hook]!, pc, side);
-    }
+    const hears = pc._hears;
+    if (hears & (1 << hook)) this.call(pc._hooksA[hook]!, hook, pc, pc.colliderA, pc.colliderB);
+    if (hears & (1 << (hook + SIDE_B))) this.call(pc._hooksB[hook]!, hook, pc, pc.colliderB, pc.colliderA);
   }
 
   private resolve(pc: PhysicsContact): void {
     const a = pc.colliderA;
     const b = pc.colliderB;
-    let n = 0;
-    if (reports(a)) this.fill(pc._sides[n++]!, a, b);
-    if (reports(b)) this.fill(pc._sides[n++]!, b, a);
-    pc._sideCount = n;
+    const hearsA = hearing(a);
+    const hearsB = hearing(b);
+    if (hearsA) pc._hooksA = a._hooks!;
+    if (hearsB) pc._hooksB = b._hooks!;
+    const hears = hearsA | (hearsB << SIDE_B);
+    pc._hears = hears;
     pc._epoch = Node._componentsEpoch;
-    if (!this.hearingPost && ((n > 0 && pc._sides[0].byHook[POST]!.length) || (n > 1 && pc._sides[1].byHook[POST]!.length))) this.hearPostSolve();
+    if (!this.hearingPost && hears & ((1 << POST) | (1 << (POST + SIDE_B)))) this.hearPostSolve();
   }
 
-  private fill(side: ContactSide, self: PhysicsCollider, other: PhysicsCollider): void {
-    side.node = self.node;
-    side.self = self;
-    side.other = other;
-    // Kept on the collider: a lookup by node on every new pair was the dispatch's own garbage.
-    if (self._hooksVersion !== self.node._componentsVersion || !self._hooks) {
-      self._hooks = hooksOf(self.node);
-      self._hooksVersion = self.node._componentsVersion;
-    }
-    side.byHook = self._hooks;
-  }
-
-  private call(comps: readonly Component[], name: (typeof HOOKS)[number], pc: PhysicsContact, side: ContactSide): void {
+  private call(comps: readonly Component[], hook: Hook, pc: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
+    // A node destroyed in an earlier callback hears nothing more; its other components still
+    // hear the callback under way.
+    if (!self.node.isValid) return;
     // A callback that adds or removes components makes new lists; this loop keeps the old one.
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;
-      const fn = (comp as Component & ContactCallbacks)[name];
-      if (typeof fn !== "function" || comp._destroyed) continue;
+      if (comp._destroyed) continue;
+      const hooks = comp as Component & ContactCallbacks;
+      const fn = hook === PRE ? hooks.onPreSolve : hook === BEGIN ? hooks.onBeginContact : hook === END ? hooks.onEndContact : hooks.onPostSolve;
+      if (typeof fn !== "function") continue;
       try {
-        fn.call(comp, pc, side.self, side.other);
+        fn.call(comp, pc, self, other);
       } catch (err) {
         // An exception must not escape into planck's step, which would stay locked.
-        this.onError(`${comp.constructor.name}.${name}`, err);
+        this.onError(`${comp.constructor.name}.${HOOKS[hook]}`, err);
       }
     }
   }

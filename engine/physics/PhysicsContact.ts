@@ -1,6 +1,6 @@
 import type { Contact, ContactImpulse } from "planck";
 import { Vec2 } from "../core/math";
-import { emptySide, type ContactSide } from "./ContactSide";
+import type { Component } from "../core/Component";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { PTM_RATIO, toPixels } from "./units";
 
@@ -32,6 +32,8 @@ export interface ContactImpulses {
   tangentImpulses: number[];
 }
 
+const NO_HOOKS: Component[][] = [[], [], [], []];
+
 /**
  * One touching pair of fixtures, as the contact callbacks see it. `disabled` set in a callback
  * keeps the pair from colliding until it stops touching; `disabledOnce` for the current step.
@@ -42,12 +44,14 @@ export class PhysicsContact {
   disabledOnce = false;
   /** @internal the impulses while post-solve callbacks run */
   _impulse: ContactImpulse | null = null;
-  /** @internal the two sides that may hear the pair (the first `_sideCount` of them do), as resolved at `_epoch` */
-  readonly _sides: [ContactSide, ContactSide] = [emptySide(), emptySide()];
-  /** @internal */
-  _sideCount = 0;
-  /** @internal */
+  /** @internal the components epoch at which who hears the pair was last looked up */
   _epoch = -1;
+  /** @internal a bit per hook (begin, end, pre-solve, post-solve) heard on side A, then four for side B */
+  _hears = 0;
+  /** @internal side A's node's components by hook, while side A reports */
+  _hooksA: Component[][] = NO_HOOKS;
+  /** @internal */
+  _hooksB: Component[][] = NO_HOOKS;
 
   constructor(
     /** @internal */ public _contact: Contact,
@@ -62,8 +66,9 @@ export class PhysicsContact {
     this.colliderB = b;
     this.disabled = this.disabledOnce = false;
     this._impulse = null;
-    this._sideCount = 0;
     this._epoch = -1;
+    this._hears = 0;
+    this._hooksA = this._hooksB = NO_HOOKS;
   }
 
   getWorldManifold(): WorldManifold {

@@ -159,10 +159,11 @@ export class PhysicsManager implements FrameSystem {
       if (Math.abs(p.x - st.lastX) < CREEP_M && Math.abs(p.y - st.lastY) < CREEP_M && Math.abs(a - st.lastA) < CREEP_RAD) continue;
       // A contact callback in the step moved the node itself (a teleport): the next push takes it
       // to the body. A parent written back just now changes only the parent's version.
-      if (st.chainVersions[0] !== rb.node.transformVersion) continue;
+      if (st.nodeVersion !== rb.node.transformVersion) continue;
       writePose(rb.node, p.x, p.y, a, spaces);
       rb._rememberPose(p.x, p.y, a);
     }
+    spaces.invalidate();
   }
 
   private refilterAll(): void {

@@ -6,6 +6,7 @@
 import type { Node } from "../core/Node";
 import { boxesMeet, type Box } from "./bounds";
 import { KeptDrawing, type KeptCanvas } from "./kept";
+import { drawList } from "./renderScene";
 
 /** Frames in a row a node must ask in before its backdrop is kept. */
 const HOT_FRAMES = 3;
@@ -90,7 +91,8 @@ function contains(outer: Box, inner: Box): boolean {
 /** A backdrop's node must be drawn by the plain walk: no ancestor clips it (a mask) or draws after it. */
 function eligible(node: Node): boolean {
   for (let p = node.parent; p; p = p.parent) {
-    for (const c of p._components) if (c.enabled && (c as { renderAfterChildren?: unknown }).renderAfterChildren) return false;
+    const own = drawList(p);
+    if (own.after) return false;
   }
   return true;
 }

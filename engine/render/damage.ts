@@ -3,7 +3,7 @@
 import { Mat3 } from "../core/math";
 import type { Node } from "../core/Node";
 import { addBox, addMappedBox, emptyBox, setBox, type Box } from "./bounds";
-import { isRenderable } from "./DrawContext";
+import { drawList } from "./renderScene";
 
 const local = emptyBox();
 
@@ -34,8 +34,10 @@ function visit(node: Node, depth: number, into: Box): boolean {
   const world = level(depth + 1).copyFrom(level(depth)).multiplyInPlace(node._cachedLocal());
   setBox(local, Infinity, Infinity, -Infinity, -Infinity);
   let drawn = false;
-  for (const c of node._components) {
-    if (!c.enabled || c._destroyed || !isRenderable(c)) continue;
+  const list = drawList(node).list;
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i]!;
+    if (c._destroyed) continue;
     if (!c.inkBox || !c.inkBox(local)) return false;
     drawn = true;
   }

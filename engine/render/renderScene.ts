@@ -109,25 +109,26 @@ function inside(box: Box, outer: Box, margin: number): boolean {
   return box.x0 - margin >= outer.x0 && box.y0 - margin >= outer.y0 && box.x1 + margin <= outer.x1 && box.y1 + margin <= outer.y1;
 }
 
-type DrawList = { list: readonly (Component & Renderable)[]; after: boolean };
+export type DrawList = { list: readonly (Component & Renderable)[]; after: boolean };
 
 /**
- * The node's components that can draw, and whether one of them closes what brackets its
- * children; listed again only when its components change. Most nodes draw with one component
- * of several, or none: the walk then asks no other component anything.
+ * The node's components that are switched on and can draw, and whether one of them closes what
+ * brackets its children; listed again only when its components change or one is switched on or
+ * off. Most nodes draw with one component of several, or none: the walk then asks no other
+ * component anything.
  */
-function drawList(node: Node): DrawList {
+export function drawList(node: Node): DrawList {
   const kept = node._drawList;
   if (kept && kept.version === node._componentsVersion) return kept as unknown as DrawList;
-  const list = node._components.filter((c): c is Component & Renderable => isRenderable(c));
+  const list = node._components.filter((c): c is Component & Renderable => c.enabled && isRenderable(c));
   const made = { version: node._componentsVersion, list, after: list.some((c) => !!c.renderAfterChildren) };
   node._drawList = made;
   return made;
 }
 
-/** The drawing component draws in this walk. */
+/** The drawing component (switched on) draws in this walk. */
 function draws(c: Component, node: Node, walk: Walk): boolean {
-  return c.enabled && !c._destroyed && (!walk.include || walk.include(node));
+  return !c._destroyed && (!walk.include || walk.include(node));
 }
 
 /** Notes where the node's drawables ink in world space; false when the damage leaves it out. */
@@ -227,9 +228,11 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
     for (let i = 0; i < children.length; i++) list[i] = children[i]!;
     const n = children.length;
     const childPath = walk.paths && path ? path + "/" : "";
-    for (let i = 0; i < n; i++) drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
-    // Emptied in place, not shortened: a shortened list gives up its storage and the next node's walk allocates it again.
-    list.fill(null, 0, n);
+    for (let i = 0; i < n; i++) {
+      drawNode(list[i]!, walk, world, alpha, childPath, changed, depth + 1);
+      // Emptied in place, not shortened: a shortened list gives up its storage and the next node's walk allocates it again.
+      list[i] = null;
+    }
   }
   if (after) {
     ctx.setNode(world, alpha, path);
@@ -240,7 +243,10 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
   }
   if (ink) {
     const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
-    for (const c of node.children) if (c.active && c.isValid) addBox(sub, c._subInk);
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i]!;
+      if (c.active && c.isValid) addBox(sub, c._subInk);
+    }
   }
 }
 

@@ -3,7 +3,7 @@ import { bootTestEngine, type Engine } from "../../index";
 import { AudioClip } from "../../assets/AudioClip";
 import { AudioState } from "../AudioPlayer";
 import { audioEngine, audioPlayer } from "../audioEngine";
-import { RecordingAudioBackend } from "../RecordingAudioBackend";
+import { AUDIO_RECORDS_KEPT, RecordingAudioBackend } from "../RecordingAudioBackend";
 
 function clip(name: string, seconds: number): AudioClip {
   const c = new AudioClip(new Uint8Array(0), seconds);
@@ -151,5 +151,18 @@ describe("music and effects", () => {
     expect(done).toBe(false);
     engine.step(1);
     expect(done).toBe(true);
+  });
+});
+
+describe("the headless recording", () => {
+  it("keeps only the latest calls, oldest dropped first, so a long headless run does not grow by every sound", () => {
+    const click = clip("click", 0.1);
+    for (let i = 0; i < AUDIO_RECORDS_KEPT + 10; i++) audioEngine.play(click);
+    expect(rec.records).toHaveLength(AUDIO_RECORDS_KEPT);
+    expect(rec.records[0]).toMatchObject({ op: "start", id: 10 });
+    const last = audioEngine.play(clip("bgm", 1), true);
+    expect(rec.records).toHaveLength(AUDIO_RECORDS_KEPT);
+    expect(rec.records.at(-1)).toMatchObject({ op: "start", id: last, clip: "bgm", loop: true });
+    expect(rec.records[0]).toMatchObject({ id: 11 });
   });
 });

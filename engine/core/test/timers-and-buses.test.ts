@@ -132,3 +132,37 @@ describe("event buses", () => {
     expect(bus.has("x")).toBe(false);
   });
 });
+
+describe("node change events", () => {
+  it("reach position, size and anchor listeners from every setter while they listen, whatever else the node listens for", () => {
+    const n = new Node("n");
+    const got: string[] = [];
+    // A listener of another event (as a collider's node has) must not stand for one of these.
+    n.on("group-changed", () => got.push("group"));
+    n.setPosition(1, 2);
+    expect(got).toEqual([]);
+    const owner = {};
+    n.on(Node.EventType.POSITION_CHANGED, () => got.push("pos"), owner);
+    n.on(Node.EventType.SIZE_CHANGED, () => got.push("size"));
+    n.once(Node.EventType.ANCHOR_CHANGED, () => got.push("anchor"));
+    n.x = 5;
+    n.y = 6;
+    n.setPosition(7, 8);
+    n._setPose(9, 9, 30);
+    n.width = 10;
+    n.setContentSize(20, 30);
+    n.anchorX = 0;
+    n.anchorY = 0;
+    expect(got).toEqual(["pos", "pos", "pos", "pos", "size", "size", "anchor"]);
+    n.targetOff(owner);
+    n.off(Node.EventType.SIZE_CHANGED);
+    n.setPosition(0, 0);
+    n.height = 99;
+    n.group = "other";
+    expect(got.slice(7)).toEqual(["group"]);
+    n.targetOff(undefined);
+    n.on(Node.EventType.POSITION_CHANGED, () => got.push("pos again"));
+    n.x = 1;
+    expect(got.slice(8)).toEqual(["pos again"]);
+  });
+});

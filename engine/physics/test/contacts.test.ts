@@ -213,6 +213,45 @@ describe("contact callbacks", () => {
     expect(new Set(seen).size).toBe(1);
   });
 
+  it("let the other components of a node destroyed in a callback hear that callback, and nothing after it", () => {
+    const w = testWorld();
+    ground(w.scene);
+    const ball = ballBody(w.scene, "ball", 0, 30, 10);
+    ball.body.enabledContactListener = true;
+    ball.node.addComponent(Listener).onBegin = () => ball.node.destroy();
+    const second = ball.node.addComponent(Listener);
+    w.engine.step(60);
+    expect(second.calls).toEqual([["begin", "ball", "ground"]]);
+  });
+
+  it("hear a pair nobody heard once one of its bodies starts reporting, and the next pair on a contact nobody heard", () => {
+    const w = testWorld();
+    const floor = ground(w.scene);
+    const l = floor.node.addComponent(Listener);
+    const ball = ballBody(w.scene, "ball", 0, 30, 10);
+    ball.body.allowSleep = false;
+    w.engine.step(60);
+    expect(l.calls).toEqual([]);
+    // Touching all along: from the next step on its pre-solves are heard (its begin came before).
+    floor.body.enabledContactListener = true;
+    w.engine.step(5);
+    expect(l.count("pre")).toBe(5);
+    expect(l.count("begin")).toBe(0);
+    ball.node.destroy();
+    w.engine.step(1);
+    expect(l.calls.at(-1)).toEqual(["end", "ground", "ball"]);
+    // A quiet pair that came and went leaves nothing that silences a later pair that reports.
+    const quiet = ballBody(w.scene, "quiet", 300, 30, 10);
+    const loud = ballBody(w.scene, "loud", 600, 200, 10);
+    loud.body.enabledContactListener = true;
+    const ll = loud.node.addComponent(Listener);
+    w.engine.step(20);
+    expect(ll.calls).toEqual([]);
+    quiet.node.setPosition(300, 1000);
+    w.engine.step(60);
+    expect(ll.calls.filter((c) => c[0] !== "pre" && c[0] !== "post")).toEqual([["begin", "loud", "ground"]]);
+  });
+
   it("start hearing post-solve when a listener for it appears in a world that had none", () => {
     const w = testWorld();
     ground(w.scene);

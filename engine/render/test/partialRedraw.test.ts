@@ -151,6 +151,9 @@ const changes: [string, () => void][] = [
   ["a fade to nothing", () => (nodes.panel!.opacity = 0)],
   ["a tint", () => (nodes.badge2!.color = new Color(255, 120, 120))],
   ["a longer text", () => (nodes.title!.getComponent(Label)!.string = "Level 12 — the long one")],
+  ["a wider outline", () => (nodes.title!.getComponent(Label)!.outlineWidth = 10)],
+  ["a picture stretched", () => (nodes.badge2!.width = 330)],
+  ["a picture anchored at its corner", () => nodes.badge2!.setAnchorPoint(0, 0)],
   ["a new picture", () => (nodes.badge!.getComponent(Sprite)!.spriteFrame = new SpriteFrame(plate))],
   ["a stroke added", () => {
     const g = nodes.ink!.getComponent(Graphics)!;

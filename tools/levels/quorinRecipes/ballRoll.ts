@@ -5,7 +5,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
 import { lvProp } from "../quorinPropPieces";
 import { pedestalGround } from "../quorinShotStage";
@@ -297,58 +297,6 @@ function held(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on a spire over a floor that takes every stroke, a ball high over him, and a cannon on
- * a ledge at the side fires at his chest on the first stroke. Nothing stands: the chute under the
- * ball is held by a second finger to the end of the countdown, and a held stroke, like every other
- * stroke while the finger is down, lets the flying shot through. So a wall is drawn first across
- * the line of fire and left to fall, taking the shot as it falls, and only then the chute and the
- * hold. Held at once, the falling wall stands still and the shot passes it; a chute with a tail
- * hung across the line of fire, held, lets the shot through; an arch over him has nothing to stand on
- * and falls on him.
- */
-function heldUnderFire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-580, -540);
-  const fx = d.range(20, 60);
-  const head = gy + FIGURE_H;
-  const cx = -430 + d.range(0, 20);
-  const cy = gy + d.range(60, 90);
-  const map: NodeJson[] = [
-    bank("spire", X(fx - FIGURE_W / 2 - 8), X(fx + FIGURE_W / 2 + 8), gy, "wall"),
-    // The ledge ends short of the muzzle: no wall stands before it.
-    solid("ledge", X(cx - 30), cy - 90, 180, 30, "wall"),
-    strokeTrap(0, PIT_Y, 1080, 40),
-  ];
-  const r = 40;
-  const prop: NodeJson[] = [
-    playBall("ball", X(fx - d.range(10, 25)), 560 - r, { r }),
-    cannon(X(cx), cy, { facing: s as 1 | -1, reach: [fx - cx, head - d.range(60, 80) - cy] }),
-  ];
-  const wx = fx - d.range(150, 170);
-  const wall = line(P([wx, cy + d.range(200, 240)]), P([wx, cy - d.range(40, 60)]), 60);
-  const high: Point = [fx - d.range(130, 150), head + d.range(300, 330)];
-  const low: Point = [fx + d.range(220, 250), head + d.range(180, 200)];
-  const chute = line(P(high), P(low), 60);
-  const finger = P([d.range(380, 420), d.range(440, 480)]);
-  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
-  const wrong: Wrong[] = [
-    { note: "the chute held, and the cannon shoots him under it", steps: [{ stroke: chute }, { stroke: [finger], hold }] },
-    { note: "the chute with a tail hung across the line of fire, held, which the shot passes", steps: [{ stroke: path([P(low), P(high), P([wx, cy - 40])], 60) }, { stroke: [finger], hold }] },
-    { note: "the wall, then the chute held at once, and the shot passes the wall held still", steps: [{ stroke: wall }, { stroke: chute }, { stroke: [finger], hold }] },
-    { note: "the wall and the chute, not held", steps: [{ stroke: wall }, { wait: 12 }, { stroke: chute }] },
-    { note: "an arch over him, which falls on him", steps: [{ stroke: path([P([fx - 150, gy - 100]), P([fx - 110, head + 60]), P([fx, head + 150]), P([fx + 110, head + 60]), P([fx + 150, gy - 100])], 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
-  ];
-  const steps: Step[] = [{ stroke: wall }, { wait: d.range(10, 14) }, { stroke: chute }, { stroke: [finger], hold }];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
-  };
-}
-
-/**
  * He stands at the bottom of a narrow valley, and a ball waits at the top of each of its slopes. A
  * bridge wedged between the two slopes over his head catches both balls as they come down and
  * holds them over him; a wall on either slope slides down it onto him.
@@ -635,7 +583,7 @@ function perch(ctx: RecipeContext): RecipeLevel {
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [tap, { wait: d.range(118, 124) }, { stroke: chute }], wrong, expect: EXPECT },
+    solution: { steps: [tap, { wait: d.range(106, 112) }, { stroke: chute }], wrong, expect: EXPECT },
   };
 }
 
@@ -690,7 +638,72 @@ function points(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "1:45": perch, "2:76": heldUnderFire };
+/**
+ * He stands on a narrow balcony at the foot of a cliff, over a pit with no floor; a ball rolls
+ * slowly down the spiked gutter on the cliff's top and drops off its edge on him, and a cannon
+ * on a tower across the pit fires at his chest on the first stroke. Nothing stands: the chute
+ * under the ball's drop is held by a second finger to the end of the countdown, and a held
+ * stroke, like every other stroke while the finger is down, lets the flying shot through. So a
+ * wall is drawn first across the line of fire and left to fall, taking the shot, and then,
+ * before the ball reaches the edge, the chute and the hold. Held at once, the wall stands still
+ * and the shot passes it; held too late, the ball is on him; a stroke that stops the ball on the
+ * gutter meets its spikes.
+ */
+function cliffUnderFire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-500, -460);
+  const fx = d.range(40, 80);
+  const head = gy + FIGURE_H;
+  // The ball leaves the edge rolling and comes down a little out from the cliff's face, on him.
+  const cliffX = fx + d.range(100, 120);
+  const cliffTop = head + d.range(320, 360);
+  const rise = d.range(25, 35);
+  const gutter = (x: number) => cliffTop + 10 + ((x - cliffX) * rise) / (540 - cliffX);
+  const cx = -430 + d.range(0, 20);
+  const cy = gy + d.range(60, 90);
+  const trap = strokeTrap(X((cliffX + 540) / 2), 0, 540 - cliffX, 16);
+  const map: NodeJson[] = [
+    bank("cliff", X(cliffX), X(540), cliffTop, "wall"),
+    ramp("gutter", P([cliffX, cliffTop + 10]), P([540, cliffTop + 10 + rise])),
+    // Spikes along the gutter: a stroke that would stop the ball up there meets them.
+    { ...trap, y: gutter((cliffX + 540) / 2) + 8, angle: (s * Math.atan2(rise, 540 - cliffX) * 180) / Math.PI },
+    // A ledge in the air just wide enough for him: nothing stands beside him.
+    solid("ledge", X(fx), gy - 20, FIGURE_W + 24, 40, "wall"),
+    bank("tower", X(-540), X(cx + 90), cy - 75, "wall"),
+  ];
+  const r = 40;
+  const bx = cliffX + d.range(200, 230);
+  const prop: NodeJson[] = [
+    playBall("ball", X(bx), Math.round(gutter(bx)) + r + 12, { r }),
+    cannon(X(cx), cy, { facing: s as 1 | -1, reach: [fx - cx, head - d.range(60, 80) - cy] }),
+  ];
+  const wx = fx - d.range(150, 170);
+  const wall = line(P([wx, cy + d.range(200, 240)]), P([wx, cy - d.range(40, 60)]), 60);
+  const high: Point = [cliffX - d.range(20, 30), head + d.range(160, 180)];
+  const low: Point = [fx - d.range(300, 330), head + d.range(30, 50)];
+  const chute = line(P(high), P(low), 60);
+  const finger = P([-d.range(380, 420), d.range(500, 540)]);
+  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
+  const wait = d.range(50, 70);
+  const wrong: Wrong[] = [
+    { note: "the chute held, and the cannon shoots him under it", steps: [{ stroke: chute }, { stroke: [finger], hold }] },
+    { note: "the wall, then the chute held at once, and the shot passes the wall held still", steps: [{ stroke: wall }, { stroke: chute }, { stroke: [finger], hold }] },
+    { note: "the wall, and the chute held once the ball has come off the edge", steps: [{ stroke: wall }, { wait: 190 }, { stroke: chute }, { stroke: [finger], hold }] },
+    { note: "the wall and the chute, not held", steps: [{ stroke: wall }, { wait }, { stroke: chute }] },
+    { note: "the wall and a stop on the gutter before the ball", steps: [{ stroke: wall }, { stroke: line(P([bx - 120, gutter(bx - 120) + 16]), P([bx - 120, gutter(bx - 120) + 140]), 60) }] },
+    { note: "a chute from the cannon's tower up to the cliff over his head", steps: [{ stroke: line(P([cx + 60, cy - 60]), P([cliffX - 12, head + 70]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 30, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx - 200, 560]) }] },
+  ];
+  const steps: Step[] = [{ stroke: wall }, { wait }, { stroke: chute }, { stroke: [finger], hold }];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 

@@ -913,53 +913,71 @@ function decorate(ctx: RecipeContext, X: (x: number) => number, map: NodeJson[],
 }
 
 /**
- * No cave and no chute: he stands on a lone pillar over a spiked pit that spans the screen, and
- * the bombs wait in a rock hopper whose throat hangs right over him. Nothing below the throat has
- * anything to rest on, and a lid on his head is his end: the one stroke that saves him is a cork
- * laid inside the hopper under the bombs, wider than the throat, which the sloping walls catch
- * and hold with the bombs on it. It must be the first stroke, for the first stroke lets them go.
+ * Two rock hoppers side by side, parted by a high ridge, each with its bombs over a slide that
+ * runs them down onto his head on the lone pillar between; the slides are spiked against strokes.
+ * The first stroke lets both hoppers go, so one cork is too few and a second comes too late: the
+ * one stroke corks both, down into one hopper under its bombs, over the ridge and into the other.
  */
-function hopper(ctx: RecipeContext): RecipeLevel {
+function twinHopper(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-480, -440);
-  const fx = d.range(-60, 60);
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const fx = d.range(-30, 30);
   const head = gy + FIGURE_H;
-  const throat = head + d.range(260, 290);
-  const half = d.range(55, 60);
-  const spread = d.range(190, 210);
-  const rise = d.range(300, 320);
-  // Half the hopper's width `h` above its throat.
-  const wide = (h: number) => half + (h * spread) / rise;
+  const throat = head + d.range(320, 340);
+  const apart = d.range(210, 230);
+  const half = 50;
+  const spread = d.range(140, 160);
+  const rise = d.range(290, 310);
+  const ridge = d.range(240, 260);
+  const rock = released("rock", X(fx - apart + d.range(-5, 5)), throat + 225, 40, ColliderTag.ball, "stone", 5);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(fx - PED)),
     bank("pillar", X(fx - PED), X(fx + PED), gy),
     pitSpikes(X(fx + PED), X(540)),
-    ramp("hopperL", P([fx - half - spread, throat + rise]), P([fx - half, throat]), 40),
-    ramp("hopperR", P([fx + half, throat]), P([fx + half + spread, throat + rise]), 40),
   ];
-  const first = bomb(X(fx + d.range(-6, 6)), throat + 160, { name: "bomb", restitution: 0.05 });
-  const rock = released("rock", X(fx + d.range(-6, 6)), throat + 255, 40, ColliderTag.ball, "stone", 5);
-  const prop: NodeJson[] = [
-    first,
-    ctx.has("qolvProp") ? releasedByProp(rock) : rock,
-    bomb(X(fx + d.range(-6, 6)), throat + 345, { name: "bomb2", restitution: 0.05 }),
-  ];
-  // A shallow vee under the lowest bomb, its ends clear of the walls: it drops onto them. One
-  // segment a side, as the input drops points less than 50 px apart and a dropped end shortens it.
-  const endH = d.range(95, 105);
-  const endX = Math.round(wide(endH)) - d.range(20, 26);
-  const cork = path([P([fx - endX, throat + endH]), P([fx, throat + endH - d.range(40, 50)]), P([fx + endX, throat + endH])], 200);
+  const prop: NodeJson[] = [];
+  const w: Point[] = [];
+  for (const side of [-1, 1] as const) {
+    const tx = fx + side * apart;
+    const name = side < 0 ? "L" : "R";
+    map.push(
+      ramp(`outer${name}`, P([tx + side * (half + spread), throat + rise]), P([tx + side * half, throat]), 40),
+      ramp(`inner${name}`, P([tx - side * half, throat]), P([fx, throat + ridge]), 40),
+    );
+    // The slide from under the throat down to just over his head, spiked against strokes.
+    const top: Point = [tx + side * d.range(40, 60), head + d.range(190, 210)];
+    // Its low end beside his head, one higher than the other, so that the bombs from the two
+    // sides fall through the gap between them one by one rather than jam there.
+    const low: Point = [fx + side * d.range(70, 80), head + (side < 0 ? d.range(35, 45) : d.range(85, 95))];
+    map.push(ramp(`slide${name}`, P(top), P(low)));
+    const [dx, dy] = [low[0] - top[0], low[1] - top[1]];
+    const mid = P([Math.round((top[0] + low[0]) / 2), Math.round((top[1] + low[1]) / 2) + 10]);
+    map.push({ ...strokeTrap(mid[0], mid[1], Math.round(Math.hypot(dx, dy)) - 30, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI });
+    prop.push(bomb(X(tx + d.range(-5, 5)), throat + 130, { name: `bomb${name}`, restitution: 0.05 }));
+  }
+  // A round rock caps the ridge where its two walls meet.
+  map.push(boulder("ridgeTop", X(fx), throat + ridge - 12, 30));
+  prop.push(ctx.has("qolvProp") ? releasedByProp(rock) : rock, bomb(X(fx + apart + d.range(-5, 5)), throat + 235, { name: "bombR2", restitution: 0.05 }));
+  // Along the inner wall at height `h`, `off` into the hopper on side `side`.
+  const innerAt = (side: 1 | -1, h: number, off: number): Point => [Math.round(fx + side * (apart - half - ((apart - half) * h) / ridge) + side * off), throat + h];
+  const outerAt = (side: 1 | -1, h: number, off: number): Point => [Math.round(fx + side * (apart + half + (spread * h) / rise) - side * off), throat + h];
+  for (const side of [-1, 1] as const) {
+    const tx = fx + side * apart;
+    const leg: Point[] = [outerAt(side, 75, 24), [tx, throat + 45], innerAt(side, 150, 30), [fx + side * 40, throat + ridge + 40]];
+    w.push(...(side < 0 ? leg : leg.reverse()));
+  }
+  const corkBoth = path(w.map(P), 400);
+  const corkOne = (side: 1 | -1) => path([P(outerAt(side, 75, 24)), P([fx + side * apart, throat + 45]), P(innerAt(side, 75, 24))], 400);
   const wrong: Wrong[] = [
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a cork in the throat itself, narrower than it, which falls out with the bombs", steps: [{ stroke: path([P([fx - half + 15, throat + 30]), P([fx, throat + 10]), P([fx + half - 15, throat + 30])], 40) }] },
-    { note: "a cork laid over the bombs, which holds nothing", steps: [{ stroke: path([P([fx - 150, throat + 420]), P([fx, throat + 400]), P([fx + 150, throat + 420])], 50) }] },
-    { note: "a tray under the throat, which nothing holds up", steps: [{ stroke: path([P([fx - half - 60, throat + 60]), P([fx - half - 30, throat - 40]), P([fx + half + 80, throat - 40]), P([fx + half + 80, throat])], 40) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 300, gy + 200]) }] },
+    { note: "a cork in one hopper", steps: [{ stroke: corkOne(-1) }] },
+    { note: "a cork in each hopper, one after the other: the second comes too late", steps: [{ stroke: corkOne(-1) }, { wait: 15 }, { stroke: corkOne(1) }] },
+    { note: "a bridge over his head from slide to slide, which their spikes end", steps: [{ stroke: path([P([fx - 150, head + 120]), P([fx, head + 80]), P([fx + 150, head + 120])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 380, gy + 200]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: cork }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: corkBoth }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -1030,7 +1048,7 @@ function switchback(ctx: RecipeContext): RecipeLevel {
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": hopper, "2:172": switchback };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),

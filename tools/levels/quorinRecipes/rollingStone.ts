@@ -532,6 +532,78 @@ function roof(ctx: RecipeContext, name: string, x: number, y: number, w: number)
 }
 
 /**
+ * He stands at the bottom of a shaft at the foot of a cliff, and a stroke touching him is fatal.
+ * The stone rolls down a short slope and drops off the cliff's edge; slow, it rolls on across the
+ * floor and into the shaft onto him. The floor, the shaft's walls and the lower bank beyond are
+ * spiked against strokes, and a rock peg stands in the air over the shaft's rim. A run-up from the
+ * cliff's edge, hooked over the peg, gives the stone the speed to leap the shaft and land on the
+ * bank beyond him: not hooked, the run-up slides down onto the spikes.
+ */
+function runUp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const edgeY = d.range(130, 170);
+  const edge = d.range(-330, -310);
+  const floorY = edgeY - d.range(250, 270);
+  const rim = d.range(-10, 10);
+  const shaftW = d.range(170, 180);
+  const farY = floorY - d.range(90, 110);
+  const bottom = floorY - 300;
+  const top: Point = [-480, edgeY + d.range(50, 70)];
+  const lip: Point = [edge, edgeY];
+  const fx = rim + shaftW / 2;
+  const pegX = rim - 40;
+  const pegY = floorY + 140;
+  const wallTrap = (x: number) => strokeTrap(X(x), (bottom + floorY) / 2, 10, floorY - bottom - 20);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(lip), 30),
+    bank("cliff", X(-540), X(edge), edgeY - 20, "wall"),
+    bank("floor", X(edge), X(rim), floorY),
+    strokeTrap(X((edge + rim) / 2), floorY + 10, rim - edge),
+    bank("shaft", X(rim), X(rim + shaftW), bottom, "wall"),
+    wallTrap(rim + 5),
+    wallTrap(rim + shaftW - 5),
+    bank("far", X(rim + shaftW), X(480), farY),
+    strokeTrap(X((rim + shaftW + 480) / 2), farY + 10, 480 - rim - shaftW),
+    bank("farWall", X(480), X(540), farY + 160, "wall"),
+    peg(ctx, "peg", X(pegX), pegY),
+  ];
+  // Nothing may be drawn in the shaft over his head, across its mouth or low over the floor until
+  // the start: a lid, bridge or chock held there by a finger would stand in the air.
+  const zoneLow = bottom + FIGURE_H + 12;
+  const zoneHigh = floorY + 110;
+  if (ctx.has("qonoLine")) {
+    map.push(
+      noLine(X(rim + (20 + shaftW - 10) / 2), (zoneLow + zoneHigh) / 2, shaftW - 30, zoneHigh - zoneLow),
+      noLine(X((edge + rim - 20) / 2), floorY + 54, rim - edge - 40, 92),
+    );
+  }
+  const prop = roller("stone", ...onSlope(X, top, lip, 30, RADIUS), { radius: RADIUS });
+  // From the cliff's edge, sagging a little, then over the peg (drawn clear of it) and down behind.
+  const over = pegY + PEG_R + 30;
+  const [ax, ay, bx, by] = [edge - 18, edgeY + 12, pegX - 45, over];
+  const sag = d.range(24, 34);
+  // Every point 70 px or more from the last, so that a shaky hand's points are all kept.
+  const run = [0, 0.25, 0.5, 0.75, 1].map((t): Point => [Math.round(ax + (bx - ax) * t), Math.round(ay + (by - ay) * t - sag * 4 * t * (1 - t))]);
+  const hook: Point[] = [...run, [pegX + 35, over], [pegX + 35, pegY - 40]];
+  const tap = P([d.range(200, 300), d.range(350, 450)]);
+  const wrong: Wrong[] = [
+    { note: "a chock on the floor before the shaft", steps: [{ stroke: line(P([rim - 120, floorY + 110]), P([rim - 120, floorY + 230]), 60) }] },
+    { note: "a post at the cliff's edge", steps: [{ stroke: line(P([edge - 25, edgeY + 25]), P([edge - 25, edgeY + 145]), 60) }] },
+    { note: "a run-up that ends on the floor", steps: [{ stroke: path([P([ax, ay]), P([edge + 50, edgeY - 30]), P([rim - 60, floorY + 14])], 70) }] },
+    { note: "a run-up resting on the peg, not hooked over it", steps: [{ stroke: run.map(P) }] },
+    { note: "a long board from the cliff's edge over the peg and the shaft to the bank beyond", steps: [{ stroke: path([P([ax, ay]), P([rim + shaftW, floorY + 130]), P([rim + shaftW + 80, farY + 20])], 70) }] },
+    { note: "a roof hung from the peg over the shaft", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 20, over]), P([rim + shaftW - 30, over - 40])], 60) }] },
+    { note: "a curtain hung from the peg", steps: [{ stroke: path([P([pegX - 60, over]), P([pegX + 40, over]), P([pegX + 40, floorY + 40])], 60) }] },
+    { note: "a lid in the shaft over his head, held", steps: [{ stroke: line(P([rim + 30, bottom + FIGURE_H + 40]), P([rim + shaftW - 30, bottom + FIGURE_H + 40]), 60) }, { stroke: [P([-450, d.range(420, 480)])], hold: 220 }] },
+    { note: "a tap, then a bridge over the shaft", steps: [{ tap }, { wait: 20 }, { stroke: line(P([rim - 60, floorY + 30]), P([rim + shaftW + 60, farY + 30]), 60) }] },
+    { note: "a tap, then a lid in the shaft over his head", steps: [{ tap }, { wait: 20 }, { stroke: line(P([rim + 20, bottom + FIGURE_H + 30]), P([rim + shaftW - 20, bottom + FIGURE_H + 30]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), bottom + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: hook.map(P) }], wrong, expect: EXPECT } };
+}
+
+/**
  * The stone rolls down from its perch along a high bank spiked against strokes and flies off its
  * end. Below, in a gap whose floor is spiked against strokes too, he stands on a step by the wall
  * of a lower far bank, in which a tunnel opens under a cliff. A rock bracket juts from the high
@@ -592,5 +664,5 @@ function overBridge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:232": overBridge };
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
 

@@ -188,7 +188,8 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands on a column over a moat that takes strokes: nothing stands beside him, but a peg of
  * rock juts from the sky over his head. A tent hung on the peg, its two sides sloping away past
- * him, sheds the stone, the ball, the rock and the storm's rain; a flat roof laid on the peg tips.
+ * him, sheds the stone, the ball, the rock and the storm's rain; a flat roof laid on the peg
+ * rocks, and spikes in the air either side of the peg, just over its top, take it.
  */
 function pegTent(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -198,7 +199,8 @@ function pegTent(ctx: RecipeContext): RecipeLevel {
   const head = gy + FIGURE_H;
   const ped = FIGURE_W / 2 + 12;
   const pr = d.range(26, 30);
-  const peg = head + d.range(120, 140);
+  // High enough over him that no leg of the tent reaches him as it swings.
+  const peg = head + d.range(170, 190);
   // A moat below his column, floored with spikes that end any stroke falling into it.
   const moat = gy - d.range(90, 110);
   const map: NodeJson[] = [
@@ -209,6 +211,9 @@ function pegTent(ctx: RecipeContext): RecipeLevel {
     pitTrap(X, fx + ped, 540, moat + 10),
     boulder("peg", X(fx), peg, pr),
   ];
+  // A plank balanced on the peg rocks back as a tent hangs: spikes in the air either side, a
+  // little over the peg's top, end it as it rocks, and the tent's legs pass well below them.
+  for (const side of [-1, 1]) map.push(strokeTrap(X(fx + side * 170), peg + pr + 60, 60, 40));
   if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
   const prop: NodeJson[] = [
     // The heavy stone lands well out from the peg: a roof balanced on the peg tips under it.
@@ -223,6 +228,7 @@ function pegTent(ctx: RecipeContext): RecipeLevel {
   const tent = path([P([fx - reach, low]), P([fx, apex]), P([fx + reach, low])], 60);
   const wrong: Wrong[] = [
     { note: "a flat roof laid on the peg, which tips", steps: [{ stroke: line(P([fx - 180, apex]), P([fx + 180, apex]), 60) }] },
+    { note: "a long flat roof balanced on the peg, which rocks into the spikes", steps: [{ stroke: line(P([fx - 220, apex]), P([fx + 220, apex]), 60) }] },
     lidOnHead(P, fx, gy),
     { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
   ];

@@ -10,7 +10,7 @@ import { node, sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
 import { lvProp, releasedByProp } from "../quorinPropPieces";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -387,32 +387,33 @@ function bracket(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The bar stands raised over him; one post beside him, and behind it a pillar as high with a heavy
- * crate hanging over it, let go at the start. A roof drawn at once from the pillar over the post
- * and out over him, a lip at its end, takes the crate on its tail: pinned, it holds when the bar
- * falls on its front. Drawn once the crate stands on the pillar, the roof rests on the post alone
- * and tips.
+ * No grass and no post: he stands on a rock spire over a chasm whose floor takes strokes, beside
+ * a broad rock tower with a heavy crate hanging over its top, let go at the start. The bar stands
+ * raised on a rock over the chasm on his other side and comes down across him. A roof drawn at
+ * once from under the crate over the tower's edge and out over him, a lip at its end, takes the
+ * crate on its tail: pinned, it holds when the bar falls on its front. Drawn once the crate stands
+ * on the tower, the roof has only the tower's edge under it and tips.
  */
 function counterweight(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P, s } = mirror(d);
-  const gy = d.range(-560, -500);
+  const gy = d.range(-520, -460);
   const head = gy + FIGURE_H;
-  const fx = d.range(0, 80);
+  const fx = d.range(-20, 60);
   const ped = FIGURE_W / 2 + 10;
   const gap = d.range(55, 65);
-  const innerL = fx - ped - gap;
-  const postW = 40;
-  const postTop = head + d.range(60, 80);
-  const px = innerL - d.range(10, 20);
+  const edge = fx - ped - gap;
+  const towerTop = head + d.range(60, 80);
+  // The bar turns from the far side, pointing back over him.
+  const px = fx + ped + d.range(70, 90);
   const py = head + d.range(200, 230);
   const raised = d.range(50, 60);
-  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const reach = (Math.atan2(py - head, px - (fx - FIGURE_W / 2)) * 180) / Math.PI;
   const du = -Math.round(reach + d.range(15, 25));
-  const roofY = postTop + 14;
+  const roofY = towerTop + 14;
   const cw = 110;
   const ch = 160;
-  const cx = innerL - postW - d.range(110, 130);
+  const cx = edge - d.range(190, 210);
   const box = node("crate", {
     x: X(cx),
     y: roofY + 10 + d.range(40, 60) + ch / 2,
@@ -422,20 +423,22 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
     components: [sprite("cover_crate"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [cw, ch] }, tag: ColliderTag.floor, density: 10, friction: 0.9 } }, lvProp(0, { gravity: 5 })],
   });
   const map: NodeJson[] = [
-    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
-    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    // A pillar under the crate, as high as the post: the roof's tail rests on it under the crate.
-    solid("rest", X(cx), (gy + postTop) / 2, 70, postTop - gy, "wall"),
-    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+    bank("tower", X(-540), X(edge), towerTop, "wall"),
+    strokeTrap(X((edge + fx - ped) / 2), PIT_Y, fx - ped - edge),
+    bank("spire", X(fx - ped), X(fx + ped), gy, "wall"),
+    pitTrap(X, fx + ped, 540),
+    solid("mount1", X(px + 40), py, 80, 50, "wall"),
   ];
-  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), angle: raised * s, ...(s < 0 ? { scaleX: -1 } : {}) }, box];
-  const front = fx + d.range(90, 110);
-  // With a lip at its front, so that the bar stays on it.
+  const facing = -s;
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, -du * s, { length: LENGTH }), angle: raised * facing, ...(facing < 0 ? { scaleX: -1 } : {}) }, box];
+  const front = fx + d.range(70, 90);
   const roof = path([P([cx - cw / 2 - d.range(10, 20), roofY]), P([front, roofY]), P([front + 20, roofY + 60])], 60);
-  const tap: Step = { tap: P([d.range(380, 480), gy + d.range(80, 160)]) };
+  const tap: Step = { tap: P([d.range(380, 480), gy + d.range(500, 600)]) };
   const wrong: Wrong[] = [
-    { note: "a roof out from the post alone", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([front, roofY]), 60) }] },
-    { note: "a tap, and the roof out from the crate's side once it stands on the pillar", steps: [tap, { wait: 30 }, { stroke: line(P([cx + cw / 2 + 12, roofY]), P([front, roofY]), 60) }] },
+    { note: "a roof out from the tower's edge alone", steps: [{ stroke: path([P([edge - 60, roofY]), P([front, roofY]), P([front + 20, roofY + 60])], 60) }] },
+    { note: "a long roof at once whose tail stops short of the crate", steps: [{ stroke: path([P([cx + cw / 2 + 12, roofY]), P([front, roofY]), P([front + 20, roofY + 60])], 60) }] },
+    { note: "a tap, and the roof out from the crate's side once it stands on the tower", steps: [tap, { wait: 30 }, { stroke: path([P([cx + cw / 2 + 12, roofY]), P([front, roofY]), P([front + 20, roofY + 60])], 60) }] },
+    { note: "a bridge from the tower up on to the bar's rock", steps: [{ stroke: line(P([edge - 60, roofY]), P([px + 60, py + 40]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
   ];
   return {

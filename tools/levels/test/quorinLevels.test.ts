@@ -12,7 +12,7 @@ import { formatJson } from "../formatJson";
 import { generate } from "../quorinBuild";
 import { isOneStraightStroke, layoutOf, STRAIGHT_SHARE, tooClose } from "../quorinGates";
 import { authoredSlots, hintFile, prefabFile, readRecord, slotName, type Step } from "../quorinLevelFile";
-import { readPlan, rowOf } from "../quorinPlan";
+import { readPlan, rowOf, rowsOf } from "../quorinPlan";
 import { buildLevel, levelHint } from "../quorinRecipe";
 import { replaySteps } from "../quorinReplay";
 import { bodyStates, quorinRig } from "../quorinRig";
@@ -24,6 +24,12 @@ const slots = authoredSlots();
 const records = slots.map((s) => ({ slot: s, ...readRecord(s.set, s.n)! }));
 
 describe("the authored levels", () => {
+  it("fill every slot of the plan: a level that cannot load is a fault of its content, not an empty slot", () => {
+    const plan = readPlan();
+    const empty = ([1, 2] as const).flatMap((set) => rowsOf(plan, set).filter((r) => !slots.some((s) => s.set === set && s.n === r.n)).map((r) => `map${set}/level${r.n}`));
+    expect(empty).toEqual([]);
+  });
+
   it("are what their recipes build from their seeds: prefab, hint picture and solution", async () => {
     const off: string[] = [];
     for (const r of records) {
