@@ -403,7 +403,21 @@ function net(ctx: RecipeContext): RecipeLevel {
   const pegL = d.range(-120, -80);
   const pegR = pegL + d.range(190, 220);
   const pegY = gy + d.range(190, 210);
-  const low = gy + d.range(55, 70);
+  d.range(55, 70);
+  // The air the stone rolls through, from its start to his step, is closed to strokes: a chock
+  // held there by a finger would stand in its way. Only a net hung from both pegs reaches down.
+  const clear = 2 * RADIUS + 14;
+  const len = Math.hypot(foot[0] - top[0], foot[1] - top[1]);
+  const [ux, uy] = [(foot[0] - top[0]) / len, (foot[1] - top[1]) / len];
+  // From just before the stone down past the slope's foot, the band over the slope's face.
+  const [t0, t1] = [50 + RADIUS + 12, len + RADIUS];
+  const mid = (t0 + t1) / 2;
+  const slopeAir: NodeJson = {
+    ...noLine(X(top[0] + ux * mid - (uy * clear) / 2), top[1] + uy * mid + (ux * clear) / 2, t1 - t0, clear),
+    angle: Math.round((Math.sign(X(1)) * Math.atan2(uy, ux) * 180) / Math.PI),
+  };
+  const trackFrom = foot[0] - 20;
+  const trackTo = fx - FIGURE_W / 2 - 8;
   const map: NodeJson[] = [
     bank("perch", X(-540), X(top[0]), top[1], "wall"),
     ramp("slope", P(top), P(foot), 30),
@@ -412,15 +426,28 @@ function net(ctx: RecipeContext): RecipeLevel {
     solid("step", X(fx), gy + 10, 110, 20, "wall"),
     peg(ctx, "pegL", X(pegL), pegY),
     peg(ctx, "pegR", X(pegR), pegY),
+    slopeAir,
+    noLine(X((trackFrom + trackTo) / 2), gy + clear / 2, trackTo - trackFrom, clear),
   ];
   const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
-  // Drawn clear of the pegs (a stroke touching one is cut there); it drops onto them.
-  const over = pegY + PEG_R + 30;
-  const netStroke = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 60, over])], 60);
+  // Drawn high over the pegs, its pocket clear of the closed air; it drops on to them and the
+  // pocket comes down into the stone's way.
+  const over = pegY + PEG_R + 90;
+  const low = gy + clear + 12;
+  const netStroke = path([P([pegL - 90, over + 110]), P([pegL - 40, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 40, over]), P([pegR + 90, over + 110])], 60);
+  const finger: Point = P([-450, 560]);
+  const held = (steps: Step[]): Step[] => [...steps, { stroke: [finger], hold: 300 }];
+  const oneNet = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60);
+  const post = line(P([pegL - 80, gy + clear + 10]), P([pegL - 80, gy + 230]), 50);
   const wrong: Wrong[] = [
     { note: "a chock on the track", steps: [{ stroke: line(P([pegL, gy + 30]), P([pegL, gy + 160]), 50) }] },
     { note: "a bar across the pegs", steps: [{ stroke: line(P([pegL - 60, over]), P([pegR + 60, over]), 60) }] },
-    { note: "a net hung from one peg", steps: [{ stroke: path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60) }] },
+    { note: "a net hung from one peg", steps: [{ stroke: oneNet }] },
+    { note: "a chock on the track, held", steps: held([{ stroke: line(P([pegL, gy + 30]), P([pegL, gy + 160]), 50) }]) },
+    { note: "a post hung over the track, held", steps: held([{ stroke: post }]) },
+    { note: "a net hung from one peg, held", steps: held([{ stroke: oneNet }]) },
+    { note: "the net itself, held before it drops on to the pegs", steps: held([{ stroke: netStroke }]) },
+    { note: "a post before his feet, held", steps: held([{ stroke: line(P([fx - FIGURE_W / 2 - 14, gy + 30]), P([fx - FIGURE_W / 2 - 14, gy + 160]), 50) }]) },
   ];
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: netStroke }], wrong, expect: EXPECT } };
 }
