@@ -30,19 +30,26 @@ function hooksOf(node: Node): Component[][] {
   return HOOKS.map((h) => node._components.filter((c) => typeof (c as Component & ContactCallbacks)[h] === "function"));
 }
 
-/** The node's components by hook, kept on the collider until the node's component list changes. */
-function hooksOn(c: PhysicsCollider): Component[][] {
-  // Kept on the collider: a lookup by node on every new pair was the dispatch's own garbage.
-  if (c._hooksVersion !== c.node._componentsVersion || !c._hooks) {
-    c._hooks = hooksOf(c.node);
-    c._hooksVersion = c.node._componentsVersion;
+/**
+ * Who hears a collider's pairs, looked up again only once the components epoch moved: its
+ * node's components by hook (`_hooks`) and a bit per hook someone hears (`_hears`, 0 while its
+ * body does not report). Kept on the collider: every new pair asks, ~80 a step in a busy world,
+ * and a lookup by node was the dispatch's own garbage.
+ */
+function hearing(c: PhysicsCollider): number {
+  if (c._hearsEpoch === Node._componentsEpoch) return c._hears;
+  let bits = 0;
+  if (reports(c)) {
+    if (c._hooksVersion !== c.node._componentsVersion || !c._hooks) {
+      c._hooks = hooksOf(c.node);
+      c._hooksVersion = c.node._componentsVersion;
+    }
+    const h = c._hooks;
+    bits = (h[BEGIN]!.length ? 1 : 0) | (h[END]!.length ? 2 : 0) | (h[PRE]!.length ? 4 : 0) | (h[POST]!.length ? 8 : 0);
   }
-  return c._hooks;
-}
-
-/** Bits of the hooks that have at least one component in `hooks`. */
-function heard(hooks: Component[][]): number {
-  return (hooks[BEGIN]!.length ? 1 : 0) | (hooks[END]!.length ? 2 : 0) | (hooks[PRE]!.length ? 4 : 0) | (hooks[POST]!.length ? 8 : 0);
+  c._hears = bits;
+  c._hearsEpoch = Node._componentsEpoch;
+  return bits;
 }
 
 /** Where a planck contact keeps its wrapper while it touches. */
@@ -90,8 +97,8 @@ export class ContactDispatcher {
   }
 
   /**
-   * The wrapper of a touching pair, made (or taken from the spares) on first sight when one side
-   * reports; null while neither does.
+   * The wrapper of a touching pair, made (or taken from the spares) on first sight when someone
+   * hears it; null while nobody does.
    */
   private wrap(c: WrappedContact): PhysicsContact | null {
     // Only a touching pair has a mark, and its end takes it off again before planck reuses the contact.
@@ -100,7 +107,7 @@ export class ContactDispatcher {
     if (known === Node._componentsEpoch) return null;
     const a = c.getFixtureA().getUserData() as PhysicsCollider | null;
     const b = c.getFixtureB().getUserData() as PhysicsCollider | null;
-    if (!a || !b || (!reports(a) && !reports(b))) {
+    if (!a || !b || !(hearing(a) | hearing(b))) {
       c[WRAPPER] = Node._componentsEpoch;
       return null;
     }
@@ -151,15 +158,11 @@ export class ContactDispatcher {
   private resolve(pc: PhysicsContact): void {
     const a = pc.colliderA;
     const b = pc.colliderB;
-    let hears = 0;
-    if (reports(a)) {
-      pc._hooksA = hooksOn(a);
-      hears |= heard(pc._hooksA);
-    }
-    if (reports(b)) {
-      pc._hooksB = hooksOn(b);
-      hears |= heard(pc._hooksB) << SIDE_B;
-    }
+    const hearsA = hearing(a);
+    const hearsB = hearing(b);
+    if (hearsA) pc._hooksA = a._hooks!;
+    if (hearsB) pc._hooksB = b._hooks!;
+    const hears = hearsA | (hearsB << SIDE_B);
     pc._hears = hears;
     pc._epoch = Node._componentsEpoch;
     if (!this.hearingPost && hears & ((1 << POST) | (1 << (POST + SIDE_B)))) this.hearPostSolve();

@@ -32,6 +32,10 @@ export abstract class PhysicsCollider extends Component {
   _hooks: Component[][] | null = null;
   /** @internal */
   _hooksVersion = -1;
+  /** @internal a bit per hook someone hears on this collider's pairs, as of `_hearsEpoch` of the components epoch (the contact dispatcher's) */
+  _hears = 0;
+  /** @internal */
+  _hearsEpoch = -1;
 
   /** Shapes in body metres for the node's world scale; an empty list is allowed. */
   protected abstract createShapes(scale: ShapeScale): Shape[];

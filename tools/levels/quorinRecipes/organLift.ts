@@ -67,23 +67,24 @@ function pillar(ctx: RecipeContext): RecipeLevel {
 }
 
 // He is lowered on to a pillar already in the line of fire, which climbs from his knees to his neck
-// in little more than two seconds: a stop fires at once, so a shield must stand first, on the low
-// gallery in front of him, under a rock roof that keeps it short. The shield only covers the first
-// second or so of the climb; the stop must follow before the line rises over it.
+// in about two and a half seconds: a stop fires at once, so a shield must stand first, on the low
+// gallery in front of him, under a rock roof that keeps it short. The shield covers all but the
+// last half second of the climb; the stop must follow before the line rises over it. Stood well
+// back from him, a shield the shot knocks over falls short of him.
 function gallery(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const fx = d.range(120, 160);
   const gy = d.range(-300, -280);
   const ped = FIGURE_W / 2 + 12;
-  const travel = d.range(130, 140);
+  const travel = d.range(140, 150);
   const oy = gy - ORGAN_HH;
   const sx = -420;
   // The line at the end crosses his neck, at the start his knees.
   const sy = gy + FIGURE_H - 30 - BULLET_Y - travel;
   // The gallery floor lies lower than his feet; the roof over it stops a shield short of his chest.
   const floor = gy - d.range(30, 40);
-  const roofLow = gy + d.range(120, 130);
+  const roofLow = gy + d.range(145, 150);
   const roofL = sx + 80;
   const roofR = fx - ped;
   const shelfR = fx + ped + d.range(130, 150);
@@ -108,9 +109,10 @@ function gallery(ctx: RecipeContext): RecipeLevel {
   ];
   const man = figure(X(fx), oy + travel + MASK_HH + FIGURE_H / 2 + 2, { manDie: true });
   const press = line(P([swX - 50, shelfTop + CAP_TOP + 20]), P([swX + 50, shelfTop + CAP_TOP + 20]), 50);
-  const shieldX = fx - ped - 70;
-  const shield = aFrame(P, shieldX, floor, roofLow - floor - 12, 30);
-  const late = 100;
+  const shieldX = fx - ped - 220;
+  const shield = aFrame(P, shieldX, floor, roofLow - floor - 12, 50);
+  // The frame the line clears the shield's top, and a little more for the bullet's size.
+  const late = travel - (gy + FIGURE_H - 30 - (roofLow - 12)) + 20;
   const wrong: Wrong[] = [
     { note: "the stop switch alone: the shot is fired at once, level with his knees", steps: [{ stroke: press }] },
     { note: "the shield alone: the line climbs over it by the organ's end", steps: [{ stroke: shield }] },
