@@ -7,7 +7,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
-import { bank, line, mirror, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, line, mirror, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { flowerPiece, OUTLET_W, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -108,6 +108,9 @@ function heldChannel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** How far the green tank's sloping floor rises from its outlet to its far wall. */
+const BED_RISE = 45;
+
 /**
  * A green tank hangs over the middle of the gap, below the blue outlet, so any channel from the
  * blue to the flower runs under its stream. The green runs out sooner than the
@@ -135,10 +138,15 @@ function afterGreen(ctx: RecipeContext): RecipeLevel {
   const turned = (x: number) => m.X(2 * gOutlet + OUTLET_W - x);
   const gFloor = floor - d.range(20, 50);
   const green = waterTank(turned, "poison", gOutlet, gFloor, 3, [["green", 6]]);
-  map.push(...main.parts, ...green.parts);
-  const prop: NodeJson[] = [...main.prop, ...green.prop, flowerPiece(X(fx), colTop), waterShow()];
+  // The green tank's floor slopes down to its outlet, so no drop lingers in the far corner to
+  // trickle out long after the rest (a channel drawn early would then beat it): its pool starts
+  // above the slope and settles on it. The slope spans the tank's floor, 117 px for its three columns.
+  const bed = ramp("poisonBed", P([gOutlet + OUTLET_W + 2, gFloor + 2]), P([gOutlet + OUTLET_W + 117, gFloor + BED_RISE]), 20);
+  const greenProp = green.prop.map((p) => (p.name === "poison_green" ? { ...p, y: (p.y ?? 0) + BED_RISE } : p));
+  map.push(...main.parts, ...green.parts, bed);
+  const prop: NodeJson[] = [...main.prop, ...greenProp, flowerPiece(X(fx), colTop), waterShow()];
   const channel = path([P([highX - 10, highTop + 30]), P([Math.round((highX + colL) / 2), Math.round((highTop + colTop) / 2) + 10]), P([colL + 30, colTop + 30])], 60);
-  // The last green drop has fallen past about 6 s after the start; the blue trickles on to about 12 s.
+  // The last green drop has fallen past about 4 s after the start; the blue trickles on to about 12 s.
   const wait = d.range(400, 420);
   const roof = line(P([gOutlet - 10, gFloor - 80]), P([gOutlet + OUTLET_W + 160, gFloor - 140]), 50);
   // The level starts at the first touch: a tap past the flower's column starts the pour.
