@@ -2,16 +2,15 @@
 // stops it. Stood anywhere else a post is pushed over. He stands with spikes at his back, so
 // whatever the car shoves into him throws him onto them. The hard levels close the road before him
 // to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
-// or lay a spiked gap before the beam that the car must be carried over first, or both: the
-// bridge over the gap sets the car off, and the stop must follow on the road it opens.
+// or lay a spiked gap before the beam that the car must be carried over first.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
-type Layout = "beam" | "zoneBeam" | "gapBeam" | "zoneGapBeam";
+type Layout = "beam" | "zoneBeam" | "gapBeam";
 
-const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneBeam", 39: "zoneGapBeam", 47: "gapBeam" };
+const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneBeam", 39: "zoneBeam", 47: "gapBeam" };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -33,44 +32,28 @@ export const recipe: Recipe = {
     map.push(bank("step", X(pitL), X(540), step), spikes(X((pitL + 536) / 2), step + 30, 536 - pitL));
     let roadFrom = -540;
     prop.push(car(X(-420), gy, s === 1 ? "right" : "left"));
-    const gap = layout === "gapBeam" || layout === "zoneGapBeam";
-    let gr = 0;
-    if (gap) {
+    if (layout === "gapBeam") {
       // A spiked gap lies between the car and him: the car must be carried over it first.
       const gl = d.range(-270, -230);
-      gr = gl + d.range(190, 220);
+      const gr = gl + d.range(190, 220);
       map.push(bank("roadL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)));
       roadFrom = gr;
-      // Past the gap the road closes to strokes near the bank: the bridge rests on it only a little.
-      const lands = layout === "zoneGapBeam" ? 30 : 70;
-      steps.push({ stroke: line(P([gl - 70, gy + 12]), P([gr + lands, gy + 12]), 70) });
+      steps.push({ stroke: line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70) });
     }
     map.push(bank("road", X(roadFrom), X(pitL), gy));
     const stopper = beamPost(d, m, gy, fx, map);
     if (layout.startsWith("zone")) {
-      // The road before him is closed to strokes until the car has set off: the stop follows a tap,
-      // or, past a gap, the bridge, which sets the car off itself.
-      const zl = gap ? gr + 40 : -300;
+      // The road before him is closed to strokes until the car has set off: the stop follows a tap.
+      const zl = -300;
       const zr = fx - FIGURE_W / 2 - 10;
       map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
-      const start: Step = gap ? steps[0]! : { tap: P([d.range(-480, -320), d.range(320, 520)]) };
-      if (!gap) {
-        steps.push(start);
-        wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] });
-      }
-      wrong.push({ note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
+      const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
+      steps.push(start);
+      wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
     }
     steps.push({ stroke: stopper.stroke });
     wrong.push(stopper.clear);
-    if (gap) wrong.push({ note: "only the bridge, and the car runs on into him", steps: [steps[0]!] });
-    if (layout === "gapBeam") wrong.push({ note: "only the stop, and the car falls into the gap", steps: [steps[1]!] });
-    if (layout === "zoneGapBeam") {
-      const early = stopper.nearEnd + 10;
-      wrong.push(
-        { note: "the stop first, refused on the closed road, then the bridge", steps: [steps[1]!, steps[0]!] },
-        { note: "a post under the beam's near end drawn first, then the bridge", steps: [{ stroke: line(P([early, stopper.beamBottom - 12]), P([early, gy + 14]), 50) }, steps[0]!] },
-      );
-    }
+    if (layout.startsWith("gap")) wrong.push({ note: "only the bridge, and the car runs on into him", steps: [steps[0]!] }, { note: "only the stop, and the car falls into the gap", steps: [steps[1]!] });
 
     wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
     return {
@@ -84,9 +67,6 @@ interface Stopper {
   stroke: Stroke;
   /** The same stroke stood where nothing braces it. */
   clear: Wrong;
-  /** The beam's end towards the car, and its underside. */
-  nearEnd: number;
-  beamBottom: number;
 }
 
 /** A beam over the road before him, and the post jammed under it with a foot towards him. */
@@ -99,7 +79,7 @@ function beamPost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJs
   const px = near - d.range(40, 70);
   const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
   const free = near + 30;
-  return { nearEnd: near - beamW, beamBottom, stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 50) }] } };
+  return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 50) }] } };
 }
 
 /** The first levels: one beam over the road, one post. */
