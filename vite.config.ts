@@ -6,15 +6,16 @@ const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
 /**
  * The first use of a font costs the browser milliseconds of lookups (each weight apart). A small
- * script in the page's head makes that first use while the app's script is still downloading,
- * with the engine's own font and size, so the first scene's text does not pay for it.
+ * script at the top of the page's head makes that first use while the app's script is still
+ * downloading, with the engine's own font and size, so the first scene's text does not pay for
+ * it. Placed after the stylesheet it waited for the stylesheet, and the app's script for it.
  */
 function fontWarmUp(): Plugin {
   const css = JSON.stringify(`${font.referenceSize}px ${font.stack}`);
   const code = `(function(){try{var c=document.createElement("canvas").getContext("2d");["","bold "].forEach(function(w){c.font=w+${css};c.measureText("字 Aa 1");c.fillText("字 Aa 1",0,0)})}catch(e){}})()`;
   return {
     name: "gamebox-font-warm-up",
-    transformIndexHtml: () => [{ tag: "script", children: code, injectTo: "head" }],
+    transformIndexHtml: () => [{ tag: "script", children: code, injectTo: "head-prepend" }],
   };
 }
 

@@ -4,7 +4,7 @@ import packagedDocument from "./config/config_debug.json";
 import type { JsonAssetLike } from "./config/OtherConfig";
 import { makeSdkEnvironment, type SdkEnvironmentOptions } from "./SdkEnvironment";
 import { Utils } from "./Utils";
-import { fillSdkPrefabSlots, sdkWidgetTexts } from "./views/sdkPrefabs";
+import { fillSdkPrefabSlots, sdkFrames, sdkWidgetTexts } from "./views/sdkPrefabs";
 import { fillAdPrefabSlots } from "./ads/views/adPrefabs";
 
 export interface SdkStartOptions extends SdkEnvironmentOptions {
@@ -26,8 +26,10 @@ export function installSdk(node: Node, options: SdkStartOptions = {}): Utils {
   else if (!config.otherconfig.localConfig) config.otherconfig.localConfig = PACKAGED_CONFIG;
   fillSdkPrefabSlots(config.otherconfig);
   fillAdPrefabSlots(config.otherconfig);
-  // The widgets show with the first screen: their characters' fonts are found while it loads.
+  // The widgets show with the first screen: their characters' fonts are found while it loads,
+  // and their frames are made in the task after this one, while start-up waits on the network.
   warmGlyphs(sdkWidgetTexts());
+  setTimeout(() => void sdkFrames(), 0);
   const utils = node.getComponent(Utils) ?? node.addComponent(Utils);
   utils.config = config;
   utils.environment = makeSdkEnvironment(options);

@@ -3,6 +3,8 @@ import type { Browser } from "playwright-core";
 import type { RunningServer } from "../devserver/server.js";
 import { inspect, launchBrowser, openPage, startApp, waitForInspect } from "./harness.js";
 
+const CARD = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/card_quorin";
+
 describe("the built app in Chromium", () => {
   let server: RunningServer;
   let browser: Browser;
@@ -30,13 +32,46 @@ describe("the built app in Chromium", () => {
     }
   });
 
+  it("warms the font up first thing in the page, before the stylesheet and the app's script", async () => {
+    const html = await (await fetch(server.url)).text();
+    const warmUp = html.indexOf('<script>(function(){try{var c=document.createElement("canvas")');
+    expect(warmUp).toBeGreaterThan(0);
+    // A script after a stylesheet waits for it, and the app's script waits for that script.
+    expect(warmUp).toBeLessThan(html.indexOf('rel="stylesheet"'));
+    expect(warmUp).toBeLessThan(html.indexOf('<script type="module"'));
+  });
+
+  it("builds the hall as soon as the server's answers are in, without waiting for a frame", async () => {
+    const { page, errors, close } = await openPage(browser, `${server.url}?inspect&paused`);
+    try {
+      await waitForInspect(page);
+      const ui = inspect(page);
+      const answered = () =>
+        page.evaluate(() => {
+          const done = performance.getEntriesByType("resource").map((e) => e.name);
+          return ["/gss?m=g", "/gss?m=login", "_config.json"].every((part) => done.some((name) => name.includes(part)));
+        });
+      for (let ticks = 0; !(await answered()); ticks++) {
+        if (ticks > 600) throw new Error(`no server answers after ${ticks} ticks`);
+        await ui.step(1);
+        // Real time for the network between frames.
+        await page.waitForTimeout(20);
+      }
+      // The clock stands still from here: the hall comes from the answers alone.
+      await page.waitForFunction((p) => (window as { __inspect?: { isActive(path: string): boolean } }).__inspect?.isActive(p) === true, CARD, { timeout: 5_000 });
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
   it("starts to the hall without the games' physics engine, and asks for it a second after the hall is up", async () => {
     const { page, errors, close } = await openPage(browser, `${server.url}?inspect&paused`);
     try {
       await waitForInspect(page);
       const ui = inspect(page);
       const asked = () => page.evaluate(() => performance.getEntriesByType("resource").some((e) => /\/assets\/planck-[\w-]+\.js$/.test(e.name)));
-      const card = "RootNode/boxHallView/GameBoxHall/GameListMatrixView/view/content/card_quorin";
+      const card = CARD;
       const before: boolean[] = [];
       for (let ticks = 0; !(await ui.tree()).some((n) => n.path === card && n.active); ticks++) {
         if (ticks > 600) throw new Error(`no hall after ${ticks} ticks`);

@@ -12,15 +12,16 @@ export interface FetchInit {
 export type FetchLike = (url: string, init: FetchInit) => Promise<{ status: number; text(): Promise<string> }>;
 
 /**
- * The SDK's HTTP over the platform's fetch. Time-outs and the hand-back of answers run on the
- * given timers (the engine's wall-clock timers), so answers arrive on the frame loop and a test
- * on a fake clock decides when a request times out.
+ * The SDK's HTTP over the platform's fetch. Time-outs run on the given timers (the engine's
+ * wall-clock timers), so a test on a fake clock decides when a request times out. An answer is
+ * handed back as soon as it is in, in a task of its own (as a host's request callback comes):
+ * start-up waits on these answers, and holding one for the next frame cost a frame.
  */
 export class FetchHttpClient implements HttpClient {
   /** Requests still waiting for the network. */
   awaitingNetwork = 0;
-  /** Requests whose answer is in and waits for the next frame to be handed back. */
-  awaitingFrame = 0;
+  /** Requests whose answer is in and waits for its task to be handed back. */
+  awaitingHandBack = 0;
 
   constructor(
     private fetchFn: FetchLike,
@@ -34,25 +35,36 @@ export class FetchHttpClient implements HttpClient {
     let finished = false;
     const controller = new AbortController();
     const timers = this.timers();
+    const asker = currentEngine();
+    const answer = (res: HttpResponse) => {
+      try {
+        done(res);
+      } catch (err) {
+        this.onError(err);
+      }
+    };
     const finish = (res: HttpResponse) => {
       if (finished) return;
       finished = true;
       timers.clear(timeoutId);
       this.awaitingNetwork--;
-      this.awaitingFrame++;
-      // Hand the answer back on the next frame, never from inside a promise job.
-      timers.setTimeout(() => {
-        this.awaitingFrame--;
-        try {
-          done(res);
-        } catch (err) {
-          this.onError(err);
-        }
+      this.awaitingHandBack++;
+      // Never from inside the caller's call or a promise job: what the answer sets off (a
+      // scene, the hall) runs in a task of its own, as after any host callback.
+      setTimeout(() => {
+        this.awaitingHandBack--;
+        // An engine replaced since the request (a test's) no longer runs what asked; its
+        // answer would land in the new one's buses.
+        if (currentEngine() === asker) answer(res);
       }, 0);
     };
     const timeoutId = timers.setTimeout(() => {
+      if (finished) return;
+      finished = true;
       controller.abort();
-      finish({ ok: false, status: 0, text: "", error: "timeout" });
+      this.awaitingNetwork--;
+      // A time-out already runs on a frame of its own.
+      answer({ ok: false, status: 0, text: "", error: "timeout" });
     }, req.timeoutMs);
 
     let started: ReturnType<FetchLike>;

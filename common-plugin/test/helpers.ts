@@ -127,12 +127,15 @@ export function startRig(options: RigOptions = {}): SdkRig {
   return { engine, http, storage, utils, canvas, viewLayer: () => viewRoot()! };
 }
 
-/** Runs frames and real time until no request waits for the network or for a frame. */
+/** Runs real time, and a frame after each answer, until no request waits for the network or its hand-back. */
 export async function settle(rig: Pick<SdkRig, "engine" | "http">, maxRounds = 2000): Promise<void> {
   for (let i = 0; i < maxRounds; i++) {
     if (rig.http.awaitingNetwork > 0) await new Promise((r) => setTimeout(r, 2));
-    else if (rig.http.awaitingFrame > 0) rig.engine.step(1);
-    else return;
+    else if (rig.http.awaitingHandBack > 0) {
+      await new Promise((r) => setTimeout(r, 0));
+      // What the answer scheduled on the frame loop runs, as it used to when answers came on a frame.
+      rig.engine.step(1);
+    } else return;
   }
   throw new Error("settle: requests still pending");
 }

@@ -49,15 +49,28 @@ describe("HTTP over fetch", () => {
     return got;
   }
 
-  it("hands answers back on a frame, never from inside the call or a promise job", async () => {
+  it("hands answers back as soon as they are in, without a frame, never from inside the call or a promise job", async () => {
     server.answer = () => ({ body: "hello" });
     const got = get("/a");
     expect(got).toHaveLength(0);
     await untilRequests(server, 1);
     while (http.awaitingNetwork > 0) await new Promise((r) => setTimeout(r, 2));
+    // In: the promise job that read it has run, the hand-back waits for a task of its own.
     expect(got).toHaveLength(0);
-    engine.step(1);
+    expect(http.awaitingHandBack).toBe(1);
+    await new Promise((r) => setTimeout(r, 0));
     expect(got).toEqual([{ ok: true, status: 200, text: "hello" }]);
+    expect(engine.director.totalFrames).toBe(0);
+  });
+
+  it("drops an answer that comes in after its engine was replaced", async () => {
+    server.answer = () => ({ body: "late" });
+    const got = get("/a");
+    await untilRequests(server, 1);
+    const next = bootTestEngine();
+    while (http.awaitingNetwork > 0 || http.awaitingHandBack > 0) await new Promise((r) => setTimeout(r, 2));
+    next.step(1);
+    expect(got).toEqual([]);
   });
 
   it("a 500 is a failure that still carries its status and body", async () => {
@@ -87,7 +100,7 @@ describe("HTTP over fetch", () => {
     server = await new StubServer().start();
     engine.advance(5);
     expect(got).toHaveLength(1);
-    expect(http.awaitingNetwork + http.awaitingFrame).toBe(0);
+    expect(http.awaitingNetwork + http.awaitingHandBack).toBe(0);
   });
 
   it("an answer callback that throws is reported and the frame goes on", async () => {

@@ -40,8 +40,14 @@ import "../ads/views/Orv_RewardInsert";
 const FRAME_PREFIX = "frames/";
 const atlas = frames as unknown as AtlasJson;
 
-/** The SDK's vector frames and the picture kit's, made once; a broken description is reported and left out. */
-const FRAMES: ReadonlyMap<string, SpriteFrame> = (() => {
+let frameMap: ReadonlyMap<string, SpriteFrame> | null = null;
+
+/**
+ * The SDK's vector frames and the picture kit's, made once, when a view first needs them (not
+ * while the page's script starts); a broken description is reported and left out.
+ */
+export function sdkFrames(): ReadonlyMap<string, SpriteFrame> {
+  if (frameMap) return frameMap;
   const out = new Map<string, SpriteFrame>();
   const problems = validateAtlas(atlas);
   if (problems.length) currentEngine().reportError("sdk frames", new Error(problems.join("; ")));
@@ -49,12 +55,13 @@ const FRAMES: ReadonlyMap<string, SpriteFrame> = (() => {
     if (isVectorFrame(f)) out.set(FRAME_PREFIX + name, new SpriteFrame(f));
   }
   for (const [name, shape] of promoFrames()) out.set(FRAME_PREFIX + name, new SpriteFrame(shape));
+  frameMap = out;
   return out;
-})();
+}
 
 /** Where the SDK's prefabs find their frames; a problem is reported and the build carries on. */
 export const SDK_BUILD_CONTEXT: BuildContext = {
-  resolveAsset: (path, type) => (type === "" || type === "SpriteFrame" ? (FRAMES.get(path) ?? null) : null),
+  resolveAsset: (path, type) => (type === "" || type === "SpriteFrame" ? (sdkFrames().get(path) ?? null) : null),
   resolvePrefab: () => null,
   warn: (message) => currentEngine().reportError("sdk prefab", new Error(message)),
 };

@@ -4,8 +4,8 @@ import { registerComponent } from "../core/registry";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { wrapLines } from "../render/text";
 import { measureTextWidth, textWidthBound } from "../render/textMeasure";
-import { addBox, addPoint, emptyBox, setBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
-import { KeptDrawing, setLook } from "../render/kept";
+import { addBox, addPoint, KeptInkBox, TEXT_HALF_HEIGHT, type Box } from "../render/bounds";
+import { KeptDrawing, setLook, setLookColor } from "../render/kept";
 
 export const LabelHAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
 export type LabelHAlign = (typeof LabelHAlign)[keyof typeof LabelHAlign];
@@ -60,8 +60,8 @@ export class Label extends Component implements Renderable {
   private kept: KeptDrawing | null = null;
   private readonly look: unknown[] = [];
   private readonly paintKept = (ctx: DrawContext): void => this.paint(ctx);
-  /** Where the text inks, worked out again only when the label or the node's rectangle changes (asked every frame). */
-  private readonly ink = { box: emptyBox(), version: NaN, w: NaN, h: NaN, ax: NaN, ay: NaN };
+  /** Where the text inks; its version tells when the label changed. */
+  private readonly ink = new KeptInkBox();
   private readonly keptInk = (out: Box): void => void this.inkBox(out);
 
   get string(): string {
@@ -251,17 +251,8 @@ export class Label extends Component implements Renderable {
   }
 
   inkBox(out: Box): boolean {
-    const n = this.node;
-    const ink = this.ink;
-    if (ink.version !== this.version || ink.w !== n.width || ink.h !== n.height || ink.ax !== n.anchorX || ink.ay !== n.anchorY) {
-      this.findInk(setBox(ink.box, Infinity, Infinity, -Infinity, -Infinity));
-      ink.version = this.version;
-      ink.w = n.width;
-      ink.h = n.height;
-      ink.ax = n.anchorX;
-      ink.ay = n.anchorY;
-    }
-    addBox(out, ink.box);
+    if (this.ink.stale(this.version, this.node)) this.findInk(this.ink.box);
+    addBox(out, this.ink.box);
     return true;
   }
 
@@ -290,17 +281,13 @@ export class Label extends Component implements Renderable {
     if (!this._string) return;
     if (!ctx.drawKept) return this.paint(ctx);
     const n = this.node;
-    const c = n.color;
     const look = this.look;
     setLook(look, 0, this.version);
     setLook(look, 1, n.width);
     setLook(look, 2, n.height);
     setLook(look, 3, n.anchorX);
     setLook(look, 4, n.anchorY);
-    setLook(look, 5, c.r);
-    setLook(look, 6, c.g);
-    setLook(look, 7, c.b);
-    setLook(look, 8, c.a);
+    setLookColor(look, 5, n.color);
     ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);
   }
 

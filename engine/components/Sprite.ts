@@ -4,8 +4,8 @@ import { registerComponent } from "../core/registry";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { DrawContext, Renderable } from "../render/DrawContext";
 import { drawVector, type NodeRect } from "../render/vectorShape";
-import { addBox, addPoint, addVectorBox, emptyBox, setBox, type Box } from "../render/bounds";
-import { KeptDrawing, setLook } from "../render/kept";
+import { addBox, addPoint, addVectorBox, KeptInkBox, type Box } from "../render/bounds";
+import { KeptDrawing, setLook, setLookColor } from "../render/kept";
 import type { VectorShape } from "../assets/SpriteFrame";
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;
@@ -57,8 +57,8 @@ export class Sprite extends Component implements Renderable {
   /** What the kept bitmap is made of: the frame, the rectangle, the tint, whether corners keep their size. */
   private readonly look: unknown[] = [];
   private keptRect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
-  /** Where the frame inks over the node's rectangle, worked out again only when the frame or the rectangle changes (asked every frame). */
-  private readonly ink = { box: emptyBox(), v: null as VectorShape | null, w: NaN, h: NaN, ax: NaN, ay: NaN };
+  /** Where the frame inks over the node's rectangle. */
+  private readonly ink = new KeptInkBox();
   /** The node's rectangle as the last draw laid it out (reused). */
   private readonly rect: NodeRect = { x: 0, y: 0, w: 0, h: 0 };
   private readonly paintKept = (ctx: DrawContext): void => drawVector(ctx, this.look[0] as VectorShape, this.keptRect, this.node.color, this.look[9] as boolean);
@@ -166,19 +166,13 @@ export class Sprite extends Component implements Renderable {
     const n = this.node;
     const v = this._spriteFrame?.vector ?? null;
     const ink = this.ink;
-    if (ink.v !== v || ink.w !== n.width || ink.h !== n.height || ink.ax !== n.anchorX || ink.ay !== n.anchorY) {
-      const box = setBox(ink.box, Infinity, Infinity, -Infinity, -Infinity);
+    if (ink.stale(v, n)) {
       const x = -n.width * n.anchorX;
       const y = -n.height * n.anchorY;
-      addPoint(box, x, y);
-      addPoint(box, x + n.width, y + n.height);
+      addPoint(ink.box, x, y);
+      addPoint(ink.box, x + n.width, y + n.height);
       // Every kind draws the whole frame over the node, a part of it, or tiles clipped to the node.
-      if (v) addVectorBox(box, v, x, y, n.width, n.height);
-      ink.v = v;
-      ink.w = n.width;
-      ink.h = n.height;
-      ink.ax = n.anchorX;
-      ink.ay = n.anchorY;
+      if (v) addVectorBox(ink.box, v, x, y, n.width, n.height);
     }
     addBox(out, ink.box);
     return true;
@@ -190,17 +184,13 @@ export class Sprite extends Component implements Renderable {
 
   private drawWhole(ctx: DrawContext, f: SpriteFrame, r: NodeRect, keepCorners = false): void {
     if (f.vector && ctx.drawKept) {
-      const c = this.node.color;
       const look = this.look;
       setLook(look, 0, f.vector);
       setLook(look, 1, r.x);
       setLook(look, 2, r.y);
       setLook(look, 3, r.w);
       setLook(look, 4, r.h);
-      setLook(look, 5, c.r);
-      setLook(look, 6, c.g);
-      setLook(look, 7, c.b);
-      setLook(look, 8, c.a);
+      setLookColor(look, 5, this.node.color);
       setLook(look, 9, keepCorners);
       this.keptRect = r;
       ctx.drawKept((this.kept ??= new KeptDrawing()), look, this.keptInk, this.paintKept);

@@ -151,8 +151,8 @@ export class ContactDispatcher {
   private deliver(hook: Hook, pc: PhysicsContact): void {
     if (pc._epoch !== Node._componentsEpoch) this.resolve(pc);
     const hears = pc._hears;
-    if (hears & (1 << hook)) this.call(pc._hooksA[hook]!, hook, pc, pc.colliderA, pc.colliderB);
-    if (hears & (1 << (hook + SIDE_B))) this.call(pc._hooksB[hook]!, hook, pc, pc.colliderB, pc.colliderA);
+    if (hears & (1 << hook)) this.call(hook === PRE ? pc._preA : hook === BEGIN ? pc._beginA : hook === END ? pc._endA : pc._postA, hook, pc, pc.colliderA, pc.colliderB);
+    if (hears & (1 << (hook + SIDE_B))) this.call(hook === PRE ? pc._preB : hook === BEGIN ? pc._beginB : hook === END ? pc._endB : pc._postB, hook, pc, pc.colliderB, pc.colliderA);
   }
 
   private resolve(pc: PhysicsContact): void {
@@ -160,8 +160,20 @@ export class ContactDispatcher {
     const b = pc.colliderB;
     const hearsA = hearing(a);
     const hearsB = hearing(b);
-    if (hearsA) pc._hooksA = a._hooks!;
-    if (hearsB) pc._hooksB = b._hooks!;
+    if (hearsA) {
+      const h = a._hooks!;
+      pc._beginA = h[BEGIN]!;
+      pc._endA = h[END]!;
+      pc._preA = h[PRE]!;
+      pc._postA = h[POST]!;
+    }
+    if (hearsB) {
+      const h = b._hooks!;
+      pc._beginB = h[BEGIN]!;
+      pc._endB = h[END]!;
+      pc._preB = h[PRE]!;
+      pc._postB = h[POST]!;
+    }
     const hears = hearsA | (hearsB << SIDE_B);
     pc._hears = hears;
     pc._epoch = Node._componentsEpoch;
@@ -170,8 +182,8 @@ export class ContactDispatcher {
 
   private call(comps: readonly Component[], hook: Hook, pc: PhysicsContact, self: PhysicsCollider, other: PhysicsCollider): void {
     // A node destroyed in an earlier callback hears nothing more; its other components still
-    // hear the callback under way.
-    if (!self.node.isValid) return;
+    // hear the callback under way. (The list is never empty here: its node is the collider's.)
+    if (!comps[0]!.node.isValid) return;
     // A callback that adds or removes components makes new lists; this loop keeps the old one.
     for (let i = 0; i < comps.length; i++) {
       const comp = comps[i]!;

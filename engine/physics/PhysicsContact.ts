@@ -32,7 +32,7 @@ export interface ContactImpulses {
   tangentImpulses: number[];
 }
 
-const NO_HOOKS: Component[][] = [[], [], [], []];
+const NONE: readonly Component[] = [];
 
 /**
  * One touching pair of fixtures, as the contact callbacks see it. `disabled` set in a callback
@@ -42,16 +42,30 @@ const NO_HOOKS: Component[][] = [[], [], [], []];
 export class PhysicsContact {
   disabled = false;
   disabledOnce = false;
-  /** @internal the impulses while post-solve callbacks run */
-  _impulse: ContactImpulse | null = null;
   /** @internal the components epoch at which who hears the pair was last looked up */
   _epoch = -1;
   /** @internal a bit per hook (begin, end, pre-solve, post-solve) heard on side A, then four for side B */
   _hears = 0;
-  /** @internal side A's node's components by hook, while side A reports */
-  _hooksA: Component[][] = NO_HOOKS;
+  // Who hears each hook on each side, straight on the pair: pre-solve runs for every touching
+  // pair on every step, and each object read on the way is a likely cache miss.
+  /** @internal side A's node's components that have `onPreSolve`, while side A reports */
+  _preA = NONE;
   /** @internal */
-  _hooksB: Component[][] = NO_HOOKS;
+  _preB = NONE;
+  /** @internal */
+  _beginA = NONE;
+  /** @internal */
+  _beginB = NONE;
+  /** @internal */
+  _endA = NONE;
+  /** @internal */
+  _endB = NONE;
+  /** @internal */
+  _postA = NONE;
+  /** @internal */
+  _postB = NONE;
+  /** @internal the impulses while post-solve callbacks run */
+  _impulse: ContactImpulse | null = null;
 
   constructor(
     /** @internal */ public _contact: Contact,
@@ -68,7 +82,6 @@ export class PhysicsContact {
     this._impulse = null;
     this._epoch = -1;
     this._hears = 0;
-    this._hooksA = this._hooksB = NO_HOOKS;
   }
 
   getWorldManifold(): WorldManifold {

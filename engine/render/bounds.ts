@@ -28,6 +28,39 @@ export function isEmptyBox(b: Box): boolean {
   return !(b.x1 >= b.x0 && b.y1 >= b.y0);
 }
 
+/** What a node-space ink box depends on besides its drawing: the node's rectangle. */
+interface NodeRectLike {
+  readonly width: number;
+  readonly height: number;
+  readonly anchorX: number;
+  readonly anchorY: number;
+}
+
+/**
+ * A drawing's ink box in its node's space, kept while the drawing (told by a key: its picture,
+ * a version) and the node's rectangle stay as they were: the box is asked for on every frame.
+ */
+export class KeptInkBox {
+  readonly box = emptyBox();
+  private key: unknown = undefined;
+  private w = NaN;
+  private h = NaN;
+  private ax = NaN;
+  private ay = NaN;
+
+  /** Whether the box must be worked out again for this key and rectangle; if so it is emptied, and they are noted. */
+  stale(key: unknown, n: NodeRectLike): boolean {
+    if (key === this.key && n.width === this.w && n.height === this.h && n.anchorX === this.ax && n.anchorY === this.ay) return false;
+    this.key = key;
+    this.w = n.width;
+    this.h = n.height;
+    this.ax = n.anchorX;
+    this.ay = n.anchorY;
+    setBox(this.box, Infinity, Infinity, -Infinity, -Infinity);
+    return true;
+  }
+}
+
 /** Grows `out` to hold the point. */
 export function addPoint(out: Box, x: number, y: number): void {
   if (x < out.x0) out.x0 = x;

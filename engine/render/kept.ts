@@ -3,6 +3,7 @@
 // shapes would cover, moved by whole pixels only), so showing it is no resampling, and it is
 // dropped as soon as the look or the transform changes. A drawing is kept only once it was drawn
 // twice alike, so what moves every frame never pays for a bitmap.
+import type { Color } from "../core/math";
 
 /** A canvas the renderer can draw into and show: the page's OffscreenCanvas, or a test's. */
 export interface KeptCanvas {
@@ -27,6 +28,14 @@ export function keptPixelCount(): number {
  */
 export function setLook(look: unknown[], i: number, v: unknown): void {
   if (look[i] !== v) look[i] = v;
+}
+
+/** Sets a colour's four channels as entries `i` to `i + 3` of a look, as `setLook` does. */
+export function setLookColor(look: unknown[], i: number, c: Color): void {
+  if (look[i] !== c.r) look[i] = c.r;
+  if (look[i + 1] !== c.g) look[i + 1] = c.g;
+  if (look[i + 2] !== c.b) look[i + 2] = c.b;
+  if (look[i + 3] !== c.a) look[i + 3] = c.a;
 }
 
 /**

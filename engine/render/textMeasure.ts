@@ -67,6 +67,8 @@ export function measureTextWidth(str: string, fontSize: number, bold = false): n
 const warmed = new Set<string>();
 const toWarm: string[] = [];
 let warming = false;
+/** Each character (code point) past ASCII. */
+const NOT_ASCII = /[^\x00-\x7f]/gu;
 /** Characters measured per slice of idle time: a few milliseconds' worth where each is new. */
 const WARM_SLICE = 4;
 
@@ -94,8 +96,10 @@ function warmSome(deadline: { timeRemaining(): number }): void {
  */
 export function warmGlyphs(text: string): void {
   if (!browserMeasurer()) return;
-  for (const ch of text) {
-    if (ch.charCodeAt(0) < 0x80 || warmed.has(ch)) continue;
+  // A native search: a loop over every character of a 100 KB document, run once and so never
+  // compiled, cost start-up 8 ms.
+  for (const ch of text.match(NOT_ASCII) ?? []) {
+    if (warmed.has(ch)) continue;
     warmed.add(ch);
     toWarm.push(ch);
   }

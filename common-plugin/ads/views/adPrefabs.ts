@@ -16,17 +16,22 @@ import "./NativeTryGameNode";
 
 const FRAME_PREFIX = "adFrames/";
 
-const FRAMES: ReadonlyMap<string, SpriteFrame> = (() => {
+let frameMap: ReadonlyMap<string, SpriteFrame> | null = null;
+
+/** The ad views' frames, made when a view first needs them (not while the page's script starts). */
+function adFrames(): ReadonlyMap<string, SpriteFrame> {
+  if (frameMap) return frameMap;
   const atlas = frames as unknown as AtlasJson;
   const out = new Map<string, SpriteFrame>();
   const problems = validateAtlas(atlas);
   if (problems.length) currentEngine().reportError("ad frames", new Error(problems.join("; ")));
   for (const [name, f] of Object.entries(atlas.frames)) if (isVectorFrame(f)) out.set(FRAME_PREFIX + name, new SpriteFrame(f));
+  frameMap = out;
   return out;
-})();
+}
 
 const AD_BUILD_CONTEXT: BuildContext = {
-  resolveAsset: (path, type) => (type === "" || type === "SpriteFrame" ? (FRAMES.get(path) ?? null) : null),
+  resolveAsset: (path, type) => (type === "" || type === "SpriteFrame" ? (adFrames().get(path) ?? null) : null),
   resolvePrefab: () => null,
   warn: (message) => currentEngine().reportError("ad prefab", new Error(message)),
 };

@@ -31,6 +31,7 @@ class SpyContext extends RecordingContext {
 }
 
 let canvas: Node;
+let engine: ReturnType<typeof bootTestEngine>;
 
 function box(name: string, parent: Node, zIndex?: number): Node {
   const n = new Node(name);
@@ -44,7 +45,7 @@ function drawnOrder(ctx: RecordingContext): string[] {
 }
 
 beforeEach(() => {
-  const engine = bootTestEngine();
+  engine = bootTestEngine();
   const scene = new Scene("S");
   canvas = new Node("Canvas");
   canvas.addComponent(Canvas);
@@ -111,11 +112,8 @@ describe("scene walk", () => {
   });
 
   it("follows a node's drawing components as they come and go between frames", () => {
-    const engine = bootTestEngine();
-    const scene = new Scene("S");
-    engine.director.runScene(scene);
     const n = new Node("n");
-    scene.addChild(n);
+    canvas.addChild(n);
     box("child", n);
     const ctx = new RecordingContext();
     const ops = () => {
@@ -123,15 +121,15 @@ describe("scene walk", () => {
       renderScene(ctx);
       return ctx.records.map((r) => `${r.op}@${r.node}`);
     };
-    expect(ops()).toEqual(["rect@n/child"]);
+    expect(ops()).toEqual(["rect@Canvas/n/child"]);
     const clip = n.addComponent(Clipper);
     n.addComponent(Box);
-    expect(ops()).toEqual(["pushClip@n", "rect@n", "rect@n/child", "popClip@n"]);
+    expect(ops()).toEqual(["pushClip@Canvas/n", "rect@Canvas/n", "rect@Canvas/n/child", "popClip@Canvas/n"]);
     clip.destroy();
     engine.step(1);
-    expect(ops()).toEqual(["rect@n", "rect@n/child"]);
+    expect(ops()).toEqual(["rect@Canvas/n", "rect@Canvas/n/child"]);
     n.getComponent(Box)!.enabled = false;
-    expect(ops()).toEqual(["rect@n/child"]);
+    expect(ops()).toEqual(["rect@Canvas/n/child"]);
   });
 
   it("lets a component clip its subtree with a hook after the children", () => {

@@ -22,7 +22,7 @@ describe("warming the fonts of the characters to come", () => {
   it("measures each new character once, a few at a time, only in idle time", async () => {
     const page = fakePage();
     const { warmGlyphs } = await import("../textMeasure");
-    warmGlyphs("签到 Aa 1 签到转盘好评隐私政策");
+    warmGlyphs("签到 Aa 1 签到转盘好评隐私政策𠀀");
     warmGlyphs("签到 again");
     expect(page.measured).toEqual([]);
     expect(page.idle).toHaveLength(1);
@@ -37,7 +37,8 @@ describe("warming the fonts of the characters to come", () => {
       slices.push(page.measured.splice(0));
       left = 10;
     }
-    expect(slices.flat()).toEqual(["签到转盘", "好评隐私", "政策"]);
+    // A character beyond the basic plane is one character, not two halves.
+    expect(slices.flat()).toEqual(["签到转盘", "好评隐私", "政策𠀀"]);
     warmGlyphs("转盘");
     expect(page.idle).toHaveLength(0);
   });

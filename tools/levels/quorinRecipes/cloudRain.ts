@@ -5,7 +5,7 @@
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, solid, strokeTrap } from "../quorinPieces";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -528,13 +528,58 @@ function trapdoor(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands in a notch cut into a hillside, fatal to touch, as a storm cloud drifts over the hill
+ * and him: what falls on the hill rolls down it into the notch. The notch's floor on either side
+ * of him takes no stroke, and a porch lies lower down beyond its lip, over a spiked drop. The hill's edge over
+ * his back holds one end of a roof; the other needs a long leg down past the lip to the porch. A
+ * roof with no leg tips onto him, and a leg on the notch's floor ends the level.
+ */
+function hillside(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-460, -420);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 0);
+  const back = fx - d.range(105, 115);
+  const notchTop = head + d.range(5, 15);
+  const lip = fx + d.range(100, 110);
+  const porch = gy - d.range(100, 120);
+  const porchEnd = lip + d.range(140, 160);
+  const crest: Point = [-540, notchTop + d.range(160, 190)];
+  const clear = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [
+    bank("hill", X(-540), X(back), notchTop),
+    ramp("slope", P(crest), P([back, notchTop])),
+    solid("crest", X(-510), (notchTop + crest[1]) / 2, 60, crest[1] - notchTop - 10),
+    bank("step", X(back), X(lip), gy),
+    // The floor on either side of him, clear of his feet (which it would end the level for too).
+    strokeTrap(X(Math.round((back + fx - clear) / 2)), gy + 10, fx - clear - back),
+    strokeTrap(X(Math.round((fx + clear + lip) / 2)), gy + 10, lip - fx - clear),
+    bank("porch", X(lip), X(porchEnd), porch),
+    pitSpikes(X(porchEnd), X(540)),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const prop: NodeJson[] = [cloud(X(-d.range(400, 440)), notchTop + d.range(330, 360), 0, X(d.range(380, 420)))];
+  // A point on the hill's slope, a stroke's half width over it.
+  const onSlope = (x: number): Point => P([x, Math.round(notchTop + ((crest[1] - notchTop) * (back - x)) / (back - crest[0])) + 14]);
+  const legX = lip + d.range(40, 60);
+  const eave = notchTop + d.range(60, 80);
+  const roof = path([onSlope(back - 40), P([legX, eave]), P([legX + 10, porch + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof out from the hill with no leg", steps: [{ stroke: line(onSlope(back - 120), P([legX + 40, eave]), 60) }] },
+    { note: "a roof with its leg on the notch's floor", steps: [{ stroke: path([onSlope(back - 40), P([lip - 20, eave]), P([lip - 15, gy + 14])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,
   "1:59": hanging,
-  "1:97": hanging,
   "1:117": propped,
   "1:31": leak,
   "2:74": umbrella,
@@ -544,4 +589,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:149": lowCloud,
   "2:157": trestle,
   "2:175": valley,
+  "1:97": hillside,
 };

@@ -7,70 +7,125 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, car, flag, line, mirror, path, solid } from "../quorinPieces";
 import { cover, coverGroup } from "../quorinRelayPieces";
-import type { Recipe } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { node } from "../prefabJson";
 
 const TOP = 560;
 
-export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { s, X, P } = mirror(d);
-    const gy = -620;
-    const deck = gy + d.range(280, 320);
-    const map: NodeJson[] = [bank("ground", X(-540), X(540), gy), flag(X(450), gy + 130, 160, 260), solid("deck", 0, deck - 20, 1040, 40, "wall")];
-    const covers: NodeJson[] = [];
-    // Crates at their x, each with its height over the deck; walls between them, with their tops.
-    // More crates deeper into each set.
-    const n = (ctx.hard ? 4 : 3) + (ctx.progress > 0.66 ? 1 : 0);
-    const xs = Array.from({ length: n }, (_, i) => Math.round(-390 + (780 * i) / (n - 1)) + d.range(-20, 20));
-    const ys = xs.map(() => deck + d.range(90, 170));
-    const parted = ctx.hard;
-    const wallTops: number[] = [];
-    for (let i = 0; i + 1 < n; i++) {
-      const wx = Math.round((xs[i]! + xs[i + 1]!) / 2);
-      // In the hard set the middle wall reaches the top: two rooms.
-      const full = parted && i === Math.floor((n - 1) / 2);
-      const top = full ? TOP + 60 : deck + d.range(300, 380);
-      wallTops.push(top);
-      map.push(solid(`wall${i + 1}`, X(wx), (deck + top) / 2, 36, top - deck, "wall"));
+const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
+
+/** The car on the road under the deck, waiting for the group's judgement. */
+const waitingCar = (X: (x: number) => number, s: 1 | -1, gy: number): NodeJson => ({
+  ...car(X(-420), gy, s === 1 ? "right" : "left"),
+  overrides: { "": { components: { qocarWheel: { type: 1 } } } },
+});
+
+function weave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = -620;
+  const deck = gy + d.range(280, 320);
+  const map: NodeJson[] = [bank("ground", X(-540), X(540), gy), flag(X(450), gy + 130, 160, 260), solid("deck", 0, deck - 20, 1040, 40, "wall")];
+  const covers: NodeJson[] = [];
+  // Crates at their x, each with its height over the deck; walls between them, with their tops.
+  // More crates deeper into each set.
+  const n = (ctx.hard ? 4 : 3) + (ctx.progress > 0.66 ? 1 : 0);
+  const xs = Array.from({ length: n }, (_, i) => Math.round(-390 + (780 * i) / (n - 1)) + d.range(-20, 20));
+  const ys = xs.map(() => deck + d.range(90, 170));
+  const parted = ctx.hard;
+  const wallTops: number[] = [];
+  for (let i = 0; i + 1 < n; i++) {
+    const wx = Math.round((xs[i]! + xs[i + 1]!) / 2);
+    // In the hard set the middle wall reaches the top: two rooms.
+    const full = parted && i === Math.floor((n - 1) / 2);
+    const top = full ? TOP + 60 : deck + d.range(300, 380);
+    wallTops.push(top);
+    map.push(solid(`wall${i + 1}`, X(wx), (deck + top) / 2, 36, top - deck, "wall"));
+  }
+  xs.forEach((x, i) => covers.push({ ...cover(X(x), ys[i]!, parted && i === n - 1 ? { type: 1 } : {}) }));
+  // Flat over each wall, between the crates, so the way down clears the wall's corner.
+  const over = (i: number): Point[] => [-1, 1].map((k) => P([Math.round((xs[i]! + xs[i + 1]!) / 2) + k * 40, wallTops[i]! + 55]));
+  const through = (from: number, to: number): Point[] => {
+    const pts: Point[] = [];
+    for (let i = from; i <= to; i++) {
+      pts.push(P([xs[i]! - 30, ys[i]!]), P([xs[i]! + 30, ys[i]!]));
+      if (i < to) pts.push(...over(i));
     }
-    xs.forEach((x, i) => covers.push({ ...cover(X(x), ys[i]!, parted && i === n - 1 ? { type: 1 } : {}) }));
-    // Flat over each wall, between the crates, so the way down clears the wall's corner.
-    const over = (i: number): Point[] => [-1, 1].map((k) => P([Math.round((xs[i]! + xs[i + 1]!) / 2) + k * 40, wallTops[i]! + 55]));
-    const through = (from: number, to: number): Point[] => {
-      const pts: Point[] = [];
-      for (let i = from; i <= to; i++) {
-        pts.push(P([xs[i]! - 30, ys[i]!]), P([xs[i]! + 30, ys[i]!]));
-        if (i < to) pts.push(...over(i));
-      }
-      return pts;
-    };
-    const steps: Step[] = [];
-    const wrong: Wrong[] = [];
-    if (!parted) {
-      steps.push({ stroke: path(through(0, n - 1), 70) });
-      wrong.push(
-        { note: "one stroke that misses the last crate", steps: [{ stroke: path(through(0, n - 2), 70) }] },
-        { note: "a stroke a crate, which the group judges at the first", steps: xs.map((x, i) => ({ stroke: line(P([x - 40, ys[i]!]), P([x + 40, ys[i]!]), 40) })) },
-        { note: "a straight stroke along the crates, which the walls cut", steps: [{ stroke: line(P([xs[0]! - 60, ys[0]!]), P([xs[n - 1]! + 60, ys[n - 1]!]), 70) }] },
-      );
-    } else {
-      const mid = Math.floor((n - 1) / 2);
-      steps.push({ stroke: path(through(0, mid), 70) }, { wait: 10 }, { stroke: path(through(mid + 1, n - 1), 70) });
-      wrong.push(
-        { note: "the red crate's room first", steps: [{ stroke: path(through(mid + 1, n - 1), 70) }, { wait: 10 }, { stroke: path(through(0, mid), 70) }] },
-        {
-          note: "the red crate alone first",
-          steps: [{ stroke: line(P([xs[n - 1]! - 40, ys[n - 1]!]), P([xs[n - 1]! + 40, ys[n - 1]!]), 40) }, { stroke: path(through(0, mid), 70) }, { stroke: path(through(mid + 1, n - 2), 70) }],
-        },
-      );
-    }
-    const timer = node("timer", { components: [{ type: "qooverTime", props: { timeFailed: ctx.hard ? 9 : 8 } }] });
-    const waiting: NodeJson = { ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
-    return {
-      parts: { map, prop: [coverGroup(covers, parted ? 1 : 0), waiting, timer] },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", ...(parted ? ["NextOperate2"] : []), "Box:0", "NextOperate", "win:qowin"] },
-    };
-  },
+    return pts;
+  };
+  const steps: Step[] = [];
+  const wrong: Wrong[] = [];
+  if (!parted) {
+    steps.push({ stroke: path(through(0, n - 1), 70) });
+    wrong.push(
+      { note: "one stroke that misses the last crate", steps: [{ stroke: path(through(0, n - 2), 70) }] },
+      { note: "a stroke a crate, which the group judges at the first", steps: xs.map((x, i) => ({ stroke: line(P([x - 40, ys[i]!]), P([x + 40, ys[i]!]), 40) })) },
+      { note: "a straight stroke along the crates, which the walls cut", steps: [{ stroke: line(P([xs[0]! - 60, ys[0]!]), P([xs[n - 1]! + 60, ys[n - 1]!]), 70) }] },
+    );
+  } else {
+    const mid = Math.floor((n - 1) / 2);
+    steps.push({ stroke: path(through(0, mid), 70) }, { wait: 10 }, { stroke: path(through(mid + 1, n - 1), 70) });
+    wrong.push(
+      { note: "the red crate's room first", steps: [{ stroke: path(through(mid + 1, n - 1), 70) }, { wait: 10 }, { stroke: path(through(0, mid), 70) }] },
+      {
+        note: "the red crate alone first",
+        steps: [{ stroke: line(P([xs[n - 1]! - 40, ys[n - 1]!]), P([xs[n - 1]! + 40, ys[n - 1]!]), 40) }, { stroke: path(through(0, mid), 70) }, { stroke: path(through(mid + 1, n - 2), 70) }],
+      },
+    );
+  }
+  return {
+    parts: { map, prop: [coverGroup(covers, parted ? 1 : 0), waitingCar(X, s, gy), timer(ctx.hard ? 9 : 8)] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", ...(parted ? ["NextOperate2"] : []), "Box:0", "NextOperate", "win:qowin"] },
+  };
+}
+
+
+/**
+ * Four crates round a rock floating over the deck, one on each side of it: the one stroke must
+ * ring the rock without touching it, under it too, where a crate sits between rock and deck.
+ */
+function ring(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = -620;
+  const deck = gy + d.range(280, 300);
+  const cy = deck + d.range(320, 340);
+  const cx = d.range(-30, 30);
+  const hw = d.range(120, 140);
+  const hh = d.range(90, 100);
+  const reach = hw + d.range(150, 170);
+  const top = cy + hh + d.range(110, 130);
+  const low = deck + 100;
+  const map: NodeJson[] = [bank("ground", X(-540), X(540), gy), flag(X(450), gy + 130, 160, 260), solid("deck", 0, deck - 20, 1040, 40, "wall"), solid("rock", X(cx), cy, hw * 2, hh * 2, "wall")];
+  const at: Point[] = [[cx - reach, cy], [cx, top], [cx + reach, cy], [cx, low]];
+  const covers = at.map((p) => cover(X(p[0]), p[1]));
+  // Round the rock from the left crate, over the top, down the right and back under it.
+  const round: Point[] = [
+    [cx - reach, cy - 40],
+    [cx - reach, cy + 40],
+    [cx - hw - 60, top - 20],
+    [cx - 50, top],
+    [cx + 50, top],
+    [cx + hw + 60, top - 20],
+    [cx + reach, cy + 40],
+    [cx + reach, cy - 40],
+    [cx + hw + 50, low],
+    [cx - 60, low],
+  ];
+  const arch = round.slice(0, 8);
+  const wrong: Wrong[] = [
+    { note: "an arch over the rock, which misses the crate under it", steps: [{ stroke: path(arch.map(P), 70) }] },
+    { note: "a straight stroke through the rock, which cuts it", steps: [{ stroke: line(P([cx - reach - 40, cy]), P([cx + reach + 40, cy]), 70) }] },
+    { note: "a stroke a crate, which the group judges at the first", steps: at.map((p) => ({ stroke: line(P([p[0] - 40, p[1]]), P([p[0] + 40, p[1]]), 40) })) },
+  ];
+  return {
+    parts: { map, prop: [coverGroup(covers), waitingCar(X, s, gy), timer(8)] },
+    solution: { steps: [{ stroke: path(round.map(P), 70) }], wrong, expect: ["RigidBody", "Operate", "Box:0", "NextOperate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:156": ring,
 };
+
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, weave) };

@@ -12,6 +12,9 @@
 // Or the figure stands on a shelf over the waiting car, a stone rolling at his back and a ball
 // falling on him: the lean-to that saves him must slope towards the spring at the shelf's lip,
 // which throws the ball at the pole.
+//
+// Or two poles step down over two pits to the flag, and one stopper on the pillar between them
+// stops both: the near one's end comes down on it, the far one's comes up under it.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -25,6 +28,54 @@ import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLev
  * The layout of each slot, where it is not the first one: whether a stone rolls at the car, and
  * how far towards the car the pit and the ball's place lie.
  */
+/**
+ * Two poles over two spiked pits, a pillar between them, stepping down to the flag; both swing at
+ * the first stroke, and he drops on to the near one. The near pole's end comes down on the
+ * pillar, and the far one, turning about a point low in its pit, brings its end up through the
+ * pillar: one stroke lying on the pillar stops both, and he slides down the two as a stair. A
+ * stopper on the far bank stops only the far pole.
+ */
+function oneStop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-260, -240);
+  const p1l = d.range(-410, -390);
+  const p1r = p1l + d.range(250, 270);
+  const mid = gy - d.range(125, 135);
+  const p2l = p1r + 100;
+  // The far pole's end meets the stroke on the pillar at a slope down to its far bank.
+  const r = 195;
+  const slope = (28 * Math.PI) / 180;
+  const c2 = Math.round(p2l - 50 + r * Math.cos(slope));
+  const y2 = Math.round(mid - 15 - r * Math.sin(slope));
+  const p2r = c2 + Math.round(r * Math.cos(slope)) - 25;
+  const far = Math.round(y2 - r * Math.sin(slope) + 10);
+  const c1 = Math.round((p1l + p1r) / 2);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(p1l), gy),
+    pitSpikes(X(p1l), X(p1r)),
+    bank("pillar", X(p1r), X(p2l), mid),
+    pitSpikes(X(p2l), X(p2r)),
+    bank("groundR", X(p2r), X(540), far),
+    flag(X(Math.min(440, p2r + 170)), far + 130, 180, 260),
+    noLine(X(c1), gy + 60, p1r - p1l - 10, 120),
+    noLine(X(Math.round((p2l + p2r) / 2)), mid + 60, p2r - p2l - 10, 120),
+  ];
+  // Unstopped, the near pole swings on nearly upright, clear of the pillar, and drops him.
+  const near = pole(X(c1), gy - 15, p1r - p1l + 110, { angle: 90, ang: mirrorAngle(X, -80), isManOver: false });
+  const farPole = pole(X(c2), y2, r * 2, { angle: 90, ang: mirrorAngle(X, -65), isManOver: false });
+  const man = figure(X(c1 + d.range(50, 80)), gy + d.range(380, 420), { rules: false });
+  const stop = line(P([p1r + 10, mid + 14]), P([p2l - 10, mid + 14]), 40);
+  const wrong: Wrong[] = [
+    { note: "nothing in the way: the near pole swings on down and he slides into the pit", steps: [{ tap: P([-420, gy + 500]) }] },
+    { note: "a stopper at the far bank's edge, which stops only the far pole", steps: [{ stroke: line(P([p2r + 10, far + 14]), P([p2r + 110, far + 14]), 50) }] },
+  ];
+  return { parts: { map, man, prop: [near, farPole] }, solution: { steps: [{ stroke: stop }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/** A swing's end angle on the mirrored side: the same turn the other way round. */
+const mirrorAngle = (X: (x: number) => number, ang: number): number => (X(1) === 1 ? ang : 180 - ang);
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
@@ -35,9 +86,9 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:174": (ctx) => relayed(ctx, "knock", true, 0),
   "1:181": (ctx) => relayed(ctx, "knock", false, 110),
   "2:41": (ctx) => slideOff(ctx, 200),
-  "2:61": (ctx) => slideOff(ctx, 200),
   "2:170": (ctx) => swept(ctx, "sweep"),
   "2:223": (ctx) => swept(ctx, "rise"),
+  "2:61": oneStop,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
@@ -137,10 +188,6 @@ function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean,
  */
 function slideOff(ctx: RecipeContext, inward: number): RecipeLevel {
   const d = ctx.dice;
-  // The two slots of this layout stand on opposite sides.
-  const s: 1 | -1 = ctx.n === 61 ? -1 : 1;
-  const X = (x: number) => x * s;
-  const P = (p: Point): Point => [X(p[0]), p[1]];
   const gy = d.range(-420, -360);
   const pl = d.range(-160, -100) - inward;
   const pr = pl + d.range(320, 360);
@@ -148,18 +195,18 @@ function slideOff(ctx: RecipeContext, inward: number): RecipeLevel {
   const len = pr - pl + 110;
   const far = gy - d.range(90, 120);
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(pl), gy),
-    pitSpikes(X(pl), X(pr)),
-    bank("groundR", X(pr), X(540), far),
-    flag(X(Math.min(440, pr + 150)), far + 130, 180, 260),
-    noLine(X(cx), gy + 60, pr - pl - 10, 120),
+    bank("groundL", -540, pl, gy),
+    pitSpikes(pl, pr),
+    bank("groundR", pr, 540, far),
+    flag(Math.min(440, pr + 150), far + 130, 180, 260),
+    noLine(cx, gy + 60, pr - pl - 10, 120),
   ];
-  const bar = pole(X(cx), gy - 15, len, { angle: 90, ang: s === 1 ? -65 : 245, isManOver: false });
-  const man = figure(X(cx + d.range(50, 80)), gy + d.range(380, 420), { rules: false });
-  const stopper = line(P([pr + 10, far + 14]), P([pr + 110, far + 14]), 50);
+  const bar = pole(cx, gy - 15, len, { angle: 90, ang: -65, isManOver: false });
+  const man = figure(cx + d.range(50, 80), gy + d.range(380, 420), { rules: false });
+  const stopper = line([pr + 10, far + 14], [pr + 110, far + 14], 50);
   const wrong: Wrong[] = [
-    { note: "nothing in its way: it swings on down and he slides into the bank", steps: [{ tap: P([-420, gy + 500]) }] },
-    { note: "a stopper further out on the far bank, beyond the pole's reach", steps: [{ stroke: line(P([pr + 90, far + 14]), P([pr + 190, far + 14]), 50) }] },
+    { note: "nothing in its way: it swings on down and he slides into the bank", steps: [{ tap: [-420, gy + 500] }] },
+    { note: "a stopper further out on the far bank, beyond the pole's reach", steps: [{ stroke: line([pr + 90, far + 14], [pr + 190, far + 14], 50) }] },
   ];
   return { parts: { map, man, prop: [bar] }, solution: { steps: [{ stroke: stopper }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
@@ -226,7 +273,8 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   const pl = d.range(-110, -90);
   const pr = pl + 320;
   const cx = Math.round((pl + pr) / 2);
-  const len = pr - pl + 110;
+  // Tall, so that a throw a little long or short still meets it.
+  const len = pr - pl + 300;
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(pl), gy),
     pitSpikes(X(pl), X(pr)),
