@@ -267,11 +267,11 @@ function flight(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A saw runs laps round a rock bar, spiked on top, that floats over a pit: along the top, down
+ * A saw runs laps round a spiked rock bar that floats over a pit: along the top, down
  * past the bar's far end and back underneath, where he stands on a pedestal with his head in its
- * way. Nothing stands by him and strokes burn on the bar; a low ledge lies beyond the saw's turn,
- * too low and too far for anything lying on it: a gallows stood on its lip, its arm reaching out
- * into the turn, jams the saw as it comes down.
+ * way. Nothing stands by him and strokes burn on the bar, above and below; a low ledge lies
+ * beyond the saw's turn, too low and too far for anything lying on it: a gallows stood on its lip,
+ * its arm reaching out into the turn, jams the saw as it comes down.
  */
 function laps(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -284,10 +284,12 @@ function laps(ctx: RecipeContext): RecipeLevel {
   const barBottom = bottom + r + 10;
   const barEnd = right - r - d.range(10, 20);
   // His head in the saw's way under the bar, near its end: the saw comes back round to him half
-  // a second before the countdown ends.
-  const gy = barBottom - d.range(20, 30) - FIGURE_H;
+  // a second before the countdown ends. The bar is spiked underneath too, too close over his head
+  // for a lid.
+  const gy = barBottom - 18 - d.range(8, 12) - FIGURE_H;
   const fx = d.range(145, 165);
-  const ped = FIGURE_W / 2 + 14;
+  // His pedestal is no wider than his feet: nothing stands beside him.
+  const ped = FIGURE_W / 2 + 4;
   const lip = right + r + d.range(20, 30);
   const ledgeY = d.range(-330, -300);
   const map: NodeJson[] = [
@@ -297,6 +299,7 @@ function laps(ctx: RecipeContext): RecipeLevel {
     bank("ledge", X(lip), X(540), ledgeY),
     solid("bar", 0, (barTop - 18 + barBottom) / 2, 2 * barEnd, barTop - 18 - barBottom, "wall"),
     strokeTrap(0, barTop - 9, 2 * barEnd, 18),
+    strokeTrap(0, barBottom - 9, 2 * barEnd, 18),
   ];
   const prop: NodeJson[] = [gear(X(-right), top, { moveId: 3, radius: r }), { name: "img_x2" }];
   const on = ledgeY + 14;
@@ -305,11 +308,13 @@ function laps(ctx: RecipeContext): RecipeLevel {
   const gallows = path([P([lip + d.range(170, 200), on]), P([post, on]), P([post, armY]), P([lip - d.range(60, 70), armY])], 60);
   const wrong: Wrong[] = [
     { note: "a guard post on the bar, ahead of the saw", steps: [{ stroke: path([P([-100, barTop + 120]), P([-100, barTop + 10]), P([-160, barTop + 10])], 50) }] },
-    { note: "a wall beside him, on the saw's side", steps: [{ stroke: line(P([fx + ped + 20, barBottom - 10]), P([fx + ped + 20, gy - 100]), 50) }] },
+    { note: "a wall beside him, on the saw's side", steps: [{ stroke: line(P([fx + ped + 20, barBottom - 30]), P([fx + ped + 20, gy - 100]), 50) }] },
     { note: "a shelf out over the ledge's lip", steps: [{ stroke: line(P([lip + 160, on]), P([lip - 50, on]), 60) }] },
     { note: "a post on the lip without an arm", steps: [{ stroke: path([P([lip + 90, on]), P([post, on]), P([post, top])], 50) }] },
     { note: "a stick leant out from the ledge into the turn", steps: [{ stroke: line(P([lip + 70, on]), P([lip - 50, armY]), 50) }] },
     { note: "a prop from the ledge up under the bar's end", steps: [{ stroke: line(P([lip + 60, on]), P([barEnd - 30, barBottom - 12]), 50) }] },
+    { note: "a lid on his head, reaching out towards the saw", steps: [{ stroke: line(P([fx - 60, gy + FIGURE_H + 10]), P([fx + 120, gy + FIGURE_H + 10]), 60) }] },
+    { note: "a post on his pedestal, leant on him", steps: [{ stroke: line(P([fx + FIGURE_W / 2 + 8, gy + 14]), P([fx + FIGURE_W / 2 + 8, gy + 170]), 50) }] },
     { note: "a hook over the bar's end", steps: [{ stroke: path([P([barEnd - 60, barTop + 30]), P([barEnd + 30, barTop + 30]), P([barEnd + 30, barBottom - 60])], 50) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: gallows }], wrong, expect: EXPECT } };
