@@ -315,6 +315,7 @@ function laps(ctx: RecipeContext): RecipeLevel {
     { note: "a prop from the ledge up under the bar's end", steps: [{ stroke: line(P([lip + 60, on]), P([barEnd - 30, barBottom - 12]), 50) }] },
     { note: "a lid on his head, reaching out towards the saw", steps: [{ stroke: line(P([fx - 60, gy + FIGURE_H + 10]), P([fx + 120, gy + FIGURE_H + 10]), 60) }] },
     { note: "a post on his pedestal, leant on him", steps: [{ stroke: line(P([fx + FIGURE_W / 2 + 8, gy + 14]), P([fx + FIGURE_W / 2 + 8, gy + 170]), 50) }] },
+    { note: "a prop from the ledge leant on his shoulder", steps: [{ stroke: line(P([lip + 120, on]), P([fx + FIGURE_W / 2 + 6, gy + 160]), 50) }] },
     { note: "a hook over the bar's end", steps: [{ stroke: path([P([barEnd - 60, barTop + 30]), P([barEnd + 30, barTop + 30]), P([barEnd + 30, barBottom - 60])], 50) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: gallows }], wrong, expect: EXPECT } };
