@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
-import { bank, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 60;
@@ -172,36 +172,6 @@ function twoGears(X: (x: number) => number, gy: number, from: number, to: number
 }
 
 /**
- * The tunnel of the crossfire, off-centre, with three chimneys: a stick down the one right over
- * the gear on his long side lands behind it, for it has rolled on by then; the one beside him is
- * in time. On his short side the chimney beside him, first.
- */
-function decoy(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -520);
-  const room = d.range(250, 270);
-  const roofB = gy + room;
-  const fx = d.range(60, 100);
-  // Right over the far gear: by the time a stick dropped there comes down, the gear has rolled on.
-  const mouth: Chimney = { x: -450 + d.range(0, 15), gap: d.range(96, 106), height: d.range(120, 160) };
-  const near: Chimney = { x: fx - d.range(110, 130), gap: d.range(96, 106), height: d.range(120, 160) };
-  const right: Chimney = { x: fx + d.range(95, 110), gap: d.range(96, 106), height: d.range(120, 160) };
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    ...roofWith(X, -540, 540, roofB, [mouth, near, right]),
-    noLine(0, (gy + roofB) / 2, 1080, room - 4),
-  ];
-  const prop = twoGears(X, gy, -450, 470);
-  const steps: Step[] = [{ stroke: stickDown(d, P, right, roofB) }, { stroke: stickDown(d, P, near, roofB) }];
-  const wrong: Wrong[] = [
-    { note: "the short side and the chimney at the far gear's mouth, too late", steps: [steps[0]!, { stroke: stickDown(d, P, mouth, roofB) }] },
-    { note: "the long side only", steps: [steps[1]!] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
-}
-
-/**
  * He hangs over a saw spinning on a pole and drops onto it at the start; a shelf stands beside it
  * and spikes on the other side. A slide resting on the saw's top carries him off it onto the
  * shelf; a lid or a cage drops with him, and a catch laid flat on the saw tips him off it. In
@@ -296,7 +266,62 @@ function flight(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "1:145": drop, "2:192": shaft, "2:197": decoy, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire };
+/**
+ * A saw runs laps round a spiked rock bar that floats over a pit: along the top, down
+ * past the bar's far end and back underneath, where he stands on a pedestal with his head in its
+ * way. Nothing stands by him and strokes burn on the bar, above and below; a low ledge lies
+ * beyond the saw's turn, too low and too far for anything lying on it: a gallows stood on its lip,
+ * its arm reaching out into the turn, jams the saw as it comes down.
+ */
+function laps(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // The lap is a fixed path in the level's own space: it cannot be mirrored.
+  const { X, P } = mirror(d, true);
+  const r = 45;
+  // The lap's corners (the gear's centre) and the bar inside it, a little clear of the saw.
+  const [right, top, bottom] = [265, -70, -220];
+  const barTop = top - r - 8;
+  const barBottom = bottom + r + 10;
+  const barEnd = right - r - d.range(10, 20);
+  // His head in the saw's way under the bar, near its end: the saw comes back round to him half
+  // a second before the countdown ends. The bar is spiked underneath too, too close over his head
+  // for a lid.
+  const gy = barBottom - 18 - d.range(8, 12) - FIGURE_H;
+  const fx = d.range(145, 165);
+  // His pedestal is no wider than his feet: nothing stands beside him.
+  const ped = FIGURE_W / 2 + 4;
+  const lip = right + r + d.range(20, 30);
+  const ledgeY = d.range(-330, -300);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - ped)),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(lip)),
+    bank("ledge", X(lip), X(540), ledgeY),
+    solid("bar", 0, (barTop - 18 + barBottom) / 2, 2 * barEnd, barTop - 18 - barBottom, "wall"),
+    strokeTrap(0, barTop - 9, 2 * barEnd, 18),
+    strokeTrap(0, barBottom - 9, 2 * barEnd, 18),
+  ];
+  const prop: NodeJson[] = [gear(X(-right), top, { moveId: 3, radius: r }), { name: "img_x2" }];
+  const on = ledgeY + 14;
+  const post = lip + d.range(10, 16);
+  const armY = d.range(-170, -140);
+  const gallows = path([P([lip + d.range(170, 200), on]), P([post, on]), P([post, armY]), P([lip - d.range(60, 70), armY])], 60);
+  const wrong: Wrong[] = [
+    { note: "a guard post on the bar, ahead of the saw", steps: [{ stroke: path([P([-100, barTop + 120]), P([-100, barTop + 10]), P([-160, barTop + 10])], 50) }] },
+    { note: "a wall beside him, on the saw's side", steps: [{ stroke: line(P([fx + ped + 20, barBottom - 30]), P([fx + ped + 20, gy - 100]), 50) }] },
+    { note: "a shelf out over the ledge's lip", steps: [{ stroke: line(P([lip + 160, on]), P([lip - 50, on]), 60) }] },
+    { note: "a post on the lip without an arm", steps: [{ stroke: path([P([lip + 90, on]), P([post, on]), P([post, top])], 50) }] },
+    { note: "a stick leant out from the ledge into the turn", steps: [{ stroke: line(P([lip + 70, on]), P([lip - 50, armY]), 50) }] },
+    { note: "a prop from the ledge up under the bar's end", steps: [{ stroke: line(P([lip + 60, on]), P([barEnd - 30, barBottom - 12]), 50) }] },
+    { note: "a lid on his head, reaching out towards the saw", steps: [{ stroke: line(P([fx - 60, gy + FIGURE_H + 10]), P([fx + 120, gy + FIGURE_H + 10]), 60) }] },
+    { note: "a post on his pedestal, leant on him", steps: [{ stroke: line(P([fx + FIGURE_W / 2 + 8, gy + 14]), P([fx + FIGURE_W / 2 + 8, gy + 170]), 50) }] },
+    { note: "a prop from the ledge leant on his shoulder", steps: [{ stroke: line(P([lip + 120, on]), P([fx + FIGURE_W / 2 + 6, gy + 160]), 50) }] },
+    { note: "a hook over the bar's end", steps: [{ stroke: path([P([barEnd - 60, barTop + 30]), P([barEnd + 30, barTop + 30]), P([barEnd + 30, barBottom - 60])], 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: gallows }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "1:145": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps };
 
 /**
  * The tunnel runs the level's width high over him, a gear at each end, and a hole in its floor
