@@ -44,6 +44,7 @@ function chimneyLevel(d: Dice, { s, X, P }: Mirror) {
     { note: "a post short of the spikes, which the car pushes over", steps: [{ stroke: under(hillR - 50, roof - 50) }] },
     { note: "a post at the tunnel's mouth, leaning on the rock", steps: [{ stroke: line(P([hillR + 20, gy + 14]), P([hillR + 20, roof + 180]), 60) }] },
     { note: "a post with a foot before him, which nothing braces", steps: [{ stroke: path([P([hillR + 30, roof - 20]), P([hillR + 30, gy + 14]), P([hillR + 90, gy + 14])], 50) }] },
+    { note: "a post with a foot at the tunnel's mouth, clear of him", steps: [{ stroke: path([P([hillR + 14, roof - 40]), P([hillR + 14, gy + 14]), P([hillR + 64, gy + 14])], 50) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {
