@@ -19,11 +19,11 @@ import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
 import { playBall } from "../quorinShotPieces";
 import { node } from "../prefabJson";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 export const recipe: Recipe = {
   build(ctx) {
-    return ctx.has("qoball") ? ballLevel(ctx) : ctx.has("qocarWheel") ? carLevel(ctx) : figureLevel(ctx);
+    return layoutFor(ctx, LAYOUTS, (c) => (c.has("qoball") ? ballLevel(c) : c.has("qocarWheel") ? carLevel(c) : figureLevel(c)));
   },
 };
 
@@ -164,6 +164,71 @@ function ballLevel(ctx: RecipeContext): RecipeLevel {
   prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
+
+/**
+ * The portal keeps the way the ball was going: the ball drops on a basin's steep slope and rolls
+ * down it into the mouth at the bottom, and comes out over the end of a shelf still going away
+ * from the pole, which stands at the shelf's far end against a wall. A stroke laid from the
+ * basin's rim over the mouth to a peg carries the ball across; it drops off on the low side and
+ * rolls back into the mouth going the other way, and comes out rolling along the shelf into the
+ * pole. A bridge must wait for the car.
+ */
+function ballBasin(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const gl = d.range(-190, -150);
+  const gr = gl + d.range(340, 370);
+  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(450), gy + 130, 160, 260)];
+  // The basin: a floor with the mouth on it between the steep slope the ball drops on and a low one.
+  const floor = d.range(40, 70);
+  const fl = d.range(-330, -310);
+  const fr = d.range(-90, -70);
+  const rimTop = floor + d.range(240, 270);
+  const rimX = fl - 140;
+  const mouth: Point = [fl + 70, floor + 60];
+  const pegX = fr - 40;
+  const pegTop = floor + d.range(150, 170);
+  map.push(
+    solid("basinFloor", X((fl + fr) / 2), floor - 15, fr - fl, 30, "wall"),
+    ramp("slopeL", P([rimX, rimTop]), P([fl, floor])),
+    ramp("slopeR", P([fr, floor]), P([fr + 140, floor + 170])),
+    solid("rim", X(rimX - 40), rimTop - 15, 80, 30, "wall"),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+  );
+  const bx = fl - d.range(60, 80);
+  // The shelf on the far side of a wall that no stroke crosses: the pole stands at its wall end,
+  // the exit hangs over its open end.
+  const shelfTop = d.range(130, 170);
+  const wx = d.range(150, 170);
+  // The pole turns flat when the ball meets it: it stands far enough from the wall to turn clear of it.
+  const poleX = wx + 90;
+  const exit: Point = [poleX + d.range(150, 170), shelfTop + 50];
+  const end = exit[0] + 5;
+  map.push(solid("wall", X(wx), (shelfTop + 620) / 2, 30, 620 - shelfTop, "wall"), solid("shelf", X((wx + 15 + end) / 2), shelfTop - 15, end - wx - 15, 30, "wall"));
+  const prop: NodeJson[] = [
+    portals(P(mouth), P(exit), { kind: 3, r: 55 }),
+    playBall("ball", X(bx), d.range(500, 530), { r: 40 }),
+    pole(X(poleX), shelfTop + 70, 140, { type: 1, ang: s === 1 ? 180 : 0, angle: 90 }),
+  ];
+  const across = path([P([rimX - 60, rimTop + 14]), P([rimX + 40, rimTop + 14]), P([pegX, pegTop + 14])], 70);
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
+  const then = (stroke: Point[]): Step[] => [{ stroke: bridge }, { wait: 10 }, { stroke }];
+  const steps = then(across);
+  const wrong: Wrong[] = [
+    { note: "only the bridge: the ball rolls into the mouth going away from the pole", steps: [{ stroke: bridge }] },
+    { note: "only the stroke over the basin: the car drives into the pit", steps: [{ stroke: across }] },
+    { note: "a stroke from the rim over the low side: the ball rolls on over it", steps: then(path([P([rimX - 60, rimTop + 14]), P([rimX + 40, rimTop + 14]), P([fr + 160, floor + 184])], 70)) },
+    { note: "a stop at the shelf's open end, to turn the ball back", steps: then(path([P([end - 70, shelfTop + 14]), P([end + 45, shelfTop + 14]), P([end + 45, shelfTop + 140])], 60)) },
+    { note: "a slide from under the ball straight to the pole", steps: then(path([P([bx - 60, 420]), P([wx - 60, shelfTop + 200]), P([poleX, shelfTop + 200])], 60)) },
+  ];
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:192": ballBasin,
+};
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
 
