@@ -2,15 +2,58 @@
 // stops it. Stood anywhere else a post is pushed over. He stands with spikes at his back, so
 // whatever the car shoves into him throws him onto them. The hard levels close the road before him
 // to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
-// or lay a spiked gap before the beam that the car must be carried over first.
+// or lay a spiked gap before the beam that the car must be carried over first, or spike the roof
+// of a tunnel so that only a post in a chimney at the car's door is braced.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
-type Layout = "beam" | "zoneBeam" | "gapBeam";
+type Layout = "beam" | "zoneBeam" | "gapBeam" | "chimney";
 
-const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneBeam", 39: "zoneBeam", 47: "gapBeam" };
+/**
+ * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
+ * against strokes, so no post may be jammed under it. Between the two a narrow chimney opens in
+ * the rock at the burrow's door: only a post standing up inside it is braced.
+ */
+function chimneyLevel(d: Dice, { s, X, P }: Mirror) {
+  const gy = d.range(-420, -340);
+  const fx = d.range(240, 300);
+  const pitL = fx + FIGURE_W / 2 + d.range(30, 50);
+  const step = gy - d.range(90, 120);
+  const map: NodeJson[] = [bank("road", X(-540), X(pitL), gy), bank("step", X(pitL), X(540), step), spikes(X((pitL + 536) / 2), step + 30, 536 - pitL)];
+  // The burrow's roof lies just over the car, so it cannot rear up at the door; the tunnel's roof
+  // clears a car that rears (the spikes are fatal to it too).
+  const low = gy + d.range(128, 136);
+  const roof = gy + d.range(220, 240);
+  const top = roof + d.range(340, 380);
+  const hillR = fx - FIGURE_W / 2 - d.range(90, 120);
+  const cl = d.range(-290, -274);
+  const cw = d.range(52, 60);
+  const [cx, cr] = [cl + cw / 2, cl + cw];
+  map.push(solid("burrow", X((-540 + cl) / 2), (low + top) / 2, cl + 540, top - low, "wall"), solid("tunnel", X((cr + hillR) / 2), (roof + top) / 2, hillR - cr, top - roof, "wall"));
+  // The spikes point down from the tunnel's roof and stop short of the chimney, clear of a post
+  // leaning in it.
+  const spiked = cr + 30;
+  map.push({ ...strokeTrap(X((spiked + hillR) / 2), roof - 10, hillR - spiked), angle: 180 });
+  const post = line(P([cx, gy + 14]), P([cx, roof + 300]), 60);
+  const under = (x: number, h: number): Stroke => line(P([x, gy + 14]), P([x, h]), 50);
+  const wrong: Wrong[] = [
+    { note: "a post jammed under the spiked roof before him", steps: [{ stroke: under(hillR - 50, roof - 4) }] },
+    { note: "a post jammed under the spiked roof by the chimney", steps: [{ stroke: under(spiked + 60, roof - 4) }] },
+    { note: "a post short of the spikes, which the car pushes over", steps: [{ stroke: under(hillR - 50, roof - 50) }] },
+    { note: "a post at the tunnel's mouth, leaning on the rock", steps: [{ stroke: line(P([hillR + 20, gy + 14]), P([hillR + 20, roof + 180]), 60) }] },
+    { note: "a post with a foot before him, which nothing braces", steps: [{ stroke: path([P([hillR + 30, roof - 20]), P([hillR + 30, gy + 14]), P([hillR + 90, gy + 14])], 50) }] },
+    { note: "a post with a foot at the tunnel's mouth, clear of him", steps: [{ stroke: path([P([hillR + 14, roof - 40]), P([hillR + 14, gy + 14]), P([hillR + 64, gy + 14])], 50) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneBeam", 39: "chimney", 47: "gapBeam" };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -18,6 +61,7 @@ export const recipe: Recipe = {
     const m = mirror(d);
     const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneBeam", "gapBeam"])) : "beam";
     if (layout === "beam") return beamLevel(d, m);
+    if (layout === "chimney") return chimneyLevel(d, m);
     const { s, X, P } = m;
     const gy = d.range(-440, -320);
     const map: NodeJson[] = [];
