@@ -163,7 +163,6 @@ export class PhysicsManager implements FrameSystem {
       writePose(rb.node, p.x, p.y, a, spaces);
       rb._rememberPose(p.x, p.y, a);
     }
-    spaces.invalidate();
   }
 
   private refilterAll(): void {

@@ -340,7 +340,6 @@ export class RigidBody extends Component {
       const a = b.getAngle();
       ANCESTOR_SPACES.invalidate();
       writePose(node, p.x, p.y, a, ANCESTOR_SPACES);
-      ANCESTOR_SPACES.invalidate();
       this._rememberPose(p.x, p.y, a);
       return;
     }

@@ -66,29 +66,21 @@ interface ParentSpace {
 
 /**
  * Each parent's inverse world matrix and world angle for a pull pass, computed once per pass and
- * kept in objects reused from pass to pass (the pull runs every frame). Call `invalidate` when
- * the pass ends too: it lets go of the last parent looked up.
+ * kept in objects reused from pass to pass (the pull runs every frame).
  */
 export class ParentSpaces {
   private spaces = new WeakMap<Node, ParentSpace>();
   private pass = 0;
   private world = new Mat3();
-  /** The parent asked for last in this pass: siblings come one after another, and a lookup per body showed. */
-  private lastParent: Node | null = null;
-  private last: ParentSpace | null = null;
 
   /** Forgets what was computed: a new pass, or a node with children has just moved. */
   invalidate(): void {
     this.pass++;
-    this.lastParent = this.last = null;
   }
 
   of(parent: Node): ParentSpace {
-    if (parent === this.lastParent) return this.last!;
     let s = this.spaces.get(parent);
     if (!s) this.spaces.set(parent, (s = { inv: new Mat3(), angle: 0, pass: -1 }));
-    this.lastParent = parent;
-    this.last = s;
     if (s.pass !== this.pass) {
       s.inv.setInverse(parent.worldMatrixInto(this.world));
       s.angle = parent.worldAngle;

@@ -145,7 +145,8 @@ function afterGreen(ctx: RecipeContext): RecipeLevel {
   const greenProp = green.prop.map((p) => (p.name === "poison_green" ? { ...p, y: (p.y ?? 0) + BED_RISE } : p));
   map.push(...main.parts, ...green.parts, bed);
   const prop: NodeJson[] = [...main.prop, ...greenProp, flowerPiece(X(fx), colTop), waterShow()];
-  const channel = path([P([highX - 10, highTop + 30]), P([Math.round((highX + colL) / 2), Math.round((highTop + colTop) / 2) + 10]), P([colL + 30, colTop + 30])], 60);
+  // Points 70 px apart: a shaky hand never brings one under the input's 50 px step and loses the end.
+  const channel = path([P([highX - 10, highTop + 30]), P([Math.round((highX + colL) / 2), Math.round((highTop + colTop) / 2) + 10]), P([colL + 30, colTop + 30])], 70);
   // The last green drop has fallen past about 4 s after the start; the blue trickles on to about 12 s.
   const wait = d.range(400, 420);
   const roof = line(P([gOutlet - 10, gFloor - 80]), P([gOutlet + OUTLET_W + 160, gFloor - 140]), 50);

@@ -392,6 +392,8 @@ function valley(ctx: RecipeContext, inTime = false): RecipeLevel {
  * strokes: a stroke that touches it fails the level. Two rock pegs stand in the air over the
  * track. A net hung from both pegs, its bottom low in the stone's way but clear of the spikes,
  * stops the stone; a bar across the pegs lets it pass under, and a net on one peg swings away.
+ * The air the stone rolls through is closed to strokes, so the net is drawn high over the pegs
+ * and drops on to them: held up by a finger, no stroke reaches down into the stone's way.
  */
 function net(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -403,7 +405,13 @@ function net(ctx: RecipeContext): RecipeLevel {
   const pegL = d.range(-120, -80);
   const pegR = pegL + d.range(190, 220);
   const pegY = gy + d.range(190, 210);
-  const low = gy + d.range(55, 70);
+  d.range(55, 70);
+  // The air the stone rolls through, from its start to his step: a chock held there by a finger
+  // would stand in its way.
+  const clear = STONE_CLEAR;
+  const slopeAir = slopeAirOf(X, top, foot, 50);
+  const trackFrom = foot[0] - 20;
+  const trackTo = fx - FIGURE_W / 2 - 8;
   const map: NodeJson[] = [
     bank("perch", X(-540), X(top[0]), top[1], "wall"),
     ramp("slope", P(top), P(foot), 30),
@@ -412,17 +420,48 @@ function net(ctx: RecipeContext): RecipeLevel {
     solid("step", X(fx), gy + 10, 110, 20, "wall"),
     peg(ctx, "pegL", X(pegL), pegY),
     peg(ctx, "pegR", X(pegR), pegY),
+    slopeAir,
+    noLine(X((trackFrom + trackTo) / 2), gy + clear / 2, trackTo - trackFrom, clear),
   ];
   const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
-  // Drawn clear of the pegs (a stroke touching one is cut there); it drops onto them.
-  const over = pegY + PEG_R + 30;
-  const netStroke = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 60, over])], 60);
+  // Drawn high over the pegs, its pocket clear of the closed air; it drops on to them and the
+  // pocket comes down into the stone's way.
+  const over = pegY + PEG_R + 90;
+  const low = gy + clear + 12;
+  const netStroke = path([P([pegL - 90, over + 110]), P([pegL - 40, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 40, over]), P([pegR + 90, over + 110])], 60);
+  const finger: Point = P([-450, 560]);
+  const held = (steps: Step[]): Step[] => [...steps, { stroke: [finger], hold: 300 }];
+  const oneNet = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60);
+  const post = line(P([pegL - 80, gy + clear + 10]), P([pegL - 80, gy + 230]), 50);
   const wrong: Wrong[] = [
     { note: "a chock on the track", steps: [{ stroke: line(P([pegL, gy + 30]), P([pegL, gy + 160]), 50) }] },
     { note: "a bar across the pegs", steps: [{ stroke: line(P([pegL - 60, over]), P([pegR + 60, over]), 60) }] },
-    { note: "a net hung from one peg", steps: [{ stroke: path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60) }] },
+    { note: "a net hung from one peg", steps: [{ stroke: oneNet }] },
+    { note: "a chock on the track, held", steps: held([{ stroke: line(P([pegL, gy + 30]), P([pegL, gy + 160]), 50) }]) },
+    { note: "a post hung over the track, held", steps: held([{ stroke: post }]) },
+    { note: "a net hung from one peg, held", steps: held([{ stroke: oneNet }]) },
+    { note: "the net itself, held before it drops on to the pegs", steps: held([{ stroke: netStroke }]) },
+    { note: "a post before his feet, held", steps: held([{ stroke: line(P([fx - FIGURE_W / 2 - 14, gy + 30]), P([fx - FIGURE_W / 2 - 14, gy + 160]), 50) }]) },
   ];
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: netStroke }], wrong, expect: EXPECT } };
+}
+
+/** Height of the air a stone rolls through, with room for a stroke's width over it. */
+const STONE_CLEAR = 2 * RADIUS + 14;
+
+/**
+ * The band of air over a slope's face that a stone let go `at` px down it rolls through, from
+ * just before the stone past the slope's foot, closed to strokes.
+ */
+function slopeAirOf(X: (x: number) => number, top: Point, foot: Point, at: number): NodeJson {
+  const len = Math.hypot(foot[0] - top[0], foot[1] - top[1]);
+  const [ux, uy] = [(foot[0] - top[0]) / len, (foot[1] - top[1]) / len];
+  const [t0, t1] = [at + RADIUS + 12, len + RADIUS];
+  const mid = (t0 + t1) / 2;
+  return {
+    ...noLine(X(top[0] + ux * mid - (uy * STONE_CLEAR) / 2), top[1] + uy * mid + (ux * STONE_CLEAR) / 2, t1 - t0, STONE_CLEAR),
+    angle: Math.round((Math.sign(X(1)) * Math.atan2(uy, ux) * 180) / Math.PI),
+  };
 }
 
 /** A rock peg a net hangs from; like the posts, where the row asks for a scripted prop, one without a script. */
@@ -485,7 +524,9 @@ function twoNets(ctx: RecipeContext): RecipeLevel {
  * tunnel's floor is spiked against strokes and its roof has one slot. A hook laid on the roof, its
  * leg hanging down through the slot into the stone's way, holds: pushed, the leg leans on the
  * slot's far wall and the hook's arm presses on the roof. A pole dropped into the slot falls
- * through onto the spikes.
+ * through onto the spikes. The air the stone rolls through is closed to strokes, so the hook is
+ * drawn with its tip in the slot and drops until its arm lies on the roof (a handle stands up
+ * from the arm's end): held up by a finger, no stroke reaches down into the stone's way.
  */
 function tunnel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -510,17 +551,31 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
     roof(ctx, "roofR", X((slot + slotW / 2 + t1) / 2), ceil + 30, t1 - slot - slotW / 2),
     // Nothing may be drawn round the tunnel's mouth: the slot is the one way in.
     noLine(X((foot[0] + t0 + 40) / 2), (gy + 40 + roofTop + 110) / 2, t0 + 40 - foot[0], roofTop + 70 - gy),
+    // Nor anywhere the stone rolls, from its start to his step: a pole or chock held there by a
+    // finger would stand in its way. A hook dropped through the slot reaches down into it.
+    slopeAirOf(X, top, foot, 50),
+    noLine(X((foot[0] - 20 + fx - FIGURE_W / 2 - 8) / 2), gy + STONE_CLEAR / 2, fx - FIGURE_W / 2 - 8 - foot[0] + 20, STONE_CLEAR),
   ];
   const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
-  const arm = roofTop + 24;
-  const tip = gy + d.range(60, 70);
-  const hook = path([P([slot, tip]), P([slot, arm]), P([slot - 200, arm])], 60);
+  // Drawn with its tip over the closed air, it drops on to the roof and its leg down the slot.
+  const lift = gy + STONE_CLEAR + 12 - (gy + d.range(60, 70));
+  const arm = roofTop + 24 + lift;
+  const tip = gy + STONE_CLEAR + 12;
+  const hook = path([P([slot, tip]), P([slot, arm]), P([slot - 160, arm]), P([slot - 160, arm + 200])], 60);
+  const finger: Point = P([-450, 560]);
+  const held = (stroke: Point[]): Step[] => [{ stroke }, { stroke: [finger], hold: 300 }];
   const wrong: Wrong[] = [
     { note: "a pole dropped into the slot", steps: [{ stroke: line(P([slot, arm + 60]), P([slot, tip]), 60) }] },
     { note: "a bar across the slot", steps: [{ stroke: line(P([slot - 120, arm]), P([slot + 120, arm]), 60) }] },
     { note: "a chock at the tunnel's mouth", steps: [{ stroke: line(P([t0 - 40, gy + 30]), P([t0 - 40, gy + 160]), 50) }] },
     { note: "a hook turned the other way, its arm on the roof beyond the slot", steps: [{ stroke: path([P([slot, tip]), P([slot, arm]), P([slot + 120, arm])], 60) }] },
     { note: "a hook over the tunnel's mouth", steps: [{ stroke: path([P([t0 - 30, tip]), P([t0 - 30, arm]), P([t0 + 140, arm])], 60) }] },
+    { note: "a pole in the slot, held", steps: held(line(P([slot, arm + 60]), P([slot, tip]), 60)) },
+    { note: "the hook itself, held before it drops through the slot", steps: held(hook) },
+    { note: "a hook turned the other way, held", steps: held(path([P([slot, tip]), P([slot, arm]), P([slot + 120, arm])], 60)) },
+    { note: "a chock inside the tunnel, held", steps: held(line(P([slot + 60, gy + 30]), P([slot + 60, gy + 100]), 35)) },
+    { note: "a chock on the slope, held", steps: held(line(P([foot[0] - 60, gy + 80]), P([foot[0] - 60, gy + 200]), 60)) },
+    { note: "a post before his step, held", steps: held(line(P([fx - FIGURE_W / 2 - 14, gy + 30]), P([fx - FIGURE_W / 2 - 14, gy + 160]), 50)) },
   ];
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
 }
