@@ -703,7 +703,56 @@ function cliffUnderFire(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire };
+/**
+ * He stands under an overhang: a slick rock shelf juts from a tall bank out over his head, and the
+ * ball, let go by the first stroke, drops on its end and runs off it on to him. A low post stands
+ * beyond the pit on his other side. The chute laid on from the shelf's end down to the post's top
+ * carries the ball over him and off into the pit; a chock at the shelf's end slides off with the
+ * ball, and a chute from the shelf that stops short of the post tips onto him.
+ */
+function overhang(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const fx = d.range(-170, -130);
+  const head = gy + FIGURE_H;
+  const gap = d.range(60, 70);
+  const cliffX = fx - FIGURE_W / 2 - 10 - gap - d.range(110, 130);
+  const cliffTop = head + d.range(420, 470);
+  const edge = fx + FIGURE_W / 2 + 10 + gap + d.range(60, 80);
+  // Off the shelf the ball flies on a little: its end stops short of him.
+  const shelfEnd = fx - d.range(70, 100);
+  const shelfY = head + d.range(190, 220);
+  const grade = d.range(13, 16) / 100;
+  const shelfAt = (x: number) => Math.round(shelfY + (shelfEnd - x) * grade);
+  const postX = fx + d.range(330, 370);
+  const postTop = head + d.range(20, 50);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliffX), cliffTop),
+    ...pedestalStage(ctx, X, fx, gy, gap, cliffX, edge),
+    ...pit(ctx, X(edge), X(540)),
+    slick(ramp("shelf", P([cliffX - 20, shelfAt(cliffX - 20)]), P([shelfEnd, shelfY]))),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+  ];
+  const r = 38;
+  // It drops on to the shelf's end, where nothing but a stroke comes between it and him.
+  const bx = shelfEnd - d.range(20, 35);
+  const prop: NodeJson[] = [playBall("ball", X(bx), shelfAt(bx) + r + d.range(200, 260), { r })];
+  const from = shelfEnd - d.range(45, 55);
+  const chute = path([P([from, shelfAt(from) + ON]), P([shelfEnd + 6, shelfY + ON]), P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a chock at the shelf's end", steps: [{ stroke: path([P([shelfEnd - 50, shelfY + 90]), P([shelfEnd - 10, shelfY + ON + 4]), P([shelfEnd + 40, shelfY + 80])], 50) }] },
+    { note: "a chute from the shelf that stops short of the post", steps: [{ stroke: path([P([from, shelfAt(from) + ON]), P([shelfEnd + 6, shelfY + ON]), P([edge - 10, head + 60])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 200, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 

@@ -10,7 +10,7 @@ import { node, sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
 import { lvProp, releasedByProp } from "../quorinPropPieces";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -184,7 +184,62 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": held };
+/**
+ * The bar is not the danger but the only shield. He stands at the end of a lane spiked against
+ * strokes; from the tower at its far end a boulder drops, at the start, on to a rock wedge and
+ * rolls down the lane into him. The bar swings over the lane, clear of him and of the boulder's
+ * way: a stroke that meets it drops it, heavy, across the lane, where it stops the boulder. No
+ * stroke may stand on the lane, and the closed air over the wedge takes no wall there.
+ */
+function barrier(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -520);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-400, -370);
+  const ped = FIGURE_W / 2 + 10;
+  const laneL = fx + ped;
+  // The pivot stands well clear of him: the dropped bar lies beyond his reach.
+  const px = laneL + d.range(70, 90);
+  const py = gy + d.range(330, 360);
+  const du = -d.range(28, 36);
+  const towerL = d.range(420, 440);
+  const towerTop = gy + d.range(300, 330);
+  const wedgeFoot = d.range(180, 220);
+  const wedgeTop: Point = [towerL, gy + d.range(100, 120)];
+  const r = 40;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(towerL), gy),
+    strokeTrap(X((laneL + wedgeFoot) / 2), gy + 10, wedgeFoot - laneL),
+    ramp("wedge", P([wedgeFoot, gy]), P(wedgeTop)),
+    bank("tower", X(towerL), X(540), towerTop, "wall"),
+    ramp("lip", P([towerL, towerTop]), P([540, towerTop + 30])),
+    // The closed air over the wedge and the tower's lip, clear of the boulder.
+    noLine(X((wedgeFoot + 10 + towerL + 4) / 2), (gy + 10 + towerTop + 200) / 2, towerL - wedgeFoot - 6, towerTop + 190 - gy),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    { ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) },
+    releasedByProp(released("boulder", X(towerL + r + 14), towerTop + 30 + r + 4, r, ColliderTag.ball, "stone", 5)),
+  ];
+  // Laid along the mount's top and out on to the bar: it meets the bar at once.
+  const catchY = py + 50;
+  const touch = path([P([px - 70, catchY]), P([px + 60, catchY]), P([px + 120, catchY - 40])], 60);
+  const lid = line(P([fx - 120, head + 40]), P([fx + 120, head + 40]), 60);
+  const wall = path([P([laneL + 40, gy + 200]), P([laneL + 40, gy + 40]), P([laneL + 100, gy + 40])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: lid }] },
+    { note: "a wall in the lane before him", steps: [{ stroke: wall }] },
+    { note: "a wall dropped on the wedge from above the closed air", steps: [{ stroke: line(P([wedgeFoot + 80, towerTop + 320]), P([wedgeFoot + 80, towerTop + 220]), 60) }] },
+    { note: "a chock at the boulder's side on the tower", steps: [{ stroke: line(P([towerL + 10, towerTop + 150]), P([towerL + 10, towerTop + 40]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: touch }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": barrier };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
