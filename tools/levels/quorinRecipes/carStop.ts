@@ -9,7 +9,7 @@ import type { Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
-type Layout = "beam" | "zoneBeam" | "gapBeam" | "chimney";
+type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge";
 
 /**
  * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
@@ -53,13 +53,13 @@ function chimneyLevel(d: Dice, { s, X, P }: Mirror) {
   };
 }
 
-const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneBeam", 39: "chimney", 47: "gapBeam" };
+const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneWedge", 39: "chimney", 47: "gapBeam" };
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const m = mirror(d);
-    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneBeam", "gapBeam"])) : "beam";
+    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneWedge", "gapBeam"])) : "beam";
     if (layout === "beam") return beamLevel(d, m);
     if (layout === "chimney") return chimneyLevel(d, m);
     const { s, X, P } = m;
@@ -85,18 +85,21 @@ export const recipe: Recipe = {
       steps.push({ stroke: line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70) });
     }
     map.push(bank("road", X(roadFrom), X(pitL), gy));
-    const stopper = beamPost(d, m, gy, fx, map);
-    if (layout.startsWith("zone")) {
+    const stopper = layout === "zoneWedge" ? wedgePost(d, m, gy, fx, map) : beamPost(d, m, gy, fx, map);
+    // The posts a player tries follow whatever the stop must follow.
+    const lead: Step[] = [];
+    if (layout === "zoneWedge") {
       // The road before him is closed to strokes until the car has set off: the stop follows a tap.
       const zl = -300;
       const zr = fx - FIGURE_W / 2 - 10;
       map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
       const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
       steps.push(start);
+      lead.push(start);
       wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
     }
     steps.push({ stroke: stopper.stroke });
-    wrong.push(stopper.clear);
+    wrong.push(...[stopper.clear, ...(stopper.also ?? [])].map((w) => ({ ...w, steps: [...lead, ...w.steps] })));
     if (layout.startsWith("gap")) wrong.push({ note: "only the bridge, and the car runs on into him", steps: [steps[0]!] }, { note: "only the stop, and the car falls into the gap", steps: [steps[1]!] });
 
     wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
@@ -111,6 +114,8 @@ interface Stopper {
   stroke: Stroke;
   /** The same stroke stood where nothing braces it. */
   clear: Wrong;
+  /** Other posts a player tries that the stage defeats. */
+  also?: Wrong[];
 }
 
 /** A beam over the road before him, and the post jammed under it with a foot towards him. */
@@ -124,6 +129,31 @@ function beamPost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJs
   const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
   const free = near + 30;
   return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 50) }] } };
+}
+
+/**
+ * A beam with a tooth hanging from its end towards him, and the post wedged under it: drawn
+ * leaning towards him with its head in the tooth's corner, the car's push only stands it up
+ * tighter against the beam.
+ */
+function wedgePost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJson[]): Stopper {
+  const near = fx - (FIGURE_W / 2 + d.range(60, 80));
+  const beamW = d.range(110, 140);
+  const beamBottom = gy + d.range(250, 270);
+  const toothH = d.range(40, 46);
+  map.push(solid("beam", X(near - beamW / 2), beamBottom + 30, beamW, 60, "wall"), solid("tooth", X(near - 12), beamBottom - toothH / 2, 24, toothH, "wall"));
+  const head = near - 24 - 16;
+  const lean = d.range(60, 80);
+  const post = line(P([head - lean, gy + 14]), P([head, beamBottom - 12]), 80);
+  const free = near + 30;
+  const upright = head - lean / 2;
+  const also: Wrong[] = [
+    { note: "an upright post with a foot towards him, which the car tips out", steps: [{ stroke: path([P([upright, beamBottom - 12]), P([upright, gy + 14]), P([upright + 70, gy + 14])], 70) }] },
+    { note: "a post leaning towards the car, which it folds under the beam", steps: [{ stroke: line(P([head, gy + 14]), P([head - lean, beamBottom - 12]), 80) }] },
+    { note: "an L post with a foot before him, clear of the beam", steps: [{ stroke: path([P([free, beamBottom - 12]), P([free, gy + 14]), P([free + 70, gy + 14])], 70) }] },
+    { note: "an L post with its foot towards the car, clear of the beam", steps: [{ stroke: path([P([free, beamBottom - 12]), P([free, gy + 14]), P([free - 70, gy + 14])], 70) }] },
+  ];
+  return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 70) }] }, also };
 }
 
 /** The first levels: one beam over the road, one post. */
