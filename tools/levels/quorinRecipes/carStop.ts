@@ -142,6 +142,8 @@ function wedgePost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJ
   const beamBottom = gy + d.range(250, 270);
   const toothH = d.range(40, 46);
   map.push(solid("beam", X(near - beamW / 2), beamBottom + 30, beamW, 60, "wall"), solid("tooth", X(near - 12), beamBottom - toothH / 2, 24, toothH, "wall"));
+  // Spikes along the beam's top take any stroke laid over it: a ramp leaning on the beam stalls the car.
+  map.push(strokeTrap(X(near - beamW / 2 - 8), beamBottom + 70, beamW + 16, 28));
   const head = near - 24 - 16;
   const lean = d.range(60, 80);
   const post = line(P([head - lean, gy + 14]), P([head, beamBottom - 12]), 80);
@@ -151,6 +153,7 @@ function wedgePost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJ
     { note: "an upright post with a foot towards him, which the car tips out", steps: [{ stroke: path([P([upright, beamBottom - 12]), P([upright, gy + 14]), P([upright + 70, gy + 14])], 70) }] },
     { note: "a post leaning towards the car, which it folds under the beam", steps: [{ stroke: line(P([head, gy + 14]), P([head - lean, beamBottom - 12]), 80) }] },
     { note: "an L post with a foot before him, clear of the beam", steps: [{ stroke: path([P([free, beamBottom - 12]), P([free, gy + 14]), P([free + 70, gy + 14])], 70) }] },
+    { note: "a ramp leaning on the beam, which the car stalls on", steps: [{ stroke: line(P([near - beamW - (beamBottom + 46 - gy), gy + 14]), P([near - beamW + 80, beamBottom + 140]), 80) }] },
     { note: "an L post with its foot towards the car, clear of the beam", steps: [{ stroke: path([P([free, beamBottom - 12]), P([free, gy + 14]), P([free - 70, gy + 14])], 70) }] },
   ];
   return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 70) }] }, also };
