@@ -47,6 +47,14 @@ export class StubServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
 
+  /** Answers the requests held by "hang" so far. */
+  release(a: Exclude<StubAnswer, "hang">): void {
+    for (const res of this.hanging.splice(0)) {
+      res.writeHead(a.status ?? 200, { "Content-Type": a.contentType ?? "application/json; charset=utf-8" });
+      res.end(a.body);
+    }
+  }
+
   /** Paths and queries of the requests so far. */
   get urls(): string[] {
     return this.requests.map((r) => r.url);

@@ -64,10 +64,12 @@ describe("HTTP over fetch", () => {
   });
 
   it("drops an answer that comes in after its engine was replaced", async () => {
-    server.answer = () => ({ body: "late" });
+    // Held until the engine is replaced, so the answer cannot come in first.
+    server.answer = () => "hang";
     const got = get("/a");
     await untilRequests(server, 1);
     const next = bootTestEngine();
+    server.release({ body: "late" });
     while (http.awaitingNetwork > 0 || http.awaitingHandBack > 0) await new Promise((r) => setTimeout(r, 2));
     next.step(1);
     expect(got).toEqual([]);
