@@ -270,7 +270,7 @@ function figureLoop(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a tap: he falls round and round through the portal", steps: [start] },
     { note: "the slide at once: the bomb drops on it and meets him", steps: [{ stroke: slide }] },
-    { note: "the slide at once, held while the bomb drops", steps: [{ stroke: slide, hold: 120 }] },
+    { note: "the slide at once, held: the bomb drops on him all the same", steps: [{ stroke: slide, hold: 120 }] },
     { note: "a lid over the mouth: he stops in the well", steps: [start, { wait }, { stroke: line(P([fx - 110, wellTop + 60]), P([fx + 110, wellTop + 60]), 70) }] },
   ];
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
