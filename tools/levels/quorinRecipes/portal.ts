@@ -226,8 +226,59 @@ function ballBasin(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The exit hangs over the portal's own mouth: he falls round and round through it, safe, until a
+ * slide across his way round catches him and takes him over the spiked pit to the flag's ledge.
+ * A bomb rolls off a ramp high in the far corner at the start and drops across the pit: a slide
+ * drawn at once takes it, and it meets him on the slide or at its foot. So start him falling, let
+ * the bomb drop into the pit, then draw the slide.
+ */
+function figureLoop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  // The well: the mouth lies on its floor, the exit high over it.
+  const fx = d.range(-330, -300);
+  const wellTop = gy + d.range(170, 200);
+  const mouth: Point = [fx, gy + 80];
+  const exit: Point = [fx, d.range(150, 180)];
+  // The far side: a spiked pit, then the flag's ledge with the bomb's ramp at its end.
+  const pitL = fx + 90;
+  const ledgeX = d.range(90, 120);
+  const ly = gy + d.range(140, 170);
+  const pegX = fx - d.range(120, 140);
+  const pegTop = d.range(-120, -90);
+  const rampX = d.range(370, 390);
+  const rampTop = d.range(380, 410);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx - 90), wellTop),
+    solid("wellFloor", X(fx), gy - 20, 180, 40, "wall"),
+    solid("wellR", X(fx + 75), (gy + wellTop) / 2, 30, wellTop - gy, "wall"),
+    pitSpikes(X(pitL), X(ledgeX)),
+    bank("ledge", X(ledgeX), X(540), ly),
+    // The bomb's ramp hangs high in the far corner: the bomb rolls off its lip and drops over the pit.
+    ramp("bombRamp", P([rampX, rampTop]), P([540, rampTop + 70])),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    flag(X(ledgeX + d.range(170, 190)), ly + 110, 140, 220),
+  ];
+  const prop: NodeJson[] = [portals(P(mouth), P(exit), { kind: 3, r: 50 }), bomb(X(480), rampTop + 110)];
+  const man = figure(X(fx), gy + d.range(300, 340), { rules: false });
+  const slide = path([P([pegX - 50, pegTop + 14]), P([pegX + 20, pegTop + 14]), P([ledgeX, ly + 16]), P([ledgeX + 90, ly + 16])], 70);
+  const start: Step = { tap: P([300, 450]) };
+  const wait = d.range(100, 110);
+  const steps: Step[] = [start, { wait }, { stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he falls round and round through the portal", steps: [start] },
+    { note: "the slide at once: the bomb drops on it and meets him", steps: [{ stroke: slide }] },
+    { note: "the slide at once, held: the bomb drops on him all the same", steps: [{ stroke: slide, hold: 120 }] },
+    { note: "a lid over the mouth: he stops in the well", steps: [start, { wait }, { stroke: line(P([fx - 110, wellTop + 60]), P([fx + 110, wellTop + 60]), 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
+  "2:34": figureLoop,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
