@@ -54,7 +54,8 @@ describe("HTTP over fetch", () => {
     const got = get("/a");
     expect(got).toHaveLength(0);
     await untilRequests(server, 1);
-    while (http.awaitingNetwork > 0) await new Promise((r) => setTimeout(r, 2));
+    // Polled after each turn's I/O (setImmediate), so the poll cannot sleep past the hand-back's own task.
+    while (http.awaitingNetwork > 0) await new Promise((r) => setImmediate(r));
     // In: the promise job that read it has run, the hand-back waits for a task of its own.
     expect(got).toHaveLength(0);
     expect(http.awaitingHandBack).toBe(1);
