@@ -4,7 +4,7 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { figure, FIGURE_H, line, mirror, noLine, path, ramp, solid } from "../quorinPieces";
+import { type Dice, figure, FIGURE_H, line, mirror, noLine, path, ramp, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
@@ -12,9 +12,46 @@ import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
 /** The stroke wakes the bird, it lays its egg, and the level is won by the countdown. */
 const EXPECT = ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"];
 
+/** Where the nest stands, on the far side of the sky. */
+const NEST_X = -400;
+
 /** The nest: a cup on the far side that the egg drops into unseen as the bird leaves. */
-function nest(X: (x: number) => number, x: number, y: number): NodeJson[] {
+function nest(X: (x: number) => number, y: number): NodeJson[] {
+  const x = NEST_X;
   return [solid("nest", X(x), y - 20, 180, 40, "wall"), solid("nestL", X(x - 80), y + 40, 20, 80, "wall"), solid("nestR", X(x + 80), y + 40, 20, 80, "wall")];
+}
+
+/**
+ * The bird over its nest, its group turned to face the figure (its picture looks the other way);
+ * the egg it holds sits over the nest, and it flies to a point at `flyToY` from which the egg
+ * drops at `eggX`.
+ */
+function layingBird(X: (x: number) => number, s: number, nestY: number, eggX: number, flyToY: number): NodeJson {
+  const by = nestY + 110;
+  return birdGroup(X(NEST_X + EGG_LAID_X), by, [NEST_X - eggX, flyToY - by], (-s) as 1 | -1);
+}
+
+/**
+ * His pedestal with the two posts a roof rests on: the high one beyond him, the low one just past
+ * him, and the nest. The dice are drawn in one order for every layout that uses it.
+ */
+function postsStage(d: Dice, X: (x: number) => number, r: { gy: [number, number]; fx: [number, number]; rise: [number, number]; nestY: [number, number] }) {
+  const gy = d.range(...r.gy);
+  const fx = d.range(...r.fx);
+  const stage = pedestal(X, fx, gy, d.range(60, 80));
+  const head = gy + FIGURE_H;
+  const lowTop = head + d.range(60, 90);
+  const highTop = lowTop + d.range(...r.rise);
+  const leftPost = stage.leftShelf - d.range(30, 50);
+  const rightPost = stage.rightShelf + d.range(30, 50);
+  const nestY = d.range(...r.nestY);
+  const map: NodeJson[] = [
+    ...stage.map,
+    solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
+    solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
+    ...nest(X, nestY),
+  ];
+  return { gy, fx, stage, lowTop, highTop, leftPost, rightPost, nestY, map };
 }
 
 
@@ -27,28 +64,10 @@ export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts
 function twoPosts(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -380);
-  const fx = d.range(80, 200);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const head = gy + FIGURE_H;
-  const lowTop = head + d.range(60, 90);
-  const highTop = lowTop + d.range(60, 140);
-  const leftPost = stage.leftShelf - d.range(30, 50);
-  const rightPost = stage.rightShelf + d.range(30, 50);
-  // The nest: a cup on the far side that the egg drops into unseen as the bird leaves.
-  const nestX = -400;
-  const nestY = d.range(300, 360);
-  const map: NodeJson[] = [
-    ...stage.map,
-    solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
-    solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
-    ...nest(X, nestX, nestY),
-  ];
-  // The bird's picture looks the other way, so its group is turned to face the figure; the egg it
-  // holds sits over the nest, and it flies to a point from which the egg drops on his head.
-  const by = nestY + 110;
+  const { gy, fx, stage, lowTop, highTop, leftPost, rightPost, nestY, map } = postsStage(d, X, { gy: [-460, -380], fx: [80, 200], rise: [60, 140], nestY: [300, 360] });
+  // The egg drops on his head.
   const eggX = fx + d.range(-15, 15);
-  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+  const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
   const roof = line(P([leftPost - 30, highTop + 14]), P([rightPost + 30, lowTop + 14]), 60);
   const wrong: Wrong[] = [
     { note: "a roof on the low post only, which tips onto him", steps: [{ stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
@@ -86,12 +105,10 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const rimH = d.range(80, 100);
   const top = roofY + thick + rimH;
   map.push(solid("rimL", X(fx - half - 15), roofY + thick + rimH / 2, 30, rimH, "wall"), solid("rimR", X(fx + half + 15), roofY + thick + rimH / 2, 30, rimH, "wall"));
-  const nestX = -400;
   const nestY = d.range(300, 360);
-  map.push(...nest(X, nestX, nestY));
-  const by = nestY + 110;
+  map.push(...nest(X, nestY));
   const eggX = fx + d.range(-10, 10);
-  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+  const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
   const plug = line(P([fx - half - d.range(20, 30), top + 14]), P([fx + half + d.range(20, 30), top + 14]), 60);
   const wrong: Wrong[] = [
     { note: "a plug narrower than the skylight, which drops through onto him", steps: [{ stroke: line(P([fx - half + 20, top + 14]), P([fx + half - 20, top + 14]), 60) }] },
@@ -123,12 +140,10 @@ function gutter(ctx: RecipeContext): RecipeLevel {
   const stopTop = low[1] + d.range(160, 200);
   const stopBottom = head + d.range(50, 60);
   map.push(solid("backstop", X(fx + 60), (stopTop + stopBottom) / 2, 30, stopTop - stopBottom, "wall"), solid("backstopArm", X(fx + 175), stopTop - 15, 200, 30, "wall"), solid("backstopPost", X(fx + 260), (gy + stopTop - 30) / 2, 30, stopTop - 30 - gy, "wall"));
-  const nestX = -400;
   const nestY = d.range(300, 360);
-  map.push(...nest(X, nestX, nestY));
-  const by = nestY + 110;
+  map.push(...nest(X, nestY));
   const eggX = high[0] + d.range(50, 70);
-  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(460, 540) - by], (-s) as 1 | -1);
+  const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
   // The stopper: a notch across the gutter between where the egg lands and its low end.
   const at = (k: number): [number, number] => [Math.round(high[0] + (low[0] - high[0]) * k), Math.round(high[1] + (low[1] - high[1]) * k)];
   const sx = at(d.range(55, 65) / 100);
@@ -151,28 +166,12 @@ function gutter(ctx: RecipeContext): RecipeLevel {
 function closedPosts(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -400);
-  const fx = d.range(120, 200);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const head = gy + FIGURE_H;
-  const lowTop = head + d.range(60, 90);
-  const highTop = lowTop + d.range(80, 140);
-  const leftPost = stage.leftShelf - d.range(30, 50);
-  const rightPost = stage.rightShelf + d.range(30, 50);
-  const nestX = -400;
-  const nestY = d.range(320, 360);
+  const { gy, fx, lowTop, highTop, leftPost, rightPost, nestY, map } = postsStage(d, X, { gy: [-460, -400], fx: [120, 200], rise: [80, 140], nestY: [320, 360] });
   const zl = leftPost - 110;
   const zr = Math.min(530, rightPost + 110);
-  const map: NodeJson[] = [
-    ...stage.map,
-    solid("post1", X(leftPost), (gy + highTop) / 2, 34, highTop - gy, "wall"),
-    solid("post2", X(rightPost), (gy + lowTop) / 2, 34, lowTop - gy, "wall"),
-    ...nest(X, nestX, nestY),
-    noLine(X((zl + zr) / 2), (gy + highTop + 160) / 2, zr - zl, highTop + 160 - gy),
-  ];
-  const by = nestY + 110;
+  map.push(noLine(X((zl + zr) / 2), (gy + highTop + 160) / 2, zr - zl, highTop + 160 - gy));
   const eggX = fx + d.range(-15, 15);
-  const group = birdGroup(X(nestX + EGG_LAID_X), by, [nestX - eggX, d.range(480, 540) - by], (-s) as 1 | -1);
+  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
   // Drawn a little above the posts' tops, so that a shaky hand does not cut it on them.
   const roof = line(P([leftPost - 30, highTop + 26]), P([rightPost + 30, lowTop + 26]), 60);
   const tap = P([-420, -200]);
