@@ -5,7 +5,7 @@
 // be pressed while the shooter's line still runs into the pillar below his feet.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, solid, strokeTrap } from "../quorinPieces";
+import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, type Mirror, solid, strokeTrap } from "../quorinPieces";
 import { switchGroup } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame } from "../quorinShotStage";
@@ -22,9 +22,30 @@ const CAP_TOP = 65;
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, pillar) };
 
+/**
+ * What every layout has beyond his pillar, drawn in one order: the shelf past the pit with the
+ * organ's stop switch and the stroke that presses it, the shooter facing him, and him on the
+ * organ's platform.
+ */
+function stopSide(d: Dice, m: Mirror, at: { fx: number; ped: number; gy: number; sx: number; sy: number; oy: number; travel: number }) {
+  const { fx, ped, gy, sx, sy, oy, travel } = at;
+  const { s, X, P } = m;
+  const shelfR = fx + ped + d.range(130, 150);
+  const shelfTop = gy + d.range(20, 60);
+  const swX = Math.min(shelfR + d.range(90, 110), 455);
+  const prop: NodeJson[] = [
+    shooter(X(sx), sy, { facing: s as 1 | -1, reach: [fx - sx + 300, 0], isOpen: false }),
+    switchGroup(X(swX), shelfTop + 50, { kind: 1, name: "stop" }),
+  ];
+  const man = figure(X(fx), oy + travel + MASK_HH + FIGURE_H / 2 + 2, { manDie: true });
+  const press = line(P([swX - 50, shelfTop + CAP_TOP + 20]), P([swX + 50, shelfTop + CAP_TOP + 20]), 50);
+  return { shelfR, shelfTop, prop, man, press };
+}
+
 function pillar(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { s, X, P } = mirror(d);
+  const m = mirror(d);
+  const { X, P } = m;
   const fx = d.range(110, 160);
   // The pillar's top is the organ's: the organ's platform (its first mask) lowers him on to it.
   const gy = d.range(-280, -270);
@@ -35,9 +56,7 @@ function pillar(ctx: RecipeContext): RecipeLevel {
   // At the end the shooter's line crosses his neck on the pillar.
   const sx = -400;
   const sy = gy + FIGURE_H - 30 - BULLET_Y - travel;
-  const shelfR = fx + ped + d.range(130, 150);
-  const shelfTop = gy + d.range(20, 60);
-  const swX = Math.min(shelfR + d.range(90, 110), 455);
+  const { shelfR, shelfTop, prop, man, press } = stopSide(d, m, { fx, ped, gy, sx, sy, oy, travel });
   const map: NodeJson[] = [
     bank("shelfL", X(-540), X(sx + 90), sy - SHOOTER_HH),
     // The parapet in front of the shooter: its shot passes through rock, a stroke cannot.
@@ -49,12 +68,6 @@ function pillar(ctx: RecipeContext): RecipeLevel {
     // Drawn behind him: he stands in front of its platform when he drops off it.
     organ(X(fx), oy, travel),
   ];
-  const prop: NodeJson[] = [
-    shooter(X(sx), sy, { facing: s as 1 | -1, reach: [fx - sx + 300, 0], isOpen: false }),
-    switchGroup(X(swX), shelfTop + 50, { kind: 1, name: "stop" }),
-  ];
-  const man = figure(X(fx), oy + travel + MASK_HH + FIGURE_H / 2 + 2, { manDie: true });
-  const press = line(P([swX - 50, shelfTop + CAP_TOP + 20]), P([swX + 50, shelfTop + CAP_TOP + 20]), 50);
   // Once the shooter's line has risen to his feet, every stop is too late.
   const late = travel - (FIGURE_H - 30) + 20;
   const wrong: Wrong[] = [
@@ -73,7 +86,8 @@ function pillar(ctx: RecipeContext): RecipeLevel {
 // back from him, a shield the shot knocks over falls short of him.
 function gallery(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { s, X, P } = mirror(d);
+  const m = mirror(d);
+  const { X, P } = m;
   const fx = d.range(120, 160);
   const gy = d.range(-300, -280);
   const ped = FIGURE_W / 2 + 12;
@@ -87,9 +101,7 @@ function gallery(ctx: RecipeContext): RecipeLevel {
   const roofLow = gy + d.range(145, 150);
   const roofL = sx + 80;
   const roofR = fx - ped;
-  const shelfR = fx + ped + d.range(130, 150);
-  const shelfTop = gy + d.range(20, 60);
-  const swX = Math.min(shelfR + d.range(90, 110), 455);
+  const { shelfR, shelfTop, prop, man, press } = stopSide(d, m, { fx, ped, gy, sx, sy, oy, travel });
   const map: NodeJson[] = [
     bank("shelfL", X(-540), X(roofL), sy - SHOOTER_HH),
     // Spikes round the shooter's feet: a stroke that lands by him is the end.
@@ -103,12 +115,6 @@ function gallery(ctx: RecipeContext): RecipeLevel {
     bank("shelfR", X(shelfR), X(540), shelfTop),
     organ(X(fx), oy, travel),
   ];
-  const prop: NodeJson[] = [
-    shooter(X(sx), sy, { facing: s as 1 | -1, reach: [fx - sx + 300, 0], isOpen: false }),
-    switchGroup(X(swX), shelfTop + 50, { kind: 1, name: "stop" }),
-  ];
-  const man = figure(X(fx), oy + travel + MASK_HH + FIGURE_H / 2 + 2, { manDie: true });
-  const press = line(P([swX - 50, shelfTop + CAP_TOP + 20]), P([swX + 50, shelfTop + CAP_TOP + 20]), 50);
   const shieldX = fx - ped - 220;
   const shield = aFrame(P, shieldX, floor, roofLow - floor - 12, 50);
   // The frame the line clears the shield's top, and a little more for the bullet's size.
