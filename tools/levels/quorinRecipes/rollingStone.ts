@@ -406,31 +406,15 @@ function net(ctx: RecipeContext): RecipeLevel {
   const pegR = pegL + d.range(190, 220);
   const pegY = gy + d.range(190, 210);
   d.range(55, 70);
-  // The air the stone rolls through, from its start to his step: a chock held there by a finger
-  // would stand in its way.
   const clear = STONE_CLEAR;
-  const slopeAir = slopeAirOf(X, top, foot, 50);
-  const trackFrom = foot[0] - 20;
-  const trackTo = fx - FIGURE_W / 2 - 8;
-  const map: NodeJson[] = [
-    bank("perch", X(-540), X(top[0]), top[1], "wall"),
-    ramp("slope", P(top), P(foot), 30),
-    bank("track", X(-540), X(540), gy),
-    strokeTrap(X((foot[0] - 40 + fx - 60) / 2), gy + 10, fx - 60 - foot[0] + 40),
-    solid("step", X(fx), gy + 10, 110, 20, "wall"),
-    peg(ctx, "pegL", X(pegL), pegY),
-    peg(ctx, "pegR", X(pegR), pegY),
-    slopeAir,
-    noLine(X((trackFrom + trackTo) / 2), gy + clear / 2, trackTo - trackFrom, clear),
-  ];
-  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const { ground, air, prop } = closedTrack(X, P, gy, top, foot, fx);
+  const map: NodeJson[] = [...ground, peg(ctx, "pegL", X(pegL), pegY), peg(ctx, "pegR", X(pegR), pegY), ...air];
   // Drawn high over the pegs, its pocket clear of the closed air; it drops on to them and the
   // pocket comes down into the stone's way.
   const over = pegY + PEG_R + 90;
   const low = gy + clear + 12;
   const netStroke = path([P([pegL - 90, over + 110]), P([pegL - 40, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegR - 50, low]), P([pegR - 50, over]), P([pegR + 40, over]), P([pegR + 90, over + 110])], 60);
-  const finger: Point = P([-450, 560]);
-  const held = (steps: Step[]): Step[] => [...steps, { stroke: [finger], hold: 300 }];
+  const held = (steps: Step[]) => heldAfter(P, steps);
   const oneNet = path([P([pegL - 60, over]), P([pegL + 50, over]), P([pegL + 50, low]), P([pegL + 130, low])], 60);
   const post = line(P([pegL - 80, gy + clear + 10]), P([pegL - 80, gy + 230]), 50);
   const wrong: Wrong[] = [
@@ -462,6 +446,31 @@ function slopeAirOf(X: (x: number) => number, top: Point, foot: Point, at: numbe
     ...noLine(X(top[0] + ux * mid - (uy * STONE_CLEAR) / 2), top[1] + uy * mid + (ux * STONE_CLEAR) / 2, t1 - t0, STONE_CLEAR),
     angle: Math.round((Math.sign(X(1)) * Math.atan2(uy, ux) * 180) / Math.PI),
   };
+}
+
+/**
+ * The stone's perch and slope down to the track he stands at the end of, on a step, the track
+ * spiked against strokes (`ground`); and the air the stone rolls through, from its start to his
+ * step, closed to strokes (`air`): a chock held there by a finger would stand in its way.
+ */
+function closedTrack(X: (x: number) => number, P: (p: Point) => Point, gy: number, top: Point, foot: Point, fx: number) {
+  const ground: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("track", X(-540), X(540), gy),
+    strokeTrap(X((foot[0] - 40 + fx - 60) / 2), gy + 10, fx - 60 - foot[0] + 40),
+    solid("step", X(fx), gy + 10, 110, 20, "wall"),
+  ];
+  const from = foot[0] - 20;
+  const to = fx - FIGURE_W / 2 - 8;
+  const air = [slopeAirOf(X, top, foot, 50), noLine(X((from + to) / 2), gy + STONE_CLEAR / 2, to - from, STONE_CLEAR)];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  return { ground, air, prop };
+}
+
+/** A wrong move played, then a finger kept down far off until the level is decided. */
+function heldAfter(P: (p: Point) => Point, steps: Step[]): Step[] {
+  return [...steps, { stroke: [P([-450, 560])], hold: 300 }];
 }
 
 /** A rock peg a net hangs from; like the posts, where the row asks for a scripted prop, one without a script. */
@@ -541,29 +550,22 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   const slotW = d.range(76, 84);
   const ceil = gy + 2 * RADIUS + d.range(26, 34);
   const roofTop = ceil + 60;
+  const { ground, air, prop } = closedTrack(X, P, gy, top, foot, fx);
   const map: NodeJson[] = [
-    bank("perch", X(-540), X(top[0]), top[1], "wall"),
-    ramp("slope", P(top), P(foot), 30),
-    bank("track", X(-540), X(540), gy),
-    strokeTrap(X((foot[0] - 40 + fx - 60) / 2), gy + 10, fx - 60 - foot[0] + 40),
-    solid("step", X(fx), gy + 10, 110, 20, "wall"),
+    ...ground,
     roof(ctx, "roofL", X((t0 + slot - slotW / 2) / 2), ceil + 30, slot - slotW / 2 - t0),
     roof(ctx, "roofR", X((slot + slotW / 2 + t1) / 2), ceil + 30, t1 - slot - slotW / 2),
     // Nothing may be drawn round the tunnel's mouth: the slot is the one way in.
     noLine(X((foot[0] + t0 + 40) / 2), (gy + 40 + roofTop + 110) / 2, t0 + 40 - foot[0], roofTop + 70 - gy),
-    // Nor anywhere the stone rolls, from its start to his step: a pole or chock held there by a
-    // finger would stand in its way. A hook dropped through the slot reaches down into it.
-    slopeAirOf(X, top, foot, 50),
-    noLine(X((foot[0] - 20 + fx - FIGURE_W / 2 - 8) / 2), gy + STONE_CLEAR / 2, fx - FIGURE_W / 2 - 8 - foot[0] + 20, STONE_CLEAR),
+    // Nor anywhere the stone rolls; a hook dropped through the slot reaches down into it.
+    ...air,
   ];
-  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
   // Drawn with its tip over the closed air, it drops on to the roof and its leg down the slot.
   const lift = gy + STONE_CLEAR + 12 - (gy + d.range(60, 70));
   const arm = roofTop + 24 + lift;
   const tip = gy + STONE_CLEAR + 12;
   const hook = path([P([slot, tip]), P([slot, arm]), P([slot - 160, arm]), P([slot - 160, arm + 200])], 60);
-  const finger: Point = P([-450, 560]);
-  const held = (stroke: Point[]): Step[] => [{ stroke }, { stroke: [finger], hold: 300 }];
+  const held = (stroke: Point[]) => heldAfter(P, [{ stroke }]);
   const wrong: Wrong[] = [
     { note: "a pole dropped into the slot", steps: [{ stroke: line(P([slot, arm + 60]), P([slot, tip]), 60) }] },
     { note: "a bar across the slot", steps: [{ stroke: line(P([slot - 120, arm]), P([slot + 120, arm]), 60) }] },
