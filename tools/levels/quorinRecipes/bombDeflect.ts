@@ -86,44 +86,6 @@ function chute(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The chute stands right over him on his pedestal: a roof leaning from a knob beside the chute
- * down over his head to the far shelf sends the bombs on to the pit at the shelf's end.
- */
-function overhead(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-520, -470);
-  const fx = d.range(-120, -80);
-  const gap = d.range(60, 72);
-  const head = gy + FIGURE_H;
-  const pitL = d.range(300, 330);
-  const roof = d.range(240, 265);
-  const knobX = fx - d.range(110, 130);
-  const knobY = gy + d.range(440, 470);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
-    pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, fx, roof),
-    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, fx, roof),
-  ];
-  const foot = fx + d.range(240, 270);
-  const leanTo = line(P([knobX, knobY + 14]), P([foot, gy + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a roof leaning the other way, into the near gap", steps: [{ stroke: line(P([fx + 120, head + 200]), P([fx - 200, gy + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * Two chutes: one over the slope that rolls its bombs at him, one right over him. Both let go at
  * the first stroke, so the second must follow at once: the roof leaning over him from its knob
  * to the far shelf, and the ramp from the other knob to the slope's high end.
@@ -1047,8 +1009,60 @@ function switchback(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute right over him on a lone pillar, and nowhere to rest a roof: the shelf beside him is
+ * spiked against strokes and the far side is open pit. Only a socket sunk into the shelf holds a
+ * stroke's foot, so the roof must be a gallows: a post planted in the socket and an arm from its
+ * top over his head, sloping down to beyond him, off which the bombs roll into the pit.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(60, 100);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 270);
+  // The shelf stands a little higher than his pillar, a spiked gap between them.
+  const shelf = gy + d.range(80, 110);
+  const edge = fx - d.range(125, 135);
+  const sx = fx - d.range(230, 250);
+  // Narrow and deep, so that a post in it leans only a little under the arm's load.
+  const half = 22;
+  const clear = 26;
+  const depth = d.range(150, 165);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(sx - half), shelf),
+    bank("socketFloor", X(sx - half), X(sx + half), shelf - depth),
+    bank("shelfM", X(sx + half), X(edge), shelf),
+    // Clear of the socket's lips, where the post leans.
+    strokeTrap(X((-536 + sx - half - clear) / 2), shelf + 8, sx - half - clear + 536),
+    strokeTrap(X((sx + half + clear + edge) / 2), shelf + 8, edge - sx - half - clear),
+    pitSpikes(X(edge), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const foot: Point = [sx, shelf - depth + 20];
+  const top: Point = [sx, head + d.range(150, 170)];
+  const tip: Point = [fx + d.range(170, 190), top[1] - d.range(110, 130)];
+  const gallows = path([P(foot), P(top), P(tip)], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a roof leant from the shelf over his head, which its spikes end", steps: [{ stroke: line(P([edge - 60, shelf + 14]), P([fx + 160, head + 60]), 70) }] },
+    { note: "a post in the socket, and no roof", steps: [{ stroke: line(P(foot), P(top), 70) }] },
+    { note: "a gallows stood on the shelf beside the socket", steps: [{ stroke: path([P([sx + 60, shelf + 14]), P([sx + 60, top[1]]), P(tip)], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: gallows }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
