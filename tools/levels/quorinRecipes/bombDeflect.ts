@@ -1059,6 +1059,7 @@ function cantilever(ctx: RecipeContext): RecipeLevel {
   const hook: Point[] = [[high[0] - gap - 10, high[1] + 20], [high[0] - gap + 10, high[1] - gap + 10]];
   const beam = path([...hook.map(P), P(under), P(over), P(along(tipX))], 70);
   const wrong: Wrong[] = [
+    { note: "the beam threaded under the high boulder and over the low one, not hooked: it slides out", steps: [{ stroke: path([P(under), P(over), P(along(tipX))], 70) }] },
     { note: "the beam hooked and threaded, but ending short of his head: too little of it past the low boulder to hold it", steps: [{ stroke: path([...hook.map(P), P(under), P(over), P(along(low[0] + 80))], 70) }] },
     { note: "a roof laid over the low boulder alone", steps: [{ stroke: line(P([low[0] - 120, low[1] + gap + 30]), P(along(tipX)), 70) }] },
     { note: "a table stood in the pit over him", steps: [{ stroke: path([P([fx - 110, PIT_Y + 60]), P([fx - 110, head + 60]), P([fx, head + 140]), P([fx + 120, head + 60]), P([fx + 120, PIT_Y + 60])], 70) }] },
