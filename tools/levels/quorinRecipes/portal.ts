@@ -276,9 +276,53 @@ function figureLoop(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies at the end of
+ * a low tunnel beside its foot. A slide across the shaft turns his fall into a run along the
+ * tunnel, and he comes out of the exit high on the far side still running, so that he leaps the
+ * spiked pit to the flag's ledge. Out slowly, he drops on the bomb that sits on a pillar under the
+ * exit.
+ */
+function figureFling(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -610);
+  const shaftL = d.range(-500, -480);
+  const shaftR = shaftL + d.range(190, 210);
+  const roof = gy + d.range(240, 260);
+  const tunnelEnd = d.range(-110, -90);
+  const ly = gy + d.range(230, 260);
+  const ledgeX = d.range(290, 310);
+  const exit: Point = [ledgeX - d.range(70, 90), ly + d.range(220, 260)];
+  const pillarTop = ly - d.range(50, 70);
+  const map: NodeJson[] = [
+    solid("shaftL", X((-540 + shaftL) / 2), (gy - 1000 + 900) / 2, shaftL + 540, 1900, "wall"),
+    pitSpikes(X(shaftL), X(shaftR)),
+    bank("tunnelFloor", X(shaftR), X(tunnelEnd + 30), gy),
+    solid("tunnelRoof", X((shaftR + tunnelEnd + 30) / 2), roof + 40, tunnelEnd + 30 - shaftR, 80, "wall"),
+    solid("shaftR", X(shaftR + 20), (roof + 80 + 560) / 2, 40, 560 - roof - 80, "wall"),
+    solid("tunnelEnd", X(tunnelEnd + 15), (gy + roof) / 2, 30, roof - gy, "wall"),
+    pitSpikes(X(tunnelEnd + 30), X(ledgeX)),
+    solid("pillar", X(exit[0] - 30), (pillarTop - 1000) / 2, 60, pillarTop + 1000, "wall"),
+    bank("ledge", X(ledgeX), X(540), ly),
+    flag(X(ledgeX + d.range(110, 130)), ly + 110, 160, 220),
+  ];
+  const fx = Math.round((shaftL + shaftR) / 2);
+  const man = figure(X(fx + 20), d.range(260, 300), { rules: false });
+  const prop: NodeJson[] = [portals(P([shaftR + 60, gy + 60]), P(exit), { kind: 3, r: 50 }), bomb(X(exit[0] - 30), pillarTop + 48, { fixed: true })];
+  const slide = path([P([shaftL + 10, gy + 260]), P([shaftR + 10, gy + 14]), P([shaftR + 80, gy + 14])], 70);
+  const steps: Step[] = [{ stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he falls on the spikes", steps: [{ tap: P([200, 450]) }] },
+    { note: "a floor across the shaft's foot: he stops there", steps: [{ stroke: line(P([shaftL + 10, gy + 14]), P([shaftR + 100, gy + 14]), 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
+  "1:223": figureFling,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
