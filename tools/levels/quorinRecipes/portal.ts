@@ -280,8 +280,8 @@ function figureLoop(ctx: RecipeContext): RecipeLevel {
  * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies at the end of
  * a low tunnel beside its foot. A slide across the shaft turns his fall into a run along the
  * tunnel, and he comes out of the exit high on the far side still running, so that he leaps the
- * spiked pit to the flag's ledge. Out slowly, he drops on the bomb that sits on a pillar under the
- * exit.
+ * spiked pit to the flag's ledge. Dropping straight out of the exit, he would land on the bomb that
+ * sits on a pillar under it.
  */
 function figureFling(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -319,10 +319,49 @@ function figureFling(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * The car's portal lies on its road at the foot of a slope, and a stone rolls down the slope at
+ * the start, over the mouth and along the road at the slow car: a chock must stop it. The exit
+ * lies on a shelf high over the road, where the flag stands and a bomb waits for a stroke. The
+ * exit drives the car on leftwards, so the stage is not mirrored.
+ */
+function carStoneRoad(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-570, -550);
+  const slopeFoot = d.range(-410, -400);
+  const mouthX = slopeFoot + d.range(170, 185);
+  const shelfTop = gy + d.range(540, 570);
+  const shelfEnd = d.range(150, 170);
+  const map: NodeJson[] = [
+    bank("road", -540, 540, gy),
+    ramp("slope", [-540, gy + d.range(250, 270)], [slopeFoot, gy - 14]),
+    solid("shelf", (-540 + shelfEnd) / 2, shelfTop - 15, shelfEnd + 540, 30, "wall"),
+    flag(-480, shelfTop + 110, 100, 220),
+  ];
+  const bx = d.range(-230, -190);
+  const prop: NodeJson[] = [
+    portals([mouthX, gy + 50], [shelfEnd - 150, shelfTop + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
+    ...roller("stone", -486, gy + 262, { radius: 45 }),
+    bomb(bx, shelfTop + 48, { type: 1 }),
+    car(420, gy, "left"),
+  ];
+  const chock = path([[slopeFoot + 10, gy + 14], [slopeFoot + 150, gy + 14], [slopeFoot + 150, gy + 154]], 70);
+  const onBomb = dropOn(bx, shelfTop + 90);
+  const steps: Step[] = [{ stroke: chock }, { wait: 10 }, { stroke: onBomb }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone rolls over the mouth and meets the car", steps: [{ tap: [300, 300] }] },
+    { note: "only the bomb: the stone meets the car", steps: [{ stroke: onBomb }] },
+    { note: "only the chock: the car comes out on to the bomb", steps: [{ stroke: chock }] },
+    { note: "the bomb too late, once the car is out", steps: [{ stroke: chock }, { wait: 110 }, { stroke: onBomb }] },
+  ];
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
   "1:223": figureFling,
+  "1:177": carStoneRoad,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
