@@ -13,7 +13,7 @@
 // later levels over a second portal's mouth, so that the landing must lead him on into it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, type Mirror } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
@@ -357,11 +357,50 @@ function carStoneRoad(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * He falls down a shaft into the mouth at its foot and out of the exit high over a pit whose
+ * spiked floor takes no stroke: falling through once kills him. A slide from a peg under the exit
+ * down to the shaft's top leads him back into it, so that he goes round and round, safe, until
+ * the countdown ends; the slide is gentle, so each landing on it takes most of his speed. A flat
+ * catch on the peg alone tips off it.
+ */
+function figureMakeLoop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -610);
+  const fx = d.range(-410, -390);
+  const top = gy + d.range(540, 570);
+  const right = fx + 85;
+  const exit: Point = [d.range(-20, 20), d.range(290, 320)];
+  const peg: Point = [exit[0] + d.range(80, 100), exit[1] - d.range(110, 130)];
+  const map: NodeJson[] = [
+    bank("shaftFloor", X(-540), X(right), gy),
+    solid("shaftL", X(fx - 70), (gy + top) / 2, 30, top - gy, "wall"),
+    solid("shaftR", X(fx + 70), (gy + top) / 2, 30, top - gy, "wall"),
+    pitSpikes(X(right), X(540)),
+    pitTrap(X, right, 540),
+    solid("peg", X(peg[0]), peg[1] - 20, 40, 40, "wall"),
+  ];
+  const man = figure(X(fx), top - FIGURE_H / 2 - 20, { rules: false });
+  const prop: NodeJson[] = [portals(P([fx, gy + 90]), P(exit), { kind: 3, r: 50 })];
+  const slide = path([P([peg[0] + 10, peg[1] + 14]), P([peg[0] - 60, peg[1] + 14]), P([fx + 60, top + 14])], 70);
+  const steps: Step[] = [{ stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he falls out of the exit into the pit", steps: [{ tap: P([200, 500]) }] },
+    { note: "a floor across the shaft under him", steps: [{ stroke: line(P([fx - 52, gy + 250]), P([fx + 52, gy + 250]), 52) }] },
+    { note: "a flat catch on the peg under the exit: it tips off", steps: [{ stroke: line(P([exit[0] - 110, peg[1] + 14]), P([peg[0] + 20, peg[1] + 14]), 70) }] },
+    { note: "a catch balanced on the peg: he lands on one end and it tips", steps: [{ stroke: line(P([peg[0] - 120, peg[1] + 14]), P([peg[0] + 120, peg[1] + 14]), 80) }] },
+    { note: "a slide from the peg down the other way: into the pit", steps: [{ stroke: path([P([peg[0] - 40, peg[1] + 14]), P([peg[0] + 10, peg[1] + 14]), P([peg[0] + 300, peg[1] - 200])], 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
   "1:223": figureFling,
   "1:177": carStoneRoad,
+  "2:220": figureMakeLoop,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
@@ -369,12 +408,10 @@ type Scene = "pit" | "bomb" | "flag" | "chain";
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
 const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
   26: { slide: true, scene: "chain" },
-  34: { slide: false, scene: "chain" },
   97: { slide: true, scene: "bomb" },
   99: { slide: false, scene: "chain" },
   165: { slide: true, scene: "pit" },
   212: { slide: false, scene: "chain" },
-  220: { slide: false, scene: "pit" },
   225: { slide: true, scene: "chain" },
 };
 
