@@ -60,53 +60,6 @@ function gable(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He shelters in a hut whose roof leaks right over his head, under a cloud that rains poison on
- * the spot; outside its walls the poison runs off into spiked pits, and inside he stands on a
- * pedestal between two more (a cage round him has nothing to stand on). A bar laid over the hole,
- * resting on the roof round it, seals the leak; a lid on his head falls on him, and a bar laid
- * inside the hole drops through.
- */
-function leak(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -520);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-120, 120);
-  const half = d.range(240, 280);
-  const roofB = head + d.range(80, 110);
-  const hole = d.range(110, 130);
-  const hx = fx + d.range(-15, 15);
-  const wallW = 36;
-  const pit = d.range(90, 120);
-  // Inside, he stands on a pedestal between two gaps.
-  const ped = FIGURE_W / 2 + 10;
-  const gap = d.range(60, 75);
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - half - pit), gy),
-    pitSpikes(X(fx - half - pit), X(fx - half)),
-    bank("floorL", X(fx - half), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("floorR", X(fx + ped + gap), X(fx + half), gy),
-    pitSpikes(X(fx + half), X(fx + half + pit)),
-    bank("groundR", X(fx + half + pit), X(540), gy),
-    solid("wallL", X(fx - half + wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
-    solid("wallR", X(fx + half - wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
-    solid("roofL", X((fx - half - 30 + hx - hole / 2) / 2), roofB + 20, hx - hole / 2 - (fx - half - 30), 40, "wall"),
-    solid("roofR", X((hx + hole / 2 + fx + half + 30) / 2), roofB + 20, fx + half + 30 - (hx + hole / 2), 40, "wall"),
-  ];
-  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const prop: NodeJson[] = [cloud(X(hx + d.range(-20, 20)), roofB + d.range(330, 380), 1), waterShow()];
-  const plug = line(P([hx - hole / 2 - d.range(40, 60), roofB + 54]), P([hx + hole / 2 + d.range(40, 60), roofB + 54]), 60);
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a bar inside the hole, narrower than it", steps: [{ stroke: line(P([hx - hole / 2 + 12, roofB + 20]), P([hx + hole / 2 - 12, roofB + 20]), 40) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT } };
-}
-
-/**
  * He stands on a pedestal between spiked gaps with nothing beside him to rest a roof on, while a
  * storm cloud drifts across the sky over him (in the longer levels two, from either side). A roof
  * drawn over him falls on him, unless the finger goes down again at once and stays down until the
@@ -574,6 +527,62 @@ function hillside(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * The poison cloud stays over a spiked hillside, not over him: what falls on it runs down to him
+ * where he stands at its foot on a spiked floor, a cliff at his back. Over the hill's crest the
+ * top tilts away to a spiked drain. A gutter from the cliff's edge over the hillside, resting on
+ * the crest and reaching past it, pours the rain back over the hill; a roof over him alone lets
+ * the flood in from the hill, and anything laid on the spikes ends the level.
+ */
+function ridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const head = gy + FIGURE_H;
+  const fx = d.range(60, 110);
+  const foot = fx - d.range(90, 105);
+  const crest: Point = [foot - d.range(250, 270), gy + d.range(210, 230)];
+  const drainEdge = crest[0] - d.range(190, 210);
+  const drainTop = crest[1] - d.range(40, 50);
+  const cliffX = fx + d.range(100, 115);
+  const ledge = gy + d.range(290, 310);
+  const clear = FIGURE_W / 2 + 12;
+  // Spikes lying on a slope's face between two (mirrored) points.
+  const faceTrap = (p: Point, q: Point): NodeJson => {
+    const [a, b] = p[0] <= q[0] ? [p, q] : [q, p];
+    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+    const len = Math.hypot(dx, dy);
+    const trap = strokeTrap(Math.round((a[0] + b[0]) / 2 - (dy / len) * 10), Math.round((a[1] + b[1]) / 2 + (dx / len) * 10), Math.round(len));
+    return { ...trap, angle: (Math.atan2(dy, dx) * 180) / Math.PI };
+  };
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(drainEdge)),
+    bank("hill", X(drainEdge), X(crest[0]), drainTop),
+    ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
+    // Earth under the slope in steps, each below the face; the thick rock of the slope hides them.
+    ...[1, 2, 3].map((i) => bank(`hillFoot${i}`, X(Math.round(crest[0] + ((foot - crest[0]) * (i - 1)) / 3)), X(Math.round(crest[0] + ((foot - crest[0]) * i) / 3)), Math.round(crest[1] + ((gy - crest[1]) * i) / 3) - 20)),
+    ramp("slope", P(crest), P([foot, gy]), 150),
+    bank("floor", X(foot), X(cliffX), gy),
+    bank("cliff", X(cliffX), X(540), ledge),
+    // Short of the crest, where the gutter rests.
+    faceTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P([foot, gy])),
+    // The floor round his feet, clear of them.
+    strokeTrap(X(Math.round((foot + fx - clear) / 2)), gy + 10, fx - clear - foot),
+    strokeTrap(X(Math.round((fx + clear + cliffX) / 2)), gy + 10, cliffX - fx - clear),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const prop: NodeJson[] = [cloud(X(crest[0] + d.range(50, 70)), ledge + d.range(230, 260), 1), waterShow()];
+  // Down from the cliff's edge to past the crest, a stroke's half width over it.
+  const gutter = path([P([cliffX + 30, ledge + 16]), P([Math.round((cliffX + crest[0]) / 2), Math.round((ledge + crest[1]) / 2) + 30]), P([crest[0] - 90, crest[1] + 2])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof out from the cliff over him", steps: [{ stroke: line(P([cliffX + 30, ledge + 16]), P([foot - 40, ledge + 10]), 60) }] },
+    { note: "a gutter from the cliff that ends on the hillside, short of the crest", steps: [{ stroke: path([P([cliffX + 30, ledge + 16]), P([Math.round((cliffX + crest[0]) / 2) + 30, Math.round((ledge + crest[1]) / 2) + 20]), P([crest[0] + 40, crest[1] - 18])], 70) }] },
+    { note: "a dam across the hillside", steps: [{ stroke: path([P([foot - 120, gy + 160]), P([foot - 60, gy + 170]), P([foot - 50, gy + 110])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: gutter }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -581,7 +590,6 @@ const LAYOUTS: Record<string, Layout> = {
   "1:151": leanTo,
   "1:59": hanging,
   "1:117": propped,
-  "1:31": leak,
   "2:74": umbrella,
   "2:80": trestle,
   "2:100": umbrella,
@@ -590,4 +598,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:157": trestle,
   "2:175": valley,
   "1:97": hillside,
+  "1:31": ridge,
 };
