@@ -10,6 +10,7 @@ import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { lvProp, releasedByProp } from "../quorinPropPieces";
+import { portals } from "../quorinRelayPieces";
 import { node, sprite } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -192,43 +193,6 @@ function valley(ctx: RecipeContext): RecipeLevel {
     { note: "only the other hole", steps: [{ stroke: b }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
-}
-
-/**
- * A storm cloud comes in low from one side and rises as it drifts across; it passes over him,
- * on a pedestal between spiked gaps and fatal to touch, only a little above his head, and its
- * balls appear where it is. Two tall posts stand beside him, each with a bracket just over his
- * head: a roof on the posts' tops is above the cloud, which rains under it; only a roof laid low
- * on the brackets keeps the balls off.
- */
-function lowCloud(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-60, 40);
-  const postW = 36;
-  const { map, leftShelf: innerL, rightShelf: innerR } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const bracketY = head + d.range(50, 70);
-  const pass = head + d.range(240, 270);
-  const postTop = pass + d.range(130, 160);
-  map.push(
-    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("bracketL", X(innerL + 15), bracketY - 12, 30, 24, "wall"),
-    solid("bracketR", X(innerR - 15), bracketY - 12, 30, 24, "wall"),
-  );
-  // From low on the left, rising to the top of the sky far off on the right, over him at `pass`.
-  const x0 = fx - d.range(300, 330);
-  const x1 = d.range(850, 950);
-  const y0 = Math.round(pass - ((560 - pass) * (fx - x0)) / (x1 - fx));
-  const prop: NodeJson[] = [cloud(X(x0), y0, 0, X(x1))];
-  const roof = line(P([innerL + 10, bracketY + 12]), P([innerR - 10, bracketY + 12]), 70);
-  const wrong: Wrong[] = [
-    { note: "a roof on the posts' tops, above the cloud", steps: [{ stroke: line(P([innerL - postW - 20, postTop + 14]), P([innerR + postW + 20, postTop + 14]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -583,6 +547,58 @@ function ridge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: gutter }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a lone pillar, nothing beside him to rest a roof on, and the storm cloud drifts
+ * over the far ground, never over him; but the ground there has two trenches, each with a portal
+ * at its bottom whose way out hangs over his head: what falls into either comes out over him. A
+ * lid across each trench's mouth keeps the rain out of both; a roof over him falls on him, one
+ * lid leaves the other portal open, and a lid narrower than a trench drops in under the rain.
+ */
+function portalRain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: the rain spreads to one side of the cloud only, away from him.
+  const { X, P } = mirror(d, true);
+  const gy = d.range(-560, -520);
+  const head = gy + FIGURE_H;
+  const fx = -d.range(360, 380);
+  const ped = FIGURE_W / 2 + 10;
+  const gl = gy + d.range(-20, 20);
+  const tw = d.range(150, 160);
+  const depth = d.range(180, 195);
+  const r = 55;
+  const rim = 60;
+  const trenches = [d.range(-60, -40), 0];
+  trenches[1] = trenches[0]! + tw + rim + d.range(90, 100) + rim;
+  const map: NodeJson[] = [
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("ground1", X(trenches[0]! - d.range(40, 60)), X(trenches[0]!), gl),
+    bank("trench1", X(trenches[0]!), X(trenches[0]! + tw), gl - depth),
+    bank("rim1", X(trenches[0]! + tw), X(trenches[0]! + tw + rim), gl),
+    // Between the trenches a tall rock: no one long stroke lies over both.
+    bank("divide", X(trenches[0]! + tw + rim), X(trenches[1]! - rim), gl + d.range(250, 280)),
+    bank("rim2", X(trenches[1]! - rim), X(trenches[1]!), gl),
+    bank("trench2", X(trenches[1]!), X(trenches[1]! + tw), gl - depth),
+    bank("ground2", X(trenches[1]! + tw), X(540), gl),
+  ];
+  const exits: Point[] = [P([fx + d.range(10, 30), head + d.range(110, 130)]), P([fx - d.range(10, 30), head + d.range(190, 210)])];
+  const prop: NodeJson[] = [
+    ...trenches.map((t, i) => portals(P([t + tw / 2, gl - depth + r + 20]), exits[i]!, { kind: 3, r, name: `portals${i + 1}` })),
+    // Over the first trench, then quickly over the second and off, rising; each burst spreads up
+    // to 200 px ahead of it. What it rains late lands after the count.
+    cloud(X(trenches[0]! - d.range(50, 70)), gl + d.range(330, 370), 0, X(d.range(860, 900))),
+  ];
+  // Across the mouth, a little arched, its ends well on the rims.
+  const lid = (t: number): Stroke => path([P([t - 45, gl + 16]), P([t + tw / 2, gl + 40]), P([t + tw + 45, gl + 16])], 70);
+  const [a, b] = [lid(trenches[0]!), lid(trenches[1]!)];
+  const wrong: Wrong[] = [
+    { note: "a roof over his head, under the portals' mouths", steps: [{ stroke: line(P([fx - 100, head + 50]), P([fx + 100, head + 50]), 60) }] },
+    { note: "only the first trench", steps: [{ stroke: a }] },
+    { note: "only the second trench", steps: [{ stroke: b }] },
+    { note: "a lid narrower than the trench", steps: [{ stroke: a }, { stroke: line(P([trenches[1]! + 30, gl + 20]), P([trenches[1]! + tw - 30, gl + 20]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -594,9 +610,9 @@ const LAYOUTS: Record<string, Layout> = {
   "2:80": trestle,
   "2:100": umbrella,
   "2:132": trestles,
-  "2:149": lowCloud,
   "2:157": trestle,
   "2:175": valley,
   "1:97": hillside,
   "1:31": ridge,
+  "2:149": portalRain,
 };
