@@ -5,7 +5,7 @@
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -511,14 +511,6 @@ function ridge(ctx: RecipeContext): RecipeLevel {
   const cliffX = fx + d.range(100, 115);
   const ledge = gy + d.range(290, 310);
   const clear = FIGURE_W / 2 + 12;
-  // Spikes lying on a slope's face between two (mirrored) points.
-  const faceTrap = (p: Point, q: Point): NodeJson => {
-    const [a, b] = p[0] <= q[0] ? [p, q] : [q, p];
-    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
-    const len = Math.hypot(dx, dy);
-    const trap = strokeTrap(Math.round((a[0] + b[0]) / 2 - (dy / len) * 10), Math.round((a[1] + b[1]) / 2 + (dx / len) * 10), Math.round(len));
-    return { ...trap, angle: (Math.atan2(dy, dx) * 180) / Math.PI };
-  };
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(drainEdge)),
     bank("hill", X(drainEdge), X(crest[0]), drainTop),
@@ -529,7 +521,7 @@ function ridge(ctx: RecipeContext): RecipeLevel {
     bank("floor", X(foot), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
     // Short of the crest, where the gutter rests.
-    faceTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P([foot, gy])),
+    slopeTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P([foot, gy])),
     // The floor round his feet, clear of them.
     strokeTrap(X(Math.round((foot + fx - clear) / 2)), gy + 10, fx - clear - foot),
     strokeTrap(X(Math.round((fx + clear + cliffX) / 2)), gy + 10, cliffX - fx - clear),
