@@ -213,14 +213,13 @@ export class CanvasRenderer implements DrawContext {
    */
   private pass(damage: Box[] | null, from: Node | null, lazyClip: InkPass["lazyClip"] = null): boolean {
     this.clipDepth = 0;
-    const path = from ? ancestors(from) : null;
     const ink: InkPass | undefined = this.partialFrames
       ? {
           damage: damage ? damage.map((d) => this.toWorld(d)) : null,
           margin: AA_PIXELS / this.scale,
           visit: inkVisits,
           unknown: false,
-          from: from ? { node: from, path: path!, reached: false } : null,
+          from,
           lazyClip,
         }
       : undefined;
