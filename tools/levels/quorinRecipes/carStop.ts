@@ -79,6 +79,8 @@ function pocketLevel(d: Dice, { s, X, P }: Mirror) {
     { note: "a post between the pit and him", steps: [{ stroke: path([P([pr + 30, gy + 150]), P([pr + 30, gy + 14]), P([pr + 90, gy + 14])], 60) }] },
     { note: "a post in the pit against its far wall", steps: [{ stroke: line(P([pr - 16, floor + 14]), P([pr - 16, gy + 150]), 60) }] },
     { note: "a lid over the pit", steps: [{ stroke: line(P([pl - 40, gy + 14]), P([pr + 40, gy + 14]), 60) }] },
+    { note: "a lid sagging into the pit", steps: [{ stroke: path([P([pl - 40, gy + 14]), P([pl + 40, gy - 45]), P([pr - 40, gy - 45]), P([pr + 40, gy + 14])], 70) }] },
+    { note: "a ramp at the pit's lip, which throws the car further", steps: [{ stroke: path([P([pl - 140, gy + 14]), P([pl - 70, gy + 25]), P([pl - 10, gy + 50])], 60) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {
