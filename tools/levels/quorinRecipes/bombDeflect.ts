@@ -967,10 +967,11 @@ function socket(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands on a lone pillar in a pit that spans the cave, the chute right over him, and nothing
- * to rest a roof on but two boulders fast in the air to one side, one high, one lower and nearer
- * him. A roof laid over both tips off them under the bombs' weight; threaded under the high one
- * and over the low one, with a hook round the high one's far side, it is held as a cantilever
- * and reaches out over his head; the bombs roll off its tip into the pit.
+ * to rest a roof on but two boulders to one side: a high one at the end of a rod hanging from the
+ * roof, and a lower one, nearer him, on a column from the pit. A roof laid on the low one alone
+ * tips off it; threaded under the high one and over the low one, with a hook round the high one's
+ * far side, it is held as a cantilever and reaches out over his head; the bombs roll off its tip
+ * into the pit.
  */
 function cantilever(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
