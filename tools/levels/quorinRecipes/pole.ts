@@ -15,6 +15,10 @@
 //
 // Or two poles step down over two pits to the flag, and one stopper on the pillar between them
 // stops both: the near one's end comes down on it, the far one's comes up under it.
+//
+// Or the pole already lies across the pit as the bridge and tips open at the start: only a prop on
+// the rock step under its sinking end holds it. Or the ball drops on a rock ramp that carries it
+// away from the pit, and a wedge where it lands must turn it back on to the pole.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -149,10 +153,10 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [bar, waits, playBall("ball", X(bx), gy + ry + 260, { r: 40 })];
   const wedge = path([P([low[0][0] + 10, on(low[0][0] + 10) + 14]), P([bx + 70, on(bx + 70) + 80]), P([bx + 110, on(bx + 110) + 14])], 300);
   const wrong: Wrong[] = [
-    { note: "a tap: the ball rolls down the run and away down the shaft", steps: [{ tap: P([-300, 0]) }] },
+    { note: "a tap: the ball rolls down the ramp and away down the shaft", steps: [{ tap: P([-300, 0]) }] },
     { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
     { note: "a stopper on the ramp: the ball stays there", steps: [{ stroke: line(P([bx + 80, on(bx + 80) + 14]), P([bx + 80, on(bx + 80) + 120]), 50) }] },
-    { note: "a ramp from the rock ramp's low end back down to the pit's edge, which the shaft's wall cuts", steps: [{ stroke: path([P([460, on(460) - 20]), P([pr + 30, gy + 14])], 70) }] },
+    { note: "a ramp from the rock ramp's low end back down to the pit's edge, which the pillar cuts", steps: [{ stroke: path([P([460, on(460) - 20]), P([pr + 30, gy + 14])], 70) }] },
     { note: "a catch under the ramp's low end, sloping back over the pillar to the pit", steps: [{ stroke: path([P([500, on(470) - 20]), P([380, on(380) - 45]), P([pr + 30, gy + 14])], 70) }] },
     { note: "the wedge drawn lower down the ramp: the ball lands above it and rolls into its back", steps: [{ stroke: path([P([bx + 20, on(bx + 20) + 14]), P([bx + 190, on(bx + 190) + 80]), P([bx + 230, on(bx + 230) + 14])], 300) }] },
     { note: "a wedge sloping on down the ramp: the ball rolls away all the same", steps: [{ stroke: path([P([bx - 110, on(bx - 110) + 14]), P([bx - 100, on(bx - 100) + 90]), P([bx + 80, on(bx + 80) + 14])], 70) }] },
