@@ -277,10 +277,10 @@ function figureLoop(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies at the end of
- * a low tunnel beside its foot. A slide across the shaft turns his fall into a run along the
- * tunnel, and he comes out of the exit high on the far side still running, so that he leaps the
- * spiked pit to the flag's ledge. Dropping straight out of the exit, he would land on the bomb that
+ * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies just inside a
+ * low tunnel beside its foot. A slide across the shaft turns his fall into a run into the mouth,
+ * and he comes out of the exit high on the far side still running, so that he leaps the spiked
+ * pit to the flag's ledge. Dropping straight out of the exit, he would land on the bomb that
  * sits on a pillar under it.
  */
 function figureFling(ctx: RecipeContext): RecipeLevel {
@@ -397,10 +397,11 @@ function figureMakeLoop(ctx: RecipeContext): RecipeLevel {
 
 /**
  * Two shafts, each with a mouth at its foot that throws him out just under the other's rim: once
- * he falls into one he goes round and round between them, safe. A bomb falls after him into the
- * shaft he drops into at the start and would lie on its mouth, where he comes down again. A lid
+ * he falls into one he goes round and round between them, safe. A light bomb falls after him,
+ * slowly, into the shaft he drops into at the start, and meets him there on his way round. A lid
  * across that shaft's rim keeps the bomb out, but only once he is inside: drawn at once, it
- * catches him on top, under the bomb.
+ * catches him on top, under the bomb. The mouths hang well over the shafts' floors, so that at
+ * full speed he meets a mouth before the floor.
  */
 function figureEight(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -425,7 +426,7 @@ function figureEight(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [
     portals(P([lx, gy + 150]), P([rx, top - 80]), { kind: 3, r: 45 }),
     portals(P([rx, gy + 150]), P([lx, top - 80]), { kind: 3, r: 45, name: "portals2" }),
-    // A light bomb just over his head: it falls slowly enough to leave time for the lid.
+    // Just over his head, so that nothing is drawn between them.
     bomb(X(rx), top + FIGURE_H + 10 + d.range(58, 64), { gravity: 1.5 }),
   ];
   const lid = line(P([rx - 100, top + 14]), P([rx + 100, top + 14]), 70);
@@ -433,7 +434,7 @@ function figureEight(ctx: RecipeContext): RecipeLevel {
   const wait = d.range(40, 46);
   const steps: Step[] = [start, { wait }, { stroke: lid }];
   const wrong: Wrong[] = [
-    { note: "a tap: the bomb falls in after him and lies on the mouth", steps: [start] },
+    { note: "a tap: the bomb falls in after him and meets him on his way round", steps: [start] },
     { note: "the lid at once: it catches him on top, under the bomb", steps: [{ stroke: lid }] },
     { note: "the lid too late: the bomb is in", steps: [start, { wait: wait + 50 }, { stroke: lid }] },
     { note: "a lid over the other shaft", steps: [start, { wait }, { stroke: line(P([lx - 100, top + 14]), P([lx + 100, top + 14]), 70) }] },
