@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover, type CoverOptions } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -294,54 +294,6 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on two crates over a spiked pit in a low room; the cannon in the attic above fires its
- * ball over him to a hole in the attic's floor, below which a chute rolls it back at him. A lid
- * over the hole takes it, or a stopper in the chute; inside the room there is no room for a
- * shield over him that spares his crates.
- */
-function attic(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-520, -470);
-  const fx = d.range(-120, -60);
-  const pitL = fx - 122 - d.range(90, 110);
-  const pitR = fx + 122;
-  const head = gy + FIGURE_H;
-  const roofLow = head + d.range(20, 30);
-  const roofTop = roofLow + 70;
-  const sky = fx + d.range(230, 260);
-  const hole = 60;
-  const chuteTop = roofLow - 40;
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    ...pitBetween(X, pitL, pitR, gy),
-    ramp("chute", P([pitR, gy]), P([sky + hole + 20, chuteTop])),
-    solid("roofL", X((-540 + sky - hole) / 2), roofLow + 35, sky - hole + 540, 70, "wall"),
-    solid("roofR", X((sky + hole + 540) / 2), roofLow + 35, 540 - sky - hole, 70, "wall"),
-    solid("attic", 0, roofTop + 250 + 90, 1080, 180, "wall"),
-  ];
-  const cx = d.range(-420, -400);
-  const prop: NodeJson[] = [
-    ...crateColumn(X(fx - 62), gy),
-    ...crateColumn(X(fx + 62), gy),
-    cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [sky - cx + d.range(-5, 5), d.range(20, 50)] }),
-  ];
-  const lid = path([P([sky - 130, roofTop + 14]), P([sky, roofTop + 50]), P([sky + 130, roofTop + 14])], 60);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: lid }],
-      wrong: [
-        { note: "a lid over his head, on the roof", steps: [{ stroke: line(P([fx - 130, roofTop + 14]), P([fx + 130, roofTop + 14]), 70) }] },
-        { note: "a shield before him inside the room, on his crates", steps: [{ stroke: line(P([fx + 80, gy + 14]), P([fx + 80, roofLow - 20]), 60) }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
  * Strokes stay where they are drawn, and the flying ball passes frozen ink. The cannon at the foot
  * of a closed well fires its ball up the well; it falls back and rolls down the well's floor into
  * the low passage where he stands. A lid across the well, which the ball passes on its way up,
@@ -392,14 +344,80 @@ function well(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The cannon on a tower drops its ball at the top of a slope that runs down at him, who stands at
+ * the foot of a cliff beyond a crate wedged in a spiked gap: the ball rolls over the crate, along
+ * the floor into him. Slope and floor take no stroke, so nothing can stand in its way; but a stroke
+ * takes a crate away, and a small one dropped on the crate opens the gap under the ball's way.
+ */
+function crateGate(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -500);
+  const fx = -d.range(330, 350);
+  const cliff = fx - d.range(70, 80);
+  const clear = FIGURE_W / 2 + 12;
+  // The crate lies higher than his floor, which runs down to him.
+  const cy = gy + d.range(95, 105);
+  const pitL = fx + d.range(215, 225);
+  const pitR = pitL + 124;
+  const crateX = pitL + 62;
+  const foot = pitR + d.range(10, 20);
+  // A gentler stretch at the slope's foot, so that the ball runs on to the crate rather than hop.
+  const knee: Point = [foot + 70, cy + 40];
+  const towerX = foot + d.range(180, 200);
+  const top = cy + d.range(210, 230);
+  const towerTop = top + d.range(100, 120);
+  const low = fx + clear + 10;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("cliff", X(-540), X(cliff), gy + d.range(280, 320)),
+    bank("floor", X(cliff), X(pitL), gy),
+    ramp("floorSlope", P([low, gy]), P([pitL, cy])),
+    pitSpikes(X(pitL), X(pitR)),
+    bank("step", X(pitR), X(foot + 60), cy),
+    ramp("slopeFoot", P([foot, cy]), P(knee)),
+    ramp("slope", P(knee), P([towerX, top])),
+    bank("underSlope", X(foot + 60), X(towerX), cy + 30),
+    bank("tower", X(towerX), X(540), towerTop),
+    slopeTrap(P([foot, cy]), P(knee)),
+    slopeTrap(P(knee), P([towerX - 20, top])),
+    slopeTrap(P([low, gy]), P([pitL - 4, cy])),
+    strokeTrap(X(Math.round((cliff + fx - clear) / 2)), gy + 10, fx - clear - cliff),
+  ];
+  const cx = towerX + d.range(120, 140);
+  // Over the slope's steep part, low: it drops there and runs down fast.
+  const land = knee[0] + d.range(40, 60);
+  const prop: NodeJson[] = [
+    cover(X(crateX), cy - 62),
+    cannon(X(cx), towerTop + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - land, knee[1] + d.range(150, 170) - towerTop - CANNON_Y] }),
+  ];
+  // A little hook dropped on the crate: it takes the crate away and falls into the gap.
+  const poke = path([P([crateX - 30, cy + 110]), P([crateX, cy + 50]), P([crateX + 30, cy + 110])], 60);
+  const head = gy + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: poke }],
+      wrong: [
+        { note: "a wall before him", steps: [{ stroke: aFrame(P, fx + 80, gy, 220, 30) }] },
+        { note: "a stopper on the slope", steps: [{ stroke: line(P([foot + 60, cy + 150]), P([foot + 70, cy + 80]), 50) }] },
+        { note: "a lid over him", steps: [{ stroke: line(P([fx - 90, head + 30]), P([fx + 90, head + 30]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:106": crossfire,
   "1:95": chute,
   "1:42": trapdoor,
   "1:63": twoStrokes,
-  "1:74": attic,
   "1:93": well,
+  "1:74": crateGate,
 };
 
 // ---- the hard levels with a stage of their own ------------------------------------------------
