@@ -109,6 +109,15 @@ export function strokeTrap(x: number, y: number, w: number, h = 20): NodeJson {
   return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
 }
 
+/** A stroke trap lying along a slope's face between two points (already mirrored). */
+export function slopeTrap(p: Point, q: Point): NodeJson {
+  const [a, b] = p[0] <= q[0] ? [p, q] : [q, p];
+  const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+  const len = Math.hypot(dx, dy);
+  const trap = strokeTrap(Math.round((a[0] + b[0]) / 2 - (dy / len) * 10), Math.round((a[1] + b[1]) / 2 + (dx / len) * 10), Math.round(len));
+  return { ...trap, angle: (Math.atan2(dy, dx) * 180) / Math.PI };
+}
+
 /**
  * A floor that takes strokes between `from` and `to`, one of them the screen's edge (-540 or 540),
  * at the bottom of a pit or at `y`: of even width, so that its mirror image (`X` rounds) stays

@@ -5,11 +5,12 @@
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { lvProp, releasedByProp } from "../quorinPropPieces";
+import { portals } from "../quorinRelayPieces";
 import { node, sprite } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -57,53 +58,6 @@ function gable(ctx: RecipeContext): RecipeLevel {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
       solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
     };
-}
-
-/**
- * He shelters in a hut whose roof leaks right over his head, under a cloud that rains poison on
- * the spot; outside its walls the poison runs off into spiked pits, and inside he stands on a
- * pedestal between two more (a cage round him has nothing to stand on). A bar laid over the hole,
- * resting on the roof round it, seals the leak; a lid on his head falls on him, and a bar laid
- * inside the hole drops through.
- */
-function leak(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -520);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-120, 120);
-  const half = d.range(240, 280);
-  const roofB = head + d.range(80, 110);
-  const hole = d.range(110, 130);
-  const hx = fx + d.range(-15, 15);
-  const wallW = 36;
-  const pit = d.range(90, 120);
-  // Inside, he stands on a pedestal between two gaps.
-  const ped = FIGURE_W / 2 + 10;
-  const gap = d.range(60, 75);
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - half - pit), gy),
-    pitSpikes(X(fx - half - pit), X(fx - half)),
-    bank("floorL", X(fx - half), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("floorR", X(fx + ped + gap), X(fx + half), gy),
-    pitSpikes(X(fx + half), X(fx + half + pit)),
-    bank("groundR", X(fx + half + pit), X(540), gy),
-    solid("wallL", X(fx - half + wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
-    solid("wallR", X(fx + half - wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
-    solid("roofL", X((fx - half - 30 + hx - hole / 2) / 2), roofB + 20, hx - hole / 2 - (fx - half - 30), 40, "wall"),
-    solid("roofR", X((hx + hole / 2 + fx + half + 30) / 2), roofB + 20, fx + half + 30 - (hx + hole / 2), 40, "wall"),
-  ];
-  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const prop: NodeJson[] = [cloud(X(hx + d.range(-20, 20)), roofB + d.range(330, 380), 1), waterShow()];
-  const plug = line(P([hx - hole / 2 - d.range(40, 60), roofB + 54]), P([hx + hole / 2 + d.range(40, 60), roofB + 54]), 60);
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a bar inside the hole, narrower than it", steps: [{ stroke: line(P([hx - hole / 2 + 12, roofB + 20]), P([hx + hole / 2 - 12, roofB + 20]), 40) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -239,43 +193,6 @@ function valley(ctx: RecipeContext): RecipeLevel {
     { note: "only the other hole", steps: [{ stroke: b }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
-}
-
-/**
- * A storm cloud comes in low from one side and rises as it drifts across; it passes over him,
- * on a pedestal between spiked gaps and fatal to touch, only a little above his head, and its
- * balls appear where it is. Two tall posts stand beside him, each with a bracket just over his
- * head: a roof on the posts' tops is above the cloud, which rains under it; only a roof laid low
- * on the brackets keeps the balls off.
- */
-function lowCloud(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-60, 40);
-  const postW = 36;
-  const { map, leftShelf: innerL, rightShelf: innerR } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const bracketY = head + d.range(50, 70);
-  const pass = head + d.range(240, 270);
-  const postTop = pass + d.range(130, 160);
-  map.push(
-    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("bracketL", X(innerL + 15), bracketY - 12, 30, 24, "wall"),
-    solid("bracketR", X(innerR - 15), bracketY - 12, 30, 24, "wall"),
-  );
-  // From low on the left, rising to the top of the sky far off on the right, over him at `pass`.
-  const x0 = fx - d.range(300, 330);
-  const x1 = d.range(850, 950);
-  const y0 = Math.round(pass - ((560 - pass) * (fx - x0)) / (x1 - fx));
-  const prop: NodeJson[] = [cloud(X(x0), y0, 0, X(x1))];
-  const roof = line(P([innerL + 10, bracketY + 12]), P([innerR - 10, bracketY + 12]), 70);
-  const wrong: Wrong[] = [
-    { note: "a roof on the posts' tops, above the cloud", steps: [{ stroke: line(P([innerL - postW - 20, postTop + 14]), P([innerR + postW + 20, postTop + 14]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -574,6 +491,106 @@ function hillside(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * The poison cloud stays over a spiked hillside, not over him: what falls on it runs down to him
+ * where he stands at its foot on a spiked floor, a cliff at his back. Over the hill's crest the
+ * top tilts away to a spiked drain. A gutter from the cliff's edge over the hillside, resting on
+ * the crest and reaching past it, pours the rain back over the hill; a roof over him alone lets
+ * the flood in from the hill, and anything laid on the spikes ends the level.
+ */
+function ridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const head = gy + FIGURE_H;
+  const fx = d.range(60, 110);
+  const foot = fx - d.range(90, 105);
+  const crest: Point = [foot - d.range(250, 270), gy + d.range(210, 230)];
+  const drainEdge = crest[0] - d.range(190, 210);
+  const drainTop = crest[1] - d.range(40, 50);
+  const cliffX = fx + d.range(100, 115);
+  const ledge = gy + d.range(290, 310);
+  const clear = FIGURE_W / 2 + 12;
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(drainEdge)),
+    bank("hill", X(drainEdge), X(crest[0]), drainTop),
+    ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
+    // Earth under the slope in steps, each below the face; the thick rock of the slope hides them.
+    ...[1, 2, 3].map((i) => bank(`hillFoot${i}`, X(Math.round(crest[0] + ((foot - crest[0]) * (i - 1)) / 3)), X(Math.round(crest[0] + ((foot - crest[0]) * i) / 3)), Math.round(crest[1] + ((gy - crest[1]) * i) / 3) - 20)),
+    ramp("slope", P(crest), P([foot, gy]), 150),
+    bank("floor", X(foot), X(cliffX), gy),
+    bank("cliff", X(cliffX), X(540), ledge),
+    // Short of the crest, where the gutter rests.
+    slopeTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P([foot, gy])),
+    // The floor round his feet, clear of them.
+    strokeTrap(X(Math.round((foot + fx - clear) / 2)), gy + 10, fx - clear - foot),
+    strokeTrap(X(Math.round((fx + clear + cliffX) / 2)), gy + 10, cliffX - fx - clear),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  const prop: NodeJson[] = [cloud(X(crest[0] + d.range(50, 70)), ledge + d.range(230, 260), 1), waterShow()];
+  // Down from the cliff's edge to past the crest, a stroke's half width over it.
+  const gutter = path([P([cliffX + 30, ledge + 16]), P([Math.round((cliffX + crest[0]) / 2), Math.round((ledge + crest[1]) / 2) + 30]), P([crest[0] - 90, crest[1] + 2])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof out from the cliff over him", steps: [{ stroke: line(P([cliffX + 30, ledge + 16]), P([foot - 40, ledge + 10]), 60) }] },
+    { note: "a gutter from the cliff that ends on the hillside, short of the crest", steps: [{ stroke: path([P([cliffX + 30, ledge + 16]), P([Math.round((cliffX + crest[0]) / 2) + 30, Math.round((ledge + crest[1]) / 2) + 20]), P([crest[0] + 40, crest[1] - 18])], 70) }] },
+    { note: "a dam across the hillside", steps: [{ stroke: path([P([foot - 120, gy + 160]), P([foot - 60, gy + 170]), P([foot - 50, gy + 110])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: gutter }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a lone pillar, nothing beside him to rest a roof on, and the storm cloud drifts
+ * over the far ground, never over him; but the ground there has two trenches, each with a portal
+ * at its bottom whose way out hangs over his head: what falls into either comes out over him. A
+ * lid across each trench's mouth keeps the rain out of both; a roof over him falls on him, one
+ * lid leaves the other portal open, and a lid narrower than a trench drops in under the rain.
+ */
+function portalRain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: the rain spreads to one side of the cloud only, away from him.
+  const { X, P } = mirror(d, true);
+  const gy = d.range(-560, -520);
+  const head = gy + FIGURE_H;
+  const fx = -d.range(360, 380);
+  const ped = FIGURE_W / 2 + 10;
+  const gl = gy + d.range(-20, 20);
+  const tw = d.range(150, 160);
+  const depth = d.range(180, 195);
+  const r = 55;
+  const rim = 60;
+  const trenches = [d.range(-60, -40), 0];
+  trenches[1] = trenches[0]! + tw + rim + d.range(90, 100) + rim;
+  const map: NodeJson[] = [
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("ground1", X(trenches[0]! - d.range(40, 60)), X(trenches[0]!), gl),
+    bank("trench1", X(trenches[0]!), X(trenches[0]! + tw), gl - depth),
+    bank("rim1", X(trenches[0]! + tw), X(trenches[0]! + tw + rim), gl),
+    // Between the trenches a tall rock: no one long stroke lies over both.
+    bank("divide", X(trenches[0]! + tw + rim), X(trenches[1]! - rim), gl + d.range(250, 280)),
+    bank("rim2", X(trenches[1]! - rim), X(trenches[1]!), gl),
+    bank("trench2", X(trenches[1]!), X(trenches[1]! + tw), gl - depth),
+    bank("ground2", X(trenches[1]! + tw), X(540), gl),
+  ];
+  const exits: Point[] = [P([fx + d.range(10, 30), head + d.range(110, 130)]), P([fx - d.range(10, 30), head + d.range(190, 210)])];
+  const prop: NodeJson[] = [
+    ...trenches.map((t, i) => portals(P([t + tw / 2, gl - depth + r + 20]), exits[i]!, { kind: 3, r, name: `portals${i + 1}` })),
+    // Over the first trench, then quickly over the second and off, rising; each burst spreads up
+    // to 200 px ahead of it. What it rains late lands after the count.
+    cloud(X(trenches[0]! - d.range(50, 70)), gl + d.range(330, 370), 0, X(d.range(860, 900))),
+  ];
+  // Across the mouth, a little arched, its ends well on the rims.
+  const lid = (t: number): Stroke => path([P([t - 45, gl + 16]), P([t + tw / 2, gl + 40]), P([t + tw + 45, gl + 16])], 70);
+  const [a, b] = [lid(trenches[0]!), lid(trenches[1]!)];
+  const wrong: Wrong[] = [
+    { note: "a roof over his head, under the portals' mouths", steps: [{ stroke: line(P([fx - 100, head + 50]), P([fx + 100, head + 50]), 60) }] },
+    { note: "only the first trench", steps: [{ stroke: a }] },
+    { note: "only the second trench", steps: [{ stroke: b }] },
+    { note: "a lid narrower than the trench", steps: [{ stroke: a }, { stroke: line(P([trenches[1]! + 30, gl + 20]), P([trenches[1]! + tw - 30, gl + 20]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -581,13 +598,13 @@ const LAYOUTS: Record<string, Layout> = {
   "1:151": leanTo,
   "1:59": hanging,
   "1:117": propped,
-  "1:31": leak,
   "2:74": umbrella,
   "2:80": trestle,
   "2:100": umbrella,
   "2:132": trestles,
-  "2:149": lowCloud,
   "2:157": trestle,
   "2:175": valley,
   "1:97": hillside,
+  "1:31": ridge,
+  "2:149": portalRain,
 };
