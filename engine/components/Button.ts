@@ -41,6 +41,12 @@ export class Button extends Component {
   private originalScale: Vec2 | null = null;
   private scaleAnim: { from: Vec2; to: Vec2; t: number } | null = null;
 
+  constructor() {
+    super();
+    // Its update only plays the SCALE transition: it rests until a press starts one.
+    this._updateRests = true;
+  }
+
   get clickEvents(): EventHandler[] {
     return this._clickEvents;
   }
@@ -140,7 +146,10 @@ export class Button extends Component {
         if (instant || this.duration <= 0) {
           this.scaleAnim = null;
           target.setScale(to.x, to.y);
-        } else this.scaleAnim = { from: target.getScale(), to, t: 0 };
+        } else {
+          this.scaleAnim = { from: target.getScale(), to, t: 0 };
+          this.wakeUpdate();
+        }
         break;
       }
     }
@@ -148,11 +157,14 @@ export class Button extends Component {
 
   update(dt: number): void {
     const a = this.scaleAnim;
-    if (!a) return;
+    if (!a) return this.restUpdate();
     a.t += dt;
     const k = a.t + 1e-6 >= this.duration ? 1 : a.t / this.duration;
     (this.target ?? this.node).setScale(a.from.x + (a.to.x - a.from.x) * k, a.from.y + (a.to.y - a.from.y) * k);
-    if (k >= 1) this.scaleAnim = null;
+    if (k >= 1) {
+      this.scaleAnim = null;
+      this.restUpdate();
+    }
   }
 }
 registerComponent("Button", Button);

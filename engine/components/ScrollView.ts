@@ -157,6 +157,7 @@ export class ScrollView extends Component {
       return;
     }
     this.auto = { from: this.content.getPosition(), to: target, duration: timeInSecond, t: 0, attenuated };
+    this.wakeUpdate();
   }
 
   /** Scrolls so a relative point of the content shows: (0, 1) top-left, (1, 0) bottom-right. */
@@ -271,6 +272,7 @@ export class ScrollView extends Component {
     }
     if (this.inertia && velocity.len() > MIN_SPEED && moved > 0) {
       this.velocity = velocity;
+      this.wakeUpdate();
       return;
     }
     if (moved > 0) this.emit(ScrollEvent.SCROLL_ENDED);
@@ -319,9 +321,16 @@ export class ScrollView extends Component {
   private springBack(): void {
     this.velocity = new Vec2();
     this.auto = { from: this.content!.getPosition(), to: this.positionFor(this.clampOffset(this.getScrollOffset())), duration: this.bounceDuration, t: 0, attenuated: true };
+    this.wakeUpdate();
   }
 
   update(dt: number): void {
+    this.move(dt);
+    // Still: nothing to do until a scroll, a fling or a spring back starts.
+    if (!this.auto && !(this.velocity.len() > 0)) this.restUpdate();
+  }
+
+  private move(dt: number): void {
     const c = this.content;
     if (!c || !this.view) return;
     const a = this.auto;

@@ -20,6 +20,7 @@ export class Component {
   /** @internal */ _enabledCalled = false;
   /** @internal */ _destroyed = false;
   /** @internal whether the life cycle's update list holds this component */ _inLive = false;
+  /** @internal the update has nothing to do until woken (`restUpdate`, `wakeUpdate`) */ _updateRests = false;
 
   onLoad?(): void;
   onEnable?(): void;
@@ -50,6 +51,20 @@ export class Component {
    */
   protected markRenderDirty(): void {
     if (this.node?.activeInHierarchy) markNodeRedraw(this.node);
+  }
+
+  /**
+   * For a component whose `update` has nothing to do most of the time (a button between two
+   * presses): the update pass stops visiting it until `wakeUpdate`, so an idle screen full of
+   * them costs the frame nothing.
+   */
+  protected restUpdate(): void {
+    currentEngine().lifecycle.restUpdate(this);
+  }
+
+  /** The update pass visits the component again, from this frame when its update pass is still to come. */
+  protected wakeUpdate(): void {
+    currentEngine().lifecycle.wakeUpdate(this);
   }
 
   get enabledInHierarchy(): boolean {

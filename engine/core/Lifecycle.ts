@@ -11,9 +11,9 @@ function draws(comp: Component): boolean {
 /** Reports a failing hook without stopping the frame; the engine's log sink decides where it goes. */
 export type ErrorSink = (where: string, err: unknown) => void;
 
-/** Whether the frame passes have anything to do for the component: a start to come, an update or a late update. */
+/** Whether the frame passes have anything to do for the component: a start to come, an update (not resting) or a late update. */
 function hasFrameWork(c: Component): boolean {
-  return (!c._started && !!c.start) || !!c.update || !!c.lateUpdate;
+  return (!c._started && !!c.start) || (!!c.update && !c._updateRests) || !!c.lateUpdate;
 }
 
 /**
@@ -135,6 +135,26 @@ export class Lifecycle {
       list.splice(i, 1);
       comp.node._componentsVersion++;
       Node._componentsEpoch++;
+    }
+  }
+
+  /** The component's update has nothing to do for now: it leaves the update list at the next clean-up. */
+  restUpdate(comp: Component): void {
+    if (comp._updateRests) return;
+    comp._updateRests = true;
+    if (comp._inLive) this.liveDirty = true;
+  }
+
+  /**
+   * The component's update has work again: an enabled one joins the end of the update list, and
+   * is updated in this frame when the update pass has not begun yet.
+   */
+  wakeUpdate(comp: Component): void {
+    if (!comp._updateRests) return;
+    comp._updateRests = false;
+    if (!comp._inLive && comp._enabledCalled && hasFrameWork(comp)) {
+      comp._inLive = true;
+      this.live.push(comp);
     }
   }
 

@@ -98,6 +98,11 @@ export class CanvasRenderer implements DrawContext {
   private backdrops = new Backdrops();
   /** Boxes of the last frame drawn over a backdrop. */
   private layered = 0;
+  /** A partial frame's boxes drawn from the background, and those drawn over a backdrop (box, backdrop, ...): reused. */
+  private plainBoxes: Box[] = [];
+  private overBoxes: (Box | Backdrop)[] = [];
+  private oneBox: Box[] = [];
+  private lazyClip = new LazyClip(this);
 
   private makeCanvas: CanvasMaker | null;
   private partialFrames: boolean;
@@ -149,62 +154,59 @@ export class CanvasRenderer implements DrawContext {
     if (!damage) layers?.noteWhole();
     // What changed inks nowhere on this screen.
     if (damage && !damage.length) return;
-    c.setTransform(1, 0, 0, 1, 0, 0);
-    c.globalAlpha = 1;
-    c.fillStyle = css(this.background);
     let noted: boolean;
     if (!damage) {
-      c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+      this.clearTo(null);
       noted = this.pass(null, null);
     } else {
-      const plain: Box[] = [];
-      const over: Backdrop[] = [];
-      const overBoxes: Box[] = [];
+      // Canvas calls cost even when they change nothing: each state is set only where it is used.
+      const plain = this.plainBoxes;
+      const over = this.overBoxes;
       for (const d of damage) {
         const b = layers?.under(d);
-        if (b) {
-          over.push(b);
-          overBoxes.push(d);
-        } else plain.push(d);
+        if (b) over.push(d, b);
+        else plain.push(d);
       }
       noted = true;
       if (plain.length) {
         c.save();
-        c.beginPath();
-        for (const d of plain) c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
-        c.clip();
-        for (const d of plain) c.fillRect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+        this.clearTo(plain);
         noted = this.pass(plain, null);
         c.restore();
+        plain.length = 0;
       }
-      for (let i = 0; i < over.length; i++) {
-        const b = over[i]!;
-        const d = overBoxes[i]!;
+      for (let i = 0; i < over.length; i += 2) {
+        const d = over[i] as Box;
+        const b = over[i + 1] as Backdrop;
         const w = d.x1 - d.x0;
         const h = d.y1 - d.y0;
         c.setTransform(1, 0, 0, 1, 0, 0);
         c.globalAlpha = 1;
         c.drawImage(b.kept.canvas as unknown as CanvasImageSource, d.x0 - b.box.x0, d.y0 - b.box.y0, w, h, d.x0, d.y0, w, h);
-        const lazy = {
-          box: this.toWorld(d),
-          set: false,
-          clip: () => {
-            c.save();
-            c.setTransform(1, 0, 0, 1, 0, 0);
-            c.beginPath();
-            c.rect(d.x0, d.y0, w, h);
-            c.clip();
-            lazy.set = true;
-          },
-        };
-        noted = this.pass([d], b.node, lazy) && noted;
+        const lazy = this.lazyClip.over(d, this.toWorld(d));
+        this.oneBox[0] = d;
+        noted = this.pass(this.oneBox, b.node, lazy) && noted;
         if (lazy.set) c.restore();
         this.layered++;
       }
+      over.length = 0;
     }
     // Only a frame whose every node said where it inks can be the base of a partial one.
     this.inkDraw = this.partialFrames && noted ? ++inkDraws : -1;
     this.inkScene = scene;
+  }
+
+  /** Paints the background over the pixel boxes given (all of the canvas with null), clipping to them. */
+  private clearTo(boxes: readonly Box[] | null): void {
+    const c = this.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.fillStyle = css(this.background);
+    if (!boxes) return c.fillRect(0, 0, c.canvas.width, c.canvas.height);
+    c.beginPath();
+    for (const d of boxes) c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+    c.clip();
+    for (const d of boxes) c.fillRect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
   }
 
   /**
@@ -213,14 +215,13 @@ export class CanvasRenderer implements DrawContext {
    */
   private pass(damage: Box[] | null, from: Node | null, lazyClip: InkPass["lazyClip"] = null): boolean {
     this.clipDepth = 0;
-    const path = from ? ancestors(from) : null;
     const ink: InkPass | undefined = this.partialFrames
       ? {
           damage: damage ? damage.map((d) => this.toWorld(d)) : null,
           margin: AA_PIXELS / this.scale,
           visit: inkVisits,
           unknown: false,
-          from: from ? { node: from, path: path!, reached: false } : null,
+          from,
           lazyClip,
         }
       : undefined;
@@ -650,6 +651,34 @@ export class CanvasRenderer implements DrawContext {
 
   measureText(str: string, style: TextStyle): number {
     return measureStyle(str, style);
+  }
+}
+
+/** The clip of a box drawn over a backdrop, set only once something may ink past the box; one per renderer, reused. */
+class LazyClip {
+  box: Box = emptyBox();
+  set = false;
+  private pixels: Box = emptyBox();
+
+  constructor(private readonly renderer: { readonly context: Ctx2D }) {}
+
+  /** Ready for a box (canvas pixels) and the same box in world space. */
+  over(pixels: Box, world: Box): this {
+    this.pixels = pixels;
+    this.box = world;
+    this.set = false;
+    return this;
+  }
+
+  clip(): void {
+    const c = this.renderer.context;
+    const d = this.pixels;
+    c.save();
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.beginPath();
+    c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
+    c.clip();
+    this.set = true;
   }
 }
 

@@ -72,6 +72,8 @@ function chain(n: Node, out: Node[]): Node[] {
  * for what lies in its subtree and for what draws after it.
  */
 export function drawsBefore(a: Node, node: Node): boolean {
+  // The node itself, as it asks every frame: no chains to build.
+  if (a === node) return false;
   const pa = chain(a, chainA);
   const pn = chain(node, chainB);
   let i = 0;
@@ -101,6 +103,13 @@ function eligible(node: Node): boolean {
 export class Backdrops {
   readonly list: Backdrop[] = [];
   private draws = 0;
+  /** What `note` answers: reused, as it runs every partial frame. */
+  private due: Backdrop[] = [];
+
+  private of(n: Node): Backdrop | null {
+    for (const b of this.list) if (b.node === n) return b;
+    return null;
+  }
 
   /** A draw begins (whole or partial). */
   begin(): void {
@@ -111,12 +120,12 @@ export class Backdrops {
    * Notes a partial frame's changes: counts the askers, grows and spoils backdrops, and answers
    * the backdrops to make in this frame.
    */
-  note(changes: readonly Change[], merged: readonly Box[], width: number, height: number): Backdrop[] {
+  note(changes: readonly Change[], merged: readonly Box[], width: number, height: number): readonly Backdrop[] {
     const draw = this.draws;
     for (const ch of changes) {
       const n = ch.node;
       if (!n) continue;
-      let b = this.list.find((x) => x.node === n);
+      let b = this.of(n);
       if (!b) {
         if (!eligible(n)) continue;
         if (this.list.length >= MAX_BACKDROPS && !this.evict(draw)) continue;
@@ -126,10 +135,12 @@ export class Backdrops {
       b.lastAsk = draw;
       if (b.asks < HOT_FRAMES) continue;
       // What is drawn again is the box its change merged into (with neighbours that change along).
-      const all = merged.find((m) => contains(m, ch.box));
+      let all: Box | null = null;
+      for (let i = 0; i < merged.length && !all; i++) if (contains(merged[i]!, ch.box)) all = merged[i]!;
       if (!all || !this.grow(b, all, width, height, false)) this.grow(b, ch.box, width, height, true);
     }
-    const due: Backdrop[] = [];
+    const due = this.due;
+    due.length = 0;
     for (let i = this.list.length - 1; i >= 0; i--) {
       const b = this.list[i]!;
       const n = b.node;

@@ -40,9 +40,9 @@ export interface InkPass {
   unknown: boolean;
   /**
    * Draw only from this node on, in walk order: what draws before it is on the canvas already
-   * (a backdrop). `fromPath` holds its ancestors, which are walked through without drawing.
+   * (a backdrop). The walk starts at it; of its ancestors only what comes after it is walked.
    */
-  from?: { node: Node; path: ReadonlySet<Node>; reached: boolean } | null;
+  from?: Node | null;
   /**
    * A pass that has not clipped to its box yet: a node that may ink past the box (or brackets
    * its subtree, as a mask does) has it clip first. Clipping costs more than most of what such a
@@ -64,9 +64,63 @@ export function renderScene(ctx: DrawContext, ink?: InkPass): boolean {
   // Through cameras, nothing is noted: whole frames only.
   if (cameraPass && cameraPass(scene, ctx)) return false;
   const walk: Walk = { ctx, include: null, ink: ink ?? null, paths: ctx.nodePaths !== false };
-  drawNode(scene, walk, IDENTITY, 1, "", false);
+  if (ink?.from) drawFrom(scene, ink.from, walk, ink);
+  else drawNode(scene, walk, IDENTITY, 1, "", false);
   return true;
 }
+
+/** The chain from the scene down to the node a pass draws from, reused. */
+const chain: Node[] = [];
+const chainAlpha: number[] = [];
+const chainChanged: boolean[] = [];
+
+/**
+ * A pass over a backdrop: its node's subtree, then what follows it in walk order (the later
+ * children of each ancestor, deepest first), as the whole walk would draw them, without walking
+ * what comes before it (its pixels are in the backdrop). An ancestor that is hidden or faded out
+ * is where the pass starts instead: it draws nothing, and what follows it draws as usual.
+ */
+function drawFrom(scene: Node, from: Node, walk: Walk, ink: InkPass): void {
+  chain.length = 0;
+  for (let p: Node | null = from; p; p = p.parent) chain.push(p);
+  chain.reverse();
+  // Not in the running scene: nothing of it shows.
+  if (chain[0] !== scene) return;
+  let parentWorld = IDENTITY;
+  let alpha = 1;
+  let changed = false;
+  let path = "";
+  let start = chain.length - 1;
+  for (let d = 0; d < chain.length - 1; d++) {
+    const n = chain[d]!;
+    alpha *= n.opacity / 255;
+    if (!n.active || !n.isValid || !(alpha > 0)) {
+      start = d;
+      break;
+    }
+    changed ||= n._inkForce === ink.visit;
+    chainAlpha[d] = alpha;
+    chainChanged[d] = changed;
+    // Ancestors are walked through: their transform and path, nothing drawn, nothing noted.
+    parentWorld = (n._drawWorld ??= new Mat3()).copyFrom(parentWorld).multiplyInPlace(n._cachedLocal());
+    if (walk.paths) path = n._isSceneRoot ? "" : path + n.name + "/";
+  }
+  drawNode(chain[start]!, walk, parentWorld, start > 0 ? chainAlpha[start - 1]! : 1, path, start > 0 && chainChanged[start - 1]!, start);
+  for (let d = start - 1; d >= 0; d--) {
+    const n = chain[d]!;
+    const children = n.children;
+    const list = (siblings[d] ??= []);
+    for (let i = 0; i < children.length; i++) list[i] = children[i]!;
+    const count = children.length;
+    const at = children.indexOf(chain[d + 1]!);
+    const childPath = walk.paths && !n._isSceneRoot ? n.path + "/" : "";
+    for (let i = at + 1; i < count; i++) drawNode(list[i]!, walk, n._drawWorld!, chainAlpha[d]!, childPath, chainChanged[d]!, d + 1);
+    for (let i = 0; i < count; i++) list[i] = null;
+    noteSubtree(n);
+  }
+}
+
+
 
 /**
  * Draws a subtree in draw order: parents before children, children in the order the node keeps
@@ -161,32 +215,22 @@ function noteInk(node: Node, list: DrawList["list"], walk: Walk, world: Mat3, in
  * or up to: the walk is past that node once past the subtree.
  */
 function skip(node: Node, ink: InkPass | null): void {
-  if (!ink) return;
-  const { from, until } = ink;
-  if (from && !from.reached && (node === from.node || from.path.has(node))) from.reached = true;
+  const until = ink?.until;
   if (until && !until.reached && until.path.has(node)) until.reached = true;
 }
 
 function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number, parentPath: string, changed: boolean, depth = 0): void {
   const ink = walk.ink;
   if (!node.active || !node.isValid) return skip(node, ink);
-  let through = false;
   if (ink) {
     const until = ink.until;
     if (until && (until.reached || node === until.node)) {
       until.reached = true;
       return;
     }
-    const from = ink.from;
-    if (from && !from.reached) {
-      if (node === from.node) from.reached = true;
-      // Drawn before the backdrop's node: its pixels are in the backdrop.
-      else if (!from.path.has(node)) return;
-      else through = true;
-    }
     changed ||= node._inkForce === ink.visit;
     // Unchanged and elsewhere: its pixels stand, and so does what it noted last time.
-    if (!through && ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return skip(node, ink);
+    if (ink.damage && !changed && node._inkVisit !== ink.visit && !meetsDamage(node._subInk, ink)) return skip(node, ink);
   }
   const alpha = parentAlpha * (node.opacity / 255);
   // Fully transparent, the subtree inks nothing (a shine waiting for its next sweep).
@@ -206,10 +250,10 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
   // A node left out still opens and closes what brackets its subtree (a mask's clip).
   const own = drawList(node);
   const comps = own.list;
-  const culled = ink && !through ? !noteInk(node, comps, walk, world, ink) : false;
+  const culled = ink ? !noteInk(node, comps, walk, world, ink) : false;
   let placed = false;
   let after = false;
-  for (let i = 0; i < comps.length && !through; i++) {
+  for (let i = 0; i < comps.length; i++) {
     const c = comps[i]!;
     if (!draws(c, node, walk)) continue;
     if (own.after && c.renderAfterChildren) after = true;
@@ -241,12 +285,16 @@ function drawNode(node: Node, walk: Walk, parentWorld: Mat3, parentAlpha: number
       if (c.renderAfterChildren && draws(c, node, walk)) guarded(c, ctx, true);
     }
   }
-  if (ink) {
-    const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
-    for (let i = 0; i < children.length; i++) {
-      const c = children[i]!;
-      if (c.active && c.isValid) addBox(sub, c._subInk);
-    }
+  if (ink) noteSubtree(node);
+}
+
+/** The box of the node's whole subtree, from its own ink and its children's subtree boxes. */
+function noteSubtree(node: Node): void {
+  const sub = setBox(node._subInk, node._ink.x0, node._ink.y0, node._ink.x1, node._ink.y1);
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i]!;
+    if (c.active && c.isValid) addBox(sub, c._subInk);
   }
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, Component, instantiate, NodeEventType, PrefabData, registerComponent, buildNode, type EventTouch } from "../../index";
 import { Button, ButtonTransition } from "../Button";
 import { stage } from "./helpers";
@@ -129,11 +129,21 @@ describe("button", () => {
     c.transition = ButtonTransition.SCALE;
     c.zoomScale = 1.5;
     c.duration = 0.1;
+    const updates = vi.spyOn(c, "update");
+    s.engine.step(30);
+    // At rest the update pass leaves it alone.
+    expect(updates).not.toHaveBeenCalled();
     s.input.touchStart(78, { x: 500, y: 500 });
-    s.engine.step(7);
+    s.engine.step(3);
+    // The press's own frame already moves it: three frames of six.
+    expect(m.scale).toBeCloseTo(1.25, 5);
+    s.engine.step(4);
     expect(m.scale).toBeCloseTo(1.5, 5);
     s.input.touchEnd(78, { x: 500, y: 500 });
     s.engine.step(7);
     expect(m.scale).toBeCloseTo(1, 5);
+    const calls = updates.mock.calls.length;
+    s.engine.step(30);
+    expect(updates.mock.calls.length).toBe(calls);
   });
 });

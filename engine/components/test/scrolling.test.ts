@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Node, NodeEventType } from "../../index";
 import { Button } from "../Button";
 import { ScrollView } from "../ScrollView";
@@ -79,12 +79,20 @@ describe("scroll view", () => {
   it("inertia carries a flick on and dies down inside the content", () => {
     const s = stage();
     const { sv, content } = scroller(s);
+    // Still, the view leaves the update pass; the flick brings it back.
+    s.engine.step(2);
+    const updates = vi.spyOn(sv, "update");
+    s.engine.step(10);
+    expect(updates).not.toHaveBeenCalled();
     s.drag([{ x: 540, y: 700 }, { x: 540, y: 760 }, { x: 540, y: 820 }]);
     const released = content.y;
     s.engine.advance(2);
     expect(content.y).toBeGreaterThan(released);
     expect(sv.isAutoScrolling()).toBe(false);
     expect(sv.getScrollOffset().y).toBeLessThanOrEqual(1200);
+    const calls = updates.mock.calls.length;
+    s.engine.step(10);
+    expect(updates.mock.calls.length).toBe(calls);
   });
 
   it.each(["a button's click", "a plain touch-end listener"])("a drag that starts on %s inside scrolls and cancels it; a tap reaches it", (kind) => {

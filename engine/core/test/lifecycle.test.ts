@@ -144,6 +144,53 @@ describe("life cycle", () => {
     engine.step(3);
     expect(starts).toBe(1);
   });
+
+  it("leaves a resting update out of the pass until it wakes, woken before the pass updated in that frame", () => {
+    const n = new Node("n");
+    scene.addChild(n);
+    let updates = 0;
+    class Sleeper extends Component {
+      update() {
+        updates++;
+        if (updates === 2) this.restUpdate();
+      }
+      wake() {
+        this.wakeUpdate();
+      }
+    }
+    const early = probe(n, "early");
+    const c = n.addComponent(Sleeper);
+    const late = probe(n, "late");
+    engine.step(5);
+    expect(updates).toBe(2);
+    // Woken by what runs before the update pass (a touch, a timer): updated in that frame, after the others.
+    c.scheduleOnce(() => c.wake());
+    log.length = 0;
+    const order: string[] = [];
+    const spy = (tag: string) => () => order.push(tag);
+    early.update = spy("early");
+    late.update = spy("late");
+    c.update = () => {
+      order.push("sleeper");
+      Sleeper.prototype.update.call(c);
+    };
+    engine.step(1);
+    expect(order).toEqual(["early", "late", "sleeper"]);
+    // Disabled while awake, enabled again: still awake; resting, it stays out after re-enabling.
+    c.enabled = false;
+    c.enabled = true;
+    engine.step(1);
+    expect(updates).toBe(4);
+    c.update = () => {
+      updates++;
+      (c as unknown as { restUpdate(): void }).restUpdate();
+    };
+    engine.step(3);
+    c.enabled = false;
+    c.enabled = true;
+    engine.step(3);
+    expect(updates).toBe(5);
+  });
 });
 
 describe("destruction", () => {

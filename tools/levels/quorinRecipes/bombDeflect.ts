@@ -7,7 +7,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { skyScroll } from "../quorinHazards";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -82,44 +82,6 @@ function chute(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * The chute stands right over him on his pedestal: a roof leaning from a knob beside the chute
- * down over his head to the far shelf sends the bombs on to the pit at the shelf's end.
- */
-function overhead(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-520, -470);
-  const fx = d.range(-120, -80);
-  const gap = d.range(60, 72);
-  const head = gy + FIGURE_H;
-  const pitL = d.range(300, 330);
-  const roof = d.range(240, 265);
-  const knobX = fx - d.range(110, 130);
-  const knobY = gy + d.range(440, 470);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
-    pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, fx, roof),
-    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, fx, roof),
-  ];
-  const foot = fx + d.range(240, 270);
-  const leanTo = line(P([knobX, knobY + 14]), P([foot, gy + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a roof leaning the other way, into the near gap", steps: [{ stroke: line(P([fx + 120, head + 200]), P([fx - 200, gy + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -303,48 +265,6 @@ function cradle(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: cradleStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * The chute drops its bombs on a ledge jutting from a cliff high behind him, which rolls them off its lip onto his head:
- * nothing to lean a ramp on back under the chute, so the stroke carries them on instead, an overpass
- * from the ledge's lip over his head down to the far shelf, off which they roll into the pit.
- */
-function overpass(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-500, -470);
-  const fx = d.range(90, 120);
-  const gap = d.range(60, 68);
-  const pitFar = fx + d.range(300, 320);
-  const lip: Point = [fx - d.range(165, 180), gy + d.range(440, 460)];
-  const high: Point = [-440, lip[1] + d.range(130, 150)];
-  const chuteX = d.range(-360, -330);
-  const roof = d.range(250, 270);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    // The ledge juts from a cliff behind him.
-    bank("cliff", X(-540), X(high[0]), high[1]),
-    ...pedestalGround(X, fx, gy, gap, { from: high[0], to: pitFar, left: "ground" }),
-    pitSpikes(X(pitFar), X(540)),
-    ramp("ledge", P(high), P(lip)),
-    ...roofWithChute(rock, chuteX, roof),
-  ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  const t = 60 / (lip[0] - high[0]);
-  const start: Point = [lip[0] - 60, Math.round(lip[1] + (high[1] - lip[1]) * t) + 14];
-  // Along the ledge's face to its lip first, so the bend clears the plank.
-  const bend: Point = [lip[0] + 10, lip[1] + 14];
-  const bridge = [...line(P(start), P(bend), 40), ...line(P(bend), P([pitFar - 30, gy + 14]), 60).slice(1)];
-  const wrong: Wrong[] = [
-    { note: "a wall before him", steps: [{ stroke: line(P([fx - 150, gy + 14]), P([fx - 150, gy + 300]), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 40]), P([fx + 150, gy + FIGURE_H + 40]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -1047,8 +967,114 @@ function switchback(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The chute right over him on a lone pillar, and nowhere to rest a roof: the shelf beside him is
+ * spiked against strokes and the far side is open pit. Only a socket sunk into the shelf holds a
+ * stroke's foot, so the roof must be a gallows: a post planted in the socket and an arm from its
+ * top over his head, sloping down to beyond him, off which the bombs roll into the pit.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(60, 100);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 270);
+  // The shelf stands a little higher than his pillar, a spiked gap between them.
+  const shelf = gy + d.range(80, 110);
+  const edge = fx - d.range(125, 135);
+  const sx = fx - d.range(230, 250);
+  // Narrow and deep, so that a post in it leans only a little under the arm's load.
+  const half = 22;
+  const clear = 26;
+  const depth = d.range(150, 165);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("shelfL", X(-540), X(sx - half), shelf),
+    bank("socketFloor", X(sx - half), X(sx + half), shelf - depth),
+    bank("shelfM", X(sx + half), X(edge), shelf),
+    // Clear of the socket's lips, where the post leans.
+    strokeTrap(X((-536 + sx - half - clear) / 2), shelf + 8, sx - half - clear + 536),
+    strokeTrap(X((sx + half + clear + edge) / 2), shelf + 8, edge - sx - half - clear),
+    pitSpikes(X(edge), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const foot: Point = [sx, shelf - depth + 20];
+  const top: Point = [sx, head + d.range(150, 170)];
+  const tip: Point = [fx + d.range(170, 190), top[1] - d.range(110, 130)];
+  const gallows = path([P(foot), P(top), P(tip)], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a roof leant from the shelf over his head, which its spikes end", steps: [{ stroke: line(P([edge - 60, shelf + 14]), P([fx + 160, head + 60]), 70) }] },
+    { note: "a post in the socket, and no roof", steps: [{ stroke: line(P(foot), P(top), 70) }] },
+    { note: "a gallows stood on the shelf beside the socket", steps: [{ stroke: path([P([sx + 60, shelf + 14]), P([sx + 60, top[1]]), P(tip)], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: gallows }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands on a lone pillar in a pit that spans the cave, the chute right over him, and nothing
+ * to rest a roof on but two boulders fast in the air to one side, one high, one lower and nearer
+ * him. A roof laid over both tips off them under the bombs' weight; threaded under the high one
+ * and over the low one, with a hook round the high one's far side, it is held as a cantilever
+ * and reaches out over his head; the bombs roll off its tip into the pit.
+ */
+function cantilever(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const fx = d.range(80, 110);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 265);
+  const r = 36;
+  const low: Point = [fx - d.range(165, 175), head + d.range(115, 125)];
+  const high: Point = [low[0] - d.range(155, 165), low[1] + d.range(165, 175)];
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+    ...roofWithChute(rock, fx, roof),
+    // The high boulder ends a rod hanging from the roof, the low one tops a column in the pit.
+    rock("rod", high[0] - 12, high[0] + 12, high[1], roof),
+    rock("column", low[0] - 12, low[0] + 12, -1000, low[1]),
+    boulder("pegHigh", X(high[0]), high[1], r),
+    boulder("pegLow", X(low[0]), low[1], r),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  // Clear of the boulders by this much where the stroke passes them.
+  const gap = r + 30;
+  const under: Point = [high[0] + 15, high[1] - gap];
+  const over: Point = [low[0], low[1] + gap];
+  const tipX = fx + d.range(190, 210);
+  const along = (x: number): Point => [x, Math.round(under[1] + ((over[1] - under[1]) * (x - under[0])) / (over[0] - under[0]))];
+  // Round the high boulder's far side and under it, clear of it all the way.
+  const hook: Point[] = [[high[0] - gap - 10, high[1] + 20], [high[0] - gap + 10, high[1] - gap + 10]];
+  const beam = path([...hook.map(P), P(under), P(over), P(along(tipX))], 70);
+  const wrong: Wrong[] = [
+    { note: "the beam threaded under the high boulder and over the low one, not hooked: it slides out", steps: [{ stroke: path([P(under), P(over), P(along(tipX))], 70) }] },
+    { note: "the beam hooked and threaded, but ending short of his head: too little of it past the low boulder to hold it", steps: [{ stroke: path([...hook.map(P), P(under), P(over), P(along(low[0] + 80))], 70) }] },
+    { note: "a roof laid over the low boulder alone", steps: [{ stroke: line(P([low[0] - 120, low[1] + gap + 30]), P(along(tipX)), 70) }] },
+    { note: "a table stood in the pit over him", steps: [{ stroke: path([P([fx - 110, PIT_Y + 60]), P([fx - 110, head + 60]), P([fx, head + 140]), P([fx + 120, head + 60]), P([fx + 120, PIT_Y + 60])], 70) }] },
+    { note: "a roof from the low boulder up to the high one", steps: [{ stroke: path([P([high[0] + 10, high[1] + gap]), P([low[0], low[1] + gap])], 70) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "1:154": overhead, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "2:37": overpass, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),

@@ -5,11 +5,54 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
-import { bank, line, mirror, path, solid } from "../quorinPieces";
-import { fish, fishTank, waterTank } from "../quorinRelayPieces";
+import { bank, line, mirror, path, ramp, solid } from "../quorinPieces";
+import { fish, fishTank, OUTLET_W, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "2:203": over };
+/**
+ * The water pours the wrong way: a steep rock slab under the outlet throws it off to the far side,
+ * away from the fish in its hollow. A channel laid in the gap between the outlet and
+ * the slab, over the slab's raised end and down, turns the stream back to the fish.
+ */
+function turnBack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const fx = d.range(-420, -390);
+  const ledge = gy + d.range(440, 480);
+  const outlet = d.range(-70, -40);
+  const floor = d.range(310, 340);
+  const slabL = outlet - d.range(40, 60);
+  const slabTop = floor - d.range(170, 190);
+  const slabR = d.range(240, 270);
+  const slabLow = slabTop - d.range(200, 230);
+  const lipTop = slabTop + 50;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(fx + 90), ledge),
+    bank("ground", X(fx + 90), X(540), gy),
+    // The hollow's far side is a tall back wall: water thrown off the channel's bend hits it and drops on the fish.
+    solid("backWall", X(fx - 75), ledge + 110, 30, 220, "wall"),
+    solid("lipR", X(fx + 75), ledge + 20, 30, 40, "wall"),
+    ramp("slab", P([slabL, slabTop]), P([slabR, slabLow]), 30),
+    // The slab's raised end keeps the splash on it.
+    solid("slabLip", X(slabL + 15), (lipTop + slabTop - 20) / 2, 30, lipTop - slabTop + 20, "wall"),
+  ];
+  const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
+  map.push(...tank.parts);
+  const prop: NodeJson[] = [...tank.prop, fish(X(fx), ledge + 50), waterShow()];
+  // Beyond the outlet's far side, so the whole stream lands on the channel, which falls from there to the raised end.
+  const under: Point = [outlet + OUTLET_W + 15, slabTop + 100];
+  const overLip: Point = [slabL - 10, lipTop + 18];
+  const channel = path([P(under), P(overLip), P([fx + 60, ledge + 62])], 70);
+  const wrong: Wrong[] = [
+    { note: "a channel from under the outlet straight to the fish, cut on the slab's raised end", steps: [{ stroke: line(P(under), P([fx + 60, ledge + 62]), 70) }] },
+    { note: "a channel from under the slab's low end back to the fish", steps: [{ stroke: line(P([slabR + 60, slabLow - 50]), P([fx + 60, ledge + 62]), 70) }] },
+    { note: "a tap: the slab throws the water away", steps: [{ tap: P([0, 560]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "2:203": over, "1:65": turnBack };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, splash) };
 

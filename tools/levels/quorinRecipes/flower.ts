@@ -11,8 +11,54 @@ import { bank, line, mirror, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } f
 import { flowerPiece, OUTLET_W, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
+/**
+ * The tank pours straight down over the flower, but the flower stands in a cave under a rock roof
+ * that slopes out over a spiked pit: the water runs off the roof's end and drips past the cave's
+ * mouth. A channel laid from a post in the pit under the drip back into the cave, with a lip
+ * raised at its outer end, turns the drip back to the flower's foot.
+ */
+function underRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const m = mirror(d);
+  const { X, P } = m;
+  const ledge = d.range(-480, -440);
+  const mouth = d.range(-30, 10);
+  const fx = d.range(-260, -220);
+  const roofR = d.range(110, 140);
+  const roofLow = ledge + d.range(320, 350);
+  const roofHigh = roofLow + d.range(200, 240);
+  const postX = d.range(210, 240);
+  const postTop = ledge + d.range(170, 200);
+  const outlet = d.range(-230, -190);
+  const floor = d.range(300, 340);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(mouth), ledge),
+    pitSpikes(X(mouth), X(540)),
+    ramp("roof", P([-540, roofHigh]), P([roofR, roofLow]), 50),
+    // The cliff the roof juts out of closes the cave's back.
+    solid("cliff", X(-510), (ledge + roofHigh - 40) / 2, 60, roofHigh - 40 - ledge, "wall"),
+    solid("post", X(postX), (postTop + PIT_Y) / 2, 40, postTop - PIT_Y, "wall"),
+  ];
+  const main = waterTank(m.X, "tank", outlet, floor, 5, [["blue", 4]]);
+  map.push(...main.parts);
+  const prop: NodeJson[] = [...main.prop, flowerPiece(X(fx), ledge), waterShow()];
+  // Points 70 px apart: a shaky hand never brings one under the input's 50 px step.
+  const foot: Point = [fx + 70, ledge + 30];
+  const onPost: Point = [postX + 5, postTop + 25];
+  const channel = path([P([postX + 45, postTop + 100]), P(onPost), P(foot)], 70);
+  const roofAt = (x: number) => Math.round(roofLow + ((roofR - x) * (roofHigh - roofLow)) / (roofR + 540));
+  const wrong: Wrong[] = [
+    { note: "a channel from the outlet straight at the flower, cut on the roof", steps: [{ stroke: line(P([outlet + OUTLET_W + 40, floor - 60]), P(foot), 70) }] },
+    { note: "a channel along the roof, back under the outlet", steps: [{ stroke: line(P([roofR - 30, roofAt(roofR - 30) + 60]), P([-420, roofAt(-420) + 20]), 70) }] },
+    { note: "a channel from the roof's tip to the flower, with nothing under its high end", steps: [{ stroke: line(P([roofR, roofLow - 70]), P(foot), 70) }] },
+    { note: "a channel from the post that ends over the pit, short of the cave's mouth", steps: [{ stroke: path([P([postX + 45, postTop + 100]), P(onPost), P([mouth + 60, ledge + 110])], 70) }] },
+    { note: "a tap: the water runs off the roof into the pit", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qoflower"] } };
+}
+
 const shield: Layout = (ctx) => flowerLevel(ctx, "shield");
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:200": shield, "2:193": shield, "2:71": heldChannel, "2:211": afterGreen };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:200": shield, "2:193": shield, "2:71": heldChannel, "2:211": afterGreen, "1:226": underRoof };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => flowerLevel(ctx, "channel")) };
 

@@ -18,7 +18,7 @@
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, FIGURE_W, flag, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, FIGURE_W, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { pole } from "../quorinRelayPieces";
 import { playBall, spring } from "../quorinShotPieces";
@@ -76,6 +76,47 @@ function oneStop(ctx: RecipeContext): RecipeLevel {
 /** A swing's end angle on the mirrored side: the same turn the other way round. */
 const mirrorAngle = (X: (x: number) => number, ang: number): number => (X(1) === 1 ? ang : 180 - ang);
 
+/**
+ * The pole lies across the pit as the car's bridge from the start, turning about a point near the
+ * far edge, already tilted a little the way it will go: on the first stroke it tips open, its near
+ * end sinking, and the car drives off at once. The air over the bridge and its ends, and the pit's
+ * air under it, are closed until the start, so it cannot be held from above: only a prop laid on
+ * the rock step in the pit's near wall, under the sinking end, stops it nearly level.
+ */
+function propped(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const pl = d.range(-160, -130);
+  const pr = pl + d.range(330, 350);
+  // It turns about a point near the far edge, so that opened it leaves the car room to fall.
+  const px = pr - d.range(55, 65);
+  const half = px - pl + 55;
+  const stepTop = gy - 70;
+  const stepW = 90;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(440), gy + 130, 160, 260),
+    solid("stepNear", X(pl + stepW / 2), stepTop - 20, stepW, 40, "wall"),
+    // The air over the bridge, and the pit's air under it beyond the step.
+    noLine(X(Math.round((pl - 60 + px + half + 10) / 2)), gy + 60, px + half + 10 - (pl - 60), 180),
+    noLine(X(Math.round((pl + stepW + 10 + pr) / 2)), Math.round((gy - 40 + PIT_Y + 40) / 2), pr - pl - stepW - 10, gy - 40 - PIT_Y - 40),
+  ];
+  // Already tilted a little the way it will tip: the near end down (mirrored: the other way round).
+  const bar = pole(X(px), gy - 15, half * 2, { angle: 4 * s, ang: 90 * s });
+  const prop = line(P([pl + 8, stepTop + 14]), P([pl + stepW - 7, stepTop + 14]), 80);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: the bridge tips open and the car drives into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
+    { note: "a tap first, then the prop: the bridge has tipped open before it lies there", steps: [{ tap: P([-420, gy + 400]) }, { wait: 15 }, { stroke: prop }] },
+    { note: "a stroke on the near bank before the bridge: the car drives over it", steps: [{ stroke: line(P([pl - 180, gy + 14]), P([pl - 70, gy + 14]), 50) }] },
+    { note: "a stopper on the bridge's far end, in the air closed until the start", steps: [{ stroke: line(P([pr + 60, gy + 40]), P([pr + 160, gy + 40]), 50) }] },
+    { note: "a prop under the middle of the bridge, in the pit's closed air", steps: [{ stroke: line(P([px - 150, gy - 60]), P([px - 70, gy - 60]), 80) }] },
+  ];
+  return { parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps: [{ stroke: prop }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
@@ -89,6 +130,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:170": (ctx) => swept(ctx, "sweep"),
   "2:223": (ctx) => swept(ctx, "rise"),
   "2:61": oneStop,
+  "2:109": propped,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };

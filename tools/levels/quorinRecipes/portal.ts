@@ -13,7 +13,7 @@
 // later levels over a second portal's mouth, so that the landing must lead him on into it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, type Mirror } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
@@ -276,9 +276,131 @@ function figureLoop(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies at the end of
+ * a low tunnel beside its foot. A slide across the shaft turns his fall into a run along the
+ * tunnel, and he comes out of the exit high on the far side still running, so that he leaps the
+ * spiked pit to the flag's ledge. Dropping straight out of the exit, he would land on the bomb that
+ * sits on a pillar under it.
+ */
+function figureFling(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -610);
+  const shaftL = d.range(-500, -480);
+  const shaftR = shaftL + d.range(190, 210);
+  const roof = gy + d.range(240, 260);
+  const tunnelEnd = d.range(-110, -90);
+  const ly = gy + d.range(230, 260);
+  const ledgeX = d.range(290, 310);
+  const exit: Point = [ledgeX - d.range(70, 90), ly + d.range(220, 260)];
+  const pillarTop = ly - d.range(50, 70);
+  const map: NodeJson[] = [
+    solid("shaftL", X((-540 + shaftL) / 2), (gy - 1000 + 900) / 2, shaftL + 540, 1900, "wall"),
+    pitSpikes(X(shaftL), X(shaftR)),
+    bank("tunnelFloor", X(shaftR), X(tunnelEnd + 30), gy),
+    solid("tunnelRoof", X((shaftR + tunnelEnd + 30) / 2), roof + 40, tunnelEnd + 30 - shaftR, 80, "wall"),
+    solid("shaftR", X(shaftR + 20), (roof + 80 + 560) / 2, 40, 560 - roof - 80, "wall"),
+    solid("tunnelEnd", X(tunnelEnd + 15), (gy + roof) / 2, 30, roof - gy, "wall"),
+    pitSpikes(X(tunnelEnd + 30), X(ledgeX)),
+    solid("pillar", X(exit[0] - 30), (pillarTop - 1000) / 2, 60, pillarTop + 1000, "wall"),
+    bank("ledge", X(ledgeX), X(540), ly),
+    flag(X(ledgeX + d.range(110, 130)), ly + 110, 160, 220),
+  ];
+  const fx = Math.round((shaftL + shaftR) / 2);
+  const man = figure(X(fx + 20), d.range(260, 300), { rules: false });
+  const prop: NodeJson[] = [portals(P([shaftR + 60, gy + 60]), P(exit), { kind: 3, r: 50 }), bomb(X(exit[0] - 30), pillarTop + 48, { fixed: true })];
+  const slide = path([P([shaftL + 10, gy + 260]), P([shaftR + 10, gy + 14]), P([shaftR + 80, gy + 14])], 70);
+  const steps: Step[] = [{ stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he falls on the spikes", steps: [{ tap: P([200, 450]) }] },
+    { note: "a floor across the shaft's foot: he stops there", steps: [{ stroke: line(P([shaftL + 10, gy + 14]), P([shaftR + 100, gy + 14]), 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/**
+ * The car's portal lies on its road at the foot of a slope, and a stone rolls down the slope at
+ * the start, over the mouth and along the road at the slow car: a chock must stop it. The exit
+ * lies on a shelf high over the road, where the flag stands and a bomb waits for a stroke. The
+ * exit drives the car on leftwards, so the stage is not mirrored.
+ */
+function carStoneRoad(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-570, -550);
+  const slopeFoot = d.range(-410, -400);
+  const mouthX = slopeFoot + d.range(170, 185);
+  const shelfTop = gy + d.range(540, 570);
+  const shelfEnd = d.range(150, 170);
+  const map: NodeJson[] = [
+    bank("road", -540, 540, gy),
+    ramp("slope", [-540, gy + d.range(250, 270)], [slopeFoot, gy - 14]),
+    solid("shelf", (-540 + shelfEnd) / 2, shelfTop - 15, shelfEnd + 540, 30, "wall"),
+    flag(-480, shelfTop + 110, 100, 220),
+  ];
+  const bx = d.range(-230, -190);
+  const prop: NodeJson[] = [
+    portals([mouthX, gy + 50], [shelfEnd - 150, shelfTop + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
+    ...roller("stone", -486, gy + 262, { radius: 45 }),
+    bomb(bx, shelfTop + 48, { type: 1 }),
+    car(420, gy, "left"),
+  ];
+  const chock = path([[slopeFoot + 10, gy + 14], [slopeFoot + 150, gy + 14], [slopeFoot + 150, gy + 154]], 70);
+  const onBomb = dropOn(bx, shelfTop + 90);
+  const steps: Step[] = [{ stroke: chock }, { wait: 10 }, { stroke: onBomb }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone rolls over the mouth and meets the car", steps: [{ tap: [300, 300] }] },
+    { note: "only the bomb: the stone meets the car", steps: [{ stroke: onBomb }] },
+    { note: "only the chock: the car comes out on to the bomb", steps: [{ stroke: chock }] },
+    { note: "the bomb too late, once the car is out", steps: [{ stroke: chock }, { wait: 110 }, { stroke: onBomb }] },
+  ];
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/**
+ * He falls down a shaft into the mouth at its foot and out of the exit high over a pit whose
+ * spiked floor takes no stroke: falling through once kills him. A slide from a peg under the exit
+ * down to the shaft's top leads him back into it, so that he goes round and round, safe, until
+ * the countdown ends; the slide is gentle, so each landing on it takes most of his speed. A flat
+ * catch on the peg alone tips off it.
+ */
+function figureMakeLoop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -610);
+  const fx = d.range(-410, -390);
+  const top = gy + d.range(540, 570);
+  const right = fx + 85;
+  const exit: Point = [d.range(-20, 20), d.range(290, 320)];
+  const peg: Point = [exit[0] + d.range(80, 100), exit[1] - d.range(110, 130)];
+  const map: NodeJson[] = [
+    bank("shaftFloor", X(-540), X(right), gy),
+    solid("shaftL", X(fx - 70), (gy + top) / 2, 30, top - gy, "wall"),
+    solid("shaftR", X(fx + 70), (gy + top) / 2, 30, top - gy, "wall"),
+    pitSpikes(X(right), X(540)),
+    pitTrap(X, right, 540),
+    solid("peg", X(peg[0]), peg[1] - 20, 40, 40, "wall"),
+  ];
+  const man = figure(X(fx), top - FIGURE_H / 2 - 20, { rules: false });
+  const prop: NodeJson[] = [portals(P([fx, gy + 90]), P(exit), { kind: 3, r: 50 })];
+  const slide = path([P([peg[0] + 10, peg[1] + 14]), P([peg[0] - 60, peg[1] + 14]), P([fx + 60, top + 14])], 70);
+  const steps: Step[] = [{ stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he falls out of the exit into the pit", steps: [{ tap: P([200, 500]) }] },
+    { note: "a floor across the shaft under him", steps: [{ stroke: line(P([fx - 52, gy + 250]), P([fx + 52, gy + 250]), 52) }] },
+    { note: "a flat catch on the peg under the exit: it tips off", steps: [{ stroke: line(P([exit[0] - 110, peg[1] + 14]), P([peg[0] + 20, peg[1] + 14]), 70) }] },
+    { note: "a catch balanced on the peg: he lands on one end and it tips", steps: [{ stroke: line(P([peg[0] - 120, peg[1] + 14]), P([peg[0] + 120, peg[1] + 14]), 80) }] },
+    { note: "a slide from the peg down the other way: into the pit", steps: [{ stroke: path([P([peg[0] - 40, peg[1] + 14]), P([peg[0] + 10, peg[1] + 14]), P([peg[0] + 300, peg[1] - 200])], 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
+  "1:223": figureFling,
+  "1:177": carStoneRoad,
+  "2:220": figureMakeLoop,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
@@ -286,12 +408,10 @@ type Scene = "pit" | "bomb" | "flag" | "chain";
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
 const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
   26: { slide: true, scene: "chain" },
-  34: { slide: false, scene: "chain" },
   97: { slide: true, scene: "bomb" },
   99: { slide: false, scene: "chain" },
   165: { slide: true, scene: "pit" },
   212: { slide: false, scene: "chain" },
-  220: { slide: false, scene: "pit" },
   225: { slide: true, scene: "chain" },
 };
 

@@ -5,7 +5,7 @@
 // ledge to it, so the channel must end over the first.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { waterShow } from "../quorinHazards";
+import { pool, waterShow } from "../quorinHazards";
 import { bank, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { lightable, torchPiece, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -115,5 +115,52 @@ function lightBoth(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
 }
 
+/**
+ * The water cannot climb to the fire, so the fire goes down to the water: the torch hangs over a
+ * spiked shaft between a dry ledge and a lower rock basin holding a still pool, and drops at the
+ * start. A chute from the ledge's edge over the basin's rim, bent down into the pool, slides it in.
+ */
+function shaft(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const dry = d.range(-80, -40);
+  const shaftL = d.range(-220, -180);
+  const shaftR = shaftL + d.range(300, 340);
+  const basin = d.range(-500, -460);
+  const rim = basin + d.range(90, 110);
+  // Near the dry side: toppled over on a bridge, the torch lies far short of the basin.
+  const tx = shaftL + d.range(50, 70);
+  const tBottom = dry + d.range(140, 170);
+  const map: NodeJson[] = [
+    bank("dry", X(-540), X(shaftL), dry),
+    pitSpikes(X(shaftL), X(shaftR)),
+    solid("rim", X(shaftR + 20), (rim + basin) / 2, 40, rim - basin, "wall"),
+    bank("basin", X(shaftR), X(540), basin),
+    solid("basinEnd", X(525), (rim + basin) / 2, 30, rim - basin, "wall"),
+    // The bracket the torch hangs from.
+    solid("bracket", X(tx), tBottom + 200, 90, 30, "wall"),
+  ];
+  const poolX = shaftR + 60;
+  const cols = Math.floor((505 - poolX - 15) / 29);
+  const prop: NodeJson[] = [
+    torchPiece(X(tx), tBottom + 90, { fire2Num: 1 }),
+    // The heap's left end, whichever way the level is turned.
+    pool("blue", Math.min(X(poolX), X(poolX + cols * 29 + 15)), basin + 16, cols, 2),
+    waterShow(),
+  ];
+  // The chute bends down at the ledge's corner, so the torch lands on its slope, not on its crest.
+  const lip: Point = [shaftL - 80, dry + 30];
+  const corner: Point = [shaftL - 10, dry + 26];
+  const overRim: Point = [shaftR + 10, rim + 30];
+  const chute = path([P(lip), P(corner), P(overRim), P([shaftR + 90, rim - 20])], 70);
+  const wrong: Wrong[] = [
+    { note: "a chute the other way, on to the dry ledge", steps: [{ stroke: line(P([shaftL + 160, dry - 60]), P([shaftL - 80, dry + 22]), 70) }] },
+    { note: "a shelf under the torch from the dry ledge: the torch falls over on it", steps: [{ stroke: line(P([shaftL - 80, dry + 22]), P([shaftL + 140, dry + 22]), 70) }] },
+    { note: "a chute that ends short of the rim: it has nothing to rest on and drops into the shaft", steps: [{ stroke: path([P(lip), P(corner), P([shaftR - 10, rim - 40])], 70) }] },
+    { note: "a tap: the torch drops into the shaft", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
+}
+
 /** Layouts by slot; the rest put torches out with water. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth, "1:209": shaft };
