@@ -627,6 +627,43 @@ function bracket(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a lone pillar beside a cliff, a gap between, as a storm cloud drifts over; a narrow
+ * crack runs deep into the cliff's face just over his head. A roof laid on the cliff's top, or
+ * pushed only a little way into the crack, tips off onto him once the rain lands on its far end;
+ * slid deep into the crack, it is held there like a shelf in a wall.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-660, -620);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 10;
+  const face = d.range(-60, -30);
+  const fx = face + d.range(90, 110) + ped;
+  const low = head + d.range(40, 50);
+  const high = low + 44;
+  const deep = face - d.range(230, 250);
+  const cliffTop = high + d.range(90, 110);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(face), low),
+    solid("crackBack", X(Math.round((-540 + deep) / 2)), (low + high) / 2, deep + 540, high - low),
+    solid("cliffTop", X(Math.round((-540 + face) / 2)), (high + cliffTop) / 2, face + 540, cliffTop - high),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+  ];
+  const prop: NodeJson[] = [cloud(X(d.range(330, 360)), cliffTop + d.range(200, 240), 0, X(face - d.range(60, 90)))];
+  const mid = Math.round((low + high) / 2);
+  const reach = fx + d.range(110, 130);
+  // Its far end turned down, so that what lands on it stays on it.
+  const roof = path([P([deep + 20, mid]), P([face - 80, mid]), P([face + 40, mid + 2]), P([reach, mid + 6]), P([reach + 20, mid - 50])], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the cliff's top", steps: [{ stroke: line(P([face - 200, cliffTop + 16]), P([reach, cliffTop + 16]), 70) }] },
+    { note: "a roof pushed only a little way into the crack", steps: [{ stroke: line(P([face - 40, mid]), P([reach, mid + 6]), 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -643,4 +680,5 @@ const LAYOUTS: Record<string, Layout> = {
   "1:31": ridge,
   "2:149": portalRain,
   "2:157": bracket,
+  "2:53": crack,
 };
