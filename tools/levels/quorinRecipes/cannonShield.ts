@@ -400,8 +400,9 @@ function hut(ctx: RecipeContext): RecipeLevel {
     strokeTrap(X(fx + 90), gy + 10, 40),
   ];
   const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - (hutL - 150), d.range(0, 10)] })];
-  // A legged wall on the floor near the wall, under the roof: knocked over by the ball, it falls
-  // short of the floor by his feet, where a stroke ends the level (a box drawn round him stands there).
+  // A legged wall on the floor near the wall, under the roof: should the ball's blow knock it over,
+  // it falls short of the floor by his feet, where a stroke ends the level (a box drawn round him
+  // would stand there).
   const sx = fx + d.range(295, 305);
   const shield = aFrame(P, sx, gy, d.range(165, 175), d.range(40, 50));
   const head = gy + FIGURE_H;
