@@ -1,21 +1,25 @@
 import { defineConfig, type Plugin } from "vite";
 import { fileURLToPath } from "node:url";
 import font from "./engine/render/font.json" with { type: "json" };
+import { WARM_UP_GLYPHS_ATTRIBUTE } from "./GameBoxBundle/startup/startupContent";
 
 const projectRoot = fileURLToPath(new URL(".", import.meta.url));
 
 /**
- * The first use of a font costs the browser milliseconds of lookups (each weight apart). A small
- * script at the top of the page's head makes that first use while the app's script is still
- * downloading, with the engine's own font and size, so the first scene's text does not pay for
- * it. Placed after the stylesheet it waited for the stylesheet, and the app's script for it.
+ * The first use of a font costs the browser milliseconds of lookups (each weight apart), and so
+ * does each character the stack's first fonts lack (a search of the system's fonts). A small
+ * script at the top of the page's head pays for both while the app's script is still
+ * downloading and parsing, and the main thread would be idle: the font in both weights at the
+ * engine's own size, then the start-up pack's characters, which the content build writes into
+ * the script's glyphs attribute (the loading view and the hall measure them first). Placed
+ * after the stylesheet it waited for the stylesheet, and the app's script for it.
  */
 function fontWarmUp(): Plugin {
   const css = JSON.stringify(`${font.referenceSize}px ${font.stack}`);
-  const code = `(function(){try{var c=document.createElement("canvas").getContext("2d");["","bold "].forEach(function(w){c.font=w+${css};c.measureText("字 Aa 1");c.fillText("字 Aa 1",0,0)})}catch(e){}})()`;
+  const code = `(function(){try{var c=document.createElement("canvas").getContext("2d");["","bold "].forEach(function(w){c.font=w+${css};c.measureText("字 Aa 1");c.fillText("字 Aa 1",0,0)});var s=document.currentScript,g=s&&s.getAttribute(${JSON.stringify(WARM_UP_GLYPHS_ATTRIBUTE)});if(g){c.font=${css};c.measureText(g)}}catch(e){}})()`;
   return {
     name: "gamebox-font-warm-up",
-    transformIndexHtml: () => [{ tag: "script", children: code, injectTo: "head-prepend" }],
+    transformIndexHtml: () => [{ tag: "script", attrs: { [WARM_UP_GLYPHS_ATTRIBUTE]: "" }, children: code, injectTo: "head-prepend" }],
   };
 }
 

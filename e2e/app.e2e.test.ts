@@ -32,13 +32,18 @@ describe("the built app in Chromium", () => {
     }
   });
 
-  it("warms the font up first thing in the page, before the stylesheet and the app's script", async () => {
+  it("warms the font and the start-up pack's characters up first thing in the page, before the stylesheet and the app's script", async () => {
     const html = await (await fetch(server.url)).text();
-    const warmUp = html.indexOf('<script>(function(){try{var c=document.createElement("canvas")');
-    expect(warmUp).toBeGreaterThan(0);
+    const warmUp = /<script data-glyphs="([^"]*)">\(function\(\)\{try\{var c=document\.createElement\("canvas"\)/.exec(html);
+    expect(warmUp).not.toBeNull();
     // A script after a stylesheet waits for it, and the app's script waits for that script.
-    expect(warmUp).toBeLessThan(html.indexOf('rel="stylesheet"'));
-    expect(warmUp).toBeLessThan(html.indexOf('<script type="module"'));
+    expect(warmUp!.index).toBeLessThan(html.indexOf('rel="stylesheet"'));
+    expect(warmUp!.index).toBeLessThan(html.indexOf('<script type="module"'));
+    // What the loading view and the hall measure first: each character of the pack past ASCII.
+    const pack = await (await fetch(`${server.url}content/startup.json`)).text();
+    const glyphs = new Set(pack.match(/[^\x00-\x7f]/gu));
+    expect(glyphs.size).toBeGreaterThan(0);
+    expect(new Set(warmUp![1]!.match(/./gu))).toEqual(glyphs);
   });
 
   it("builds the hall as soon as the server's answers are in, without waiting for a frame", async () => {

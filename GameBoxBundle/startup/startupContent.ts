@@ -13,6 +13,12 @@ export const LOAD_VIEW_PREFAB = "prefabs/LoadView";
 /** The pack's file in the packaged content root. */
 export const STARTUP_PACK = "startup.json";
 
+/**
+ * The attribute of the page's font warm-up script that holds the pack's characters past ASCII,
+ * which the content build writes in: the page resolves their fonts while its script loads.
+ */
+export const WARM_UP_GLYPHS_ATTRIBUTE = "data-glyphs";
+
 /** The assets whose files (and the files of what they refer to) the pack carries, by bundle. */
 export const STARTUP_ASSETS: readonly { bundle: string; assets: readonly string[] }[] = [
   { bundle: MAIN_BUNDLE, assets: [FIRST_SCENE] },

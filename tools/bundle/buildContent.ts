@@ -10,6 +10,7 @@ import { buildBundle, type BuiltBundle } from "./buildBundle";
 import { REPO_ROOT } from "./codeBuild";
 import { publicKeyOf, type SigningKey } from "./signing";
 import { readSpec } from "./sourceFolder";
+import { writePageGlyphs } from "./pageGlyphs";
 import { writeStartupPack } from "./startupPack";
 
 /** The game folders at the repository root that are built when they carry a bundle.json. */
@@ -76,6 +77,8 @@ export async function buildContent(outDir: string, key: SigningKey, log: (line: 
   );
   const pack = await writeStartupPack(layout.packaged);
   log(`start-up pack: ${pack.paths.length} files`);
+  const glyphs = await writePageGlyphs(outDir, pack.file);
+  if (glyphs !== null) log(`page font warm-up: ${glyphs} characters of the start-up pack`);
   for (const game of games) {
     const folder = join(REPO_ROOT, game);
     if (existsSync(join(folder, "bundle.json"))) await packaged(folder);

@@ -86,60 +86,6 @@ function chute(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two chutes: one over the slope that rolls its bombs at him, one right over him. Both let go at
- * the first stroke, so the second must follow at once: the roof leaning over him from its knob
- * to the far shelf, and the ramp from the other knob to the slope's high end.
- */
-function twoChutes(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-500, -460);
-  const fx = d.range(190, 210);
-  const gap = d.range(60, 68);
-  const pitR = d.range(-320, -300);
-  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 230)];
-  const slopeLow: Point = [fx - 190, gy + 14];
-  const aX = d.range(-170, -150);
-  const roof = d.range(240, 260);
-  const knobA = slopeHigh[1] + d.range(140, 160);
-  const knobBX = fx - d.range(105, 115);
-  const knobB = gy + d.range(440, 460);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(pitR)),
-    ...pedestalGround(X, fx, gy, gap, { from: pitR, left: "ground" }),
-    ramp("slope", P(slopeHigh), P(slopeLow)),
-    rock("roofL", -540, aX - 70, roof, roof + 80),
-    rock("roofM", aX + 70, fx - 70, roof, roof + 80),
-    rock("roofR", fx + 70, 540, roof, roof + 80),
-    rock("chuteAL", aX - 90, aX - 70, roof + 80, 560),
-    rock("chuteAR", aX + 70, aX + 90, roof + 80, 560),
-    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
-    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
-    rock("knobA", aX + 60, aX + 130, knobA - 24, knobA),
-    rock("knobB", knobBX - 60, knobBX + 10, knobB - 24, knobB),
-  ];
-  const prop: NodeJson[] = [
-    bomb(X(aX + d.range(-10, 10)), roof + 60, { name: "bomb", restitution: 0.05 }),
-    releasedByProp(released("rock", X(aX + d.range(-10, 10)), roof + 170, 40, ColliderTag.ball, "stone", 5)),
-    bomb(X(fx + d.range(-10, 10)), roof + 60, { name: "bomb2", restitution: 0.05 }),
-    bomb(X(fx + d.range(-10, 10)), roof + 170, { name: "bomb3", restitution: 0.05 }),
-  ];
-  const leanTo = line(P([knobBX, knobB + 14]), P([fx + d.range(240, 260), gy + 14]), 60);
-  const deflector = line(P([aX + 75, knobA + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
-  const wrong: Wrong[] = [
-    { note: "only the roof over him", steps: [{ stroke: leanTo }] },
-    { note: "only the ramp under the far chute", steps: [{ stroke: deflector }] },
-    { note: "the ramp, then the roof too late", steps: [{ stroke: deflector }, { wait: 50 }, { stroke: leanTo }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: leanTo }, { stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * The chute over the slope, but no knob under it to rest a ramp on: the ramp hangs from a finger
  * held down somewhere else, which keeps every stroke still, until the bombs have rolled off it.
  */
@@ -1021,10 +967,11 @@ function socket(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands on a lone pillar in a pit that spans the cave, the chute right over him, and nothing
- * to rest a roof on but two boulders fast in the air to one side, one high, one lower and nearer
- * him. A roof laid over both tips off them under the bombs' weight; threaded under the high one
- * and over the low one, with a hook round the high one's far side, it is held as a cantilever
- * and reaches out over his head; the bombs roll off its tip into the pit.
+ * to rest a roof on but two boulders to one side: a high one at the end of a rod hanging from the
+ * roof, and a lower one, nearer him, on a column from the pit. A roof laid on the low one alone
+ * tips off it; threaded under the high one and over the low one, with a hook round the high one's
+ * far side, it is held as a cantilever and reaches out over his head; the bombs roll off its tip
+ * into the pit.
  */
 function cantilever(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -1073,8 +1020,54 @@ function cantilever(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Nothing in the cave to rest a roof on: he stands by its sheer side wall, the chute over him, a
+ * spiked gap beyond him and bare floor on to the pit; the wall's face is spiked as high as a
+ * little over his head. A roof leant like a ladder, its foot on the floor past the gap and its top
+ * against the bare wall high over his head, stands; the bombs run down it and on into the pit.
+ */
+function ladder(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const wallX = d.range(-330, -310);
+  const fx = wallX + d.range(110, 120);
+  const head = gy + FIGURE_H;
+  const gap = d.range(60, 70);
+  const roof = d.range(250, 265);
+  const pitL = fx + d.range(330, 350);
+  // The wall's face is spiked up to here: a roof leant lower ends at once.
+  const spiked = head + d.range(140, 160);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    rock("side", -540, wallX, -1000, roof),
+    { ...strokeTrap(X(wallX + 10), Math.round((gy + spiked) / 2), spiked - gy, 20), angle: 90 * s },
+    bank("floorL", X(wallX), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(fx + PED + gap)),
+    bank("floorR", X(fx + PED + gap), X(pitL), gy),
+    pitSpikes(X(pitL), X(540)),
+    ...roofWithChute(rock, fx, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
+  const foot: Point = [fx + PED + gap + d.range(120, 140), gy + 14];
+  const top: Point = [wallX + 16, head + d.range(290, 310)];
+  // Its top end runs up the wall a little, so that it leans there along its length.
+  const leant = path([P([top[0], top[1] + 70]), P(top), P(foot)], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 60, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a roof short of the wall, which falls on him", steps: [{ stroke: line(P([fx - 20, head + 120]), P(foot), 70) }] },
+    { note: "a roof leant low on the wall, on its spikes", steps: [{ stroke: line(P([wallX + 16, head + 100]), P([fx + PED + gap + 40, gy + 14]), 70) }] },
+    { note: "a tent over him, from the floor by the wall to the floor past the gap: the wall's spikes end it", steps: [{ stroke: path([P([wallX + 30, gy + 14]), P([fx - 20, head + 170]), P([fx + PED + gap + 60, gy + 14])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: leant }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:33": twoChutes, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, chute),

@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { skyScroll } from "../quorinHazards";
 import { cover, type CoverOptions } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -107,46 +107,6 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
       steps: [{ stroke: path([P([postX - 70, gy + 14]), P([postX, roof - 16]), P([postX + 70, gy + 14])], 70) }],
       wrong: [
         { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 110, gy + 14]), P([fx - 70, roof - 16]), P([fx - 30, gy + 14])], 70) }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
- * The tunnel with a cannon at each end, and him on his two crates in the middle: one stroke must
- * take both balls, an arch from bank to bank over his pit, low under the roof.
- */
-function crossfire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-470, -410);
-  const fx = d.range(-30, 30);
-  const pitL = fx - 120 - d.range(95, 115);
-  const pitR = fx + 120 + d.range(95, 115);
-  const head = gy + FIGURE_H;
-  const roof = head + d.range(100, 130);
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    ...pitBetween(X, pitL, pitR, gy),
-    solid("roof", 0, roof + 90, 1080, 180, "wall"),
-  ];
-  const prop: NodeJson[] = [
-    ...crateColumn(X(fx - 62), gy),
-    ...crateColumn(X(fx + 62), gy),
-    cannon(X(-420), gy + CANNON_Y, { facing: X(1) as 1 | -1, reach: [1500, d.range(0, 30)] }),
-    cannon(X(420), gy + CANNON_Y, { facing: X(-1) as 1 | -1, reach: [1500, d.range(0, 30)], name: "cannon2" }),
-  ];
-  const from = pitL - d.range(30, 50);
-  const to = pitR + d.range(30, 50);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: arch(P, from, to, gy, roof - 24) }],
-      wrong: [
-        { note: "a post on the bank facing one cannon", steps: [{ stroke: path([P([pitL - 170, gy + 14]), P([pitL - 100, roof - 16]), P([pitL - 30, gy + 14])], 70) }] },
-        { note: "an arch over him that stands on his crates", steps: [{ stroke: arch(P, fx - 110, fx + 110, gy, roof - 24) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: ["RigidBody", "Operate", "win:qolevelControl"],
@@ -294,54 +254,6 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on two crates over a spiked pit in a low room; the cannon in the attic above fires its
- * ball over him to a hole in the attic's floor, below which a chute rolls it back at him. A lid
- * over the hole takes it, or a stopper in the chute; inside the room there is no room for a
- * shield over him that spares his crates.
- */
-function attic(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-520, -470);
-  const fx = d.range(-120, -60);
-  const pitL = fx - 122 - d.range(90, 110);
-  const pitR = fx + 122;
-  const head = gy + FIGURE_H;
-  const roofLow = head + d.range(20, 30);
-  const roofTop = roofLow + 70;
-  const sky = fx + d.range(230, 260);
-  const hole = 60;
-  const chuteTop = roofLow - 40;
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    ...pitBetween(X, pitL, pitR, gy),
-    ramp("chute", P([pitR, gy]), P([sky + hole + 20, chuteTop])),
-    solid("roofL", X((-540 + sky - hole) / 2), roofLow + 35, sky - hole + 540, 70, "wall"),
-    solid("roofR", X((sky + hole + 540) / 2), roofLow + 35, 540 - sky - hole, 70, "wall"),
-    solid("attic", 0, roofTop + 250 + 90, 1080, 180, "wall"),
-  ];
-  const cx = d.range(-420, -400);
-  const prop: NodeJson[] = [
-    ...crateColumn(X(fx - 62), gy),
-    ...crateColumn(X(fx + 62), gy),
-    cannon(X(cx), roofTop + CANNON_Y, { facing: s as 1 | -1, reach: [sky - cx + d.range(-5, 5), d.range(20, 50)] }),
-  ];
-  const lid = path([P([sky - 130, roofTop + 14]), P([sky, roofTop + 50]), P([sky + 130, roofTop + 14])], 60);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: lid }],
-      wrong: [
-        { note: "a lid over his head, on the roof", steps: [{ stroke: line(P([fx - 130, roofTop + 14]), P([fx + 130, roofTop + 14]), 70) }] },
-        { note: "a shield before him inside the room, on his crates", steps: [{ stroke: line(P([fx + 80, gy + 14]), P([fx + 80, roofLow - 20]), 60) }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
  * Strokes stay where they are drawn, and the flying ball passes frozen ink. The cannon at the foot
  * of a closed well fires its ball up the well; it falls back and rolls down the well's floor into
  * the low passage where he stands. A lid across the well, which the ball passes on its way up,
@@ -392,14 +304,131 @@ function well(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The cannon on a tower drops its ball at the top of a slope that runs down at him, who stands at
+ * the foot of a cliff beyond a crate wedged in a spiked gap: the ball rolls over the crate, along
+ * the floor into him. Slope and floor take no stroke, so nothing can stand in its way; but a stroke
+ * takes a crate away, and a small one dropped on the crate opens the gap under the ball's way.
+ */
+function crateGate(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -500);
+  const fx = -d.range(330, 350);
+  const cliff = fx - d.range(70, 80);
+  const clear = FIGURE_W / 2 + 12;
+  // The crate lies higher than his floor, which runs down to him.
+  const cy = gy + d.range(95, 105);
+  const pitL = fx + d.range(215, 225);
+  const pitR = pitL + 124;
+  const crateX = pitL + 62;
+  const foot = pitR + d.range(10, 20);
+  // A gentler stretch at the slope's foot, so that the ball runs on to the crate rather than hop.
+  const knee: Point = [foot + 70, cy + 40];
+  const towerX = foot + d.range(180, 200);
+  const top = cy + d.range(210, 230);
+  const towerTop = top + d.range(100, 120);
+  const low = fx + clear + 10;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("cliff", X(-540), X(cliff), gy + d.range(280, 320)),
+    bank("floor", X(cliff), X(pitL), gy),
+    ramp("floorSlope", P([low, gy]), P([pitL, cy])),
+    pitSpikes(X(pitL), X(pitR)),
+    bank("step", X(pitR), X(foot + 60), cy),
+    ramp("slopeFoot", P([foot, cy]), P(knee)),
+    ramp("slope", P(knee), P([towerX, top])),
+    bank("underSlope", X(foot + 60), X(towerX), cy + 30),
+    bank("tower", X(towerX), X(540), towerTop),
+    slopeTrap(P([foot, cy]), P(knee)),
+    slopeTrap(P(knee), P([towerX - 20, top])),
+    slopeTrap(P([low, gy]), P([pitL - 4, cy])),
+    strokeTrap(X(Math.round((cliff + fx - clear) / 2)), gy + 10, fx - clear - cliff),
+  ];
+  const cx = towerX + d.range(120, 140);
+  // Over the slope's steep part, low: it drops there and runs down fast.
+  const land = knee[0] + d.range(40, 60);
+  const prop: NodeJson[] = [
+    cover(X(crateX), cy - 62),
+    cannon(X(cx), towerTop + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - land, knee[1] + d.range(150, 170) - towerTop - CANNON_Y] }),
+  ];
+  // A little hook dropped on the crate: it takes the crate away and falls into the gap.
+  const poke = path([P([crateX - 30, cy + 110]), P([crateX, cy + 50]), P([crateX + 30, cy + 110])], 60);
+  const head = gy + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: poke }],
+      wrong: [
+        { note: "a wall before him", steps: [{ stroke: aFrame(P, fx + 80, gy, 220, 30) }] },
+        { note: "a stopper on the slope", steps: [{ stroke: line(P([foot + 60, cy + 150]), P([foot + 70, cy + 80]), 50) }] },
+        { note: "a lid over him", steps: [{ stroke: line(P([fx - 90, head + 30]), P([fx + 90, head + 30]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * He stands inside a stone hut, and the cannon outside fires through its wall: rock does not stop
+ * a flying ball, ink does. The ground outside and the hut's roof end any stroke touching them, so
+ * the shield stands inside, on the hut's floor between him and the wall; one lying on the floor is
+ * too low.
+ */
+function hut(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const wallW = 26;
+  const hutL = d.range(-440, -420);
+  const hutR = hutL + d.range(470, 490);
+  // The roof low over his head: what is drawn over him runs into it.
+  const roofY = gy + FIGURE_H + d.range(15, 25);
+  // His back to the far wall.
+  const fx = hutL + wallW + FIGURE_W / 2 + d.range(2, 6);
+  const cx = hutR + d.range(190, 210);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("ground", X(-540), X(540), gy),
+    solid("wallL", X(hutL + wallW / 2), (gy + roofY) / 2, wallW, roofY - gy, "wall"),
+    solid("wallR", X(hutR - wallW / 2), (gy + roofY) / 2, wallW, roofY - gy, "wall"),
+    solid("roof", X((hutL + hutR) / 2), roofY + 20, hutR - hutL + 40, 40, "wall"),
+    strokeTrap(X((hutL + hutR) / 2), roofY + 50, hutR - hutL + 40),
+    strokeTrap(X(Math.round((-540 + hutL - 20) / 2)), gy + 10, hutL - 20 + 540),
+    strokeTrap(X(Math.round((hutR + 20 + cx + 120) / 2)), gy + 10, cx + 120 - hutR - 20),
+    strokeTrap(X(fx + 90), gy + 10, 40),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - (hutL - 150), d.range(0, 10)] })];
+  // A legged wall on the floor near the wall, under the roof: should the ball's blow knock it over,
+  // it falls short of the floor by his feet, where a stroke ends the level (a box drawn round him
+  // would stand there).
+  const sx = fx + d.range(295, 305);
+  const shield = aFrame(P, sx, gy, d.range(165, 175), d.range(40, 50));
+  const head = gy + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: shield }],
+      wrong: [
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+        { note: "a shield outside, against the hut's wall", steps: [{ stroke: aFrame(P, hutR + 60, gy, 220, 40) }] },
+        { note: "a bar lying on the hut's floor", steps: [{ stroke: path([P([fx + 140, gy + 30]), P([sx, gy + 40]), P([hutR - wallW - 20, gy + 30])], 60) }] },
+        { note: "a lid on his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 60, head + 30]), 50) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
-  "1:106": crossfire,
   "1:95": chute,
   "1:42": trapdoor,
   "1:63": twoStrokes,
-  "1:74": attic,
   "1:93": well,
+  "1:74": crateGate,
+  "1:106": hut,
 };
 
 // ---- the hard levels with a stage of their own ------------------------------------------------
@@ -544,54 +573,6 @@ function waitForIt(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands at the foot of a valley, a cannon on a ledge above each of its slopes, and everything
- * between the two up to the cave's roof is closed to strokes until the level starts. The tap
- * behind one cannon fires both; their balls land high on the slopes and roll down at him from
- * either side: a stopper on each slope while they roll.
- */
-function valley(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const low = d.range(-520, -480);
-  const fx = d.range(-20, 20);
-  const ledge = low + d.range(300, 330);
-  const zoneTop = ledge + d.range(240, 260);
-  const cx = 400;
-  const map: NodeJson[] = [bank("floor", X(fx - 90), X(fx + 90), low), solid("roof", 0, zoneTop + 60, 1080, 120, "wall")];
-  const prop: NodeJson[] = [];
-  const steps: Step[] = [];
-  const stoppers: Stroke[] = [];
-  for (const side of [-1, 1] as const) {
-    // One slope and its cannon, laid out for the right-hand side and turned by `side`.
-    const at = (x: number) => X(fx + side * (x - fx));
-    const foot = fx + 90;
-    const top: Point = [fx + d.range(300, 320), low + d.range(210, 230)];
-    map.push(ramp(`slope${side}`, [at(top[0]), top[1]], [at(foot), low]), pitSpikes(at(top[0]), at(cx - 80)), bank(`ledge${side}`, at(cx - 80), X(side * 540), ledge));
-    const tx = Math.round(top[0] - (top[0] - foot) * 0.3);
-    const slopeY = (x: number) => Math.round(low + ((x - foot) * (top[1] - low)) / (top[0] - foot));
-    // Facing him, down the slope.
-    const facing = Math.sign(at(fx) - at(cx)) as 1 | -1;
-    prop.push(cannon(at(cx), ledge + CANNON_Y, { facing, reach: [cx - tx, slopeY(tx) + d.range(40, 60) - ledge - CANNON_Y], name: side === 1 ? "cannon" : "cannon2" }));
-    const sx = Math.round(foot + (top[0] - foot) * 0.3) + d.range(-10, 10);
-    stoppers.push(line([at(sx - 40), slopeY(sx + 40) + 20], [at(sx + 40), slopeY(sx + 40) + 20], 40));
-  }
-  map.push(noLine(X(fx), (low + zoneTop) / 2, 2 * (cx - 40 - fx), zoneTop - low));
-  const tap = P([fx + cx + 60, ledge + 200]);
-  steps.push({ tap }, { wait: d.range(10, 14) }, { stroke: stoppers[0]! }, { wait: d.range(4, 8) }, { stroke: stoppers[1]! });
-  return {
-    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps,
-      wrong: [
-        { note: "a tap and nothing more", steps: [{ tap }] },
-        { note: "a tap and a stopper on one slope only", steps: [{ tap }, { wait: 12 }, { stroke: stoppers[1]! }] },
-      ],
-      expect: EXPECT_SHOT,
-    },
-  };
-}
-
-/**
  * He drops at the start into a spiked pit between the cannon's low shore and a cliff whose lip is
  * spiked against strokes; the cannon fires along the shore's level, where a catch from the shore
  * to the notch at the cliff's foot would hold him. A cup whose near side stands up before the
@@ -723,12 +704,69 @@ function heldRoof(ctx: RecipeContext): RecipeLevel {
 
 const EXPECT_SHOT = ["RigidBody", "Operate", "win:qolevelControl"];
 
+/**
+ * He stands on a crate wedged in a shaft at the top of his rock column, and the cannon across a
+ * pit fires at his chest: the pit's floor, the column's rims and the cannon's ledge end any stroke
+ * touching them, so no shield stands anywhere. A stroke drawn on the crate takes it away: he
+ * drops down the shaft, below the line of fire, before the ball comes; a moment later is too late.
+ */
+function duck(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -260);
+  const fx = d.range(-350, -330);
+  const half = 62;
+  const rim = d.range(45, 55);
+  const drop = d.range(90, 100);
+  // The ledge stands higher than his column: the ball flies level at his head, under what lies on it.
+  const ledge = gy + d.range(70, 74);
+  const ledgeX = fx + half + rim + d.range(440, 460);
+  const colL = fx - half - rim;
+  const colR = fx + half + rim;
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(colL)),
+    bank("columnL", X(colL), X(fx - half), gy),
+    bank("shaft", X(fx - half), X(fx + half), gy - 124 - drop),
+    bank("columnR", X(fx + half), X(colR), gy),
+    bank("ledge", X(ledgeX), X(540), ledge),
+    pitTrap(X, colR, ledgeX),
+    strokeTrap(X(colL + rim / 2), gy + 10, rim),
+    strokeTrap(X(colR - rim / 2), gy + 10, rim),
+    strokeTrap(X(Math.round((ledgeX + 540) / 2)), ledge + 10, 540 - ledgeX),
+  ];
+  // The muzzle at the ledge's lip; the ball flies at his chest and on, past his column.
+  const cx = ledgeX + 100;
+  const prop: NodeJson[] = [
+    cover(X(fx), gy - 62),
+    cannon(X(cx), ledge + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - (colL - 60), d.range(-10, 0)] }),
+  ];
+  const poke = path([P([fx - 30, gy - 30]), P([fx, gy - 50]), P([fx + 30, gy - 30])], 50);
+  const head = gy + FIGURE_H;
+  // Over the spiked ground beyond his column, where the tap's dot falls clear of everything.
+  const tap = P([fx - d.range(130, 150), 500]);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: poke }],
+      wrong: [
+        { note: "a tap", steps: [{ tap }] },
+        { note: "a shield on his column's rim", steps: [{ stroke: aFrame(P, colR - rim / 2, gy, 220, 20) }] },
+        { note: "a tap, then a wall standing in the pit", steps: [{ tap }, { stroke: aFrame(P, Math.round((colR + ledgeX) / 2), PIT_Y + 30, gy + 200 - PIT_Y, 60) }] },
+        { note: "a wall at the cannon's mouth", steps: [{ stroke: line(P([ledgeX - 20, ledge + 170]), P([ledgeX - 20, ledge + 50]), 60) }] },
+        { note: "a lid on his head", steps: [{ stroke: line(P([fx - 55, head + 20]), P([fx + 55, head + 20]), 50) }] },
+        { note: "a tap, then the crate too late", steps: [{ tap }, { wait: 70 }, { stroke: poke }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const HARD_LAYOUTS: Record<string, Layout> = {
   "2:122": twoWays,
   "2:143": rollBack,
   "2:151": waitForIt,
-  "2:153": valley,
   "2:146": cup,
   "2:169": peg,
   "2:183": heldRoof,
+  "2:153": duck,
 };

@@ -3,13 +3,14 @@
 // whatever the car shoves into him throws him onto them. The hard levels close the road before him
 // to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
 // or lay a spiked gap before the beam that the car must be carried over first, or spike the roof
-// of a tunnel so that only a post in a chimney at the car's door is braced.
+// of a tunnel so that only a post in a chimney at the car's door is braced. One normal level has
+// no beam at all: the car is stopped by dropping it into a pit it would otherwise hop.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
-type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge";
+type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket";
 
 /**
  * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
@@ -53,14 +54,51 @@ function chimneyLevel(d: Dice, { s, X, P }: Mirror) {
   };
 }
 
+/**
+ * A pit lies in the road before him, just narrow enough for the car to hop at full speed, under a
+ * ceiling of spikes that a car rearing against anything on the road strikes. A hump drawn on the
+ * road before the pit takes the car's speed as it bumps over, so it noses into the pit instead.
+ */
+function pocketLevel(d: Dice, { s, X, P }: Mirror) {
+  const gy = d.range(-420, -360);
+  const fx = d.range(250, 290);
+  const pitL = fx + FIGURE_W / 2 + d.range(30, 50);
+  const pr = fx - FIGURE_W / 2 - d.range(70, 90);
+  const pl = pr - d.range(238, 244);
+  // Deep enough that the car cannot climb out standing on its nose.
+  const floor = gy - d.range(240, 260);
+  // High enough to clear the car as it sets off nose-up; the spikes stop short of him (he stands taller).
+  const ceil = gy + d.range(205, 215);
+  const ce = fx - FIGURE_W / 2 - 16;
+  const map: NodeJson[] = [bank("road", X(-540), X(pl), gy), bank("pit", X(pl), X(pr), floor), bank("roadR", X(pr), X(pitL), gy), pitSpikes(X(pitL), X(540))];
+  map.push(solid("ceiling", X((-540 + ce) / 2), ceil + 50, ce + 540, 60, "wall"), { ...strokeTrap(X((-536 + ce) / 2), ceil + 10, ce + 536), angle: 180 });
+  const hump = (at: number): Stroke => path([P([at - 70, gy + 14]), P([at, gy + 34]), P([at + 70, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a hump at the pit's lip, which throws the car over", steps: [{ stroke: hump(pl - 70) }] },
+    { note: "a post on the road before the pit, which the car rears against", steps: [{ stroke: path([P([pl - 60, gy + 150]), P([pl - 60, gy + 14]), P([pl + 4, gy + 14])], 60) }] },
+    { note: "a post between the pit and him", steps: [{ stroke: path([P([pr + 30, gy + 150]), P([pr + 30, gy + 14]), P([pr + 90, gy + 14])], 60) }] },
+    { note: "a post in the pit against its far wall", steps: [{ stroke: line(P([pr - 16, floor + 14]), P([pr - 16, gy + 150]), 60) }] },
+    { note: "a lid over the pit", steps: [{ stroke: line(P([pl - 40, gy + 14]), P([pr + 40, gy + 14]), 60) }] },
+    { note: "a lid sagging into the pit", steps: [{ stroke: path([P([pl - 40, gy + 14]), P([pl + 40, gy - 45]), P([pr - 40, gy - 45]), P([pr + 40, gy + 14])], 70) }] },
+    { note: "a ramp at the pit's lip, which throws the car further", steps: [{ stroke: path([P([pl - 140, gy + 14]), P([pl - 70, gy + 25]), P([pl - 10, gy + 50])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: hump(pl - 115) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneWedge", 39: "chimney", 47: "gapBeam" };
+const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 22: "pocket" };
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const m = mirror(d);
-    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneWedge", "gapBeam"])) : "beam";
+    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneWedge", "gapBeam"])) : (NORMAL_LAYOUTS[ctx.n] ?? "beam");
     if (layout === "beam") return beamLevel(d, m);
+    if (layout === "pocket") return pocketLevel(d, m);
     if (layout === "chimney") return chimneyLevel(d, m);
     const { s, X, P } = m;
     const gy = d.range(-440, -320);
@@ -171,9 +209,11 @@ function beamLevel(d: Dice, { s, X, P }: Mirror) {
   const map: NodeJson[] = [bank("road", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(540)), solid("beam", X(beamR - beamW / 2), beamBottom + 30, beamW, 60, "wall")];
   // The post stands under the beam with a foot along the road towards him: it cannot tip onto him.
   const px = beamR - d.range(40, 70);
-  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
+  // Points ~70 px apart: the input drops a point closer than 50 px to the last, and a shaky hand
+  // would lose the post's corner.
+  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + 10 + d.range(50, 70), gy + 14])], 70);
   const wrong: Wrong[] = [
-    { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([beamR + 30, gy + 14]), P([beamR + 30, beamBottom - 12]), 50) }] },
+    { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([beamR + 30, gy + 14]), P([beamR + 30, beamBottom - 12]), 70) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {

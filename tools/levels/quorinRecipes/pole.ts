@@ -15,6 +15,10 @@
 //
 // Or two poles step down over two pits to the flag, and one stopper on the pillar between them
 // stops both: the near one's end comes down on it, the far one's comes up under it.
+//
+// Or the pole already lies across the pit as the bridge and tips open at the start: only a prop on
+// the rock step under its sinking end holds it. Or the ball drops on a rock ramp that carries it
+// away from the pit, and a wedge where it lands must turn it back on to the pole.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -117,13 +121,56 @@ function propped(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps: [{ stroke: prop }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * The car waits by the pit, its pole upright in it, and the ball drops on a rock ramp high over
+ * the far bank whose slope carries it away from the pit, off its low end and down a shaft by the
+ * screen's edge. Only a wedge laid on the ramp where the ball lands, sloping back, turns it round:
+ * it rolls off the ramp's high end, which hangs over the pole's top, and drops on it.
+ */
+function turnBack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const pl = d.range(-200, -180);
+  const pr = pl + d.range(290, 310);
+  const cx = Math.round((pl + pr) / 2);
+  const ry = 420;
+  const low: [Point, Point] = [[cx + 60, gy + ry], [470, gy + ry - 90]];
+  const bx = cx + 200;
+  const on = (x: number): number => Math.round(low[0][1] + ((low[1][1] - low[0][1]) * (x - low[0][0])) / (low[1][0] - low[0][0]));
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(pr + 90), gy + 130, 160, 260),
+    ramp("rampLow", P(low[0]), P(low[1])),
+    // The pillar under the ramp: beyond it the shaft the ball leaves by, which no stroke can leave.
+    solid("shaft", X(390), Math.round((gy + on(390) - 20) / 2), 40, on(390) - 20 - gy, "wall"),
+  ];
+  // Upright in the pit, it falls away from the car on its relay.
+  const bar = pole(X(cx), gy - 15, pr - pl + 300, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, playBall("ball", X(bx), gy + ry + 260, { r: 40 })];
+  const wedge = path([P([low[0][0] + 10, on(low[0][0] + 10) + 14]), P([bx + 70, on(bx + 70) + 80]), P([bx + 110, on(bx + 110) + 14])], 300);
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball rolls down the ramp and away down the shaft", steps: [{ tap: P([-300, 0]) }] },
+    { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
+    { note: "a stopper on the ramp: the ball stays there", steps: [{ stroke: line(P([bx + 80, on(bx + 80) + 14]), P([bx + 80, on(bx + 80) + 120]), 50) }] },
+    { note: "a ramp from the rock ramp's low end back down to the pit's edge, which the pillar cuts", steps: [{ stroke: path([P([460, on(460) - 20]), P([pr + 30, gy + 14])], 70) }] },
+    { note: "a catch under the ramp's low end, sloping back over the pillar to the pit", steps: [{ stroke: path([P([500, on(470) - 20]), P([380, on(380) - 45]), P([pr + 30, gy + 14])], 70) }] },
+    { note: "the wedge drawn lower down the ramp: the ball lands above it and rolls into its back", steps: [{ stroke: path([P([bx + 20, on(bx + 20) + 14]), P([bx + 190, on(bx + 190) + 80]), P([bx + 230, on(bx + 230) + 14])], 300) }] },
+    { note: "a wedge sloping on down the ramp: the ball rolls away all the same", steps: [{ stroke: path([P([bx - 110, on(bx - 110) + 14]), P([bx - 100, on(bx - 100) + 90]), P([bx + 80, on(bx + 80) + 14])], 70) }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, prop }, solution: { steps: [{ stroke: wedge }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
   "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:96": (ctx) => relayed(ctx, "knock", true, 0),
   "1:103": leanTo,
-  "1:115": (ctx) => relayed(ctx, "knock", false, 0),
   "1:174": (ctx) => relayed(ctx, "knock", true, 0),
   "1:181": (ctx) => relayed(ctx, "knock", false, 110),
   "2:41": (ctx) => slideOff(ctx, 200),
@@ -131,6 +178,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:223": (ctx) => swept(ctx, "rise"),
   "2:61": oneStop,
   "2:109": propped,
+  "1:115": turnBack,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };

@@ -277,10 +277,10 @@ function figureLoop(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies at the end of
- * a low tunnel beside its foot. A slide across the shaft turns his fall into a run along the
- * tunnel, and he comes out of the exit high on the far side still running, so that he leaps the
- * spiked pit to the flag's ledge. Dropping straight out of the exit, he would land on the bomb that
+ * The portal keeps his speed: he falls down a shaft on to spikes, and the mouth lies just inside a
+ * low tunnel beside its foot. A slide across the shaft turns his fall into a run into the mouth,
+ * and he comes out of the exit high on the far side still running, so that he leaps the spiked
+ * pit to the flag's ledge. Dropping straight out of the exit, he would land on the bomb that
  * sits on a pillar under it.
  */
 function figureFling(ctx: RecipeContext): RecipeLevel {
@@ -395,12 +395,60 @@ function figureMakeLoop(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
+/**
+ * Two shafts, each with a mouth at its foot that throws him out just under the other's rim: once
+ * he falls into one he goes round and round between them, safe. A light bomb falls after him,
+ * slowly, into the shaft he drops into at the start, and meets him there on his way round. A lid
+ * across that shaft's rim keeps the bomb out, but only once he is inside: drawn at once, it
+ * catches him on top, under the bomb. The mouths hang well over the shafts' floors, so that at
+ * full speed he meets a mouth before the floor.
+ */
+function figureEight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -610);
+  const top = gy + d.range(560, 590);
+  const lx = d.range(-390, -370);
+  const rx = d.range(190, 230);
+  const shaft = (name: string, x: number): NodeJson[] => [
+    bank(`${name}Floor`, X(x - 80), X(x + 80), gy),
+    solid(`${name}L`, X(x - 65), (gy + top) / 2, 30, top - gy, "wall"),
+    solid(`${name}R`, X(x + 65), (gy + top) / 2, 30, top - gy, "wall"),
+  ];
+  const map: NodeJson[] = [
+    ...shaft("left", lx),
+    ...shaft("right", rx),
+    pitSpikes(X(-540), X(lx - 80)),
+    pitSpikes(X(lx + 80), X(rx - 80)),
+    pitSpikes(X(rx + 80), X(540)),
+  ];
+  const man = figure(X(rx), top + FIGURE_H / 2 + 10, { rules: false });
+  const prop: NodeJson[] = [
+    portals(P([lx, gy + 150]), P([rx, top - 80]), { kind: 3, r: 45 }),
+    portals(P([rx, gy + 150]), P([lx, top - 80]), { kind: 3, r: 45, name: "portals2" }),
+    // Just over his head, so that nothing is drawn between them.
+    bomb(X(rx), top + FIGURE_H + 10 + d.range(58, 64), { gravity: 1.5 }),
+  ];
+  const lid = line(P([rx - 100, top + 14]), P([rx + 100, top + 14]), 70);
+  const start: Step = { tap: P([-100, 400]) };
+  const wait = d.range(40, 46);
+  const steps: Step[] = [start, { wait }, { stroke: lid }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the bomb falls in after him and meets him on his way round", steps: [start] },
+    { note: "the lid at once: it catches him on top, under the bomb", steps: [{ stroke: lid }] },
+    { note: "the lid too late: the bomb is in", steps: [start, { wait: wait + 50 }, { stroke: lid }] },
+    { note: "a lid over the other shaft", steps: [start, { wait }, { stroke: line(P([lx - 100, top + 14]), P([lx + 100, top + 14]), 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
   "1:223": figureFling,
   "1:177": carStoneRoad,
   "2:220": figureMakeLoop,
+  "2:99": figureEight,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
@@ -409,7 +457,6 @@ type Scene = "pit" | "bomb" | "flag" | "chain";
 const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
   26: { slide: true, scene: "chain" },
   97: { slide: true, scene: "bomb" },
-  99: { slide: false, scene: "chain" },
   165: { slide: true, scene: "pit" },
   212: { slide: false, scene: "chain" },
   225: { slide: true, scene: "chain" },
