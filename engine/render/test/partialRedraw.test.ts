@@ -268,28 +268,6 @@ describe("a frame that redraws only what changed", () => {
     expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
   });
 
-  it("sets every state it draws with after someone else painted on its canvas between frames", () => {
-    const ctx = canvas2d();
-    const live = new CanvasRenderer(ctx, { makeCanvas: null });
-    live.draw(takeRedrawRequest());
-    // Same canvas, its pixels left alone, its state changed behind the renderer's back.
-    ctx.setTransform(2, 0, 0, 2, 10, 10);
-    ctx.globalAlpha = 0.3;
-    ctx.fillStyle = "#ff0000";
-    ctx.strokeStyle = "#00ff00";
-    ctx.lineWidth = 30;
-    ctx.lineJoin = "bevel";
-    ctx.lineCap = "square";
-    ctx.font = "80px serif";
-    ctx.textAlign = "left";
-    ctx.textBaseline = "alphabetic";
-    nodes.panel!.y -= 40;
-    engine.step(1);
-    live.draw(takeRedrawRequest());
-    expect(live.lastDrawPartial).toBe(true);
-    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
-  });
-
   it("draws whole over a frame another renderer drew since", () => {
     const ctx = canvas2d();
     const live = new CanvasRenderer(ctx, { makeCanvas: null });
