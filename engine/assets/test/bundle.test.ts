@@ -100,7 +100,7 @@ describe("bundles by name from the packaged root", () => {
 
     const node = instantiate(p.value!);
     const h = node.getComponent(Holder)!;
-    expect(h.frame?.name).toBe("ok");
+    expect([h.frame?.name, h.frame?.path, h.frame?.bundle, h.frame?.url]).toEqual(["ok", "ui/atlas#ok", "game", join(root, "game", "ui", "atlas.json")]);
     expect(h.frame?.getRect()).toEqual({ x: 0, y: 0, width: 32, height: 16 });
     expect(h.frame?.getTexture()?.width).toBe(64);
     expect(h.icon?.getOriginalSize()).toEqual({ width: 200, height: 100 });
