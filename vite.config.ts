@@ -16,7 +16,7 @@ const projectRoot = fileURLToPath(new URL(".", import.meta.url));
  */
 function fontWarmUp(): Plugin {
   const css = JSON.stringify(`${font.referenceSize}px ${font.stack}`);
-  const code = `(function(){try{var c=document.createElement("canvas").getContext("2d"),g=document.currentScript.getAttribute(${JSON.stringify(WARM_UP_GLYPHS_ATTRIBUTE)});["","bold "].forEach(function(w){c.font=w+${css};c.measureText("字 Aa 1");c.fillText("字 Aa 1",0,0)});if(g){c.font=${css};c.measureText(g)}}catch(e){}})()`;
+  const code = `(function(){try{var c=document.createElement("canvas").getContext("2d");["","bold "].forEach(function(w){c.font=w+${css};c.measureText("字 Aa 1");c.fillText("字 Aa 1",0,0)});var s=document.currentScript,g=s&&s.getAttribute(${JSON.stringify(WARM_UP_GLYPHS_ATTRIBUTE)});if(g){c.font=${css};c.measureText(g)}}catch(e){}})()`;
   return {
     name: "gamebox-font-warm-up",
     transformIndexHtml: () => [{ tag: "script", attrs: { [WARM_UP_GLYPHS_ATTRIBUTE]: "" }, children: code, injectTo: "head-prepend" }],

@@ -157,6 +157,8 @@ export class Camera extends Component {
 registerComponent("Camera", Camera);
 
 setCameraPass((scene, ctx) => {
+  // Most scenes have no camera: asked on every pass of every frame, that costs no list.
+  if (!currentEngine().peekService<Set<Camera>>("cameras")?.size) return false;
   const cams = Camera.cameras.filter((c) => c.node.scene === scene);
   if (!cams.length) return false;
   const textures = cams.filter((c) => c.targetTexture);

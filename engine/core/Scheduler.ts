@@ -158,8 +158,12 @@ export class WallTimers {
   update(): void {
     // A millionth of a millisecond of slack: frames of 1000/60 ms add up to 2999.9999999999995
     // after three seconds, and a timer of 3000 ms must fire on that frame, not the next.
+    const list = this.timers;
+    if (!list.length) return;
     const now = this.now() + WALL_SLACK_MS;
-    if (!this.timers.some((t) => t.due <= now)) return;
+    let any = false;
+    for (let i = 0; i < list.length && !any; i++) any = list[i]!.due <= now;
+    if (!any) return;
     const due = this.timers.filter((t) => t.due <= now).sort((a, b) => a.due - b.due || a.id - b.id);
     for (const t of due) {
       if (!this.timers.includes(t)) continue;

@@ -7,7 +7,6 @@ import type { RedrawRequest } from "../core/redraw";
 import { addSubtreeDamage } from "./damage";
 import { emptyBox, isEmptyBox, setBox, type Box } from "./bounds";
 import { Backdrops, type Backdrop, type Change } from "./backdrop";
-import { CanvasState } from "./canvasState";
 import { KeptDrawing, type KeptCanvas } from "./kept";
 import { renderScene, type InkPass } from "./renderScene";
 import { wrapLines } from "./text";
@@ -103,9 +102,7 @@ export class CanvasRenderer implements DrawContext {
   private plainBoxes: Box[] = [];
   private overBoxes: (Box | Backdrop)[] = [];
   private oneBox: Box[] = [];
-  /** What the canvas being painted holds, so that settings it has already are not made again. */
-  private st: CanvasState;
-  private lazyClip: LazyClip;
+  private lazyClip = new LazyClip(this);
 
   private makeCanvas: CanvasMaker | null;
   private partialFrames: boolean;
@@ -122,8 +119,6 @@ export class CanvasRenderer implements DrawContext {
   ) {
     this.makeCanvas = opts.makeCanvas === undefined ? browserCanvas : opts.makeCanvas;
     this.partialFrames = opts.partial ?? true;
-    this.st = new CanvasState(ctx);
-    this.lazyClip = new LazyClip(this.st);
     this.resize(ctx.canvas.width, ctx.canvas.height);
   }
 
@@ -148,9 +143,6 @@ export class CanvasRenderer implements DrawContext {
    */
   draw(request?: RedrawRequest | null): void {
     const c = this.ctx;
-    const st = this.st;
-    // Others may paint on this canvas between frames.
-    st.forget();
     const scene = currentEngine().director.getScene();
     inkVisits++;
     const layers = this.partialFrames && this.makeCanvas ? this.backdrops : null;
@@ -180,7 +172,7 @@ export class CanvasRenderer implements DrawContext {
         c.save();
         this.clearTo(plain);
         noted = this.pass(plain, null);
-        st.restore();
+        c.restore();
         plain.length = 0;
       }
       for (let i = 0; i < over.length; i += 2) {
@@ -188,13 +180,13 @@ export class CanvasRenderer implements DrawContext {
         const b = over[i + 1] as Backdrop;
         const w = d.x1 - d.x0;
         const h = d.y1 - d.y0;
-        st.transform(1, 0, 0, 1, 0, 0);
-        st.setOpacity(1);
+        c.setTransform(1, 0, 0, 1, 0, 0);
+        c.globalAlpha = 1;
         c.drawImage(b.kept.canvas as unknown as CanvasImageSource, d.x0 - b.box.x0, d.y0 - b.box.y0, w, h, d.x0, d.y0, w, h);
         const lazy = this.lazyClip.over(d, this.toWorld(d));
         this.oneBox[0] = d;
         noted = this.pass(this.oneBox, b.node, lazy) && noted;
-        if (lazy.set) st.restore();
+        if (lazy.set) c.restore();
         this.layered++;
       }
       over.length = 0;
@@ -207,9 +199,9 @@ export class CanvasRenderer implements DrawContext {
   /** Paints the background over the pixel boxes given (all of the canvas with null), clipping to them. */
   private clearTo(boxes: readonly Box[] | null): void {
     const c = this.ctx;
-    this.st.transform(1, 0, 0, 1, 0, 0);
-    this.st.setOpacity(1);
-    this.st.fill(css(this.background));
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.fillStyle = css(this.background);
     if (!boxes) return c.fillRect(0, 0, c.canvas.width, c.canvas.height);
     c.beginPath();
     for (const d of boxes) c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
@@ -259,7 +251,6 @@ export class CanvasRenderer implements DrawContext {
     c2.fillStyle = css(this.background);
     c2.fillRect(0, 0, w, h);
     this.ctx = c2;
-    this.st.use(c2);
     this.view = new Mat3(own.view.a, own.view.b, own.view.c, own.view.d, own.view.tx - b.box.x0, own.view.ty - b.box.y0);
     this.clipDepth = 0;
     // Its own visit number: this frame's marks on changed nodes must not make it draw them whole.
@@ -269,7 +260,6 @@ export class CanvasRenderer implements DrawContext {
       while (this.clipDepth > 0) this.popClip();
     } finally {
       this.ctx = own.ctx;
-      this.st.use(own.ctx);
       this.view = own.view;
     }
     b.kept.adopt(canvas, 0, 0);
@@ -384,9 +374,10 @@ export class CanvasRenderer implements DrawContext {
     const iy = Math.floor(m.ty);
     if (!kept.same(look, m.a, m.b, m.c, m.d, m.tx - ix, m.ty - iy)) return paint(this);
     if (!kept.canvas && !this.makeKept(kept, ink, paint)) return paint(this);
-    this.st.transform(1, 0, 0, 1, 0, 0);
-    this.st.setOpacity(1);
-    this.ctx.drawImage(kept.canvas as unknown as CanvasImageSource, ix + kept.ox, iy + kept.oy);
+    const c = this.ctx;
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    c.globalAlpha = 1;
+    c.drawImage(kept.canvas as unknown as CanvasImageSource, ix + kept.ox, iy + kept.oy);
   }
 
   /** Paints a drawing into a bitmap of its own, at the current transform moved by whole pixels. */
@@ -420,7 +411,6 @@ export class CanvasRenderer implements DrawContext {
     // Paint through this renderer into the bitmap: same transform less the bitmap's corner, nothing culled.
     const own = { ctx: this.ctx, depth: this.depth, floor: this.floor, damage: this.damagePixels, clipDepth: this.clipDepth };
     this.ctx = c2;
-    this.st.use(c2);
     this.level(this.depth + 1).set(m.a, m.b, m.c, m.d, m.tx - left, m.ty - top);
     this.depth = this.floor = own.depth + 1;
     this.damagePixels = null;
@@ -430,7 +420,6 @@ export class CanvasRenderer implements DrawContext {
       while (this.clipDepth > 0) this.popClip();
     } finally {
       this.ctx = own.ctx;
-      this.st.use(own.ctx);
       this.depth = own.depth;
       this.floor = own.floor;
       this.damagePixels = own.damage;
@@ -479,25 +468,24 @@ export class CanvasRenderer implements DrawContext {
   }
 
   private apply(m: Mat3 = this.m): void {
-    this.st.transform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    this.st.setOpacity(Math.max(0, Math.min(1, this.alpha)));
+    this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    this.ctx.globalAlpha = Math.max(0, Math.min(1, this.alpha));
   }
 
   private paint(style: PaintStyle): void {
     const c = this.ctx;
-    const st = this.st;
     if (style.gradient) {
-      st.fill(this.gradient(style.gradient));
+      c.fillStyle = this.gradient(style.gradient);
       c.fill();
     } else if (style.fill) {
-      st.fill(css(style.fill));
+      c.fillStyle = css(style.fill);
       c.fill();
     }
     if (style.stroke && (style.lineWidth ?? 1) > 0) {
-      st.stroke(css(style.stroke));
-      st.lineWidth(style.lineWidth ?? 1);
-      st.lineJoin(style.lineJoin ?? "miter");
-      st.lineCap(style.lineCap ?? "butt");
+      c.strokeStyle = css(style.stroke);
+      c.lineWidth = style.lineWidth ?? 1;
+      c.lineJoin = style.lineJoin ?? "miter";
+      c.lineCap = style.lineCap ?? "butt";
       c.stroke();
     }
   }
@@ -582,20 +570,19 @@ export class CanvasRenderer implements DrawContext {
     // Drawn at the reference size and scaled down: a new font size costs the browser nothing.
     const k = style.fontSize / TEXT_REFERENCE_SIZE;
     if (!(k > 0)) return;
-    const st = this.st;
-    st.font(style.bold ? BOLD_FONT : REGULAR_FONT);
-    st.textAlign(style.align ?? "center");
-    st.textBaseline(baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle");
+    c.font = style.bold ? BOLD_FONT : REGULAR_FONT;
+    c.textAlign = style.align ?? "center";
+    c.textBaseline = baseline === "top" ? "top" : baseline === "bottom" ? "bottom" : "middle";
     for (let i = 0; i < count; i++) {
       const line = typeof lines === "string" ? lines : lines[i]!;
       this.apply(this.scratch.copyFrom(this.m).multiplyInPlace(this.lineMatrix.set(k, 0, 0, -k, x, top - i * lh)));
       if (style.outline && style.outline.width > 0) {
-        st.stroke(css(style.outline.color));
-        st.lineWidth((style.outline.width * 2) / k);
-        st.lineJoin("round");
+        c.strokeStyle = css(style.outline.color);
+        c.lineWidth = (style.outline.width * 2) / k;
+        c.lineJoin = "round";
         c.strokeText(line, 0, 0);
       }
-      st.fill(css(style.color));
+      c.fillStyle = css(style.color);
       c.fillText(line, 0, 0);
     }
   }
@@ -606,7 +593,7 @@ export class CanvasRenderer implements DrawContext {
     if (tint && (tint.r < 255 || tint.g < 255 || tint.b < 255)) src = this.tintedSource(src, img, tint);
     // Image rows run downwards: put the image's top edge at the top of the destination.
     this.apply(this.scratch.copyFrom(this.m).multiplyInPlace(this.lineMatrix.set(1, 0, 0, -1, dx, dy + dh)));
-    if (tint && tint.a < 255) this.st.setOpacity(this.st.opacity * (tint.a / 255));
+    if (tint && tint.a < 255) this.ctx.globalAlpha *= tint.a / 255;
     this.ctx.drawImage(src, sx, sy, sw, sh, 0, 0, dw, dh);
   }
 
@@ -659,7 +646,7 @@ export class CanvasRenderer implements DrawContext {
   popClip(): void {
     if (this.clipDepth <= 0) return;
     this.clipDepth--;
-    this.st.restore();
+    this.ctx.restore();
   }
 
   measureText(str: string, style: TextStyle): number {
@@ -673,7 +660,7 @@ class LazyClip {
   set = false;
   private pixels: Box = emptyBox();
 
-  constructor(private readonly st: CanvasState) {}
+  constructor(private readonly renderer: { readonly context: Ctx2D }) {}
 
   /** Ready for a box (canvas pixels) and the same box in world space. */
   over(pixels: Box, world: Box): this {
@@ -684,10 +671,10 @@ class LazyClip {
   }
 
   clip(): void {
-    const c = this.st.ctx;
+    const c = this.renderer.context;
     const d = this.pixels;
     c.save();
-    this.st.transform(1, 0, 0, 1, 0, 0);
+    c.setTransform(1, 0, 0, 1, 0, 0);
     c.beginPath();
     c.rect(d.x0, d.y0, d.x1 - d.x0, d.y1 - d.y0);
     c.clip();

@@ -28,6 +28,7 @@ import {
   type VectorShape,
 } from "../../index";
 import { CanvasRenderer, type CanvasMaker } from "../CanvasRenderer";
+import { drawsBefore } from "../backdrop";
 import { keptPixelCount } from "../kept";
 
 const W = 216;
@@ -268,28 +269,6 @@ describe("a frame that redraws only what changed", () => {
     expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
   });
 
-  it("sets every state it draws with after someone else painted on its canvas between frames", () => {
-    const ctx = canvas2d();
-    const live = new CanvasRenderer(ctx, { makeCanvas: null });
-    live.draw(takeRedrawRequest());
-    // Same canvas, its pixels left alone, its state changed behind the renderer's back.
-    ctx.setTransform(2, 0, 0, 2, 10, 10);
-    ctx.globalAlpha = 0.3;
-    ctx.fillStyle = "#ff0000";
-    ctx.strokeStyle = "#00ff00";
-    ctx.lineWidth = 30;
-    ctx.lineJoin = "bevel";
-    ctx.lineCap = "square";
-    ctx.font = "80px serif";
-    ctx.textAlign = "left";
-    ctx.textBaseline = "alphabetic";
-    nodes.panel!.y -= 40;
-    engine.step(1);
-    live.draw(takeRedrawRequest());
-    expect(live.lastDrawPartial).toBe(true);
-    expect(compare(pixels(ctx), reference()).worst).toBeLessThanOrEqual(EDGE_LEVELS);
-  });
-
   it("draws whole over a frame another renderer drew since", () => {
     const ctx = canvas2d();
     const live = new CanvasRenderer(ctx, { makeCanvas: null });
@@ -331,6 +310,24 @@ describe("pictures kept as bitmaps", () => {
 });
 
 describe("frames drawn over a kept backdrop", () => {
+  it("knows what draws before a node: its ancestors and what comes earlier in walk order, not itself, its subtree or what follows", () => {
+    // Canvas > bg, panel > (badge, title), badge2, ink, window > inside, puppy
+    const other = new Node("elsewhere");
+    const cases: [string, Node, Node, boolean][] = [
+      ["itself", nodes.badge!, nodes.badge!, false],
+      ["a child of it", nodes.badge!, nodes.panel!, false],
+      ["its parent", nodes.panel!, nodes.badge!, true],
+      ["the scene's root", root, nodes.inside!, true],
+      ["an earlier sibling", nodes.bg!, nodes.panel!, true],
+      ["a later sibling", nodes.badge2!, nodes.panel!, false],
+      ["an earlier sibling's child", nodes.title!, nodes.badge2!, true],
+      ["a later cousin", nodes.inside!, nodes.title!, false],
+      ["an earlier cousin deeper down", nodes.title!, nodes.inside!, true],
+      ["a node of another tree", other, nodes.badge!, true],
+    ];
+    for (const [what, a, node, before] of cases) expect(drawsBefore(a, node), what).toBe(before);
+  });
+
   /** A plate under the pulsing badge and a picture over it, so both sides of the backdrop are in play. */
   function stage(): void {
     const under = add("under", root, 260, -580, 300, 120, plate);

@@ -115,46 +115,6 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The tunnel with a cannon at each end, and him on his two crates in the middle: one stroke must
- * take both balls, an arch from bank to bank over his pit, low under the roof.
- */
-function crossfire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-470, -410);
-  const fx = d.range(-30, 30);
-  const pitL = fx - 120 - d.range(95, 115);
-  const pitR = fx + 120 + d.range(95, 115);
-  const head = gy + FIGURE_H;
-  const roof = head + d.range(100, 130);
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    ...pitBetween(X, pitL, pitR, gy),
-    solid("roof", 0, roof + 90, 1080, 180, "wall"),
-  ];
-  const prop: NodeJson[] = [
-    ...crateColumn(X(fx - 62), gy),
-    ...crateColumn(X(fx + 62), gy),
-    cannon(X(-420), gy + CANNON_Y, { facing: X(1) as 1 | -1, reach: [1500, d.range(0, 30)] }),
-    cannon(X(420), gy + CANNON_Y, { facing: X(-1) as 1 | -1, reach: [1500, d.range(0, 30)], name: "cannon2" }),
-  ];
-  const from = pitL - d.range(30, 50);
-  const to = pitR + d.range(30, 50);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: arch(P, from, to, gy, roof - 24) }],
-      wrong: [
-        { note: "a post on the bank facing one cannon", steps: [{ stroke: path([P([pitL - 170, gy + 14]), P([pitL - 100, roof - 16]), P([pitL - 30, gy + 14])], 70) }] },
-        { note: "an arch over him that stands on his crates", steps: [{ stroke: arch(P, fx - 110, fx + 110, gy, roof - 24) }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
  * A roofed chute runs down from the cannon's shelf in two slopes with a landing between them: the
  * ball drops into it and rolls down at him, who stands on two crates at its foot. A stroke lying
  * on the landing stops it; one on the lower slope slides down onto his crates. The rows give the
@@ -410,14 +370,65 @@ function crateGate(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands inside a stone hut, and the cannon outside fires through its wall: rock does not stop
+ * a flying ball, ink does. The ground outside and the hut's roof end any stroke touching them, so
+ * the shield stands inside, on the hut's floor between him and the wall; one lying on the floor is
+ * too low.
+ */
+function hut(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const wallW = 26;
+  const hutL = d.range(-440, -420);
+  const hutR = hutL + d.range(470, 490);
+  // The roof low over his head: what is drawn over him runs into it.
+  const roofY = gy + FIGURE_H + d.range(15, 25);
+  // His back to the far wall.
+  const fx = hutL + wallW + FIGURE_W / 2 + d.range(2, 6);
+  const cx = hutR + d.range(190, 210);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("ground", X(-540), X(540), gy),
+    solid("wallL", X(hutL + wallW / 2), (gy + roofY) / 2, wallW, roofY - gy, "wall"),
+    solid("wallR", X(hutR - wallW / 2), (gy + roofY) / 2, wallW, roofY - gy, "wall"),
+    solid("roof", X((hutL + hutR) / 2), roofY + 20, hutR - hutL + 40, 40, "wall"),
+    strokeTrap(X((hutL + hutR) / 2), roofY + 50, hutR - hutL + 40),
+    strokeTrap(X(Math.round((-540 + hutL - 20) / 2)), gy + 10, hutL - 20 + 540),
+    strokeTrap(X(Math.round((hutR + 20 + cx + 120) / 2)), gy + 10, cx + 120 - hutR - 20),
+    strokeTrap(X(fx + 90), gy + 10, 40),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - (hutL - 150), d.range(0, 10)] })];
+  // A legged wall on the floor near the wall, under the roof: should the ball's blow knock it over,
+  // it falls short of the floor by his feet, where a stroke ends the level (a box drawn round him
+  // would stand there).
+  const sx = fx + d.range(295, 305);
+  const shield = aFrame(P, sx, gy, d.range(165, 175), d.range(40, 50));
+  const head = gy + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: shield }],
+      wrong: [
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+        { note: "a shield outside, against the hut's wall", steps: [{ stroke: aFrame(P, hutR + 60, gy, 220, 40) }] },
+        { note: "a bar lying on the hut's floor", steps: [{ stroke: path([P([fx + 140, gy + 30]), P([sx, gy + 40]), P([hutR - wallW - 20, gy + 30])], 60) }] },
+        { note: "a lid on his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 60, head + 30]), 50) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
-  "1:106": crossfire,
   "1:95": chute,
   "1:42": trapdoor,
   "1:63": twoStrokes,
   "1:93": well,
   "1:74": crateGate,
+  "1:106": hut,
 };
 
 // ---- the hard levels with a stage of their own ------------------------------------------------

@@ -79,6 +79,8 @@ function pocketLevel(d: Dice, { s, X, P }: Mirror) {
     { note: "a post between the pit and him", steps: [{ stroke: path([P([pr + 30, gy + 150]), P([pr + 30, gy + 14]), P([pr + 90, gy + 14])], 60) }] },
     { note: "a post in the pit against its far wall", steps: [{ stroke: line(P([pr - 16, floor + 14]), P([pr - 16, gy + 150]), 60) }] },
     { note: "a lid over the pit", steps: [{ stroke: line(P([pl - 40, gy + 14]), P([pr + 40, gy + 14]), 60) }] },
+    { note: "a lid sagging into the pit", steps: [{ stroke: path([P([pl - 40, gy + 14]), P([pl + 40, gy - 45]), P([pr - 40, gy - 45]), P([pr + 40, gy + 14])], 70) }] },
+    { note: "a ramp at the pit's lip, which throws the car further", steps: [{ stroke: path([P([pl - 140, gy + 14]), P([pl - 70, gy + 25]), P([pl - 10, gy + 50])], 60) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {
@@ -207,9 +209,11 @@ function beamLevel(d: Dice, { s, X, P }: Mirror) {
   const map: NodeJson[] = [bank("road", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(540)), solid("beam", X(beamR - beamW / 2), beamBottom + 30, beamW, 60, "wall")];
   // The post stands under the beam with a foot along the road towards him: it cannot tip onto him.
   const px = beamR - d.range(40, 70);
-  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
+  // Points ~70 px apart: the input drops a point closer than 50 px to the last, and a shaky hand
+  // would lose the post's corner.
+  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + 10 + d.range(50, 70), gy + 14])], 70);
   const wrong: Wrong[] = [
-    { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([beamR + 30, gy + 14]), P([beamR + 30, beamBottom - 12]), 50) }] },
+    { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([beamR + 30, gy + 14]), P([beamR + 30, beamBottom - 12]), 70) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {

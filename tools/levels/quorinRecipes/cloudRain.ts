@@ -591,6 +591,79 @@ function portalRain(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a lone pillar under a drifting storm cloud, a tall rock spire beside him across a
+ * gap and nothing on his other side: a roof laid on the spire's top tips off onto him. Hooked over
+ * the top, out over him and back down in a brace to the spire's near face, the roof is a bracket:
+ * the weight of its arm and of the rain on it only presses the brace harder against the rock.
+ */
+function bracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const head = gy + FIGURE_H;
+  const fx = d.range(60, 100);
+  const ped = FIGURE_W / 2 + 10;
+  const spireW = 60;
+  const spireX = fx - ped - d.range(110, 130) - spireW / 2;
+  const spireTop = head + d.range(150, 170);
+  const map: NodeJson[] = [
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("spire", X(spireX - spireW / 2), X(spireX + spireW / 2), spireTop),
+  ];
+  const prop: NodeJson[] = [cloud(X(d.range(320, 350)), spireTop + d.range(300, 340), 0, X(-d.range(380, 420)))];
+  const far = spireX - spireW / 2;
+  // Over the top from the far face, out over him, and back down to a foot against the near face.
+  const near = spireX + spireW / 2;
+  const tip = fx + d.range(110, 130);
+  const roof = path([P([far - 14, spireTop - 50]), P([far - 14, spireTop + 16]), P([tip, spireTop + 16]), P([near + 16, spireTop - d.range(130, 150)])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the spire's top", steps: [{ stroke: line(P([far + 10, spireTop + 16]), P([fx + 120, spireTop + 16]), 60) }] },
+    { note: "a roof hooked over the spire's far face, with no brace", steps: [{ stroke: path([P([far - 14, spireTop - 150]), P([far - 14, spireTop + 16]), P([tip, spireTop + 16])], 60) }] },
+    { note: "a roof with a brace to the near face, not hooked over the top", steps: [{ stroke: path([P([far + 20, spireTop + 16]), P([tip, spireTop + 16]), P([near + 16, spireTop - 140])], 60) }] },
+    { note: "a roof hooked down the spire's near face", steps: [{ stroke: path([P([spireX + spireW / 2 + 14, spireTop - 90]), P([spireX + spireW / 2 + 14, spireTop + 30]), P([fx + 120, spireTop + 30])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a lone pillar beside a cliff, a gap between, as a storm cloud drifts over; a narrow
+ * crack runs deep into the cliff's face just over his head. A roof laid on the cliff's top, or
+ * pushed only a little way into the crack, tips off onto him once the rain lands on its far end;
+ * slid deep into the crack, it is held there like a shelf in a wall.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-660, -620);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 10;
+  const face = d.range(-60, -30);
+  const fx = face + d.range(90, 110) + ped;
+  const low = head + d.range(40, 50);
+  const high = low + 44;
+  const deep = face - d.range(230, 250);
+  const cliffTop = high + d.range(90, 110);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(face), low),
+    solid("crackBack", X(Math.round((-540 + deep) / 2)), (low + high) / 2, deep + 540, high - low),
+    solid("cliffTop", X(Math.round((-540 + face) / 2)), (high + cliffTop) / 2, face + 540, cliffTop - high),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+  ];
+  const prop: NodeJson[] = [cloud(X(d.range(330, 360)), cliffTop + d.range(200, 240), 0, X(face - d.range(60, 90)))];
+  const mid = Math.round((low + high) / 2);
+  const reach = fx + d.range(110, 130);
+  // Its far end turned down, so that what lands on it stays on it.
+  const roof = path([P([deep + 20, mid]), P([face - 80, mid]), P([face + 40, mid + 2]), P([reach, mid + 6]), P([reach + 20, mid - 50])], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the cliff's top", steps: [{ stroke: line(P([face - 200, cliffTop + 16]), P([reach, cliffTop + 16]), 70) }] },
+    { note: "a roof pushed only a little way into the crack", steps: [{ stroke: line(P([face - 40, mid]), P([reach, mid + 6]), 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -602,9 +675,10 @@ const LAYOUTS: Record<string, Layout> = {
   "2:80": trestle,
   "2:100": umbrella,
   "2:132": trestles,
-  "2:157": trestle,
   "2:175": valley,
   "1:97": hillside,
   "1:31": ridge,
   "2:149": portalRain,
+  "2:157": bracket,
+  "2:53": crack,
 };
