@@ -78,8 +78,58 @@ function crevasse(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands under a rock roof that juts from a cliff, the shooter level with him across a spiked
+ * pit, so the bullet flies flat under the roof: nothing stands in the pit or beside him. A curtain
+ * hung over the roof's tip, its top laid back along the roof and its tail hanging down across the
+ * line, takes the bullet; a tail that stops short of the line does not.
+ */
+function curtain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -270);
+  const fx = -d.range(320, 340);
+  const ped = FIGURE_W / 2 + 12;
+  const gap = 60;
+  const under = gy + d.range(320, 340);
+  const roofTop = under + 60;
+  const tip = fx + d.range(175, 195);
+  const sx = d.range(430, 450);
+  const shelf = sx - 70;
+  const at: [number, number] = [sx, gy + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const muzzle: [number, number] = [sx - MUZZLE[0], at[1] + MUZZLE[1]];
+  const yAt = (x: number) => muzzle[1] + ((aim[1] - muzzle[1]) * (x - muzzle[0])) / (aim[0] - muzzle[0]);
+  const trap = (l: number, r: number) => strokeTrap(X((l + r) / 2), PIT_Y, r - l);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(fx - ped - gap), roofTop, "wall"),
+    solid("roof", X((fx - ped - gap + tip) / 2), (under + roofTop) / 2, tip - fx + ped + gap, roofTop - under, "wall"),
+    trap(fx - ped - gap, fx - ped),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    trap(fx + ped, shelf),
+    bank("shelf", X(shelf), X(540), gy),
+  ];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  const tx = tip + 28;
+  const lineY = Math.round(yAt(tx));
+  const top = roofTop + 14;
+  const hang = (low: number) => path([P([tip - 250, top]), P([tx, top]), P([tx, low])], 70);
+  const wrong: Wrong[] = [
+    { note: "a curtain whose tail stops short of his line", steps: [{ stroke: hang(lineY + 70) }] },
+    { note: "a post hung across his line over the pit, which falls onto the spikes", steps: [{ stroke: line(P([Math.round((tip + shelf) / 2), lineY + 110]), P([Math.round((tip + shelf) / 2), lineY - 110]), 60) }] },
+    { note: "a wall on the shooter's shelf, behind his muzzle", steps: [{ stroke: aFrame(P, shelf + 40, gy, 240, 30) }] },
+    { note: "a beam laid out from the roof's tip", steps: [{ stroke: line(P([tip - 190, top]), P([tip + 90, top]), 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, roofTop + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hang(lineY - d.range(70, 90)) }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
@@ -209,44 +259,6 @@ function closedNear(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [t.shooter] },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * The shooter stands at the foot of a deep well beyond the thin rim of his pedestal's pit, and
- * fires up out of its mouth at him: a lid across the mouth, from the rim to the far bank, takes the
- * bullet; a wall in the well falls short of his line, which runs high over its floor.
- */
-function well(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-360, -300);
-  const fx = d.range(0, 40);
-  const stage = pedestal(X, fx, gy, d.range(60, 75));
-  const rim = 56;
-  const wellL = stage.rightShelf + rim;
-  const wellR = wellL + d.range(240, 270);
-  const floor = gy - d.range(300, 340);
-  const map: NodeJson[] = [
-    ...stage.map.filter((n) => n.name !== "shelfR"),
-    solid("rim", X(stage.rightShelf + rim / 2), (gy + floor - 200) / 2, rim, gy - floor + 200, "wall"),
-    bank("wellFloor", X(wellL), X(wellR), floor),
-    bank("bankR", X(wellR), X(540), gy),
-  ];
-  const sx = wellR - d.range(60, 80);
-  const at: [number, number] = [sx, floor + SHOOTER_Y];
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
-  const lid = line(P([stage.rightShelf + 12, gy + 14]), P([wellR + d.range(45, 55), gy + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "a wall on the well's floor, under his line", steps: [{ stroke: aFrame(P, Math.round((wellL + sx) / 2) - 40, floor, 120, 45) }] },
-    { note: "a lid on the far bank only, which falls in", steps: [{ stroke: line(P([wellR - 100, gy + 14]), P([wellR + 60, gy + 14]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: lid }], wrong, expect: EXPECT },
   };
 }
 
