@@ -3,11 +3,11 @@
 // cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end. In
 // some hard levels a free end hangs over a raised step, so that its A-frame must be a short one.
 import type { NodeJson } from "../../../engine";
-import type { Step, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import { roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -242,4 +242,58 @@ function lever(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever };
+/**
+ * A tall spiked slab stands on end on the low ground beyond his column, its foot against a rock
+ * step, leaning towards him: at the start it topples onto him. The ground under it and the pit on
+ * his other side are spiked against strokes, so no tent over him and no post under the slab has
+ * anything to stand on: a beam with its heel on a shoulder of his column, below his feet, and its
+ * head against the slab's face holds it.
+ */
+function topple(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-400, -360);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-300, -260);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const lowY = gy - d.range(130, 150);
+  const shoulder = fx + ped + d.range(130, 140);
+  const shoulderTop = gy - d.range(70, 80);
+  const bx = fx + ped + d.range(260, 280);
+  const len = d.range(510, 530);
+  const tilt = d.range(10, 12);
+  const t = (tilt * Math.PI) / 180;
+  const [sin, cos] = [Math.sin(t), Math.cos(t)];
+  // The slab's lower corner rests on the ground, its other corner just clear of the step's face.
+  const baseY = lowY + 15 * sin + 1;
+  const stepX = bx + 15 * cos + 3;
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("shoulder", X(fx + ped), X(shoulder), shoulderTop),
+    bank("ground", X(shoulder), X(stepX), lowY),
+    strokeTrap(X(Math.round((shoulder + stepX) / 2)), lowY + 10, Math.round(stepX - shoulder)),
+    bank("step", X(stepX), X(540), lowY + d.range(60, 80), "wall"),
+  ];
+  const slab = plank("slab", X(Math.round(bx - (len / 2) * sin)), Math.round(baseY + (len / 2) * cos), len, 30);
+  // Stood on end, spikes towards him, leaning his way.
+  slab.angle = X(1) > 0 ? 90 + tilt : 270 - tilt;
+  const prop: NodeJson[] = [slab];
+  // Where a stroke meets the slab's face at a height above the ground.
+  const face = (h: number): Point => [Math.round(bx - 15 * cos - (h - 15 * sin) * Math.tan(t) - 10), lowY + h];
+  const high = d.range(190, 210);
+  const beam = path([P([fx + ped + 16, shoulderTop + 94]), P([fx + ped + 16, shoulderTop + 24]), P([shoulder - 50, shoulderTop + 24]), P(face(high))], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a beam standing on the ground", steps: [{ stroke: line(P([shoulder + 40, lowY + 14]), P(face(high - 30)), 70) }] },
+    { note: "an upright post under the slab's lean", steps: [{ stroke: line(P([bx - 110, lowY + 14]), P([bx - 110, lowY + 280]), 70) }] },
+    { note: "a tent over him, as on the other stages, one foot over the pit", steps: [{ stroke: path([P([fx - ped - gap - 40, gy + 14]), P([fx, head + 260]), P([shoulder - 30, shoulderTop + 14])], 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple };

@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -133,8 +133,62 @@ function notch(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rock rolls down its slope into a low tunnel whose mouth opens on the gap before him: under
+ * the tunnel's roof there is no height for a tall A-frame, and the slope takes no stroke. A low
+ * A-frame stood under the roof holds the rock, which the roof keeps from leaping it; a mere slant
+ * or a board on the floor does not.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -460);
+  const fx = d.range(-300, -260);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(60, 70);
+  const inner = fx + ped + gap;
+  const r = d.range(48, 54);
+  // The roof clears the rock by less than a post's height.
+  const ceil = gy + 2 * r + d.range(34, 42);
+  const mouthR = inner + d.range(250, 280);
+  // A little flat ground before the tunnel's mouth, too short for an A-frame, lets the rock settle.
+  const foot = mouthR + 40;
+  const upper = 460;
+  const top = gy + d.range(300, 360);
+  const map: NodeJson[] = [
+    bank("shelf2", X(-540), X(fx - ped - gap), gy),
+    strokeTrap(X((fx - ped - gap + fx - ped) / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + inner) / 2), PIT_Y, gap),
+    bank("shelf1", X(inner), X(upper), gy),
+    solid("roof", X((inner + mouthR) / 2), (ceil + 700) / 2, mouthR - inner, 700 - ceil, "wall"),
+    ramp("slope1", P([foot, gy]), P([upper, top])),
+    // The slope takes no stroke: an A-frame slid down it would jam in the tunnel's mouth.
+    slopeTrap(P([foot, gy]), P([upper, top])),
+    bank("block1", X(upper), X(540), top),
+  ];
+  const rx = upper - d.range(50, 70);
+  const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
+  const rock = released("rock1", X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
+  // A low A-frame under the roof, its peak just short of it.
+  const px = inner + d.range(120, 150);
+  const post = path([P([px - 55, gy + 14]), P([px, ceil - 14]), P([px + 55, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "an A-frame on the slope, which the slope does not take", steps: [{ stroke: path([P([mouthR + 80, gy + 14 + 60]), P([mouthR + 130, gy + 260]), P([mouthR + 180, gy + 14 + 160])], 60) }] },
+    { note: "a low wall, which the rock jumps even under the roof", steps: [{ stroke: line(P([px - 40, gy + 54]), P([px + 40, gy + 14]), 60) }] },
+    { note: "a board along the tunnel's floor", steps: [{ stroke: line(P([px - 60, gy + 14]), P([px + 60, gy + 14]), 60) }] },
+    { note: "a plug dropped into the gap before him", steps: [{ stroke: path([P([inner - 30, gy + 60]), P([inner - 30, gy - 40]), P([inner - 30, gy - 140])], 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [rock] },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the pedestal. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:138": notch };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:138": notch, "1:18": tunnel };
 
 /** The guide draws a braced wall: the rock comes down a slope from the right and along a step at him. */
 function guided(ctx: RecipeContext, guide: Point[]) {
