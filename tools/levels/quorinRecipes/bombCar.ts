@@ -3,22 +3,23 @@
 // A red bomb waits for a stroke dropped on it that sets it off; a plain one may lie in a dip of the
 // road (a bridge carries the car over it) or sit fast in the flat road (a hump braced against it
 // lifts the car across). Past the first, levels lay two bombs on the road, each asking for its own
-// stroke.
+// stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
+// for it.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
-import { bank, car, Dice, flag, line, mirror, path, type Mirror } from "../quorinPieces";
+import { bank, car, Dice, flag, line, mirror, path, ramp, solid, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
 
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn";
 
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
   1: { 80: "poke", 139: "pokeDip", 170: "pokePoke", 217: "pokeDip" },
-  2: { 83: "hump", 124: "pokeHump", 126: "humpPoke", 163: "humpDip", 199: "pokeHump" },
+  2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "humpDip", 199: "pokeHump" },
 };
 
 interface Part {
@@ -37,6 +38,7 @@ export const recipe: Recipe = {
     const layout = LAYOUTS[ctx.set]?.[ctx.n] ?? d.pick<Layout>(ctx.hard ? ["pokeHump", "humpPoke", "humpDip"] : ["poke", "pokeDip", "pokePoke"]);
     const part: Part = { map: [], prop: [car(X(-410), gy, s === 1 ? "right" : "left")], steps: [], wrong: [] };
     if (layout === "hump") hump(d, m, gy, part);
+    else if (layout === "dropIn") dropIn(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -52,10 +54,47 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), gy + 130, 170, 260));
-    part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };
+
+/**
+ * A cave: a bomb waits on a chute hung from the roof, over a dip in the road, and rolls off into
+ * the dip once the car starts. A bridge drawn at once catches the bomb in the car's way; the
+ * start must come first (a tap), then the bridge, after the bomb has dropped and before the car
+ * reaches the dip.
+ */
+function dropIn(d: Dice, m: Mirror, gy: number, part: Part): void {
+  const { s, X, P } = m;
+  // The near road lies lower than the far one, so a car leaping the dip meets the far bank's face.
+  const low = gy - d.range(150, 165);
+  part.prop[0] = car(X(-410), low, s === 1 ? "right" : "left");
+  const dl = d.range(0, 20);
+  const dr = dl + d.range(320, 340);
+  const depth = d.range(115, 130);
+  part.map.push(bank("roadL", X(-540), X(dl), low), bank("dip", X(dl), X(dr), low - depth), bank("roadR", X(dr), X(540), gy));
+  const roof = gy + 720;
+  part.map.push(solid("roof", 0, (roof + 1100) / 2, 1080, 1100 - roof, "wall"));
+  // The chute's lip hangs over the dip's far half; its high end is held by a column from the roof.
+  const lip: [number, number] = [(dl + dr) / 2 + 30, gy + d.range(200, 215)];
+  const high: [number, number] = [lip[0] + 230, lip[1] + 160];
+  part.map.push(ramp("chute", P(lip), P(high)), solid("hanger", X(high[0] - 20), (high[1] + roof) / 2, 40, roof - high[1] + 20, "wall"));
+  // It sits on the lip's very edge, so it drops the moment the car starts.
+  part.prop.push(bomb(X(lip[0] - 4), lip[1] + 50, { name: "bomb", gravity: 20 }));
+  // A tooth down the near wall keeps the car's wheels from shoving the bridge back off the far bank.
+  const bridge = path([P([dl + 14, low - 70]), P([dl + 14, low + 10]), P([dr - 10, gy + 22]), P([dr + 100, gy + 14])], 90);
+  const tap = P([-380, gy + 300]);
+  part.steps.push({ tap }, { wait: 24 }, { stroke: bridge });
+  part.wrong.push(
+    { note: "the bridge at once, which catches the bomb in the car's way", steps: [{ stroke: bridge }] },
+    { note: "a tap alone: the car drives into the dip on to the bomb", steps: [{ tap }] },
+    { note: "the bridge straight after the tap, before the bomb has passed it", steps: [{ tap }, { wait: 4 }, { stroke: bridge }] },
+    { note: "the bridge at once, then a second one over it once the bomb lies on the first", steps: [{ stroke: bridge }, { wait: 24 }, { stroke: bridge.map(([x, y]): [number, number] => [x, y + 40]) }] },
+    { note: "a wall that holds the car back while the bomb drops", steps: [{ stroke: line(P([-200, low + 14]), P([-200, low + 220]), 60) }] },
+    { note: "a cup under the chute's lip for the bomb, and no bridge", steps: [{ stroke: path([P([lip[0] - 80, lip[1] - 40]), P([lip[0] - 10, lip[1] - 110]), P([lip[0] + 60, lip[1] - 40])], 60) }] },
+  );
+}
 
 /** A bomb fast in the flat road at `at`: a hump over it, braced against it, lifts the car across. */
 function hump(d: Dice, { X, P }: Mirror, gy: number, part: Part, at?: number, name = "bomb"): void {
