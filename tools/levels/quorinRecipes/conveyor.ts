@@ -33,10 +33,10 @@ function pillarGo(ctx: RecipeContext): RecipeLevel {
   const fx = cR - d.range(10, 30);
   const edge = cR + d.range(0, 20);
   const plateau = belt - d.range(140, 170);
-  const goX = edge + d.range(260, 290);
-  const pillarTop = plateau - d.range(220, 250);
+  const goX = edge + d.range(300, 330);
+  const pillarTop = plateau - d.range(250, 280);
   const capTop = pillarTop + CAP_TOP;
-  const ledge = pillarTop - d.range(60, 90);
+  const ledge = pillarTop - d.range(40, 60);
   const ledgeL = goX + 60;
   const map: NodeJson[] = [
     conveyor(cx, belt, cR - cL, { posEnd: cR + 50, lineOpen: 1 }),
