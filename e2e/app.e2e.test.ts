@@ -40,7 +40,7 @@ describe("the built app in Chromium", () => {
     expect(warmUp!.index).toBeLessThan(html.indexOf('rel="stylesheet"'));
     expect(warmUp!.index).toBeLessThan(html.indexOf('<script type="module"'));
     // What the loading view and the hall measure first: each character of the pack past ASCII.
-    const pack = await (await fetch(`${server.url}content/startup.json`)).text();
+    const pack = await (await fetch(`${server.url}content/startup.pack`)).text();
     const glyphs = new Set(pack.match(/[^\x00-\x7f]/gu));
     expect(glyphs.size).toBeGreaterThan(0);
     expect(new Set(warmUp![1]!.match(/./gu))).toEqual(glyphs);

@@ -1,4 +1,4 @@
-import { assetManager, currentEngine, Label, Node, PackedSource, Scene, warmGlyphs } from "../../engine";
+import { assetManager, currentEngine, decodePack, Label, Node, PackedSource, Scene, warmGlyphs } from "../../engine";
 import { LogUtil } from "../services/LogUtil";
 import { setGameBoxBootOptions, type GameBoxBootOptions } from "./bootOptions";
 import { FIRST_SCENE, MAIN_BUNDLE, STARTUP_PACK } from "./startupContent";
@@ -41,10 +41,11 @@ function useStartupPack(): void {
   const am = assetManager();
   const root = am.packagedRoot;
   if (!root || root instanceof PackedSource) return;
-  const pack = root.readText(STARTUP_PACK).then((text) => {
+  const pack = root.readBytes(STARTUP_PACK).then((bytes) => {
+    const doc = decodePack(bytes);
     // The first screens' texts are in it: their characters' fonts are found while start-up waits.
-    warmGlyphs(text);
-    return JSON.parse(text) as unknown;
+    if (doc) warmGlyphs(doc.glyphs);
+    return doc;
   });
   am.setPackagedRoot(new PackedSource(root, pack, (message) => LogUtil.w(message)));
 }

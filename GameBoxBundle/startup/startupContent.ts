@@ -1,6 +1,6 @@
 // What the app reads from its packaged content before anything else can happen: the first
 // scene with all it refers to, and the loading view. The build packs these files into one
-// document, which the page asks for together with its script (see index.html), so start-up does
+// file, which the page asks for together with its script (see index.html), so start-up does
 // not wait on a chain of requests for them.
 
 /** The packaged bundle of the first scene, and the scene. */
@@ -11,7 +11,7 @@ export const RESOURCES_BUNDLE = "resources";
 export const LOAD_VIEW_PREFAB = "prefabs/LoadView";
 
 /** The pack's file in the packaged content root. */
-export const STARTUP_PACK = "startup.json";
+export const STARTUP_PACK = "startup.pack";
 
 /**
  * The attribute of the page's font warm-up script that holds the pack's characters past ASCII,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { assetManager, FileSource, Node, Sprite, type ContentSource, type SpriteFrame } from "../../engine";
+import { assetManager, decodePack, FileSource, Node, Sprite, type ContentSource, type SpriteFrame } from "../../engine";
 import { createSimHost } from "../../hosts";
 import { GameBoxConstant } from "../GameBoxConstant";
 import { boxPhysics } from "../physics";
@@ -57,8 +57,8 @@ describe("how start-up ends", () => {
   });
 
   it("reads what the first scene and the loading view need from the start-up pack, and starts without one", async () => {
-    const pack = JSON.parse(readFileSync(join(content.layout.packaged, STARTUP_PACK), "utf8")) as { files: Record<string, string> };
-    expect(Object.keys(pack.files)).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/manifest.json", "resources/prefabs/LoadView.prefab.json"]));
+    const pack = decodePack(new Uint8Array(readFileSync(join(content.layout.packaged, STARTUP_PACK))))!;
+    expect([...pack.files.keys()]).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/manifest.json", "resources/prefabs/LoadView.prefab.json"]));
     for (const withPack of [true, false]) {
       const folder = new FileSource(content.layout.packaged);
       const reads: string[] = [];
@@ -69,7 +69,7 @@ describe("how start-up ends", () => {
       };
       const hub = await bootHub(content, server, { packagedRoot: root });
       await hub.until(() => !!hub.node(hallCard("quorin")), "the hall");
-      const packed = reads.filter((p) => p in pack.files);
+      const packed = reads.filter((p) => pack.files.has(p));
       if (withPack) expect(packed).toEqual([]);
       else {
         expect(packed).toEqual(expect.arrayContaining(["main/manifest.json", "main/Scene/GameBoxStart.scene.json", "resources/prefabs/LoadView.prefab.json"]));

@@ -383,10 +383,14 @@ export class Bundle {
         if (errs.length) throw bad(`is not an atlas: ${errs.join("; ")}`);
         const atlas = data as AtlasJson;
         const tex = atlas.image !== undefined ? await this.imageFor(path, atlas.image) : null;
+        // A frame is named by its key; the file's location is worked out once for all frames.
+        const url = this.source.locate(e.file);
         const frames = Object.entries(atlas.frames).map(([name, f]) => {
           const sf = this.frameOf(f, tex);
-          this.stamp(sf, `${path}#${name}`, e);
+          sf.path = `${path}#${name}`;
+          sf.bundle = this.name;
           sf.name = name;
+          sf.url = url;
           return sf;
         });
         asset = new SpriteAtlas(frames, tex);

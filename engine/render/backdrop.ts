@@ -57,33 +57,45 @@ export class Backdrop {
   }
 }
 
-const chainA: Node[] = [];
-const chainB: Node[] = [];
-
-function chain(n: Node, out: Node[]): Node[] {
-  out.length = 0;
-  for (let p: Node | null = n; p; p = p.parent) out.push(p);
-  return out.reverse();
+function depthOf(n: Node): number {
+  let d = 0;
+  for (let p = n.parent; p; p = p.parent) d++;
+  return d;
 }
 
 /**
  * Whether `a` draws before `node` in the walk (an ancestor of it counts: its own drawing comes
  * first), so that a change of `a` may alter the pixels under `node`. False for `node` itself,
- * for what lies in its subtree and for what draws after it.
+ * for what lies in its subtree and for what draws after it. Asked several times a frame, so it
+ * climbs the two branches to where they meet instead of listing them.
  */
 export function drawsBefore(a: Node, node: Node): boolean {
-  // The node itself, as it asks every frame: no chains to build.
   if (a === node) return false;
-  const pa = chain(a, chainA);
-  const pn = chain(node, chainB);
-  let i = 0;
-  while (i < pa.length && i < pn.length && pa[i] === pn[i]) i++;
-  if (i === pn.length) return false;
-  if (i === pa.length) return true;
+  let da = depthOf(a);
+  let dn = depthOf(node);
+  let x = a;
+  let y = node;
+  while (da > dn) {
+    x = x.parent!;
+    da--;
+  }
+  // In the node's subtree.
+  if (x === node) return false;
+  while (dn > da) {
+    y = y.parent!;
+    dn--;
+  }
+  // An ancestor of the node.
+  if (y === a) return true;
+  while (x.parent !== y.parent) {
+    x = x.parent!;
+    y = y.parent!;
+  }
+  const p = x.parent;
   // Different trees (another scene): no order, so assume the worst.
-  if (i === 0) return true;
-  const siblings = pa[i - 1]!.children;
-  return siblings.indexOf(pa[i]!) < siblings.indexOf(pn[i]!);
+  if (!p) return true;
+  const siblings = p.children;
+  return siblings.indexOf(x) < siblings.indexOf(y);
 }
 
 function contains(outer: Box, inner: Box): boolean {

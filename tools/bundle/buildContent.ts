@@ -77,7 +77,7 @@ export async function buildContent(outDir: string, key: SigningKey, log: (line: 
   );
   const pack = await writeStartupPack(layout.packaged);
   log(`start-up pack: ${pack.paths.length} files`);
-  const glyphs = await writePageGlyphs(outDir, pack.file);
+  const glyphs = await writePageGlyphs(outDir, pack.glyphs);
   if (glyphs !== null) log(`page font warm-up: ${glyphs} characters of the start-up pack`);
   for (const game of games) {
     const folder = join(REPO_ROOT, game);

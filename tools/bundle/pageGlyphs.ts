@@ -15,16 +15,16 @@ export function glyphsOf(text: string): string {
 const ATTRIBUTE = new RegExp(`${WARM_UP_GLYPHS_ATTRIBUTE}="[^"]*"`);
 
 /**
- * Writes the characters of `packFile` into the warm-up script of the page in `outDir`; the
- * number written, or null where there is no page with a warm-up (a content build on its own).
- * The characters need no escaping in an attribute: none is ASCII, so none is a quote or `&`.
+ * Writes the pack's characters past ASCII (`glyphs`, as `glyphsOf` gives them) into the warm-up
+ * script of the page in `outDir`; the number written, or null where there is no page with a
+ * warm-up (a content build on its own). The characters need no escaping in an attribute: none
+ * is ASCII, so none is a quote or `&`.
  */
-export async function writePageGlyphs(outDir: string, packFile: string): Promise<number | null> {
+export async function writePageGlyphs(outDir: string, glyphs: string): Promise<number | null> {
   const page = join(outDir, "index.html");
   if (!existsSync(page)) return null;
   const html = await readFile(page, "utf8");
   if (!ATTRIBUTE.test(html)) return null;
-  const glyphs = glyphsOf(await readFile(packFile, "utf8"));
   await writeFile(page, html.replace(ATTRIBUTE, () => `${WARM_UP_GLYPHS_ATTRIBUTE}="${glyphs}"`));
   return [...glyphs].length;
 }

@@ -1,17 +1,20 @@
 // The start-up pack: the files of the packaged content that the first scene and the loading
 // view need (the two bundles' manifests, the scene, the prefabs, frames and atlases it refers
-// to, transitively), as one document in the packaged content root.
+// to, transitively), as one file in the packaged content root.
 import { readFile, writeFile } from "node:fs/promises";
 import { join } from "node:path";
-import { collectRefs, parseManifest, type BundleManifest, type NodeJson } from "../../engine";
+import { collectRefs, encodePack, parseManifest, type BundleManifest, type NodeJson } from "../../engine";
 import { STARTUP_ASSETS, STARTUP_PACK } from "../../GameBoxBundle/startup/startupContent";
+import { glyphsOf } from "./pageGlyphs";
 
-/** Asset kinds whose files are text; images and sounds stay out (the pack is one JSON document). */
+/** Asset kinds whose files are text; images and sounds stay out (they load once the hall is up). */
 const TEXT_KINDS = new Set(["scene", "prefab", "atlas", "spriteframe", "json", "text"]);
 
 export interface StartupPack {
   file: string;
   paths: string[];
+  /** The packed texts' characters past ASCII, once each. */
+  glyphs: string;
 }
 
 /** What one asset's file refers to: prefabs and assets of a node tree, an atlas's or frame's image. */
@@ -44,6 +47,8 @@ export async function writeStartupPack(packagedRoot: string): Promise<StartupPac
     }
   }
   const file = join(packagedRoot, STARTUP_PACK);
-  await writeFile(file, JSON.stringify({ files }));
-  return { file, paths: Object.keys(files) };
+  const glyphs = glyphsOf(Object.values(files).join(""));
+  const enc = new TextEncoder();
+  await writeFile(file, encodePack(Object.entries(files).map(([path, text]) => [path, enc.encode(text)] as const), glyphs));
+  return { file, paths: Object.keys(files), glyphs };
 }

@@ -1,4 +1,4 @@
-import { writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
@@ -6,6 +6,7 @@ import {
   Component,
   FileSource,
   JsonAsset,
+  PackedSource,
   Prefab,
   SceneAsset,
   SpriteAtlas,
@@ -14,6 +15,8 @@ import {
   Texture2D,
   assetManager,
   bootTestEngine,
+  decodePack,
+  encodePack,
   instantiate,
   registerComponent,
   type Asset,
@@ -97,7 +100,7 @@ describe("bundles by name from the packaged root", () => {
 
     const node = instantiate(p.value!);
     const h = node.getComponent(Holder)!;
-    expect(h.frame?.name).toBe("ok");
+    expect([h.frame?.name, h.frame?.path, h.frame?.bundle, h.frame?.url]).toEqual(["ok", "ui/atlas#ok", "game", join(root, "game", "ui", "atlas.json")]);
     expect(h.frame?.getRect()).toEqual({ x: 0, y: 0, width: 32, height: 16 });
     expect(h.frame?.getTexture()?.width).toBe(64);
     expect(h.icon?.getOriginalSize()).toEqual({ width: 200, height: 100 });
@@ -191,6 +194,27 @@ describe("bundles by name from the packaged root", () => {
 
     const failing = await viaCallback<Asset[]>((cb) => b.loadDir("bad", null, cb));
     expect(failing.err?.message).toMatch(/not JSON/);
+  });
+
+  it("checks a packed file against its manifest as it checks a single file", async () => {
+    writeBundle(root, sampleBundle());
+    const enc = new TextEncoder();
+    const manifest = new Uint8Array(readFileSync(join(root, "game", "manifest.json")));
+    const pack = encodePack(
+      [
+        ["game/manifest.json", manifest],
+        ["game/configs/levels.json", enc.encode('{"levels":[9]}')],
+        ["game/configs/readme.txt", new Uint8Array(readFileSync(join(root, "game", "configs", "readme.txt")))],
+      ],
+      "",
+    );
+    const packed = new CountingSource(new FileSource(root));
+    am.setPackagedRoot(new PackedSource(packed, Promise.resolve(decodePack(pack))));
+    const b = await loadGame();
+    const tampered = await load(b, "configs/levels", JsonAsset);
+    expect(tampered.err?.message).toMatch(/"configs\/levels" .* does not match its sha256/);
+    expect((await load(b, "configs/readme", TextAsset)).value?.text).toBe("你好 hello");
+    expect(packed.reads).toEqual([]);
   });
 
   it("reports a missing bundle, a broken manifest and a tampered packaged file", async () => {

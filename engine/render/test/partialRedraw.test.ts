@@ -28,6 +28,7 @@ import {
   type VectorShape,
 } from "../../index";
 import { CanvasRenderer, type CanvasMaker } from "../CanvasRenderer";
+import { drawsBefore } from "../backdrop";
 import { keptPixelCount } from "../kept";
 
 const W = 216;
@@ -309,6 +310,24 @@ describe("pictures kept as bitmaps", () => {
 });
 
 describe("frames drawn over a kept backdrop", () => {
+  it("knows what draws before a node: its ancestors and what comes earlier in walk order, not itself, its subtree or what follows", () => {
+    // Canvas > bg, panel > (badge, title), badge2, ink, window > inside, puppy
+    const other = new Node("elsewhere");
+    const cases: [string, Node, Node, boolean][] = [
+      ["itself", nodes.badge!, nodes.badge!, false],
+      ["a child of it", nodes.badge!, nodes.panel!, false],
+      ["its parent", nodes.panel!, nodes.badge!, true],
+      ["the scene's root", root, nodes.inside!, true],
+      ["an earlier sibling", nodes.bg!, nodes.panel!, true],
+      ["a later sibling", nodes.badge2!, nodes.panel!, false],
+      ["an earlier sibling's child", nodes.title!, nodes.badge2!, true],
+      ["a later cousin", nodes.inside!, nodes.title!, false],
+      ["an earlier cousin deeper down", nodes.title!, nodes.inside!, true],
+      ["a node of another tree", other, nodes.badge!, true],
+    ];
+    for (const [what, a, node, before] of cases) expect(drawsBefore(a, node), what).toBe(before);
+  });
+
   /** A plate under the pulsing badge and a picture over it, so both sides of the backdrop are in play. */
   function stage(): void {
     const under = add("under", root, 260, -580, 300, 120, plate);

@@ -5,7 +5,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
 import { lvProp } from "../quorinPropPieces";
 import { pedestalGround } from "../quorinShotStage";
@@ -213,7 +213,7 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
  * spout and out below the far lip to the post, drains the ball away; a plug in the spout has
  * nothing to rest on and drops through on him with the ball.
  */
-function drain(ctx: RecipeContext, rock = false): RecipeLevel {
+function drain(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -540);
@@ -246,23 +246,9 @@ function drain(ctx: RecipeContext, rock = false): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
-  let steps: Step[] = [{ stroke: chute }];
-  if (rock) {
-    // A stone fast in the air beyond the bowl stands on the straight chute's line: the chute
-    // bends over it.
-    const from: Point = [pegX + 36, pegTop + ON + 6];
-    const to: Point = [postX + 4, postTop + ON + 8];
-    const k = d.range(62, 68) / 100;
-    const rx = Math.round(from[0] + (to[0] - from[0]) * k);
-    const rr = d.range(40, 46);
-    const ry = Math.round(from[1] + (to[1] - from[1]) * k) - 10;
-    map.push(boulder("rock", X(rx), ry, rr));
-    wrong.unshift({ note: "the straight chute from the peg to the post, which the stone cuts short", steps: [{ stroke: chute }] });
-    steps = [{ stroke: path([P([pegX - 34, from[1]]), P(from), P([rx, ry + rr + ON + 10]), P(to)], 60) }];
-  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps, wrong, expect: EXPECT },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
   };
 }
 
@@ -752,7 +738,54 @@ function overhang(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:204": (ctx) => drain(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang };
+/**
+ * He stands at the foot of a cliff; beyond him the ground climbs to a rock mass that rises out of
+ * the sky, with a tunnel running through it to the screen's edge. A ball dropped over him rolls
+ * back down the climb to him, and the climb's face is spiked against strokes. A peg juts from the
+ * cliff over his head: a chute from the peg aimed into the tunnel's mouth carries the ball into
+ * the rock and out of sight; laid short of the mouth, or against the rock above it, it slides
+ * down on to the spikes.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-330, -300);
+  const head = gy + FIGURE_H;
+  const cliffX = fx - FIGURE_W / 2 - d.range(8, 14);
+  const rockL = fx + d.range(330, 360);
+  const floorY = head + d.range(60, 80);
+  const roofY = floorY + d.range(130, 140);
+  const pegTop = head + d.range(220, 240);
+  const riseFoot: Point = [fx + FIGURE_W / 2 + 20, gy];
+  const riseTop: Point = [rockL, gy + d.range(90, 110)];
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliffX), 560, "wall"),
+    solid("peg", X(cliffX + 30), pegTop - 20, 60, 40, "wall"),
+    bank("ground", X(cliffX), X(rockL), gy),
+    ramp("rise", P(riseFoot), P(riseTop)),
+    slopeTrap(P([riseFoot[0] + 10, riseFoot[1] + 4]), P([riseTop[0] - 4, riseTop[1] + 4])),
+    bank("rock", X(rockL), X(540), floorY, "wall"),
+    solid("rockTop", X((rockL + 540) / 2), (roofY + 560) / 2, 540 - rockL, 560 - roofY, "wall"),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(90, 110)), 560 - r - d.range(0, 20), { r })];
+  const chute = path([P([cliffX + 10, pegTop + ON + 6]), P([cliffX + 70, pegTop + ON + 4]), P([rockL + 70, floorY + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "a chute from the peg down to the ground short of the rock", steps: [{ stroke: path([P([cliffX + 10, pegTop + ON + 6]), P([cliffX + 70, pegTop + ON + 4]), P([rockL - 60, gy + 110])], 60) }] },
+    { note: "a chute from the peg against the rock above the tunnel", steps: [{ stroke: path([P([cliffX + 10, pegTop + ON + 6]), P([cliffX + 70, pegTop + ON + 4]), P([rockL - 6, roofY + 60])], 60) }] },
+    { note: "a roof out from the peg over him", steps: [{ stroke: line(P([cliffX + 10, pegTop + ON + 6]), P([fx + 160, pegTop + ON + 6]), 60) }] },
+    { note: "a wall on the climb before him", steps: [{ stroke: path([P([fx + 120, gy + 160]), P([fx + 130, gy + 60])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 30, head + 30]), P([fx + 110, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 

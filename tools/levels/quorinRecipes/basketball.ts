@@ -5,22 +5,63 @@
 // The other layouts each ask for something else of the stroke: a roof over the hoop that turns
 // the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
-// between two posts waits for until a second stroke touches the ball.
+// between two posts waits for until a second stroke touches the ball; and a ball rolling along rock
+// shelves that a bridge must carry over a pit.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
+/**
+ * No post and no ramp to lean on: the ball rolls down a rock chute on to a high shelf, and a deep
+ * pit lies between that shelf and the next; the hoop hangs below the far shelf's end. Left alone
+ * the ball drops into the pit. One bridge from the chute across the pit carries it over; the pit
+ * is spiked against strokes, so a bridge that misses a lip, or a stroke that fills the pit, loses.
+ */
+function overThePit(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const nearY = d.range(190, 220);
+  const farY = nearY - d.range(70, 90);
+  const pitL = d.range(-160, -130);
+  const pitR = pitL + d.range(210, 240);
+  const farEnd = pitR + d.range(150, 170);
+  // The ball leaves the far shelf's end at speed: a rock pillar behind the board stops it over the net.
+  const hx = farEnd + d.range(90, 110);
+  const hy = farY - d.range(260, 320);
+  const stopTop = farY + 120;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("near", X((-330 + pitL) / 2), (nearY + gy) / 2, pitL + 330, nearY - gy),
+    slope("chute", P([-540, nearY + 200]), P([-330, nearY])),
+    solid("far", X((pitR + farEnd) / 2), (farY + gy) / 2, farEnd - pitR, farY - gy),
+    strokeSpikes("pit", X((pitL + pitR) / 2), gy + 20, pitR - pitL, 40),
+    solid("stop", X(hx + 100), (stopTop + gy) / 2, 40, stopTop - gy, "wall"),
+  ];
+  const court = basketballHoop(P([-470, nearY + 330]), P([hx, hy]), { isFailed: true, timeFailed: 8, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  // Drawn from the chute's slope, so that the ball runs on to it without a step, and downhill all
+  // the way (long segments: a shaky hand cannot dent a flat deck into a dip the ball stalls in).
+  const bridge = path([P([-430, nearY + 125]), P([-330, nearY + 45]), P([pitL - 10, nearY + 16]), P([pitR + 60, farY + 16])], 200);
+  const wrong: Wrong[] = [
+    { note: "a bridge too short, resting on the near lip alone", steps: [{ stroke: path([P([pitL - 110, nearY + 16]), P([pitL - 10, nearY + 16]), P([pitR - 60, farY + 30])], 70) }] },
+    { note: "a stroke dropped into the pit to fill it", steps: [{ stroke: path([P([pitL + 30, farY - 40]), P([pitL + 30, gy + 120]), P([pitR - 30, gy + 120]), P([pitR - 30, farY - 40])], 70) }] },
+    {
+      note: "a bridge sagging into the pit: the ball stays in its dip",
+      steps: [{ stroke: path([P([pitL - 70, nearY + 16]), P([pitL + 10, nearY + 16]), P([(pitL + pitR) / 2, farY - 180]), P([pitR - 10, farY + 16]), P([pitR + 60, farY + 16])], 70) }],
+    },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:121": (ctx) => underTheRoof(ctx, sided(-1)),
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
-  "1:225": (ctx) => dropOnTheRamp(ctx, sided(1)),
   "2:45": (ctx) => underTheRoof(ctx, sided(1)),
   "2:48": (ctx) => dropOnTheRamp(ctx, sided(-1)),
   "2:162": (ctx) => turnedRound(ctx, sided(-1)),
   "2:186": (ctx) => underTheRoof(ctx, sided(-1)),
+  "1:225": (ctx) => overThePit(ctx, sided(1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };

@@ -141,4 +141,46 @@ function overTheWall(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall };
+/**
+ * A rock hangs from the sky low over the road, the car just fits beneath, and the flag's ledge
+ * stands a little beyond, spikes on its face: a ramp laid from the car rises under the rock and
+ * jams its roof there. Only a ramp that starts past the rock, in the room left before the ledge,
+ * takes the car up; one squeezed close to the ledge is too steep to climb.
+ */
+function underRock(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-500, -450);
+  const rockL = d.range(-250, -230);
+  const rockR = rockL + d.range(170, 190);
+  // The car's roof just clears the rock on the flat road.
+  const rockBottom = gy + d.range(150, 158);
+  const ledgeX = d.range(190, 210);
+  const ledgeY = gy + d.range(130, 140);
+  const map: NodeJson[] = [
+    bank("road", X(-540), X(ledgeX), gy),
+    solid("rock", X((rockL + rockR) / 2), (rockBottom + 700) / 2, rockR - rockL, 700 - rockBottom, "wall"),
+    bank("ledge", X(ledgeX), X(540), ledgeY),
+    // Spikes on the ledge's face: a car that meets it, on the road or off a ramp too steep, is lost.
+    { ...spikes(X(ledgeX - 12), Math.round((gy + ledgeY - 16) / 2), ledgeY - 16 - gy, 24), angle: 90 * s },
+    // The flag stands back from the ledge's edge.
+    flag(X(540 - 20 - 60), ledgeY + 130, 120, 260),
+  ];
+  // The ramp's foot lies flat on the road just past the rock, in the middle of the room that works;
+  // it climbs over the ledge's corner and lies along its top, which holds it there.
+  const top: Point = [ledgeX + 10, ledgeY + 14];
+  const lip: Point = [ledgeX + 90, ledgeY + 14];
+  const ramp = path([P([rockR + 10, gy + 14]), P([rockR + 80, gy + 14]), P(top), P(lip)], 70);
+  const wrong: Wrong[] = [
+    { note: "a straight ramp from where the rock begins up to the ledge, which jams the car under the rock", steps: [{ stroke: path([P([rockL + 10, gy + 14]), P(top), P(lip)], 70) }] },
+    { note: "a ramp from under the rock", steps: [{ stroke: path([P([rockL + 60, gy + 14]), P([rockL + 130, gy + 14]), P(top), P(lip)], 70) }] },
+    { note: "a steep ramp close to the ledge", steps: [{ stroke: path([P([ledgeX - 110, gy + 14]), P(top), P(lip)], 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": underRock };

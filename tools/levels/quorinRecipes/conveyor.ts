@@ -7,20 +7,63 @@
 // first, then the slide laid and the go switch hit. The slide
 // leads on to the flag on the far side, or hooks back under the conveyor to a flag below it; or
 // (with no flag) a block of spikes rides at the conveyor's end, and only the stop switch saves him.
+// Or the conveyor waits for a go switch that only the slide, resting on it, can press.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, line, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, noLine, path, PIT_Y, pitSpikes, solid, spikes } from "../quorinPieces";
 import { switchGroup } from "../quorinRelayPieces";
 import { conveyor } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-type Ride = "ride" | "hook" | "stopGo" | "stopHook";
+type Ride = "ride" | "stopGo" | "stopHook";
+
+/**
+ * The conveyor waits for its go switch, which stands on a rock pillar across the spiked pit from
+ * the belt's end, the flag on the low ground behind it. The pillar is too tall for a slide to pass
+ * it, so the slide must come to rest on the switch's cap: laying it is what starts him.
+ */
+function pillarGo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-640, -600);
+  const belt = gy + d.range(420, 460);
+  const cL = -480;
+  const cR = d.range(-200, -160);
+  const cx = Math.round((cL + cR) / 2);
+  // A short ride: by the time a switch pressed on its own has started him, no slide is down yet.
+  const fx = cR - d.range(10, 30);
+  const edge = cR + d.range(0, 20);
+  const plateau = belt - d.range(140, 170);
+  const goX = edge + d.range(260, 290);
+  const pillarTop = plateau - d.range(220, 250);
+  const capTop = pillarTop + CAP_TOP;
+  const ledge = pillarTop - d.range(60, 90);
+  const ledgeL = goX + 60;
+  const map: NodeJson[] = [
+    conveyor(cx, belt, cR - cL, { posEnd: cR + 50, lineOpen: 1 }),
+    bank("plateau", -540, edge, plateau),
+    pitSpikes(edge, goX - 60),
+    solid("pillar", goX, (pillarTop + PIT_Y) / 2, 120, pillarTop - PIT_Y, "wall"),
+    bank("ledge", ledgeL, 540, ledge),
+    flag(ledgeL + 80, ledge + 130, 160, 260),
+  ];
+  const prop: NodeJson[] = [switchGroup(goX, pillarTop + 50, { kind: 2, name: "go" })];
+  const slide = path([[edge - 70, plateau + 14], [edge + 10, plateau + 14], [goX + 20, capTop + 20]], 60);
+  const wrong: Wrong[] = [
+    { note: "the go switch pressed on its own: he rides off into the spikes", steps: [{ stroke: press(goX, capTop) }] },
+    { note: "a flat bridge from the plateau to the pillar, where he never moves", steps: [{ stroke: line([edge - 60, plateau + 14], [goX - 70, plateau + 14], 60) }] },
+    { note: "the switch first, then the slide: he has set off before it is down", steps: [{ stroke: press(goX, capTop) }, { wait: 80 }, { stroke: slide }] },
+  ];
+  return {
+    parts: { map, man: figure(fx, belt + BELT_TOP + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "ScrollBar:0", "win:qowin"] },
+  };
+}
 
 const LAYOUTS: Readonly<Record<string, Layout>> = {
-  "1:46": (ctx) => ride(ctx, "hook"),
   "1:144": (ctx) => ride(ctx, "stopGo"),
   "2:36": (ctx) => ride(ctx, "stopHook"),
   "2:216": halt,
+  "1:46": pillarGo,
 };
 
 /** Top of a conveyor over its centre. */
@@ -39,7 +82,7 @@ function ride(ctx: RecipeContext, layout: Ride): RecipeLevel {
   const gy = d.range(-640, -600);
   const belt = gy + d.range(ctx.hard ? 520 : 380, ctx.hard ? 580 : 440);
   const cL = -480;
-  const hook = layout === "hook" || layout === "stopHook";
+  const hook = layout === "stopHook";
   const cR = hook ? d.range(200, 260) : d.range(-60, 0);
   const cx = Math.round((cL + cR) / 2);
   const short = layout === "stopGo" || layout === "stopHook";

@@ -1,18 +1,18 @@
 // A deadly plank hangs over a figure that no stroke may touch; one end lies over a shelf, and when
 // it drops the free end swings down onto him. He stands on a pedestal between spiked gaps, so a
 // cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end. In
-// some hard levels a free end hangs over a raised step, so that its A-frame must be a short one.
+// one hard level the right free end hangs over a raised step, so that its A-frame must be a short one.
 import type { NodeJson } from "../../../engine";
-import type { Step, Wrong } from "../quorinLevelFile";
+import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import { roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, plank, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels with a raised step under a free end of the plank: its right end, or both. */
-const STEPS: Readonly<Record<number, "right" | "both">> = { 10: "right", 24: "both" };
+/** The hard levels with a raised step under the plank's right free end. */
+const STEPPED: ReadonlySet<number> = new Set([10]);
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, hanging) };
 
@@ -51,7 +51,7 @@ function hanging(ctx: RecipeContext): RecipeLevel {
   const spread = d.range(35, 45);
   const apex = shelfTop + d.range(0, 20);
   const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-  const stepped = ctx.hard ? STEPS[ctx.n] : undefined;
+  const stepped = ctx.hard && STEPPED.has(ctx.n);
   // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
   const stepUnder = (name: string, x: number): number => {
     const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
@@ -62,7 +62,7 @@ function hanging(ctx: RecipeContext): RecipeLevel {
   const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
   if (twoFrames) {
     map[0] = bank("groundL", X(-540), X(shelfX), lowY);
-    steps.unshift({ stroke: aFrame(bx, stepped === "both" ? stepUnder("stepL", bx) : lowY) });
+    steps.unshift({ stroke: aFrame(bx, lowY) });
   }
   const wrong: Wrong[] = [
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
@@ -242,4 +242,111 @@ function lever(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever };
+/**
+ * A tall spiked slab stands on end on the low ground beyond his column, its foot against a rock
+ * step, leaning towards him: at the start it topples onto him. The ground under it and the pit on
+ * his other side are spiked against strokes, so no tent over him and no post under the slab has
+ * anything to stand on: a beam with its heel on a shoulder of his column, below his feet, and its
+ * head against the slab's face holds it.
+ */
+function topple(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-400, -360);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-300, -260);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const lowY = gy - d.range(130, 150);
+  const shoulder = fx + ped + d.range(130, 140);
+  const shoulderTop = gy - d.range(70, 80);
+  const bx = fx + ped + d.range(260, 280);
+  const len = d.range(510, 530);
+  const tilt = d.range(10, 12);
+  const t = (tilt * Math.PI) / 180;
+  const [sin, cos] = [Math.sin(t), Math.cos(t)];
+  // The slab's lower corner rests on the ground, its other corner just clear of the step's face.
+  const baseY = lowY + 15 * sin + 1;
+  const stepX = bx + 15 * cos + 3;
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("shoulder", X(fx + ped), X(shoulder), shoulderTop),
+    bank("ground", X(shoulder), X(stepX), lowY),
+    strokeTrap(X(Math.round((shoulder + stepX) / 2)), lowY + 10, Math.round(stepX - shoulder)),
+    bank("step", X(stepX), X(540), lowY + d.range(60, 80), "wall"),
+  ];
+  const slab = plank("slab", X(Math.round(bx - (len / 2) * sin)), Math.round(baseY + (len / 2) * cos), len, 30);
+  // Stood on end, spikes towards him, leaning his way.
+  slab.angle = X(1) > 0 ? 90 + tilt : 270 - tilt;
+  const prop: NodeJson[] = [slab];
+  // Where a stroke meets the slab's face at a height above the ground.
+  const face = (h: number): Point => [Math.round(bx - 15 * cos - (h - 15 * sin) * Math.tan(t) - 10), lowY + h];
+  const high = d.range(190, 210);
+  const beam = path([P([fx + ped + 16, shoulderTop + 94]), P([fx + ped + 16, shoulderTop + 24]), P([shoulder - 50, shoulderTop + 24]), P(face(high))], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a beam standing on the ground", steps: [{ stroke: line(P([shoulder + 40, lowY + 14]), P(face(high - 30)), 70) }] },
+    { note: "an upright post under the slab's lean", steps: [{ stroke: line(P([bx - 110, lowY + 14]), P([bx - 110, lowY + 280]), 70) }] },
+    { note: "a tent over him, as on the other stages, one foot over the pit", steps: [{ stroke: path([P([fx - ped - gap - 40, gy + 14]), P([fx, head + 260]), P([shoulder - 30, shoulderTop + 14])], 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The spiked plank lies on a steep rock ramp that runs down towards him and ends in a lip over
+ * his head: at the start it slides down, off the lip and onto him. The pits either side of his
+ * column take strokes. Part way down, the ramp steps down across a narrow slot: a chock lying on
+ * the ramp slides down with the plank, but one with its foot in the slot stands against the
+ * slot's lower wall and stops it.
+ */
+function slide(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-260, -220);
+  const ped = FIGURE_W / 2 + d.range(10, 16);
+  const t = (d.range(37, 40) * Math.PI) / 180;
+  const u: Point = [Math.cos(t), Math.sin(t)];
+  const n: Point = [-Math.sin(t), Math.cos(t)];
+  const lip: Point = [fx + d.range(120, 140), head + d.range(70, 90)];
+  // A point `a` along the ramp from the lip and `b` off its top face.
+  const at = (a: number, b: number): Point => [Math.round(lip[0] + a * u[0] + b * n[0]), Math.round(lip[1] + a * u[1] + b * n[1])];
+  const len = d.range(440, 470);
+  const th = 40;
+  const high = at(len, 0);
+  const slot = d.range(140, 160);
+  const sw = 34;
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(Math.round((fx + ped + lip[0] + 20) / 2)), PIT_Y, lip[0] + 20 - fx - ped),
+    ramp("rampLow", P(at(0, -10)), P(at(slot, -10)), th),
+    ramp("rampHigh", P(at(slot + sw, 0)), P(high), th),
+  ];
+  // Rock steps under the ramp down to the ground, and a cliff at its top.
+  const under = (x: number) => Math.round(lip[1] + (x - lip[0]) * Math.tan(t) - (th + 10) / Math.cos(t)) + 6;
+  for (let x = lip[0] + 20; x < high[0]; x += 90) map.push(bank(`rock${x}`, X(x), X(Math.min(high[0], x + 90)), under(x), "wall"));
+  map.push(bank("cliff", X(high[0]), X(540), high[1], "wall"));
+  const mid = at(d.range(330, 350), 16);
+  const slab = plank("plank", X(mid[0]), mid[1], 200, 30);
+  slab.angle = 180 + X((t * 180) / Math.PI);
+  const prop: NodeJson[] = [slab];
+  const chock = path([P(at(slot + sw / 2, -24)), P(at(slot + sw / 2, 44)), P(at(slot + sw / 2 + 70, 64))], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a post stood on the ramp between the slot and the plank", steps: [{ stroke: line(P(at(slot + sw + 24, 84)), P(at(slot + sw + 24, 14)), 70) }] },
+    { note: "a chock lying on the ramp below the slot", steps: [{ stroke: path([P(at(slot - 20, 74)), P(at(slot - 20, 4)), P(at(slot - 90, 4))], 70) }] },
+    { note: "a shelf out from the lip over him", steps: [{ stroke: line(P(at(60, 4)), P([fx - 90, lip[1] - 60 * u[1]]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chock }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide };

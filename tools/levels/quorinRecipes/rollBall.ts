@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -133,8 +133,109 @@ function notch(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rock rolls down its slope into a low tunnel whose mouth opens on the gap before him: under
+ * the tunnel's roof there is no height for a tall A-frame, and the slope takes no stroke. A low
+ * A-frame stood under the roof holds the rock, which the roof keeps from leaping it; a mere slant
+ * or a board on the floor does not.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -460);
+  const fx = d.range(-300, -260);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(60, 70);
+  const inner = fx + ped + gap;
+  const r = d.range(48, 54);
+  // The roof clears the rock by less than a post's height.
+  const ceil = gy + 2 * r + d.range(34, 42);
+  const mouthR = inner + d.range(250, 280);
+  // A little flat ground before the tunnel's mouth, too short for an A-frame, lets the rock settle.
+  const foot = mouthR + 40;
+  const upper = 460;
+  const top = gy + d.range(300, 360);
+  const map: NodeJson[] = [
+    bank("shelf2", X(-540), X(fx - ped - gap), gy),
+    strokeTrap(X((fx - ped - gap + fx - ped) / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X((fx + ped + inner) / 2), PIT_Y, gap),
+    bank("shelf1", X(inner), X(upper), gy),
+    solid("roof", X((inner + mouthR) / 2), (ceil + 700) / 2, mouthR - inner, 700 - ceil, "wall"),
+    ramp("slope1", P([foot, gy]), P([upper, top])),
+    // The slope takes no stroke: an A-frame slid down it would jam in the tunnel's mouth.
+    slopeTrap(P([foot, gy]), P([upper, top])),
+    bank("block1", X(upper), X(540), top),
+  ];
+  const rx = upper - d.range(50, 70);
+  const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
+  const rock = released("rock1", X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
+  // A low A-frame under the roof, its peak just short of it.
+  const px = inner + d.range(120, 150);
+  const post = path([P([px - 55, gy + 14]), P([px, ceil - 14]), P([px + 55, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "an A-frame on the slope, which the slope does not take", steps: [{ stroke: path([P([mouthR + 80, gy + 14 + 60]), P([mouthR + 130, gy + 260]), P([mouthR + 180, gy + 14 + 160])], 60) }] },
+    { note: "a low wall, which the rock jumps even under the roof", steps: [{ stroke: line(P([px - 40, gy + 54]), P([px + 40, gy + 14]), 60) }] },
+    { note: "a board along the tunnel's floor", steps: [{ stroke: line(P([px - 60, gy + 14]), P([px + 60, gy + 14]), 60) }] },
+    { note: "a plug dropped into the gap before him", steps: [{ stroke: path([P([inner - 30, gy + 60]), P([inner - 30, gy - 40]), P([inner - 30, gy - 140])], 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [rock] },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The rock rolls down a high chute whose end hangs over him and drops onto his head; the chute
+ * takes no stroke, so no wall can stand in its way. A tent over him, its feet on the banks beyond
+ * his gaps, stands by itself and throws the falling rock off to one side; a lid laid over him has
+ * nothing to rest on and falls onto him.
+ */
+function chute(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-200, -160);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(60, 70);
+  // A short chute, so that the rock leaves its lip slowly and drops onto him.
+  const lo: Point = [fx + d.range(125, 140), gy + d.range(470, 500)];
+  const hi: Point = [fx + 300, lo[1] + d.range(50, 65)];
+  const slopeAt = (x: number) => lo[1] + ((x - lo[0]) * (hi[1] - lo[1])) / (hi[0] - lo[0]);
+  const map: NodeJson[] = [
+    bank("shelf2", X(-540), X(fx - ped - gap), gy),
+    strokeTrap(X(fx - ped - gap / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
+    bank("shelf1", X(fx + ped + gap), X(540), gy),
+    bank("column", X(hi[0]), X(540), hi[1]),
+    ramp("chute", P(lo), P(hi)),
+    slopeTrap(P(lo), P(hi)),
+  ];
+  const r = d.range(46, 52);
+  const rx = hi[0] - d.range(55, 65);
+  const rock = releasedByProp(released("rock1", X(rx), Math.round(slopeAt(rx)) + r + 8, r, ColliderTag.ball, "stone", 5));
+  const foot = ped + gap + d.range(50, 70);
+  const peak = gy + FIGURE_H + d.range(140, 160);
+  const tent = path([P([fx - foot, gy + 14]), P([fx, peak]), P([fx + foot, gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over his head, which falls onto him", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 50]), P([fx + 150, gy + FIGURE_H + 50]), 60) }] },
+    { note: "an A-frame on the bank beside him", steps: [{ stroke: path([P([fx + ped + gap + 20, gy + 14]), P([fx + ped + gap + 70, gy + 240]), P([fx + ped + gap + 120, gy + 14])], 60) }] },
+    { note: "a lean-to over him from the chute's side only", steps: [{ stroke: path([P([fx - 40, peak]), P([fx + 40, gy + 134]), P([fx + ped + gap + 40, gy + 14])], 60) }] },
+    { note: "a tent whose feet stand in his gaps", steps: [{ stroke: path([P([fx - ped - gap / 2, gy + 14]), P([fx, peak]), P([fx + ped + gap / 2, gy + 14])], 60) }] },
+    { note: "a wall on the chute", steps: [{ stroke: path([P([lo[0] + 30, Math.round(slopeAt(lo[0] + 30)) + 14]), P([lo[0] + 70, Math.round(slopeAt(lo[0] + 70)) + 120]), P([lo[0] + 110, Math.round(slopeAt(lo[0] + 110)) + 14])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([-300, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [rock] },
+    solution: { steps: [{ stroke: tent }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the pedestal. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:138": notch };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:138": notch, "1:18": tunnel, "1:155": chute };
 
 /** The guide draws a braced wall: the rock comes down a slope from the right and along a step at him. */
 function guided(ctx: RecipeContext, guide: Point[]) {

@@ -321,7 +321,47 @@ function laps(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: gallows }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "1:145": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps };
+/**
+ * He falls from the sky into a pit spiked from side to side, between two saws at different
+ * heights. Nothing stands there, and the saws' steel is slippery: a plank laid across them tips
+ * him down into the lower one. A hammock slung between them, its ends hooked over both, holds him
+ * in its dip, clear of the teeth.
+ */
+function hammock(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const r = d.range(60, 70);
+  const lx = -d.range(210, 240);
+  const rx = d.range(210, 240);
+  const ly = d.range(-200, -160);
+  const ry = ly - d.range(110, 140);
+  const fx = d.range(-20, 20);
+  const fy = d.range(300, 360);
+  const dip = ry - d.range(40, 70);
+  const map: NodeJson[] = [pitSpikes(X(-540), X(540))];
+  const prop: NodeJson[] = [gear(X(lx), ly, { radius: r }), gear(X(rx), ry, { radius: r }), { name: "img_x2" }];
+  const over = r + 18;
+  const net = path(
+    [
+      P([lx - r - 18, ly + 10]),
+      P([lx - 30, ly + over]),
+      P([lx + 40, ly + over - 6]),
+      P([fx, dip]),
+      P([rx - 40, ry + over - 6]),
+      P([rx + 30, ry + over]),
+      P([rx + r + 18, ry + 10]),
+    ],
+    70,
+  );
+  const wrong: Wrong[] = [
+    { note: "a plank laid across both saws", steps: [{ stroke: line(P([lx - 60, ly + over]), P([rx + 60, ry + over]), 70) }] },
+    { note: "a cup under his fall that reaches neither saw", steps: [{ stroke: path([P([lx + 120, ly + 40]), P([fx, dip]), P([rx - 120, ry + 40])], 70) }] },
+    { note: "a hammock hooked over the high saw alone", steps: [{ stroke: path([P([lx - r - 18, ly + 10]), P([lx - 30, ly + over]), P([lx + 40, ly + over - 6]), P([fx, dip]), P([rx - 80, ry + 40])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { rules: false }), prop }, solution: { steps: [{ stroke: net }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps, "1:145": hammock };
 
 /**
  * The tunnel runs the level's width high over him, a gear at each end, and a hole in its floor

@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -24,8 +24,62 @@ function aimAt(at: [number, number], aim: [number, number], dir: 1 | -1): [numbe
   return [Math.round(dir * (aim[0] - from[0]) * k + MUZZLE[0]), Math.round((aim[1] - from[1]) * k + MUZZLE[1])];
 }
 
+/**
+ * He stands low beside a high bank; the shooter on the bank fires down at him, and his bullet
+ * passes through the bank's rock, crossing a crevasse in it on the way. The air round the bank's top
+ * before the shooter and over the low ground by him is closed, and the crevasse's floor is spiked
+ * against strokes: only a trough slung from rim to rim, its belly dipped below the line, stays
+ * across it (a hook hung over one rim, its tail weighed by enough stroke on the rim, does too); a
+ * bridge over the crevasse runs above the line, and what stands or drops in it falls.
+ */
+function crevasse(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const top = gy + d.range(410, 440);
+  const fx = -d.range(400, 420);
+  const stage = pedestal(X, fx, gy, 60);
+  const sx = d.range(420, 440);
+  const at: [number, number] = [sx, top + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const muzzle: [number, number] = [sx - MUZZLE[0], at[1] + MUZZLE[1]];
+  const yAt = (x: number) => muzzle[1] + ((aim[1] - muzzle[1]) * (x - muzzle[0])) / (aim[0] - muzzle[0]);
+  const xAt = (y: number) => muzzle[0] + ((aim[0] - muzzle[0]) * (y - muzzle[1])) / (aim[1] - muzzle[1]);
+  // The near rim: his line runs inside its rock, deep enough that nothing stood on it crosses the line.
+  const cr = Math.round(xAt(top - 30)) - 50 - d.range(0, 12);
+  const cl = cr - d.range(140, 150);
+  const face = cl - d.range(95, 105);
+  const cx = Math.round((cl + cr) / 2);
+  const depth = Math.round(top - yAt(cx));
+  const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
+  const map: NodeJson[] = [
+    ...stage.map.filter((n) => n.name !== "shelfR"),
+    bank("shelfR", X(stage.rightShelf), X(face), gy),
+    bank("bankL", X(face), X(cl), top),
+    strokeTrap(X(cx), PIT_Y, cr - cl),
+    bank("bankR", X(cr), X(540), top),
+    closed(fx + FIGURE_W / 2 + 14, face, gy - 150, 595),
+    closed(cr + 60, 535, top - 60, 595),
+  ];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  const trough = (belly: number) =>
+    path([P([cl - 80, top + 14]), P([cl + 12, top + 14]), P([cx, top - belly]), P([cr - 12, top + 14]), P([cr + 40, top + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a bridge over the crevasse, which runs above his line", steps: [{ stroke: line(P([cl - 80, top + 14]), P([cr + 40, top + 14]), 70) }] },
+    { note: "a trough too shallow for the line", steps: [{ stroke: trough(Math.round(top - yAt(cr)) - 40) }] },
+    { note: "a post down the crevasse across his line, which falls onto the spikes", steps: [{ stroke: line(P([cx, top + 120]), P([cx, top - depth - 120]), 60) }] },
+    { note: "a bar across the crevasse at the line's depth", steps: [{ stroke: line(P([cl + 8, top - depth]), P([cr - 8, top - depth]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 30, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap over the bank, clear of the closed air", steps: [{ tap: P([Math.round((face + cl) / 2), 400]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: trough(depth + d.range(70, 90)) }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "1:219": crack, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "1:187": well, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
@@ -313,57 +367,6 @@ function pegCrossfire(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
     solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * The shooter stands on a column across a wide spiked pit and fires down at him; behind him a
- * cliff has a crack at the height of his line's way over the pit. A beam pushed deep into the crack
- * sticks out over the pit across the line, held by the crack's roof; laid out from the cliff's face
- * alone it tips onto him. The air over the pit below the crack is closed, so no bridge stands there,
- * and so is the high sky.
- */
-function crack(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(190, 220);
-  const ped = 52;
-  const face = fx + ped;
-  const head = gy + FIGURE_H;
-  const cy = head + d.range(100, 120);
-  const crackH = 56;
-  const colR = -d.range(340, 360);
-  const top = gy + d.range(380, 420);
-  const sx = colR - 60;
-  const at: [number, number] = [sx, top + SHOOTER_Y];
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  const muzzle: [number, number] = [sx + MUZZLE[0], at[1] + MUZZLE[1]];
-  // Where his line crosses the crack's height.
-  const crossX = Math.round(muzzle[0] + ((aim[0] - muzzle[0]) * (cy - muzzle[1])) / (aim[1] - muzzle[1]));
-  const map: NodeJson[] = [
-    solid("column", X(colR - 60), (gy - 1000 + top) / 2, 120, top + 1000 - gy, "wall"),
-    // The pit's spikes take a stroke that falls in too: what stops the bullet must be held.
-    strokeTrap(X((colR + fx - ped) / 2), PIT_Y, fx - ped - colR),
-    bank("pedestal", X(fx - ped), X(face), gy),
-    bank("cliff", X(face), X(540), cy - crackH / 2),
-    solid("cliffTop", X((face + 540) / 2), (cy + crackH / 2 + 700) / 2, 540 - face, 700 - cy - crackH / 2, "wall"),
-    noLine(X((colR + 10 + fx - ped - 20) / 2), (gy - 200 + cy - 60) / 2, fx - ped - 30 - colR, cy - 60 - gy + 200),
-    noLine(0, (top + 280 + 595) / 2, 1070, 595 - top - 280),
-  ];
-  const prop = [shooter(X(sx), at[1], { facing: s, reach: aimAt(at, aim, 1) })];
-  const tip = crossX - d.range(60, 80);
-  const beam = line(P([d.range(470, 500), cy]), P([tip, cy]), 60);
-  const wrong: Wrong[] = [
-    { note: "a beam from the cliff's face only, which tips onto him", steps: [{ stroke: line(P([face - 10, cy]), P([tip, cy]), 60) }] },
-    { note: "a post hung across his line over the pit, which falls onto the spikes", steps: [{ stroke: line(P([Math.round((muzzle[0] + crossX) / 2), cy + 260]), P([Math.round((muzzle[0] + crossX) / 2), cy + 20]), 50) }] },
-    { note: "a beam in the crack too short for his line", steps: [{ stroke: line(P([490, cy]), P([crossX + 90, cy]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 40, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([0, cy + 200]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: beam }], wrong, expect: EXPECT },
   };
 }
 

@@ -127,28 +127,23 @@ function held(ctx: RecipeContext, bars: 1 | 2 = 1): RecipeLevel {
 /**
  * A cliff rises from the near gap, the bar mounted over its edge; beyond the far gap stands one
  * low post. The roof runs from the cliff's top down to the post: the caught bar drops on it and
- * slides off past the post. A roof from the cliff that stops short of the post tips onto him. In
- * a gorge (`gorge`) a cliff rises on both sides, a bar over each edge, and the roof spans from
- * cliff to cliff.
+ * slides off past the post. A roof from the cliff that stops short of the post tips onto him.
  */
-function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
+function cliff(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P, s } = mirror(d);
-  // The cliff's stage stands higher up the screen, the gorge's a little less.
-  const gy = gorge ? d.range(-480, -440) : d.range(-380, -300);
+  const gy = d.range(-380, -300);
   const head = gy + FIGURE_H;
   const fx = d.range(-60, 60);
   const ped = FIGURE_W / 2 + 10;
-  // In a gorge the cliffs stand further apart, lower, and their bars are shorter.
-  const gap = gorge ? d.range(120, 140) : d.range(55, 70);
+  const gap = d.range(55, 70);
   const innerL = fx - ped - gap;
-  const innerR = fx + ped + (gorge ? gap : d.range(55, 70));
+  const innerR = fx + ped + d.range(55, 70);
   const postW = 40;
-  const cliffTop = head + (gorge ? d.range(60, 80) : d.range(100, 140));
+  const cliffTop = head + d.range(100, 140);
   const postTop = head + d.range(40, 70);
-  const length = gorge ? 230 : LENGTH;
   const px = innerL - d.range(10, 30);
-  const py = cliffTop + (gorge ? d.range(60, 80) : d.range(70, 100));
+  const py = cliffTop + d.range(70, 100);
   const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
   const du = -Math.round(reach + d.range(20, 30));
   const map: NodeJson[] = [
@@ -156,28 +151,18 @@ function cliff(ctx: RecipeContext, gorge = false): RecipeLevel {
     pitSpikes(X(innerL), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(innerR)),
-    ...(gorge
-      ? [bank("cliffR", X(innerR), X(540), cliffTop, "wall")]
-      : [bank("groundR", X(innerR), X(540), gy), solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall")]),
+    bank("groundR", X(innerR), X(540), gy),
+    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
   ];
-  const prop: NodeJson[] = [];
-  for (const f of gorge ? ([1, -1] as const) : ([1] as const)) {
-    const pivot = f > 0 ? px : 2 * fx - px;
-    const facing = f * s;
-    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
-    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
-  }
-  // From the cliff's top down to the post, or across the gorge from cliff to cliff.
-  const roof = gorge
-    ? line(P([innerL - d.range(60, 80), cliffTop + 14]), P([innerR + d.range(60, 80), cliffTop + 14]), 60)
-    : path([P([innerL - d.range(80, 110), cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([innerR + postW + d.range(40, 60), postTop + 14])], 60);
-  const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] }];
-  if (gorge) wrong.push({ note: "a roof out from one cliff only", steps: [{ stroke: line(P([innerL - 70, cliffTop + 14]), P([fx + 60, cliffTop + 14]), 60) }] });
-  else
-    wrong.push(
-      { note: "a roof from the cliff that stops short of the post", steps: [{ stroke: path([P([innerL - 90, cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([fx + 40, (cliffTop + postTop) / 2 + 14])], 60) }] },
-      { note: "a roof over the post only", steps: [{ stroke: line(P([fx - 20, postTop + 30]), P([innerR + postW + 60, postTop + 14]), 60) }] },
-    );
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  // From the cliff's top down to the post.
+  const roof = path([P([innerL - d.range(80, 110), cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([innerR + postW + d.range(40, 60), postTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a roof from the cliff that stops short of the post", steps: [{ stroke: path([P([innerL - 90, cliffTop + 14]), P([innerL - 10, cliffTop + 14]), P([fx + 40, (cliffTop + postTop) / 2 + 14])], 60) }] },
+    { note: "a roof over the post only", steps: [{ stroke: line(P([fx - 20, postTop + 30]), P([innerR + postW + 60, postTop + 14]), 60) }] },
+  ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
@@ -239,7 +224,62 @@ function barrier(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": (ctx) => cliff(ctx), "2:222": (ctx) => cliff(ctx, true), "2:201": (ctx) => held(ctx, 2), "2:215": barrier };
+/**
+ * He stands at the bottom of a trench, and every surface a stroke could rest on is spiked against
+ * strokes: both banks, the trench's floor, the top of the bar's mount. The bar swings from the
+ * start, from raised down into the trench through him; it is longer than the mouth is wide. The
+ * only thing to lay a stroke on is the bar itself: a plank dropped on it as it passes level catches
+ * it there, and it falls across the mouth, a lid over him with the plank on top. Dropped under the
+ * raised bar, the plank falls on to the spikes first; once the bar is down, it is too late.
+ */
+function trenchLid(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-420, -380);
+  const tL = d.range(-150, -110);
+  const w = d.range(190, 210);
+  const tR = tL + w;
+  const fy = gy - 240;
+  const fx = tR - 60;
+  const head = fy + FIGURE_H;
+  const px = tL - d.range(45, 55);
+  const py = gy + d.range(195, 210);
+  // Long enough to lie across the mouth with a rest on each bank.
+  const length = w + d.range(120, 140);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(8, 12));
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(tL), gy),
+    bank("floor", X(tL), X(tR), fy),
+    bank("groundR", X(tR), X(540), gy),
+    pitTrap(X, -540, tL, gy + 10),
+    pitTrap(X, tR, 540, gy + 10),
+    strokeTrap(X((tL + fx - FIGURE_W / 2 - 6) / 2), fy + 10, fx - FIGURE_W / 2 - 6 - tL),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+    strokeTrap(X(px - 40), py + 35, 80),
+  ];
+  // Raised at the start, it takes a moment to come down level over the mouth.
+  const raised = d.range(35, 45);
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length, isLineStop: true }), angle: raised * s, ...(s < 0 ? { scaleX: -1 } : {}) }];
+  const plankY = py + 35 + 16;
+  const plank = path([P([px + 70, plankY + 30]), P([px + 130, plankY]), P([px + length - 120, plankY]), P([px + length - 60, plankY + 30])], 60);
+  // Dropped once the bar has come down level: under the raised bar it falls on the spikes alone.
+  const up = d.range(45, 50);
+  const wrong: Wrong[] = [
+    { note: "a lid across the trench's mouth", steps: [{ stroke: line(P([tL - 80, gy + 30]), P([tR + 80, gy + 30]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a table over the trench on two legs", steps: [{ stroke: path([P([tL - 90, gy + 20]), P([tL - 90, gy + 120]), P([tR + 90, gy + 120]), P([tR + 90, gy + 20])], 60) }] },
+    { note: "a plank along the mount and out over the bar", steps: [{ stroke: line(P([px - 70, py + 60]), P([px + 120, py + 60]), 60) }] },
+    { note: "the plank at once, under the raised bar", steps: [{ stroke: plank }] },
+    { note: "the plank once the bar is down in the trench", steps: [{ wait: up + 30 }, { stroke: plank }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ wait: up }, { stroke: plank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": barrier, "2:222": trenchLid };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow

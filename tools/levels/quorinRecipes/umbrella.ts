@@ -7,7 +7,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitTrap, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -187,4 +187,52 @@ function planted(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted };
+/**
+ * He stands on a column in a cave whose rock roof slopes up to a cliff, and a rock falls through
+ * a skylight in the roof straight over him. The pits either side take strokes, so nothing stands
+ * beside him: a cover laid over the skylight, running up the roof and hooked over the cliff's
+ * top, holds on the slope and sheds the rock down the roof; a cover that is not hooked slides
+ * off the roof's low end into the spiked pit.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-120, -70);
+  const ped = FIGURE_W / 2 + d.range(10, 16);
+  const k = Math.tan((d.range(47, 50) * Math.PI) / 180);
+  const th = 40;
+  // The roof's top face, rising towards the cliff.
+  const top0 = head + d.range(130, 150) + Math.round(th * Math.sqrt(1 + k * k));
+  const yt = (x: number) => Math.round(top0 + (x - fx) * k);
+  const hw = d.range(74, 80);
+  const left = fx - hw - d.range(150, 170);
+  const cx = fx + d.range(290, 320);
+  const map: NodeJson[] = [
+    // The roof's low end rests on a rock post and ends in the air: a stroke sliding down it drops off.
+    bank("post", X(left + 20), X(left + 50), Math.round(yt(left + 35) - th * Math.sqrt(1 + k * k)) + 10, "wall"),
+    pitTrap(X, -540, fx - ped),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(Math.round((fx + ped + cx) / 2)), PIT_Y, cx - fx - ped),
+    ramp("roofLow", P([left, yt(left)]), P([fx - hw, yt(fx - hw)]), th),
+    ramp("roofHigh", P([fx + hw, yt(fx + hw)]), P([cx, yt(cx)]), th),
+    bank("cliff", X(cx), X(540), yt(cx), "wall"),
+  ];
+  // The skylight's walls are square to the roof, so the way through lies a little up the slope.
+  const r = d.range(36, 40);
+  const prop: NodeJson[] = [released("rock1", X(fx + 12 + d.range(-4, 4)), Math.min(560 - r, yt(fx) + d.range(240, 280)), r, ColliderTag.ball, "stone", 4)];
+  const low: Point = [fx - hw - 60, yt(fx - hw - 60) + 14];
+  const cover = path([P(low), P([cx, yt(cx) + 14]), P([cx + 80, yt(cx) + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    { note: "a cover over the skylight alone, which slides off the roof into the pit", steps: [{ stroke: line(P(low), P([fx + hw + 70, yt(fx + hw + 70) + 14]), 70) }] },
+    { note: "a cover up the roof to the cliff, not hooked over its top, which slides off too", steps: [{ stroke: line(P(low), P([cx - 40, yt(cx - 40) + 14]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: cover }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted, "1:23": skylight };
