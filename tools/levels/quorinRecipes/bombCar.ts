@@ -119,7 +119,8 @@ function chimney(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   part.prop.push(bomb(X(cx), gy + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
   // The tunnel's air either side of the bomb, clear of it.
   part.map.push(noLine(X((tl + cx - 55) / 2), (gy + low) / 2 + 4, cx - 55 - tl, low - gy - 16), noLine(X((cx + 55 + tr) / 2), (gy + low) / 2 + 4, tr - cx - 55, low - gy - 16));
-  const post = line(P([cx - 30, high + 80]), P([cx + 30, high + 80]), 50);
+  // Its points lie well over 50 px apart, so a shaky hand cannot shrink it to a dot.
+  const post = line(P([cx - 36, high + 80]), P([cx + 36, high + 80]), 70);
   part.steps.push({ stroke: post });
   part.wrong.push(
     { note: "a tap: the car meets the bomb in the tunnel", steps: [{ tap: P([-380, gy + 320]) }] },
