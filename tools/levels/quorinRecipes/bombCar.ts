@@ -7,19 +7,19 @@
 // for it.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
-import { bank, car, Dice, flag, line, mirror, path, ramp, solid, type Mirror } from "../quorinPieces";
+import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
 
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney";
 
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
   1: { 80: "poke", 139: "pokeDip", 170: "pokePoke", 217: "pokeDip" },
-  2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "humpDip", 199: "pokeHump" },
+  2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "humpDip", 199: "chimney" },
 };
 
 interface Part {
@@ -39,6 +39,7 @@ export const recipe: Recipe = {
     const part: Part = { map: [], prop: [car(X(-410), gy, s === 1 ? "right" : "left")], steps: [], wrong: [] };
     if (layout === "hump") hump(d, m, gy, part);
     else if (layout === "dropIn") dropIn(d, m, gy, part);
+    else if (layout === "chimney") chimney(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -54,7 +55,7 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), gy + 130, 170, 260));
-    if (layout !== "dropIn") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn" && layout !== "chimney") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };
@@ -93,6 +94,38 @@ function dropIn(d: Dice, m: Mirror, gy: number, part: Part): void {
     { note: "the bridge at once, then a second one over it once the bomb lies on the first", steps: [{ stroke: bridge }, { wait: 24 }, { stroke: bridge.map(([x, y]): [number, number] => [x, y + 40]) }] },
     { note: "a wall that holds the car back while the bomb drops", steps: [{ stroke: line(P([-200, low + 14]), P([-200, low + 220]), 60) }] },
     { note: "a cup under the chute's lip for the bomb, and no bridge", steps: [{ stroke: path([P([lip[0] - 80, lip[1] - 40]), P([lip[0] - 10, lip[1] - 110]), P([lip[0] + 60, lip[1] - 40])], 60) }] },
+  );
+}
+
+/**
+ * A low tunnel under a cliff, closed to strokes until the start, with a red bomb inside under a
+ * crack that narrows to a chimney: a short stroke posted down it sets the bomb off before the car
+ * comes; a wide one sticks where the crack narrows.
+ */
+function chimney(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
+  const cx = d.range(-20, 40);
+  const gap = d.range(125, 135);
+  const [tl, tr] = [cx - d.range(230, 260), cx + d.range(200, 230)];
+  const [low, high] = [gy + 150, gy + d.range(400, 440)];
+  // The rock hangs from above the screen; its crack narrows to the chimney over the bomb.
+  const top = 1100;
+  const wide = d.range(125, 135);
+  part.map.push(
+    solid("rockL", X((tl + cx - gap / 2) / 2), (low + high) / 2, cx - gap / 2 - tl, high - low, "wall"),
+    solid("rockR", X((cx + gap / 2 + tr) / 2), (low + high) / 2, tr - cx - gap / 2, high - low, "wall"),
+    solid("cliffL", X((tl + cx - wide) / 2), (high + top) / 2, cx - wide - tl, top - high, "wall"),
+    solid("cliffR", X((cx + wide + tr) / 2), (high + top) / 2, tr - cx - wide, top - high, "wall"),
+  );
+  part.prop.push(bomb(X(cx), gy + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
+  // The tunnel's air either side of the bomb, clear of it.
+  part.map.push(noLine(X((tl + cx - 55) / 2), (gy + low) / 2 + 4, cx - 55 - tl, low - gy - 16), noLine(X((cx + 55 + tr) / 2), (gy + low) / 2 + 4, tr - cx - 55, low - gy - 16));
+  // Its points lie well over 50 px apart, so a shaky hand cannot shrink it to a dot.
+  const post = line(P([cx - 36, high + 80]), P([cx + 36, high + 80]), 70);
+  part.steps.push({ stroke: post });
+  part.wrong.push(
+    { note: "a tap: the car meets the bomb in the tunnel", steps: [{ tap: P([-380, gy + 320]) }] },
+    { note: "a stroke wider than the chimney, which sticks on the ledges where the crack narrows", steps: [{ stroke: line(P([cx - 110, high + 80]), P([cx + 110, high + 80]), 70) }] },
+    { note: "a wall at the tunnel's mouth", steps: [{ stroke: line(P([tl - 40, gy + 14]), P([tl - 40, gy + 300]), 60) }] },
   );
 }
 

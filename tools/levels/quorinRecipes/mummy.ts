@@ -8,7 +8,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import type { Point, Step } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { onSlope } from "../quorinHazards";
 import { bomb, playBall } from "../quorinShotPieces";
 import { mummy } from "../quorinRelayPieces";
@@ -172,4 +172,50 @@ function umbrella(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: ramp1 }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella };
+/**
+ * He stands on a rock wall between the bomb's post and the mummy, the air over the wall closed to
+ * strokes: the bomb cannot go over his head, only through a window in the wall. A chute from the
+ * post down to the window's sill rolls it through and on into the mummy; a ramp to the ground
+ * leaves it against the wall's foot.
+ */
+function wallWindow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const bx = d.range(-420, -390);
+  const by = d.range(380, 420);
+  const postX = bx - d.range(50, 60);
+  const postTop = by - d.range(220, 240);
+  const wl = d.range(-10, 30);
+  const wr = wl + d.range(150, 170);
+  const sill = gy + d.range(110, 130);
+  const lintel = sill + d.range(120, 130);
+  const top = lintel + d.range(80, 100);
+  const fx = Math.round((wl + wr) / 2);
+  const head = top + FIGURE_H;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("post", X(postX), (postTop + gy) / 2, 30, postTop - gy, "wall"),
+    solid("wallFoot", X((wl + wr) / 2), (gy + sill) / 2, wr - wl, sill - gy, "wall"),
+    solid("wallTop", X((wl + wr) / 2), (lintel + top) / 2, wr - wl, top - lintel, "wall"),
+    // The air over the wall, clear of him: beside him and over his head.
+    noLine(X((wl - 90 + fx - 50) / 2), (top + 12 + 600) / 2, fx - 50 - (wl - 90), 600 - top - 12),
+    noLine(X((fx + 50 + wr + 90) / 2), (top + 12 + 600) / 2, wr + 90 - fx - 50, 600 - top - 12),
+    noLine(X(fx), (head + 14 + 600) / 2, 100, 600 - head - 14),
+  ];
+  const prop: NodeJson[] = [bomb(X(bx), by), mummy(X(d.range(360, 400)), gy + 130)];
+  const onPost = [P([postX - 50, postTop + 22]), P([postX + 20, postTop + 22])];
+  const chute = path([...onPost, P([wl - 120, sill + 60]), P([wl + 10, sill + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp over his head, as the bomb's other runs go", steps: [{ stroke: path([...onPost, P([fx, head + 80]), P([wr + 120, gy + 160])], 70) }] },
+    { note: "a ramp down to the ground before the wall: the bomb stops at its foot", steps: [{ stroke: path([...onPost, P([wl - 60, gy + 14])], 70) }] },
+    { note: "a ramp on to the lintel: the bomb rolls into him", steps: [{ stroke: path([...onPost, P([wl - 100, top + 10])], 70) }] },
+    { note: "a tap: the bomb drops on the post and stays", steps: [{ tap: P([-300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), top + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow };
