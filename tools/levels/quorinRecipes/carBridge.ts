@@ -14,7 +14,7 @@ type Layout = "plain" | "stepDown" | "overPillar";
 /** Normal levels late in the set that the dice must not leave plain. */
 const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 231: "overPillar" };
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, SKY_ROADS, (c) => (c.hard ? hardTrack(c) : gapTrack(c))) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (c) => (c.hard ? hardTrack(c) : gapTrack(c))) };
 
 /** A normal level: a bridge over the gap, which may step down or pass over a pillar. */
 function gapTrack(ctx: RecipeContext): RecipeLevel {
@@ -64,7 +64,7 @@ function gapTrack(ctx: RecipeContext): RecipeLevel {
 type HardLayout = "zonePlain" | "zonePost" | "zoneUp" | "zoneUpPost" | "stairs" | "pillarUp";
 
 /** The hard levels of this recipe, each with a layout of its own. */
-const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 18: "zonePost", 57: "zoneUp", 66: "stairs", 171: "pillarUp", 194: "zoneUpPost" };
+const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 57: "zoneUp", 66: "stairs", 171: "pillarUp", 194: "zoneUpPost" };
 
 /**
  * A hard level's gap is closed to strokes until the car has set off, so that its road is drawn
@@ -241,8 +241,54 @@ function spikedEdge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const SKY_ROADS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
+// ---- stages of their own in the hard set ---------------------------------------------------------
+
+/**
+ * The car needs no bridge over the pit: off its high bank it leaps it by itself, but it comes
+ * down on a spiked trench in the lower far bank. The air over the trench is closed until the car
+ * has set off; then a bridge over the trench, where it lands, carries it on to the flag.
+ */
+function spikedTrench(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-140, -110);
+  const gl = d.range(-290, -270);
+  const fl = gl + d.range(180, 200);
+  const fy = gy - d.range(100, 120);
+  const tl = fl + d.range(40, 50);
+  const tr = d.range(390, 405);
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(fl)),
+    ground("lip", X(fl), X(tl), fy),
+    ground("trench", X(tl), X(tr), fy - 60),
+    spikes(X((tl + tr) / 2), fy - 40, tr - tl, 40),
+    ground("groundR", X(tr), X(540), fy),
+    noLine(X((tl + tr) / 2), (fy + 30 + 600) / 2, tr - tl + 120, 600 - fy - 30),
+    flag(X(540 - 20 - 55), fy + 130, 110, 260),
+  ];
+  const start: Step = { tap: P([d.range(-480, -340), d.range(300, 540)]) };
+  // Laid from lip to lip, with a slight sag where the car comes down on it.
+  const bridge = path([P([tl - 40, fy + 14]), P([Math.round((tl + tr) / 2), fy + 6]), P([tr + 50, fy + 14])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [start, { stroke: bridge }],
+      wrong: [
+        { note: "a tap that starts the car, and nothing more", steps: [start] },
+        { note: "a bridge over the pit only, which the car leaps past on to the spikes", steps: [start, { stroke: line(P([gl - 70, gy + 12]), P([fl + 30, fy + 14]), 80) }] },
+        { note: "the trench bridged too late, once the car has landed", steps: [start, { wait: 110 }, { stroke: bridge }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
+/** The slots with a stage of their own. */
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
   "1:57": skyRoad,
   "1:113": spikedEdge,
+  "2:18": spikedTrench,
 };
