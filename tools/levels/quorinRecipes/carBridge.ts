@@ -264,7 +264,8 @@ function spikedTrench(ctx: RecipeContext): RecipeLevel {
     ground("trench", X(tl), X(tr), fy - 60),
     spikes(X((tl + tr) / 2), fy - 40, tr - tl, 40),
     ground("groundR", X(tr), X(540), fy),
-    noLine(X((tl + tr) / 2), (fy + 30 + 600) / 2, tr - tl + 120, 600 - fy - 30),
+    // Closed down into the trench, clear of its lips and spikes: a bridge from lip to lip crosses it.
+    noLine(X((tl + tr) / 2), (fy - 12 + 600) / 2, tr - tl - 16, 600 - fy + 12),
     flag(X(540 - 20 - 55), fy + 130, 110, 260),
   ];
   const start: Step = { tap: P([d.range(-480, -340), d.range(300, 540)]) };
@@ -276,6 +277,7 @@ function spikedTrench(ctx: RecipeContext): RecipeLevel {
       steps: [start, { stroke: bridge }],
       wrong: [
         { note: "a tap that starts the car, and nothing more", steps: [start] },
+        { note: "the bridge drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: bridge }] },
         { note: "a bridge over the pit only, which the car leaps past on to the spikes", steps: [start, { stroke: line(P([gl - 70, gy + 12]), P([fl + 30, fy + 14]), 80) }] },
         { note: "the trench bridged too late, once the car has landed", steps: [start, { wait: 110 }, { stroke: bridge }] },
         { note: "a tap", steps: [{ tap: P([0, 480]) }] },
