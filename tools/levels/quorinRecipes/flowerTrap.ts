@@ -3,7 +3,7 @@
 // one, under where he falls, catches him and carries him to the goal; a lid over him only falls
 // in with him, and a slide that stops short drops him in at its end.
 import type { NodeJson } from "../../../engine";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { flowerTrap } from "../quorinHazards";
 import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, solid, spikes } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -121,40 +121,6 @@ function cellar(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The goal stands on a shelf jutting out from the pit's far wall, over the flower's reach; he drops
- * over the flower. A slide from the near rim down onto the shelf carries him to the goal; one that
- * stops short of the shelf drops him into the flower.
- */
-function shelf(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const nearTop = d.range(-120, -80);
-  const pitFloor = -700;
-  const left = d.range(-360, -320);
-  const right = left + d.range(480, 520);
-  const width = d.range(190, 210);
-  const shelfTop = pitFloor + d.range(330, 360);
-  const flowerX = Math.round((left + right - width) / 2);
-  const map: NodeJson[] = [
-    bank("rimNear", X(-540), X(left), nearTop),
-    bank("pit", X(left), X(right), pitFloor, "wall"),
-    bank("rimFar", X(right), X(540), nearTop + d.range(20, 60)),
-    solid("shelf", X(right - width / 2), shelfTop - 20, width, 40, "wall"),
-    flowerTrap(X(flowerX), pitFloor + 135),
-    flag(X(right - width / 2 + 10), shelfTop + 100, width - 40, 200),
-  ];
-  if (ctx.has("qoover")) map.push(spikes(X(left + 30), pitFloor + 30, 60), spikes(X(right - width - 30), pitFloor + 30, 60));
-  const fx = Math.round(flowerX + d.range(-30, 30));
-  const fy = d.range(280, 360);
-  const slide = path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([right - width + 40, shelfTop + 16])], 60);
-  const wrong: Wrong[] = [
-    { note: "a slide that stops short of the shelf", steps: [{ stroke: path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([right - width - 70, shelfTop + 60])], 60) }] },
-    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
-}
-
-/**
  * No goal: he must only stay out of the flower's mouth until the time is up. A floor across the
  * pit, resting on both rims, catches him as he drops; a floor from one rim only tips in.
  */
@@ -218,4 +184,43 @@ function cave(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "1:119": shelf, "2:78": cellar, "2:198": floor };
+/**
+ * No pit: the flower stands on open ground at the foot of a cliff, the goal on the ground beyond
+ * it past a strip of spikes, and he drops straight on to the flower. A roof leant from the cliff's top over the flower
+ * down to the ground sheds him off towards the goal; a table over the flower holds him there, a
+ * roof leant the other way traps him against the cliff.
+ */
+function leanTo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const cx = d.range(-300, -260);
+  const cy = gy + d.range(480, 520);
+  const flowerX = cx + 110;
+  const goalX = cx + d.range(560, 600);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cx), cy),
+    bank("ground", X(cx), X(540), gy),
+    flowerTrap(X(flowerX), gy + 135),
+    flag(X(goalX), gy + 100, 200, 200),
+  ];
+  // Spikes on the ground between the flower and the goal: the roof must reach past them.
+  const spikesTo = cx + d.range(370, 390);
+  if (ctx.has("qoover")) map.push(spikes(X((cx + 220 + spikesTo) / 2), gy + 30, spikesTo - cx - 220));
+  const fx = flowerX + d.range(-20, 20);
+  const fy = d.range(280, 360);
+  // From the cliff's top, clear of its corner, down past the flower's head to the ground.
+  const a: Point = [cx + 5, cy + 24];
+  const foot: Point = [cx + d.range(400, 430), gy + 14];
+  const roof: Point[] = [[cx - 70, cy + 14], ...[0, 0.2, 0.4, 0.6, 0.8, 1].map((t): Point => [Math.round(a[0] + (foot[0] - a[0]) * t), Math.round(a[1] + (foot[1] - a[1]) * t)])];
+  const wrong: Wrong[] = [
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+    { note: "a table over the flower", steps: [{ stroke: ([[cx + 10, gy + 14], [cx + 10, gy + 300], [cx + 230, gy + 300], [cx + 230, gy + 14]] as Point[]).flatMap((p, i, all) => (i ? line(all[i - 1]!, p, 70).slice(1) : [p])).map(P) }] },
+    { note: "a roof leant the other way, from the ground up against the cliff", steps: [{ stroke: line(P([cx + 280, gy + 14]), P([cx + 10, gy + 340]), 70) }] },
+    { note: "a roof whose foot stands in the spikes", steps: [{ stroke: ([[cx - 70, cy + 14], a, [cx + 130, cy - 150], [cx + 300, gy + 14]] as Point[]).map(P) }] },
+    { note: "a slide from the cliff's top that ends over the flower", steps: [{ stroke: ([[cx - 70, cy + 14], a, [cx + 100, cy - 100], [cx + 170, cy - 190]] as Point[]).map(P) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: roof.map(P) }], wrong, expect: EXPECT_GOAL } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:78": cellar, "2:198": floor, "1:119": leanTo };
