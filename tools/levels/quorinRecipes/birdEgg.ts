@@ -86,6 +86,7 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 30, head + 40]), P([lip + 60, head + 40]), 60) }] },
     { note: "a beam laid out from the cliff over him, which falls on him", steps: [{ stroke: line(P([face + 22, head + 120]), P([lip + 40, head + 120]), 60) }] },
+    { note: "a straight ladder from the lip to the cliff, which cannot clear his shoulder", steps: [{ stroke: line(P([foot, gy + 14]), P([face + 22, knee + 110]), 60) }] },
     { note: "a wall at the lip, which the egg drops past", steps: [{ stroke: line(P([foot, gy + 14]), P([foot, head + 80]), 60) }] },
     { note: "a tap", steps: [{ tap: P([300, 0]) }] },
   ];
