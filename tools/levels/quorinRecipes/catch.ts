@@ -6,14 +6,51 @@ import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { releasedByProp } from "../quorinPropPieces";
 import { onSlope, roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid, spikes, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid, spikes, strokeTrap } from "../quorinPieces";
 import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "offset" | "post" | "guide";
 
+/**
+ * Nothing to bridge: he falls over a floor spiked from wall to wall, and all that stands in the air
+ * is two rock pegs beside his fall, one above and behind the other. A shelf slid under the high peg
+ * and over the low one is a lever the high peg holds down, reaching out under him; laid on top of
+ * the pegs, or on the low one alone, it tips under his weight.
+ */
+function lever(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(80, 140);
+  const sy = d.range(-120, -40);
+  const lowX = fx - d.range(140, 160);
+  const highX = lowX - d.range(160, 180);
+  const lowY = sy - PEG_R - 16;
+  const highY = sy + PEG_R + 16;
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(-470), -360),
+    bank("ledgeR", X(470), X(540), -360),
+    pitSpikes(X(-470), X(470)),
+    boulder("pegHigh", X(highX), highY, PEG_R),
+    boulder("pegLow", X(lowX), lowY, PEG_R),
+  ];
+  // Its tip turns up a little, so that he stays on a shelf the pegs hold a few degrees aslant.
+  const stroke = path([P([highX - 50, sy]), P([fx + 170, sy]), P([fx + 210, sy + 40])], 70);
+  const figureY = Math.min(560 - FIGURE_H / 2, sy + d.range(300, 360));
+  const wrong: Wrong[] = [
+    { note: "a shelf laid on top of both pegs, which tips under him", steps: [{ stroke: path([P([highX - 50, highY + PEG_R + 16]), P([fx + 170, highY + PEG_R + 16]), P([fx + 210, highY + PEG_R + 56])], 70) }] },
+    { note: "a shelf on the low peg alone", steps: [{ stroke: path([P([lowX - 80, sy]), P([fx + 170, sy]), P([fx + 210, sy + 40])], 70) }] },
+    { note: "a shelf over the high peg and under the low one", steps: [{ stroke: line(P([highX - 50, highY + PEG_R + 16]), P([fx + 90, sy - 120]), 70) }] },
+    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+const PEG_R = 20;
+
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:174": notches, "2:191": tent };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:174": notches, "2:191": lever };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -108,38 +145,6 @@ function notches(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
   ];
   return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
-}
-
-/**
- * A spiked post stands in the pit far above its edges, right under him: a tent pitched over it
- * from edge to edge takes his fall and slides him off on to a bank.
- */
-function tent(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const fx = d.range(-60, 60);
-  const half = d.range(170, 210);
-  const ly = d.range(-320, -220);
-  const gl = fx - half;
-  const gr = fx + half;
-  const top = ly + d.range(200, 240);
-  const px = fx + d.range(-20, 20);
-  const map: NodeJson[] = [
-    bank("ledgeL", X(-540), X(gl), ly),
-    bank("ledgeR", X(gr), X(540), ly),
-    pitSpikes(X(gl), X(gr)),
-    solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"),
-    spikes(X(px), top + 20, 56, 40),
-  ];
-  const over = d.range(50, 70);
-  const stroke = path([P([gl - over, ly + 14]), P([px, top + 90]), P([gr + over, ly + 14])], 70);
-  const figureY = Math.min(560 - FIGURE_H / 2, top + d.range(260, 320));
-  const wrong: Wrong[] = [
-    { note: "a catch from edge to edge, which the post cuts", steps: [{ stroke: line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70) }] },
-    { note: "a lid on the post's spikes, which he lands on and falls off into the pit", steps: [{ stroke: line(P([px - 80, top + 70]), P([px + 80, top + 70]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
-  ];
-  return { parts: { map, man: figure(X(fx + d.range(20, 40)), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
 }
 
 /**
