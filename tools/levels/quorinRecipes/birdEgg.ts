@@ -4,7 +4,7 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { type Dice, figure, FIGURE_H, line, mirror, noLine, path, ramp, solid } from "../quorinPieces";
+import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
@@ -54,9 +54,50 @@ function postsStage(d: Dice, X: (x: number) => number, r: { gy: [number, number]
   return { gy, fx, stage, lowTop, highTop, leftPost, rightPost, nestY, map };
 }
 
+/**
+ * No posts: the nest sits on a tall cliff, and he stands in the corner at its foot, on a narrow
+ * ledge over spikes that take strokes. A lean-to keeps the egg off: a leg stood on the ledge's lip
+ * against its kerb, bent over him up to the cliff's face; a beam laid out from the cliff or a lid
+ * has nothing to rest on and falls on him.
+ */
+function leanTo(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const fx = -d.range(140, 170);
+  const head = gy + FIGURE_H;
+  const face = fx - FIGURE_W / 2 - d.range(35, 45);
+  const lip = fx + d.range(110, 125);
+  const nestY = d.range(300, 340);
+  const cliffTop = nestY - 40;
+  const kerb = 24;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(face), cliffTop, "wall"),
+    bank("ledge", X(face), X(lip), gy),
+    solid("kerb", X(lip - 10), gy + kerb / 2, 20, kerb, "wall"),
+    strokeTrap(X((lip + 536) / 2), PIT_Y, 536 - lip),
+    ...nest(X, nestY),
+  ];
+  const eggX = fx + d.range(-10, 10);
+  const group = layingBird(X, s, nestY, eggX, d.range(460, 520));
+  const foot = lip - 34;
+  const knee = head + d.range(40, 60);
+  const lean = path([P([foot, gy + 14]), P([foot, knee]), P([face + 22, knee + d.range(110, 130)])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 30, head + 40]), P([lip + 60, head + 40]), 60) }] },
+    { note: "a beam laid out from the cliff over him, which falls on him", steps: [{ stroke: line(P([face + 22, head + 120]), P([lip + 40, head + 120]), 60) }] },
+    { note: "a straight ladder from the lip to the cliff, which cannot clear his shoulder", steps: [{ stroke: line(P([foot, gy + 14]), P([face + 22, knee + 110]), 60) }] },
+    { note: "a wall at the lip, which the egg drops past", steps: [{ stroke: line(P([foot, gy + 14]), P([foot, head + 80]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([300, 0]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: lean }], wrong, expect: EXPECT },
+  };
+}
 
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "1:111": gutter, "2:219": closedPosts };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "2:219": closedPosts, "1:111": leanTo };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
 
@@ -119,43 +160,6 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
     solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * The bird lays its egg on the high end of a gutter that slopes down towards him and ends short of
- * him: the egg rolls off its end onto his head. A stopper on the gutter holds it there.
- */
-function gutter(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -400);
-  const fx = d.range(140, 200);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const head = gy + FIGURE_H;
-  const low: [number, number] = [fx - d.range(45, 55), head + d.range(130, 150)];
-  const high: [number, number] = [low[0] - d.range(300, 340), low[1] + d.range(120, 150)];
-  const map: NodeJson[] = [...stage.map, ramp("gutter", P(high), P(low)), solid("gutterPost", X(high[0] + 20), (gy + high[1] - 30) / 2, 30, high[1] - 30 - gy, "wall")];
-  // A backstop hangs beyond the gutter's end, over his far side: the egg rolling off meets it and drops on him.
-  const stopTop = low[1] + d.range(160, 200);
-  const stopBottom = head + d.range(50, 60);
-  map.push(solid("backstop", X(fx + 60), (stopTop + stopBottom) / 2, 30, stopTop - stopBottom, "wall"), solid("backstopArm", X(fx + 175), stopTop - 15, 200, 30, "wall"), solid("backstopPost", X(fx + 260), (gy + stopTop - 30) / 2, 30, stopTop - 30 - gy, "wall"));
-  const nestY = d.range(300, 360);
-  map.push(...nest(X, nestY));
-  const eggX = high[0] + d.range(50, 70);
-  const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
-  // The stopper: a notch across the gutter between where the egg lands and its low end.
-  const at = (k: number): [number, number] => [Math.round(high[0] + (low[0] - high[0]) * k), Math.round(high[1] + (low[1] - high[1]) * k)];
-  const sx = at(d.range(55, 65) / 100);
-  const stopper = path([P([sx[0] - 30, sx[1] + 16]), P([sx[0] + 10, sx[1] + 80]), P([sx[0] + 50, sx[1] + 4])], 60);
-  const wrong: Wrong[] = [
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
-    { note: "a wall beside him, which the egg drops past", steps: [{ stroke: path([P([stage.leftShelf - 80, gy + 14]), P([stage.leftShelf - 40, head + 60]), P([stage.leftShelf, gy + 14])], 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ stroke: stopper }], wrong, expect: EXPECT },
   };
 }
 

@@ -17,8 +17,47 @@ function toward(from: Point, to: Point, speed: number): Point {
   return [Math.round((dx / l) * speed), Math.round((dy / l) * speed)];
 }
 
+/**
+ * He stands on a lone pillar in a sea of spikes that take strokes too; the rocket flies level at
+ * his chest out of the open sky, so there is no ledge to build on. Only a rock knob hangs over
+ * the rocket's lane: a hook over the knob, its long tail hanging down into the lane, takes the
+ * rocket; a bar laid on the knob stays over the lane, a post drawn in the lane falls.
+ */
+function hookOnKnob(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-320, -280);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const fx = d.range(300, 330);
+  const ped = 50;
+  const px = -d.range(20, 60);
+  const py = lane + d.range(190, 220);
+  const knob = 44;
+  const map: NodeJson[] = [
+    strokeTrap(X((-536 + fx - ped) / 2), PIT_Y, 536 + fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy, "wall"),
+    strokeTrap(X((fx + ped + 536) / 2), PIT_Y, 536 - fx - ped),
+    solid("knob", X(px), py, knob, knob, "wall"),
+  ];
+  const prop: NodeJson[] = [rocket(X(-445), lane, [s * d.range(380, 420), 0])];
+  const over = py + knob / 2 + 16;
+  const side = knob / 2 + 22;
+  const hook = (low: number) => path([P([px - side, py - 40]), P([px - side, over]), P([px + side, over]), P([px + side, low])], 60);
+  const wrong: Wrong[] = [
+    { note: "a post hung in the lane, which falls onto the spikes", steps: [{ stroke: line(P([px + 60, lane + 150]), P([px + 60, lane - 80]), 60) }] },
+    { note: "a bar laid on the knob, over the rocket's lane", steps: [{ stroke: line(P([px - 150, over]), P([px + 150, over]), 60) }] },
+    { note: "a hook whose tail stops short of the lane", steps: [{ stroke: hook(lane + 110) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hook(lane - d.range(70, 90)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
