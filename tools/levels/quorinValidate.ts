@@ -217,6 +217,9 @@ export function validateLevel(set: number, n: number, json: unknown, ctx: LevelC
       if (COLLIDERS.has(c.type) && (tag === 103 || tag === 104)) {
         const twin = tag === 103 ? "holeB" : "holeA";
         if (partnerPath(path, "sibling", twin) === null || !byPath.has(partnerPath(path, "sibling", twin)!)) errs.push(`${at(path)}: a linked hole needs its sibling "${twin}"`);
+        // Only the figure's own rules take him through a hole: without them he lies beside it.
+        const man = byPath.get("man");
+        if (!(man?.components ?? []).some((m) => m.type === "qomanRigidBody")) errs.push(`${at(path)}: a linked hole needs the figure's qomanRigidBody`);
       }
     }
     if (node.group !== undefined && !ctx.groups.includes(node.group)) errs.push(`${at(path)}: unknown group "${node.group}"`);

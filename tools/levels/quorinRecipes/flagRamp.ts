@@ -4,12 +4,60 @@
 import { node } from "../prefabJson";
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, spikes, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { spring } from "../quorinShotPieces";
 
+/**
+ * He falls from the sky over a pit without a bottom; the flag's platform lies low beyond it and is
+ * spiked against strokes, top and face, so no ramp may rest on it. The only thing in the air is a
+ * rock. A ramp laid over the rock tips off under him and one hooked over it swings down like a
+ * rope; only a clamp, curled round the rock's far side and under it, holds the ramp out level
+ * enough to pour him off its end into the flag.
+ */
+function clamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const rw = 120;
+  const rh = 80;
+  const rx = d.range(-230, -190);
+  const ry = d.range(90, 130);
+  const platStart = d.range(200, 240);
+  const py = d.range(-420, -370);
+  const fw = 540 - platStart - 60;
+  const map: NodeJson[] = [
+    bank("platform", X(platStart), X(540), py),
+    strokeTrap(X((platStart + 540) / 2), py + 10, 540 - platStart),
+    strokeTrap(X(platStart + 5), (py + PIT_Y) / 2, 10, py - PIT_Y - 20),
+    pitSpikes(X(-540), X(platStart)),
+    solid("rock", X(rx), ry, rw, rh, "wall"),
+    flag(X(platStart + 40 + fw / 2), py + 150, fw, 300),
+  ];
+  const fx = rx + d.range(170, 200);
+  const fy = 430 - FIGURE_H / 2 - d.range(0, 30);
+  // Drawn clear of the rock (a stroke touching it is cut there): it drops on to it.
+  const top = ry + rh / 2 + 20;
+  const under = ry - rh / 2 - 20;
+  const back = rx - rw / 2 - 25;
+  const a: Point = [rx + rw / 2 + 10, top];
+  const end: Point = [platStart + d.range(40, 70), py + d.range(230, 260)];
+  const arm = [0.2, 0.4, 0.6, 0.8, 1].map((t): Point => [Math.round(a[0] + (end[0] - a[0]) * t), Math.round(a[1] + (end[1] - a[1]) * t)]);
+  const clampStroke: Point[] = [[rx + 20, under], [back, under], [back, ry], [back, top], [rx, top], a, ...arm];
+  const wrong: Wrong[] = [
+    { note: "the ramp laid on the rock", steps: [{ stroke: ([[back, top], [rx, top], a, ...arm] as Point[]).map(P) }] },
+    { note: "the ramp hooked over the rock, which swings down", steps: [{ stroke: ([[back, ry], [back, top], [rx, top], a, ...arm] as Point[]).map(P) }] },
+    { note: "a clamp whose ramp runs down on to the platform", steps: [{ stroke: ([[rx + 20, under], [back, under], [back, ry], [back, top], [rx, top], ...line(a, [platStart + 120, py + 16], 70)] as Point[]).map(P) }] },
+    { note: "a long ramp from the sky down to the platform", steps: [{ stroke: line(P([fx - 200, fy - 100]), P([platStart + 150, py + 16]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([-400, -300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: clampStroke.map(P) }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck, "1:48": deflector };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck, "1:48": deflector, "2:23": clamp };
 
 export const recipe: Recipe = {
   build(ctx) {

@@ -86,7 +86,7 @@ export const recipe: Recipe = {
       { note: "a catch under the hole he falls into", steps: [{ stroke: line(P([holeA[0] - 120, holeA[1] + 90]), P([holeA[0] + 120, holeA[1] + 90]), 70) }] },
       { note: "a tap", steps: [{ tap: P([0, 520]) }] },
     );
-    if (slide) wrong.unshift({ note: "only the landing at the far hole", steps: [{ stroke: landing }] });
+    if (slide) wrong.unshift({ note: "only the landing at the far hole", steps: [{ stroke: landing }] }, { note: "only the slide, which takes him through the hole over the exit pit", steps: [steps[0]!] });
     return {
       parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, fy)), prop: [] },
       solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },

@@ -140,6 +140,15 @@ describe("the level validator", () => {
     ["a gear without the figure two levels up", (j) => child(j, "prop").children!.push({ name: "gears", children: [judge("gear", 124, "qogear"), { name: "img_x2" }] }), `"prop/gears/gear": qogear needs its grandparent's child "man"`],
     ["a door switch without its door", (j) => child(j, "prop").children!.push(judge("switch", 0, "qoswitch", { type: 3 }), { name: "target" }), `"prop/switch": qoswitch needs its sibling "door"`],
     ["a linked hole without its twin", (j) => child(j, "map").children!.push({ ...judge("holeA", 103, "qoman") }), `"map/holeA": a linked hole needs its sibling "holeB"`],
+    [
+      "linked holes the figure has no rules to go through",
+      (j) => {
+        const man = child(j, "man");
+        man.components = man.components!.filter((c) => c.type !== "qomanRigidBody");
+        child(j, "map").children!.push(judge("holeA", 103, "qoman"), judge("holeB", 104, "qoman"));
+      },
+      `"map/holeA": a linked hole needs the figure's qomanRigidBody`,
+    ],
     ["a no-draw zone under another name", (j) => child(j, "map").children!.push(judge("zone", 0, "qonoLine")), `"map/zone": a no-draw zone must be named "noLine"`],
     ["a hazard under the banner", (j) => child(j, "map").children!.push({ ...judge("over", 999, "qoover"), y: -900 }), `"map/over": reaches outside the safe area (x -20 to 20, y -920 to -880)`],
   ])("names %s", (_what, spoil, message) => {
