@@ -80,16 +80,13 @@ function chute(ctx: RecipeContext, twin = false): RecipeLevel {
  * spiked pit beyond. Under the hole a cellar's floor runs down under the track to him in its far
  * corner: a stone through the hole rolls down onto him. A bridge over the hole, resting on the
  * track on both sides, carries the stone over; one that falls in only lies on the cellar's
- * floor. Nothing may be drawn in the cellar, nor in the sky over the hole, until the start. With
- * a longer timer the track's edges at the hole are closed to strokes too: the bridge stands only
- * while the finger stays down until the stone has rolled across.
+ * floor. Nothing may be drawn in the cellar, nor in the sky over the hole, until the start.
  */
 function cellar(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const held = ctx.row.timeWin > 3;
-  // The plain cellar sits low, its bridge well below the chute levels' cups.
-  const trackY = held ? d.range(-60, 20) : d.range(-260, -200);
+  // The cellar sits low, its bridge well below the chute levels' cups.
+  const trackY = d.range(-260, -200);
   const g0 = d.range(-120, -60);
   const g1 = g0 + d.range(180, 200);
   const cRight = g1 + d.range(280, 320);
@@ -115,25 +112,10 @@ function cellar(ctx: RecipeContext): RecipeLevel {
     // Nor in the sky over the stone's slope.
     noLine(X((-538 + g0 - 90) / 2), (topY + 110 + 600) / 2, g0 - 90 + 538, 600 - topY - 110),
   ];
-  if (held) map.push(noLine(X(g0 - 45), trackY + 40, 90, 80), noLine(X(g1 + 45), trackY + 40, 90, 80));
   const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
-  const bridgeY = held ? trackY + 20 : trackY + 14;
-  // Held, it only spans the hole, between the closed edges.
-  const bridge = line(P([g0 + (held ? 8 : -60), bridgeY]), P([g1 + (held ? -8 : 60), bridgeY]), 70);
-  if (!held) {
-    const wrong: Wrong[] = [{ note: "a bridge out from the near edge only, which tips in", steps: [{ stroke: line(P([g0 - 90, trackY + 14]), P([g0 + 70, trackY + 14]), 70) }] }];
-    return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
-  }
-  const finger = P([d.range(-380, -300), trackY - d.range(150, 250)]);
-  const steps: Step[] = [{ stroke: bridge }, { stroke: [finger], hold: d.range(150, 180) }];
-  const wrong: Wrong[] = [
-    { note: "the bridge alone, which falls in", steps: [{ stroke: bridge }] },
-    { note: "the bridge held for a moment", steps: [{ stroke: bridge }, { stroke: [finger], hold: 20 }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
-  };
+  const bridge = line(P([g0 - 60, trackY + 14]), P([g1 + 60, trackY + 14]), 70);
+  const wrong: Wrong[] = [{ note: "a bridge out from the near edge only, which tips in", steps: [{ stroke: line(P([g0 - 90, trackY + 14]), P([g0 + 70, trackY + 14]), 70) }] }];
+  return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -721,5 +703,52 @@ function overBridge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), yL + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": cellar, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
+/**
+ * The stone rolls off the end of a shelf and flies over a pit on to the lower bank where he
+ * stands. Both the shelf's end and his bank are spiked against strokes, and the air over his bank
+ * is closed until the start: no chock will do. A board stood in the pit and leant on his bank's
+ * lip, reaching up into the stone's flight, takes it and drops it into the pit (stood upright, the
+ * stone knocks it into that lean); a bridge over the pit only rolls it on to him, and a board too
+ * short lets it fly over.
+ */
+function backboard(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const shelfY = d.range(-80, -40);
+  const e = d.range(-60, -20);
+  const pw = d.range(160, 180);
+  const bankY = shelfY - d.range(90, 110);
+  const floorY = bankY - d.range(230, 260);
+  const topY = shelfY + d.range(360, 400);
+  const top: Point = [-480, topY];
+  const foot: Point = [e - d.range(130, 150), shelfY];
+  const b = e + pw;
+  const fx = b + d.range(170, 200);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), topY, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("shelf", X(-540), X(e), shelfY),
+    bank("pitFloor", X(e), X(b), floorY, "wall"),
+    bank("bank", X(b), X(540), bankY),
+    strokeTrap(X((foot[0] + e) / 2 + 20), shelfY + 10, e - foot[0] - 40),
+    // Up to his feet: the strip is spikes to him too.
+    strokeTrap(X((b + 30 + fx - 50) / 2), bankY + 10, fx - 50 - b - 30),
+    noLine(X((b + 30 + 538) / 2), (bankY + 24 + 600) / 2, 538 - b - 30, 600 - bankY - 24),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  const reach = d.range(150, 180);
+  // Drawn from its top down into the pit, clear of the lip it then leans on.
+  const board = line(P([b + 6, bankY + reach]), P([b - 70, floorY + 20]), 60);
+  const wrong: Wrong[] = [
+    { note: "a bridge over the pit, its end on the shelf's spiked lip", steps: [{ stroke: line(P([e - 20, shelfY + 30]), P([b + 40, bankY + 14]), 60) }] },
+    { note: "a bridge over the pit from his bank's lip, which tips on to its spikes", steps: [{ stroke: line(P([b + 25, bankY + 60]), P([e + 10, shelfY + 60]), 60) }] },
+    { note: "a board too short, which the stone flies over", steps: [{ stroke: line(P([b - 10, bankY + 20]), P([b - 70, floorY + 20]), 60) }] },
+    { note: "a chock at the shelf's end", steps: [{ stroke: line(P([e - 40, shelfY + 20]), P([e - 40, shelfY + 150]), 50) }] },
+    { note: "a tap", steps: [{ tap: P([b + 100, bankY + 300]) }] },
+    { note: "a tap and a wall on his bank", steps: [{ tap: P([b + 100, bankY + 300]) }, { wait: 6 }, { stroke: line(P([b + 70, bankY + 20]), P([b + 70, bankY + 170]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), bankY + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
 
