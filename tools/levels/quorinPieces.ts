@@ -109,6 +109,20 @@ export function strokeTrap(x: number, y: number, w: number, h = 20): NodeJson {
   return { ...zone, components: zone.components!.map((c) => (c.type === "qoover" ? { type: "qoover", props: { type: 1 } } : c)) };
 }
 
+/**
+ * His lone pedestal (half-width `ped` about `fx`) between two pits `gap` wide whose spikes also
+ * take strokes, and the banks beyond them out to the screen's edges; `X` mirrors as the level does.
+ */
+export function trappedPedestal(X: (x: number) => number, fx: number, ped: number, gap: number, gy: number, [left, right]: [string, string]): NodeJson[] {
+  return [
+    bank(left, X(-540), X(fx - ped - gap), gy),
+    strokeTrap(X(fx - ped - gap / 2), PIT_Y, gap),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
+    bank(right, X(fx + ped + gap), X(540), gy),
+  ];
+}
+
 /** A stroke trap lying along a slope's face between two points (already mirrored). */
 export function slopeTrap(p: Point, q: Point): NodeJson {
   const [a, b] = p[0] <= q[0] ? [p, q] : [q, p];

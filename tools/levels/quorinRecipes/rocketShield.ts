@@ -4,7 +4,7 @@
 // side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -318,11 +318,7 @@ function bothSides(ctx: RecipeContext): RecipeLevel {
   const zl = fx - ped - gap - d.range(20, 30);
   const zr = fx + ped + gap + d.range(20, 30);
   const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(fx - ped - gap), gy),
-    strokeTrap(X(fx - ped - gap / 2), PIT_Y, gap),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
-    bank("shelfR", X(fx + ped + gap), X(540), gy),
+    ...trappedPedestal(X, fx, ped, gap, gy, ["shelfL", "shelfR"]),
     noLine(X((zl + zr) / 2), (gy - 150 + 595) / 2, zr - zl, 595 - gy + 150),
   ];
   const level = rocket(X(-445), lane, [s * d.range(380, 420), 0]);

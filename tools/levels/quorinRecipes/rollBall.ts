@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -205,11 +205,7 @@ function chute(ctx: RecipeContext): RecipeLevel {
   const hi: Point = [fx + 300, lo[1] + d.range(50, 65)];
   const slopeAt = (x: number) => lo[1] + ((x - lo[0]) * (hi[1] - lo[1])) / (hi[0] - lo[0]);
   const map: NodeJson[] = [
-    bank("shelf2", X(-540), X(fx - ped - gap), gy),
-    strokeTrap(X(fx - ped - gap / 2), PIT_Y, gap),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
-    bank("shelf1", X(fx + ped + gap), X(540), gy),
+    ...trappedPedestal(X, fx, ped, gap, gy, ["shelf2", "shelf1"]),
     bank("column", X(hi[0]), X(540), hi[1]),
     ramp("chute", P(lo), P(hi)),
     slopeTrap(P(lo), P(hi)),
