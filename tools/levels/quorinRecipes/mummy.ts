@@ -218,4 +218,38 @@ function wallWindow(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow };
+/**
+ * The mummy waits on the ground under a shelf, and the bomb's post stands on the shelf over his
+ * head: no ramp reaches down to him. A kerb at the shelf's lip stops a bomb rolling along it; a
+ * ramp from the post over the kerb throws the bomb off the lip on to a rock slope beyond, which
+ * rolls it back under the shelf into the mummy.
+ */
+function underShelf(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const st = gy + d.range(380, 400);
+  const edge = d.range(-140, -110);
+  const postX = d.range(-440, -420);
+  const postTop = st + d.range(110, 130);
+  const bx = postX + d.range(50, 60);
+  const by = postTop + d.range(220, 240);
+  const kerbTop = st + d.range(40, 50);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("shelf", X((-540 + edge) / 2), st - 25, edge + 540, 50, "wall"),
+    solid("kerb", X(edge - 15), (st + kerbTop) / 2, 30, kerbTop - st, "wall"),
+    solid("post", X(postX), (postTop + st) / 2, 30, postTop - st, "wall"),
+    ramp("slope", P([540, gy + d.range(240, 270)]), P([edge - 40, gy]), 30),
+  ];
+  const prop: NodeJson[] = [bomb(X(bx), by), mummy(X(d.range(-400, -360)), gy + 130)];
+  const onPost = [P([postX - 50, postTop + 22]), P([postX + 20, postTop + 22])];
+  const over = path([...onPost, P([edge - 15, kerbTop + 24]), P([edge + 110, kerbTop - 30])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp from the post down on to the shelf: the bomb stops at the kerb", steps: [{ stroke: path([...onPost, P([edge - 120, st + 14])], 70) }] },
+    { note: "a tap: the bomb drops on the shelf and stays", steps: [{ tap: P([300, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: over }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow, "2:161": underShelf };
