@@ -238,6 +238,8 @@ function underShelf(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
     solid("shelf", X((-540 + edge) / 2), st - 25, edge + 540, 50, "wall"),
+    // The chamber's back wall, which the shelf stands out from.
+    solid("back", X(-525), (gy + st - 50) / 2, 30, st - 50 - gy, "wall"),
     solid("kerb", X(edge - 15), (st + kerbTop) / 2, 30, kerbTop - st, "wall"),
     solid("post", X(postX), (postTop + st) / 2, 30, postTop - st, "wall"),
     ramp("slope", P([540, gy + d.range(240, 270)]), P([edge - 40, gy]), 30),
