@@ -526,53 +526,6 @@ function rollBack(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Everything between the cannon and him is closed to strokes until the level starts: the first
- * stroke can only be a tap outside it, and it fires the cannon. The ball lands high on the long
- * slope down to him and rolls: the stopper goes down on the slope while it rolls.
- */
-function waitForIt(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const low = d.range(-520, -480);
-  // Far inside the closed air: a body the start sets going near a zone's edge is pushed out of it.
-  const fx = d.range(200, 230);
-  const top: Point = [d.range(-300, -270), low + d.range(230, 260)];
-  const foot = fx - d.range(110, 130);
-  const ledge = top[1] + d.range(60, 90);
-  const cx = -420;
-  const zoneTop = ledge + d.range(260, 290);
-  const map: NodeJson[] = [
-    bank("ledge", X(-540), X(cx + 80), ledge),
-    pitSpikes(X(cx + 80), X(top[0])),
-    ramp("slope", P(top), P([foot, low])),
-    bank("ground", X(foot), X(540), low),
-    // From the muzzle on: the flying ball passes the zone as it passes rock.
-    noLine(X((cx + 40 + 540) / 2), (low + zoneTop) / 2, 540 - cx - 40, zoneTop - low),
-    // The cave's roof sits on the closed air: nothing drawn above can drop into it.
-    solid("roof", 0, zoneTop + 60, 1080, 120, "wall"),
-  ];
-  // The ball's flight ends over the slope's upper third.
-  const tx = Math.round(top[0] + (foot - top[0]) * 0.3);
-  const prop: NodeJson[] = [cannon(X(cx), ledge + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, top[1] + 40 - ((tx - top[0]) * (top[1] - low)) / (foot - top[0]) - ledge - CANNON_Y + d.range(40, 60)] })];
-  const slopeY = (x: number) => Math.round(top[1] + ((x - top[0]) * (low - top[1])) / (foot - top[0]));
-  const sx = Math.round(top[0] + (foot - top[0]) * 0.75) + d.range(-10, 10);
-  const stopper = line(P([sx - 40, slopeY(sx - 40) + 20]), P([sx + 40, slopeY(sx - 40) + 20]), 40);
-  // Behind the cannon, the one open air there is.
-  const tap = P([cx - 60, ledge + 200]);
-  return {
-    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ tap }, { wait: d.range(12, 18) }, { stroke: stopper }],
-      wrong: [
-        { note: "a tap and nothing more", steps: [{ tap }] },
-        { note: "a tap and, too late, the stopper", steps: [{ tap }, { wait: 150 }, { stroke: stopper }] },
-      ],
-      expect: EXPECT_SHOT,
-    },
-  };
-}
-
-/**
  * He drops at the start into a spiked pit between the cannon's low shore and a cliff whose lip is
  * spiked against strokes; the cannon fires along the shore's level, where a catch from the shore
  * to the notch at the cliff's foot would hold him. A cup whose near side stands up before the
@@ -761,12 +714,65 @@ function duck(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands at the foot of a narrow shaft under a funnel of rock, and the cannon lobs its ball high
+ * over the funnel, from which it drops down the shaft on to him. The shaft is closed air, and the
+ * funnel's rims and his head end any stroke touching them: a bar too short falls through, one laid
+ * across the mouth meets the rims. Only a bar long enough to wedge between the funnel's sides holds.
+ */
+function funnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(-40, 0);
+  const half = 60;
+  const head = gy + FIGURE_H;
+  const shaftTop = head + d.range(55, 65);
+  const rim = shaftTop + 200;
+  const mouth = half + 200;
+  // Even widths, so that the rims' traps end on whole pixels at the screen's edges.
+  const rimL = (fx - mouth + 540) & ~1;
+  const rimR = (540 - fx - mouth) & ~1;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    bank("shaftL", X(-540), X(fx - half), shaftTop),
+    bank("shaftR", X(fx + half), X(540), shaftTop),
+    ramp("funnelL", P([fx - mouth, rim]), P([fx - half, shaftTop])),
+    ramp("funnelR", P([fx + half, shaftTop]), P([fx + mouth, rim])),
+    bank("rimL", X(-540), X(fx - mouth), rim),
+    bank("rimR", X(fx + mouth), X(540), rim),
+    strokeTrap(X(fx - mouth - rimL / 2), rim + 10, rimL),
+    strokeTrap(X(fx + mouth + rimR / 2), rim + 10, rimR),
+    // Over his head: what falls through the funnel ends the level.
+    strokeTrap(X(fx), head + 15, 2 * half, 16),
+    noLine(X(fx), (head + 32 + shaftTop) / 2, 2 * half, shaftTop - head - 32),
+  ];
+  const cx = fx + d.range(380, 400);
+  const prop: NodeJson[] = [cannon(X(cx), rim + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx, d.range(280, 320)] })];
+  const barY = shaftTop + d.range(120, 135);
+  const w = d.range(145, 155);
+  const bar = path([P([fx - w, barY]), P([fx - w + 75, barY - 12]), P([fx, barY - 16]), P([fx + w - 75, barY - 12]), P([fx + w, barY])], 60);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: bar }],
+      wrong: [
+        { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+        { note: "a short bar, which falls through into the shaft", steps: [{ stroke: line(P([fx - 50, barY]), P([fx + 50, barY]), 50) }] },
+        { note: "a lid across the funnel's mouth, on its rims", steps: [{ stroke: line(P([fx - mouth - 60, rim + 30]), P([fx + mouth + 60, rim + 30]), 70) }] },
+        { note: "a shield before the muzzle, on the rim", steps: [{ stroke: aFrame(P, cx - 150, rim, 200, 40) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const HARD_LAYOUTS: Record<string, Layout> = {
   "2:122": twoWays,
   "2:143": rollBack,
-  "2:151": waitForIt,
   "2:146": cup,
   "2:169": peg,
   "2:183": heldRoof,
   "2:153": duck,
+  "2:151": funnel,
 };
