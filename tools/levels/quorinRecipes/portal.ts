@@ -442,6 +442,49 @@ function figureEight(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
+/**
+ * He hangs in the open sky over a floor of spikes that takes no stroke, with the mouth just under
+ * him; its exit drops him past a rock bracket on a pillar. Nothing he falls past holds a stroke
+ * still but the bracket: a plank laid on it and reaching out under the exit tips when he lands on
+ * its end. Only an arm whose inner end hooks round the bracket's far end and back under it holds
+ * out: his weight presses the hook up against the rock (an arm braced down against the pillar
+ * holds too).
+ */
+function figureBracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-360, -320);
+  const fy = d.range(400, 430);
+  const ex = d.range(50, 90);
+  const ey = d.range(40, 80);
+  // The bracket: a slab on a pillar under its middle, its near end clear of his fall.
+  const bl = ex + d.range(80, 95);
+  const br = bl + d.range(190, 210);
+  const top = ey - d.range(300, 320);
+  const pillar = Math.round((bl + br) / 2);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(540)),
+    pitTrap(X, -540, 540),
+    solid("bracket", X(pillar), top - 20, br - bl, 40, "wall"),
+    solid("pillar", X(pillar), (top - 40 - 1000) / 2, 40, top - 40 + 1000, "wall"),
+  ];
+  const man = figure(X(fx), fy, { rules: false });
+  const prop: NodeJson[] = [portals(P([fx, fy - FIGURE_H / 2 - 110]), P([ex, ey]), { kind: 3, r: 50 })];
+  const tip = ex - d.range(120, 140);
+  // A lip at the arm's tip keeps him from sliding off it as it gives a little under his landing.
+  const arm = path([P([tip, top + 90]), P([tip + 40, top + 16]), P([br + 22, top + 16]), P([br + 22, top - 58]), P([pillar + 28, top - 58])], 70);
+  const steps: Step[] = [{ stroke: arm }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he drops out of the exit on to the spikes", steps: [{ tap: P([300, 450]) }] },
+    { note: "a plank on the bracket reaching out under the exit: it tips", steps: [{ stroke: line(P([tip, top + 14]), P([br + 20, top + 14]), 70) }] },
+    { note: "a long plank weighted past the bracket's far end", steps: [{ stroke: line(P([tip, top + 14]), P([br + 160, top + 14]), 70) }] },
+    { note: "a catch in the air under the exit", steps: [{ stroke: line(P([ex - 130, top + 60]), P([ex + 60, top + 60]), 70) }] },
+    { note: "an arm whose end is bent down over the bracket's far end", steps: [{ stroke: path([P([tip, top + 90]), P([tip + 40, top + 16]), P([br + 22, top + 16]), P([br + 22, top - 90])], 70) }] },
+    { note: "a hook over the bracket's near end, hanging under the exit", steps: [{ stroke: path([P([bl + 60, top + 14]), P([bl - 20, top + 14]), P([ex - 60, top - 120])], 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -449,6 +492,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:177": carStoneRoad,
   "2:220": figureMakeLoop,
   "2:99": figureEight,
+  "2:212": figureBracket,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
@@ -458,7 +502,6 @@ const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>>
   26: { slide: true, scene: "chain" },
   97: { slide: true, scene: "bomb" },
   165: { slide: true, scene: "pit" },
-  212: { slide: false, scene: "chain" },
   225: { slide: true, scene: "chain" },
 };
 
