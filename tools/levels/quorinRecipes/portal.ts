@@ -13,7 +13,7 @@
 // later levels over a second portal's mouth, so that the landing must lead him on into it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
@@ -485,6 +485,52 @@ function figureBracket(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
+/**
+ * He stands in a chimney over a slot in a rock floor, a bomb on his head; the mouth lies under
+ * the chimney and its exit under the slot, over the pillar he lands on. The bomb falls after him,
+ * through the mouth (it carries only him) and the slot, on to him. A bar across the slot holds
+ * it, and he never meets the bar: the portal takes him past it. Anything drawn in the chimney is
+ * too short for the slot and falls through it on to the spikes hung under it, which take strokes;
+ * a shelter on the pillar is only landed on.
+ */
+function figureSlot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const cx = d.range(-80, -40);
+  const c0 = d.range(220, 240);
+  const half = d.range(90, 100);
+  const floor = c0 - d.range(170, 190);
+  const exit: Point = [cx, floor - d.range(210, 230)];
+  const pillarTop = exit[1] - d.range(180, 190);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(540)),
+    pitTrap(X, -540, 540),
+    solid("chimneyL", X(cx - 75), (c0 + 1000) / 2, 30, 1000 - c0, "wall"),
+    solid("chimneyR", X(cx + 75), (c0 + 1000) / 2, 30, 1000 - c0, "wall"),
+    solid("floorL", X((-540 + cx - half) / 2), floor - 20, cx - half + 540, 40, "wall"),
+    solid("floorR", X((cx + half + 540) / 2), floor - 20, 540 - cx - half, 40, "wall"),
+    solid("pillar", X(cx), (pillarTop - 1000) / 2, 140, pillarTop + 1000, "wall"),
+    // Spikes hung under the slot take any stroke that falls through it, over his head.
+    strokeTrap(X(cx), floor - 50, 2 * half, 20),
+  ];
+  const feet = c0 + 20;
+  const man = figure(X(cx), feet + FIGURE_H / 2, { rules: false });
+  const prop: NodeJson[] = [
+    portals(P([cx, c0 - 60]), P(exit), { kind: 3, r: 50 }),
+    // Just over his head, so that nothing is drawn between them.
+    bomb(X(cx), feet + FIGURE_H + d.range(58, 64)),
+  ];
+  const bar = line(P([cx - half - 70, floor + 14]), P([cx + half + 70, floor + 14]), 70);
+  const steps: Step[] = [{ stroke: bar }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the bomb falls after him through the slot", steps: [{ tap: P([300, 450]) }] },
+    { note: "a floor under him in the chimney: it falls through the slot on to the spikes", steps: [{ stroke: line(P([cx - 52, feet - 10]), P([cx + 52, feet - 10]), 52) }] },
+    { note: "a roof over the pillar: he lands on it, under the bomb", steps: [{ stroke: path([P([cx - 120, pillarTop + 14]), P([cx - 90, pillarTop + 120]), P([cx + 90, pillarTop + 120]), P([cx + 120, pillarTop + 14])], 60) }] },
+    { note: "a lean-to on the pillar beside his landing", steps: [{ stroke: path([P([cx + 60, pillarTop + 14]), P([cx - 20, pillarTop + 140]), P([cx - 160, pillarTop + 140])], 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -493,6 +539,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:220": figureMakeLoop,
   "2:99": figureEight,
   "2:212": figureBracket,
+  "2:97": figureSlot,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
@@ -500,7 +547,6 @@ type Scene = "pit" | "bomb" | "flag" | "chain";
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
 const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
   26: { slide: true, scene: "chain" },
-  97: { slide: true, scene: "bomb" },
   165: { slide: true, scene: "pit" },
   225: { slide: true, scene: "chain" },
 };
