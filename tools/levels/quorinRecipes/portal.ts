@@ -531,6 +531,66 @@ function figureSlot(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
+/**
+ * The portal in the way: the switch's room has a doorway, and the mouth hangs on the straight way
+ * from the peg beside the ball's fall down to its sill; its exit drops the ball into the car's pit.
+ * A slide laid straight from the peg to the sill takes the ball into the mouth; only one bowed up
+ * to pass over the ring brings the ball to the switch. A bridge must wait for the car.
+ */
+function ballAround(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const gl = d.range(-190, -150);
+  const gr = gl + d.range(340, 370);
+  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(450), gy + 130, 160, 260)];
+  const bx = d.range(-400, -380);
+  const by = d.range(500, 520);
+  const pegX = bx - 70;
+  const pegTop = by - d.range(190, 210);
+  // The room: a doorway in its near wall over a sill that the slide ends on.
+  const rx = d.range(290, 310);
+  const floor = d.range(-170, -140);
+  const roomW = 240;
+  const roomH = 240;
+  const door = 130;
+  const wallL = rx - roomW / 2 - 15;
+  const sill = wallL - 120;
+  map.push(
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    solid("roomFloor", X((sill + rx + roomW / 2 + 30) / 2), floor - 15, rx + roomW / 2 + 30 - sill, 30, "wall"),
+    solid("roomRoof", X(rx), floor + roomH + 15, roomW + 60, 30, "wall"),
+    solid("roomL", X(wallL), floor + door + (roomH - door) / 2, 30, roomH - door, "wall"),
+    solid("roomR", X(rx + roomW / 2 + 15), floor + roomH / 2, 30, roomH, "wall"),
+  );
+  // The mouth sits on the ball's way along a straight slide, two fifths of the way down.
+  const from: Point = [pegX + 30, pegTop + 16];
+  // It ends well inside the sill, so that a shaky end still lies on rock.
+  const to: Point = [wallL - 55, floor + 16];
+  const at = 0.4;
+  // Its centre lies a little under the stroke, so that a ball rolling down the straight slide passes
+  // well inside its ring.
+  const mouth: Point = [Math.round(from[0] + (to[0] - from[0]) * at), Math.round(from[1] + (to[1] - from[1]) * at) - 15];
+  const prop: NodeJson[] = [
+    portals(P(mouth), P([Math.round((gl + gr) / 2), gy + d.range(280, 320)]), { kind: 3, r: 55 }),
+    playBall("ball", X(bx), by, { r: 40 }),
+    switchGroup(X(rx), floor + 25, { kind: 8 }),
+  ];
+  const start: Point = [pegX - 50, pegTop + 16];
+  // Bowed up over the ring: flatter above it, steeper after it.
+  const over: Point = [mouth[0] + 40, mouth[1] + d.range(100, 110)];
+  const slide = path([P(start), P(from), P(over), P(to)], 70);
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
+  const then = (stroke: Point[]): Step[] => [{ stroke: bridge }, { wait: 10 }, { stroke }];
+  const wrong: Wrong[] = [
+    { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
+    { note: "only the slide: the car drives into the pit", steps: [{ stroke: slide }] },
+    { note: "a straight slide from the peg to the sill: the ring cuts it, and the ball rolls off its end into the mouth", steps: then(path([P(start), P(from), P(to)], 70)) },
+  ];
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps: then(slide), wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -540,6 +600,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:99": figureEight,
   "2:212": figureBracket,
   "2:97": figureSlot,
+  "1:210": ballAround,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
