@@ -149,23 +149,21 @@ function gapBridge(ctx: RecipeContext): RecipeLevel {
  * beyond the gap on either side: a tent from post to post over the peg sheds each ball down its
  * own side; a roof laid flat on the peg tips, and a chute on one side leaves the other ball.
  */
-function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
+function tent(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { s, X, P } = mirror(d);
+  const { X, P } = mirror(d);
   const gy = d.range(-600, -540);
   const fx = d.range(-20, 20);
   const head = gy + FIGURE_H;
   const pegTop = head + d.range(230, 270);
   const postL = fx - d.range(310, 340);
-  // Against the cannon the right post stands in nearer, clear of the cannon's ledge.
-  const postR = fx + d.range(310, 340) - (withCannon ? 70 : 0);
+  const postR = fx + d.range(310, 340);
   const topL = head + d.range(20, 60);
   const topR = head + d.range(20, 60);
   const gap = d.range(60, 75);
   const ped = FIGURE_W / 2 + 12;
   const shelfL = fx - ped - gap - d.range(60, 90);
-  // Against the cannon the near shelf is wide enough to stand a wall on.
-  const shelfR = fx + ped + gap + d.range(60, 90) + (withCannon ? 50 : 0);
+  const shelfR = fx + ped + gap + d.range(60, 90);
   const map: NodeJson[] = [
     ...pedestalStage(ctx, X, fx, gy, gap, shelfL, shelfR),
     solid("peg", X(fx), pegTop - 20, 40, 40, "wall"),
@@ -176,7 +174,7 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
   const r = 38;
   const prop: NodeJson[] = [
     // The second falls from the top of the sky, so that it comes after the first has gone.
-    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140) + (withCannon ? 120 : 0), { r }),
+    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140), { r }),
     playBall("ball2", X(fx + d.range(64, 72)), 560 - r - d.range(0, 20), { r }),
   ];
   const peak: Point[] = [P([fx - 34, pegTop + ON + 6]), P([fx + 34, pegTop + ON + 6])];
@@ -189,21 +187,9 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
-  const steps: Step[] = [{ stroke: tentStroke }];
-  if (withCannon) {
-    // Low beyond the right post, it fires at his chest under the tent's arm, through the post.
-    const cx = 430 - d.range(0, 20);
-    const cy = gy + d.range(60, 90);
-    map.push(solid("ledge", X(cx + 10), cy - 90, 180, 30, "wall"));
-    prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }));
-    const shelfEnd = fx + ped + gap;
-    const wall = path([P([shelfEnd + 16, gy + 14]), P([shelfEnd + 60, head + 10]), P([shelfEnd + 104, gy + 14])], 60);
-    wrong.unshift({ note: "the tent alone, and the cannon shoots him under it", steps: [{ stroke: tentStroke }] }, { note: "the wall alone, and the balls fall on him", steps: [{ stroke: wall }] });
-    steps.unshift({ stroke: wall });
-  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps, wrong, expect: EXPECT },
+    solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT },
   };
 }
 
@@ -785,7 +771,63 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel };
+/**
+ * He stands in a notch at the foot of a bluff, and a cannon high on a rock tower across the pit
+ * fires down at his chest on the first stroke, while a ball drops on him from the top of the sky.
+ * A peg juts from the bluff over his head; beyond him a second peg hangs in the air, the near rest
+ * for a chute, and a low post stands far out in the pit. The short chute from peg to peg sheds the
+ * ball, but the line of fire climbs to the cannon under its end; only the long chute down to the
+ * far post, low under the line, takes the shot as well as the ball.
+ */
+function crossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-230, -200);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(60, 70);
+  const bluffEnd = fx - ped - gap;
+  const bluffTop = head + d.range(30, 50);
+  const pegX = fx - d.range(30, 45);
+  const pegTop = head + d.range(240, 260);
+  const nearX = fx + d.range(160, 180);
+  const nearTop = head + d.range(105, 115);
+  const postX = fx + d.range(380, 400);
+  const postTop = head + d.range(20, 40);
+  const cx = 430 - d.range(0, 20);
+  const cy = head + d.range(200, 230);
+  const map: NodeJson[] = [
+    bank("bluff", X(-540), X(bluffEnd), bluffTop, "wall"),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    solid("nearPeg", X(nearX), nearTop - 20, 40, 40, "wall"),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    bank("tower", X(cx - 100), X(540), cy - 75, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [
+    playBall("ball", X(fx + d.range(10, 30)), 560 - r - d.range(0, 20), { r }),
+    cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }),
+  ];
+  const top = pegTop + ON + 6;
+  const from: Point[] = [P([pegX - 34, top]), P([pegX + 36, top])];
+  const chute = path([...from, P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "the short chute to the near peg, and the shot flies under its end", steps: [{ stroke: path([...from, P([nearX + 10, nearTop + ON + 6])], 60) }] },
+    { note: "the chute the other way, down to the bluff", steps: [{ stroke: path([P([pegX + 36, top]), P([pegX - 34, top]), P([bluffEnd - 70, bluffTop + ON + 8])], 60) }] },
+    { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, top]), P([fx + 160, top]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel, "2:188": crossfire };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
