@@ -385,53 +385,6 @@ function glass(ctx: RecipeContext, rolling = false): RecipeLevel {
 }
 
 /**
- * The deflector's peg and far post, and between them, over his head, a shelf of glass that looks
- * like the nearer rest for the chute's lower end. A ball touching the glass breaks it: a chute
- * ending on the glass drops onto him with the ball; the chute over the glass to the far post never
- * lets the ball touch it.
- */
-function glassLedge(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-580, -520);
-  const fx = d.range(-100, -60);
-  const head = gy + FIGURE_H;
-  const pegX = fx - d.range(110, 130);
-  const pegTop = head + d.range(270, 310);
-  const postX = fx + d.range(400, 430);
-  const postTop = head + d.range(0, 30);
-  // The long chute's line, on which the glass shelf's top lies a little below.
-  const from: Point = [pegX + 36, pegTop + ON + 6];
-  const to: Point = [postX + 4, postTop + ON + 8];
-  const at = (x: number) => from[1] + ((x - from[0]) * (to[1] - from[1])) / (to[0] - from[0]);
-  const s0 = fx - d.range(20, 40);
-  const s1 = fx + d.range(190, 220);
-  const shelfTop = Math.round(at(s1)) - ON - d.range(30, 40);
-  const { pane, broken } = glassFloor(X((s0 + s1) / 2), shelfTop, s1 - s0);
-  const map: NodeJson[] = [
-    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, fx + 260),
-    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
-    pane,
-    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
-    ...crags(),
-  ];
-  const r = 38;
-  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-20, 0)), 560 - r - d.range(0, 30), { r }), broken];
-  const chute = path([P([pegX - 34, from[1]]), P(from), P(to)], 60);
-  const short = path([P([pegX - 34, from[1]]), P(from), P([Math.round((s0 + s1) / 2) + 20, shelfTop + ON + 6])], 60);
-  const wrong: Wrong[] = [
-    { note: "a chute down to the glass shelf, which the ball breaks", steps: [{ stroke: short }] },
-    { note: "a mat laid on the glass under the ball", steps: [{ stroke: line(P([s0 + 10, shelfTop + ON + 4]), P([s1 - 10, shelfTop + ON + 4]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 560]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
-  };
-}
-
-/**
  * An egg lies on a shelf of glass over his head, and a ball drops at the glass: the ball breaks
  * it and the egg falls on him. A chute from the peg over the shelf down to the low post beyond
  * the gap leads the ball past the glass; a lid on his head is a stroke touching him.
@@ -827,7 +780,65 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel, "2:188": crossfire };
+/**
+ * He stands at the bottom of a valley whose far side climbs to a rock rim; beyond
+ * the rim a pane of glass lies over a shaft at the foot of a high wall. A ball drops on him from
+ * the top of the sky, and wherever it lands in the valley it rolls back down to him. The only way
+ * out is through the glass: a long chute from the peg over his head up to the rim drops the ball
+ * on to the pane, which it breaks, and falls down the shaft. Both slopes are slick: a chute ending
+ * on either slides down it on to him.
+ */
+function trapdoor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-120, -90);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(60, 70);
+  const footL = fx - ped - gap;
+  const footR = fx + ped + gap;
+  const topL: Point = [-540, gy + d.range(300, 340)];
+  const rimX = fx + d.range(340, 370);
+  const rimY = gy + d.range(170, 200);
+  const paneEnd = rimX + 30 + d.range(130, 150);
+  // The pane lies a little below the rim, so that the ball drops on to it off the chute's end.
+  const paneY = rimY - d.range(30, 40);
+  const pegX = fx - d.range(40, 60);
+  const pegTop = head + d.range(240, 270);
+  const slopeAt = (x: number) => Math.round(gy + ((x - footR) * (rimY - gy)) / (rimX - footR));
+  const { pane, broken } = glassFloor(X((rimX + 30 + paneEnd) / 2), paneY, paneEnd - rimX - 30);
+  const map: NodeJson[] = [
+    slick(ramp("slopeL", P(topL), P([footL, gy]))),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    slick(ramp("slopeR", P([footR, gy]), P([rimX, rimY]))),
+    bank("rim", X(rimX), X(rimX + 30), rimY, "wall"),
+    pane,
+    bank("wall", X(paneEnd), X(540), rimY + d.range(380, 420), "wall"),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-10, 10)), 560 - r - d.range(0, 20), { r }), broken];
+  const top = pegTop + ON + 6;
+  const from: Point[] = [P([pegX - 34, top]), P([pegX + 36, top])];
+  // Bent over the rim, on to the glass: the bend seats it on the rim, and the ball leaves it on the glass.
+  const chute = path([...from, P([rimX + 15, rimY + ON + 8]), P([rimX + 80, paneY + ON + 4])], 60);
+  const short = rimX - d.range(110, 130);
+  const wrong: Wrong[] = [
+    { note: "a chute from the peg on to the slope, short of the rim", steps: [{ stroke: path([...from, P([short, slopeAt(short) + ON + 6])], 60) }] },
+    { note: "a chute the other way, down on to the near slope", steps: [{ stroke: path([P([pegX + 34, top]), P([pegX - 36, top]), P([footL - 160, Math.round(gy + (160 * (topL[1] - gy)) / (footL - topL[0])) + ON + 10])], 60) }] },
+    { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, top]), P([fx + 180, top]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel, "2:188": crossfire, "2:167": trapdoor };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
