@@ -742,7 +742,8 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   const gap = d.range(60, 70);
   const bluffEnd = fx - ped - gap;
   const bluffTop = head + d.range(30, 50);
-  const pegX = fx - d.range(30, 45);
+  // Clear of the ball's fall, so that the ball comes down on him and not on the peg.
+  const pegX = fx - d.range(65, 75);
   const pegTop = head + d.range(240, 260);
   const nearX = fx + d.range(160, 180);
   const nearTop = head + d.range(105, 115);
@@ -761,7 +762,7 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   ];
   const r = 38;
   const prop: NodeJson[] = [
-    playBall("ball", X(fx + d.range(10, 30)), 560 - r - d.range(0, 20), { r }),
+    playBall("ball", X(fx + d.range(0, 15)), 560 - r - d.range(0, 20), { r }),
     cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }),
   ];
   const top = pegTop + ON + 6;
@@ -771,6 +772,7 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
     { note: "the short chute to the near peg, and the shot flies under its end", steps: [{ stroke: path([...from, P([nearX + 10, nearTop + ON + 6])], 60) }] },
     { note: "the chute the other way, down to the bluff", steps: [{ stroke: path([P([pegX + 36, top]), P([pegX - 34, top]), P([bluffEnd - 70, bluffTop + ON + 8])], 60) }] },
     { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, top]), P([fx + 160, top]), 60) }] },
+    { note: "a wall against the shot alone, and the ball falls on him", steps: [{ stroke: line(P([fx + 300, head - 100]), P([fx + 300, head + 200]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
   ];
