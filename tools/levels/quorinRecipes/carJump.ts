@@ -165,13 +165,13 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
     flag(X((ledgeX + 30 + 520) / 2), ledgeY + 130, 520 - ledgeX - 30, 260),
   ];
   const g = topY + 14;
-  // A kicker ~130 px high over a ~190 px run throws the car cleanest: higher or longer ones spin
+  // A kicker ~120-165 px high over a ~190 px run throws the car cleanest: higher or longer ones spin
   // it over in the air more often (shaky scans of 4 seeds).
   const kick = (h: number): Point[] => [P([edge - 205, g]), P([edge - 15, g + h])];
-  const kicker = path([...kick(130), P([edge - 15, g])], 70);
+  const kicker = path([...kick(140), P([edge - 15, g])], 70);
   const wrong: Wrong[] = [
-    { note: "a ramp up from the hill with nothing under its end", steps: [{ stroke: path(kick(130), 70) }] },
-    { note: "a low kicker", steps: [{ stroke: path([...kick(60), P([edge - 15, g])], 70) }] },
+    { note: "a ramp up from the hill with nothing under its end", steps: [{ stroke: path(kick(140), 70) }] },
+    { note: "a low kicker", steps: [{ stroke: path([...kick(50), P([edge - 15, g])], 70) }] },
     { note: "a kicker too steep", steps: [{ stroke: path([...kick(250), P([edge - 15, g])], 70) }] },
     { note: "a ramp from the hill's edge up onto the ledge", steps: [{ stroke: path([P([edge - 120, g]), P([edge - 40, g]), P([ledgeX, ledgeY + 14]), P([ledgeX + 80, ledgeY + 14])], 70) }] },
     { note: "a bridge across the chasm", steps: [{ stroke: line(P([edge - 60, g]), P([ledgeX + 60, g]), 70) }] },
