@@ -11,13 +11,75 @@ import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
-const CLOSED_EXIT = new Set([5, 227]);
+const CLOSED_EXIT = new Set([5]);
 
 /** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
 const POST_AND_SLIDE = new Set([207]);
 
+/**
+ * The purple hole lies in a cave at the foot of a cliff, under its rock overhang: no fall reaches
+ * it. He hangs over a spiked field beside a rock peg, and only a long slide leant on the peg and
+ * reaching in under the overhang sends him in. The twin hangs over the cliff's top, which is
+ * spiked between two stubs and closed to strokes until the slide starts him: the bridge from stub
+ * to stub must follow the slide while he is on his way.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -470);
+  const mx = d.range(-40, -10);
+  // The overhang stands clear of his head as he slides in, and hides the hole from above.
+  const rb = gy + 300;
+  const rt = rb + d.range(180, 200);
+  const rx = mx - 20;
+  const px = d.range(230, 260);
+  const pegTop = gy + d.range(270, 290);
+  const stubL = -455;
+  const stubR = rx - 50;
+  const stubTop = rt + 90;
+  // He comes out with his slide's speed, heading for the cliff's back wall over the bridge.
+  const hx = stubR - d.range(30, 60);
+  const by = stubTop + d.range(230, 270);
+  const map: NodeJson[] = [
+    bank("caveFloor", X(-480), X(mx), gy),
+    bank("cliff", X(-540), X(-480), rt + d.range(240, 280), "wall"),
+    pitSpikes(X(mx), X(540)),
+    solid("overhang", X((rx - 480) / 2), (rb + rt) / 2, rx + 480, rt - rb, "wall"),
+    spikes(X((rx - 480) / 2), rt + 20, rx + 480, 40),
+    solid("stubL", X(stubL), rt + 45, 30, 90, "wall"),
+    solid("stubR", X(stubR), rt + 45, 30, 90, "wall"),
+    solid("peg", X(px), pegTop - 20, 40, 40, "wall"),
+    noLine(X((stubL + stubR) / 2), stubTop + 20, stubR - stubL - 60, 120),
+    ...holes(P([mx - 110, gy + 70]), P([hx, by])),
+  ];
+  // The slide passes just over the peg's near corner, on to which it drops, and ends inside the
+  // cave's mouth: drawn on into the hole, a stroke is cut where it meets it.
+  const low: Point = [mx - 30, gy + 16];
+  const corner: Point = [px - 20, pegTop + 18];
+  const k = (corner[1] - low[1]) / (corner[0] - low[0]);
+  const high: Point = [px + 40, Math.round(corner[1] + 60 * k)];
+  const slide = line(P(low), P(high), 70).reverse();
+  const bridge = line(P([stubL - 10, stubTop + 14]), P([stubR + 10, stubTop + 14]), 70);
+  const tap: Step = { tap: P([d.range(400, 480), d.range(-300, -200)]) };
+  const wrong: Wrong[] = [
+    { note: "only the slide, which takes him through the hole on to the spiked cliff top", steps: [{ stroke: slide }] },
+    { note: "only the bridge, which the closed cliff top cuts", steps: [{ stroke: bridge }] },
+    { note: "the bridge first, which the closed cliff top cuts", steps: [{ stroke: bridge }, { stroke: slide }] },
+    { note: "the bridge too late, once he has come out", steps: [{ stroke: slide }, { wait: 150 }, { stroke: bridge }] },
+    { note: "a shelf on the peg under him", steps: [{ stroke: line(P([px - 150, pegTop + 18]), P([px + 200, pegTop + 18]), 70) }] },
+    { note: "the slide ending short of the cave's mouth", steps: [{ stroke: line(P([mx + 60, Math.round(low[1] + (mx + 60 - low[0]) * k)]), P(high), 70).reverse() }] },
+    { note: "a tap", steps: [tap] },
+  ];
+  return {
+    // He hangs between the peg and the cave, so that his weight presses the slide on to the floor;
+    // slippery, so that no dent a shaky hand leaves in the slide holds him on it.
+    parts: { map, man: figure(X(px - 100), pegTop + d.range(230, 260) + FIGURE_H / 2, { friction: 0.05 }), prop: [] },
+    solution: { steps: [{ stroke: slide }, { wait: d.range(15, 25) }, { stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave };
 
 export const recipe: Recipe = {
   build(ctx) {
