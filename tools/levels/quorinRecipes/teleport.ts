@@ -1,7 +1,7 @@
 // The figure falls into a hole and comes out of its twin over spikes: the landing must be drawn
 // where he will come out. Later levels drop him past spikes first, so that a second stroke must
-// lead him into the hole. A hard level may close the exit pit to strokes until the start: a tap
-// drops him into the hole, and the landing must be drawn while he falls through.
+// lead him into the hole. Some hard levels close the landing's place to strokes until the start,
+// so that it must be drawn while he is on his way.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
@@ -9,9 +9,6 @@ import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpi
 import { node } from "../prefabJson";
 import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
-
-/** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
-const CLOSED_EXIT = new Set([5]);
 
 /** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
 const POST_AND_SLIDE = new Set([207]);
@@ -78,8 +75,45 @@ function cave(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The purple hole floats over a spiked pit and its twin high above it: he falls into the one and
+ * out of the other, back down through both. The pit and the air under him are closed until the
+ * start, so the bridge is drawn above his head: it falls after him, and while the hole sends him
+ * back up it lands on the pit's rims first, under his second fall.
+ */
+function loop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const cx = d.range(-60, 60);
+  const half = d.range(150, 170);
+  const ly = d.range(-420, -380);
+  const ay = ly + d.range(190, 210);
+  const feet = ay + 70 + d.range(70, 90);
+  const by = ay + d.range(620, 650);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(cx - half), ly),
+    pitSpikes(X(cx - half), X(cx + half)),
+    bank("ledgeR", X(cx + half), X(540), ly),
+    // Closed from below the rims up to his feet: no bridge under him until he has gone.
+    noLine(X(cx), Math.round((ly - 40 + feet - 10) / 2), 2 * half + 160, feet - 10 - (ly - 40)),
+    ...holes(P([cx, ay]), P([cx, by])),
+  ];
+  const over = feet + FIGURE_H + d.range(50, 70);
+  const bridge = line(P([cx - half - 70, over]), P([cx + half + 70, over]), 70);
+  const wrong: Wrong[] = [
+    { note: "the bridge over the pit, which the closed air cuts", steps: [{ stroke: line(P([cx - half - 70, ly + 14]), P([cx + half + 70, ly + 14]), 70) }] },
+    { note: "a bridge above him too short to reach the rims", steps: [{ stroke: line(P([cx - half + 30, over]), P([cx + half - 30, over]), 70) }] },
+    { note: "a tap and the bridge over the pit too late", steps: [{ tap: P([-440, 540]) }, { wait: 90 }, { stroke: line(P([cx - half - 70, ly + 14]), P([cx + half + 70, ly + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([-440, 540]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(cx), feet + FIGURE_H / 2), prop: [] },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave, "2:5": loop };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -128,20 +162,6 @@ export const recipe: Recipe = {
       steps.push({ stroke: path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([holeA[0] - 50, gy + 14])], 70) });
     }
     const wrong: Wrong[] = [];
-    if (ctx.hard && CLOSED_EXIT.has(ctx.n)) {
-      map.push(noLine(X(bx), ly + 60, 2 * half - 20, 240));
-      if (slide) {
-        // The slide starts the level; the landing follows while he slides into the hole.
-        const first = steps[0]!;
-        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }, first] }, { note: "the landing too late, once he has come out", steps: [first, { wait: 120 }, { stroke: landing }] });
-        steps.push({ wait: d.range(20, 30) });
-      } else {
-        const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
-        const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
-        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
-        steps.push(tap, { wait: d.range(20, 30) });
-      }
-    }
     steps.push({ stroke: landing });
     map.push(...holes(P(holeA), P([bx, by])));
     wrong.push(
