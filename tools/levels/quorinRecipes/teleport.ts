@@ -64,6 +64,7 @@ function cave(ctx: RecipeContext): RecipeLevel {
     { note: "the bridge first, which the closed cliff top cuts", steps: [{ stroke: bridge }, { stroke: slide }] },
     { note: "the bridge too late, once he has come out", steps: [{ stroke: slide }, { wait: 150 }, { stroke: bridge }] },
     { note: "a shelf on the peg under him", steps: [{ stroke: line(P([px - 150, pegTop + 18]), P([px + 200, pegTop + 18]), 70) }] },
+    { note: "a shelf under him hooked round the peg", steps: [{ stroke: path([P([px - 15, pegTop - 72]), P([px + 45, pegTop - 72]), P([px + 50, pegTop - 2]), P([px + 45, pegTop + 28]), P([px - 165, pegTop + 28])], 70) }] },
     { note: "the slide ending short of the cave's mouth", steps: [{ stroke: line(P([mx + 60, Math.round(low[1] + (mx + 60 - low[0]) * k)]), P(high), 70).reverse() }] },
     { note: "a tap", steps: [tap] },
   ];
