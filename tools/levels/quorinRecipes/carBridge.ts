@@ -64,7 +64,7 @@ function gapTrack(ctx: RecipeContext): RecipeLevel {
 type HardLayout = "zonePlain" | "zonePost" | "zoneUp" | "zoneUpPost" | "stairs" | "pillarUp";
 
 /** The hard levels of this recipe, each with a layout of its own. */
-const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 57: "zoneUp", 171: "pillarUp", 194: "zoneUpPost" };
+const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 171: "pillarUp", 194: "zoneUpPost" };
 
 /**
  * A hard level's gap is closed to strokes until the car has set off, so that its road is drawn
@@ -341,6 +341,54 @@ function towerWindow(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The car starts in a cave under a spiked rock roof that reaches out over the gap, and the flag
+ * stands on a high ledge beyond. A straight ramp up to the ledge lifts the car into the spikes:
+ * the road must stay low until the roof ends, then climb steeply. The gap is closed until the
+ * car has set off.
+ */
+function lowRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -400);
+  const gl = d.range(-120, -100);
+  const rx = gl + d.range(75, 90);
+  const gr = rx + d.range(315, 330);
+  const farY = gy + d.range(200, 215);
+  // The spikes' lower edge: room for the car on a level road, none for one that has begun to climb.
+  const low = gy + d.range(230, 240);
+  const top = 600;
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    solid("roof", X((-540 + rx) / 2), (low + 40 + top) / 2, rx + 540, top - low - 40, "wall"),
+    spikes(X((-540 + rx) / 2), low + 20, rx + 540, 40),
+    noLine(X((gl + rx) / 2), (gy - 40 + low - 10) / 2, rx - gl - 20, low - 10 - gy + 40),
+    noLine(X((rx + gr) / 2), (gy - 40 + top) / 2, gr - rx - 20, top - gy + 40),
+    flag(X(540 - 20 - 65), farY + 130, 130, 260),
+  ];
+  const start: Step = { tap: P([d.range(370, 480), d.range(180, 420)]) };
+  const near: Point = [gl - 80, gy + 12];
+  const up: Point[] = [[gr + 10, farY + 14], [gr + 110, farY + 14]];
+  const road = path([near, [rx + 10, gy + 12] as Point, ...up].map(P), 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [start, { stroke: road }],
+      wrong: [
+        { note: "a tap that starts the car, and nothing more", steps: [start] },
+        { note: "the road drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: road }] },
+        { note: "a straight ramp from the car up to the ledge, which lifts it into the roof's spikes", steps: [start, { stroke: path([near, ...up].map(P), 80) }] },
+        { note: "a flat bridge at the cave's height to the ledge's face, which has nothing to rest on there and drops", steps: [start, { stroke: line(P(near), P([gr - 6, gy + 12]), 80) }] },
+        { note: "the road drawn too late, once the car has fallen", steps: [start, { wait: 80 }, { stroke: road }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 /** The slots with a stage of their own. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
@@ -348,4 +396,5 @@ const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:113": spikedEdge,
   "2:18": spikedTrench,
   "2:66": towerWindow,
+  "2:57": lowRoof,
 };
