@@ -638,9 +638,10 @@ function crack(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands on a pillar between a high cliff and a low earth stool beyond a drop, as a storm
  * cloud drifts over: a roof from the cliff's edge down to the stool is steep, and a straight one
- * slides down off the stool and onto him. Laid back along the cliff's top and turned down over
- * the stool's far side, it is held at both ends, and the steep roof sheds the lightning into the
- * drop.
+ * slides down off the stool and onto him, and so does one hooked over the stool's far side (it
+ * slips off the cliff's corner and swings down about the hook). Laid back along the cliff's top and
+ * bent over its edge, it hangs from the edge and rests on the stool; the steep roof sheds the
+ * lightning into the drop.
  */
 function slide(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -663,11 +664,13 @@ function slide(ctx: RecipeContext): RecipeLevel {
   ];
   const prop: NodeJson[] = [cloud(X(-d.range(380, 420)), cliffTop + d.range(220, 260), 2, X(d.range(400, 440)))];
   const far = stoolX + stoolW / 2;
-  const roof = path([P([edge - 70, cliffTop + 16]), P([edge, cliffTop + 16]), P([far + 16, stoolTop + 16]), P([far + 16, stoolTop - 70])], 60);
+  // Along the cliff's top and over its edge, then straight down to rest on the stool.
+  const roof = path([P([edge - 70, cliffTop + 16]), P([edge, cliffTop + 16]), P([far + 10, stoolTop + 16])], 60);
   const wrong: Wrong[] = [
     { note: "a straight roof from the cliff's edge down to the stool", steps: [{ stroke: line(P([edge + 4, cliffTop + 14]), P([far + 10, stoolTop + 16]), 60) }] },
     { note: "a roof out from the cliff's top over him", steps: [{ stroke: line(P([edge - 200, cliffTop + 16]), P([fx + 120, cliffTop + 16]), 60) }] },
-    { note: "a roof laid on the stool, reaching back over him", steps: [{ stroke: line(P([far + 10, stoolTop + 16]), P([fx - 100, stoolTop + 16]), 60) }] },
+    { note: "a roof bent over the cliff's edge that stops short of the stool", steps: [{ stroke: path([P([edge - 70, cliffTop + 16]), P([edge, cliffTop + 16]), P([fx + 70, Math.round(cliffTop + 16 - ((cliffTop - stoolTop) * (fx + 70 - edge)) / (far + 16 - edge))])], 60) }] },
+    { note: "a roof from the cliff's edge hooked over the stool's far side", steps: [{ stroke: path([P([edge + 4, cliffTop + 14]), P([far + 16, stoolTop + 16]), P([far + 16, stoolTop - 70])], 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
