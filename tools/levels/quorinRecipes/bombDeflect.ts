@@ -1061,9 +1061,9 @@ function blade(ctx: RecipeContext): RecipeLevel {
     { ...strokeTrap(mid[0], mid[1], Math.round(Math.hypot(dx, dy)) - 20, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI },
     pitSpikes(X(fx + PED), X(540)),
     // Off the blade's line to his side, so that the bombs fall off its top his way.
-    ...roofWithChute(rock, bx + d.range(14, 20), roof),
+    ...roofWithChute(rock, bx + d.range(8, 12), roof),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, bx + 17, roof, ctx.has("qolvProp"))];
+  const prop: NodeJson[] = [...cargo(X, d, bx + 10, roof, ctx.has("qolvProp"))];
   const high = top + d.range(60, 70);
   // The near leg's top juts out under the chute's near side, so that no bomb lands on its corner.
   const lip: Point = [bx + grip + d.range(50, 60), high + d.range(35, 45)];
