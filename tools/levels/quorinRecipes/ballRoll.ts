@@ -149,23 +149,21 @@ function gapBridge(ctx: RecipeContext): RecipeLevel {
  * beyond the gap on either side: a tent from post to post over the peg sheds each ball down its
  * own side; a roof laid flat on the peg tips, and a chute on one side leaves the other ball.
  */
-function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
+function tent(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { s, X, P } = mirror(d);
+  const { X, P } = mirror(d);
   const gy = d.range(-600, -540);
   const fx = d.range(-20, 20);
   const head = gy + FIGURE_H;
   const pegTop = head + d.range(230, 270);
   const postL = fx - d.range(310, 340);
-  // Against the cannon the right post stands in nearer, clear of the cannon's ledge.
-  const postR = fx + d.range(310, 340) - (withCannon ? 70 : 0);
+  const postR = fx + d.range(310, 340);
   const topL = head + d.range(20, 60);
   const topR = head + d.range(20, 60);
   const gap = d.range(60, 75);
   const ped = FIGURE_W / 2 + 12;
   const shelfL = fx - ped - gap - d.range(60, 90);
-  // Against the cannon the near shelf is wide enough to stand a wall on.
-  const shelfR = fx + ped + gap + d.range(60, 90) + (withCannon ? 50 : 0);
+  const shelfR = fx + ped + gap + d.range(60, 90);
   const map: NodeJson[] = [
     ...pedestalStage(ctx, X, fx, gy, gap, shelfL, shelfR),
     solid("peg", X(fx), pegTop - 20, 40, 40, "wall"),
@@ -176,7 +174,7 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
   const r = 38;
   const prop: NodeJson[] = [
     // The second falls from the top of the sky, so that it comes after the first has gone.
-    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140) + (withCannon ? 120 : 0), { r }),
+    playBall("ball1", X(fx - d.range(64, 72)), pegTop + d.range(110, 140), { r }),
     playBall("ball2", X(fx + d.range(64, 72)), 560 - r - d.range(0, 20), { r }),
   ];
   const peak: Point[] = [P([fx - 34, pegTop + ON + 6]), P([fx + 34, pegTop + ON + 6])];
@@ -189,21 +187,9 @@ function tent(ctx: RecipeContext, withCannon = false): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 200, 560]) }] },
   ];
-  const steps: Step[] = [{ stroke: tentStroke }];
-  if (withCannon) {
-    // Low beyond the right post, it fires at his chest under the tent's arm, through the post.
-    const cx = 430 - d.range(0, 20);
-    const cy = gy + d.range(60, 90);
-    map.push(solid("ledge", X(cx + 10), cy - 90, 180, 30, "wall"));
-    prop.push(cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }));
-    const shelfEnd = fx + ped + gap;
-    const wall = path([P([shelfEnd + 16, gy + 14]), P([shelfEnd + 60, head + 10]), P([shelfEnd + 104, gy + 14])], 60);
-    wrong.unshift({ note: "the tent alone, and the cannon shoots him under it", steps: [{ stroke: tentStroke }] }, { note: "the wall alone, and the balls fall on him", steps: [{ stroke: wall }] });
-    steps.unshift({ stroke: wall });
-  }
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps, wrong, expect: EXPECT },
+    solution: { steps: [{ stroke: tentStroke }], wrong, expect: EXPECT },
   };
 }
 
@@ -395,53 +381,6 @@ function glass(ctx: RecipeContext, rolling = false): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop },
     solution: { steps, wrong, expect: EXPECT },
-  };
-}
-
-/**
- * The deflector's peg and far post, and between them, over his head, a shelf of glass that looks
- * like the nearer rest for the chute's lower end. A ball touching the glass breaks it: a chute
- * ending on the glass drops onto him with the ball; the chute over the glass to the far post never
- * lets the ball touch it.
- */
-function glassLedge(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-580, -520);
-  const fx = d.range(-100, -60);
-  const head = gy + FIGURE_H;
-  const pegX = fx - d.range(110, 130);
-  const pegTop = head + d.range(270, 310);
-  const postX = fx + d.range(400, 430);
-  const postTop = head + d.range(0, 30);
-  // The long chute's line, on which the glass shelf's top lies a little below.
-  const from: Point = [pegX + 36, pegTop + ON + 6];
-  const to: Point = [postX + 4, postTop + ON + 8];
-  const at = (x: number) => from[1] + ((x - from[0]) * (to[1] - from[1])) / (to[0] - from[0]);
-  const s0 = fx - d.range(20, 40);
-  const s1 = fx + d.range(190, 220);
-  const shelfTop = Math.round(at(s1)) - ON - d.range(30, 40);
-  const { pane, broken } = glassFloor(X((s0 + s1) / 2), shelfTop, s1 - s0);
-  const map: NodeJson[] = [
-    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), -540, fx + 260),
-    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
-    pane,
-    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
-    ...crags(),
-  ];
-  const r = 38;
-  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-20, 0)), 560 - r - d.range(0, 30), { r }), broken];
-  const chute = path([P([pegX - 34, from[1]]), P(from), P(to)], 60);
-  const short = path([P([pegX - 34, from[1]]), P(from), P([Math.round((s0 + s1) / 2) + 20, shelfTop + ON + 6])], 60);
-  const wrong: Wrong[] = [
-    { note: "a chute down to the glass shelf, which the ball breaks", steps: [{ stroke: short }] },
-    { note: "a mat laid on the glass under the ball", steps: [{ stroke: line(P([s0 + 10, shelfTop + ON + 4]), P([s1 - 10, shelfTop + ON + 4]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 560]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
   };
 }
 
@@ -785,7 +724,123 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:167": glassLedge, "2:188": (ctx) => tent(ctx, true), "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel };
+/**
+ * He stands in a notch at the foot of a bluff, and a cannon high on a rock tower across the pit
+ * fires down at his chest on the first stroke, while a ball drops on him from the top of the sky.
+ * A peg juts from the bluff over his head; beyond him a second peg hangs in the air, the near rest
+ * for a chute, and a low post stands far out in the pit. The short chute from peg to peg sheds the
+ * ball, but the line of fire climbs to the cannon under its end; only the long chute down to the
+ * far post, low under the line, takes the shot as well as the ball.
+ */
+function crossfire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(-230, -200);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(60, 70);
+  const bluffEnd = fx - ped - gap;
+  const bluffTop = head + d.range(30, 50);
+  // Clear of the ball's fall, so that the ball comes down on him and not on the peg.
+  const pegX = fx - d.range(65, 75);
+  const pegTop = head + d.range(240, 260);
+  const nearX = fx + d.range(160, 180);
+  const nearTop = head + d.range(105, 115);
+  const postX = fx + d.range(380, 400);
+  const postTop = head + d.range(20, 40);
+  const cx = 430 - d.range(0, 20);
+  const cy = head + d.range(200, 230);
+  const map: NodeJson[] = [
+    bank("bluff", X(-540), X(bluffEnd), bluffTop, "wall"),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    solid("nearPeg", X(nearX), nearTop - 20, 40, 40, "wall"),
+    bank("post", X(postX - 20), X(postX + 20), postTop, "wall"),
+    bank("tower", X(cx - 100), X(540), cy - 75, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [
+    playBall("ball", X(fx + d.range(0, 15)), 560 - r - d.range(0, 20), { r }),
+    cannon(X(cx), cy, { facing: (-s) as 1 | -1, reach: [cx - fx, head - d.range(60, 80) - cy] }),
+  ];
+  const top = pegTop + ON + 6;
+  const from: Point[] = [P([pegX - 34, top]), P([pegX + 36, top])];
+  const chute = path([...from, P([postX + 4, postTop + ON + 8])], 60);
+  const wrong: Wrong[] = [
+    { note: "the short chute to the near peg, and the shot flies under its end", steps: [{ stroke: path([...from, P([nearX + 10, nearTop + ON + 6])], 60) }] },
+    { note: "the chute the other way, down to the bluff", steps: [{ stroke: path([P([pegX + 36, top]), P([pegX - 34, top]), P([bluffEnd - 70, bluffTop + ON + 8])], 60) }] },
+    { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, top]), P([fx + 160, top]), 60) }] },
+    { note: "a wall against the shot alone, and the ball falls on him", steps: [{ stroke: line(P([fx + 300, head - 100]), P([fx + 300, head + 200]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 40, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He stands at the bottom of a valley whose far side climbs to a rock rim; beyond
+ * the rim a pane of glass lies over a shaft at the foot of a high wall. A ball drops on him from
+ * the top of the sky, and wherever it lands in the valley it rolls back down to him. The only way
+ * out is through the glass: a long chute from the peg over his head up to the rim drops the ball
+ * on to the pane, which it breaks, and falls down the shaft. Both slopes are slick: a chute ending
+ * on either slides down it on to him.
+ */
+function trapdoor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-120, -90);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const gap = d.range(60, 70);
+  const footL = fx - ped - gap;
+  const footR = fx + ped + gap;
+  const topL: Point = [-540, gy + d.range(300, 340)];
+  const rimX = fx + d.range(340, 370);
+  const rimY = gy + d.range(170, 200);
+  const paneEnd = rimX + 30 + d.range(130, 150);
+  // The pane lies a little below the rim, so that the ball drops on to it off the chute's end.
+  const paneY = rimY - d.range(30, 40);
+  const pegX = fx - d.range(40, 60);
+  const pegTop = head + d.range(240, 270);
+  const slopeAt = (x: number) => Math.round(gy + ((x - footR) * (rimY - gy)) / (rimX - footR));
+  const { pane, broken } = glassFloor(X((rimX + 30 + paneEnd) / 2), paneY, paneEnd - rimX - 30);
+  const map: NodeJson[] = [
+    slick(ramp("slopeL", P(topL), P([footL, gy]))),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    slick(ramp("slopeR", P([footR, gy]), P([rimX, rimY]))),
+    bank("rim", X(rimX), X(rimX + 30), rimY, "wall"),
+    pane,
+    bank("wall", X(paneEnd), X(540), rimY + d.range(380, 420), "wall"),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    ...crags(),
+  ];
+  const r = 38;
+  const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-10, 10)), 560 - r - d.range(0, 20), { r }), broken];
+  const top = pegTop + ON + 6;
+  const from: Point[] = [P([pegX - 34, top]), P([pegX + 36, top])];
+  // Bent over the rim, on to the glass: the bend seats it on the rim, and the ball leaves it on the glass.
+  const chute = path([...from, P([rimX + 15, rimY + ON + 8]), P([rimX + 80, paneY + ON + 4])], 60);
+  const short = rimX - d.range(110, 130);
+  const wrong: Wrong[] = [
+    { note: "a chute from the peg on to the slope, short of the rim", steps: [{ stroke: path([...from, P([short, slopeAt(short) + ON + 6])], 60) }] },
+    { note: "a chute the other way, down on to the near slope", steps: [{ stroke: path([P([pegX + 34, top]), P([pegX - 36, top]), P([footL - 160, Math.round(gy + (160 * (topL[1] - gy)) / (footL - topL[0])) + ON + 10])], 60) }] },
+    { note: "a roof laid flat on the peg, which tips onto him", steps: [{ stroke: line(P([pegX - 20, top]), P([fx + 180, top]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: chute }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel, "2:188": crossfire, "2:167": trapdoor };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
