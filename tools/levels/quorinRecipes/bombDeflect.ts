@@ -86,48 +86,6 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The chute over him again, but the knob beside it wears spikes that end any stroke touching them:
- * the roof must lean from the bare knob higher up and farther out, over his head to the far shelf.
- */
-function spikedKnob(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-520, -480);
-  const fx = d.range(-60, -30);
-  const gap = d.range(60, 72);
-  const head = gy + FIGURE_H;
-  const pitL = d.range(330, 350);
-  const roof = d.range(240, 260);
-  const nearX = fx - d.range(110, 125);
-  const nearY = gy + d.range(420, 440);
-  const farX = fx - d.range(290, 320);
-  const farY = gy + d.range(690, 705);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
-    pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, fx, roof),
-    rock("knob", nearX - 60, nearX + 10, nearY - 24, nearY),
-    strokeTrap(X(nearX - 25), nearY + 8, 80),
-    rock("farKnob", farX - 60, farX + 10, farY - 24, farY),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, fx, roof),
-  ];
-  const foot = fx + d.range(250, 280);
-  const leanTo = line(P([farX, farY + 14]), P([foot, gy + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "the roof from the spiked knob", steps: [{ stroke: line(P([nearX, nearY + 14]), P([foot, gy + 14]), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * He stands on a pillar in a wide spiked pit, the chute right over him and no shelf near to lean a
  * roof on: only a cradle slung between the two knobs flanking the chute holds the bombs over him.
  */
@@ -1089,8 +1047,74 @@ function blade(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The bombs come down a slope and roll along the floor, under a low doorway in a rock wall, to him
+ * beyond it; the floor is spiked against strokes, so nothing can stand in their way, and so is the
+ * bottom of a narrow slot across it before the doorway. A peg stands out over the slot: a door hung
+ * on it by a ring drawn round it, its foot down in the slot, swings at the bombs' push against the
+ * slot's far side and is held there, shutting them out; one hooked over the peg's top slips off,
+ * and one too short to reach the slot swings up and lets them under.
+ */
+function door(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const wallX = d.range(-20, 0);
+  const lintel = gy + d.range(100, 110);
+  const fx = wallX + d.range(190, 210);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 265);
+  const chuteX = d.range(-420, -400);
+  const foot = wallX - d.range(190, 210);
+  const r = 36;
+  const ringR = r + RING;
+  // Clear of the wall by the ring round it and a little more.
+  const peg: Point = [wallX - ringR - d.range(8, 12), lintel + d.range(120, 130)];
+  const rock = rocks(X);
+  const trap = (x0: number, x1: number): NodeJson => strokeTrap(X((x0 + x1) / 2), gy + 8, x1 - x0);
+  // A narrow slot in the floor under the door, its floor spiked against strokes.
+  const slot = 26;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(peg[0] - slot), gy),
+    bank("slot", X(peg[0] - slot), X(peg[0] + slot), gy - 120),
+    strokeTrap(X(peg[0]), gy - 112, slot * 2),
+    bank("floorR", X(peg[0] + slot), X(fx + PED), gy),
+    ramp("slope", P([-540, gy + d.range(300, 320)]), P([foot, gy + 14])),
+    trap(foot, peg[0] - slot - 4),
+    trap(peg[0] + slot + 4, wallX - 4),
+    trap(wallX + 44, fx - PED - 10),
+    rock("wall", wallX, wallX + 40, lintel, roof),
+    boulder("peg", X(peg[0]), peg[1], r),
+    pitSpikes(X(fx + PED), X(540)),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp"))];
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(peg[0] + Math.cos(a) * ringR), Math.round(peg[1] + Math.sin(a) * ringR)]);
+  }
+  // Straight down from the ring, to just over the floor's spikes once it has dropped onto the peg.
+  const hang = (bottom: number): Point[] => [...ring.map(P), ...line(P(ring[12]!), P([peg[0], bottom]), 60).slice(1)];
+  const wrong: Wrong[] = [
+    { note: "a wall on the spiked floor before the doorway", steps: [{ stroke: line(P([wallX - 40, gy + 14]), P([wallX - 40, gy + 200]), 60) }] },
+    { note: "a post stood in the slot", steps: [{ stroke: line(P([peg[0], gy - 100]), P([peg[0], gy + 120]), 60) }] },
+    { note: "a bar jammed across the slot", steps: [{ stroke: line(P([peg[0] - slot - 30, gy + 20]), P([peg[0] + slot + 10, gy - 80]), 60) }] },
+    { note: "a door too short, which the bombs roll under", steps: [{ stroke: hang(lintel + 20) }] },
+    { note: "a ramp from the peg's top against the wall, over the doorway", steps: [{ stroke: line(P([peg[0] - 20, peg[1] + r + 16]), P([wallX - 10, peg[1] + r + 80]), 60) }] },
+    { note: "a door hooked over the peg's top", steps: [{ stroke: path([P([peg[0] - ringR, peg[1] - 10]), P([peg[0] - 20, peg[1] + ringR]), P([peg[0] + 20, peg[1] + ringR]), P([peg[0] + ringR, peg[1] - 10]), P([peg[0] + ringR, gy - 30])], 50) }] },
+    { note: "a ramp from the peg down to the floor under the doorway", steps: [{ stroke: line(P([peg[0] + 20, peg[1] - r - 16]), P([wallX + 30, gy + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hang(gy - d.range(30, 36)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),
