@@ -1099,7 +1099,7 @@ function door(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall on the spiked floor before the doorway", steps: [{ stroke: line(P([wallX - 40, gy + 14]), P([wallX - 40, gy + 200]), 60) }] },
     { note: "a post stood in the slot", steps: [{ stroke: line(P([peg[0], gy - 100]), P([peg[0], gy + 120]), 60) }] },
-    { note: "a bar jammed across the slot", steps: [{ stroke: line(P([peg[0] - slot - 30, gy + 20]), P([peg[0] + slot + 10, gy - 80]), 60) }] },
+    { note: "a kerb laid across the slot, on the floor's spikes", steps: [{ stroke: path([P([peg[0] - slot - 70, gy + 14]), P([peg[0] + slot + 10, gy + 14]), P([peg[0] + slot + 10, gy + 100])], 60) }] },
     { note: "a door too short, which the bombs roll under", steps: [{ stroke: hang(lintel + 20) }] },
     { note: "a ramp from the peg's top against the wall, over the doorway", steps: [{ stroke: line(P([peg[0] - 20, peg[1] + r + 16]), P([wallX - 10, peg[1] + r + 80]), 60) }] },
     { note: "a door hooked over the peg's top", steps: [{ stroke: path([P([peg[0] - ringR, peg[1] - 10]), P([peg[0] - 20, peg[1] + ringR]), P([peg[0] + 20, peg[1] + ringR]), P([peg[0] + ringR, peg[1] - 10]), P([peg[0] + ringR, gy - 30])], 50) }] },
