@@ -463,6 +463,16 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
 /** How far the ring drawn round a peg stands off it. */
 const RING = 22;
 
+/** A ring drawn round the peg at `peg` (of radius `r`), from under it all the way round. */
+function ringRound(peg: Point, r: number): Point[] {
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(peg[0] + Math.cos(a) * (r + RING)), Math.round(peg[1] + Math.sin(a) * (r + RING))]);
+  }
+  return ring;
+}
+
 /**
  * A basket hung on the peg at `peg` (of radius `r`) by a ring round it: down its left wall to
  * its floor at `floor`, up the stem and round the peg, back down, on along the floor and up the
@@ -470,11 +480,7 @@ const RING = 22;
  */
 function hungBasket(P: (p: Point) => Point, peg: Point, r: number, floor: number, half: number, wall: number): Point[] {
   const [pegX, pegY] = peg;
-  const ring: Point[] = [];
-  for (let k = 0; k <= 12; k++) {
-    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
-    ring.push([Math.round(pegX + Math.cos(a) * (r + RING)), Math.round(pegY + Math.sin(a) * (r + RING))]);
-  }
+  const ring = ringRound(peg, r);
   const corners: Point[] = [[pegX - half, floor + wall], [pegX - half, floor], [pegX, floor], [pegX, pegY - r - RING], ...ring.slice(1), [pegX, floor], [pegX + half, floor], [pegX + half, floor + wall]];
   return path(corners.map(P), 40);
 }
@@ -1089,11 +1095,7 @@ function door(ctx: RecipeContext): RecipeLevel {
     ...roofWithChute(rock, chuteX, roof),
   ];
   const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp"))];
-  const ring: Point[] = [];
-  for (let k = 0; k <= 12; k++) {
-    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
-    ring.push([Math.round(peg[0] + Math.cos(a) * ringR), Math.round(peg[1] + Math.sin(a) * ringR)]);
-  }
+  const ring = ringRound(peg, r);
   // Straight down from the ring, to just over the floor's spikes once it has dropped onto the peg.
   const hang = (bottom: number): Point[] => [...ring.map(P), ...line(P(ring[12]!), P([peg[0], bottom]), 60).slice(1)];
   const wrong: Wrong[] = [
