@@ -17,9 +17,10 @@ const BOMB_Y = 58;
 type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers";
 
 /**
- * A pit too wide to leap, with two bombs on rock piers in it: the air by each bank is closed, so
- * the only bridge is a plank laid across the bombs' tops (plain bombs bear a stroke). The stored
- * plank dips between them; a flat one serves as well.
+ * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
+ * leaps the pit and its wheels clip a bomb. The air by each bank is closed, so the only bridge is a
+ * plank laid across both bombs' tops (plain bombs bear a stroke); one bomb alone lets it tip. The
+ * stored plank dips between them; a flat one serves as well.
  */
 function piers(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const [pl, pr] = [-230 + d.range(-10, 10), 270 + d.range(-10, 10)];
