@@ -10,9 +10,6 @@ import { node } from "../prefabJson";
 import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
-const POST_AND_SLIDE = new Set([207]);
-
 /**
  * The purple hole lies in a cave at the foot of a cliff, under its rock overhang: no fall reaches
  * it. He hangs over a spiked field beside a rock peg, and only a long slide leant on the peg and
@@ -113,8 +110,58 @@ function loop(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The flag lies at the foot of a narrow chimney in the rock, and the green hole fills the chimney
+ * half-way down: falling straight in, he takes the green hole first and comes out over the purple
+ * one, which hangs over spikes beyond the chimney's high wall. A bridge over the mouth slopes down
+ * to the low bank and its spikes. Only a slide standing on the low bank and
+ * rising under him, then falling away over the high wall, sends him into the purple hole first:
+ * he comes out inside the chimney under it, and the green hole, once used, lets him fall through.
+ */
+function chimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const cx = d.range(140, 200);
+  // The chimney is narrower than the hole: he cannot slip past it.
+  const m = 60;
+  const bt = d.range(-120, -80);
+  const wt = bt + d.range(80, 100);
+  const by = bt - d.range(260, 280);
+  const floor = by - d.range(280, 300);
+  const wallOut = cx - m - 40;
+  const ax = wallOut - d.range(150, 190);
+  const ay = wt - d.range(260, 320);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(wallOut)),
+    // He leaves the slide at whatever speed a shaky hand gives him: the backstop drops him into the hole.
+    solid("backstop", X(ax - 110), (wt + 60 - 1000) / 2, 40, wt + 60 + 1000, "wall"),
+    solid("highWall", X(cx - m - 20), (wt - 1000) / 2, 40, wt + 1000, "wall"),
+    bank("floor", X(cx - m), X(cx + m), floor),
+    bank("lowBank", X(cx + m), X(540), bt),
+    // Whatever sends him down to the low bank ends on its spikes, clear of the slide's foot.
+    spikes(X((cx + m + 150 + 540) / 2), bt + 20, 540 - cx - m - 150, 40),
+    flag(X(cx), floor + 100, 2 * m - 10, 200),
+    ...holes(P([ax, ay]), P([cx, by])),
+  ];
+  const knee: Point = [cx + 30, wt + d.range(90, 110)];
+  const slide = path([P([cx + m + 90, bt + 14]), P(knee), P([cx - m - 20, wt + 16]), P([wallOut - 60, wt - 20])], 70);
+  const bridge = line(P([wallOut - 20, wt + 20]), P([cx + m + 140, wt + 20]), 70);
+  const tap: Step = { tap: P([-440, 540]) };
+  const wrong: Wrong[] = [
+    { note: "a bridge over the chimney's mouth, which tips down to the low bank", steps: [{ stroke: bridge }] },
+    { note: "a slide over the high wall with no leg on the low bank, which tips back over the mouth", steps: [{ stroke: path([P(knee), P([cx - m - 20, wt + 16]), P([wallOut - 60, wt - 20])], 70) }] },
+    { note: "a slide from above him down to the low bank", steps: [{ stroke: line(P([cx - 60, knee[1]]), P([cx + m + 160, bt + 14]), 70) }] },
+    { note: "a landing under the purple hole, from the backstop to the high wall", steps: [{ stroke: line(P([ax - 80, ay - 90]), P([wallOut - 10, ay - 90]), 70) }] },
+    { note: "a tap", steps: [tap] },
+  ];
+  return {
+    parts: { map, man: figure(X(cx), knee[1] + d.range(90, 130) + FIGURE_H / 2, { friction: 0.05 }), prop: [] },
+    solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_FLAG },
+  };
+}
+
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave, "2:5": loop };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave, "2:5": loop, "2:207": chimney };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -135,9 +182,8 @@ export const recipe: Recipe = {
     // The exit pit's ledges stand on the ground's level at the far side.
     map.push(bank("ledgeL", X(bx - half - 70), X(bx - half), ly), bank("ledgeR", X(bx + half), X(540), ly));
     const over = d.range(50, 80);
-    // In later levels a spiked post stands in the exit pit: the landing must arch over it.
-    // Some hard levels have the post as well as the slide.
-    const post = ctx.hard ? POST_AND_SLIDE.has(ctx.n) : ctx.n > 10;
+    // In later normal levels a spiked post stands in the exit pit: the landing must arch over it.
+    const post = !ctx.hard && ctx.n > 10;
     let landing = line(P([bx - half - over, ly + 14]), P([bx + half + over, ly + 14]), 70);
     if (post) {
       const top = ly + d.range(30, 60);
