@@ -399,13 +399,14 @@ function cantilever(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [cannon(X(cx), low + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx, apex - low - CANNON_Y] })];
   const out = fx - d.range(95, 105);
   // A roof with an eave, from `tail` px back along the cliff's top out over him.
-  const roof = (tail: number) => path([P([edge + tail, top + 14]), P([out + 40, top + 14]), P([out, top - 30])], 70);
+  const roof = (tail: number) => path([P([edge + tail, top + 14]), P([out + 50, top + 14]), P([out, top - 36])], 70);
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: {
       steps: [{ stroke: roof(d.range(300, 330)) }],
       wrong: [
         { note: "a roof with a short tail on the cliff, which tips over the edge on to him", steps: [{ stroke: roof(60) }] },
+        { note: "a roof as much out over him as on the cliff", steps: [{ stroke: roof(150) }] },
         { note: "a lid over him, with nothing to rest on", steps: [{ stroke: line(P([fx - 110, top + 14]), P([fx + 50, top + 14]), 60) }] },
         { note: "a roof sloping down from over him on to the cliff's edge", steps: [{ stroke: line(P([out, top + 60]), P([edge + 120, top + 14]), 60) }] },
         { note: "a wall before the muzzle, which falls into the pit", steps: [{ stroke: line(P([cx + 160, low + 40]), P([cx + 160, low + 280]), 60) }] },
