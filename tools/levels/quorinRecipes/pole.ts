@@ -18,7 +18,8 @@
 //
 // Or the pole already lies across the pit as the bridge and tips open at the start: only a prop on
 // the rock step under its sinking end holds it. Or the ball drops on a rock ramp that carries it
-// away from the pit, and a wedge where it lands must turn it back on to the pole.
+// away from the pit, and a wedge where it lands must turn it back on to the pole. Or the ball drops
+// into a rock cup behind the car, and a chute over the cup's lips must carry it over the car.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -169,8 +170,9 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
  * The car waits by the pit with a stone rolling down at its back, and the ball drops into a rock
  * cup high over the stone's slope, where it would lie for ever. A chute laid over the cup's lips
  * and on a rock peg hanging over the pit's near edge carries the ball over the car's head and
- * throws it into the pole. The stone's way runs under a low lintel, so a wall there stands too
- * short to fall on the car: an L whose foot the stone rolls on to holds it.
+ * throws it into the pole. The stone knocks an upright wall flat and shoves it on: only an L whose
+ * foot it rolls on to holds it, and the low lintel over its way keeps a wall too short to fall on
+ * the car.
  */
 function overCar(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -206,7 +208,7 @@ function overCar(ctx: RecipeContext): RecipeLevel {
     { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
     { note: "the wall alone: the ball drops into its cup and lies there", steps: [{ stroke: wall }] },
     { note: "the chute alone: the stone rolls into the car", steps: [{ stroke: chute }] },
-    { note: "an upright wall alone: the stone tips it over, the ball lies in its cup", steps: [{ stroke: line(P([-400, gy + 14]), P([-400, gy + 194]), 60) }] },
+    { note: "an upright wall alone: the stone knocks it flat and shoves it and the car into the pit", steps: [{ stroke: line(P([-400, gy + 14]), P([-400, gy + 194]), 60) }] },
     { note: "the chute and a flat stroke behind the car: the stone rolls over it", steps: [{ stroke: chute }, { wait: 4 }, { stroke: line(P([-470, gy + 14]), P([-330, gy + 14]), 70) }] },
   ];
   if (ctx.has("qooverTime")) prop.push(timer(8));
