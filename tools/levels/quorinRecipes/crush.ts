@@ -1,7 +1,6 @@
 // A deadly plank hangs over a figure that no stroke may touch; one end lies over a shelf, and when
 // it drops the free end swings down onto him. He stands on a pedestal between spiked gaps, so a
-// cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end. In
-// one hard level the right free end hangs over a raised step, so that its A-frame must be a short one.
+// cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
@@ -10,9 +9,6 @@ import { roller } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
-
-/** The hard levels with a raised step under the plank's right free end. */
-const STEPPED: ReadonlySet<number> = new Set([10]);
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, hanging) };
 
@@ -51,15 +47,7 @@ function hanging(ctx: RecipeContext): RecipeLevel {
   const spread = d.range(35, 45);
   const apex = shelfTop + d.range(0, 20);
   const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-  const stepped = ctx.hard && STEPPED.has(ctx.n);
-  // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
-  const stepUnder = (name: string, x: number): number => {
-    const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
-    map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
-    return top;
-  };
-  const baseR = stepped ? stepUnder("stepR", ax) : lowY;
-  const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
+  const steps: Step[] = [{ stroke: aFrame(ax, lowY) }];
   if (twoFrames) {
     map[0] = bank("groundL", X(-540), X(shelfX), lowY);
     steps.unshift({ stroke: aFrame(bx, lowY) });
@@ -349,4 +337,54 @@ function slide(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide };
+/**
+ * The plank sticks out of a low cave in the cliff beside him: its short end lies on the cave's
+ * floor, its long end out over the spiked pit and over his head, so at the start it tips about the
+ * cave's lip and the long end comes down on him. The pits either side of his pillar take strokes,
+ * so nothing stands under the long end: a post wedged between the short end and the cave's roof
+ * stops the short end rising, and so the long end falling.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(60, 100);
+  const ped = FIGURE_W / 2 + d.range(8, 12);
+  const gap = d.range(110, 130);
+  const lipX = fx - ped - gap;
+  const floorTop = head + d.range(90, 110);
+  const tail = d.range(130, 150);
+  const pl = lipX - tail;
+  const pr = fx + ped + d.range(60, 80);
+  const plankTop = floorTop + 30;
+  const roofY = plankTop + d.range(100, 115);
+  const roofEnd = lipX - d.range(20, 40);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(lipX), floorTop, "wall"),
+    solid("roof", X((-540 + roofEnd) / 2), (roofY + 640) / 2, roofEnd + 540, 640 - roofY, "wall"),
+    pitTrap(X, lipX, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, 540),
+    // The cave's back wall, just behind the plank's end.
+    solid("back", X((-540 + pl - 4) / 2), (floorTop + roofY) / 2, pl - 4 + 540, roofY - floorTop + 2, "wall"),
+  ];
+  const prop: NodeJson[] = [plank("plank", X((pl + pr) / 2), floorTop + 16, pr - pl, 30)];
+  // A foot along the plank and a post up the back wall to just under the roof (a segment into the
+  // rock would be refused).
+  const px = pl + d.range(16, 22);
+  const post = path([P([px + 80, plankTop + 14]), P([px, plankTop + 14]), P([px, roofY - 16])], 200);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a weight on the short end, short of the roof", steps: [{ stroke: path([P([pl + 20, plankTop + 14]), P([lipX - 40, plankTop + 14]), P([pl + 20, plankTop + 44])], 60) }] },
+    { note: "a post on the middle of the short end, away from the back wall", steps: [{ stroke: line(P([pl + 70, plankTop + 14]), P([pl + 70, roofY - 16]), 200) }] },
+    { note: "a post at the cave's mouth", steps: [{ stroke: line(P([roofEnd - 20, plankTop + 14]), P([roofEnd - 20, roofY - 16]), 200) }] },
+    { note: "a strut from the cliff's face up under the long end", steps: [{ stroke: line(P([lipX + 6, floorTop - 200]), P([fx - ped - 30, floorTop - 4]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide, "2:10": cave };
