@@ -64,7 +64,7 @@ function gapTrack(ctx: RecipeContext): RecipeLevel {
 type HardLayout = "zonePlain" | "zonePost" | "zoneUp" | "zoneUpPost" | "stairs" | "pillarUp";
 
 /** The hard levels of this recipe, each with a layout of its own. */
-const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 57: "zoneUp", 66: "stairs", 171: "pillarUp", 194: "zoneUpPost" };
+const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 171: "pillarUp", 194: "zoneUpPost" };
 
 /**
  * A hard level's gap is closed to strokes until the car has set off, so that its road is drawn
@@ -287,10 +287,114 @@ function spikedTrench(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A rock tower stands in the gap from the pit up to the sky, with a window through it above the
+ * banks: the only way across is up into the window, along its sill and over the far pit, which is
+ * too wide for the car to hop from the sill. Both pits are closed until the car has set off.
+ */
+function towerWindow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -260);
+  // A run-up before the road: a car that meets its end from rest rears up.
+  const gl = d.range(-220, -200);
+  const cl = gl + d.range(185, 195);
+  const cr = cl + d.range(120, 135);
+  const sy = gy + d.range(95, 110);
+  // Room for the car's roof as it noses up into the window, little more.
+  const ly = sy + d.range(230, 245);
+  const gr = cr + d.range(275, 290);
+  // Above the sill, so a car hopping off the sill's end meets the bank's face.
+  const farY = sy + d.range(40, 60);
+  const top = 600;
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(cl)),
+    ground("tower", X(cl), X(cr), sy, "wall"),
+    solid("lintel", X((cl + cr) / 2), (ly + top) / 2, cr - cl, top - ly, "wall"),
+    pitSpikes(X(cr), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    noLine(X((gl + cl) / 2), (gy - 40 + top) / 2, cl - gl - 20, top - gy + 40),
+    noLine(X((cr + gr) / 2), (gy - 40 + top) / 2, gr - cr - 20, top - gy + 40),
+    flag(X(540 - 20 - 65), farY + 130, 130, 260),
+  ];
+  const start: Step = { tap: P([d.range(-480, -340), d.range(300, 540)]) };
+  const near: Point = [gl - 60, gy + 12];
+  const ramp: Point[] = [near, [cl - 8, sy + 14], [cr + 10, sy + 14]];
+  const across: Point[] = [[gr + 20, farY + 14], [gr + 110, farY + 14]];
+  const road = path([...ramp, ...across].map(P), 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [start, { stroke: road }],
+      wrong: [
+        { note: "a tap that starts the car, and nothing more", steps: [start] },
+        { note: "the road drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: road }] },
+        { note: "a straight bridge from bank to bank, which the tower cuts", steps: [start, { stroke: line(P(near), P([gr + 60, farY + 14]), 80) }] },
+        { note: "a ramp up into the window only: the car drops off the sill's end", steps: [start, { stroke: path(ramp.map(P), 80) }] },
+        { note: "a flat bridge at the near bank's height, which runs into the tower", steps: [start, { stroke: line(P(near), P([cl - 6, gy + 12]), 80) }] },
+        { note: "the road drawn too late, once the car has fallen", steps: [start, { wait: 80 }, { stroke: road }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
+/**
+ * The car starts in a cave under a spiked rock roof that reaches out over the gap, and the flag
+ * stands on a high ledge beyond. A straight ramp up to the ledge lifts the car into the spikes:
+ * the road must stay low until the roof ends, then climb steeply. The gap is closed until the
+ * car has set off.
+ */
+function lowRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -400);
+  const gl = d.range(-120, -100);
+  const rx = gl + d.range(75, 90);
+  const gr = rx + d.range(315, 330);
+  const farY = gy + d.range(200, 215);
+  // The spikes' lower edge: room for the car on a level road, none for one that has begun to climb.
+  const low = gy + d.range(230, 240);
+  const top = 600;
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    solid("roof", X((-540 + rx) / 2), (low + 40 + top) / 2, rx + 540, top - low - 40, "wall"),
+    spikes(X((-540 + rx) / 2), low + 20, rx + 540, 40),
+    noLine(X((gl + rx) / 2), (gy - 40 + low - 10) / 2, rx - gl - 20, low - 10 - gy + 40),
+    noLine(X((rx + gr) / 2), (gy - 40 + top) / 2, gr - rx - 20, top - gy + 40),
+    flag(X(540 - 20 - 65), farY + 130, 130, 260),
+  ];
+  const start: Step = { tap: P([d.range(370, 480), d.range(180, 420)]) };
+  const near: Point = [gl - 80, gy + 12];
+  const up: Point[] = [[gr + 10, farY + 14], [gr + 110, farY + 14]];
+  const road = path([near, [rx + 10, gy + 12] as Point, ...up].map(P), 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [start, { stroke: road }],
+      wrong: [
+        { note: "a tap that starts the car, and nothing more", steps: [start] },
+        { note: "the road drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: road }] },
+        { note: "a straight ramp from the car up to the ledge, which lifts it into the roof's spikes", steps: [start, { stroke: path([near, ...up].map(P), 80) }] },
+        { note: "a flat bridge at the cave's height to the ledge's face, which has nothing to rest on there and drops", steps: [start, { stroke: line(P(near), P([gr - 6, gy + 12]), 80) }] },
+        { note: "the road drawn too late, once the car has fallen", steps: [start, { wait: 80 }, { stroke: road }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 /** The slots with a stage of their own. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
   "1:57": skyRoad,
   "1:113": spikedEdge,
   "2:18": spikedTrench,
+  "2:66": towerWindow,
+  "2:57": lowRoof,
 };

@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { skyScroll } from "../quorinHazards";
-import { bank, car, clock, flag, line, mirror, noLine, path, pitSpikes, solid, spikes } from "../quorinPieces";
+import { bank, car, clock, flag, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 type Kind = "step" | "wall" | "pit";
@@ -142,45 +142,45 @@ function overTheWall(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A rock hangs from the sky low over the road, the car just fits beneath, and the flag's ledge
- * stands a little beyond, spikes on its face: a ramp laid from the car rises under the rock and
- * jams its roof there. Only a ramp that starts past the rock, in the room left before the ledge,
- * takes the car up; one squeezed close to the ledge is too steep to climb.
+ * The car runs along a hill that ends at a wide spiked chasm; the flag's ledge stands across it,
+ * higher than the hill, and its face and edge take no stroke, so no ramp or bridge can lean on it.
+ * Off the hill's edge the car falls short into the face: only a kicker at the edge, standing on a
+ * leg of its own, throws it up and across. A ramp with nothing under its end folds under the car.
  */
-function underRock(ctx: RecipeContext): RecipeLevel {
+function skiJump(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-500, -450);
-  const rockL = d.range(-250, -230);
-  const rockR = rockL + d.range(170, 190);
-  // The car's roof just clears the rock on the flat road.
-  const rockBottom = gy + d.range(150, 158);
-  const ledgeX = d.range(190, 210);
-  const ledgeY = gy + d.range(130, 140);
+  const topY = d.range(-360, -340);
+  const edge = d.range(50, 70);
+  const ledgeX = edge + d.range(270, 290);
+  const ledgeY = topY + d.range(135, 145);
   const map: NodeJson[] = [
-    bank("road", X(-540), X(ledgeX), gy),
-    solid("rock", X((rockL + rockR) / 2), (rockBottom + 700) / 2, rockR - rockL, 700 - rockBottom, "wall"),
+    bank("hill", X(-540), X(edge), topY),
+    pitSpikes(X(edge), X(ledgeX)),
     bank("ledge", X(ledgeX), X(540), ledgeY),
-    // Spikes on the ledge's face: a car that meets it, on the road or off a ramp too steep, is lost.
-    { ...spikes(X(ledgeX - 12), Math.round((gy + ledgeY - 16) / 2), ledgeY - 16 - gy, 24), angle: 90 * s },
-    // The flag stands back from the ledge's edge.
-    flag(X(540 - 20 - 60), ledgeY + 130, 120, 260),
+    // The ledge's face, from well below the hill's top up over its edge: it ends the level for a
+    // car and for a stroke alike (nothing stands in the pit to lean a stroke on lower down).
+    { ...strokeTrap(X(ledgeX - 6), ledgeY + 16 - 150, 300, 24), angle: 90 * s },
+    // The flag reaches out to the ledge's edge: a car that tumbles in over it has made it.
+    flag(X((ledgeX + 30 + 520) / 2), ledgeY + 130, 520 - ledgeX - 30, 260),
   ];
-  // The ramp's foot lies flat on the road just past the rock, in the middle of the room that works;
-  // it climbs over the ledge's corner and lies along its top, which holds it there.
-  const top: Point = [ledgeX + 10, ledgeY + 14];
-  const lip: Point = [ledgeX + 90, ledgeY + 14];
-  const ramp = path([P([rockR + 10, gy + 14]), P([rockR + 80, gy + 14]), P(top), P(lip)], 70);
+  const g = topY + 14;
+  // A kicker ~120-165 px high over a ~190 px run throws the car cleanest: higher or longer ones spin
+  // it over in the air more often (shaky scans of 4 seeds).
+  const kick = (h: number): Point[] => [P([edge - 205, g]), P([edge - 15, g + h])];
+  const kicker = path([...kick(140), P([edge - 15, g])], 70);
   const wrong: Wrong[] = [
-    { note: "a straight ramp from where the rock begins up to the ledge, which jams the car under the rock", steps: [{ stroke: path([P([rockL + 10, gy + 14]), P(top), P(lip)], 70) }] },
-    { note: "a ramp from under the rock", steps: [{ stroke: path([P([rockL + 60, gy + 14]), P([rockL + 130, gy + 14]), P(top), P(lip)], 70) }] },
-    { note: "a steep ramp close to the ledge", steps: [{ stroke: path([P([ledgeX - 110, gy + 14]), P(top), P(lip)], 70) }] },
+    { note: "a ramp up from the hill with nothing under its end", steps: [{ stroke: path(kick(140), 70) }] },
+    { note: "a low kicker", steps: [{ stroke: path([...kick(50), P([edge - 15, g])], 70) }] },
+    { note: "a kicker too steep", steps: [{ stroke: path([...kick(250), P([edge - 15, g])], 70) }] },
+    { note: "a ramp from the hill's edge up onto the ledge", steps: [{ stroke: path([P([edge - 120, g]), P([edge - 40, g]), P([ledgeX, ledgeY + 14]), P([ledgeX + 80, ledgeY + 14])], 70) }] },
+    { note: "a bridge across the chasm", steps: [{ stroke: line(P([edge - 60, g]), P([ledgeX + 60, g]), 70) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {
-    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
-    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+    parts: { map, prop: [car(X(-420), topY, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: kicker }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": underRock };
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump };

@@ -3,8 +3,8 @@
 //
 // Without a car, a bomb knocks it down: the bomb drops from its perch at the first stroke, and a
 // ramp must roll it into the mummy, over what lies between them. The figure stands in the way
-// (the bomb must pass over his head), or the ground is spiked against strokes (the ramp must span
-// it from post to post), or the mummy stands in a dip that a long ramp must reach down into.
+// (the bomb must pass over his head), or the mummy stands in a dip that a long ramp must reach
+// down into.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import type { Point, Step } from "../quorinLevelFile";
@@ -35,10 +35,10 @@ function upTheRamp(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-type Between = "figure" | "bed" | "dip";
+type Between = "figure" | "dip";
 
 /** What lies between the bomb and the mummy in each slot of a bomb run, the side the mummy stands on, and how far in the bomb hangs. */
-const BETWEEN: Readonly<Record<number, [Between, 1 | -1, number]>> = { 87: ["figure", 1, 0], 141: ["bed", -1, 0], 161: ["dip", 1, 150], 168: ["figure", -1, 260] };
+const BETWEEN: Readonly<Record<number, [Between, 1 | -1, number]>> = { 87: ["figure", 1, 0], 161: ["dip", 1, 150], 168: ["figure", -1, 260] };
 
 /** Spikes that a stroke touching fails the level on; a bomb passes them. */
 const strokeSpikes = (x: number, y: number, w: number): NodeJson => ({ ...strokeTrap(x, y, w, 40), name: "bed" });
@@ -71,13 +71,6 @@ function bombRun(ctx: RecipeContext): RecipeLevel {
     man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
     rest = [back, backTop + 24];
     wrong.push({ note: "a ramp down to the ground before him: the bomb rolls into him", steps: [{ stroke: path([...onPost, P([fx - 100, gy + 14])], 70) }] });
-  } else if (between === "bed") {
-    // Spikes on the ground between the posts end any stroke that touches them.
-    const far = d.range(120, 170);
-    const farTop = gy + d.range(260, 320);
-    map.push(bank("ground", X(-540), X(540), gy), strokeSpikes(X(Math.round((postX + far) / 2)), gy + 20, far - postX - 60), solid("far", X(far), (farTop + gy) / 2, 30, farTop - gy, "wall"));
-    rest = [far, farTop + 24];
-    wrong.push({ note: "a ramp that leans on the spiked ground", steps: [{ stroke: path([...onPost, P([Math.round((postX + far) / 2), gy + 30])], 70) }] });
   } else {
     // The mummy stands in a dip past a rise: the ramp goes over the rise and down into the dip.
     const riseL = d.range(-60, -20);
@@ -254,4 +247,51 @@ function underShelf(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: over }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow, "2:161": underShelf };
+/**
+ * The bomb hangs over a floor spiked against strokes, and the mummy stands on a ledge across it,
+ * its top and face spiked against strokes too; a rock block juts in the air under the bomb. A
+ * ramp clamped round the block (over its top, down its near side and under it) stands out over
+ * the gap, and the bomb rolls off its end on to the ledge and into the mummy. Laid on the block
+ * or hooked over it, the ramp tips off under the bomb; one long enough to rest on the ledge
+ * touches its spikes. The clamp is drawn clear of the block (a stroke touching it is cut there)
+ * and drops on to it.
+ */
+function clamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const lip = d.range(160, 200);
+  const ly = gy + d.range(230, 260);
+  const [bw, bh] = [80, 60];
+  const bkX = d.range(-250, -220);
+  const bkY = ly + d.range(290, 320);
+  const bx = bkX + d.range(50, 70);
+  const by = bkY + d.range(230, 260);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(lip), gy),
+    strokeSpikes(X((-540 + lip) / 2), gy + 20, lip + 540),
+    bank("ledge", X(lip), X(540), ly, "wall"),
+    { ...strokeTrap(X((lip + 540) / 2), ly + 10, 540 - lip), name: "ledgeBed" },
+    { ...strokeTrap(X(lip + 10), (gy + ly) / 2, 20, ly - gy - 40), name: "ledgeFace" },
+    solid("block", X(bkX), bkY, bw, bh, "wall"),
+  ];
+  const prop: NodeJson[] = [bomb(X(bx), by), mummy(X(d.range(380, 420)), ly + 130)];
+  // Clear of the block by `c` all round.
+  const c = 16;
+  const [l, r, t, b] = [bkX - bw / 2 - c, bkX + bw / 2 + c, bkY + bh / 2 + c, bkY - bh / 2 - c];
+  const reach = d.range(230, 260);
+  const end: Point = [r + reach, t - Math.round(reach * d.range(40, 46) / 100)];
+  const top = [P([l, t]), P([bkX, t]), P([r, t])];
+  const ramp = path([...top, P(end)], 70);
+  const clampStroke = path([P([bkX + 10, b]), P([l, b]), ...top, P(end)], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp laid on the block", steps: [{ stroke: ramp }] },
+    { note: "a ramp hooked over the block's near side", steps: [{ stroke: path([P([l, bkY - 10]), ...top, P(end)], 70) }] },
+    { note: "a long ramp from the block down to the ledge", steps: [{ stroke: path([...top, P([lip + 60, ly + 30])], 70) }] },
+    { note: "a ramp from the block down to the floor", steps: [{ stroke: path([...top, P([lip - 80, gy + 50])], 70) }] },
+    { note: "a tap: the bomb drops on the block and stays", steps: [{ tap: P([300, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: clampStroke }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow, "2:161": underShelf, "2:141": clamp };

@@ -13,7 +13,7 @@
 // later levels over a second portal's mouth, so that the landing must lead him on into it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
@@ -442,6 +442,155 @@ function figureEight(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
+/**
+ * He hangs in the open sky over a floor of spikes that takes no stroke, with the mouth just under
+ * him; its exit drops him past a rock bracket on a pillar. Nothing he falls past holds a stroke
+ * still but the bracket: a plank laid on it and reaching out under the exit tips when he lands on
+ * its end. Only an arm whose inner end hooks round the bracket's far end and back under it holds
+ * out: his weight presses the hook up against the rock (an arm braced down against the pillar
+ * holds too).
+ */
+function figureBracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-360, -320);
+  const fy = d.range(400, 430);
+  const ex = d.range(50, 90);
+  const ey = d.range(40, 80);
+  // The bracket: a slab on a pillar under its middle, its near end clear of his fall.
+  const bl = ex + d.range(80, 95);
+  const br = bl + d.range(190, 210);
+  const top = ey - d.range(300, 320);
+  const pillar = Math.round((bl + br) / 2);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(540)),
+    pitTrap(X, -540, 540),
+    solid("bracket", X(pillar), top - 20, br - bl, 40, "wall"),
+    solid("pillar", X(pillar), (top - 40 - 1000) / 2, 40, top - 40 + 1000, "wall"),
+  ];
+  const man = figure(X(fx), fy, { rules: false });
+  const prop: NodeJson[] = [portals(P([fx, fy - FIGURE_H / 2 - 110]), P([ex, ey]), { kind: 3, r: 50 })];
+  const tip = ex - d.range(120, 140);
+  // A lip at the arm's tip keeps him from sliding off it as it gives a little under his landing.
+  const arm = path([P([tip, top + 90]), P([tip + 40, top + 16]), P([br + 22, top + 16]), P([br + 22, top - 58]), P([pillar + 28, top - 58])], 70);
+  const steps: Step[] = [{ stroke: arm }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he drops out of the exit on to the spikes", steps: [{ tap: P([300, 450]) }] },
+    { note: "a plank on the bracket reaching out under the exit: it tips", steps: [{ stroke: line(P([tip, top + 14]), P([br + 20, top + 14]), 70) }] },
+    { note: "a long plank weighted past the bracket's far end", steps: [{ stroke: line(P([tip, top + 14]), P([br + 160, top + 14]), 70) }] },
+    { note: "a catch in the air under the exit", steps: [{ stroke: line(P([ex - 130, top + 60]), P([ex + 60, top + 60]), 70) }] },
+    { note: "an arm whose end is bent down over the bracket's far end", steps: [{ stroke: path([P([tip, top + 90]), P([tip + 40, top + 16]), P([br + 22, top + 16]), P([br + 22, top - 90])], 70) }] },
+    { note: "a hook over the bracket's near end, hanging under the exit", steps: [{ stroke: path([P([bl + 60, top + 14]), P([bl - 20, top + 14]), P([ex - 60, top - 120])], 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+/**
+ * He stands in a chimney over a slot in a rock floor, a bomb on his head; the mouth lies under
+ * the chimney and its exit under the slot, over the pillar he lands on. The bomb falls after him,
+ * through the mouth (it carries only him) and the slot, on to him. A bar across the slot holds
+ * it, and he never meets the bar: the portal takes him past it. Anything drawn in the chimney is
+ * too short for the slot and falls through it on to the spikes hung under it, which take strokes;
+ * a shelter on the pillar is only landed on.
+ */
+function figureSlot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const cx = d.range(-80, -40);
+  const c0 = d.range(220, 240);
+  const half = d.range(90, 100);
+  const floor = c0 - d.range(170, 190);
+  const exit: Point = [cx, floor - d.range(210, 230)];
+  const pillarTop = exit[1] - d.range(180, 190);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(540)),
+    pitTrap(X, -540, 540),
+    solid("chimneyL", X(cx - 75), (c0 + 1000) / 2, 30, 1000 - c0, "wall"),
+    solid("chimneyR", X(cx + 75), (c0 + 1000) / 2, 30, 1000 - c0, "wall"),
+    solid("floorL", X((-540 + cx - half) / 2), floor - 20, cx - half + 540, 40, "wall"),
+    solid("floorR", X((cx + half + 540) / 2), floor - 20, 540 - cx - half, 40, "wall"),
+    solid("pillar", X(cx), (pillarTop - 1000) / 2, 140, pillarTop + 1000, "wall"),
+    // Spikes hung under the slot take any stroke that falls through it, over his head.
+    strokeTrap(X(cx), floor - 50, 2 * half, 20),
+  ];
+  const feet = c0 + 20;
+  const man = figure(X(cx), feet + FIGURE_H / 2, { rules: false });
+  const prop: NodeJson[] = [
+    portals(P([cx, c0 - 60]), P(exit), { kind: 3, r: 50 }),
+    // Just over his head, so that nothing is drawn between them.
+    bomb(X(cx), feet + FIGURE_H + d.range(58, 64)),
+  ];
+  const bar = line(P([cx - half - 70, floor + 14]), P([cx + half + 70, floor + 14]), 70);
+  const steps: Step[] = [{ stroke: bar }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the bomb falls after him through the slot", steps: [{ tap: P([300, 450]) }] },
+    { note: "a floor under him in the chimney: it falls through the slot on to the spikes", steps: [{ stroke: line(P([cx - 52, feet - 10]), P([cx + 52, feet - 10]), 52) }] },
+    { note: "a roof over the pillar: he lands on it, under the bomb", steps: [{ stroke: path([P([cx - 120, pillarTop + 14]), P([cx - 90, pillarTop + 120]), P([cx + 90, pillarTop + 120]), P([cx + 120, pillarTop + 14])], 60) }] },
+    { note: "a lean-to on the pillar beside his landing", steps: [{ stroke: path([P([cx + 60, pillarTop + 14]), P([cx - 20, pillarTop + 140]), P([cx - 160, pillarTop + 140])], 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+/**
+ * The portal in the way: the switch's room has a doorway, and the mouth hangs on the straight way
+ * from the peg beside the ball's fall down to its sill; its exit drops the ball into the car's pit.
+ * A slide laid straight from the peg to the sill takes the ball into the mouth; only one bowed up
+ * to pass over the ring brings the ball to the switch. A bridge must wait for the car.
+ */
+function ballAround(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const gl = d.range(-190, -150);
+  const gr = gl + d.range(340, 370);
+  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(450), gy + 130, 160, 260)];
+  const bx = d.range(-400, -380);
+  const by = d.range(500, 520);
+  const pegX = bx - 70;
+  const pegTop = by - d.range(190, 210);
+  // The room: a doorway in its near wall over a sill that the slide ends on.
+  const rx = d.range(290, 310);
+  const floor = d.range(-170, -140);
+  const roomW = 240;
+  const roomH = 240;
+  const door = 130;
+  const wallL = rx - roomW / 2 - 15;
+  const sill = wallL - 120;
+  map.push(
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    solid("roomFloor", X((sill + rx + roomW / 2 + 30) / 2), floor - 15, rx + roomW / 2 + 30 - sill, 30, "wall"),
+    solid("roomRoof", X(rx), floor + roomH + 15, roomW + 60, 30, "wall"),
+    solid("roomL", X(wallL), floor + door + (roomH - door) / 2, 30, roomH - door, "wall"),
+    solid("roomR", X(rx + roomW / 2 + 15), floor + roomH / 2, 30, roomH, "wall"),
+  );
+  // The mouth sits on the ball's way along a straight slide, two fifths of the way down.
+  const from: Point = [pegX + 30, pegTop + 16];
+  // It ends well inside the sill, so that a shaky end still lies on rock.
+  const to: Point = [wallL - 55, floor + 16];
+  const at = 0.4;
+  // Its centre lies a little under the stroke, so that a ball rolling down the straight slide passes
+  // well inside its ring.
+  const mouth: Point = [Math.round(from[0] + (to[0] - from[0]) * at), Math.round(from[1] + (to[1] - from[1]) * at) - 15];
+  const prop: NodeJson[] = [
+    portals(P(mouth), P([Math.round((gl + gr) / 2), gy + d.range(280, 320)]), { kind: 3, r: 55 }),
+    playBall("ball", X(bx), by, { r: 40 }),
+    switchGroup(X(rx), floor + 25, { kind: 8 }),
+  ];
+  const start: Point = [pegX - 50, pegTop + 16];
+  // Bowed up over the ring: flatter above it, steeper after it.
+  const over: Point = [mouth[0] + 40, mouth[1] + d.range(100, 110)];
+  const slide = path([P(start), P(from), P(over), P(to)], 70);
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
+  const then = (stroke: Point[]): Step[] => [{ stroke: bridge }, { wait: 10 }, { stroke }];
+  const wrong: Wrong[] = [
+    { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
+    { note: "only the slide: the car drives into the pit", steps: [{ stroke: slide }] },
+    { note: "a straight slide from the peg to the sill: the ring cuts it, and the ball rolls off its end into the mouth", steps: then(path([P(start), P(from), P(to)], 70)) },
+  ];
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps: then(slide), wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -449,6 +598,9 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:177": carStoneRoad,
   "2:220": figureMakeLoop,
   "2:99": figureEight,
+  "2:212": figureBracket,
+  "2:97": figureSlot,
+  "1:210": ballAround,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
@@ -456,9 +608,7 @@ type Scene = "pit" | "bomb" | "flag" | "chain";
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
 const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
   26: { slide: true, scene: "chain" },
-  97: { slide: true, scene: "bomb" },
   165: { slide: true, scene: "pit" },
-  212: { slide: false, scene: "chain" },
   225: { slide: true, scene: "chain" },
 };
 

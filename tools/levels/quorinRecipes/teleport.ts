@@ -1,7 +1,7 @@
 // The figure falls into a hole and comes out of its twin over spikes: the landing must be drawn
 // where he will come out. Later levels drop him past spikes first, so that a second stroke must
-// lead him into the hole. A hard level may close the exit pit to strokes until the start: a tap
-// drops him into the hole, and the landing must be drawn while he falls through.
+// lead him into the hole. Some hard levels close the landing's place to strokes until the start,
+// so that it must be drawn while he is on his way.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
@@ -10,14 +10,111 @@ import { node } from "../prefabJson";
 import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels whose exit pit is closed to strokes until the start (by a tap, or by the slide). */
-const CLOSED_EXIT = new Set([5, 227]);
-
 /** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
 const POST_AND_SLIDE = new Set([207]);
 
+/**
+ * The purple hole lies in a cave at the foot of a cliff, under its rock overhang: no fall reaches
+ * it. He hangs over a spiked field beside a rock peg, and only a long slide leant on the peg and
+ * reaching in under the overhang sends him in. The twin hangs over the cliff's top, which is
+ * spiked between two stubs and closed to strokes until the slide starts him: the bridge from stub
+ * to stub must follow the slide while he is on his way.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -470);
+  const mx = d.range(-40, -10);
+  // The overhang stands clear of his head as he slides in, and hides the hole from above.
+  const rb = gy + 300;
+  const rt = rb + d.range(180, 200);
+  const rx = mx - 20;
+  const px = d.range(230, 260);
+  const pegTop = gy + d.range(270, 290);
+  const stubL = -455;
+  const stubR = rx - 50;
+  const stubTop = rt + 90;
+  // He comes out with his slide's speed, heading for the cliff's back wall over the bridge.
+  const hx = stubR - d.range(30, 60);
+  const by = stubTop + d.range(230, 270);
+  const map: NodeJson[] = [
+    bank("caveFloor", X(-480), X(mx), gy),
+    bank("cliff", X(-540), X(-480), rt + d.range(240, 280), "wall"),
+    pitSpikes(X(mx), X(540)),
+    solid("overhang", X((rx - 480) / 2), (rb + rt) / 2, rx + 480, rt - rb, "wall"),
+    spikes(X((rx - 480) / 2), rt + 20, rx + 480, 40),
+    solid("stubL", X(stubL), rt + 45, 30, 90, "wall"),
+    solid("stubR", X(stubR), rt + 45, 30, 90, "wall"),
+    solid("peg", X(px), pegTop - 20, 40, 40, "wall"),
+    noLine(X((stubL + stubR) / 2), stubTop + 20, stubR - stubL - 60, 120),
+    ...holes(P([mx - 110, gy + 70]), P([hx, by])),
+  ];
+  // The slide passes just over the peg's near corner, on to which it drops, and ends inside the
+  // cave's mouth: drawn on into the hole, a stroke is cut where it meets it.
+  const low: Point = [mx - 30, gy + 16];
+  const corner: Point = [px - 20, pegTop + 18];
+  const k = (corner[1] - low[1]) / (corner[0] - low[0]);
+  const high: Point = [px + 40, Math.round(corner[1] + 60 * k)];
+  const slide = line(P(low), P(high), 70).reverse();
+  const bridge = line(P([stubL - 10, stubTop + 14]), P([stubR + 10, stubTop + 14]), 70);
+  const tap: Step = { tap: P([d.range(400, 480), d.range(-300, -200)]) };
+  const wrong: Wrong[] = [
+    { note: "only the slide, which takes him through the hole on to the spiked cliff top", steps: [{ stroke: slide }] },
+    { note: "only the bridge, which the closed cliff top cuts", steps: [{ stroke: bridge }] },
+    { note: "the bridge first, which the closed cliff top cuts", steps: [{ stroke: bridge }, { stroke: slide }] },
+    { note: "the bridge too late, once he has come out", steps: [{ stroke: slide }, { wait: 150 }, { stroke: bridge }] },
+    { note: "a shelf on the peg under him", steps: [{ stroke: line(P([px - 150, pegTop + 18]), P([px + 200, pegTop + 18]), 70) }] },
+    { note: "a shelf under him hooked round the peg", steps: [{ stroke: path([P([px - 15, pegTop - 72]), P([px + 45, pegTop - 72]), P([px + 50, pegTop - 2]), P([px + 45, pegTop + 28]), P([px - 165, pegTop + 28])], 70) }] },
+    { note: "the slide ending short of the cave's mouth", steps: [{ stroke: line(P([mx + 60, Math.round(low[1] + (mx + 60 - low[0]) * k)]), P(high), 70).reverse() }] },
+    { note: "a tap", steps: [tap] },
+  ];
+  return {
+    // He hangs between the peg and the cave, so that his weight presses the slide on to the floor;
+    // slippery, so that no dent a shaky hand leaves in the slide holds him on it.
+    parts: { map, man: figure(X(px - 100), pegTop + d.range(230, 260) + FIGURE_H / 2, { friction: 0.05 }), prop: [] },
+    solution: { steps: [{ stroke: slide }, { wait: d.range(15, 25) }, { stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The purple hole floats over a spiked pit and its twin high above it: he falls into the one and
+ * out of the other, back down through both. The pit and the air under him are closed until the
+ * start, so the bridge is drawn above his head: it falls after him, and while the hole sends him
+ * back up it lands on the pit's rims first, under his second fall.
+ */
+function loop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const cx = d.range(-60, 60);
+  const half = d.range(150, 170);
+  const ly = d.range(-420, -380);
+  const ay = ly + d.range(190, 210);
+  const feet = ay + 70 + d.range(70, 90);
+  const by = ay + d.range(620, 650);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(cx - half), ly),
+    pitSpikes(X(cx - half), X(cx + half)),
+    bank("ledgeR", X(cx + half), X(540), ly),
+    // Closed from below the rims up to his feet: no bridge under him until he has gone.
+    noLine(X(cx), Math.round((ly - 40 + feet - 10) / 2), 2 * half + 160, feet - 10 - (ly - 40)),
+    ...holes(P([cx, ay]), P([cx, by])),
+  ];
+  const over = feet + FIGURE_H + d.range(50, 70);
+  const bridge = line(P([cx - half - 70, over]), P([cx + half + 70, over]), 70);
+  const wrong: Wrong[] = [
+    { note: "the bridge over the pit, which the closed air cuts", steps: [{ stroke: line(P([cx - half - 70, ly + 14]), P([cx + half + 70, ly + 14]), 70) }] },
+    { note: "a bridge above him too short to reach the rims", steps: [{ stroke: line(P([cx - half + 30, over]), P([cx + half - 30, over]), 70) }] },
+    { note: "a tap and the bridge over the pit too late", steps: [{ tap: P([-440, 540]) }, { wait: 90 }, { stroke: line(P([cx - half - 70, ly + 14]), P([cx + half + 70, ly + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([-440, 540]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(cx), feet + FIGURE_H / 2), prop: [] },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave, "2:5": loop };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -66,20 +163,6 @@ export const recipe: Recipe = {
       steps.push({ stroke: path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([holeA[0] - 50, gy + 14])], 70) });
     }
     const wrong: Wrong[] = [];
-    if (ctx.hard && CLOSED_EXIT.has(ctx.n)) {
-      map.push(noLine(X(bx), ly + 60, 2 * half - 20, 240));
-      if (slide) {
-        // The slide starts the level; the landing follows while he slides into the hole.
-        const first = steps[0]!;
-        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }, first] }, { note: "the landing too late, once he has come out", steps: [first, { wait: 120 }, { stroke: landing }] });
-        steps.push({ wait: d.range(20, 30) });
-      } else {
-        const tap: Step = { tap: P([d.range(-480, -400), d.range(420, 540)]) };
-        const late = { note: "a tap and the landing too late, once he has come out", steps: [tap, { wait: 90 }, { stroke: landing }] };
-        wrong.push({ note: "the landing first, which the closed pit cuts", steps: [{ stroke: landing }] }, late);
-        steps.push(tap, { wait: d.range(20, 30) });
-      }
-    }
     steps.push({ stroke: landing });
     map.push(...holes(P(holeA), P([bx, by])));
     wrong.push(
