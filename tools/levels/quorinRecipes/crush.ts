@@ -1,67 +1,16 @@
-// A deadly plank hangs over a figure that no stroke may touch; one end lies over a shelf, and when
-// it drops the free end swings down onto him. He stands on a pedestal between spiked gaps, so a
-// cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end.
+// A deadly plank comes down on a figure that no stroke may touch: it drops, tips, topples or slides
+// onto him. He stands on a pedestal between spiked gaps, so a cage round him has nothing to stand
+// on: each stage has its own way to stop the plank, found in what the stage gives.
 import type { NodeJson } from "../../../engine";
-import type { Point, Step, Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import { roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, hanging) };
-
-function hanging(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-520, -420);
-  const head = gy + FIGURE_H;
-  // He stands on a pedestal between two narrow spiked gaps: on the left the shelf, a little
-  // above his head; on the right lower ground.
-  const fx = d.range(-160, -40);
-  const ped = FIGURE_W / 2 + d.range(8, 16);
-  const gap = d.range(55, 75);
-  const shelfX = fx - ped - gap;
-  const shelfTop = head + d.range(50, 90);
-  const lowY = gy - d.range(0, 70);
-  const map: NodeJson[] = [
-    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
-    pitSpikes(X(shelfX), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("ground", X(fx + ped + gap), X(540), lowY),
-  ];
-  // The plank: its left part over the shelf, its right part out beyond him; in later levels the
-  // shelf gives way to low ground, and both ends of the plank are free.
-  const twoFrames = ctx.hard || ctx.n > 15;
-  const over = d.range(60, 100);
-  const ax = fx + ped + gap + d.range(50, 80) + (ctx.hard ? 30 : 0);
-  const reach = ax + d.range(60, 90);
-  const bx = shelfX - d.range(40, 70);
-  const pl = twoFrames ? bx - d.range(60, 90) : shelfX - over;
-  const pw = reach - pl;
-  const py = shelfTop + d.range(120, 200);
-  const prop = [plank("plank", X(pl + pw / 2), py, pw, 30)];
-  // An A-frame stands on the low ground under each free end of the plank.
-  const spread = d.range(35, 45);
-  const apex = shelfTop + d.range(0, 20);
-  const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-  const steps: Step[] = [{ stroke: aFrame(ax, lowY) }];
-  if (twoFrames) {
-    map[0] = bank("groundL", X(-540), X(shelfX), lowY);
-    steps.unshift({ stroke: aFrame(bx, lowY) });
-  }
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-    { note: "a shelf of its own out over him, which the plank bends down", steps: [{ stroke: line(P([shelfX - 80, shelfTop + 14]), P([reach, shelfTop + 14]), 60) }] },
-  ];
-  if (twoFrames) wrong.push({ note: "an A-frame under one end only", steps: [steps[1]!] });
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, bracket) };
 
 /**
  * The plank lies over him, its left part on a block that stands on the low shelf, its right part
@@ -384,6 +333,48 @@ function cave(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A tall rock wall rises beside him on his pillar between pits that take strokes, a short ledge
+ * jutting from its face over his head; the plank drops flat from the sky onto him. A shelf laid on
+ * the ledge tips under it, and a post under it has only the pit to stand in: a bracket, its arm on
+ * the ledge and its leg pressed to the face below, holds it.
+ */
+function bracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-460, -420);
+  const head = gy + FIGURE_H;
+  const wallX = d.range(260, 290);
+  const fx = wallX - d.range(230, 250);
+  const ped = FIGURE_W / 2 + d.range(8, 12);
+  const knobTop = head + d.range(110, 130);
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, wallX),
+    bank("wall", X(wallX), X(540), 600, "wall"),
+    // A stone set in the ledge's outer end makes it a cup, so that a bracket hooked into it
+    // cannot slide out.
+    solid("ledge", X(wallX - 30), knobTop - 15, 60, 30, "wall"),
+    boulder("lip", X(wallX - 52), knobTop + 10, 12),
+  ];
+  const pw = d.range(230, 250);
+  const prop: NodeJson[] = [plank("plank", X(wallX - 30 - pw / 2), knobTop + d.range(200, 230), pw, 30)];
+  const arm = wallX - pw - d.range(20, 40);
+  const legY = knobTop - d.range(190, 210);
+  const cup = [P([wallX - 20, knobTop + 14]), P([wallX - 60, knobTop + 70])];
+  const brace = path([...cup, P([arm, knobTop + 70]), P([wallX - 14, legY])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a shelf laid on the ledge, with no leg", steps: [{ stroke: path([...cup, P([arm, knobTop + 70]), P([arm - 30, knobTop + 120])], 70) }] },
+    { note: "a shelf on the ledge held up by a post in the pit", steps: [{ stroke: path([...cup, P([arm, knobTop + 70])], 70) }, { stroke: line(P([wallX - 80, PIT_Y + 20]), P([wallX - 80, knobTop + 50]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: brace }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
