@@ -252,53 +252,70 @@ function tent(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The bombs roll down a long run of planks from the chute to the pit at the far end, but the run
- * has two holes: one over the slope that rolls down to him, one right over him. A plank across
- * each carries them on, both at once, for the bombs are on their way at the first stroke.
+ * Open sky, no chute: the bombs and the rock lie in a row on a steep rack high in a corner, and
+ * drop off its foot onto a run of planks that falls to the pit at the far end; the run has two
+ * holes, one under the rack's foot over the slope that rolls down to him, one right over him. They
+ * go at the first stroke, so that stroke must bridge the near hole, where they land; the plank over
+ * him can follow while they are on their way.
  */
 function twoHoles(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -530);
-  const fx = d.range(80, 110);
+  const fx = d.range(180, 210);
   const head = gy + FIGURE_H;
   // Close to the pit's edge, so that a box round him stands with one leg over it.
   const pitL = fx + d.range(60, 75);
   const overHim = head + d.range(220, 240);
   const fall = d.range(34, 38) / 100;
   const y = (x: number) => Math.round(overHim - (x - fx) * fall);
-  const near = d.range(-260, -240);
-  // Right over the near hole, so that the bombs land on its plank and roll off it fast.
-  const chuteX = near + d.range(-10, 10);
-  const roof = d.range(255, 270);
+  const near = d.range(-155, -140);
   const hole = 70;
   // Wide enough over him that bombs coming fast down the run do not leap it.
   const wide = d.range(100, 110);
-  const rock = rocks(X);
+  // The rack's foot stands back from the near hole, so that the bombs fly on into the hole and
+  // land on its plank fast.
+  const foot: Point = [near - hole - d.range(55, 70), y(near) + d.range(170, 190)];
+  // The run past him lies a step lower, so that no straight plank spans both holes.
+  const step = d.range(60, 70);
+  const steep = d.range(65, 75) / 100;
+  const rackY = (x: number) => Math.round(foot[1] - (x - foot[0]) * steep);
+  const fanY = d.range(335, 350);
   const plank = (name: string, a: number, b: number) => ramp(name, P([a, y(a)]), P([b, y(b)]));
   const map: NodeJson[] = [
     ramp("valley", P([-540, gy + d.range(200, 230)]), P([fx - 80, gy])),
     bank("ground", X(-540), X(pitL), gy - 300),
     bank("floor", X(fx - 80), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    plank("run1", -500, near - hole),
+    plank("run1", -520, near - hole),
     plank("run2", near + hole, fx - wide),
-    plank("run3", fx + wide, 470),
-    ...roofWithChute(rock, chuteX, roof),
+    ramp("run3", P([fx + wide, y(fx + wide) - step]), P([470, y(470) - step])),
+    ramp("rack", P([-540, rackY(-540)]), P(foot)),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  decorate(ctx, X, map, prop, [440, roof + 80]);
-  const bridge = (x: number, half = hole) => line(P([x - half - 70, y(x - half - 70) + 14]), P([x + half + 70, y(x + half + 70) + 14]), 50);
+  // Two bombs and the rock behind them, one after the other up the rack.
+  const lie = (x: number, r: number, lift: number): Point => [x, Math.round(rackY(x) + r * Math.hypot(1, steep) + lift)];
+  const first = foot[0] - d.range(45, 52);
+  const rock = released("rock", ...P(lie(first - 140, 40, 0)), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
+    bomb(...P(lie(first - 70, 38, 10)), { name: "bomb2", restitution: 0.05 }),
+    releasedByProp(rock),
+  ];
+  decorate(ctx, X, map, prop, [440, fanY]);
+  const bridge = (x: number) => line(P([x - hole - 70, y(x - hole - 70) + 14]), P([x + hole + 70, y(x + hole + 70) + 14]), 50);
+  // Along the run to its end, then down across the hole to the run past him.
+  const overHimPlank = path([P([fx - wide - 90, y(fx - wide - 90) + 14]), P([fx - wide, y(fx - wide) + 14]), P([fx + wide + 70, y(fx + wide + 70) + 14 - step])], 60);
   const wrong: Wrong[] = [
-    { note: "a plank across the hole over him only", steps: [{ stroke: bridge(fx, wide) }] },
+    { note: "a plank across the hole over him only", steps: [{ stroke: overHimPlank }] },
     { note: "a plank across the near hole only", steps: [{ stroke: bridge(near) }] },
-    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: bridge(fx, wide) }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: overHimPlank }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "one long plank from before the near hole over him, which the run between cuts short", steps: [{ stroke: line(P([near - hole - 70, y(near - hole - 70) + 14]), P([fx + wide + 70, y(fx + wide + 70) + 14 - step]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, fanY - 100]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: bridge(near) }, { stroke: bridge(fx, wide) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: bridge(near) }, { wait: 20 }, { stroke: overHimPlank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
