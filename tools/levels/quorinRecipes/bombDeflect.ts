@@ -269,13 +269,14 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
   const overHim = head + d.range(220, 240);
   const fall = d.range(34, 38) / 100;
   const y = (x: number) => Math.round(overHim - (x - fx) * fall);
-  const near = d.range(-155, -140);
-  const hole = 70;
+  const near = d.range(-175, -160);
+  // Wide, so that the bombs flying off the rack's foot come down inside it.
+  const hole = 110;
   // Wide enough over him that bombs coming fast down the run do not leap it.
   const wide = d.range(100, 110);
-  // The rack's foot stands back from the near hole, so that the bombs fly on into the hole and
-  // land on its plank fast.
-  const foot: Point = [near - hole - d.range(55, 70), y(near) + d.range(170, 190)];
+  // The rack's foot hangs high over the near hole's lip: the bombs land on its plank fast, and a
+  // wall leant on them from below has nothing to stand on.
+  const foot: Point = [near - hole + d.range(0, 10), y(near) + d.range(230, 250)];
   // The run past him lies a step lower, so that no straight plank spans both holes.
   const step = d.range(60, 70);
   const steep = d.range(65, 75) / 100;
@@ -283,7 +284,8 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
   const fanY = d.range(335, 350);
   const plank = (name: string, a: number, b: number) => ramp(name, P([a, y(a)]), P([b, y(b)]));
   const map: NodeJson[] = [
-    ramp("valley", P([-540, gy + d.range(200, 230)]), P([fx - 80, gy])),
+    // Steep, so that bombs falling through the near hole reach him well before the countdown ends.
+    ramp("valley", P([-540, gy + d.range(330, 360)]), P([fx - 80, gy])),
     bank("ground", X(-540), X(pitL), gy - 300),
     bank("floor", X(fx - 80), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
@@ -294,7 +296,7 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
   ];
   // Two bombs and the rock behind them, one after the other up the rack.
   const lie = (x: number, r: number, lift: number): Point => [x, Math.round(rackY(x) + r * Math.hypot(1, steep) + lift)];
-  const first = foot[0] - d.range(45, 52);
+  const first = foot[0] - d.range(30, 36);
   const rock = released("rock", ...P(lie(first - 140, 40, 0)), 40, ColliderTag.ball, "stone", 5);
   const prop: NodeJson[] = [
     bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
