@@ -239,9 +239,10 @@ function twoHoles(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs land on the
- * cliff's sloping brow and roll off its edge onto his head: a kerb at the edge, its foot under the
- * bombs, stops them up there. A slide from the edge over him has nothing to stand on in the pit.
+ * No chute: he stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs and
+ * the rock lie high on the cliff's steep brow under open sky; at the first stroke they race down it
+ * and off its edge onto his head. A kerb at the edge, its foot under them, stops them up there; a
+ * slide from the edge over him has nothing to stand on in the pit.
  */
 function kerb(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -251,22 +252,28 @@ function kerb(ctx: RecipeContext): RecipeLevel {
   const fx = edge + d.range(60, 75);
   const head = gy + FIGURE_H;
   const top = head + d.range(40, 60);
-  // The brow is level for a stretch before the edge, and slopes up from there to the chute.
-  const flat = edge - d.range(230, 250);
-  const back = top + d.range(150, 170);
+  // The brow is level for a stretch before the edge, and climbs steeply from there to the corner.
+  const flat = edge - d.range(180, 200);
+  const steep = d.range(80, 90) / 100;
+  const browY = (x: number) => Math.round(top + (flat - x) * steep);
   const pitL = fx + d.range(90, 110);
-  const chuteX = flat - d.range(90, 110);
-  const roof = d.range(250, 270);
-  const rock = rocks(X);
+  const fanY = d.range(335, 350);
   const map: NodeJson[] = [
     bank("cliff", X(-540), X(edge), top),
-    ramp("brow", P([-540, back]), P([flat, top])),
+    ramp("brow", P([-540, browY(-540)]), P([flat, top])),
     bank("ledge", X(edge), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, chuteX, roof),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  decorate(ctx, X, map, prop, [440, roof + 80]);
+  // Bomb, rock, bomb, one after the other down the brow from near its top.
+  const lie = (x: number, r: number, lift: number): Point => [x, Math.round(browY(x) + r * Math.hypot(1, steep) + lift)];
+  const first = -540 + d.range(215, 225);
+  const rock = released("rock", ...P(lie(first - 80, 40, 0)), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
+    releasedByProp(rock),
+    bomb(...P(lie(first - 160, 38, 10)), { name: "bomb2", restitution: 0.05 }),
+  ];
+  decorate(ctx, X, map, prop, [440, fanY]);
   const footX = flat + d.range(10, 30);
   const post = edge - d.range(20, 30);
   const kerbStroke = path([P([footX, top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
@@ -274,7 +281,8 @@ function kerb(ctx: RecipeContext): RecipeLevel {
     { note: "a post at the edge, which the bombs knock over", steps: [{ stroke: line(P([post, top + 14]), P([post, top + 140]), 50) }] },
     { note: "a slide from the edge over his head, which hangs over the pit", steps: [{ stroke: line(P([edge - 60, top + 14]), P([pitL + 60, head + 20]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 30, head + 30]), P([fx + 150, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+    { note: "a bar laid on the brow, which they roll over", steps: [{ stroke: line(P([flat - 160, browY(flat - 160) + 14]), P([flat - 40, browY(flat - 40) + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, fanY - 100]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
