@@ -594,10 +594,11 @@ function ballAround(ctx: RecipeContext): RecipeLevel {
 /**
  * The pole is the car's bridge: it stands upright in the middle of the pit, and when the ball
  * knocks it, it starts the car and falls flat across the pit. The ball is sealed in a rock
- * chamber with the mouth on its floor, and the exit drops it on a flat shelf high over the car,
- * whose edge stops short of the pole's top. A lean-to laid on the shelf under the exit rolls the
- * ball along it into the pole; a bridge drawn across the pit is cut by the pole and is not
- * needed. The bomb on the far bank still needs a stroke.
+ * chamber with the mouth on its floor, and the exit drops it on a shelf high over the car, whose
+ * edge stops short of the pole's top. A lean-to laid on the shelf under the exit before the ball
+ * comes out rolls it along into the pole (after, the ball lies between two kerbs). A bridge drawn
+ * across the pit is not needed, and it stops the pole before it lies flat. The bomb on the car's
+ * way still needs a stroke.
  */
 function ballDrawbridge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -630,6 +631,8 @@ function ballDrawbridge(ctx: RecipeContext): RecipeLevel {
   );
   const ex = d.range(-320, -290);
   const exit: Point = [ex, shelfTop + d.range(300, 330)];
+  // Two kerbs hold the ball where it lands, so that a lean-to drawn after it is too late.
+  map.push(solid("kerbL", X(ex - 60), shelfTop + 10, 20, 20, "wall"), solid("kerbR", X(ex + 60), shelfTop + 10, 20, 20, "wall"));
   const prop: NodeJson[] = [
     portals(P([cx, cf + 70]), P(exit), { kind: 3, r: 55 }),
     playBall("ball", X(cx), d.range(480, 510), { r: 40 }),
@@ -640,8 +643,9 @@ function ballDrawbridge(ctx: RecipeContext): RecipeLevel {
   const bomX = gl - d.range(90, 110);
   prop.push(bomb(X(bomX), gy + 48, { type: 1 }));
   const onBomb = dropOn(X(bomX), gy + 80);
-  // A lean-to on the shelf: a leg behind the exit, the slope down towards the edge.
-  const leanTo = path([P([ex - 90, shelfTop + 14]), P([ex - 60, shelfTop + 130]), P([edge - 40, shelfTop + 14])], 70);
+  // A lean-to on the shelf: a leg well behind the exit, so that the ball lands on the slope down
+  // towards the edge even when the lean-to leans a little.
+  const leanTo = path([P([ex - 130, shelfTop + 14]), P([ex - 100, shelfTop + 130]), P([edge - 40, shelfTop + 14])], 70);
   const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
   const steps: Step[] = [{ stroke: leanTo }, { wait: 10 }, { stroke: onBomb }];
   const wrong: Wrong[] = [
@@ -649,6 +653,9 @@ function ballDrawbridge(ctx: RecipeContext): RecipeLevel {
     { note: "only the lean-to: the car meets the bomb", steps: [{ stroke: leanTo }] },
     { note: "the bridge and the bomb: the car waits for the pole", steps: [{ stroke: bridge }, { wait: 10 }, { stroke: onBomb }] },
     { note: "a lean-to sloping the other way: the ball rolls off the shelf's far end", steps: [{ stroke: path([P([edge - 40, shelfTop + 14]), P([edge - 70, shelfTop + 130]), P([ex - 120, shelfTop + 14])], 70) }, { wait: 10 }, { stroke: onBomb }] },
+    { note: "a bridge as well: it stops the pole before it lies flat", steps: [{ stroke: bridge }, { wait: 10 }, ...steps] },
+    { note: "a stroke dropped on the pole's top: only the ball knocks it", steps: [{ stroke: dropOn(X(pc), poleTop + 20, 120) }, { wait: 10 }, { stroke: onBomb }] },
+    { note: "the bomb first and the lean-to late: the ball lies on the shelf", steps: [{ stroke: onBomb }, { wait: 40 }, { stroke: leanTo }] },
   ];
   prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
