@@ -44,50 +44,9 @@ function cargo(X: (x: number) => number, d: Dice, x: number, roof: number, byPro
 }
 
 /**
- * The chute stands over a slope that rolls the bombs at him: a ramp under the chute, leaning the
- * other way from a knob under its far lip to the slope's high end, sends them into the pit behind.
- */
-function chute(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-500, -440);
-  const fx = d.range(200, 260);
-  const pitR = d.range(-300, -260);
-  const slopeHigh: Point = [pitR + 20, gy + d.range(200, 240)];
-  const slopeLow: Point = [fx - 190, gy + 14];
-  const chuteX = Math.round((slopeHigh[0] + slopeLow[0]) / 2) - d.range(0, 30);
-  const roof = d.range(260, 290);
-  const knobY = slopeHigh[1] + d.range(140, 170);
-  const rock = rocks(X);
-  // He stands on a pedestal between spiked gaps: a stroke that lands on him knocks him off it.
-  const gap = d.range(60, 72);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(pitR)),
-    ...pedestalGround(X, fx, gy, gap, { from: pitR, left: "ground" }),
-    ramp("slope", P(slopeHigh), P(slopeLow)),
-    ...roofWithChute(rock, chuteX, roof),
-    // A knob under the chute's far lip, where a ramp may rest.
-    rock("knob", chuteX + 60, chuteX + 130, knobY - 24, knobY),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, chuteX, roof),
-  ];
-  // Under the chute's mouth, leaning down the other way and out past the slope's high end.
-  const deflector = line(P([chuteX + 75, knobY + 14]), P([slopeHigh[0] + 10, slopeHigh[1] + 16]), 60);
-  const wrong: Wrong[] = [
-    { note: "a wall before him, which the bombs knock into him", steps: [{ stroke: line(P([fx - 100, gy + 14]), P([fx - 100, gy + 230]), 60) }] },
-    { note: "a ramp leaning his way, which rolls the bombs to him", steps: [{ stroke: line(P([chuteX - 90, roof - 60]), P([fx - 60, gy + FIGURE_H + 40]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: deflector }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * The chute over the slope, but no knob under it to rest a ramp on: the ramp hangs from a finger
- * held down somewhere else, which keeps every stroke still, until the bombs have rolled off it.
+ * The chute stands over a slope that rolls the bombs at him, and nothing under it to rest a ramp
+ * on: the ramp, leaning the other way out over the pit, hangs from a finger held down somewhere
+ * else, which keeps every stroke still, until the bombs have rolled off it.
  */
 function heldRamp(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -123,48 +82,6 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: deflector }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * The chute over him again, but the knob beside it wears spikes that end any stroke touching them:
- * the roof must lean from the bare knob higher up and farther out, over his head to the far shelf.
- */
-function spikedKnob(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-520, -480);
-  const fx = d.range(-60, -30);
-  const gap = d.range(60, 72);
-  const head = gy + FIGURE_H;
-  const pitL = d.range(330, 350);
-  const roof = d.range(240, 260);
-  const nearX = fx - d.range(110, 125);
-  const nearY = gy + d.range(420, 440);
-  const farX = fx - d.range(290, 320);
-  const farY = gy + d.range(690, 705);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    ...pedestalGround(X, fx, gy, gap, { to: pitL }),
-    pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, fx, roof),
-    rock("knob", nearX - 60, nearX + 10, nearY - 24, nearY),
-    strokeTrap(X(nearX - 25), nearY + 8, 80),
-    rock("farKnob", farX - 60, farX + 10, farY - 24, farY),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, fx, roof),
-  ];
-  const foot = fx + d.range(250, 280);
-  const leanTo = line(P([farX, farY + 14]), P([foot, gy + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "the roof from the spiked knob", steps: [{ stroke: line(P([nearX, nearY + 14]), P([foot, gy + 14]), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 200, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: leanTo }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -546,6 +463,16 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
 /** How far the ring drawn round a peg stands off it. */
 const RING = 22;
 
+/** A ring drawn round the peg at `peg` (of radius `r`), from under it all the way round. */
+function ringRound(peg: Point, r: number): Point[] {
+  const ring: Point[] = [];
+  for (let k = 0; k <= 12; k++) {
+    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
+    ring.push([Math.round(peg[0] + Math.cos(a) * (r + RING)), Math.round(peg[1] + Math.sin(a) * (r + RING))]);
+  }
+  return ring;
+}
+
 /**
  * A basket hung on the peg at `peg` (of radius `r`) by a ring round it: down its left wall to
  * its floor at `floor`, up the stem and round the peg, back down, on along the floor and up the
@@ -553,11 +480,7 @@ const RING = 22;
  */
 function hungBasket(P: (p: Point) => Point, peg: Point, r: number, floor: number, half: number, wall: number): Point[] {
   const [pegX, pegY] = peg;
-  const ring: Point[] = [];
-  for (let k = 0; k <= 12; k++) {
-    const a = -Math.PI / 2 + (2 * Math.PI * k) / 12;
-    ring.push([Math.round(pegX + Math.cos(a) * (r + RING)), Math.round(pegY + Math.sin(a) * (r + RING))]);
-  }
+  const ring = ringRound(peg, r);
   const corners: Point[] = [[pegX - half, floor + wall], [pegX - half, floor], [pegX, floor], [pegX, pegY - r - RING], ...ring.slice(1), [pegX, floor], [pegX + half, floor], [pegX + half, floor + wall]];
   return path(corners.map(P), 40);
 }
@@ -1066,9 +989,135 @@ function ladder(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A thin rock blade stands under the chute, its top a little to his side of the chute's line, so
+ * the bombs fall off it and down the short slope at its foot onto him; the slope is spiked against
+ * strokes, beyond him is open pit, and so is the blade's far side, whose face is spiked below its
+ * top. A ramp laid over the top tips off it, one hooked down either face alone is thrown off by the
+ * bombs or swings down on to the spikes: only a cap gripping the blade from both sides, its top
+ * sloping away from him, holds and sheds them into the pit.
+ */
+function blade(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const bx = d.range(-170, -150);
+  const half = 20;
+  const fx = d.range(110, 130);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 265);
+  const top = gy + d.range(360, 380);
+  const foot: Point = [bx + half, gy + d.range(200, 220)];
+  const low: Point = [fx - 70, gy + 14];
+  const [dx, dy] = [low[0] - foot[0], low[1] - foot[1]];
+  const mid = P([Math.round((foot[0] + low[0]) / 2), Math.round((foot[1] + low[1]) / 2) + 10]);
+  const grip = half + 16;
+  const legs = d.range(90, 100);
+  // The far face's spikes stop well short of the cap's far leg.
+  const spiked = top - legs - 40;
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(bx - half)),
+    rock("blade", bx - half, bx + half, -1000, top),
+    { ...strokeTrap(X(bx - half - 10), Math.round((gy + spiked) / 2), spiked - gy, 20), angle: -90 * s },
+    bank("ground", X(bx + half), X(fx + PED), gy),
+    ramp("slope", P(foot), P(low)),
+    { ...strokeTrap(mid[0], mid[1], Math.round(Math.hypot(dx, dy)) - 20, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI },
+    pitSpikes(X(fx + PED), X(540)),
+    // Off the blade's line to his side, so that the bombs fall off its top his way.
+    ...roofWithChute(rock, bx + d.range(8, 12), roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, bx + 10, roof, ctx.has("qolvProp"))];
+  const high = top + d.range(60, 70);
+  // The near leg's top juts out under the chute's near side, so that no bomb lands on its corner.
+  const lip: Point = [bx + grip + d.range(50, 60), high + d.range(35, 45)];
+  const nearLeg: Point[] = [[bx + grip, high - legs], [bx + grip, high], lip];
+  const farLeg: Point[] = [[bx - grip, top + 14], [bx - grip, top + 14 - legs]];
+  const cap = path([...nearLeg, ...farLeg].map(P), 70);
+  const overPit: Point = [bx - d.range(250, 270), top - d.range(150, 170)];
+  const wrong: Wrong[] = [
+    { note: "a roof over him leant on the blade's face, with nothing to rest its foot on", steps: [{ stroke: line(P([bx + half + 16, head + 160]), P([fx + 160, head + 40]), 70) }] },
+    { note: "a kerb on the slope, on its spikes", steps: [{ stroke: path([P([foot[0] + 40, foot[1] - 20]), P([foot[0] + 110, foot[1] - 60]), P([foot[0] + 110, foot[1] + 60])], 60) }] },
+    { note: "a ramp laid over the blade's top out over the pit, which tips off it", steps: [{ stroke: line(P(lip), P(overPit), 70) }] },
+    { note: "a ramp hooked down the blade's far face only", steps: [{ stroke: path([lip, ...farLeg, overPit].map(P), 70) }] },
+    { note: "a cap with its near leg only", steps: [{ stroke: path([...nearLeg, farLeg[0]!].map(P), 70) }] },
+    { note: "a hook down the near face, its arm out over the pit", steps: [{ stroke: path([...nearLeg, farLeg[0]!, overPit].map(P), 70) }] },
+    { note: "a flat cap, off which the bombs roll his way", steps: [{ stroke: path([P([bx + grip, top + 14 - legs]), P([bx + grip, top + 14]), P([bx - grip, top + 14]), P(farLeg[1]!)], 70) }] },
+    { note: "a cap sloping his way", steps: [{ stroke: path([P([bx - grip, high - legs]), P([bx - grip, high]), P([bx + grip, top + 14]), P([bx + grip, top + 14 - legs])], 70) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: cap }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The bombs come down a slope and roll along the floor, under a low doorway in a rock wall, to him
+ * beyond it; the floor is spiked against strokes, so nothing can stand in their way, and so is the
+ * bottom of a narrow slot across it before the doorway. A peg stands out over the slot: a door hung
+ * on it by a ring drawn round it, its foot down in the slot, swings at the bombs' push against the
+ * slot's far side and is held there, shutting them out; one hooked over the peg's top slips off,
+ * and one too short to reach the slot swings up and lets them under.
+ */
+function door(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -490);
+  const wallX = d.range(-20, 0);
+  const lintel = gy + d.range(100, 110);
+  const fx = wallX + d.range(190, 210);
+  const head = gy + FIGURE_H;
+  const roof = d.range(250, 265);
+  const chuteX = d.range(-420, -400);
+  const foot = wallX - d.range(190, 210);
+  const r = 36;
+  const ringR = r + RING;
+  // Clear of the wall by the ring round it and a little more.
+  const peg: Point = [wallX - ringR - d.range(8, 12), lintel + d.range(120, 130)];
+  const rock = rocks(X);
+  const trap = (x0: number, x1: number): NodeJson => strokeTrap(X((x0 + x1) / 2), gy + 8, x1 - x0);
+  // A narrow slot in the floor under the door, its floor spiked against strokes.
+  const slot = 26;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(peg[0] - slot), gy),
+    bank("slot", X(peg[0] - slot), X(peg[0] + slot), gy - 120),
+    strokeTrap(X(peg[0]), gy - 112, slot * 2),
+    bank("floorR", X(peg[0] + slot), X(fx + PED), gy),
+    ramp("slope", P([-540, gy + d.range(300, 320)]), P([foot, gy + 14])),
+    trap(foot, peg[0] - slot - 4),
+    trap(peg[0] + slot + 4, wallX - 4),
+    trap(wallX + 44, fx - PED - 10),
+    rock("wall", wallX, wallX + 40, lintel, roof),
+    boulder("peg", X(peg[0]), peg[1], r),
+    pitSpikes(X(fx + PED), X(540)),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp"))];
+  const ring = ringRound(peg, r);
+  // Straight down from the ring, to just over the floor's spikes once it has dropped onto the peg.
+  const hang = (bottom: number): Point[] => [...ring.map(P), ...line(P(ring[12]!), P([peg[0], bottom]), 60).slice(1)];
+  const wrong: Wrong[] = [
+    { note: "a wall on the spiked floor before the doorway", steps: [{ stroke: line(P([wallX - 40, gy + 14]), P([wallX - 40, gy + 200]), 60) }] },
+    { note: "a post stood in the slot", steps: [{ stroke: line(P([peg[0], gy - 100]), P([peg[0], gy + 120]), 60) }] },
+    { note: "a kerb laid across the slot, on the floor's spikes", steps: [{ stroke: path([P([peg[0] - slot - 70, gy + 14]), P([peg[0] + slot + 10, gy + 14]), P([peg[0] + slot + 10, gy + 100])], 60) }] },
+    { note: "a door too short, which the bombs roll under", steps: [{ stroke: hang(lintel + 20) }] },
+    { note: "a ramp from the peg's top against the wall, over the doorway", steps: [{ stroke: line(P([peg[0] - 20, peg[1] + r + 16]), P([wallX - 10, peg[1] + r + 80]), 60) }] },
+    { note: "a door hooked over the peg's top", steps: [{ stroke: path([P([peg[0] - ringR, peg[1] - 10]), P([peg[0] - 20, peg[1] + ringR]), P([peg[0] + 20, peg[1] + ringR]), P([peg[0] + ringR, peg[1] - 10]), P([peg[0] + ringR, gy - 30])], 50) }] },
+    { note: "a ramp from the peg down to the floor under the doorway", steps: [{ stroke: line(P([peg[0] + 20, peg[1] - r - 16]), P([wallX + 30, gy + 14]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hang(gy - d.range(30, 36)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:35": spikedKnob, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door };
 
 export const recipe: Recipe = {
-  build: (ctx) => layoutFor(ctx, LAYOUTS, chute),
+  build: (ctx) => layoutFor(ctx, LAYOUTS, blade),
 };

@@ -98,37 +98,8 @@ function umbrella(ctx: RecipeContext): RecipeLevel {
 
 /**
  * A storm cloud drifts over him as he stands on a pedestal between spiked gaps, not to be
- * touched; a post stands beyond the gap on one side, and on the other only bare ground, too far
- * down for a lean-to to pass over his head. A trestle on that ground first, then a roof from the
- * post across onto it; a roof from the post alone tips onto him.
- */
-function trestle(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-100, 0);
-  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const postX = leftShelf - 30;
-  const postTop = head + d.range(90, 120);
-  map.push(solid("post", X(postX), (gy + postTop) / 2, 36, postTop - gy, "wall"));
-  const kind = ctx.row.timeWin > 3 ? 2 : 0;
-  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), postTop + d.range(300, 360), kind, X(d.range(380, 440)))];
-  const tx = rightShelf + d.range(110, 150);
-  const tTop = postTop - d.range(0, 20);
-  const frame = aFrame(P, tx, gy, tTop - gy, d.range(55, 70));
-  // The roof, its ends turned down over the post and the trestle's top so that it stays on them.
-  const roof = path([P([postX - 45, postTop - 45]), P([postX - 45, postTop + 14]), P([tx + 45, tTop + 14]), P([tx + 45, tTop - 45])], 60);
-  const wrong: Wrong[] = [
-    { note: "the roof from the post alone", steps: [{ stroke: roof }] },
-    { note: "only the trestle", steps: [{ stroke: frame }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: frame }, { stroke: roof }], wrong, expect: EXPECT } };
-}
-
-/**
- * The trestle's level with nothing standing on either side of him: a trestle on each side, then
- * the roof across their tops.
+ * touched, with nothing standing on either side of him: a trestle on each side, then the roof
+ * across their tops.
  */
 function trestles(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -664,6 +635,47 @@ function crack(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a pillar between a high cliff and a low earth stool beyond a drop, as a storm
+ * cloud drifts over: a roof from the cliff's edge down to the stool is steep, and a straight one
+ * slides down off the stool and onto him, and so does one hooked over the stool's far side (it
+ * slips off the cliff's corner and swings down about the hook). Laid back along the cliff's top and
+ * bent over its edge, it hangs from the edge and rests on the stool; the steep roof sheds the
+ * lightning into the drop.
+ */
+function slide(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const head = gy + FIGURE_H;
+  const fx = d.range(80, 140);
+  const ped = FIGURE_W / 2 + 10;
+  const edge = fx - ped - d.range(80, 100);
+  const cliffTop = head + d.range(250, 270);
+  const low = gy - d.range(90, 110);
+  const stoolX = fx + d.range(170, 190);
+  const stoolW = 40;
+  const stoolTop = head - d.range(90, 110);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(edge), cliffTop),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    bank("drop", X(fx + ped + d.range(60, 80)), X(540), low),
+    solid("stool", X(stoolX), (low + stoolTop) / 2, stoolW, stoolTop - low),
+  ];
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 420)), cliffTop + d.range(220, 260), 2, X(d.range(400, 440)))];
+  const far = stoolX + stoolW / 2;
+  // Along the cliff's top and over its edge, then straight down to rest on the stool.
+  const roof = path([P([edge - 70, cliffTop + 16]), P([edge, cliffTop + 16]), P([far + 10, stoolTop + 16])], 60);
+  const wrong: Wrong[] = [
+    { note: "a straight roof from the cliff's edge down to the stool", steps: [{ stroke: line(P([edge + 4, cliffTop + 14]), P([far + 10, stoolTop + 16]), 60) }] },
+    { note: "a roof out from the cliff's top over him", steps: [{ stroke: line(P([edge - 200, cliffTop + 16]), P([fx + 120, cliffTop + 16]), 60) }] },
+    { note: "a roof bent over the cliff's edge that stops short of the stool", steps: [{ stroke: path([P([edge - 70, cliffTop + 16]), P([edge, cliffTop + 16]), P([fx + 70, Math.round(cliffTop + 16 - ((cliffTop - stoolTop) * (fx + 70 - edge)) / (far + 16 - edge))])], 60) }] },
+    { note: "a roof from the cliff's edge hooked over the stool's far side", steps: [{ stroke: path([P([edge + 4, cliffTop + 14]), P([far + 16, stoolTop + 16]), P([far + 16, stoolTop - 70])], 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 24]), P([fx + 60, head + 24]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -672,7 +684,6 @@ const LAYOUTS: Record<string, Layout> = {
   "1:59": hanging,
   "1:117": propped,
   "2:74": umbrella,
-  "2:80": trestle,
   "2:100": umbrella,
   "2:132": trestles,
   "2:175": valley,
@@ -681,4 +692,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:149": portalRain,
   "2:157": bracket,
   "2:53": crack,
+  "2:80": slide,
 };
