@@ -8,6 +8,7 @@
 // leads on to the flag on the far side, or hooks back under the conveyor to a flag below it; or
 // (with no flag) a block of spikes rides at the conveyor's end, and only the stop switch saves him.
 // Or the conveyor waits for a go switch that only the slide, resting on it, can press.
+// Or the belt rides over a rock floor with a slot, and the slide must drop steeply through it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, noLine, path, PIT_Y, pitSpikes, solid, spikes } from "../quorinPieces";
