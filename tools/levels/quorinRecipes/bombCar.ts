@@ -4,7 +4,7 @@
 // road (a bridge carries the car over it) or sit fast in the flat road (a hump braced against it
 // lifts the car across). Past the first, levels lay two bombs on the road, each asking for its own
 // stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
-// for it.
+// for it; or two bombs stand on piers in a pit and bear the bridge themselves.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
@@ -14,11 +14,42 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers";
+
+/**
+ * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
+ * leaps the pit and its wheels clip a bomb. The air by each bank is closed, so the only bridge is a
+ * plank laid across both bombs' tops (plain bombs bear a stroke); one bomb alone lets it tip. The
+ * stored plank dips between them; a flat one serves as well.
+ */
+function piers(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
+  const [pl, pr] = [-230 + d.range(-10, 10), 270 + d.range(-10, 10)];
+  const [b1, b2] = [pl + 110, pr - 110];
+  // The bombs' tops lie a little under the road, so a plank across them is level with it.
+  const pierTop = gy - 116;
+  part.map.push(bank("roadL", X(-540), X(pl), gy), bank("pit", X(pl), X(pr), pierTop - 260), bank("roadR", X(pr), X(540), gy));
+  for (const [i, bx] of [b1, b2].entries()) {
+    part.map.push(solid(`pier${i + 1}`, X(bx), (pierTop + pierTop - 262) / 2, 60, 262, "wall"));
+    part.prop.push(bomb(X(bx), pierTop + BOMB_Y, { fixed: true, name: i === 0 ? "bomb" : "bomb2" }));
+  }
+  const zh = 600 - (gy - 60);
+  part.map.push(noLine(X((pl + b1 - 60) / 2), gy - 60 + zh / 2, b1 - 60 - pl, zh), noLine(X((b2 + 60 + pr) / 2), gy - 60 + zh / 2, pr - b2 - 60, zh));
+  const y = gy + 20;
+  const mid = (b1 + b2) / 2;
+  const plank = path([P([b1 - 40, y]), P([mid - 60, y]), P([mid, y - 50]), P([mid + 60, y]), P([b2 + 40, y])], 70);
+  part.steps.push({ stroke: plank });
+  part.wrong.push(
+    { note: "a tap: the car falls into the pit on to a bomb", steps: [{ tap: P([-380, gy + 300]) }] },
+    { note: "a plank on the near bomb only, which tips", steps: [{ stroke: line(P([b1 - 40, y]), P([b1 + 120, y]), 70) }] },
+    { note: "a plank on the far bomb only", steps: [{ stroke: line(P([b2 - 120, y]), P([b2 + 40, y]), 70) }] },
+    { note: "a bridge from bank to bank, cut where it meets the closed air", steps: [{ stroke: line(P([pl - 70, gy + 12]), P([pr + 70, gy + 12]), 70) }] },
+    { note: "a plank between the piers under the bombs' tops, which drops into the pit", steps: [{ stroke: line(P([b1 + 50, gy - 140]), P([b2 - 50, gy - 140]), 70) }] },
+  );
+}
 
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
-  1: { 80: "poke", 139: "pokeDip", 170: "pokePoke", 217: "pokeDip" },
+  1: { 80: "poke", 139: "piers", 170: "pokePoke", 217: "pokeDip" },
   2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "humpDip", 199: "chimney" },
 };
 
@@ -40,6 +71,7 @@ export const recipe: Recipe = {
     if (layout === "hump") hump(d, m, gy, part);
     else if (layout === "dropIn") dropIn(d, m, gy, part);
     else if (layout === "chimney") chimney(d, m, gy, part);
+    else if (layout === "piers") piers(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -55,7 +87,7 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), gy + 130, 170, 260));
-    if (layout !== "dropIn" && layout !== "chimney") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };
