@@ -424,7 +424,7 @@ function hopStone(ctx: RecipeContext): RecipeLevel {
       wrong: [
         { note: "a tap that starts the car, and nothing more", steps: [start] },
         { note: "the bridge drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: bridge }] },
-        { note: "a bridge over the near pit only, which the car hops anyway", steps: [start, { stroke: line(P([gl - 60, gy + 12]), P([sl + 60, sy + 12]), 80) }] },
+        { note: "a bridge over the near pit only: the car hops that pit anyway and falls into the far one", steps: [start, { stroke: line(P([gl + 4, gy + 12]), P([sl + 60, sy + 12]), 80) }] },
         { note: "the far pit bridged too late, once the car has fallen", steps: [start, { wait: 110 }, { stroke: bridge }] },
         { note: "a tap", steps: [{ tap: P([0, 480]) }] },
       ],
