@@ -60,19 +60,24 @@ function chock(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const run = 170;
   part.map.push(bank("roadL", X(-540), X(pl), gy), bank("pit", X(pl), X(pr), gy - 420), bank("roadR", X(pr + run), X(540), gy + rise));
   part.map.push(bank("lip", X(pr), X(pr + run), gy), ramp("slope", P([pr + 10, gy]), P([pr + run, gy + rise]), 40));
-  const slopeY = (x: number) => gy + ((x - pr) * rise) / run;
+  const slopeY = (x: number) => Math.round(gy + ((x - pr) * rise) / run);
   const rx = pr + 40;
   const px = rx + 80;
   part.prop.push(bomb(X(rx), slopeY(rx) + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
   part.prop.push(bomb(X(px), slopeY(px) + BOMB_Y + 4, { name: "bomb2", gravity: 20 }));
   // A cap, not a bar: it straddles the chock.
   const top = slopeY(rx) + 150;
-  part.steps.push({ stroke: path([P([rx - 60, top]), P([rx, top + 40]), P([rx + 60, top])], 70) });
+  const cap = path([P([rx - 60, top]), P([rx, top + 40]), P([rx + 60, top])], 70);
+  part.steps.push({ stroke: cap });
   const ptop = slopeY(px) + 160;
   part.wrong.push(
     { note: "a tap: the car lands on the bombs", steps: [{ tap: P([-380, gy + 300]) }] },
     { note: "a cap on the plain bomb, which only rests on it", steps: [{ stroke: path([P([px - 60, ptop]), P([px, ptop + 40]), P([px + 60, ptop])], 70) }] },
     { note: "a bridge over the pit, on to the bombs", steps: [{ stroke: line(P([pl - 70, gy + 14]), P([pr + 10, gy + 14]), 70) }] },
+    // It sets the chock off, but the plain bomb rolls down it into the car.
+    { note: "a bridge over the pit pressed against the red bomb", steps: [{ stroke: line(P([pl - 70, gy + 37]), P([rx + 40, gy + 37]), 70) }] },
+    // The plain bomb takes a moment to roll clear, and by then the car is over the pit.
+    { note: "a tap, then the cap on the red bomb half a second later", steps: [{ tap: P([-380, gy + 300]) }, { wait: 30 }, { stroke: cap }] },
   );
 }
 
