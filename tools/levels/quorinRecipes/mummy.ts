@@ -1,20 +1,19 @@
 // A mummy waits on a high ledge past a spiked pit: the car that drives off at the first stroke
 // must be given a ramp up to it, hooked over the ledge's edge, and knocks it down.
 //
-// Without a car, a bomb knocks it down: the bomb drops from its perch at the first stroke, and a
-// ramp must roll it into the mummy, over what lies between them. The figure stands in the way
-// (the bomb must pass over his head), or the mummy stands in a dip that a long ramp must reach
-// down into.
+// Without a car, a bomb knocks it down: the bomb drops from its perch at the first stroke, and
+// each slot's layout below says how a stroke gets it to the mummy, past the figure or the ground
+// in between.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import type { Point, Step } from "../quorinLevelFile";
+import type { Point } from "../quorinLevelFile";
 import { bank, car, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { onSlope } from "../quorinHazards";
 import { bomb, playBall } from "../quorinShotPieces";
 import { mummy } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => (ctx.has("qocarWheel") ? upTheRamp(ctx) : bombRun(ctx))) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, upTheRamp) };
 
 function upTheRamp(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -35,57 +34,8 @@ function upTheRamp(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-type Between = "figure" | "dip";
-
-/** What lies between the bomb and the mummy in each slot of a bomb run, the side the mummy stands on, and how far in the bomb hangs. */
-const BETWEEN: Readonly<Record<number, [Between, 1 | -1, number]>> = { 87: ["figure", 1, 0], 161: ["dip", 1, 150], 168: ["figure", -1, 260] };
-
 /** Spikes that a stroke touching fails the level on; a bomb passes them. */
 const strokeSpikes = (x: number, y: number, w: number): NodeJson => ({ ...strokeTrap(x, y, w, 40), name: "bed" });
-
-function bombRun(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const [between, s, inward] = BETWEEN[ctx.n] ?? ["figure", 1, 0];
-  const X = (x: number) => x * s;
-  const P = (p: Point): Point => [X(p[0]), p[1]];
-  const gy = d.range(-620, -580);
-  const bx = d.range(-420, -380) + inward;
-  const by = d.range(380, 440);
-  const postX = bx - d.range(50, 70);
-  const postTop = by - d.range(220, 260);
-  const mx = d.range(340, 400);
-  const map: NodeJson[] = [solid("post", X(postX), (postTop + gy) / 2, 30, postTop - gy, "wall")];
-  const prop: NodeJson[] = [bomb(X(bx), by)];
-  let man: NodeJson | undefined;
-  // Where the ramp rests on its way down, and where it ends at the mummy's chest.
-  let rest: [number, number];
-  const end: [number, number] = [mx - 80, gy + 170];
-  const wrong: Wrong[] = [];
-  const onPost = [P([postX - 50, postTop + 22]), P([postX + 20, postTop + 22])];
-  if (between === "figure") {
-    // He stands before the mummy; a second post behind him holds the ramp over his head.
-    const fx = d.range(20, 80);
-    const back = fx + d.range(110, 140);
-    const backTop = gy + FIGURE_H + d.range(60, 90);
-    map.push(bank("ground", X(-540), X(540), gy), solid("back", X(back), (backTop + gy) / 2, 30, backTop - gy, "wall"));
-    man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
-    rest = [back, backTop + 24];
-    wrong.push({ note: "a ramp down to the ground before him: the bomb rolls into him", steps: [{ stroke: path([...onPost, P([fx - 100, gy + 14])], 70) }] });
-  } else {
-    // The mummy stands in a dip past a rise: the ramp goes over the rise and down into the dip.
-    const riseL = d.range(-60, -20);
-    const riseR = d.range(150, 200);
-    const riseTop = gy + d.range(280, 340);
-    map.push(bank("groundL", X(-540), X(riseL), gy + 120), bank("rise", X(riseL), X(riseR), riseTop), bank("dip", X(riseR), X(540), gy));
-    rest = [riseR - 20, riseTop + 24];
-    wrong.push({ note: "a ramp that ends on the rise", steps: [{ stroke: path([...onPost, P([riseR - 60, riseTop + 24])], 70) }] });
-  }
-  const ramp = path([...onPost, P(rest), P(end)], 70);
-  wrong.push({ note: "a tap: the bomb drops on the post and stays", steps: [{ tap: P([0, 500]) }] });
-  prop.push(mummy(X(mx), gy + 130));
-  const steps: Step[] = [{ stroke: ramp }];
-  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
-}
 
 /**
  * The mummy waits in a chamber under a shelf, below a neck in the shelf that a bomb fits through
@@ -294,4 +244,49 @@ function clamp(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: clampStroke }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow, "2:161": underShelf, "2:141": clamp };
+/**
+ * The bomb hangs over his head; he stands on a ledge at the foot of a rock wall, and a stroke
+ * touching him is fatal. The mummy waits at the bottom of a narrow pit past the ledge's lip,
+ * under a cliff. Only a lean-to roof from the wall's top to the lip, clear of his head, sheds the
+ * bomb into the pit, where the cliff's face turns it down on to the mummy; a short roof has
+ * nothing under its end and drops on to him, and a bridge over the pit to the cliff is all but
+ * level, so the bomb rolls back off the wall's far side.
+ */
+function eaves(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -590);
+  const pt = gy + d.range(340, 360);
+  const lip = d.range(90, 110);
+  const fx = lip - d.range(230, 250);
+  const head = pt + FIGURE_H;
+  const kerb = pt + d.range(100, 120);
+  const wx = fx - d.range(110, 130);
+  const wt = head + d.range(90, 100);
+  const far = lip + d.range(190, 210);
+  const ct = head + d.range(40, 70);
+  const map: NodeJson[] = [
+    bank("floor", X(lip), X(far), gy, "wall"),
+    bank("ledge", X(-540), X(lip), pt, "wall"),
+    // The kerb at the lip, falling back to his feet: clear of them, so a box round him stands level.
+    bank("kerb", X(lip - 20), X(lip), kerb, "wall"),
+    ramp("dip", P([lip - 20, kerb]), P([fx + 100, pt]), 30),
+    solid("wall", X(wx), (pt + wt) / 2, 40, wt - pt, "wall"),
+    bank("cliff", X(far), X(540), ct),
+  ];
+  const prop: NodeJson[] = [bomb(X(fx + d.range(-10, 10)), head + d.range(260, 300)), mummy(X(Math.round((lip + far) / 2)), gy + 130)];
+  const fromWall = P([wx - 10, wt + 24]);
+  const roof = path([fromWall, P([lip - 10, kerb + 34]), P([lip + 60, kerb + 2])], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof from the wall on to his head", steps: [{ stroke: path([fromWall, P([fx + 10, head + 10])], 70) }] },
+    { note: "a short roof from the wall: with nothing under its end it drops on to him", steps: [{ stroke: path([fromWall, P([fx + 120, Math.round((wt + kerb) / 2)])], 70) }] },
+    { note: "a bridge from the wall to the cliff: the bomb rolls back off the wall's far side", steps: [{ stroke: path([fromWall, P([far + 60, ct + 16])], 70) }] },
+    { note: "a tap: the bomb drops on him", steps: [{ tap: P([300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), pt + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:157": neck, "1:159": umbrella, "2:168": wallWindow, "2:161": underShelf, "2:141": clamp, "2:87": eaves };
