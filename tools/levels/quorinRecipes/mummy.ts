@@ -187,8 +187,8 @@ function underShelf(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
     solid("shelf", X((-540 + edge) / 2), st - 25, edge + 540, 50, "wall"),
-    // The chamber's back wall, which the shelf stands out from.
-    solid("back", X(-525), (gy + st - 50) / 2, 30, st - 50 - gy, "wall"),
+    // The chamber's back wall, which the shelf stands out from: thick enough to bear it.
+    solid("back", X(-540 + BACK_W / 2), (gy + st - 50) / 2, BACK_W, st - 50 - gy, "wall"),
     solid("kerb", X(edge - 15), (st + kerbTop) / 2, 30, kerbTop - st, "wall"),
     solid("post", X(postX), (postTop + st) / 2, 30, postTop - st, "wall"),
     ramp("slope", P([540, gy + d.range(240, 270)]), P([edge - 40, gy]), 30),
@@ -202,6 +202,9 @@ function underShelf(ctx: RecipeContext): RecipeLevel {
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: over }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }
+
+/** The back wall's width, clear of the mummy's arms. */
+const BACK_W = 60;
 
 /**
  * The bomb hangs over a floor spiked against strokes, and the mummy stands on a ledge across it,
