@@ -174,14 +174,15 @@ function chimney(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const gap = d.range(125, 135);
   const [tl, tr] = [cx - d.range(230, 260), cx + d.range(200, 230)];
   const [low, high] = [gy + 150, gy + d.range(400, 440)];
-  // The rock hangs from above the screen; its crack narrows to the chimney over the bomb.
+  // The rock hangs from a cave's roof that spans the screen; its crack narrows to the chimney
+  // over the bomb.
   const top = 1100;
   const wide = d.range(125, 135);
   part.map.push(
     solid("rockL", X((tl + cx - gap / 2) / 2), (low + high) / 2, cx - gap / 2 - tl, high - low, "wall"),
     solid("rockR", X((cx + gap / 2 + tr) / 2), (low + high) / 2, tr - cx - gap / 2, high - low, "wall"),
-    solid("cliffL", X((tl + cx - wide) / 2), (high + top) / 2, cx - wide - tl, top - high, "wall"),
-    solid("cliffR", X((cx + wide + tr) / 2), (high + top) / 2, tr - cx - wide, top - high, "wall"),
+    solid("cliffL", X((-540 + cx - wide) / 2), (high + top) / 2, cx - wide + 540, top - high, "wall"),
+    solid("cliffR", X((cx + wide + 540) / 2), (high + top) / 2, 540 - cx - wide, top - high, "wall"),
   );
   part.prop.push(bomb(X(cx), gy + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
   // The tunnel's air either side of the bomb, clear of it.
