@@ -79,7 +79,7 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
   steps.push({ stroke: touch });
   wrong.push({ note: "only the crate: a ball pops the balloon before it lifts off", steps: [{ stroke: touch }] });
   if (guards.length > 1) wrong.push({ note: "one guard and the crate", steps: [guards[0]!, { wait: 5 }, { stroke: touch }] });
-  if (underRoof) wrong.push({ note: "the roof and the crate: the side ball runs in under its end", steps: [guards[1]!, { wait: 5 }, { stroke: touch }] });
+  if (underRoof) wrong.push({ note: "the roof and the crate: the side ball runs in under its end", steps: [guards[threats.indexOf("above")]!, { wait: 5 }, { stroke: touch }] });
   wrong.push({ note: "only the guards: the balloon never lifts off", steps: guards.flatMap((g) => [g, { wait: 5 }]).slice(0, -1) });
   return {
     parts: { map, man: figure(X(bx), manY, { rules: false }), prop },
