@@ -169,60 +169,80 @@ function tent(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The bombs roll down a long run of planks from the chute to the pit at the far end, but the run
- * has two holes: one over the slope that rolls down to him, one right over him. A plank across
- * each carries them on, both at once, for the bombs are on their way at the first stroke.
+ * Open sky, no chute: the bombs and the rock lie in a row on a steep rack high in a corner, and
+ * drop off its foot onto a run of planks that falls to the pit at the far end; the run has two
+ * holes, one under the rack's foot over the slope that rolls down to him, one right over him. They
+ * go at the first stroke, so that stroke must bridge the near hole, where they land; the plank over
+ * him can follow while they are on their way.
  */
 function twoHoles(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -530);
-  const fx = d.range(80, 110);
+  const fx = d.range(180, 210);
   const head = gy + FIGURE_H;
   // Close to the pit's edge, so that a box round him stands with one leg over it.
   const pitL = fx + d.range(60, 75);
   const overHim = head + d.range(220, 240);
   const fall = d.range(34, 38) / 100;
   const y = (x: number) => Math.round(overHim - (x - fx) * fall);
-  const near = d.range(-260, -240);
-  // Right over the near hole, so that the bombs land on its plank and roll off it fast.
-  const chuteX = near + d.range(-10, 10);
-  const roof = d.range(255, 270);
-  const hole = 70;
+  const near = d.range(-175, -160);
+  // Wide, so that the bombs flying off the rack's foot come down inside it.
+  const hole = 110;
   // Wide enough over him that bombs coming fast down the run do not leap it.
   const wide = d.range(100, 110);
-  const rock = rocks(X);
+  // The rack's foot hangs high over the near hole's lip: the bombs land on its plank fast, and a
+  // wall leant on them from below has nothing to stand on.
+  const foot: Point = [near - hole + d.range(0, 10), y(near) + d.range(230, 250)];
+  // The run past him lies a step lower, so that no straight plank spans both holes.
+  const step = d.range(60, 70);
+  const steep = d.range(65, 75) / 100;
+  const rackY = (x: number) => Math.round(foot[1] - (x - foot[0]) * steep);
+  const fanY = d.range(335, 350);
   const plank = (name: string, a: number, b: number) => ramp(name, P([a, y(a)]), P([b, y(b)]));
   const map: NodeJson[] = [
-    ramp("valley", P([-540, gy + d.range(200, 230)]), P([fx - 80, gy])),
+    // Steep, so that bombs falling through the near hole reach him well before the countdown ends.
+    ramp("valley", P([-540, gy + d.range(330, 360)]), P([fx - 80, gy])),
     bank("ground", X(-540), X(pitL), gy - 300),
     bank("floor", X(fx - 80), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    plank("run1", -500, near - hole),
+    plank("run1", -520, near - hole),
     plank("run2", near + hole, fx - wide),
-    plank("run3", fx + wide, 470),
-    ...roofWithChute(rock, chuteX, roof),
+    ramp("run3", P([fx + wide, y(fx + wide) - step]), P([470, y(470) - step])),
+    ramp("rack", P([-540, rackY(-540)]), P(foot)),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  decorate(ctx, X, map, prop, [440, roof + 80]);
-  const bridge = (x: number, half = hole) => line(P([x - half - 70, y(x - half - 70) + 14]), P([x + half + 70, y(x + half + 70) + 14]), 50);
+  // Two bombs and the rock behind them, one after the other up the rack.
+  const lie = (x: number, r: number, lift: number): Point => [x, Math.round(rackY(x) + r * Math.hypot(1, steep) + lift)];
+  const first = foot[0] - d.range(30, 36);
+  const rock = released("rock", ...P(lie(first - 140, 40, 0)), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
+    bomb(...P(lie(first - 70, 38, 10)), { name: "bomb2", restitution: 0.05 }),
+    releasedByProp(rock),
+  ];
+  decorate(ctx, X, map, prop, [440, fanY]);
+  const bridge = (x: number) => line(P([x - hole - 70, y(x - hole - 70) + 14]), P([x + hole + 70, y(x + hole + 70) + 14]), 50);
+  // Along the run to its end, then down across the hole to the run past him.
+  const overHimPlank = path([P([fx - wide - 90, y(fx - wide - 90) + 14]), P([fx - wide, y(fx - wide) + 14]), P([fx + wide + 70, y(fx + wide + 70) + 14 - step])], 60);
   const wrong: Wrong[] = [
-    { note: "a plank across the hole over him only", steps: [{ stroke: bridge(fx, wide) }] },
+    { note: "a plank across the hole over him only", steps: [{ stroke: overHimPlank }] },
     { note: "a plank across the near hole only", steps: [{ stroke: bridge(near) }] },
-    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: bridge(fx, wide) }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: overHimPlank }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "one long plank from before the near hole over him, which the run between cuts short", steps: [{ stroke: line(P([near - hole - 70, y(near - hole - 70) + 14]), P([fx + wide + 70, y(fx + wide + 70) + 14 - step]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, fanY - 100]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: bridge(near) }, { stroke: bridge(fx, wide) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: bridge(near) }, { wait: 20 }, { stroke: overHimPlank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
 /**
- * He stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs land on the
- * cliff's sloping brow and roll off its edge onto his head: a kerb at the edge, its foot under the
- * bombs, stops them up there. A slide from the edge over him has nothing to stand on in the pit.
+ * No chute: he stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs and
+ * the rock lie high on the cliff's steep brow under open sky; at the first stroke they race down it
+ * and off its edge onto his head. A kerb at the edge, its foot under them, stops them up there; a
+ * slide from the edge over him has nothing to stand on in the pit.
  */
 function kerb(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -232,22 +252,28 @@ function kerb(ctx: RecipeContext): RecipeLevel {
   const fx = edge + d.range(60, 75);
   const head = gy + FIGURE_H;
   const top = head + d.range(40, 60);
-  // The brow is level for a stretch before the edge, and slopes up from there to the chute.
-  const flat = edge - d.range(230, 250);
-  const back = top + d.range(150, 170);
+  // The brow is level for a stretch before the edge, and climbs steeply from there to the corner.
+  const flat = edge - d.range(180, 200);
+  const steep = d.range(80, 90) / 100;
+  const browY = (x: number) => Math.round(top + (flat - x) * steep);
   const pitL = fx + d.range(90, 110);
-  const chuteX = flat - d.range(90, 110);
-  const roof = d.range(250, 270);
-  const rock = rocks(X);
+  const fanY = d.range(335, 350);
   const map: NodeJson[] = [
     bank("cliff", X(-540), X(edge), top),
-    ramp("brow", P([-540, back]), P([flat, top])),
+    ramp("brow", P([-540, browY(-540)]), P([flat, top])),
     bank("ledge", X(edge), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, chuteX, roof),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  decorate(ctx, X, map, prop, [440, roof + 80]);
+  // Bomb, rock, bomb, one after the other down the brow from near its top.
+  const lie = (x: number, r: number, lift: number): Point => [x, Math.round(browY(x) + r * Math.hypot(1, steep) + lift)];
+  const first = -540 + d.range(215, 225);
+  const rock = released("rock", ...P(lie(first - 80, 40, 0)), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
+    releasedByProp(rock),
+    bomb(...P(lie(first - 160, 38, 10)), { name: "bomb2", restitution: 0.05 }),
+  ];
+  decorate(ctx, X, map, prop, [440, fanY]);
   const footX = flat + d.range(10, 30);
   const post = edge - d.range(20, 30);
   const kerbStroke = path([P([footX, top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
@@ -255,7 +281,8 @@ function kerb(ctx: RecipeContext): RecipeLevel {
     { note: "a post at the edge, which the bombs knock over", steps: [{ stroke: line(P([post, top + 14]), P([post, top + 140]), 50) }] },
     { note: "a slide from the edge over his head, which hangs over the pit", steps: [{ stroke: line(P([edge - 60, top + 14]), P([pitL + 60, head + 20]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 30, head + 30]), P([fx + 150, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+    { note: "a bar laid on the brow, which they roll over", steps: [{ stroke: line(P([flat - 160, browY(flat - 160) + 14]), P([flat - 40, browY(flat - 40) + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, fanY - 100]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },

@@ -1,17 +1,13 @@
 // The figure falls into a hole and comes out of its twin over spikes: the landing must be drawn
-// where he will come out. Later levels drop him past spikes first, so that a second stroke must
-// lead him into the hole. Some hard levels close the landing's place to strokes until the start,
-// so that it must be drawn while he is on his way.
+// where he will come out. The other stages (LAYOUTS) use the holes otherwise: a landing drawn
+// while he is on his way, a hole that must be taken first, a hole that keeps his speed.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, holes, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, spikes, strokeTrap } from "../quorinPieces";
 import { node } from "../prefabJson";
 import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
-
-/** The hard levels with a spiked post in the exit pit as well as the slide into the hole. */
-const POST_AND_SLIDE = new Set([207]);
 
 /**
  * The purple hole lies in a cave at the foot of a cliff, under its rock overhang: no fall reaches
@@ -113,8 +109,102 @@ function loop(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The flag lies at the foot of a narrow chimney in the rock, and the green hole fills the chimney
+ * half-way down: falling straight in, he takes the green hole first and comes out over the purple
+ * one, which hangs over spikes beyond the chimney's high wall. A bridge over the mouth slopes down
+ * to the low bank and its spikes. Only a slide standing on the low bank and
+ * rising under him, then falling away over the high wall, sends him into the purple hole first:
+ * he comes out inside the chimney under it, and the green hole, once used, lets him fall through.
+ */
+function chimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const cx = d.range(140, 200);
+  // The chimney is narrower than the hole: he cannot slip past it.
+  const m = 60;
+  const bt = d.range(-120, -80);
+  const wt = bt + d.range(80, 100);
+  const by = bt - d.range(260, 280);
+  const floor = by - d.range(280, 300);
+  const wallOut = cx - m - 40;
+  const ax = wallOut - d.range(150, 190);
+  const ay = wt - d.range(260, 320);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(wallOut)),
+    // He leaves the slide at whatever speed a shaky hand gives him: the backstop drops him into the hole.
+    solid("backstop", X(ax - 110), (wt + 60 - 1000) / 2, 40, wt + 60 + 1000, "wall"),
+    solid("highWall", X(cx - m - 20), (wt - 1000) / 2, 40, wt + 1000, "wall"),
+    bank("floor", X(cx - m), X(cx + m), floor),
+    bank("lowBank", X(cx + m), X(540), bt),
+    // Whatever sends him down to the low bank ends on its spikes, clear of the slide's foot.
+    spikes(X((cx + m + 150 + 540) / 2), bt + 20, 540 - cx - m - 150, 40),
+    flag(X(cx), floor + 100, 2 * m - 10, 200),
+    ...holes(P([ax, ay]), P([cx, by])),
+  ];
+  const knee: Point = [cx + 30, wt + d.range(90, 110)];
+  const slide = path([P([cx + m + 90, bt + 14]), P(knee), P([cx - m - 20, wt + 16]), P([wallOut - 60, wt - 20])], 70);
+  const bridge = line(P([wallOut - 20, wt + 20]), P([cx + m + 140, wt + 20]), 70);
+  const tap: Step = { tap: P([-440, 540]) };
+  const wrong: Wrong[] = [
+    { note: "a bridge over the chimney's mouth, which tips down to the low bank", steps: [{ stroke: bridge }] },
+    { note: "a slide over the high wall with no leg on the low bank, which tips back over the mouth", steps: [{ stroke: path([P(knee), P([cx - m - 20, wt + 16]), P([wallOut - 60, wt - 20])], 70) }] },
+    { note: "a slide from above him down to the low bank", steps: [{ stroke: line(P([cx - 60, knee[1]]), P([cx + m + 160, bt + 14]), 70) }] },
+    { note: "a landing under the purple hole, from the backstop to the high wall", steps: [{ stroke: line(P([ax - 80, ay - 90]), P([wallOut - 10, ay - 90]), 70) }] },
+    { note: "a tap", steps: [tap] },
+  ];
+  return {
+    parts: { map, man: figure(X(cx), knee[1] + d.range(90, 130) + FIGURE_H / 2, { friction: 0.05 }), prop: [] },
+    solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_FLAG },
+  };
+}
+
+/**
+ * A hole keeps his speed and his heading. He hangs beside a tall rock pillar over the ground, on
+ * which the purple hole lies; the green one hangs high over a spiked pit, and the flag stands on
+ * a tower beyond it whose face takes no stroke. Dropped into the hole, he falls out of its twin
+ * into the pit; only a ramp leant on the pillar sends him along the ground into the hole fast
+ * enough to be thrown from the green one across the pit on to the tower.
+ */
+function fling(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const px = d.range(-470, -460);
+  const gy = d.range(-400, -360);
+  const gEnd = d.range(-40, -20);
+  const ax = gEnd - d.range(100, 120);
+  const bx = gEnd + d.range(120, 150);
+  const by = gy + d.range(500, 540);
+  const tx = bx + d.range(120, 140);
+  const tt = by - d.range(300, 330);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(gEnd), gy),
+    solid("pillar", X(px), (gy + 700) / 2, 60, 700 - gy, "wall"),
+    strokeTrap(X((gEnd + tx) / 2), PIT_Y, tx - gEnd),
+    strokeTrap(X(tx - 10), (PIT_Y + tt - 20) / 2, 20, tt - 20 - PIT_Y),
+    bank("tower", X(tx), X(540), tt),
+    // Nothing leant on the tower's edge reaches out under the green hole.
+    strokeTrap(X(tx + 60), tt + 10, 120),
+    flag(X((tx + 540) / 2), tt + 150, 540 - tx - 40, 300),
+    ...holes(P([ax, gy + 70]), P([bx, by])),
+  ];
+  const hi = gy + d.range(200, 220);
+  const lean = line(P([px + 40, hi]), P([ax - 90, gy + 14]), 70);
+  const wrong: Wrong[] = [
+    { note: "a tap: he drops on to the ground beside the hole and stays there", steps: [{ tap: P([-440, 540]) }] },
+    { note: "a landing under the green hole, hooked over the tower's edge", steps: [{ stroke: path([P([tx + 80, tt + 40]), P([tx - 10, tt + 40]), P([bx - 60, tt + 20])], 70) }] },
+    { note: "a ramp from the ground's edge up to the tower", steps: [{ stroke: line(P([gEnd - 40, gy + 14]), P([tx + 20, tt + 14]), 70) }] },
+    { note: "a slide from under the green hole down on to the tower", steps: [{ stroke: line(P([bx - 30, by - 130]), P([tx + 180, tt + 24]), 70) }] },
+    { note: "a slide leant low on the pillar, which slips down flat under him", steps: [{ stroke: line(P([px + 40, gy + 100]), P([ax - 90, gy + 14]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(px + d.range(110, 130)), hi + d.range(120, 160) + FIGURE_H / 2, { friction: 0.05 }), prop: [] },
+    solution: { steps: [{ stroke: lean }], wrong, expect: EXPECT_FLAG },
+  };
+}
+
 /** Slots laid out apart from the landing over the exit pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave, "2:5": loop };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:79": bounce, "1:176": stoneGate, "1:204": toFlag, "2:227": cave, "2:5": loop, "2:207": chimney, "2:17": fling };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -122,10 +212,8 @@ export const recipe: Recipe = {
     if (own) return own(ctx);
     const d = ctx.dice;
     const { X, P } = mirror(d);
-    // Two strokes from the second hard level of the recipe on: a slide into the hole, a landing at its twin.
-    const slide = ctx.hard && ctx.n > 5;
     const gy = d.range(-560, -420);
-    const ax = slide ? d.range(-280, -220) : d.range(-360, -260);
+    const ax = d.range(-360, -260);
     // The exit: a pit between two ledges on the other side, the far hole high above it.
     const half = d.range(110, 170);
     const bx = d.range(120, 230);
@@ -136,43 +224,23 @@ export const recipe: Recipe = {
     map.push(bank("ledgeL", X(bx - half - 70), X(bx - half), ly), bank("ledgeR", X(bx + half), X(540), ly));
     const over = d.range(50, 80);
     // In later levels a spiked post stands in the exit pit: the landing must arch over it.
-    // Some hard levels have the post as well as the slide.
-    const post = ctx.hard ? POST_AND_SLIDE.has(ctx.n) : ctx.n > 10;
     let landing = line(P([bx - half - over, ly + 14]), P([bx + half + over, ly + 14]), 70);
-    if (post) {
+    if (ctx.n > 10) {
       const top = ly + d.range(30, 60);
       const px = bx + d.range(-60, 60);
       map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
       landing = path([P([bx - half - over, ly + 14]), P([px, top + 70]), P([bx + half + over, ly + 14])], 70);
     }
-    let fx = ax;
-    let fy = gy + FIGURE_H / 2 + d.range(160, 300);
-    const steps: Step[] = [];
-    let holeA: Point = [ax, gy + 70];
-    if (slide) {
-      // He hangs over spikes between a wall and the ground; the hole lies on the ground beside the pit.
-      const sx = ax - d.range(140, 170);
-      fx = sx;
-      const wallTop = gy + d.range(160, 240);
-      fy = wallTop + d.range(200, 260);
-      const wallEdge = sx - 70;
-      map.push(bank("wall", X(-540), X(wallEdge), wallTop, "wall"), pitSpikes(X(wallEdge), X(sx + 90)));
-      map[0] = bank("ground", X(sx + 90), X(bx - half - 70), gy);
-      holeA = [ax + 40, gy + 70];
-      // The slide rests on the wall's top and leans down to the hole.
-      steps.push({ stroke: path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([holeA[0] - 50, gy + 14])], 70) });
-    }
-    const wrong: Wrong[] = [];
-    steps.push({ stroke: landing });
+    const fy = gy + FIGURE_H / 2 + d.range(160, 300);
+    const holeA: Point = [ax, gy + 70];
     map.push(...holes(P(holeA), P([bx, by])));
-    wrong.push(
+    const wrong: Wrong[] = [
       { note: "a catch under the hole he falls into", steps: [{ stroke: line(P([holeA[0] - 120, holeA[1] + 90]), P([holeA[0] + 120, holeA[1] + 90]), 70) }] },
       { note: "a tap", steps: [{ tap: P([0, 520]) }] },
-    );
-    if (slide) wrong.unshift({ note: "only the landing at the far hole", steps: [{ stroke: landing }] }, { note: "only the slide, which takes him through the hole over the exit pit", steps: [steps[0]!] });
+    ];
     return {
-      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, fy)), prop: [] },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+      parts: { map, man: figure(X(ax), Math.min(560 - FIGURE_H / 2, fy)), prop: [] },
+      solution: { steps: [{ stroke: landing }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
     };
   },
 };
