@@ -6,6 +6,7 @@
 // scripted prop without a script where the row names one.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
@@ -1143,8 +1144,9 @@ function funnel(ctx: RecipeContext): RecipeLevel {
     wallSpikes(wallR, 1),
     strokeTrap(X(fx - (cellar + 520) / 2), top + 10, 520 - cellar),
     strokeTrap(X(fx + (cellar + 520) / 2), top + 10, 520 - cellar),
-    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
-    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+    // The chute comes down from under the page's top bar.
+    rock("chuteL", fx - 90, fx - 70, roof + 80, LEVEL_SAFE_AREA.top),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, LEVEL_SAFE_AREA.top),
   ];
   const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
   // Where the funnel is as wide as the plug, a little under the spikes.
