@@ -175,11 +175,13 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
   const r = d.range(50, 58);
   const prop: NodeJson[] = [
     // A boulder of rock, not a play ball: the stone that pins the roof.
-    asRock(playBall("weight", X(face + slot / 2 - 10), floor + r + d.range(90, 110), { r })),
+    // Dense enough to outweigh the falling rock (which falls at four times gravity) as it lands on the roof's far end.
+    dense(asRock(playBall("weight", X(face + slot / 2 - 10), floor + r + d.range(90, 110), { r })), 5),
     releasedByProp(released("rock1", X(fx + d.range(-20, 20)), Math.min(520, top + d.range(280, 320)), d.range(36, 42), ColliderTag.ball, "stone", 4)),
     cloud(X(-d.range(380, 420)), Math.min(520, top + d.range(330, 360)), 0, X(d.range(400, 440))),
   ];
-  const roof = path([P([face + 24, floor + 14]), P([pr - pw - 6, top + 16]), P([fx + FIGURE_W / 2 + d.range(70, 90), top + 14])], 60);
+  // Points ~70 px apart, well over the input's 50 px spacing, so a shaky hand keeps the bend.
+  const roof = path([P([face + 24, floor + 14]), P([pr - pw - 6, top + 16]), P([fx + FIGURE_W / 2 + d.range(70, 90), top + 14])], 80);
   const wrong: Wrong[] = [
     { note: "a roof on the pillar alone, which tips onto him", steps: [{ stroke: line(P([pr - pw - 20, top + 24]), P([fx + 130, top + 24]), 60) }] },
     lidOnHead(P, fx, gy),
@@ -284,6 +286,12 @@ function gully(ctx: RecipeContext): RecipeLevel {
 
 /** A round body drawn as a stone. */
 const asRock = (n: NodeJson): NodeJson => ({ ...n, components: (n.components ?? []).map((c) => (c.type === "Sprite" ? sprite("stone") : c)) });
+
+/** A body whose collider has the given density. */
+const dense = (n: NodeJson, density: number): NodeJson => ({
+  ...n,
+  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density } } : c)),
+});
 
 /**
  * Perches under a closed zone: the roof is drawn over the zone, so its eaves stand well out from
