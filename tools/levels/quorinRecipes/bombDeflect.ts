@@ -6,6 +6,7 @@
 // scripted prop without a script where the row names one.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
@@ -82,52 +83,6 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: deflector }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * He stands on a pillar in a wide spiked pit, the chute right over him and no shelf near to lean a
- * roof on: only a cradle slung between the two knobs flanking the chute holds the bombs over him.
- */
-function cradle(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-480, -450);
-  const fx = d.range(-20, 20);
-  const rim = d.range(400, 420);
-  const head = gy + FIGURE_H;
-  const roof = d.range(240, 260);
-  const span = d.range(150, 165);
-  const knobY = head + d.range(170, 190);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(fx - rim), gy),
-    pitSpikes(X(fx - rim), X(fx - PED)),
-    bank("pillar", X(fx - PED), X(fx + PED), gy),
-    pitSpikes(X(fx + PED), X(fx + rim)),
-    bank("shelfR", X(fx + rim), X(540), gy),
-    ...roofWithChute(rock, fx, roof),
-    rock("knobL", fx - span - 70, fx - span, knobY - 24, knobY),
-    rock("knobR", fx + span, fx + span + 70, knobY - 24, knobY),
-  ];
-  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
-  const sag = d.range(50, 60);
-  // Flat over each knob, so the sag starts clear of the rock.
-  const lip = span - 20;
-  const cradleStroke = [
-    ...line(P([fx - span - 50, knobY + 14]), P([fx - lip, knobY + 14]), 50),
-    ...line(P([fx - lip, knobY + 14]), P([fx, knobY - sag]), 50).slice(1),
-    ...line(P([fx, knobY - sag]), P([fx + lip, knobY + 14]), 50).slice(1),
-    ...line(P([fx + lip, knobY + 14]), P([fx + span + 50, knobY + 14]), 50).slice(1),
-  ];
-  const wrong: Wrong[] = [
-    { note: "a lid short of the knobs, which falls on him", steps: [{ stroke: line(P([fx - span + 30, knobY]), P([fx + span - 30, knobY]), 60) }] },
-    { note: "a roof from one knob down to the far shelf", steps: [{ stroke: line(P([fx - span - 40, knobY + 14]), P([fx + rim + 40, gy + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: cradleStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -1145,7 +1100,76 @@ function door(ctx: RecipeContext): RecipeLevel {
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door };
+/**
+ * No cave: he stands in a cellar under the ground, right under a hole in its ceiling, and over the
+ * hole two rock slabs stand in a V, a funnel that pours the bombs from the chute down the hole on
+ * to him. The ground about the funnel and the funnel's upper walls are spiked against strokes, so a
+ * lid over its mouth ends him: only a plug drawn down inside the funnel, wider than its throat,
+ * drops in and wedges there, holding the bombs till the countdown ends.
+ */
+function funnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const fx = d.range(-10, 10);
+  const gy = d.range(-530, -510);
+  // The cellar's ceiling hangs just over his head, too low for a box round him; the ground over
+  // it, the throat through the ceiling, the funnel's rim over that.
+  const top = gy + FIGURE_H + d.range(60, 70);
+  const throat = d.range(50, 55);
+  const rimX = d.range(250, 265);
+  const rimY = top + d.range(230, 250);
+  const cellar = FIGURE_W / 2 + 40;
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const wallL: [Point, Point] = [[fx - throat - 10, top - 10], [fx - rimX, rimY]];
+  const wallR: [Point, Point] = [[fx + throat + 10, top - 10], [fx + rimX, rimY]];
+  // Along the upper half of a wall, lying on its inner face.
+  const wallSpikes = (w: [Point, Point], side: 1 | -1): NodeJson => {
+    const [a, b] = w;
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    const [c, sn] = [Math.abs(b[0] - a[0]) / len, (b[1] - a[1]) / len];
+    const mid: Point = [a[0] + ((b[0] - a[0]) * 3) / 4 - side * sn * 25, a[1] + ((b[1] - a[1]) * 3) / 4 + c * 25];
+    const deg = (Math.atan2(b[1] - a[1], Math.abs(b[0] - a[0])) * 180) / Math.PI;
+    return { ...strokeTrap(X(Math.round(mid[0])), Math.round(mid[1]), Math.round(len / 2), 20), angle: Math.round(side * s * deg) };
+  };
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    rock("cellarL", fx - cellar - 60, fx - cellar, gy, top - 40),
+    rock("cellarR", fx + cellar, fx + cellar + 60, gy, top - 40),
+    bank("groundL", X(-540), X(fx - cellar), top),
+    bank("groundR", X(fx + cellar), X(540), top),
+    rock("ceilingL", fx - cellar, fx - throat, top - 40, top),
+    rock("ceilingR", fx + throat, fx + cellar, top - 40, top),
+    ramp("funnelL", P(wallL[0]), P(wallL[1])),
+    ramp("funnelR", P(wallR[0]), P(wallR[1])),
+    wallSpikes(wallL, -1),
+    wallSpikes(wallR, 1),
+    strokeTrap(X(fx - (cellar + 520) / 2), top + 10, 520 - cellar),
+    strokeTrap(X(fx + (cellar + 520) / 2), top + 10, 520 - cellar),
+    // The chute comes down from under the page's top bar.
+    rock("chuteL", fx - 90, fx - 70, roof + 80, LEVEL_SAFE_AREA.top),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, LEVEL_SAFE_AREA.top),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
+  // Where the funnel is as wide as the plug, a little under the spikes.
+  const plugY = top + d.range(70, 85);
+  const halfAt = (y: number) => throat + 10 + ((rimX - throat - 10) * (y - top + 10)) / (rimY - top + 10);
+  const half = Math.round(halfAt(plugY)) - 16;
+  const plug = path([P([fx - half, plugY]), P([fx, plugY - 24]), P([fx + half, plugY])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over the funnel's mouth, on its spikes", steps: [{ stroke: line(P([fx - rimX - 40, rimY + 30]), P([fx + rimX + 40, rimY + 30]), 70) }] },
+    { note: "a plug too short, which drops through on to him", steps: [{ stroke: line(P([fx - throat + 6, plugY]), P([fx + throat - 6, plugY]), 50) }] },
+    { note: "a plug high in the funnel, on its spikes", steps: [{ stroke: line(P([fx - Math.round(halfAt(rimY - 50)) + 16, rimY - 50]), P([fx + Math.round(halfAt(rimY - 50)) - 16, rimY - 50]), 70) }] },
+    { note: "a ramp over the funnel from the ground beside it", steps: [{ stroke: line(P([fx - 420, top + 40]), P([fx + 120, rimY + 90]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 350, roof]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),

@@ -220,7 +220,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
   "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:103": leanTo,
-  "1:174": (ctx) => relayed(ctx, "knock", true, 0),
+  "1:174": (ctx) => relayed(ctx, "knock", true, 0, 170),
   "1:181": (ctx) => relayed(ctx, "knock", false, 110),
   "2:41": (ctx) => slideOff(ctx, 200),
   "2:170": (ctx) => swept(ctx, "sweep"),
@@ -267,7 +267,7 @@ function stopIt(ctx: RecipeContext): RecipeLevel {
 
 const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
 
-function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean, inward: number): RecipeLevel {
+function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean, inward: number, lintel = 0): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-600, -560);
@@ -314,8 +314,19 @@ function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean,
     map.push(ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])));
     prop.push(...roller("stone", X(-488), gy + 340, { radius: 40 }));
     const wallX = -400;
-    steps.unshift({ stroke: line(P([wallX + 20, gy + 14]), P([wallX, gy + 260]), 50) }, { wait: 10 });
+    const wall = lintel ? line(P([wallX + 22, gy + 14]), P([wallX, gy + lintel - 8]), 50) : line(P([wallX + 20, gy + 14]), P([wallX, gy + 260]), 50);
+    // A low lintel over the wall's place keeps any wall there short: tipped on to the car, it shoves
+    // it only into the pit, not far enough to set the pole off; one tipping from beside it leans on
+    // the rock instead.
+    if (lintel) map.push(solid("lintel", X(-372), gy + lintel + 20, 64, 40, "wall"));
+    steps.unshift({ stroke: wall }, { wait: 10 });
     wrong.push({ note: "no wall: the stone rolls into the car", steps: steps.slice(2) });
+    if (lintel) {
+      wrong.push({ note: "the wall alone: the stone tips it on to the car, which it shoves into the pit beside the pole", steps: [{ stroke: wall }] });
+      wrong.push({ note: "an upright wall alone: tipped on to the car, it shoves it into the pit", steps: [{ stroke: line(P([wallX + 10, gy + 14]), P([wallX + 10, gy + lintel - 8]), 50) }] });
+      wrong.push({ note: "a wall leaning forward alone: tipped on to the car, it shoves it into the pit", steps: [{ stroke: line(P([wallX - 10, gy + 14]), P([wallX + 15, gy + lintel - 8]), 50) }] });
+      wrong.push({ note: "a tall wall beside the lintel alone: it leans on the rock and holds the stone, and the ball drops into its pocket", steps: [{ stroke: line(P([wallX - 18, gy + 14]), P([wallX - 18, gy + 300]), 50) }] });
+    }
   }
   if (ctx.has("qooverTime")) prop.push(timer(ctx.hard ? 6 : 8));
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };

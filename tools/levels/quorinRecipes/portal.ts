@@ -677,10 +677,10 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
 type Scene = "pit" | "bomb" | "flag" | "chain";
 
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
-const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
+const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene; loop?: boolean }>> = {
   26: { slide: true, scene: "chain" },
   165: { slide: true, scene: "pit" },
-  225: { slide: true, scene: "chain" },
+  225: { slide: true, scene: "chain", loop: true },
 };
 
 function figureLevel(ctx: RecipeContext): RecipeLevel {
@@ -774,7 +774,11 @@ function figureLevel(ctx: RecipeContext): RecipeLevel {
     prop.push(portals(P([farX, gy + 70]), P(exit2), { kind: 3, r: 50, name: "portals2" }));
     const chute = path([P([ex - half - 110, ly + 14]), P([ex - half + 10, ly + 14]), P([farX - 90, gy + 64]), P([farX - 10, gy + 20])], 70);
     finalSteps = [{ stroke: chute }];
-    if (!toFlag) {
+    if (set?.loop) {
+      // The second exit drops him back on the chute's head: the two portals and the chute make a
+      // loop he rides until the countdown ends (a catch under that exit would ask nothing).
+      wrong.push({ note: "only the first slide: he drops from the first exit into the pit", steps: [...steps.slice(0, -1)] });
+    } else if (!toFlag) {
       // The second exit drops him over the spikes before the near ledge: a catch there.
       finalSteps.push({ wait: 10 }, { stroke: line(P([exit2[0] - 150, ly - 60]), P([exit2[0] + 150, ly - 60]), 70) });
     }
