@@ -355,7 +355,8 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
     peaPlant(X(bx), floor + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, floor, onFloor), name: "peaPlant2" }),
     cover(X(fx), ledge + 65, { isHide: true }),
   ];
-  const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 50);
+  // Points ~70 px apart: at 50 a shaky hand's steps fall under the input's spacing.
+  const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 75);
   const wx = Math.round((ax + 100 + fx - gap) / 2) + d.range(-20, 20);
   const shield = aFrame(P, wx, ledge, peaY(ax, ledge, onCatch, wx) - ledge + d.range(60, 80), d.range(40, 50));
   return {
