@@ -215,8 +215,60 @@ function overCar(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The ball drops on a rock ledge at the far edge, rolls into its corner and lies there. Beside the
+ * ledge a rock chimney hangs over a spring leaning towards the pit: a chute laid from the corner
+ * over the ledge's lip rolls the ball into the chimney, which drops it straight on the spring's
+ * face, and the spring throws it low across the flag at the pole. Wherever the ball met the chute,
+ * the chimney sets it down on one spot, so the throw is always the same. The stone rolling at the
+ * car stops against a ramp hooked over a rock peg; the car waits too far from it for anything the
+ * stone tips to reach the car.
+ */
+function chimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -580);
+  const pl = d.range(-110, -90);
+  const pr = pl + 300;
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 300;
+  const sx = pr + 140;
+  const ledge = gy + 500;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(pr + 40), gy + 130, 120, 260),
+    { ...spring(X(sx), gy + 50), angle: 35 * s },
+    solid("chimneyL", X(sx - 85), gy + 440, 20, 320, "wall"),
+    solid("chimneyR", X(sx + 35), gy + 380, 20, 200, "wall"),
+    ramp("ledge", P([sx + 45, ledge + 30]), P([520, ledge - 10])),
+    solid("edge", X(530), ledge + 100, 20, 240, "wall"),
+    solid("peg", X(-350), gy + 175, 40, 40, "wall"),
+    ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
+  ];
+  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-215), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(475), ledge + 300, { r: 40 })];
+  const hook = path([P([-430, gy + 14]), P([-385, gy + 221]), P([-322, gy + 221]), P([-312, gy + 155])], 60);
+  const chute = path([P([505, ledge]), P([505, ledge + 180]), P([420, ledge + 110]), P([sx + 60, ledge + 45])], 60);
+  const steps: Step[] = [{ stroke: hook }, { wait: 10 }, { stroke: chute }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone rolls into the car, and the ball lies in its corner", steps: [{ tap: P([0, 500]) }] },
+    { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
+    { note: "the hook alone: the ball lies in its corner", steps: [{ stroke: hook }] },
+    { note: "the chute alone: the stone rolls into the car", steps: [{ stroke: chute }] },
+    { note: "an upright wall alone: the ball lies in its corner", steps: [{ stroke: line(P([-380, gy + 14]), P([-400, gy + 260]), 50) }] },
+    { note: "a long straight chute from the corner over the chimney towards the pole: it settles on the chimney's top and the ball lies on it in the corner", steps: [{ stroke: hook }, { wait: 10 }, { stroke: line(P([505, ledge + 220]), P([sx - 110, ledge + 140]), 60) }] },
+    { note: "a chute from the corner straight down to the pit's edge: it would cross the chimney's rock", steps: [{ stroke: hook }, { wait: 10 }, { stroke: line(P([505, ledge + 220]), P([pr, ledge + 100]), 60) }] },
+    { note: "the chute drawn once the ball lies in its corner: it meets the ball and falls apart", steps: [{ stroke: hook }, { wait: 80 }, { stroke: chute }] },
+    { note: "a flat stroke behind the car, then the chute: the stone rolls over it into the car", steps: [{ stroke: line(P([-440, gy + 14]), P([-330, gy + 14]), 60) }, { wait: 10 }, { stroke: chute }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
-  "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
   "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:103": leanTo,
@@ -229,6 +281,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:109": propped,
   "1:115": turnBack,
   "1:96": overCar,
+  "1:30": chimney,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
