@@ -31,11 +31,11 @@ function oneBoar(ctx: RecipeContext): RecipeLevel {
   const prop = boar(X(-380), gy + BOAR_Y, { x: X(speed), y: 0 }, id);
   // A wall that stands by itself well back from the gap: a post with a foot towards the boar,
   // or in the hard set, where strokes are light, an A-frame.
-  const wx = edge - d.range(200, 280);
+  const wx = edge - d.range(200, 280) - (ctx.hard ? 80 : 0);
   const tall = d.range(200, 250);
-  const spread = d.range(50, 70);
+  const spread = d.range(85, 105);
   const wall = ctx.hard
-    ? path([P([wx - spread, gy + 14]), P([wx, gy + tall]), P([wx + spread, gy + 14])], 50)
+    ? path([P([wx - spread, gy + 14]), P([wx, gy + tall]), P([wx + spread, gy + 14])], 70)
     : path([P([wx, gy + tall]), P([wx, gy + 14]), P([wx - d.range(70, 100), gy + 14])], 50);
   const wrong: Wrong[] = [
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },

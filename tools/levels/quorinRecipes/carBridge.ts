@@ -275,13 +275,9 @@ function spikedTrench(ctx: RecipeContext): RecipeLevel {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
     solution: {
       steps: [start, { stroke: bridge }],
-      wrong: [
-        { note: "a tap that starts the car, and nothing more", steps: [start] },
-        { note: "the bridge drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: bridge }] },
+      wrong: startedWrongs(P, start, bridge, "bridge", { note: "the trench bridged too late, once the car has landed", wait: 110 }, [
         { note: "a bridge over the pit only, which the car leaps past on to the spikes", steps: [start, { stroke: line(P([gl - 70, gy + 12]), P([fl + 30, fy + 14]), 80) }] },
-        { note: "the trench bridged too late, once the car has landed", steps: [start, { wait: 110 }, { stroke: bridge }] },
-        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-      ],
+      ]),
       expect: ["RigidBody", "Operate", "win:qowin"],
     },
   };
@@ -327,15 +323,11 @@ function towerWindow(ctx: RecipeContext): RecipeLevel {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
     solution: {
       steps: [start, { stroke: road }],
-      wrong: [
-        { note: "a tap that starts the car, and nothing more", steps: [start] },
-        { note: "the road drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: road }] },
+      wrong: startedWrongs(P, start, road, "road", { note: "the road drawn too late, once the car has fallen", wait: 80 }, [
         { note: "a straight bridge from bank to bank, which the tower cuts", steps: [start, { stroke: line(P(near), P([gr + 60, farY + 14]), 80) }] },
         { note: "a ramp up into the window only: the car drops off the sill's end", steps: [start, { stroke: path(ramp.map(P), 80) }] },
         { note: "a flat bridge at the near bank's height, which runs into the tower", steps: [start, { stroke: line(P(near), P([cl - 6, gy + 12]), 80) }] },
-        { note: "the road drawn too late, once the car has fallen", steps: [start, { wait: 80 }, { stroke: road }] },
-        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-      ],
+      ]),
       expect: ["RigidBody", "Operate", "win:qowin"],
     },
   };
@@ -376,14 +368,10 @@ function lowRoof(ctx: RecipeContext): RecipeLevel {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
     solution: {
       steps: [start, { stroke: road }],
-      wrong: [
-        { note: "a tap that starts the car, and nothing more", steps: [start] },
-        { note: "the road drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: road }] },
+      wrong: startedWrongs(P, start, road, "road", { note: "the road drawn too late, once the car has fallen", wait: 80 }, [
         { note: "a straight ramp from the car up to the ledge, which lifts it into the roof's spikes", steps: [start, { stroke: path([near, ...up].map(P), 80) }] },
         { note: "a flat bridge at the cave's height to the ledge's face, which has nothing to rest on there and drops", steps: [start, { stroke: line(P(near), P([gr - 6, gy + 12]), 80) }] },
-        { note: "the road drawn too late, once the car has fallen", steps: [start, { wait: 80 }, { stroke: road }] },
-        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-      ],
+      ]),
       expect: ["RigidBody", "Operate", "win:qowin"],
     },
   };
@@ -421,16 +409,27 @@ function hopStone(ctx: RecipeContext): RecipeLevel {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
     solution: {
       steps: [start, { stroke: bridge }],
-      wrong: [
-        { note: "a tap that starts the car, and nothing more", steps: [start] },
-        { note: "the bridge drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: bridge }] },
+      wrong: startedWrongs(P, start, bridge, "bridge", { note: "the far pit bridged too late, once the car has fallen", wait: 110 }, [
         { note: "a bridge over the near pit only: the car hops that pit anyway and falls into the far one", steps: [start, { stroke: line(P([gl + 4, gy + 12]), P([sl + 60, sy + 12]), 80) }] },
-        { note: "the far pit bridged too late, once the car has fallen", steps: [start, { wait: 110 }, { stroke: bridge }] },
-        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-      ],
+      ]),
       expect: ["RigidBody", "Operate", "win:qowin"],
     },
   };
+}
+
+/**
+ * The wrong moves of a gap closed to strokes until the car has set off, round the level's own: a
+ * tap and nothing more, the stroke drawn at once (refused: it only starts the car), then `own`,
+ * the stroke drawn too late, and a tap.
+ */
+function startedWrongs(P: (p: Point) => Point, start: Step, stroke: Stroke, kind: "road" | "bridge", late: { note: string; wait: number }, own: Wrong[]): Wrong[] {
+  return [
+    { note: "a tap that starts the car, and nothing more", steps: [start] },
+    { note: `the ${kind} drawn at once, which the closed air refuses: it only starts the car`, steps: [{ stroke }] },
+    ...own,
+    { note: late.note, steps: [start, { wait: late.wait }, { stroke }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
 }
 
 /** The slots with a stage of their own. */

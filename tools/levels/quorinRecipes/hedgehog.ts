@@ -140,9 +140,9 @@ function tiltPost(ctx: RecipeContext): RecipeLevel {
   const [hx, hy] = onSlope(X, [fx - 320, shelfY + 90], [fx - 60, shelfY], 200, RADIUS);
   const prop = roller("hedgehog", hx, hy, { radius: RADIUS, ang: -720 * Math.sign(X(1)) });
   const spread = d.range(55, 65);
-  const post = path([P([postX - spread, gy + 14]), P([postX, postTop]), P([postX + spread, gy + 14])], 50);
+  const post = path([P([postX - spread - 30, gy + 14]), P([postX, postTop]), P([postX + spread, gy + 14])], 70);
   const rise = d.range(150, 170);
-  const roof = path([P([postX - 90, postTop + 10]), P([postX, postTop + 36]), P([pegR, postTop + rise]), P([pegR, lowTop + 14])], 60);
+  const roof = path([P([postX - 90, postTop + 4]), P([postX, postTop + 26]), P([pegR, postTop + rise]), P([pegR, postTop + rise + 70]), P([pegR, lowTop + 14])], 70);
   const wrong: Wrong[] = [
     { note: "the tilted roof without a post, its high end on the peg alone", steps: [{ stroke: roof }] },
     { note: "the post alone", steps: [{ stroke: post }] },
