@@ -249,7 +249,7 @@ function chimney(ctx: RecipeContext): RecipeLevel {
   ];
   const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
   const waits = { ...car(X(-215), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
-  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(475), ledge + 300, { r: 40 })];
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(440), ledge + 580, { r: 40 })];
   const hook = path([P([-440, gy + 14]), P([-395, gy + 236]), P([-322, gy + 236]), P([-310, gy + 160])], 60);
   const chute = path([P([505, ledge]), P([505, ledge + 180]), P([420, ledge + 110]), P([sx + 60, ledge + 45])], 60);
   const steps: Step[] = [{ stroke: hook }, { wait: 10 }, { stroke: chute }];
