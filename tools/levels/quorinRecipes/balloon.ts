@@ -49,14 +49,17 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
   const guards: Step[] = [];
   const wrong: Wrong[] = [];
   const touch: Point[] = line(P([crateX - 40, crateY + 90]), P([crateX + 40, crateY + 90]), 40);
+  // Under a roof the side ball runs in below the roof's end, so the roof alone is no wall.
+  const underRoof = threats.includes("above") && threats.includes("side");
   threats.forEach((t, i) => {
     if (t === "side") {
       // A ball drops on to a short chute on one side and runs off a shelf at the balloon's height.
       const side = i === 0 ? -1 : 1;
       const foot = bx + side * d.range(200, 220);
-      const runway = by + d.range(140, 160);
+      const chuteFoot = by + d.range(140, 160);
+      const runway = chuteFoot - (underRoof ? 110 : 0);
       const bend = foot + side * 100;
-      const top = runway + d.range(200, 230);
+      const top = chuteFoot + d.range(200, 230);
       const start = bend + side * 170;
       map.push(ramp(`chute${i}`, P([start, top]), P([bend, runway])), solid(`runway${i}`, X((bend + foot) / 2), runway - 15, 110, 30, "wall"));
       prop.push(playBall(`ball${i}`, X(start - side * 30), top + 60, { r: 36 }));
@@ -76,6 +79,7 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
   steps.push({ stroke: touch });
   wrong.push({ note: "only the crate: a ball pops the balloon before it lifts off", steps: [{ stroke: touch }] });
   if (guards.length > 1) wrong.push({ note: "one guard and the crate", steps: [guards[0]!, { wait: 5 }, { stroke: touch }] });
+  if (underRoof) wrong.push({ note: "the roof and the crate: the side ball runs in under its end", steps: [guards[threats.indexOf("above")]!, { wait: 5 }, { stroke: touch }] });
   wrong.push({ note: "only the guards: the balloon never lifts off", steps: guards.flatMap((g) => [g, { wait: 5 }]).slice(0, -1) });
   return {
     parts: { map, man: figure(X(bx), manY, { rules: false }), prop },

@@ -5,8 +5,9 @@
 // The other layouts each ask for something else of the stroke: a roof over the hoop that turns
 // the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
-// between two posts waits for until a second stroke touches the ball; and a ball rolling along rock
-// shelves that a bridge must carry over a pit.
+// between two posts waits for until a second stroke touches the ball; a ball rolling along rock
+// shelves that a bridge must carry over a pit; and a hoop behind a rock massif that the ball
+// reaches only through a tunnel at its foot, down a ramp standing on its own leg.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
@@ -53,15 +54,53 @@ function overThePit(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
 }
+/**
+ * A rock massif reaches from the sky to a doorstep, with a tunnel low through it; the hoop stands
+ * below the doorstep's far lip. The ball falls in front of the massif, far below the tunnel, and
+ * no stroke crosses the rock: a ramp standing on its own leg under the fall must lean down on the
+ * doorstep so that the ball rolls in through the tunnel and off its lip into the net.
+ */
+function throughTheRock(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-400, -380);
+  const by = d.range(380, 440);
+  const floorY = gy + d.range(300, 330);
+  const roofY = floorY + d.range(125, 140);
+  const massL = d.range(-90, -60);
+  const massR = massL + d.range(240, 260);
+  const stepL = massL - d.range(50, 70);
+  const lip = massR + d.range(30, 45);
+  const hx = lip + d.range(100, 115);
+  const hy = floorY - d.range(110, 130);
+  // Past the screen's top: no stroke passes over the rock.
+  const top = 1000;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("massif", X((massL + massR) / 2), (roofY + top) / 2, massR - massL, top - roofY, "wall"),
+    solid("doorstep", X((stepL + lip) / 2), (floorY + gy) / 2, lip - stepL, floorY - gy),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  // The leg stands on the ground behind the fall; the ball lands past the bend and runs down on to the doorstep.
+  const apex = floorY + d.range(150, 170);
+  const leg = [P([bx - 100, gy + 20]), P([bx - 100, apex - 80])];
+  const ramp = path([...leg, P([bx - 50, apex]), P([stepL + 30, floorY + 18]), P([massL + 10, floorY + 16])], 70);
+  const wrong: Wrong[] = [
+    { note: "the ramp without its leg: it tips down and the ball rolls back off it", steps: [{ stroke: path([P([bx - 100, apex - 40]), P([bx - 50, apex]), P([stepL + 30, floorY + 18]), P([massL + 10, floorY + 16])], 70) }] },
+    { note: "a ramp ending on the ground before the doorstep", steps: [{ stroke: path([...leg, P([bx - 50, apex]), P([stepL - 50, gy + 20])], 70) }] },
+    { note: "a ramp aimed at the rock above the tunnel", steps: [{ stroke: path([...leg, P([bx - 50, apex]), P([massL - 30, roofY + 120])], 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
-  "1:121": (ctx) => underTheRoof(ctx, sided(-1)),
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
   "2:45": (ctx) => underTheRoof(ctx, sided(1)),
   "2:48": (ctx) => dropOnTheRamp(ctx, sided(-1)),
   "2:162": (ctx) => turnedRound(ctx, sided(-1)),
   "2:186": (ctx) => underTheRoof(ctx, sided(-1)),
   "1:225": (ctx) => overThePit(ctx, sided(1)),
+  "1:121": (ctx) => throughTheRock(ctx, sided(-1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };

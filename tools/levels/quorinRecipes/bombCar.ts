@@ -4,7 +4,8 @@
 // road (a bridge carries the car over it) or sit fast in the flat road (a hump braced against it
 // lifts the car across). Past the first, levels lay two bombs on the road, each asking for its own
 // stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
-// for it; or two bombs stand on piers in a pit and bear the bridge themselves.
+// for it; or two bombs stand on piers in a pit and bear the bridge themselves; or a red bomb chocks a
+// plain one on a pit's far lip, and setting it off lets the plain one roll away.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
@@ -14,7 +15,7 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock";
 
 /**
  * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
@@ -47,9 +48,42 @@ function piers(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   );
 }
 
+/**
+ * A pit the car leaps, and on its far lip a plain bomb leaning down a short slope against a red one
+ * that chocks it: the car lands on them. A stroke dropped on the plain bomb only rests there; one
+ * dropped on the red chock sets it off, and the plain bomb rolls off the lip into the pit.
+ */
+function chock(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
+  const pl = -150 + d.range(-10, 10);
+  const pr = pl + d.range(220, 240);
+  const rise = 60;
+  const run = 170;
+  part.map.push(bank("roadL", X(-540), X(pl), gy), bank("pit", X(pl), X(pr), gy - 420), bank("roadR", X(pr + run), X(540), gy + rise));
+  part.map.push(bank("lip", X(pr), X(pr + run), gy), ramp("slope", P([pr + 10, gy]), P([pr + run, gy + rise]), 40));
+  const slopeY = (x: number) => Math.round(gy + ((x - pr) * rise) / run);
+  const rx = pr + 40;
+  const px = rx + 80;
+  part.prop.push(bomb(X(rx), slopeY(rx) + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
+  part.prop.push(bomb(X(px), slopeY(px) + BOMB_Y + 4, { name: "bomb2", gravity: 20 }));
+  // A cap, not a bar: it straddles the chock.
+  const top = slopeY(rx) + 150;
+  const cap = path([P([rx - 60, top]), P([rx, top + 40]), P([rx + 60, top])], 70);
+  part.steps.push({ stroke: cap });
+  const ptop = slopeY(px) + 160;
+  part.wrong.push(
+    { note: "a tap: the car lands on the bombs", steps: [{ tap: P([-380, gy + 300]) }] },
+    { note: "a cap on the plain bomb, which only rests on it", steps: [{ stroke: path([P([px - 60, ptop]), P([px, ptop + 40]), P([px + 60, ptop])], 70) }] },
+    { note: "a bridge over the pit, on to the bombs", steps: [{ stroke: line(P([pl - 70, gy + 14]), P([pr + 10, gy + 14]), 70) }] },
+    // It sets the chock off, but the plain bomb rolls down it into the car.
+    { note: "a bridge over the pit pressed against the red bomb", steps: [{ stroke: line(P([pl - 70, gy + 37]), P([rx + 40, gy + 37]), 70) }] },
+    // The plain bomb takes a moment to roll clear, and by then the car is over the pit.
+    { note: "a tap, then the cap on the red bomb half a second later", steps: [{ tap: P([-380, gy + 300]) }, { wait: 30 }, { stroke: cap }] },
+  );
+}
+
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
-  1: { 80: "poke", 139: "piers", 170: "pokePoke", 217: "pokeDip" },
+  1: { 80: "poke", 139: "piers", 170: "pokePoke", 217: "chock" },
   2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "humpDip", 199: "chimney" },
 };
 
@@ -72,6 +106,7 @@ export const recipe: Recipe = {
     else if (layout === "dropIn") dropIn(d, m, gy, part);
     else if (layout === "chimney") chimney(d, m, gy, part);
     else if (layout === "piers") piers(d, m, gy, part);
+    else if (layout === "chock") chock(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -87,7 +122,7 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), gy + 130, 170, 260));
-    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };
@@ -139,14 +174,15 @@ function chimney(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const gap = d.range(125, 135);
   const [tl, tr] = [cx - d.range(230, 260), cx + d.range(200, 230)];
   const [low, high] = [gy + 150, gy + d.range(400, 440)];
-  // The rock hangs from above the screen; its crack narrows to the chimney over the bomb.
+  // The rock hangs from a cave's roof that spans the screen; its crack narrows to the chimney
+  // over the bomb.
   const top = 1100;
   const wide = d.range(125, 135);
   part.map.push(
     solid("rockL", X((tl + cx - gap / 2) / 2), (low + high) / 2, cx - gap / 2 - tl, high - low, "wall"),
     solid("rockR", X((cx + gap / 2 + tr) / 2), (low + high) / 2, tr - cx - gap / 2, high - low, "wall"),
-    solid("cliffL", X((tl + cx - wide) / 2), (high + top) / 2, cx - wide - tl, top - high, "wall"),
-    solid("cliffR", X((cx + wide + tr) / 2), (high + top) / 2, tr - cx - wide, top - high, "wall"),
+    solid("cliffL", X((-540 + cx - wide) / 2), (high + top) / 2, cx - wide + 540, top - high, "wall"),
+    solid("cliffR", X((cx + wide + 540) / 2), (high + top) / 2, 540 - cx - wide, top - high, "wall"),
   );
   part.prop.push(bomb(X(cx), gy + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
   // The tunnel's air either side of the bomb, clear of it.

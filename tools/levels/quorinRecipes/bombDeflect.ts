@@ -6,6 +6,7 @@
 // scripted prop without a script where the row names one.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
@@ -86,52 +87,6 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on a pillar in a wide spiked pit, the chute right over him and no shelf near to lean a
- * roof on: only a cradle slung between the two knobs flanking the chute holds the bombs over him.
- */
-function cradle(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-480, -450);
-  const fx = d.range(-20, 20);
-  const rim = d.range(400, 420);
-  const head = gy + FIGURE_H;
-  const roof = d.range(240, 260);
-  const span = d.range(150, 165);
-  const knobY = head + d.range(170, 190);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(fx - rim), gy),
-    pitSpikes(X(fx - rim), X(fx - PED)),
-    bank("pillar", X(fx - PED), X(fx + PED), gy),
-    pitSpikes(X(fx + PED), X(fx + rim)),
-    bank("shelfR", X(fx + rim), X(540), gy),
-    ...roofWithChute(rock, fx, roof),
-    rock("knobL", fx - span - 70, fx - span, knobY - 24, knobY),
-    rock("knobR", fx + span, fx + span + 70, knobY - 24, knobY),
-  ];
-  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
-  const sag = d.range(50, 60);
-  // Flat over each knob, so the sag starts clear of the rock.
-  const lip = span - 20;
-  const cradleStroke = [
-    ...line(P([fx - span - 50, knobY + 14]), P([fx - lip, knobY + 14]), 50),
-    ...line(P([fx - lip, knobY + 14]), P([fx, knobY - sag]), 50).slice(1),
-    ...line(P([fx, knobY - sag]), P([fx + lip, knobY + 14]), 50).slice(1),
-    ...line(P([fx + lip, knobY + 14]), P([fx + span + 50, knobY + 14]), 50).slice(1),
-  ];
-  const wrong: Wrong[] = [
-    { note: "a lid short of the knobs, which falls on him", steps: [{ stroke: line(P([fx - span + 30, knobY]), P([fx + span - 30, knobY]), 60) }] },
-    { note: "a roof from one knob down to the far shelf", steps: [{ stroke: line(P([fx - span - 40, knobY + 14]), P([fx + rim + 40, gy + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: cradleStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * The chute right over him on a mesa between two deep pits, and nothing to lean a roof on: a tent
  * standing on the mesa over him sheds the bombs both ways, off the mesa's edges.
  */
@@ -169,60 +124,80 @@ function tent(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The bombs roll down a long run of planks from the chute to the pit at the far end, but the run
- * has two holes: one over the slope that rolls down to him, one right over him. A plank across
- * each carries them on, both at once, for the bombs are on their way at the first stroke.
+ * Open sky, no chute: the bombs and the rock lie in a row on a steep rack high in a corner, and
+ * drop off its foot onto a run of planks that falls to the pit at the far end; the run has two
+ * holes, one under the rack's foot over the slope that rolls down to him, one right over him. They
+ * go at the first stroke, so that stroke must bridge the near hole, where they land; the plank over
+ * him can follow while they are on their way.
  */
 function twoHoles(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -530);
-  const fx = d.range(80, 110);
+  const fx = d.range(180, 210);
   const head = gy + FIGURE_H;
   // Close to the pit's edge, so that a box round him stands with one leg over it.
   const pitL = fx + d.range(60, 75);
   const overHim = head + d.range(220, 240);
   const fall = d.range(34, 38) / 100;
   const y = (x: number) => Math.round(overHim - (x - fx) * fall);
-  const near = d.range(-260, -240);
-  // Right over the near hole, so that the bombs land on its plank and roll off it fast.
-  const chuteX = near + d.range(-10, 10);
-  const roof = d.range(255, 270);
-  const hole = 70;
+  const near = d.range(-175, -160);
+  // Wide, so that the bombs flying off the rack's foot come down inside it.
+  const hole = 110;
   // Wide enough over him that bombs coming fast down the run do not leap it.
   const wide = d.range(100, 110);
-  const rock = rocks(X);
+  // The rack's foot hangs high over the near hole's lip: the bombs land on its plank fast, and a
+  // wall leant on them from below has nothing to stand on.
+  const foot: Point = [near - hole + d.range(0, 10), y(near) + d.range(230, 250)];
+  // The run past him lies a step lower, so that no straight plank spans both holes.
+  const step = d.range(60, 70);
+  const steep = d.range(65, 75) / 100;
+  const rackY = (x: number) => Math.round(foot[1] - (x - foot[0]) * steep);
+  const fanY = d.range(335, 350);
   const plank = (name: string, a: number, b: number) => ramp(name, P([a, y(a)]), P([b, y(b)]));
   const map: NodeJson[] = [
-    ramp("valley", P([-540, gy + d.range(200, 230)]), P([fx - 80, gy])),
+    // Steep, so that bombs falling through the near hole reach him well before the countdown ends.
+    ramp("valley", P([-540, gy + d.range(330, 360)]), P([fx - 80, gy])),
     bank("ground", X(-540), X(pitL), gy - 300),
     bank("floor", X(fx - 80), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    plank("run1", -500, near - hole),
+    plank("run1", -520, near - hole),
     plank("run2", near + hole, fx - wide),
-    plank("run3", fx + wide, 470),
-    ...roofWithChute(rock, chuteX, roof),
+    ramp("run3", P([fx + wide, y(fx + wide) - step]), P([470, y(470) - step])),
+    ramp("rack", P([-540, rackY(-540)]), P(foot)),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  decorate(ctx, X, map, prop, [440, roof + 80]);
-  const bridge = (x: number, half = hole) => line(P([x - half - 70, y(x - half - 70) + 14]), P([x + half + 70, y(x + half + 70) + 14]), 50);
+  // Two bombs and the rock behind them, one after the other up the rack.
+  const lie = (x: number, r: number, lift: number): Point => [x, Math.round(rackY(x) + r * Math.hypot(1, steep) + lift)];
+  const first = foot[0] - d.range(30, 36);
+  const rock = released("rock", ...P(lie(first - 140, 40, 0)), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
+    bomb(...P(lie(first - 70, 38, 10)), { name: "bomb2", restitution: 0.05 }),
+    releasedByProp(rock),
+  ];
+  decorate(ctx, X, map, prop, [440, fanY]);
+  const bridge = (x: number) => line(P([x - hole - 70, y(x - hole - 70) + 14]), P([x + hole + 70, y(x + hole + 70) + 14]), 50);
+  // Along the run to its end, then down across the hole to the run past him.
+  const overHimPlank = path([P([fx - wide - 90, y(fx - wide - 90) + 14]), P([fx - wide, y(fx - wide) + 14]), P([fx + wide + 70, y(fx + wide + 70) + 14 - step])], 60);
   const wrong: Wrong[] = [
-    { note: "a plank across the hole over him only", steps: [{ stroke: bridge(fx, wide) }] },
+    { note: "a plank across the hole over him only", steps: [{ stroke: overHimPlank }] },
     { note: "a plank across the near hole only", steps: [{ stroke: bridge(near) }] },
-    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: bridge(fx, wide) }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "the hole over him first, and the near one a second later", steps: [{ stroke: overHimPlank }, { wait: 60 }, { stroke: bridge(near) }] },
+    { note: "one long plank from before the near hole over him, which the run between cuts short", steps: [{ stroke: line(P([near - hole - 70, y(near - hole - 70) + 14]), P([fx + wide + 70, y(fx + wide + 70) + 14 - step]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, fanY - 100]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: bridge(near) }, { stroke: bridge(fx, wide) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: bridge(near) }, { wait: 20 }, { stroke: overHimPlank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
 /**
- * He stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs land on the
- * cliff's sloping brow and roll off its edge onto his head: a kerb at the edge, its foot under the
- * bombs, stops them up there. A slide from the edge over him has nothing to stand on in the pit.
+ * No chute: he stands on a ledge at the foot of a cliff, a spiked pit behind him, and the bombs and
+ * the rock lie high on the cliff's steep brow under open sky; at the first stroke they race down it
+ * and off its edge onto his head. A kerb at the edge, its foot under them, stops them up there; a
+ * slide from the edge over him has nothing to stand on in the pit.
  */
 function kerb(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -232,22 +207,28 @@ function kerb(ctx: RecipeContext): RecipeLevel {
   const fx = edge + d.range(60, 75);
   const head = gy + FIGURE_H;
   const top = head + d.range(40, 60);
-  // The brow is level for a stretch before the edge, and slopes up from there to the chute.
-  const flat = edge - d.range(230, 250);
-  const back = top + d.range(150, 170);
+  // The brow is level for a stretch before the edge, and climbs steeply from there to the corner.
+  const flat = edge - d.range(180, 200);
+  const steep = d.range(80, 90) / 100;
+  const browY = (x: number) => Math.round(top + (flat - x) * steep);
   const pitL = fx + d.range(90, 110);
-  const chuteX = flat - d.range(90, 110);
-  const roof = d.range(250, 270);
-  const rock = rocks(X);
+  const fanY = d.range(335, 350);
   const map: NodeJson[] = [
     bank("cliff", X(-540), X(edge), top),
-    ramp("brow", P([-540, back]), P([flat, top])),
+    ramp("brow", P([-540, browY(-540)]), P([flat, top])),
     bank("ledge", X(edge), X(pitL), gy),
     pitSpikes(X(pitL), X(540)),
-    ...roofWithChute(rock, chuteX, roof),
   ];
-  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
-  decorate(ctx, X, map, prop, [440, roof + 80]);
+  // Bomb, rock, bomb, one after the other down the brow from near its top.
+  const lie = (x: number, r: number, lift: number): Point => [x, Math.round(browY(x) + r * Math.hypot(1, steep) + lift)];
+  const first = -540 + d.range(215, 225);
+  const rock = released("rock", ...P(lie(first - 80, 40, 0)), 40, ColliderTag.ball, "stone", 5);
+  const prop: NodeJson[] = [
+    bomb(...P(lie(first, 38, 10)), { name: "bomb", restitution: 0.05 }),
+    releasedByProp(rock),
+    bomb(...P(lie(first - 160, 38, 10)), { name: "bomb2", restitution: 0.05 }),
+  ];
+  decorate(ctx, X, map, prop, [440, fanY]);
   const footX = flat + d.range(10, 30);
   const post = edge - d.range(20, 30);
   const kerbStroke = path([P([footX, top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
@@ -255,7 +236,8 @@ function kerb(ctx: RecipeContext): RecipeLevel {
     { note: "a post at the edge, which the bombs knock over", steps: [{ stroke: line(P([post, top + 14]), P([post, top + 140]), 50) }] },
     { note: "a slide from the edge over his head, which hangs over the pit", steps: [{ stroke: line(P([edge - 60, top + 14]), P([pitL + 60, head + 20]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 30, head + 30]), P([fx + 150, head + 30]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+    { note: "a bar laid on the brow, which they roll over", steps: [{ stroke: line(P([flat - 160, browY(flat - 160) + 14]), P([flat - 40, browY(flat - 40) + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, fanY - 100]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -1116,7 +1098,76 @@ function door(ctx: RecipeContext): RecipeLevel {
 }
 
 /** The slots that do not drop the bombs beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "2:25": cradle, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door };
+/**
+ * No cave: he stands in a cellar under the ground, right under a hole in its ceiling, and over the
+ * hole two rock slabs stand in a V, a funnel that pours the bombs from the chute down the hole on
+ * to him. The ground about the funnel and the funnel's upper walls are spiked against strokes, so a
+ * lid over its mouth ends him: only a plug drawn down inside the funnel, wider than its throat,
+ * drops in and wedges there, holding the bombs till the countdown ends.
+ */
+function funnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const fx = d.range(-10, 10);
+  const gy = d.range(-530, -510);
+  // The cellar's ceiling hangs just over his head, too low for a box round him; the ground over
+  // it, the throat through the ceiling, the funnel's rim over that.
+  const top = gy + FIGURE_H + d.range(60, 70);
+  const throat = d.range(50, 55);
+  const rimX = d.range(250, 265);
+  const rimY = top + d.range(230, 250);
+  const cellar = FIGURE_W / 2 + 40;
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const wallL: [Point, Point] = [[fx - throat - 10, top - 10], [fx - rimX, rimY]];
+  const wallR: [Point, Point] = [[fx + throat + 10, top - 10], [fx + rimX, rimY]];
+  // Along the upper half of a wall, lying on its inner face.
+  const wallSpikes = (w: [Point, Point], side: 1 | -1): NodeJson => {
+    const [a, b] = w;
+    const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+    const [c, sn] = [Math.abs(b[0] - a[0]) / len, (b[1] - a[1]) / len];
+    const mid: Point = [a[0] + ((b[0] - a[0]) * 3) / 4 - side * sn * 25, a[1] + ((b[1] - a[1]) * 3) / 4 + c * 25];
+    const deg = (Math.atan2(b[1] - a[1], Math.abs(b[0] - a[0])) * 180) / Math.PI;
+    return { ...strokeTrap(X(Math.round(mid[0])), Math.round(mid[1]), Math.round(len / 2), 20), angle: Math.round(side * s * deg) };
+  };
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    rock("cellarL", fx - cellar - 60, fx - cellar, gy, top - 40),
+    rock("cellarR", fx + cellar, fx + cellar + 60, gy, top - 40),
+    bank("groundL", X(-540), X(fx - cellar), top),
+    bank("groundR", X(fx + cellar), X(540), top),
+    rock("ceilingL", fx - cellar, fx - throat, top - 40, top),
+    rock("ceilingR", fx + throat, fx + cellar, top - 40, top),
+    ramp("funnelL", P(wallL[0]), P(wallL[1])),
+    ramp("funnelR", P(wallR[0]), P(wallR[1])),
+    wallSpikes(wallL, -1),
+    wallSpikes(wallR, 1),
+    strokeTrap(X(fx - (cellar + 520) / 2), top + 10, 520 - cellar),
+    strokeTrap(X(fx + (cellar + 520) / 2), top + 10, 520 - cellar),
+    // The chute comes down from under the page's top bar.
+    rock("chuteL", fx - 90, fx - 70, roof + 80, LEVEL_SAFE_AREA.top),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, LEVEL_SAFE_AREA.top),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
+  // Where the funnel is as wide as the plug, a little under the spikes.
+  const plugY = top + d.range(70, 85);
+  const halfAt = (y: number) => throat + 10 + ((rimX - throat - 10) * (y - top + 10)) / (rimY - top + 10);
+  const half = Math.round(halfAt(plugY)) - 16;
+  const plug = path([P([fx - half, plugY]), P([fx, plugY - 24]), P([fx + half, plugY])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over the funnel's mouth, on its spikes", steps: [{ stroke: line(P([fx - rimX - 40, rimY + 30]), P([fx + rimX + 40, rimY + 30]), 70) }] },
+    { note: "a plug too short, which drops through on to him", steps: [{ stroke: line(P([fx - throat + 6, plugY]), P([fx + throat - 6, plugY]), 50) }] },
+    { note: "a plug high in the funnel, on its spikes", steps: [{ stroke: line(P([fx - Math.round(halfAt(rimY - 50)) + 16, rimY - 50]), P([fx + Math.round(halfAt(rimY - 50)) - 16, rimY - 50]), 70) }] },
+    { note: "a ramp over the funnel from the ground beside it", steps: [{ stroke: line(P([fx - 420, top + 40]), P([fx + 120, rimY + 90]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 350, roof]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),

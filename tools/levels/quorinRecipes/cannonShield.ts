@@ -165,56 +165,6 @@ function chute(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A level whose strokes stay where they are drawn, which the flying ball passes through: only a
- * falling or rolling ball meets them. He stands on a crate in a hole of the upper floor that the
- * start takes away, and drops to the floor below, where the cannon drops its ball on a ramp that
- * rolls it down at him, beside a spiked pit. A stopper on the ramp takes it; a shield round him
- * where he stood does not.
- */
-function trapdoor(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const low = d.range(-580, -520);
-  const fx = d.range(-260, -200);
-  const upper = low + d.range(420, 450);
-  const ledgeX = d.range(200, 240);
-  const ledge = low + d.range(200, 230);
-  const foot = fx + 70;
-  const rampY = (x: number) => low + ((x - foot) * (ledge - low)) / (ledgeX - foot);
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    bank("floorL", X(-540), X(fx - 210), low),
-    pitSpikes(X(fx - 210), X(fx - 70)),
-    bank("floor", X(fx - 70), X(540), low),
-    ramp("ramp", P([foot, low]), P([ledgeX, ledge])),
-    bank("ledge", X(ledgeX), X(540), ledge),
-    solid("upperL", X((-540 + fx - 66) / 2), upper - 60, fx - 66 + 540, 120, "wall"),
-    solid("upperR", X((fx + 66 + 540) / 2), upper - 60, 540 - fx - 66, 120, "wall"),
-  ];
-  const cx = 420;
-  const dropX = Math.round((foot + 2 * ledgeX) / 3) + d.range(0, 30);
-  const prop: NodeJson[] = [
-    cover(X(fx), upper - 60, { isHide: true }),
-    cannon(X(cx), ledge + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - dropX - 100, d.range(20, 40)] }),
-  ];
-  const sx = foot + d.range(50, 80);
-  const stopper = line(P([sx, rampY(sx) + 20]), P([sx + 10, rampY(sx) + 110]), 50);
-  const head = upper + FIGURE_H;
-  return {
-    parts: { map, man: figure(X(fx), upper + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: stopper }],
-      wrong: [
-        { note: "a shield round him where he stands", steps: [{ stroke: path([P([fx - 100, upper + 14]), P([fx - 100, head + 30]), P([fx + 100, head + 30]), P([fx + 100, upper + 14])], 70) }] },
-        { note: "a wall before the muzzle, which the flying ball passes", steps: [{ stroke: line(P([cx - 170, ledge + 20]), P([cx - 170, ledge + 200]), 60) }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
  * Strokes stay where they are drawn until a second one ends. He stands on crates in a spiked pit
  * that the start takes away: the first stroke is the floor he lands on, across the pit from bank
  * to bank. The cannon's flying ball passes frozen ink, so the wall before it is a second stroke,
@@ -421,14 +371,60 @@ function hut(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on a spire beside a cliff, over a pit whose floor ends any stroke touching it, and no
+ * stroke may touch him; the cannon far below lobs its ball high over him, and it drops on him. The
+ * only roof is one laid out from the cliff's top over him, and it holds only if more of it lies on
+ * the cliff than hangs out: with a short tail on the cliff it tips over the edge on to him.
+ */
+function cantilever(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const low = d.range(-560, -520);
+  const gy = d.range(-200, -160);
+  const fx = d.range(60, 110);
+  const head = gy + FIGURE_H;
+  const cx = -430;
+  const edge = fx + FIGURE_W / 2 + d.range(20, 30);
+  const top = head + d.range(60, 70);
+  // High over him, well above the roof, so that it drops on to it.
+  const apex = head + d.range(340, 380);
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("ground", X(-540), X(cx + 90), low),
+    strokeTrap(X(Math.round((cx + 90 + edge) / 2)), PIT_Y, edge - cx - 90, 40),
+    solid("spire", X(fx), (gy + PIT_Y) / 2, FIGURE_W + 8, gy - PIT_Y, "wall"),
+    bank("cliff", X(edge), X(540), top),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), low + CANNON_Y, { facing: s as 1 | -1, reach: [fx - cx, apex - low - CANNON_Y] })];
+  const out = fx - d.range(95, 105);
+  // A roof with an eave, from `tail` px back along the cliff's top out over him.
+  const roof = (tail: number) => path([P([edge + tail, top + 14]), P([out + 50, top + 14]), P([out, top - 36])], 70);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: {
+      steps: [{ stroke: roof(d.range(300, 330)) }],
+      wrong: [
+        { note: "a roof with a short tail on the cliff, which tips over the edge on to him", steps: [{ stroke: roof(60) }] },
+        { note: "a roof as much out over him as on the cliff", steps: [{ stroke: roof(150) }] },
+        { note: "a lid over him, with nothing to rest on", steps: [{ stroke: line(P([fx - 110, top + 14]), P([fx + 50, top + 14]), 60) }] },
+        { note: "a roof sloping down from over him on to the cliff's edge", steps: [{ stroke: line(P([out, top + 60]), P([edge + 120, top + 14]), 60) }] },
+        { note: "a wall before the muzzle, which falls into the pit", steps: [{ stroke: line(P([cx + 160, low + 40]), P([cx + 160, low + 280]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 540]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:95": chute,
-  "1:42": trapdoor,
   "1:63": twoStrokes,
   "1:93": well,
   "1:74": crateGate,
   "1:106": hut,
+  "1:42": cantilever,
 };
 
 // ---- the hard levels with a stage of their own ------------------------------------------------

@@ -64,7 +64,7 @@ function gapTrack(ctx: RecipeContext): RecipeLevel {
 type HardLayout = "zonePlain" | "zonePost" | "zoneUp" | "zoneUpPost" | "stairs" | "pillarUp";
 
 /** The hard levels of this recipe, each with a layout of its own. */
-const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 2: "zonePlain", 171: "pillarUp", 194: "zoneUpPost" };
+const HARD_LAYOUTS: Readonly<Record<number, HardLayout>> = { 171: "pillarUp", 194: "zoneUpPost" };
 
 /**
  * A hard level's gap is closed to strokes until the car has set off, so that its road is drawn
@@ -389,6 +389,50 @@ function lowRoof(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Two spiked pits with a rock stone between: the car hops the narrow first pit by itself, but not
+ * the wide second one. Both pits are closed until the car has set off; the bridge it needs lies
+ * over the far pit, not the near one.
+ */
+function hopStone(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-260, -220);
+  const gl = d.range(-335, -325);
+  const sl = gl + d.range(100, 110);
+  const sr = sl + d.range(110, 120);
+  const sy = gy - d.range(10, 20);
+  const gr = sr + d.range(540, 560);
+  const farY = gy - d.range(0, 15);
+  const top = 600;
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(sl)),
+    ground("stone", X(sl), X(sr), sy),
+    pitSpikes(X(sr), X(gr)),
+    ground("groundR", X(gr), X(540), farY),
+    noLine(X((gl + sl) / 2), (gy - 40 + top) / 2, sl - gl - 20, top - gy + 40),
+    noLine(X((sr + gr) / 2), (gy - 40 + top) / 2, gr - sr - 20, top - gy + 40),
+    flag(X(540 - 20 - 55), farY + 130, 110, 260),
+  ];
+  const start: Step = { tap: P([d.range(-480, -340), d.range(300, 540)]) };
+  const bridge = path([P([sr - 60, sy + 12]), P([Math.round((sr + gr) / 2), Math.round((sy + farY) / 2) + 14]), P([gr + 70, farY + 12])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [start, { stroke: bridge }],
+      wrong: [
+        { note: "a tap that starts the car, and nothing more", steps: [start] },
+        { note: "the bridge drawn at once, which the closed air refuses: it only starts the car", steps: [{ stroke: bridge }] },
+        { note: "a bridge over the near pit only: the car hops that pit anyway and falls into the far one", steps: [start, { stroke: line(P([gl + 4, gy + 12]), P([sl + 60, sy + 12]), 80) }] },
+        { note: "the far pit bridged too late, once the car has fallen", steps: [start, { wait: 110 }, { stroke: bridge }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 /** The slots with a stage of their own. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
@@ -397,4 +441,5 @@ const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "2:18": spikedTrench,
   "2:66": towerWindow,
   "2:57": lowRoof,
+  "2:2": hopStone,
 };

@@ -8,6 +8,7 @@
 // leads on to the flag on the far side, or hooks back under the conveyor to a flag below it; or
 // (with no flag) a block of spikes rides at the conveyor's end, and only the stop switch saves him.
 // Or the conveyor waits for a go switch that only the slide, resting on it, can press.
+// Or the belt rides over a rock floor with a slot, and the slide must drop steeply through it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, noLine, path, PIT_Y, pitSpikes, solid, spikes } from "../quorinPieces";
@@ -59,11 +60,62 @@ function pillarGo(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Two storeys: the belt rides over a rock floor with a slot under its end, and the flag stands on
+ * a ledge in the storey below, far along under the floor; the rest of the lower storey is spikes.
+ * Nothing below holds a stroke, so the slide must rest on the floor before the slot and run down
+ * steeply through it, low enough for him to pass under the floor, and on to the ledge.
+ */
+function slot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-650, -630);
+  const top = d.range(-130, -110);
+  const cL = -480;
+  const cR = d.range(-120, -100);
+  const cx = Math.round((cL + cR) / 2);
+  const belt = top + d.range(150, 170);
+  const fx = cL + d.range(60, 100);
+  const sL = cR + 10;
+  const sR = sL + d.range(230, 250);
+  const fl = sR + d.range(110, 130);
+  const ledge = gy + 40;
+  const map: NodeJson[] = [
+    conveyor(cx, belt, cR - cL, { posEnd: cR + 50 }),
+    solid("floorL", (-540 + sL) / 2, top - 20, sL + 540, 40, "wall"),
+    solid("floorR", (sR + 540) / 2, top - 20, 540 - sR, 40, "wall"),
+    // A lip hangs from the far floor's end: a slide that is not steep enough through the slot
+    // brings him into it.
+    solid("lip", sR + 15, top - 60, 30, 40, "wall"),
+    pitSpikes(-540, fl),
+    bank("ledge", fl, 540, ledge),
+    flag(Math.min(450, fl + 130), ledge + 110, 140, 220),
+  ];
+  // The stop switch on a shelf high over the belt's start.
+  const shelf = belt + d.range(280, 300);
+  const stopX = -420;
+  map.push(solid("shelf", -340, shelf - 20, 300, 40, "wall"));
+  const prop: NodeJson[] = [switchGroup(stopX, shelf + 50, { kind: 1, name: "stop" })];
+  // Steep through the slot, so that he is low enough to pass under the floor, then on to the ledge.
+  const slide = path([[sL - 80, top + 14], [sL + 10, top + 14], [sL + 90, top - 250], [fl + 60, ledge + 16]], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over the slot: he stays on the floor", steps: [{ stroke: line([sL - 60, top + 14], [sR + 60, top + 14], 60) }] },
+    { note: "the stop switch: he stands on the belt for ever", steps: [{ stroke: press(stopX, shelf + CAP_TOP) }] },
+    { note: "a slide under the slot, which has nothing to rest on", steps: [{ stroke: line([sL + 40, top - 120], [fl + 60, ledge + 16], 60) }] },
+    { note: "a straight slide from the floor's lip to the ledge: he slides into the far floor's end and sticks", steps: [{ stroke: path([[sL - 80, top + 14], [sL + 10, top + 14], [fl + 60, ledge + 16]], 70) }] },
+    { note: "a slide from the far lip back down under the belt: spikes", steps: [{ stroke: path([[sR + 80, top + 14], [sR - 10, top + 14], [sL - 120, ledge + 100]], 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(fx, belt + BELT_TOP + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:144": (ctx) => ride(ctx, "stopGo"),
   "2:36": (ctx) => ride(ctx, "stopHook"),
   "2:216": halt,
   "1:46": pillarGo,
+  "1:44": slot,
 };
 
 /** Top of a conveyor over its centre. */

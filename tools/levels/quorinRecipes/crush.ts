@@ -1,79 +1,16 @@
-// A deadly plank hangs over a figure that no stroke may touch; one end lies over a shelf, and when
-// it drops the free end swings down onto him. He stands on a pedestal between spiked gaps, so a
-// cage round him has nothing to stand on: an A-frame on the ground beyond takes the free end. In
-// one hard level the right free end hangs over a raised step, so that its A-frame must be a short one.
+// A deadly plank comes down on a figure that no stroke may touch: it drops, tips, topples or slides
+// onto him. He stands on a pedestal between spiked gaps, so a cage round him has nothing to stand
+// on: each stage has its own way to stop the plank, found in what the stage gives.
 import type { NodeJson } from "../../../engine";
-import type { Point, Step, Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import { roller } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels with a raised step under the plank's right free end. */
-const STEPPED: ReadonlySet<number> = new Set([10]);
-
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, hanging) };
-
-function hanging(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-520, -420);
-  const head = gy + FIGURE_H;
-  // He stands on a pedestal between two narrow spiked gaps: on the left the shelf, a little
-  // above his head; on the right lower ground.
-  const fx = d.range(-160, -40);
-  const ped = FIGURE_W / 2 + d.range(8, 16);
-  const gap = d.range(55, 75);
-  const shelfX = fx - ped - gap;
-  const shelfTop = head + d.range(50, 90);
-  const lowY = gy - d.range(0, 70);
-  const map: NodeJson[] = [
-    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
-    pitSpikes(X(shelfX), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("ground", X(fx + ped + gap), X(540), lowY),
-  ];
-  // The plank: its left part over the shelf, its right part out beyond him; in later levels the
-  // shelf gives way to low ground, and both ends of the plank are free.
-  const twoFrames = ctx.hard || ctx.n > 15;
-  const over = d.range(60, 100);
-  const ax = fx + ped + gap + d.range(50, 80) + (ctx.hard ? 30 : 0);
-  const reach = ax + d.range(60, 90);
-  const bx = shelfX - d.range(40, 70);
-  const pl = twoFrames ? bx - d.range(60, 90) : shelfX - over;
-  const pw = reach - pl;
-  const py = shelfTop + d.range(120, 200);
-  const prop = [plank("plank", X(pl + pw / 2), py, pw, 30)];
-  // An A-frame stands on the low ground under each free end of the plank.
-  const spread = d.range(35, 45);
-  const apex = shelfTop + d.range(0, 20);
-  const aFrame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, apex]), P([x + spread, base + 14])], 60);
-  const stepped = ctx.hard && STEPPED.has(ctx.n);
-  // A step rises under a free end, well below the plank, so that only a short A-frame fits on it.
-  const stepUnder = (name: string, x: number): number => {
-    const top = lowY + Math.round((apex - lowY) * d.range(40, 55) / 100);
-    map.push(bank(name, X(x - spread - d.range(25, 40)), X(x + spread + d.range(25, 40)), top));
-    return top;
-  };
-  const baseR = stepped ? stepUnder("stepR", ax) : lowY;
-  const steps: Step[] = [{ stroke: aFrame(ax, baseR) }];
-  if (twoFrames) {
-    map[0] = bank("groundL", X(-540), X(shelfX), lowY);
-    steps.unshift({ stroke: aFrame(bx, lowY) });
-  }
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-    { note: "a shelf of its own out over him, which the plank bends down", steps: [{ stroke: line(P([shelfX - 80, shelfTop + 14]), P([reach, shelfTop + 14]), 60) }] },
-  ];
-  if (twoFrames) wrong.push({ note: "an A-frame under one end only", steps: [steps[1]!] });
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, bracket) };
 
 /**
  * The plank lies over him, its left part on a block that stands on the low shelf, its right part
@@ -349,4 +286,96 @@ function slide(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide };
+/**
+ * The plank sticks out of a low cave in the cliff beside him: its short end lies on the cave's
+ * floor, its long end out over the spiked pit and over his head, so at the start it tips about the
+ * cave's lip and the long end comes down on him. The pits either side of his pillar take strokes,
+ * so nothing stands under the long end: a post wedged between the short end and the cave's roof
+ * stops the short end rising, and so the long end falling.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(60, 100);
+  const ped = FIGURE_W / 2 + d.range(8, 12);
+  const gap = d.range(110, 130);
+  const lipX = fx - ped - gap;
+  const floorTop = head + d.range(90, 110);
+  const tail = d.range(130, 150);
+  const pl = lipX - tail;
+  const pr = fx + ped + d.range(60, 80);
+  const plankTop = floorTop + 30;
+  const roofY = plankTop + d.range(100, 115);
+  const roofEnd = lipX - d.range(20, 40);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(lipX), floorTop, "wall"),
+    solid("roof", X((-540 + roofEnd) / 2), (roofY + 640) / 2, roofEnd + 540, 640 - roofY, "wall"),
+    pitTrap(X, lipX, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, 540),
+    // The cave's back wall, just behind the plank's end.
+    solid("back", X((-540 + pl - 4) / 2), (floorTop + roofY) / 2, pl - 4 + 540, roofY - floorTop + 2, "wall"),
+  ];
+  const prop: NodeJson[] = [plank("plank", X((pl + pr) / 2), floorTop + 16, pr - pl, 30)];
+  // A foot along the plank and a post up the back wall to just under the roof (a segment into the
+  // rock would be refused).
+  const px = pl + d.range(16, 22);
+  const post = path([P([px + 80, plankTop + 14]), P([px, plankTop + 14]), P([px, roofY - 16])], 200);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a weight on the short end, short of the roof", steps: [{ stroke: path([P([pl + 20, plankTop + 14]), P([lipX - 40, plankTop + 14]), P([pl + 20, plankTop + 44])], 60) }] },
+    { note: "a post on the middle of the short end, away from the back wall", steps: [{ stroke: line(P([pl + 70, plankTop + 14]), P([pl + 70, roofY - 16]), 200) }] },
+    { note: "a post at the cave's mouth", steps: [{ stroke: line(P([roofEnd - 20, plankTop + 14]), P([roofEnd - 20, roofY - 16]), 200) }] },
+    { note: "a strut from the cliff's face up under the long end", steps: [{ stroke: line(P([lipX + 6, floorTop - 200]), P([fx - ped - 30, floorTop - 4]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * A tall rock wall rises beside him on his pillar between pits that take strokes, a short ledge
+ * jutting from its face over his head; the plank drops flat from the sky onto him. A shelf laid on
+ * the ledge tips under it, and a post under it has only the pit to stand in: a bracket, its arm on
+ * the ledge and its leg pressed to the face below, holds it.
+ */
+function bracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-460, -420);
+  const head = gy + FIGURE_H;
+  const wallX = d.range(260, 290);
+  const fx = wallX - d.range(230, 250);
+  const ped = FIGURE_W / 2 + d.range(8, 12);
+  const knobTop = head + d.range(110, 130);
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, wallX),
+    bank("wall", X(wallX), X(540), 600, "wall"),
+    // A stone set in the ledge's outer end makes it a cup, so that a bracket hooked into it
+    // cannot slide out.
+    solid("ledge", X(wallX - 30), knobTop - 15, 60, 30, "wall"),
+    boulder("lip", X(wallX - 52), knobTop + 10, 12),
+  ];
+  const pw = d.range(230, 250);
+  const prop: NodeJson[] = [plank("plank", X(wallX - 30 - pw / 2), knobTop + d.range(200, 230), pw, 30)];
+  const arm = wallX - pw - d.range(20, 40);
+  const legY = knobTop - d.range(190, 210);
+  const cup = [P([wallX - 20, knobTop + 14]), P([wallX - 60, knobTop + 70])];
+  const brace = path([...cup, P([arm, knobTop + 70]), P([wallX - 14, legY])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a shelf laid on the ledge, with no leg", steps: [{ stroke: path([...cup, P([arm, knobTop + 70]), P([arm - 30, knobTop + 120])], 70) }] },
+    { note: "a shelf on the ledge held up by a post in the pit", steps: [{ stroke: path([...cup, P([arm, knobTop + 70])], 70) }, { stroke: line(P([wallX - 80, PIT_Y + 20]), P([wallX - 80, knobTop + 50]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: brace }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide, "2:10": cave };

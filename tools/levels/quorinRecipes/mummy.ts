@@ -141,6 +141,9 @@ function wallWindow(ctx: RecipeContext): RecipeLevel {
     solid("post", X(postX), (postTop + gy) / 2, 30, postTop - gy, "wall"),
     solid("wallFoot", X((wl + wr) / 2), (gy + sill) / 2, wr - wl, sill - gy, "wall"),
     solid("wallTop", X((wl + wr) / 2), (lintel + top) / 2, wr - wl, top - lintel, "wall"),
+    // The wall's top runs on as a roof over the mummy to the screen's edge, so the window is a
+    // hole in rock that holds itself up; high enough for the mummy to stand and fall under.
+    solid("roof", X((wr + 540) / 2), top - ROOF_T / 2, 540 - wr, ROOF_T, "wall"),
     // The air over the wall, clear of him: beside him and over his head.
     noLine(X((wl - 90 + fx - 50) / 2), (top + 12 + 600) / 2, fx - 50 - (wl - 90), 600 - top - 12),
     noLine(X((fx + 50 + wr + 90) / 2), (top + 12 + 600) / 2, wr + 90 - fx - 50, 600 - top - 12),
@@ -160,6 +163,9 @@ function wallWindow(ctx: RecipeContext): RecipeLevel {
     solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] },
   };
 }
+
+/** The roof's thickness, flush with the wall's top. */
+const ROOF_T = 50;
 
 /**
  * The mummy waits on the ground under a shelf, and the bomb's post stands on the shelf over his
@@ -181,8 +187,8 @@ function underShelf(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
     solid("shelf", X((-540 + edge) / 2), st - 25, edge + 540, 50, "wall"),
-    // The chamber's back wall, which the shelf stands out from.
-    solid("back", X(-525), (gy + st - 50) / 2, 30, st - 50 - gy, "wall"),
+    // The chamber's back wall, which the shelf stands out from: thick enough to bear it.
+    solid("back", X(-540 + BACK_W / 2), (gy + st - 50) / 2, BACK_W, st - 50 - gy, "wall"),
     solid("kerb", X(edge - 15), (st + kerbTop) / 2, 30, kerbTop - st, "wall"),
     solid("post", X(postX), (postTop + st) / 2, 30, postTop - st, "wall"),
     ramp("slope", P([540, gy + d.range(240, 270)]), P([edge - 40, gy]), 30),
@@ -196,6 +202,9 @@ function underShelf(ctx: RecipeContext): RecipeLevel {
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: over }], wrong, expect: ["RigidBody", "Operate", "win:qomummy"] } };
 }
+
+/** The back wall's width, clear of the mummy's arms. */
+const BACK_W = 60;
 
 /**
  * The bomb hangs over a floor spiked against strokes, and the mummy stands on a ledge across it,

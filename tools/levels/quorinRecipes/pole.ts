@@ -18,7 +18,8 @@
 //
 // Or the pole already lies across the pit as the bridge and tips open at the start: only a prop on
 // the rock step under its sinking end holds it. Or the ball drops on a rock ramp that carries it
-// away from the pit, and a wedge where it lands must turn it back on to the pole.
+// away from the pit, and a wedge where it lands must turn it back on to the pole. Or the ball drops
+// into a rock cup behind the car, and a chute over the cup's lips must carry it over the car.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -165,13 +166,61 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: wedge }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The car waits by the pit with a stone rolling down at its back, and the ball drops into a rock
+ * cup high over the stone's slope, where it would lie for ever. A chute laid over the cup's lips
+ * and on a rock peg hanging over the pit's near edge carries the ball over the car's head and
+ * throws it into the pole. The stone knocks an upright wall flat and shoves it on: only an L whose
+ * foot it rolls on to holds it, and the low lintel over its way keeps a wall too short to fall on
+ * the car.
+ */
+function overCar(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const pl = d.range(-70, -40);
+  const pr = pl + d.range(300, 320);
+  const cx = Math.round((pl + pr) / 2);
+  // A rock cup high over the stone's slope, where the ball drops and lies unless a chute spans it.
+  const cup = gy + d.range(400, 420);
+  const lo: Point = [pl - d.range(40, 50), gy + d.range(250, 270)];
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(pr + 90), gy + 130, 160, 260),
+    solid("cup", X(-480), cup - 20, 120, 40, "wall"),
+    solid("cupL", X(-530), cup + 40, 20, 80, "wall"),
+    solid("cupR", X(-430), cup + 20, 20, 40, "wall"),
+    solid("pegLo", X(lo[0]), lo[1] - 20, 40, 40, "wall"),
+    ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
+    // A low lintel over the stone's way: no wall under it stands tall enough to fall on the car.
+    solid("lintel", X(-355), gy + 195, 90, 40, "wall"),
+  ];
+  const bar = pole(X(cx), gy - 15, pr - pl + 110, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-195), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(-480), cup + d.range(150, 170), { r: 40 })];
+  const wall = path([P([-460, gy + 14]), P([-390, gy + 14]), P([-390, gy + 150])], 70);
+  const chute = path([P([-530, cup + 96]), P([-430, cup + 56]), P([Math.round((-430 + lo[0]) / 2), Math.round((cup + 56 + lo[1]) / 2) + 10]), P([lo[0] + 20, lo[1] + 16])], 70);
+  const steps: Step[] = [{ stroke: chute }, { wait: 4 }, { stroke: wall }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone rolls into the car, and the ball drops into its cup", steps: [{ tap: P([300, 300]) }] },
+    { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
+    { note: "the wall alone: the ball drops into its cup and lies there", steps: [{ stroke: wall }] },
+    { note: "the chute alone: the stone rolls into the car", steps: [{ stroke: chute }] },
+    { note: "an upright wall alone: the stone knocks it flat and shoves it and the car into the pit", steps: [{ stroke: line(P([-400, gy + 14]), P([-400, gy + 194]), 60) }] },
+    { note: "the chute and a flat stroke behind the car: the stone rolls over it", steps: [{ stroke: chute }, { wait: 4 }, { stroke: line(P([-470, gy + 14]), P([-330, gy + 14]), 70) }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
   "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
-  "1:96": (ctx) => relayed(ctx, "knock", true, 0),
   "1:103": leanTo,
-  "1:174": (ctx) => relayed(ctx, "knock", true, 0),
+  "1:174": (ctx) => relayed(ctx, "knock", true, 0, 170),
   "1:181": (ctx) => relayed(ctx, "knock", false, 110),
   "2:41": (ctx) => slideOff(ctx, 200),
   "2:170": (ctx) => swept(ctx, "sweep"),
@@ -179,6 +228,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:61": oneStop,
   "2:109": propped,
   "1:115": turnBack,
+  "1:96": overCar,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
@@ -217,7 +267,7 @@ function stopIt(ctx: RecipeContext): RecipeLevel {
 
 const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
 
-function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean, inward: number): RecipeLevel {
+function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean, inward: number, lintel = 0): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-600, -560);
@@ -264,8 +314,19 @@ function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean,
     map.push(ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])));
     prop.push(...roller("stone", X(-488), gy + 340, { radius: 40 }));
     const wallX = -400;
-    steps.unshift({ stroke: line(P([wallX + 20, gy + 14]), P([wallX, gy + 260]), 50) }, { wait: 10 });
+    const wall = lintel ? line(P([wallX + 22, gy + 14]), P([wallX, gy + lintel - 8]), 50) : line(P([wallX + 20, gy + 14]), P([wallX, gy + 260]), 50);
+    // A low lintel over the wall's place keeps any wall there short: tipped on to the car, it shoves
+    // it only into the pit, not far enough to set the pole off; one tipping from beside it leans on
+    // the rock instead.
+    if (lintel) map.push(solid("lintel", X(-372), gy + lintel + 20, 64, 40, "wall"));
+    steps.unshift({ stroke: wall }, { wait: 10 });
     wrong.push({ note: "no wall: the stone rolls into the car", steps: steps.slice(2) });
+    if (lintel) {
+      wrong.push({ note: "the wall alone: the stone tips it on to the car, which it shoves into the pit beside the pole", steps: [{ stroke: wall }] });
+      wrong.push({ note: "an upright wall alone: tipped on to the car, it shoves it into the pit", steps: [{ stroke: line(P([wallX + 10, gy + 14]), P([wallX + 10, gy + lintel - 8]), 50) }] });
+      wrong.push({ note: "a wall leaning forward alone: tipped on to the car, it shoves it into the pit", steps: [{ stroke: line(P([wallX - 10, gy + 14]), P([wallX + 15, gy + lintel - 8]), 50) }] });
+      wrong.push({ note: "a tall wall beside the lintel alone: it leans on the rock and holds the stone, and the ball drops into its pocket", steps: [{ stroke: line(P([wallX - 18, gy + 14]), P([wallX - 18, gy + 300]), 50) }] });
+    }
   }
   if (ctx.has("qooverTime")) prop.push(timer(ctx.hard ? 6 : 8));
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };

@@ -591,6 +591,76 @@ function ballAround(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: then(slide), wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The pole is the car's bridge: it stands upright in the middle of the pit, and when the ball
+ * knocks it, it starts the car and falls flat across the pit. The ball is sealed in a rock
+ * chamber with the mouth on its floor, and the exit drops it on a shelf high over the car, whose
+ * edge stops short of the pole's top. A lean-to laid on the shelf under the exit before the ball
+ * comes out rolls it along into the pole (after, the ball lies between two kerbs). A bridge drawn
+ * across the pit is not needed, and it stops the pole before it lies flat. The bomb on the car's
+ * way still needs a stroke.
+ */
+function ballDrawbridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-490, -470);
+  const gl = d.range(-170, -150);
+  const gr = gl + d.range(330, 350);
+  const pc = Math.round((gl + gr) / 2);
+  // The shelf stands high enough over the car for it to drive out under it, and its edge stops
+  // short of the pole, whose top stands over it: a ball rolling along the shelf meets the pole's
+  // side. The pole turns flat away from the shelf and the car.
+  const shelfTop = gy + d.range(195, 205);
+  const poleTop = shelfTop + 70;
+  const poleW = 2 * (poleTop - (gy - 15));
+  const edge = pc - 60;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    bank("groundR", X(gr), X(540), gy),
+    flag(X(470), gy + 130, 120, 260),
+    solid("shelf", X((edge - 540) / 2), shelfTop - 15, edge + 540, 30, "wall"),
+  ];
+  // The chamber high on the far side: the ball over the mouth, walled in.
+  const cx = d.range(370, 400);
+  const cf = d.range(250, 280);
+  map.push(
+    solid("chamberFloor", X(cx), cf - 15, 240, 30, "wall"),
+    solid("chamberL", X(cx - 105), (cf + 1000) / 2, 30, 1000 - cf, "wall"),
+    solid("chamberR", X(cx + 105), (cf + 1000) / 2, 30, 1000 - cf, "wall"),
+  );
+  const ex = d.range(-320, -290);
+  const exit: Point = [ex, shelfTop + d.range(300, 330)];
+  // Two kerbs hold the ball where it lands, so that a lean-to drawn after it is too late.
+  map.push(solid("kerbL", X(ex - 60), shelfTop + 10, 20, 20, "wall"), solid("kerbR", X(ex + 60), shelfTop + 10, 20, 20, "wall"));
+  const prop: NodeJson[] = [
+    portals(P([cx, cf + 70]), P(exit), { kind: 3, r: 55 }),
+    playBall("ball", X(cx), d.range(480, 510), { r: 40 }),
+    pole(X(pc), gy - 15, poleW, { type: 1, ang: s === 1 ? 0 : 180, angle: 90 }),
+  ];
+  // The bomb waits on the road under the shelf, just before the car: the ball, which drops on the
+  // bridge and is pushed ahead of the car, cannot shield it.
+  const bomX = gl - d.range(90, 110);
+  prop.push(bomb(X(bomX), gy + 48, { type: 1 }));
+  const onBomb = dropOn(X(bomX), gy + 80);
+  // A lean-to on the shelf: a leg well behind the exit, so that the ball lands on the slope down
+  // towards the edge even when the lean-to leans a little.
+  const leanTo = path([P([ex - 130, shelfTop + 14]), P([ex - 100, shelfTop + 130]), P([edge - 40, shelfTop + 14])], 70);
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
+  const steps: Step[] = [{ stroke: leanTo }, { wait: 10 }, { stroke: onBomb }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball lies on the shelf and the pole stands", steps: [{ tap: P([0, 450]) }] },
+    { note: "only the lean-to: the car meets the bomb", steps: [{ stroke: leanTo }] },
+    { note: "the bridge and the bomb: the car waits for the pole", steps: [{ stroke: bridge }, { wait: 10 }, { stroke: onBomb }] },
+    { note: "a lean-to sloping the other way: the ball rolls off the shelf's far end", steps: [{ stroke: path([P([edge - 40, shelfTop + 14]), P([edge - 70, shelfTop + 130]), P([ex - 120, shelfTop + 14])], 70) }, { wait: 10 }, { stroke: onBomb }] },
+    { note: "a bridge as well: it stops the pole before it lies flat", steps: [{ stroke: bridge }, { wait: 10 }, ...steps] },
+    { note: "a stroke dropped on the pole's top: only the ball knocks it", steps: [{ stroke: dropOn(X(pc), poleTop + 20, 120) }, { wait: 10 }, { stroke: onBomb }] },
+    { note: "the bomb first and the lean-to late: the ball lies on the shelf", steps: [{ stroke: onBomb }, { wait: 40 }, { stroke: leanTo }] },
+  ];
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -601,15 +671,16 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:212": figureBracket,
   "2:97": figureSlot,
   "1:210": ballAround,
+  "1:183": ballDrawbridge,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
 
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
-const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene }>> = {
+const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene; loop?: boolean }>> = {
   26: { slide: true, scene: "chain" },
   165: { slide: true, scene: "pit" },
-  225: { slide: true, scene: "chain" },
+  225: { slide: true, scene: "chain", loop: true },
 };
 
 function figureLevel(ctx: RecipeContext): RecipeLevel {
@@ -703,7 +774,11 @@ function figureLevel(ctx: RecipeContext): RecipeLevel {
     prop.push(portals(P([farX, gy + 70]), P(exit2), { kind: 3, r: 50, name: "portals2" }));
     const chute = path([P([ex - half - 110, ly + 14]), P([ex - half + 10, ly + 14]), P([farX - 90, gy + 64]), P([farX - 10, gy + 20])], 70);
     finalSteps = [{ stroke: chute }];
-    if (!toFlag) {
+    if (set?.loop) {
+      // The second exit drops him back on the chute's head: the two portals and the chute make a
+      // loop he rides until the countdown ends (a catch under that exit would ask nothing).
+      wrong.push({ note: "only the first slide: he drops from the first exit into the pit", steps: [...steps.slice(0, -1)] });
+    } else if (!toFlag) {
       // The second exit drops him over the spikes before the near ledge: a catch there.
       finalSteps.push({ wait: 10 }, { stroke: line(P([exit2[0] - 150, ly - 60]), P([exit2[0] + 150, ly - 60]), 70) });
     }
