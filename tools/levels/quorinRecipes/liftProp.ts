@@ -143,9 +143,10 @@ function crateBall(ctx: RecipeContext): RecipeLevel {
     switchGroup(X(crateSwX), bankTop + 50, { kind: 6, name: "crateSwitch", partners: [crateBlock(crateX, crateY, 120, 40)] }),
     released("ball", at[0], at[1], r, ColliderTag.ball, "ball", 5),
   ];
-  const rampFrom: Point = [pitL - 40, bankTop + 24];
-  const across = path([P(rampFrom), P([pitR + 30, ledge + 14])], 60);
-  const press = line(P([crateSwX - 50, bankTop + 85]), P([crateSwX + 50, bankTop + 85]), 50);
+  // The ramp reaches well in over the bank, so the ball's landing does not slide it off the lip.
+  const rampFrom: Point = [pitL - 110, bankTop + 24];
+  const across = path([P(rampFrom), P([pitL - 40, bankTop + 24]), P([pitR + 30, ledge + 14])], 70);
+  const press = line(P([crateSwX - 70, bankTop + 85]), P([crateSwX + 70, bankTop + 85]), 70);
   const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
   const wrong: Wrong[] = [
     { note: "the crate's switch alone: the ball drops into the pit", steps: [{ stroke: press }] },
