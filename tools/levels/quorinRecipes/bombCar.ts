@@ -83,8 +83,8 @@ function chock(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
 
 /**
  * A bomb in a dip close ahead of the car, then a bomb fast in the road: a bridge over the dip
- * gives the car the run-up it needs to climb a hump over the second (from rest it rears on a
- * steep face and flips), and off the hump it leaps on to the flag.
+ * gives the car the run-up it needs to climb a gentle hump over the second (from rest it rears
+ * on a steep face and flips), and over the hump it meets the flag.
  */
 function dipHump(d: Dice, m: Mirror, gy: number, part: Part): void {
   const { X, P } = m;
