@@ -261,7 +261,9 @@ function closedValley(ctx: RecipeContext): RecipeLevel {
   const head = gy + FIGURE_H;
   const highL = gy + d.range(500, 530);
   const rim = fx + d.range(250, 270);
-  const rimY = gy + d.range(130, 150);
+  // High enough that the bridge passes well over his head: a bomb rolling over a bridge drawn a
+  // little low, a few pixels over him, still touches him.
+  const rimY = gy + d.range(165, 185);
   const slopeL = (x: number) => Math.round(gy + ((highL - gy) * (fx - 70 - x)) / (fx - 70 + 540));
   const chuteX = d.range(-440, -420);
   const roof = d.range(250, 265);

@@ -54,7 +54,7 @@ export const recipe: Recipe = {
     ];
     return {
       parts: { map, man: figure(-450, gy + FIGURE_H / 2, { manDie: true }), prop: [coverGroup(crates.map((c) => cover(c[0], c[1]))), bull] },
-      solution: { steps: [{ stroke: path(stroke, 60) }], wrong, expect: ["RigidBody", "Operate", "Box:0", "qolvProp:228", "NextOperate", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: path(stroke, 95) }], wrong, expect: ["RigidBody", "Operate", "Box:0", "qolvProp:228", "NextOperate", "win:qolevelControl"] },
     };
   },
 };

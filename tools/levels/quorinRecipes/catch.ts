@@ -212,7 +212,9 @@ function springSafe(ctx: RecipeContext): RecipeLevel {
     ...roller("stone", ...onSlope(X, stoneTop, stoneFoot, 50, r), { radius: r }),
     releasedByProp(released("boulder", ...onSlope(X, boulderTop, boulderFoot, 50, r), r, ColliderTag.ball, "stone", 5)),
   ];
-  const wall = (x: number, side: 1 | -1) => path([P([x - side * 50, ly + 14]), P([x, ly + d.range(170, 200)]), P([x + side * 10, ly + 14])], 50);
+  // Points ~70 px apart (under the input's 50 px a shaky hand's points drop at random and bend the
+  // legs) and a foot near the pit's edge: a narrower wall topples when a roller strikes it.
+  const wall = (x: number, side: 1 | -1) => path([P([x - side * 50, ly + 14]), P([x, ly + d.range(170, 200)]), P([x + side * 30, ly + 14])], 75);
   const wallL = wall(gl - 40, 1);
   const wallR = wall(gr + 40, -1);
   const figureY = springTop + FIGURE_H / 2 + d.range(60, 90);

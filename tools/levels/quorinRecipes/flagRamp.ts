@@ -226,7 +226,8 @@ function trampoline(ctx: RecipeContext): RecipeLevel {
   const sx = d.range(-120, -80);
   const postX = sx - d.range(90, 110);
   const postTop = springTop + d.range(130, 160);
-  const wx = sx + d.range(170, 210);
+  // Far enough from the spring that a throw a little short still clears the wall's spikes.
+  const wx = sx + d.range(210, 250);
   const wallTop = hy + d.range(40, 80);
   const fy = hy - d.range(120, 160);
   const fw = 540 - wx - 80;
@@ -240,11 +241,13 @@ function trampoline(ctx: RecipeContext): RecipeLevel {
     solid("wall", X(wx), (wallTop - 1000) / 2, 40, wallTop + 1000, "wall"),
     spikes(X(wx), wallTop + 20, 56, 40),
     bank("platform", X(wx + 20), X(540), fy),
-    flag(X(wx + 40 + fw / 2), fy + 150, fw, 300),
+    // Tall: the throw's height varies with where he leaves the ramp.
+    flag(X(wx + 40 + fw / 2), fy + 180, fw, 360),
   ];
   // Steep: it starts flat on the ledge, clear of its corner.
   const start: Point = [ledgeEnd + 10, hy + 16];
-  const ramp = path([P([ledgeEnd - 60, hy + 16]), P(start), P([postX + 30, postTop + 14])], 80);
+  // Its slope is one segment: a shaky hand's bends in it slow his slide and weaken the throw.
+  const ramp = path([P([ledgeEnd - 60, hy + 16]), P(start), P([postX + 30, postTop + 10])], 400);
   const wrong: Wrong[] = [
     { note: "a ramp up over the wall, which he cannot climb", steps: [{ stroke: path([P([ledgeEnd - 20, hy + 16]), P([wx, wallTop + 60]), P([wx + 100, fy + 14])], 80) }] },
     { note: "a bridge from the ledge to the platform, which the wall cuts", steps: [{ stroke: line(P([ledgeEnd - 20, hy + 16]), P([wx + 100, fy + 14]), 80) }] },

@@ -6,7 +6,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, line, mirror, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, path, ramp, released, solid } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { switchGroup } from "../quorinRelayPieces";
@@ -29,6 +29,8 @@ export const recipe: Recipe = {
     const wallTop = lineAt(wallX) - 14;
     const from: Point = [postX - 50, lineAt(postX - 50)];
     const to = end;
+    // The slide is steep: a hook down the post's far face keeps it from sliding off the post.
+    const hook: Point = [postX - 38, postTop - 40];
     const map: NodeJson[] = [
       bank("floor", X(-540), X(540), gy),
       ramp("shelf", P([-540, shelfY + 140]), P([shelfEnd, shelfY])),
@@ -55,7 +57,7 @@ export const recipe: Recipe = {
         man: figure(X(-420), gy + FIGURE_H / 2, { rules: false }),
         prop: [ball, lamp, switchGroup(X(sx), gy + 26, { kind: 8 }), timer],
       },
-      solution: { steps: [{ stroke: line(P(from), P(to), 60) }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "qolvProp:16", "win:qolvProp"] },
+      solution: { steps: [{ stroke: path([P(hook), P([hook[0], lineAt(hook[0])]), P(to)], 80) }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "qolvProp:16", "win:qolvProp"] },
     };
   },
 };

@@ -42,7 +42,8 @@ export const recipe: Recipe = {
     // A table on the ledge: he dives onto its top and stays there.
     const legs = Math.round((ledgeR - ledgeL) / 2) - d.range(10, 20);
     const top = ledgeTop + d.range(240, 280);
-    const stroke = path([[mid - legs, ledgeTop + 14], [mid - legs, top], [mid + legs, top], [mid + legs, ledgeTop + 14]], 60);
+    // Points ~75 px apart: a shaky hand must not drop a corner of the top (the input drops points under 50 px).
+    const stroke = path([[mid - legs, ledgeTop + 14], [mid - legs, top], [mid + legs, top], [mid + legs, ledgeTop + 14]], 75);
     const wrong: Wrong[] = [
       { note: "a lid over him, which stops him where he stands", steps: [{ stroke: line([fx - 150, boardTop + FIGURE_H + 40], [fx + 150, boardTop + FIGURE_H + 40], 60) }] },
       { note: "a bar across the top of his leap, which falls before he comes", steps: [{ stroke: line([-200, 300], [150, 300], 60) }] },

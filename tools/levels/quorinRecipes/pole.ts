@@ -19,7 +19,8 @@
 // Or the pole already lies across the pit as the bridge and tips open at the start: only a prop on
 // the rock step under its sinking end holds it. Or the ball drops on a rock ramp that carries it
 // away from the pit, and a wedge where it lands must turn it back on to the pole. Or the ball drops
-// into a rock cup behind the car, and a chute over the cup's lips must carry it over the car.
+// into a rock cup behind the car, and a chute over the cup's lips must carry it over the car. Or
+// the ball drops beside a tilted spring, and a chute from a peg must feed it on to the spring.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -215,10 +216,63 @@ function overCar(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The car waits by the pit with a stone rolling down at its back; beyond the pit a ball drops
+ * beside a tilted spring and lies there. A chute laid from a rock peg at the screen's edge, under
+ * the ball's fall, down on to a peg by the spring catches it and drops it on the spring, which
+ * throws it at the tall pole wherever on the chute it landed. The stone is held by a curtain
+ * hooked over a rock peg above its way: hooked, it cannot fall forward on the car.
+ */
+function springFeed(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const pl = d.range(-110, -90);
+  const pr = pl + 320;
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 300;
+  const sx = 290;
+  const bx = 425;
+  const peg: Point = [515, gy + 250];
+  const hook: Point = [-415, gy + 280];
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    // Close to the pit, so that the car is home before it meets the spring.
+    flag(X(pr + 50), gy + 130, 160, 260),
+    { ...spring(X(sx), gy + 50), angle: 35 * s },
+    solid("chutePeg", X(peg[0]), peg[1] - 20, 40, 40, "wall"),
+    solid("springPeg", X(sx + 50), gy + 130, 40, 40, "wall"),
+    solid("hookPeg", X(hook[0]), hook[1] - 20, 40, 40, "wall"),
+    // The air over the car is closed until the start: nothing laid on it for the stone to shove.
+    noLine(X(Math.round((-360 + pl) / 2)), gy + 260, pl + 360, 180),
+    ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
+  ];
+  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-240), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(bx), gy + 760, { r: 40 })];
+  // Down the peg's back, over it and down its front: hooked both sides, it cannot ride off.
+  const curtain = path([P([hook[0] - 36, hook[1] - 60]), P([hook[0] - 36, hook[1] + 16]), P([hook[0] + 28, hook[1] + 16]), P([hook[0] + 28, gy + 16])], 70);
+  const chute = path([P([peg[0] + 17, peg[1] + 20]), P([peg[0] - 45, peg[1] + 8]), P([sx + 32, gy + 168])], 70);
+  const steps: Step[] = [{ stroke: curtain }, { wait: 6 }, { stroke: chute }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone shoves the car into the pit, and the ball lies by the spring", steps: [{ tap: P([0, 500]) }] },
+    { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
+    { note: "the curtain alone: the ball drops beside the spring and lies there", steps: [{ stroke: curtain }] },
+    { note: "the chute alone: the stone shoves the car into the pit", steps: [{ stroke: chute }] },
+    { note: "an upright wall against the stone alone: the ball lies by the spring", steps: [{ stroke: line(P([-395, gy + 14]), P([-400, gy + 260]), 60) }] },
+    { note: "the curtain, then a ramp from under the ball down to the pit, which the spring stands in the way of", steps: [{ stroke: curtain }, { wait: 6 }, { stroke: line(P([480, gy + 200]), P([pr + 30, gy + 14]), 70) }] },
+    { note: "the curtain, then a lid flat on the spring's pegs", steps: [{ stroke: curtain }, { wait: 6 }, { stroke: line(P([sx - 60, gy + 170]), P([peg[0] - 40, gy + 170]), 70) }] },
+    { note: "the curtain, then the chute too late: the ball has dropped beside the spring", steps: [{ stroke: curtain }, { wait: 60 }, { stroke: chute }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:32": (ctx) => relayed(ctx, "knock", false, 0),
-  "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
   "1:103": leanTo,
   "1:174": (ctx) => relayed(ctx, "knock", true, 0, 170),
   "1:181": (ctx) => relayed(ctx, "knock", false, 110),
@@ -229,6 +283,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:109": propped,
   "1:115": turnBack,
   "1:96": overCar,
+  "1:38": springFeed,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };

@@ -26,8 +26,11 @@ export const recipe: Recipe = {
   },
 };
 
-/** The roof on two perches, or on a perch and a cliff. */
-function perched(ctx: RecipeContext): RecipeLevel {
+/**
+ * The roof on two perches, or on a perch and a cliff. `eaves` sets how far the eaves stand out
+ * from the pillars and how far they hang.
+ */
+function perched(ctx: RecipeContext, eaves = { out: 14, drop: 40 }): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -380);
@@ -64,7 +67,7 @@ function perched(ctx: RecipeContext): RecipeLevel {
     ? path([P([lx - pw / 2 - reach, leftTop + 14]), P([face - 12, rightTop + 14]), P([face + 70, rightTop + 14])], 80)
     : manDie
       ? // Past the first levels a roof with eaves over the pillars' outer sides, so it cannot slide off.
-        path([P([lx - pw / 2 - 14, leftTop - 40 + lift]), P([lx - pw / 2 - 14, leftTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop + 14 + lift]), P([rx + pw / 2 + 14, rightTop - 40 + lift])], 80)
+        path([P([lx - pw / 2 - eaves.out, leftTop - eaves.drop + lift]), P([lx - pw / 2 - eaves.out, leftTop + 14 + lift]), P([rx + pw / 2 + eaves.out, rightTop + 14 + lift]), P([rx + pw / 2 + eaves.out, rightTop - eaves.drop + lift])], 80)
       : line(P([lx - pw / 2 - reach, leftTop + 14]), P([rx + pw / 2 + reach, rightTop + 14]), 80);
   // Where the row names a cloud, it rains instead of the rocks as it drifts across: spike balls,
   // or, later, lightning.
@@ -172,11 +175,13 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
   const r = d.range(50, 58);
   const prop: NodeJson[] = [
     // A boulder of rock, not a play ball: the stone that pins the roof.
-    asRock(playBall("weight", X(face + slot / 2 - 10), floor + r + d.range(90, 110), { r })),
+    // Dense enough to outweigh the falling rock (which falls at four times gravity) as it lands on the roof's far end.
+    dense(asRock(playBall("weight", X(face + slot / 2 - 10), floor + r + d.range(90, 110), { r })), 5),
     releasedByProp(released("rock1", X(fx + d.range(-20, 20)), Math.min(520, top + d.range(280, 320)), d.range(36, 42), ColliderTag.ball, "stone", 4)),
     cloud(X(-d.range(380, 420)), Math.min(520, top + d.range(330, 360)), 0, X(d.range(400, 440))),
   ];
-  const roof = path([P([face + 24, floor + 14]), P([pr - pw - 6, top + 16]), P([fx + FIGURE_W / 2 + d.range(70, 90), top + 14])], 60);
+  // Points ~70 px apart, well over the input's 50 px spacing, so a shaky hand keeps the bend.
+  const roof = path([P([face + 24, floor + 14]), P([pr - pw - 6, top + 16]), P([fx + FIGURE_W / 2 + d.range(70, 90), top + 14])], 80);
   const wrong: Wrong[] = [
     { note: "a roof on the pillar alone, which tips onto him", steps: [{ stroke: line(P([pr - pw - 20, top + 24]), P([fx + 130, top + 24]), 60) }] },
     lidOnHead(P, fx, gy),
@@ -282,4 +287,17 @@ function gully(ctx: RecipeContext): RecipeLevel {
 /** A round body drawn as a stone. */
 const asRock = (n: NodeJson): NodeJson => ({ ...n, components: (n.components ?? []).map((c) => (c.type === "Sprite" ? sprite("stone") : c)) });
 
-const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight };
+/** A body whose collider has the given density. */
+const dense = (n: NodeJson, density: number): NodeJson => ({
+  ...n,
+  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density } } : c)),
+});
+
+/**
+ * Perches under a closed zone: the roof is drawn over the zone, so its eaves stand well out from
+ * the zone's ends (a stroke that grazes the zone is cut there) and hang well over the input's
+ * 50 px point spacing, so a shaky hand keeps both.
+ */
+const clearEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 30, drop: 58 });
+
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves };

@@ -129,12 +129,21 @@ function curtain(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the tower and the ledge. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain };
+/**
+ * The ledge's stage with its roof drawn well over the cliff and the post: the bullet meets it as it
+ * drops into place, which stops it every time; a roof laid just over them lets it through on a
+ * hand a few pixels off.
+ */
+function ledgeDroppedRoof(ctx: RecipeContext): RecipeLevel {
+  return towerOrLedge(ctx, 74);
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
 /** The first layout: the shooter on a tower across the level (normal set) or on a ledge right above him (hard set). */
-function towerOrLedge(ctx: RecipeContext): RecipeLevel {
+function towerOrLedge(ctx: RecipeContext, roofLift = 14): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-460, -380);
@@ -178,9 +187,9 @@ function towerOrLedge(ctx: RecipeContext): RecipeLevel {
     map.push(solid("ledge", X(lx + 60), ledgeY - 20, 240, 40, "wall"));
     const sx = lx + 40;
     prop.push(shooter(X(sx), ledgeY + SHOOTER_Y, { facing: (-s) as 1 | -1, reach: aimAt([sx, ledgeY + SHOOTER_Y], [fx, gy + FIGURE_H * 0.7], -1) }));
-    stroke = line(P([cliffX - 20, headroom + 14]), P([postX + 30, headroom + 14]), 60);
+    stroke = line(P([cliffX - 20, headroom + roofLift]), P([postX + 30, headroom + roofLift]), 60);
     wrong = [
-      { note: "a roof that rests on the cliff only", steps: [{ stroke: line(P([cliffX - 20, headroom + 14]), P([fx + 20, headroom + 14]), 60) }] },
+      { note: "a roof that rests on the cliff only", steps: [{ stroke: line(P([cliffX - 20, headroom + roofLift]), P([fx + 20, headroom + roofLift]), 60) }] },
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
     ];
   }
