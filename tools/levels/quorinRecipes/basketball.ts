@@ -6,7 +6,7 @@
 // the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
 // between two posts waits for until a second stroke touches the ball; a ball rolling along rock
-// shelves that a bridge must carry over a pit; and a hoop behind a rock massif that the ball
+// shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
 // reaches only through a tunnel at its foot, down a ramp standing on its own leg; and a rock
 // table spiked against strokes, which the ball crosses on its own between two ramps.
 import type { NodeJson } from "../../../engine";
