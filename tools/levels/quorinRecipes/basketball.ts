@@ -95,16 +95,17 @@ function throughTheRock(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
 }
 /**
  * A rock table stands between the ball's fall and the hoop, its top spiked against strokes; the
- * ball crosses it on its own. One ramp from a post under the fall sets the ball down on the
- * table's near rim; it rolls over the top and off the far lip, where a second ramp over a lower
+ * ball crosses it on its own. Left alone the ball drops to the ground at the table's foot; one ramp
+ * from a post beside the fall catches it and sets it down on the table's near rim; it rolls over the top and off the far lip, where a second ramp over a lower
  * post must catch it and send it down into the net. One stroke over the table lies on its spikes.
  */
 function acrossTheTable(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const d = ctx.dice;
   const gy = d.range(-620, -580);
-  const bx = d.range(-460, -440);
+  const bx = d.range(-415, -395);
   const by = d.range(380, 440);
-  const postX = bx - 40;
+  // The post stands clear of the fall: a ball glancing off its top would bounce on to the table.
+  const postX = bx - 85;
   const postTop = by - d.range(260, 300);
   const tableL = d.range(-330, -300);
   const tableR = tableL + d.range(210, 230);
@@ -127,13 +128,14 @@ function acrossTheTable(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
     solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
   ];
   const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
-  const flat = [P([bx - 80, postTop + 22]), P([bx - 10, postTop + 22])];
+  const flat = [P([bx - 100, postTop + 22]), P([bx - 10, postTop + 22])];
   const down = path([...flat, P([tableL + 25, tableTop + 22])], 70);
   // The ball's drop off the lip carries it past the perch, on to the slope.
   // It ends just past the near rim, which it rests on: the ball drops off its end into the net.
   const caught = path([P([tableR + 30, perchTop + 22]), P([perchX + 30, perchTop + 22]), P([hx - 35, hy + 22])], 70);
   const wrong: Wrong[] = [
     { note: "only the ramp to the table: the ball drops off its far lip to the ground", steps: [{ stroke: down }] },
+    { note: "only the ramp into the hoop: the ball never reaches the table", steps: [{ stroke: caught }] },
     { note: "one stroke over the table to the hoop: it lies on the spikes", steps: [{ stroke: path([...flat, P([tableL + 25, tableTop + 22]), P([tableR + 35, tableTop + 22]), P([hx - 35, hy + 22])], 70) }] },
     { note: "the second ramp laid from the table's top: it touches the spikes", steps: [{ stroke: down }, { stroke: path([P([tableR - 60, tableTop + 22]), P([tableR + 30, tableTop + 10]), P([hx - 35, hy + 22])], 70) }] },
   ];
