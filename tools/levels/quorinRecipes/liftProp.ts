@@ -143,8 +143,10 @@ function crateBall(ctx: RecipeContext): RecipeLevel {
     switchGroup(X(crateSwX), bankTop + 50, { kind: 6, name: "crateSwitch", partners: [crateBlock(crateX, crateY, 120, 40)] }),
     released("ball", at[0], at[1], r, ColliderTag.ball, "ball", 5),
   ];
-  const rampFrom: Point = [pitL - 40, bankTop + 24];
-  const across = path([P(rampFrom), P([pitR + 30, ledge + 14])], 60);
+  // Points well over the input's spacing, so a shaky hand keeps them all; the start sits clear of
+  // the places where a ramp lands badly (lower, or further in over the bank), leaving room either side.
+  const rampFrom: Point = [pitL - 30, bankTop + 30];
+  const across = path([P(rampFrom), P([pitR + 30, ledge + 14])], 70);
   const press = line(P([crateSwX - 50, bankTop + 85]), P([crateSwX + 50, bankTop + 85]), 50);
   const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
   const wrong: Wrong[] = [
