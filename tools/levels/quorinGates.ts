@@ -48,14 +48,16 @@ export async function solutionGate(c: Candidate): Promise<string | null> {
   return null;
 }
 
+/** The moves, each played on a fresh game, that win the level. */
+async function winning(c: Candidate, moves: readonly Wrong[]): Promise<Wrong[]> {
+  const out: Wrong[] = [];
+  for (const m of moves) if ((await play(c, m.steps)).outcome === "win") out.push(m);
+  return out;
+}
+
 /** Each wrong move, played alone, does not win. */
 export async function wrongGate(c: Candidate, wrong: readonly Wrong[] = c.solution.wrong): Promise<string[]> {
-  const out: string[] = [];
-  for (const w of wrong) {
-    const p = await play(c, w.steps);
-    if (p.outcome === "win") out.push(`"${w.note}" wins`);
-  }
-  return out;
+  return (await winning(c, wrong)).map((w) => `"${w.note}" wins`);
 }
 
 /** The solution's steps once for each of its strokes, with that stroke left out (none for a one-stroke solution). */
@@ -67,13 +69,8 @@ export function withoutEachStroke(steps: readonly Step[]): Step[][] {
 
 /** Every stroke of the solution is needed: with any one of them left out, the rest does not win. */
 export async function everyStrokeGate(c: Candidate): Promise<string[]> {
-  const out: string[] = [];
-  const variants = withoutEachStroke(c.solution.steps);
-  for (let k = 0; k < variants.length; k++) {
-    const p = await play(c, variants[k]!);
-    if (p.outcome === "win") out.push(`the solution wins without its stroke ${k + 1}`);
-  }
-  return out;
+  const variants = withoutEachStroke(c.solution.steps).map((steps, k) => ({ note: `the solution wins without its stroke ${k + 1}`, steps }));
+  return (await winning(c, variants)).map((w) => w.note);
 }
 
 const JITTER_PX = 6;

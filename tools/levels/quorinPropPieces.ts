@@ -100,8 +100,9 @@ export interface Perches {
 /**
  * The figure at `fx` on a pedestal at `gy`, spiked gaps on both sides and a pillar beyond each,
  * `lift` above his head (a roof on them clears him; a lid on him falls with him). `X` mirrors.
+ * The roof's eaves hang `hook` px down the pillars' outer sides (40 unless given).
  */
-export function perches(X: (x: number) => number, fx: number, gy: number, o: { gap: number; pillar: number; lift: [number, number] }): Perches {
+export function perches(X: (x: number) => number, fx: number, gy: number, o: { gap: number; pillar: number; lift: [number, number]; hook?: number }): Perches {
   const ped = 40 + 12;
   const head = gy + 200;
   const [leftTop, rightTop] = [head + o.lift[0], head + o.lift[1]];
@@ -118,13 +119,14 @@ export function perches(X: (x: number) => number, fx: number, gy: number, o: { g
   ];
   const [leftOuter, rightOuter] = [lx - o.pillar / 2, rx + o.pillar / 2];
   // Flat over each pillar's top, so that a sloping roof does not cut a corner.
+  const hook = o.hook ?? 40;
   const roof: Point[] = [
-    [leftOuter - 14, leftTop - 40],
+    [leftOuter - 14, leftTop - hook],
     [leftOuter - 14, leftTop + 14],
     [leftOuter + o.pillar + 10, leftTop + 14],
     [rightOuter - o.pillar - 10, rightTop + 14],
     [rightOuter + 14, rightTop + 14],
-    [rightOuter + 14, rightTop - 40],
+    [rightOuter + 14, rightTop - hook],
   ];
   return { map, roof, leftTop, rightTop, leftOuter, rightOuter };
 }

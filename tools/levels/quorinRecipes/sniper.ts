@@ -4,10 +4,10 @@
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, line, mirror, path } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror } from "../quorinPieces";
 import { clips, DYNAMIC, lidOnHead, lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
-import { pedestal } from "../quorinShotStage";
+import { aFrame, pedestal } from "../quorinShotStage";
 
 const SPEED = 1100;
 
@@ -56,7 +56,7 @@ export const recipe: Recipe = {
     const fireY = muzzle[1] + ((wx - muzzle[0]) * dy) / dx;
     // Feet wide apart and points well spaced: a narrow, finely drawn frame this tall topples under a
     // shaky hand once the bullet strikes it.
-    const frame = (h: number, spread: number) => path([P([wx - spread, gy + 14]), P([wx, gy + h]), P([wx + spread, gy + 14])], 70);
+    const frame = (h: number, spread: number) => aFrame(P, wx, gy, h, spread, 70);
     const h = fireY - gy + d.range(80, 120);
     const spread = d.range(95, 115);
     const wall = frame(h, spread);
