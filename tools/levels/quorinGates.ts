@@ -1,7 +1,8 @@
 // The gates every authored quorin level passes, replayed headless the way the game plays it:
-// its solution wins with the events it expects; its wrong moves do not; it still wins with a
-// shaky hand; past the first levels of a set no cheap generic stroke wins it; and across a set,
-// levels are not all one straight stroke and two levels of one recipe are not the same solution.
+// its solution wins with the events it expects; its wrong moves do not, nor does the solution
+// with one of its strokes left out; it still wins with a shaky hand; past the first levels of a
+// set no cheap generic stroke wins it; and across a set, levels are not all one straight stroke
+// and two levels of one recipe are not the same solution.
 import { seededRandom, type NodeJson } from "../../engine";
 import type { QuorinGameMgr } from "../../quorin/config/QuorinGameMgr";
 import { LEVEL_SAFE_AREA } from "../../quorin/level/safeArea";
@@ -53,6 +54,24 @@ export async function wrongGate(c: Candidate, wrong: readonly Wrong[] = c.soluti
   for (const w of wrong) {
     const p = await play(c, w.steps);
     if (p.outcome === "win") out.push(`"${w.note}" wins`);
+  }
+  return out;
+}
+
+/** The solution's steps once for each of its strokes, with that stroke left out (none for a one-stroke solution). */
+export function withoutEachStroke(steps: readonly Step[]): Step[][] {
+  const strokes = steps.flatMap((s, i) => ("stroke" in s ? [i] : []));
+  if (strokes.length < 2) return [];
+  return strokes.map((drop) => steps.filter((_, i) => i !== drop));
+}
+
+/** Every stroke of the solution is needed: with any one of them left out, the rest does not win. */
+export async function everyStrokeGate(c: Candidate): Promise<string[]> {
+  const out: string[] = [];
+  const variants = withoutEachStroke(c.solution.steps);
+  for (let k = 0; k < variants.length; k++) {
+    const p = await play(c, variants[k]!);
+    if (p.outcome === "win") out.push(`the solution wins without its stroke ${k + 1}`);
   }
   return out;
 }
@@ -156,6 +175,8 @@ export async function levelProblems(c: Candidate, tree: NodeJson): Promise<strin
   if (s) return [s];
   const w = await wrongGate(c);
   if (w.length) return w;
+  const e = await everyStrokeGate(c);
+  if (e.length) return e;
   const g = await genericGate(c, tree);
   if (g.length) return g;
   const j = await jitterGate(c);

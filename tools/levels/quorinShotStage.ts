@@ -53,9 +53,9 @@ export function pedestalGround(
   ];
 }
 
-/** A wall that stands by itself: two legs from the ground at `gy` up to a peak `h` above it. */
-export function aFrame(P: (p: Point) => Point, x: number, gy: number, h: number, spread: number): Stroke {
-  return path([P([x - spread, gy + 14]), P([x, gy + h]), P([x + spread, gy + 14])], 60);
+/** A wall that stands by itself: two legs from the ground at `gy` up to a peak `h` above it, points at most `step` apart. */
+export function aFrame(P: (p: Point) => Point, x: number, gy: number, h: number, spread: number, step = 60): Stroke {
+  return path([P([x - spread, gy + 14]), P([x, gy + h]), P([x + spread, gy + 14])], step);
 }
 
 /** An arch from one foot to the other over the top at (`x`, `top`). */

@@ -3,7 +3,7 @@
 // pillar under the shelf down to the low one takes the anvil and tips it into the far gap.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
 import { figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
 import { animatedFigure, lidOnHead, lvProp, perches, STATIC, throwAt } from "../quorinPropPieces";
@@ -42,6 +42,9 @@ export const recipe: Recipe = {
     const len = Math.hypot(top[0] - hand[0], top[1] - hand[1]);
     const ang = (Math.atan2(top[1] - hand[1], top[0] - hand[0]) * 180) / Math.PI - 90;
     map.push(node("rope", { x: X((hand[0] + top[0]) / 2), y: (hand[1] + top[1]) / 2, w: 20, h: len, angle: X(1) * ang, components: [sprite("lp_rope")] }));
+    // The roof's hooks reach 20 px further down the pillars' faces than the stage's: a shorter hook is
+    // a step a shaky hand takes under the input's 50 px, and without it the roof cuts the corner.
+    const roof = stage.roof.map(([x, y], i, all): Point => (i === 0 || i === all.length - 1 ? [x, y - 20] : [x, y]));
     const wrong: Wrong[] = [
       lidOnHead(P, fx, gy),
       { note: "a flat roof from the low pillar, which does not reach the tall one", steps: [{ stroke: line(P([stage.leftOuter - 14, stage.leftTop + 14]), P([fx + 30, stage.leftTop + 14]), 60) }] },
@@ -49,7 +52,7 @@ export const recipe: Recipe = {
     ];
     return {
       parts: { map, man: animatedFigure(figure(X(fx), gy + FIGURE_H / 2, { manDie: true })), root: [anvil], prop: [] },
-      solution: { steps: [{ stroke: path(stage.roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:103", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: path(roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:103", "win:qolevelControl"] },
     };
   },
 };

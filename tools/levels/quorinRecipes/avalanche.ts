@@ -3,7 +3,7 @@
 // a roof on the pillars beyond the gaps, wide and high enough for the snowball, keeps it off.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
 import { figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
 import { animatedFigure, lidOnHead, lvProp, perches, STATIC, throwAt } from "../quorinPropPieces";
@@ -40,9 +40,13 @@ export const recipe: Recipe = {
       { note: "a roof on one pillar only", steps: [{ stroke: line(P([stage.leftOuter - 14, stage.leftTop + 14]), P([fx + 30, stage.leftTop + 14]), 60) }] },
       { note: "a tap", steps: [{ tap: P([fx - 200, 450]) }] },
     ];
+    // The roof's hooks hang 74 px down the pillars' outer sides: a shorter hook lies within the
+    // input's 50 px under a shaky hand, its end is dropped, and the roof drawn on across the pillar
+    // from its side is refused.
+    const roof = stage.roof.map(([x, y], i, all): Point => (i === 0 || i === all.length - 1 ? [x, y - 20] : [x, y]));
     return {
       parts: { map, man: animatedFigure(figure(X(fx), gy + FIGURE_H / 2, { manDie: true })), root: [snow], prop: [] },
-      solution: { steps: [{ stroke: path(stage.roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:92", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: path(roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:92", "win:qolevelControl"] },
     };
   },
 };

@@ -6,8 +6,9 @@
 // the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
 // between two posts waits for until a second stroke touches the ball; a ball rolling along rock
-// shelves that a bridge must carry over a pit; and a hoop behind a rock massif that the ball
-// reaches only through a tunnel at its foot, down a ramp standing on its own leg.
+// shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
+// reaches only through a tunnel at its foot, down a ramp standing on its own leg; and a rock
+// table spiked against strokes, which the ball crosses on its own between two ramps.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
@@ -92,15 +93,63 @@ function throughTheRock(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
 }
+/**
+ * A rock table stands between the ball's fall and the hoop, its top spiked against strokes; the
+ * ball crosses it on its own. Left alone the ball drops to the ground at the table's foot; one ramp
+ * from a post beside the fall catches it and sets it down on the table's near rim; it rolls over the top and off the far lip, where a second ramp over a lower
+ * post must catch it and send it down into the net. One stroke over the table lies on its spikes.
+ */
+function acrossTheTable(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-415, -395);
+  const by = d.range(380, 440);
+  // The post stands clear of the fall: a ball glancing off its top would bounce on to the table.
+  const postX = bx - 85;
+  const postTop = by - d.range(260, 300);
+  const tableL = d.range(-330, -300);
+  const tableR = tableL + d.range(210, 230);
+  // A shallow first ramp: the ball leaves the far lip slowly, and left alone it drops to the
+  // ground well short of the hoop.
+  const tableTop = postTop - d.range(60, 80);
+  // The near rim is bare rock, where the first ramp's end rests.
+  const rim = 60;
+  const perchX = tableR + 60;
+  const perchTop = tableTop - d.range(140, 160);
+  const hx = d.range(330, 370);
+  // High enough that a ball rolling or bouncing below it cannot reach the net's mouth.
+  const hy = gy + d.range(260, 290);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("post", X(postX), (postTop + gy) / 2, 30, postTop - gy, "wall"),
+    solid("table", X((tableL + tableR) / 2), (tableTop + gy) / 2, tableR - tableL, tableTop - gy),
+    strokeSpikes("tabletop", X((tableL + rim + tableR) / 2), tableTop + 15, tableR - tableL - rim, 30),
+    solid("perch", X(perchX), (perchTop + gy) / 2, 30, perchTop - gy, "wall"),
+    solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  const flat = [P([bx - 100, postTop + 22]), P([bx - 10, postTop + 22])];
+  const down = path([...flat, P([tableL + 25, tableTop + 22])], 70);
+  // The ball's drop off the lip carries it past the perch, on to the slope.
+  // It ends just past the near rim, which it rests on: the ball drops off its end into the net.
+  const caught = path([P([tableR + 30, perchTop + 22]), P([perchX + 30, perchTop + 22]), P([hx - 35, hy + 22])], 70);
+  const wrong: Wrong[] = [
+    { note: "only the ramp to the table: the ball drops off its far lip to the ground", steps: [{ stroke: down }] },
+    { note: "only the ramp into the hoop: the ball never reaches the table", steps: [{ stroke: caught }] },
+    { note: "one stroke over the table to the hoop: it lies on the spikes", steps: [{ stroke: path([...flat, P([tableL + 25, tableTop + 22]), P([tableR + 35, tableTop + 22]), P([hx - 35, hy + 22])], 70) }] },
+    { note: "the second ramp laid from the table's top: it touches the spikes", steps: [{ stroke: down }, { stroke: path([P([tableR - 60, tableTop + 22]), P([tableR + 30, tableTop + 10]), P([hx - 35, hy + 22])], 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: down }, { stroke: caught }], wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
-  "2:45": (ctx) => underTheRoof(ctx, sided(1)),
   "2:48": (ctx) => dropOnTheRamp(ctx, sided(-1)),
   "2:162": (ctx) => turnedRound(ctx, sided(-1)),
   "2:186": (ctx) => underTheRoof(ctx, sided(-1)),
   "1:225": (ctx) => overThePit(ctx, sided(1)),
   "1:121": (ctx) => throughTheRock(ctx, sided(-1)),
+  "2:45": (ctx) => acrossTheTable(ctx, sided(1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };

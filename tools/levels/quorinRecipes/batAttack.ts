@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { bat } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
 export const recipe: Recipe = {
@@ -38,9 +38,12 @@ export const recipe: Recipe = {
       solid("cave", X(-470), cave[1] + 10, 140, 200, "wall"),
     ];
     const prop: NodeJson[] = [bat(X(cave[0] + 70), cave[1], { x: X(target[0]), y: target[1] })];
-    // Along the line through both tops, a little past each.
+    // Along the line through both tops, a little past each, with a leg down the taller post's
+    // outside: laid plain at this slope it slides off the posts when the bat shoves it. Points
+    // ~70 px apart, as at 50 a shaky hand's steps fall under the input's spacing.
     const onTops = (x: number): Point => [x, Math.round(top1 + 30 + ((top2 - top1) * (x - p1)) / (p2 - p1))];
-    const bar = line(P(onTops(p1 - 40)), P(onTops(p2 + 40)), 50);
+    const high = onTops(p1 - 32);
+    const bar = path([P([high[0], high[1] - 75]), P(high), P(onTops(p2 + 40))], 75);
     const wrong: Wrong[] = [
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
       { note: "a bar in the air across its path, which falls before it comes", steps: [{ stroke: line(P([fx - 200, onPath(fx - 140) + 60]), P([fx - 80, onPath(fx - 140) - 60]), 50) }] },

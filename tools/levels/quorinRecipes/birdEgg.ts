@@ -96,20 +96,23 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** The two posts with a roof a shaky hand can draw: its points wide of the input's 50 px, and drawn clear of the high post's top, which a stroke grazing it is refused on. */
+const twoPostsWide = (ctx: RecipeContext): RecipeLevel => twoPosts(ctx, 75, 24);
+
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "2:219": closedPosts, "1:111": leanTo };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "2:219": closedPosts, "1:111": leanTo, "1:73": twoPostsWide };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
 
-/** The first layout: a roof from the high post to the low one beside him. */
-function twoPosts(ctx: RecipeContext): RecipeLevel {
+/** The first layout: a roof from the high post to the low one beside him, drawn `lift` over their tops, its points `step` apart. */
+function twoPosts(ctx: RecipeContext, step = 60, lift = 14): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const { gy, fx, stage, lowTop, highTop, leftPost, rightPost, nestY, map } = postsStage(d, X, { gy: [-460, -380], fx: [80, 200], rise: [60, 140], nestY: [300, 360] });
   // The egg drops on his head.
   const eggX = fx + d.range(-15, 15);
   const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
-  const roof = line(P([leftPost - 30, highTop + 14]), P([rightPost + 30, lowTop + 14]), 60);
+  const roof = line(P([leftPost - 30, highTop + lift]), P([rightPost + 30, lowTop + lift]), step);
   const wrong: Wrong[] = [
     { note: "a roof on the low post only, which tips onto him", steps: [{ stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
     { note: "a wall beside him", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 45) }] },

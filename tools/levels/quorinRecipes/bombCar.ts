@@ -15,7 +15,7 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump";
 
 /**
  * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
@@ -81,10 +81,43 @@ function chock(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   );
 }
 
+/**
+ * A bomb in a dip close ahead of the car, then a bomb fast in the road: a bridge over the dip
+ * gives the car the run-up it needs to climb a gentle hump over the second (from rest it rears
+ * on a steep face and flips), and over the hump it meets the flag.
+ */
+function dipHump(d: Dice, m: Mirror, gy: number, part: Part): void {
+  const { X, P } = m;
+  // Narrower than the other dips, to leave the hump a long gentle face: the car, still slow
+  // here, cannot hop it.
+  const dl = -205 + d.range(0, 10);
+  const dr = dl + d.range(295, 305);
+  const depth = d.range(110, 140);
+  part.map.push(bank("roadL", X(-540), X(dl), gy), bank("dip", X(dl), X(dr), gy - depth), bank("roadR", X(dr), X(540), gy));
+  part.prop.push(bomb(X((dl + dr) / 2), gy - depth + BOMB_Y, { name: "bomb" }));
+  part.steps.push({ stroke: line(P([dl - 60, gy + 12]), P([dr + 60, gy + 12]), 70) });
+  part.wrong.push({ note: "a stroke that pokes the bomb, which does not go off", steps: [{ stroke: line(P([(dl + dr) / 2 - 20, gy + 140]), P([(dl + dr) / 2 + 20, gy + 40]), 50) }] });
+  const bx = d.range(310, 320);
+  const foot = dr + 50;
+  const rise = d.range(106, 112);
+  part.prop.push(bomb(X(bx), gy + BOMB_Y, { fixed: true, name: "bomb2" }));
+  part.steps.push({ stroke: path([P([foot, gy + 14]), P([bx - 10, gy + rise]), P([bx + 30, gy + rise]), P([bx + 150, gy + 14])], 70) });
+  // Closed sky over the far road: a long plank dropped from up there would lean from the dip
+  // over both bombs.
+  const zb = gy + 330;
+  part.map.push(noLine(X(300), (zb + 600) / 2, 480, 600 - zb));
+  part.wrong.push(
+    { note: "a low ramp that ends before the bomb, off which the car lands on it", steps: [{ stroke: line(P([foot, gy + 14]), P([bx - 70, gy + 60]), 60) }] },
+    { note: "a flat plank over the bomb, which the car cannot climb", steps: [{ stroke: line(P([bx - 120, gy + 130]), P([bx + 120, gy + 130]), 60) }] },
+  );
+  const [a, b] = part.steps as [Step, Step];
+  part.wrong.push({ note: "only the bridge over the dip", steps: [a] }, { note: "only the hump over the fast bomb", steps: [b] });
+}
+
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
   1: { 80: "poke", 139: "piers", 170: "pokePoke", 217: "chock" },
-  2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "humpDip", 199: "chimney" },
+  2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "dipHump", 199: "chimney" },
 };
 
 interface Part {
@@ -107,6 +140,7 @@ export const recipe: Recipe = {
     else if (layout === "chimney") chimney(d, m, gy, part);
     else if (layout === "piers") piers(d, m, gy, part);
     else if (layout === "chock") chock(d, m, gy, part);
+    else if (layout === "dipHump") dipHump(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {

@@ -431,10 +431,13 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
   const end: Point = [wallX + d.range(90, 110), sill + 14 - d.range(8, 14)];
   // Bent short of the boulder, so that its level part runs under it.
   const bend = bx - d.range(110, 130);
-  const bent = path([P(start), P([bend, under]), P(end)], 60);
+  // Hooked over the knob's far side: the bombs' blows slide a ramp that only lies on the knob
+  // down through the window, and its head drops off.
+  const hook: Point[] = [[knobX - 74, knobY - 56], [knobX - 74, knobY + 14]];
+  const bent = path(([...hook, start, [bend, under], end] as Point[]).map(P), 60);
   const wrong: Wrong[] = [
-    { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: line(P(start), P(end), 60) }] },
-    { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path([P(start), P([bend, under]), P([wallX - 30, sill - 50])], 60) }] },
+    { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: path([...hook, start, end].map(P), 60) }] },
+    { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path(([...hook, start, [bend, under], [wallX - 30, sill - 50]] as Point[]).map(P), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
   ];

@@ -3,7 +3,7 @@
 // between spiked gaps, fatal to touch: a roof on the pillars beyond the gaps takes the bomb.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
 import { figure, FIGURE_H, line, mirror, path } from "../quorinPieces";
 import { DYNAMIC, lidOnHead, lvProp, perches } from "../quorinPropPieces";
@@ -45,10 +45,13 @@ export const recipe: Recipe = {
       { note: "a roof on one pillar only", steps: [{ stroke: line(P([stage.leftOuter - 14, stage.leftTop + 14]), P([fx + 20, stage.leftTop + 14]), 60) }] },
       { note: "a tap", steps: [{ tap: P([fx, 300]) }] },
     ];
+    // The roof's legs hang ~70 px down the pillars' outsides: at the pillars' own 54 px a shaky
+    // hand's first step falls under the input's point spacing and the left leg is lost.
+    const roof = stage.roof.map(([x, y], i, r): Point => [x, i === 0 || i === r.length - 1 ? y - 18 : y]);
     const prop: NodeJson[] = [plane, bomb];
     return {
       parts: { map: stage.map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-      solution: { steps: [{ stroke: path(stage.roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:49", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: path(roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:49", "win:qolevelControl"] },
     };
   },
 };

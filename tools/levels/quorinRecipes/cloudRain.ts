@@ -113,9 +113,10 @@ function trestles(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), top + d.range(300, 360), kind, X(d.range(380, 440)))];
   const lx = leftShelf - d.range(90, 120);
   const rx = rightShelf + d.range(90, 120);
-  const left = aFrame(P, lx, gy, top - gy, d.range(55, 70));
-  const right = aFrame(P, rx, gy, top - gy - d.range(0, 20), d.range(55, 70));
-  const roof = path([P([lx - 45, top - 45]), P([lx - 45, top + 14]), P([rx + 45, top + 14]), P([rx + 45, top - 45])], 60);
+  // Points ~70 px apart: at 60 a shaky hand's steps fall under the input's spacing.
+  const left = aFrame(P, lx, gy, top - gy, d.range(55, 70), 75);
+  const right = aFrame(P, rx, gy, top - gy - d.range(0, 20), d.range(55, 70), 75);
+  const roof = path([P([lx - 45, top - 60]), P([lx - 45, top + 14]), P([rx + 45, top + 14]), P([rx + 45, top - 60])], 75);
   const wrong: Wrong[] = [
     { note: "one trestle and the roof", steps: [{ stroke: left }, { stroke: roof }] },
     { note: "the two trestles", steps: [{ stroke: left }, { stroke: right }] },

@@ -182,7 +182,7 @@ function beamAndPost(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const hy = d.range(60, 140);
-  const ly = hy - d.range(430, 470);
+  const ly = hy - d.range(490, 530);
   const ledgeEnd = d.range(-400, -360);
   const platStart = d.range(260, 300);
   const fw = 540 - platStart - 60;
@@ -196,13 +196,16 @@ function beamAndPost(ctx: RecipeContext): RecipeLevel {
   map.push(solid("beam", X(bx), (bottom + 700) / 2, 70, 700 - bottom, "wall"));
   const dip = bottom - FIGURE_H - d.range(50, 60);
   const px = platStart - d.range(70, 90);
-  const top = Math.round(at(px) + d.range(20, 30));
+  // The post stands a little under the straight line, so the ramp between the beam and the post
+  // runs steep enough that he keeps sliding on a shaky hand's dents.
+  const top = Math.round(at(px) - d.range(0, 10));
   map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
-  const ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 80, dip]), P([bx + 70, dip - 40]), P([px, top + 52]), P(end)], 80);
+  // The ramp bends round into the dip, which keeps his speed from the drop.
+  const ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 86, dip + 16]), P([bx - 46, dip - 14]), P([px, top + 72]), P(end)], 70);
   const wrong: Wrong[] = [
     { note: "a straight ramp, which runs him into the beam", steps: [{ stroke: line(P(start), P(end), 80) }] },
     { note: "a ramp under the beam and straight on, which the post cuts", steps: [{ stroke: path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 20, hy + 16]), P([bx - 80, dip]), P([bx + 70, dip - 40]), P(end)], 80) }] },
-    { note: "a ramp over the post, which runs him into the beam", steps: [{ stroke: path([P(start), P([px, top + 52]), P(end)], 80) }] },
+    { note: "a ramp over the post, which runs him into the beam", steps: [{ stroke: path([P(start), P([px, top + 72]), P(end)], 80) }] },
     { note: "a tap", steps: [{ tap: P([300, 480]) }] },
   ];
   const fx = ledgeEnd + d.range(60, 90);

@@ -12,8 +12,8 @@ const EXPECT_GOAL = ["RigidBody", "Operate", "win:qowin"];
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, pit) };
 
-/** One pit, the goal on its far rim. */
-function pit(ctx: RecipeContext): RecipeLevel {
+/** One pit, the goal on its far rim; a `legged` slide stands its high end on a leg on the near rim. */
+function pit(ctx: RecipeContext, legged = false): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const nearTop = d.range(-260, -160);
@@ -35,7 +35,8 @@ function pit(ctx: RecipeContext): RecipeLevel {
   const fx = Math.round(mid + d.range(-40, 40));
   const fy = d.range(260, 360);
   // From the near rim's edge down to the far rim, a little way on past it.
-  const steps = [{ stroke: path([P([left - 60, nearTop + 90]), P([left - 40, nearTop + 14]), P([right + d.range(50, 80), farTop + 14])], 60) }];
+  const start = legged ? [P([left - 60, nearTop + 14]), P([left - 40, nearTop + 81])] : [P([left - 60, nearTop + 90]), P([left - 40, nearTop + 14])];
+  const steps = [{ stroke: path([...start, P([right + d.range(50, 80), farTop + 14])], legged ? 70 : 60) }];
   const wrong: Wrong[] = [
     { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
     { note: "a slide that stops short of the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right - 110, farTop + 60]), 60) }] },
@@ -223,4 +224,7 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: roof.map(P) }], wrong, expect: EXPECT_GOAL } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:78": cellar, "2:198": floor, "1:119": leanTo };
+/** The pit gentle enough to beat the generic diagonal: its slide laid flat from the rim is dented by a shaky hand into a dip he stops in, one propped on a leg is steep enough. */
+const pitLegged = (ctx: RecipeContext): RecipeLevel => pit(ctx, true);
+
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:78": cellar, "2:198": floor, "1:119": leanTo, "1:36": pitLegged };

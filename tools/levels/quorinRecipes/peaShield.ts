@@ -146,7 +146,9 @@ function sleepers(ctx: RecipeContext, awake = false): RecipeLevel {
     cover(X(fx), top + 65, { isHide: true }),
   ];
   const w = d.range(70, 90);
-  const mat = line(P([fx - w, top + 14]), P([fx + w, top + 14]), 40);
+  // With a plant awake the mat's points lie 85 px apart: a shaky hand's mat drawn finer lands him
+  // tipped, and he topples off it.
+  const mat = line(P([fx - w, top + 14]), P([fx + w, top + 14]), awake ? 70 : 40);
   const tap: Wrong = { note: "a tap", steps: [{ tap: P([fx, 520]) }] };
   const between: Wrong = { note: "a shield between the plant on the step and him", steps: [{ stroke: line(P([fx - 60, top + 40]), P([fx - 60, under - 20]), 40) }] };
   let steps: Step[] = [{ stroke: mat }];
@@ -158,11 +160,14 @@ function sleepers(ctx: RecipeContext, awake = false): RecipeLevel {
     map.push(solid("bankStep", X(cx), gy + rise / 2, 120, rise, "wall"));
     prop.push(peaPlant(X(cx), gy + rise + PLANT_Y, { facing: (-s) as 1 | -1, reach: [MOUTH[0] + FLIGHT, 0], name: "peaPlant3" }));
     const wx = Math.round((fx + 260 + cx - MOUTH[0]) / 2) + d.range(-10, 10);
-    const wall = aFrame(P, wx, gy, rise + MOUTH[1] + PLANT_Y + d.range(60, 80), 28);
+    // The bank between the pit and the step is narrow: the wall stands on feet as wide as it
+    // allows, its points well spaced, or a shaky hand's frame topples into the pit.
+    const spread = 42;
+    const wall = path([P([wx - spread, gy + 14]), P([wx, gy + rise + MOUTH[1] + PLANT_Y + d.range(60, 80)]), P([wx + spread, gy + 14])], 70);
     steps = [{ stroke: mat }, { wait: d.range(4, 10) }, { stroke: wall }];
     wrong = [
       { note: "only the mat", steps: [{ stroke: mat }] },
-      { note: "the wall first, and the start drops him before the mat", steps: [{ stroke: wall }, { wait: 20 }, { stroke: mat }] },
+      { note: "the wall first, and the start drops him before the mat", steps: [{ stroke: wall }, { wait: 30 }, { stroke: mat }] },
       tap,
     ];
   }
@@ -350,7 +355,8 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
     peaPlant(X(bx), floor + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, floor, onFloor), name: "peaPlant2" }),
     cover(X(fx), ledge + 65, { isHide: true }),
   ];
-  const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 50);
+  // Points ~70 px apart: at 50 a shaky hand's steps fall under the input's spacing.
+  const catchIt = line(P([fx - gap - d.range(40, 60), ledge + 14]), P([fx + gap + d.range(40, 60), ledge + 14]), 75);
   const wx = Math.round((ax + 100 + fx - gap) / 2) + d.range(-20, 20);
   const shield = aFrame(P, wx, ledge, peaY(ax, ledge, onCatch, wx) - ledge + d.range(60, 80), d.range(40, 50));
   return {

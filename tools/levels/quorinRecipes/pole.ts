@@ -6,8 +6,7 @@
 // In the other layouts the pole stands upright in the pit and waits for its relay: the car waits
 // too, and both go when something hits the pole, which falls flat across the pit as the car's
 // bridge. A ball dropped from its perch on the far side must be rolled into it down a ramp; a
-// stone rolling down behind the car must be stopped first; or the ball bounces on a spring under
-// its perch until a roof over the spring throws it at the pole.
+// stone rolling down behind the car must be stopped first.
 //
 // Or the figure stands on a shelf over the waiting car, a stone rolling at his back and a ball
 // falling on him: the lean-to that saves him must slope towards the spring at the shelf's lip,
@@ -19,7 +18,9 @@
 // Or the pole already lies across the pit as the bridge and tips open at the start: only a prop on
 // the rock step under its sinking end holds it. Or the ball drops on a rock ramp that carries it
 // away from the pit, and a wedge where it lands must turn it back on to the pole. Or the ball drops
-// into a rock cup behind the car, and a chute over the cup's lips must carry it over the car.
+// into a rock cup behind the car, and a chute over the cup's lips must carry it over the car. Or
+// the ball drops beside a tilted spring, and a chute from a peg must feed it on to the spring; or
+// it lies on a ledge beside a chimney over the spring, and a chute must roll it into the chimney.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -215,13 +216,118 @@ function overCar(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The car waits by the pit with a stone rolling down at its back; beyond the pit a ball drops
+ * beside a tilted spring and lies there. A chute laid from a rock peg at the screen's edge, under
+ * the ball's fall, down on to a peg by the spring catches it and drops it on the spring, which
+ * throws it at the tall pole wherever on the chute it landed. The stone is held by a curtain
+ * hooked over a rock peg above its way: hooked, it cannot fall forward on the car.
+ */
+function springFeed(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -570);
+  const pl = d.range(-110, -90);
+  const pr = pl + 320;
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 300;
+  const sx = 290;
+  const bx = 425;
+  const peg: Point = [515, gy + 250];
+  const hook: Point = [-415, gy + 280];
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    // Close to the pit, so that the car is home before it meets the spring.
+    flag(X(pr + 50), gy + 130, 160, 260),
+    { ...spring(X(sx), gy + 50), angle: 35 * s },
+    solid("chutePeg", X(peg[0]), peg[1] - 20, 40, 40, "wall"),
+    solid("springPeg", X(sx + 50), gy + 130, 40, 40, "wall"),
+    solid("hookPeg", X(hook[0]), hook[1] - 20, 40, 40, "wall"),
+    // The air over the car is closed until the start: nothing laid on it for the stone to shove.
+    noLine(X(Math.round((-360 + pl) / 2)), gy + 260, pl + 360, 180),
+    ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
+  ];
+  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-240), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(bx), gy + 760, { r: 40 })];
+  // Down the peg's back, over it and down its front: hooked both sides, it cannot ride off.
+  const curtain = path([P([hook[0] - 36, hook[1] - 60]), P([hook[0] - 36, hook[1] + 16]), P([hook[0] + 28, hook[1] + 16]), P([hook[0] + 28, gy + 16])], 70);
+  const chute = path([P([peg[0] + 17, peg[1] + 20]), P([peg[0] - 45, peg[1] + 8]), P([sx + 32, gy + 168])], 70);
+  const steps: Step[] = [{ stroke: curtain }, { wait: 6 }, { stroke: chute }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone shoves the car into the pit, and the ball lies by the spring", steps: [{ tap: P([0, 500]) }] },
+    { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
+    { note: "the curtain alone: the ball drops beside the spring and lies there", steps: [{ stroke: curtain }] },
+    { note: "the chute alone: the stone shoves the car into the pit", steps: [{ stroke: chute }] },
+    { note: "an upright wall against the stone alone: the ball lies by the spring", steps: [{ stroke: line(P([-395, gy + 14]), P([-400, gy + 260]), 60) }] },
+    { note: "the curtain, then a ramp from under the ball down to the pit, which the spring stands in the way of", steps: [{ stroke: curtain }, { wait: 6 }, { stroke: line(P([480, gy + 200]), P([pr + 30, gy + 14]), 70) }] },
+    { note: "the curtain, then a lid flat on the spring's pegs", steps: [{ stroke: curtain }, { wait: 6 }, { stroke: line(P([sx - 60, gy + 170]), P([peg[0] - 40, gy + 170]), 70) }] },
+    { note: "the curtain, then the chute too late: the ball has dropped beside the spring", steps: [{ stroke: curtain }, { wait: 60 }, { stroke: chute }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
+/**
+ * The ball drops on a rock ledge at the far edge, rolls into its corner and lies there. Beside the
+ * ledge a rock chimney hangs over a spring leaning towards the pit: a chute laid from the corner
+ * over the ledge's lip rolls the ball into the chimney, which drops it straight on the spring's
+ * face, and the spring throws it low across the flag at the pole. Wherever the ball met the chute,
+ * the chimney sets it down on one spot, so the throw is always the same. The stone rolling at the
+ * car stops against a ramp hooked over a rock peg; the car waits too far from it for anything the
+ * stone tips to reach the car.
+ */
+function chimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-600, -580);
+  const pl = d.range(-110, -90);
+  const pr = pl + 300;
+  const cx = Math.round((pl + pr) / 2);
+  const len = pr - pl + 300;
+  const sx = pr + 140;
+  const ledge = gy + 500;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(pr + 40), gy + 130, 120, 260),
+    { ...spring(X(sx), gy + 50), angle: 35 * s },
+    solid("chimneyL", X(sx - 85), gy + 440, 20, 320, "wall"),
+    solid("chimneyR", X(sx + 35), gy + 380, 20, 200, "wall"),
+    ramp("ledge", P([sx + 45, ledge + 30]), P([520, ledge - 10])),
+    solid("edge", X(530), ledge + 100, 20, 240, "wall"),
+    solid("peg", X(-350), gy + 175, 40, 40, "wall"),
+    ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
+  ];
+  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const waits = { ...car(X(-215), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(440), ledge + 580, { r: 40 })];
+  const hook = path([P([-440, gy + 14]), P([-395, gy + 236]), P([-322, gy + 236]), P([-310, gy + 160])], 60);
+  const chute = path([P([505, ledge]), P([505, ledge + 180]), P([420, ledge + 110]), P([sx + 60, ledge + 45])], 60);
+  const steps: Step[] = [{ stroke: hook }, { wait: 10 }, { stroke: chute }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone rolls into the car, and the ball lies in its corner", steps: [{ tap: P([0, 500]) }] },
+    { note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] },
+    { note: "the hook alone: the ball lies in its corner", steps: [{ stroke: hook }] },
+    { note: "the chute alone: the stone rolls into the car", steps: [{ stroke: chute }] },
+    { note: "an upright wall alone: the ball lies in its corner", steps: [{ stroke: line(P([-380, gy + 14]), P([-400, gy + 260]), 50) }] },
+    { note: "a long straight chute from the corner over the chimney towards the pole: it settles on the chimney's top and the ball lies on it in the corner", steps: [{ stroke: hook }, { wait: 10 }, { stroke: line(P([505, ledge + 220]), P([sx - 110, ledge + 140]), 60) }] },
+    { note: "a chute from the corner straight down to the pit's edge: it would cross the chimney's rock", steps: [{ stroke: hook }, { wait: 10 }, { stroke: line(P([505, ledge + 220]), P([pr, ledge + 100]), 60) }] },
+    { note: "the chute drawn once the ball lies in its corner: it meets the ball and falls apart", steps: [{ stroke: hook }, { wait: 80 }, { stroke: chute }] },
+    { note: "a flat stroke behind the car, then the chute: the stone rolls over it into the car", steps: [{ stroke: line(P([-440, gy + 14]), P([-330, gy + 14]), 60) }, { wait: 10 }, { stroke: chute }] },
+  ];
+  if (ctx.has("qooverTime")) prop.push(timer(8));
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
-  "1:30": (ctx) => relayed(ctx, "bounce", true, 0),
-  "1:32": (ctx) => relayed(ctx, "knock", false, 0),
-  "1:38": (ctx) => relayed(ctx, "bounce", true, 0),
+  "1:32": (ctx) => relayed(ctx, false, 0),
   "1:103": leanTo,
-  "1:174": (ctx) => relayed(ctx, "knock", true, 0, 170),
-  "1:181": (ctx) => relayed(ctx, "knock", false, 110),
+  "1:174": (ctx) => relayed(ctx, true, 0, 170),
+  "1:181": (ctx) => relayed(ctx, false, 110),
   "2:41": (ctx) => slideOff(ctx, 200),
   "2:170": (ctx) => swept(ctx, "sweep"),
   "2:223": (ctx) => swept(ctx, "rise"),
@@ -229,6 +335,8 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:109": propped,
   "1:115": turnBack,
   "1:96": overCar,
+  "1:38": springFeed,
+  "1:30": chimney,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
@@ -267,7 +375,7 @@ function stopIt(ctx: RecipeContext): RecipeLevel {
 
 const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
 
-function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean, inward: number, lintel = 0): RecipeLevel {
+function relayed(ctx: RecipeContext, stone: boolean, inward: number, lintel = 0): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-600, -560);
@@ -284,31 +392,14 @@ function relayed(ctx: RecipeContext, layout: "knock" | "bounce", stone: boolean,
   const steps: Step[] = [];
   const wrong: Wrong[] = [{ note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] }];
   const bx = d.range(400, 440) - inward;
-  if (layout === "knock") {
-    // The ball drops into a pocket on the far side: a ramp from the pocket's far wall down to the
-    // pit's edge catches it on the way.
-    const by = d.range(440, 500);
-    const wallH = d.range(150, 190);
-    map.push(solid("pocketL", X(bx - 60), gy + 30, 20, 60, "wall"), solid("pocketR", X(bx + 60), gy + wallH / 2, 20, wallH, "wall"));
-    prop.push(playBall("ball", X(bx), by, { r: 40 }));
-    steps.push({ stroke: path([P([bx + 100, gy + wallH + 20]), P([bx + 40, gy + wallH + 16]), P([pr + 30, gy + 14])], 70) });
-    wrong.push({ note: "a tap: the ball drops into its pocket and stays", steps: [{ tap: P([0, 500]) }] });
-  } else {
-    // The ball bounces higher and higher on a spring beyond the flag; a roof on the two pegs over
-    // it, sloping down towards the pit, throws it at the pole.
-    const sx = bx - 20;
-    const drop = d.range(110, 140);
-    prop.push(playBall("ball", X(sx), gy + 140 + drop, { r: 40 }));
-    map.push(spring(X(sx), gy + 50));
-    const roofY = gy + d.range(330, 370);
-    const hi: [number, number] = [sx + 110, roofY + 50];
-    const lo: [number, number] = [sx - 170, roofY - 60];
-    map.push(solid("pegHi", X(hi[0]), hi[1] - 20, 40, 40, "wall"), solid("pegLo", X(lo[0]), lo[1] - 20, 40, 40, "wall"));
-    steps.push({ stroke: line(P([hi[0] + 10, hi[1] + 16]), P([lo[0] - 10, lo[1] + 16]), 60) });
-    wrong.push({ note: "a lid flat over the spring, which sends the ball straight back down", steps: [{ stroke: line(P([sx - 130, roofY + 16]), P([sx + 90, roofY + 16]), 60) }] });
-    wrong.push({ note: "a tap: the ball bounces on the spring for ever", steps: [{ tap: P([0, 500]) }] });
-    wrong.push({ note: "a ramp under the ball down to the pit, which the spring stands in the way of", steps: [{ stroke: line(P([sx + 80, gy + 140 + drop - 60]), P([pr + 30, gy + 14]), 60) }] });
-  }
+  // The ball drops into a pocket on the far side: a ramp from the pocket's far wall down to the
+  // pit's edge catches it on the way.
+  const by = d.range(440, 500);
+  const wallH = d.range(150, 190);
+  map.push(solid("pocketL", X(bx - 60), gy + 30, 20, 60, "wall"), solid("pocketR", X(bx + 60), gy + wallH / 2, 20, wallH, "wall"));
+  prop.push(playBall("ball", X(bx), by, { r: 40 }));
+  steps.push({ stroke: path([P([bx + 100, gy + wallH + 20]), P([bx + 40, gy + wallH + 16]), P([pr + 30, gy + 14])], 70) });
+  wrong.push({ note: "a tap: the ball drops into its pocket and stays", steps: [{ tap: P([0, 500]) }] });
   if (stone) {
     // A stone rolls down behind the car at the start: a wall must stop it first.
     map.push(ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])));

@@ -97,7 +97,8 @@ function notch(ctx: RecipeContext): RecipeLevel {
   const slopeAt = (x: number) => gy + ((x - foot) * (top[1] - gy)) / (top[0] - foot);
   // The pocket: its tread lies below the slope, a lip on the downhill side and a riser uphill.
   const n0 = foot + d.range(230, 260);
-  const tread = d.range(90, 100);
+  // Wide enough that the A-frame's feet stand well apart: a narrow one is knocked over its lip.
+  const tread = d.range(120, 130);
   const n1 = n0 + tread;
   const floor = Math.round(slopeAt(n0)) - d.range(30, 40);
   const map: NodeJson[] = [

@@ -4,10 +4,10 @@
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, line, mirror } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, path } from "../quorinPieces";
 import { clips, DYNAMIC, lidOnHead, lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
-import { aFrame, pedestal } from "../quorinShotStage";
+import { pedestal } from "../quorinShotStage";
 
 const SPEED = 1100;
 
@@ -54,9 +54,14 @@ export const recipe: Recipe = {
     // The line of fire crosses the shelf's middle this high up.
     const wx = Math.round((towerR + stage.leftShelf) / 2) + d.range(-20, 20);
     const fireY = muzzle[1] + ((wx - muzzle[0]) * dy) / dx;
-    const wall = aFrame(P, wx, gy, fireY - gy + d.range(80, 120), d.range(55, 70));
+    // Feet wide apart and points well spaced: a narrow, finely drawn frame this tall topples under a
+    // shaky hand once the bullet strikes it.
+    const frame = (h: number, spread: number) => path([P([wx - spread, gy + 14]), P([wx, gy + h]), P([wx + spread, gy + 14])], 70);
+    const h = fireY - gy + d.range(80, 120);
+    const spread = d.range(95, 115);
+    const wall = frame(h, spread);
     const wrong: Wrong[] = [
-      { note: "a wall under the line of fire", steps: [{ stroke: aFrame(P, wx, gy, fireY - gy - 90, 55) }] },
+      { note: "a wall under the line of fire", steps: [{ stroke: frame(fireY - gy - 90, spread) }] },
       lidOnHead(P, fx, gy),
       { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
     ];

@@ -53,9 +53,12 @@ export const recipe: Recipe = {
     let roof = onPosts;
     if (ctx.hard && SPIKED_POST.has(ctx.n)) {
       map.push(strokeTrap(X(innerL - postW / 2), postTop + 10, postW + 10));
-      // Clear of the spikes, the roof's far end stands on the ground beyond the post.
+      // Clear of the spikes, the roof stands on legs on the ground beyond both posts: its near end
+      // laid on the near post would tilt it down on to the far post's spikes when its far leg is
+      // set down a little high. Points ~70 px apart: at 50 a shaky hand's steps fall under the
+      // input's spacing.
       const leg = innerL - postW - d.range(50, 70);
-      roof = path([P([leg, gy + 14]), P([leg, roofY + 40]), P([near, roofY + 40]), P([near, roofY + 40 - hang])], 50);
+      roof = path([P([leg, gy + 14]), P([leg, roofY + 40]), P([near, roofY + 40]), P([near, gy + 14])], 75);
     }
     const wrong: Wrong[] = [
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },

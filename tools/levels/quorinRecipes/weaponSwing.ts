@@ -15,7 +15,7 @@ const REACH = 268;
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, inTheArc) };
 
 /** A stroke standing in the head's arc, on a shelf beside his pedestal. */
-function inTheArc(ctx: RecipeContext): RecipeLevel {
+function inTheArc(ctx: RecipeContext, o: { spread?: [number, number] } = {}): RecipeLevel {
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -380);
@@ -41,7 +41,7 @@ function inTheArc(ctx: RecipeContext): RecipeLevel {
     // Where the raised head swings down past the shelf: a wall there catches it early.
     const stopX = (q: { px: number }, side: 1 | -1) => q.px - side * d.range(120, 160);
     if (!ctx.hard) {
-      stroke = aFrame(P, stopX(a, 1), gy, d.range(230, 280), d.range(45, 60));
+      stroke = aFrame(P, stopX(a, 1), gy, d.range(230, 280), d.range(...(o.spread ?? [45, 60])), o.spread ? 70 : 60);
       wrong.unshift({ note: "a wall right in front of him, which the stopped hammer pushes into him", steps: [{ stroke: line(P([stage.leftShelf - 6, gy + 14]), P([stage.leftShelf - 6, head + 20]), 60) }] });
     } else {
       const b = swing(-1, 2);
@@ -248,4 +248,7 @@ function pinnedRoof(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield };
+/** The stroke in the arc stands on wide legs (a narrow one tips over when the handle strikes it), its points spaced for a shaky hand. */
+const wideFrame = (ctx: RecipeContext): RecipeLevel => inTheArc(ctx, { spread: [90, 110] });
+
+const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield, "1:109": wideFrame };

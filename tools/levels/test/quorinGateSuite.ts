@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { NodeJson } from "../../../engine";
 import { setHub } from "../../../Framework/test/fakes";
 import { REPO_ROOT } from "../../bundle/codeBuild";
-import { genericGate, GENERIC_FREE, jitterGate, solutionGate, wrongGate, type Candidate } from "../quorinGates";
+import { everyStrokeGate, genericGate, GENERIC_FREE, jitterGate, solutionGate, withoutEachStroke, wrongGate, type Candidate } from "../quorinGates";
 import { authoredSlots, prefabFile, readRecord, slotName, type LevelSet } from "../quorinLevelFile";
 
 export function levelGateSuite(set: LevelSet, from: number, to: number): void {
@@ -25,6 +25,11 @@ export function levelGateSuite(set: LevelSet, from: number, to: number): void {
         it("is not won by its wrong moves", async () => {
           expect(await wrongGate(c)).toEqual([]);
         });
+        if (withoutEachStroke(c.solution.steps).length) {
+          it("needs every stroke of its solution", async () => {
+            expect(await everyStrokeGate(c)).toEqual([]);
+          });
+        }
         it("is won by a shaky hand", async () => {
           expect(await jitterGate(c)).toBeNull();
         });

@@ -1,8 +1,9 @@
 // The measures the gates take of solutions: straightness, distance, the shaky hand and the order
 // of expected events.
-import { describe, expect, it } from "vitest";
-import { isOneStraightStroke, jittered, layoutOf, solutionDistance } from "../quorinGates";
-import type { Solution, Step } from "../quorinLevelFile";
+import { afterEach, describe, expect, it } from "vitest";
+import { setHub } from "../../../Framework/test/fakes";
+import { everyStrokeGate, isOneStraightStroke, jittered, layoutOf, solutionDistance, withoutEachStroke } from "../quorinGates";
+import { readRecord, type Solution, type Step } from "../quorinLevelFile";
 import { bank, figure, line, noLine, path, pitSpikes } from "../quorinPieces";
 import type { NodeJson } from "../../../engine";
 import { missingFrom } from "../quorinTrace";
@@ -63,5 +64,29 @@ describe("the gates' measures", () => {
     expect(missingFrom(seen, ["Operate", "Box:0", "win:qowin"])).toBeNull();
     expect(missingFrom(seen, ["Box:0", "Operate"])).toBe("Operate");
     expect(missingFrom(seen, ["Box:1"])).toBe("Box:1");
+  });
+});
+
+describe("the gate that every stroke of a solution is needed", () => {
+  afterEach(() => setHub(null));
+  const a: Step = { stroke: flat };
+  const b: Step = { stroke: line([-300, -200], [300, 100]) };
+
+  it.each<[string, Step[], Step[][]]>([
+    ["one stroke", [a, { wait: 10 }], []],
+    ["a stroke and a tap", [{ tap: [0, 0] }, a], []],
+    ["two strokes with a wait between", [a, { wait: 10 }, b], [[{ wait: 10 }, b], [a, { wait: 10 }]]],
+    ["a tap, then two strokes", [{ tap: [0, 0] }, a, b], [[{ tap: [0, 0] }, b], [{ tap: [0, 0] }, a]]],
+  ])("leaves out each stroke of %s in turn", (_what, steps, variants) => {
+    expect(withoutEachStroke(steps)).toEqual(variants);
+  });
+
+  it("finds a stroke the level is won without, and passes the level's own solution", async () => {
+    const own = readRecord(1, 1)!.solution;
+    const slot = { set: 1 as const, n: 1 };
+    // A scribble in a far corner of level 1 changes nothing: the level is won without it.
+    const padded: Solution = { ...own, steps: [...own.steps, { stroke: line([-500, -700], [-380, -700]) }] };
+    expect(await everyStrokeGate({ slot, solution: padded })).toEqual(["the solution wins without its stroke 2"]);
+    expect(await everyStrokeGate({ slot, solution: own })).toEqual([]);
   });
 });
