@@ -679,7 +679,7 @@ function figureChimney(ctx: RecipeContext): RecipeLevel {
   const right = mouthX + 80;
   // The chimney: two walls rising from a floor to the top of the screen, open only at the top.
   const cx = d.range(320, 350);
-  const inner = 160;
+  const inner = 240;
   const floor = gy + d.range(200, 230);
   const wallH = 660 - floor;
   const by = floor + 380;
