@@ -370,7 +370,9 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
   const lintel = sill + d.range(130, 140);
   const roof = d.range(250, 265);
   const knobX = fx - d.range(250, 270);
-  const knobY = head + d.range(280, 300);
+  // High enough that the straight way from it to the window runs into the boulder's middle, not
+  // along its underside, where a ramp a little low would jam the bombs against it.
+  const knobY = head + d.range(340, 360);
   const under = head + d.range(70, 80);
   const r = 60;
   const bx = fx + d.range(30, 50);
@@ -393,13 +395,17 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
   const start: Point = [knobX, knobY + 14];
   const end: Point = [wallX + d.range(90, 110), sill + 14 - d.range(8, 14)];
   // Bent short of the boulder, so that its level part runs under it.
-  const bend = bx - d.range(110, 130);
+  const bend = bx - d.range(140, 160);
   // Hooked over the knob's far side: the bombs' blows slide a ramp that only lies on the knob
   // down through the window, and its head drops off.
   const hook: Point[] = [[knobX - 74, knobY - 56], [knobX - 74, knobY + 14]];
   const bent = path(([...hook, start, [bend, under], end] as Point[]).map(P), 60);
+  // Straight from the knob, just clear of the boulder's underside, on to the wall's face.
+  const clear = by - r - 20;
+  const beneath: Point = [wallX - 30, Math.round(start[1] + ((clear - start[1]) * (wallX - 30 - start[0])) / (bx - start[0]))];
   const wrong: Wrong[] = [
     { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: path([...hook, start, end].map(P), 60) }] },
+    { note: "a straight ramp from the knob under the boulder, which runs on to the spikes under the window", steps: [{ stroke: path(([...hook, start, beneath] as Point[]).map(P), 60) }] },
     { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path(([...hook, start, [bend, under], [wallX - 30, sill - 50]] as Point[]).map(P), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
