@@ -413,7 +413,7 @@ function cellar(ctx: RecipeContext): RecipeLevel {
   const sx = d.range(280, 300);
   const fl = sx - d.range(30, 40);
   // Room under the slab for a car still coming down the road, little more.
-  const sb = fy + d.range(228, 240);
+  const sb = fy + d.range(208, 214);
   const top = 600;
   const map: NodeJson[] = [
     skyScroll("map/sky"),
