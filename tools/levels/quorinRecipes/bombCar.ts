@@ -142,6 +142,8 @@ function awning(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
     { note: "a short roof out from the shelf only, which tips", steps: [{ stroke: line(P([drop - 80, br + 14]), P([shelf + 60, br + 14]), 70) }] },
     { note: "a roof out from the bracket only, which tips", steps: [{ stroke: line(P([-470, bl + 14]), P([drop + 80, bl + 14]), 70) }] },
     { note: "a wall that holds the car back", steps: [{ stroke: line(P([-200, gy + 14]), P([-200, gy + 200]), 60) }] },
+    { note: "a plank over the hollow, on which the bomb lands in the car's way", steps: [{ stroke: line(P([hl - 70, gy + 14]), P([hr + 70, gy + 14]), 70) }] },
+    { note: "a lid dropped on the bomb to hold it on the ledge", steps: [{ stroke: path([P([drop - 90, high + 190]), P([drop + 6, high + 230]), P([drop + 100, high + 190])], 70) }] },
   );
 }
 
