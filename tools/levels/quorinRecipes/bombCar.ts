@@ -5,7 +5,8 @@
 // lifts the car across). Past the first, levels lay two bombs on the road, each asking for its own
 // stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
 // for it; or two bombs stand on piers in a pit and bear the bridge themselves; or a red bomb chocks a
-// plain one on a pit's far lip, and setting it off lets the plain one roll away.
+// plain one on a pit's far lip, and setting it off lets the plain one roll away; or a bomb drops
+// from a ledge over the car, and a roof across two rests sheds it behind the car.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
