@@ -117,9 +117,10 @@ function dipHump(d: Dice, m: Mirror, gy: number, part: Part): void {
 
 /**
  * A bomb waits on the lip of a ledge high over the car and drops into the road ahead once the car
- * starts. Two rock rests stand over the road, a bracket under the ledge and a lower shelf beyond
- * the drop: a roof laid across both catches the bomb over the car's way and sheds it back behind
- * the car; a cup on the road only holds the bomb where the car meets it.
+ * starts. Two rock rests stand over the road, a bracket under the ledge and a higher shelf beyond
+ * the drop: a roof laid across both slopes down to the bracket, so it catches the bomb over the
+ * car's way and sheds it back behind the car; a cup on the road only holds the bomb where the car
+ * meets it.
  */
 function awning(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const drop = -30 + d.range(-10, 10);
@@ -130,7 +131,7 @@ function awning(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   // A hollow in the road where it lands keeps it from rolling on ahead of the car.
   const [hl, hr] = [drop + 10, drop + 130];
   part.map.push(bank("roadL", X(-540), X(hl), gy), bank("hollow", X(hl), X(hr), gy - 40), bank("roadR", X(hr), X(540), gy));
-  // The rests: a bracket from the near edge, high over the car, and a lower shelf past the drop.
+  // The rests: a bracket from the near edge, clear over the car, and a higher shelf past the drop.
   const [bl, br] = [gy + 270, gy + 310];
   // Far enough past the drop that the bomb, rolling off the lip, misses it.
   const shelf = drop + 170;
