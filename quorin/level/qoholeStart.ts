@@ -1,5 +1,6 @@
 import { PhysicsBoxCollider, RigidBody, tween, Vec2, type Node, type Tween, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
+import { qoFigure } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** What each kind of hole carries, by the other collider's tag. */
@@ -66,6 +67,7 @@ export class qoholeStart extends QuorinComponent {
         tween(obj).to(GROW_SECONDS, { scaleX: 1, scaleY: 1 }).to(0.5, { x: this.pos.x, y: this.pos.y }).start();
         return;
       case 3:
+        obj.getComponent(qoFigure)?.stopLanding();
         obj.setScale(0, 0);
         place(obj, this.gm.convertNodeSpaceAR(obj, end));
         growBack(obj);
