@@ -91,9 +91,9 @@ function pocketLevel(d: Dice, { s, X, P }: Mirror) {
 }
 
 /**
- * A glass ceiling hangs low over the road, so the car cannot rear and shoves whatever it meets,
- * and a post jammed under the glass slips along it. Only a crack in the road braces a post: stood
- * in it, its foot is held by the crack's walls and its head by the glass.
+ * A glass ceiling hangs low over a glass road, so the car cannot rear and shoves whatever it
+ * meets, and a post stood on the glass slides ahead of it into him. Only a crack in the road at the
+ * car's nose braces a post: stood in it, its foot is held by the crack's walls.
  */
 function crackLevel(d: Dice, { s, X, P }: Mirror) {
   const gy = d.range(-420, -360);
@@ -120,8 +120,8 @@ function crackLevel(d: Dice, { s, X, P }: Mirror) {
   const post = path([P([cx - 8, deep + 14]), P([cx, gy - 60]), P([cx + 6, roof - 12])], 75);
   const under = (x: number, lean = 0): Stroke => line(P([x, gy + 14]), P([x + lean, roof - 12]), 60);
   const wrong: Wrong[] = [
-    { note: "a post jammed under the glass before him, which slips", steps: [{ stroke: under(cr + 100) }] },
-    { note: "a post jammed under the glass a little past the crack", steps: [{ stroke: under(cr + 60) }] },
+    { note: "a post under the glass before him, which the car slides along into him", steps: [{ stroke: under(cr + 100) }] },
+    { note: "a post under the glass a little past the crack", steps: [{ stroke: under(cr + 60) }] },
     { note: "an L post a little past the crack", steps: [{ stroke: path([P([cr + 60, roof - 12]), P([cr + 60, gy + 14]), P([cr + 130, gy + 14])], 70) }] },
     { note: "a post leaning under the glass, which slips", steps: [{ stroke: under(cr + 160, 50) }] },
     { note: "an L post with a foot before him", steps: [{ stroke: path([P([cr + 120, roof - 12]), P([cr + 120, gy + 14]), P([cr + 190, gy + 14])], 70) }] },
