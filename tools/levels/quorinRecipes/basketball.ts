@@ -11,7 +11,7 @@
 // table spiked against strokes, which the ball crosses on its own between two ramps.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, line, mirror, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -141,6 +141,46 @@ function acrossTheTable(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: down }, { stroke: caught }], wrong, expect: EXPECT } };
 }
+/**
+ * The ball runs down a rock chute and leaves its end flying, high over the hoop and on past it.
+ * The chute and the ground under the flight are spiked against strokes, so no ramp can catch the
+ * ball there: a backboard hung from a rock peg over the hoop's far side must stop the ball in
+ * the air, so that it drops into the net.
+ */
+function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-450, -430);
+  const by = d.range(400, 440);
+  // A steep chute on to a long flat shelf: the ball leaves the shelf's lip flying level.
+  const shelfY = by - d.range(330, 350);
+  const foot = -260;
+  const lip = d.range(-90, -70);
+  const hx = d.range(140, 160);
+  const hy = gy + d.range(260, 290);
+  // Hung down the peg's near face, the board stands over the hoop's own.
+  const pegX = hx + 100;
+  const pegY = hy + d.range(360, 380);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    slope("chute", P([-540, by - 40]), P([foot, shelfY])),
+    { ...slopeTrap(P([-540, by - 40]), P([foot, shelfY])), name: "chuteTrap" },
+    solid("shelf", X((foot + lip) / 2), (shelfY + gy) / 2, lip - foot, shelfY - gy),
+    strokeSpikes("shelfTrap", X((foot + lip) / 2), shelfY + 15, lip - foot, 30),
+    strokeSpikes("floor", X((lip + 540) / 2), gy + 20, 540 - lip, 40),
+    solid("peg", X(pegX), pegY, 40, 40, "wall"),
+    solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  const board = path([P([pegX + 70, pegY + 40]), P([pegX - 30, pegY + 40]), P([pegX - 30, pegY - 40]), P([pegX - 30, hy + 170])], 70);
+  const wrong: Wrong[] = [
+    // The ball waits for the first stroke: a short one on the ground under the chute sets it off.
+    { note: "no board: the ball flies over the hoop", steps: [{ stroke: line(P([-480, gy + 60]), P([-400, gy + 60]), 40) }] },
+    { note: "a ramp from the shelf's lip down into the hoop: it lies on the spikes", steps: [{ stroke: path([P([lip - 60, shelfY + 22]), P([lip + 10, shelfY + 22]), P([hx - 40, hy + 40])], 70) }] },
+    { note: "a board standing on the ground beyond the hoop: its foot touches the spikes", steps: [{ stroke: path([P([pegX + 60, gy + 45]), P([pegX - 30, gy + 45]), P([pegX - 30, pegY])], 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
@@ -150,6 +190,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:225": (ctx) => overThePit(ctx, sided(1)),
   "1:121": (ctx) => throughTheRock(ctx, sided(-1)),
   "2:45": (ctx) => acrossTheTable(ctx, sided(1)),
+  "1:40": (ctx) => backboard(ctx, sided(1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };
