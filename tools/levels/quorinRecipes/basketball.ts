@@ -164,7 +164,8 @@ function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
     slope("chute", P([-540, by - 40]), P([foot, shelfY])),
-    { ...slopeTrap(P([-540, by - 40]), P([foot, shelfY])), name: "chuteTrap" },
+    // Along the chute's lower part: the whole length would stick out past the screen's edge.
+    { ...slopeTrap(P([-440, by - 40 - Math.round((100 * (by - 40 - shelfY)) / (foot + 540))]), P([foot, shelfY])), name: "chuteTrap" },
     solid("shelf", X((foot + lip) / 2), (shelfY + gy) / 2, lip - foot, shelfY - gy),
     strokeSpikes("shelfTrap", X((foot + lip) / 2), shelfY + 15, lip - foot, 30),
     strokeSpikes("floor", X((lip + 540) / 2), gy + 20, 540 - lip, 40),
