@@ -178,6 +178,7 @@ function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
     // The ball waits for the first stroke: a short one on the ground under the chute sets it off.
     { note: "no board: the ball flies over the hoop", steps: [{ stroke: line(P([-480, gy + 60]), P([-400, gy + 60]), 40) }] },
     { note: "a ramp from the shelf's lip down into the hoop: it lies on the spikes", steps: [{ stroke: path([P([lip - 60, shelfY + 22]), P([lip + 10, shelfY + 22]), P([hx - 40, hy + 40])], 70) }] },
+    { note: "a board too short: the ball flies under it", steps: [{ stroke: path([P([pegX + 70, pegY + 40]), P([pegX - 30, pegY + 40]), P([pegX - 30, pegY - 50])], 70) }] },
     { note: "a board standing on the ground beyond the hoop: its foot touches the spikes", steps: [{ stroke: path([P([pegX + 60, gy + 45]), P([pegX - 30, gy + 45]), P([pegX - 30, pegY])], 70) }] },
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
