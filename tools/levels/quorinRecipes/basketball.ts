@@ -7,8 +7,9 @@
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
 // between two posts waits for until a second stroke touches the ball; a ball rolling along rock
 // shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
-// reaches only through a tunnel at its foot, down a ramp standing on its own leg; and a rock
-// table spiked against strokes, which the ball crosses on its own between two ramps.
+// reaches only through a tunnel at its foot, down a ramp standing on its own leg; a rock
+// table spiked against strokes, which the ball crosses on its own between two ramps; and a ball
+// flying off a spiked shelf over the hoop, which a board hung from a peg stops in the air.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
@@ -142,17 +143,17 @@ function acrossTheTable(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: down }, { stroke: caught }], wrong, expect: EXPECT } };
 }
 /**
- * The ball runs down a rock chute and leaves its end flying, high over the hoop and on past it.
- * The chute and the ground under the flight are spiked against strokes, so no ramp can catch the
- * ball there: a backboard hung from a rock peg over the hoop's far side must stop the ball in
- * the air, so that it drops into the net.
+ * The ball runs down a rock chute and off a shelf's lip, flying high over the hoop and on past
+ * it. The chute, the shelf and the ground under the flight are spiked against strokes, so no ramp
+ * can catch the ball there: a backboard hung from a rock peg over the hoop's far side must stop
+ * the ball in the air, so that it drops into the net.
  */
 function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const d = ctx.dice;
   const gy = d.range(-620, -580);
   const bx = d.range(-450, -430);
   const by = d.range(400, 440);
-  // A steep chute on to a long flat shelf: the ball leaves the shelf's lip flying level.
+  // A steep chute on to a flat shelf: the ball leaves the shelf's lip flying level.
   const shelfY = by - d.range(330, 350);
   const foot = -260;
   const lip = d.range(-90, -70);
