@@ -184,6 +184,57 @@ function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
 }
+/**
+ * The ball hangs over a post until a stroke touches it; a rock beam hangs from the sky between it
+ * and a narrow step beyond, its foot spiked against strokes and lower than the step's top. The
+ * ramp must dive under the beam and climb up the far side to the step, and since the ball loses
+ * its speed at every corner, only a smooth bowl carries it up; it rolls over the step and drops
+ * into the net behind it.
+ */
+function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-440, -420);
+  const by = d.range(380, 420);
+  const step = 70;
+  // Steeply down, level, and up again in turns of 15 degrees to 30: a bowl with no corner to stall
+  // in, whose far rim lies well below the ball's start (it climbs back only part of the way).
+  const turns = [-20, -40, -50, -40, -20, 0, 15, 30, 15];
+  // Hooked down the post's near face and across under the ball, so that it cannot slide off the post.
+  // Drawn a little into the ball, whose stroke contact releases it.
+  const bowl: Point[] = [[bx - 30, by - 110], [bx - 30, by - 45], [bx + 40, by - 45]];
+  for (const deg of turns) {
+    const [x, y] = bowl[bowl.length - 1]!;
+    bowl.push([Math.round(x + step * Math.cos((deg * Math.PI) / 180)), Math.round(y + step * Math.sin((deg * Math.PI) / 180))]);
+  }
+  const low = bowl[7]!;
+  const rim = bowl[bowl.length - 1]!;
+  const stepX = rim[0] + 20;
+  const stepTop = rim[1] - 22;
+  // A cap over the step's top and down its far face holds the bowl's far end.
+  // (Its points 60 px apart or more: the input drops a point nearer than 50 px to the last.)
+  const cap: Point[] = [[stepX + 40, rim[1]], [stepX + 30, rim[1] - 70]];
+  const beamX = low[0] + d.range(-20, 20);
+  // Low enough that a straight ramp from the ball to the step meets its spikes.
+  const beamFoot = low[1] + d.range(125, 135);
+  const hx = stepX + d.range(105, 115);
+  const hy = stepTop - d.range(140, 160);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("post", X(bx), (by - 67 + gy) / 2, 30, by - 67 - gy, "wall"),
+    solid("beam", X(beamX), (beamFoot + 1000) / 2, 60, 1000 - beamFoot, "wall"),
+    strokeSpikes("beamFoot", X(beamX), beamFoot - 15, 60, 30),
+    solid("step", X(stepX), (stepTop + gy) / 2, 30, stepTop - gy, "wall"),
+    solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, held: true, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  const ramp = path([...bowl, ...cap].map((p) => P(p)), 70);
+  const wrong: Wrong[] = [
+    { note: "a straight ramp from the ball to the step: it meets the beam's spikes", steps: [{ stroke: path([...bowl.slice(0, 3), [stepX, stepTop + 22] as Point, ...cap].map((p) => P(p)), 70) }] },
+    { note: "a deep V under the beam: the ball loses its speed at the corner and cannot climb out", steps: [{ stroke: path([...bowl.slice(0, 3), [low[0], low[1] - 150] as Point, rim, ...cap].map((p) => P(p)), 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
@@ -194,6 +245,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:121": (ctx) => throughTheRock(ctx, sided(-1)),
   "2:45": (ctx) => acrossTheTable(ctx, sided(1)),
   "1:40": (ctx) => backboard(ctx, sided(1)),
+  "2:94": (ctx) => underTheBeam(ctx, sided(-1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };
