@@ -200,9 +200,10 @@ function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   // Steeply down, level, and up again in turns of 15 degrees to 30: a bowl with no corner to stall
   // in, whose far rim lies well below the ball's start (it climbs back only part of the way).
   const turns = [-20, -40, -50, -40, -20, 0, 15, 30, 15];
-  // Hooked down the post's near face and across under the ball, so that it cannot slide off the post.
-  // Drawn a little into the ball, whose stroke contact releases it.
-  const bowl: Point[] = [[bx - 30, by - 110], [bx - 30, by - 45], [bx + 40, by - 45]];
+  // Hooked down the post's near face and across under the ball, so that it cannot slide off the
+  // post; it touches the ball, which the touch releases, and leans towards the bowl, so that a
+  // shaky hand never tips the ball back over the hook.
+  const bowl: Point[] = [[bx - 30, by - 105], [bx - 30, by - 41], [bx + 40, by - 48]];
   for (const deg of turns) {
     const [x, y] = bowl[bowl.length - 1]!;
     bowl.push([Math.round(x + step * Math.cos((deg * Math.PI) / 180)), Math.round(y + step * Math.sin((deg * Math.PI) / 180))]);
@@ -216,7 +217,7 @@ function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const cap: Point[] = [[stepX + 40, rim[1]], [stepX + 30, rim[1] - 70]];
   const beamX = low[0] + d.range(-20, 20);
   // Low enough that a straight ramp from the ball to the step meets its spikes.
-  const beamFoot = low[1] + d.range(125, 135);
+  const beamFoot = low[1] + d.range(140, 150);
   const hx = stepX + d.range(105, 115);
   const hy = stepTop - d.range(140, 160);
   const map: NodeJson[] = [
