@@ -8,8 +8,9 @@
 // between two posts waits for until a second stroke touches the ball; a ball rolling along rock
 // shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
 // reaches only through a tunnel at its foot, down a ramp standing on its own leg; a rock
-// table spiked against strokes, which the ball crosses on its own between two ramps; and a ball
-// flying off a spiked shelf over the hoop, which a board hung from a peg stops in the air.
+// table spiked against strokes, which the ball crosses on its own between two ramps; a ball
+// flying off a spiked shelf over the hoop, which a board hung from a peg stops in the air; and a
+// spiked beam hanging between a held ball and a step, which a rounded bowl dives under.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
@@ -187,9 +188,9 @@ function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
 /**
  * The ball hangs over a post until a stroke touches it; a rock beam hangs from the sky between it
  * and a narrow step beyond, its foot spiked against strokes and lower than the step's top. The
- * ramp must dive under the beam and climb up the far side to the step, and since the ball loses
- * its speed at every corner, only a smooth bowl carries it up; it rolls over the step and drops
- * into the net behind it.
+ * ramp must dive under the beam and climb up the far side to the step; the ball loses its speed
+ * at a sharp corner, so a deep V leaves it in the bottom, and a rounded bowl carries it up, over
+ * the step and into the net behind it.
  */
 function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const d = ctx.dice;
@@ -231,7 +232,7 @@ function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, held: true, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
   const ramp = path([...bowl, ...cap].map((p) => P(p)), 70);
   const wrong: Wrong[] = [
-    { note: "a straight ramp from the ball to the step: it meets the beam's spikes", steps: [{ stroke: path([...bowl.slice(0, 3), [stepX, stepTop + 22] as Point, ...cap].map((p) => P(p)), 70) }] },
+    { note: "a straight ramp from the ball to the step: the beam cuts it short", steps: [{ stroke: path([...bowl.slice(0, 3), [stepX, stepTop + 22] as Point, ...cap].map((p) => P(p)), 70) }] },
     { note: "a deep V under the beam: the ball loses its speed at the corner and cannot climb out", steps: [{ stroke: path([...bowl.slice(0, 3), [low[0], low[1] - 150] as Point, rim, ...cap].map((p) => P(p)), 70) }] },
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
