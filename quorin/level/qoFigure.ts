@@ -65,8 +65,9 @@ export class qoFigure extends QuorinComponent {
     const was = this.pose;
     const mood = falling || this.hazardNear() ? "scared" : "calm";
     this.show(falling ? "fall" : "stand", this.blinking(dt) && mood === "calm" ? "blink" : mood);
-    // Landing from a fall: a little squash.
-    if (was === "fall" && this.pose === "stand") squash(this.node, 0.22, 0.14);
+    // Landing from a fall: a little squash, unless something else is scaling him (a portal's exit
+    // grows him from nothing: a squash from there would keep him at its start, too small to see).
+    if (was === "fall" && this.pose === "stand" && this.node.getNumberOfRunningActions() === 0) squash(this.node, 0.22, 0.14);
   }
 
   /** Whether his eyes are shut this frame; the blinks come on their own clock, whatever his mood. */

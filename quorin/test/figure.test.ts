@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { findNode, Sprite, type Node } from "../../engine";
+import { findNode, Sprite, tween, type Node } from "../../engine";
 import { qoFigure } from "../level/qoFigure";
 import { booted, clearHub, playLevel } from "./play";
 
@@ -29,6 +29,19 @@ describe("the figure's look", () => {
     const at = { x: man.x, y: man.y };
     await p.rig.run(30);
     expect({ x: Math.round(man.x), y: Math.round(man.y) }).toEqual({ x: Math.round(at.x), y: Math.round(at.y) });
+  });
+
+  it("landing as a portal grows him back from nothing, ends at his full size", async () => {
+    const p = await booted();
+    const level = await p.rig.enterLevel(1, 7);
+    const man = level.getChildByName("man")!;
+    await p.rig.run(30);
+    // He comes out of the exit at scale 0, growing, the frame his fall ends.
+    man.getComponent(qoFigure)!.pose = "fall";
+    man.setScale(0, 0);
+    tween(man).to(0.2, { scaleX: 1, scaleY: 1 }).start();
+    await p.rig.run(40);
+    expect([man.scaleX, man.scaleY]).toEqual([1, 1]);
   });
 
   it("blinks now and then while he stands calm, a few frames at a time", async () => {

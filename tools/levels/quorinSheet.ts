@@ -149,7 +149,7 @@ async function main(): Promise<void> {
     if (filmed) {
       const move = wrongIndex > 0 ? rec.solution.wrong[wrongIndex - 1]?.steps : generic > 0 ? genericMoves(tree)[generic - 1]?.steps : rec.solution.steps;
       if (!move) throw new Error(`${slotName(s)} has no such move to film`);
-      // --shaky jitters whichever move is filmed, so a wrong move won by a shaky hand can be watched too.
+      // A shaky hand plays any of the moves: a wrong move that wins now and then shows how.
       const steps = shaky >= 0 ? jittered(move, jitterSeed(s, shaky)) : move;
       levels.push(...(await film(s, steps, view, every)));
       continue;
