@@ -271,7 +271,7 @@ function catapult(ctx: RecipeContext): RecipeLevel {
   const stroke = path([P([pr + 10, low + 14]), P([0, low + 10]), P([post - 30, postTop + 20]), P([post + 32, postTop + 20])], 75);
   const wrong: Wrong[] = [
     { note: "a catch from the step to the far bank: the stone rolls down it into him", steps: [{ stroke: line(P([pr + 10, low + 14]), P([gr - 4, bankTop - 10]), 60) }] },
-    { note: "a catch from the post to the far bank", steps: [{ stroke: line(P([post - 15, postTop + 14]), P([gr + 60, bankTop + 14]), 60) }] },
+    { note: "a catch from the post to the far bank", steps: [{ stroke: line(P([post - 15, postTop + 24]), P([gr + 30, bankTop + 24]), 60) }] },
     { note: "a lid over the spring", steps: [{ stroke: line(P([sx - 100, figureY + 120]), P([sx + 100, figureY + 120]), 60) }] },
     { note: "a tap", steps: [{ tap: P([0, 540]) }] },
   ];
