@@ -48,7 +48,7 @@ function classic(ctx: RecipeContext, overCorner = false): RecipeLevel {
     } else if (overCorner) {
       // The ramp tops out over the ledge's corner and comes down onto its top: a straight ramp
       // skims the corner, and an end drawn a few pixels low clips it and the ramp falls away.
-      rampStroke = path([P(from), P([ledgeX, ledgeY + 34]), P([ledgeX + 60, ledgeY + 16])], 70);
+      rampStroke = path([P(from), P([ledgeX + 10, ledgeY + 28]), P([ledgeX + 70, ledgeY + 20])], 70);
     } else rampStroke = line(P(from), P(to), 70);
   }
   map.push(bank("ledge", X(ledgeX), X(540), ledgeY));
