@@ -397,7 +397,8 @@ function curtain(ctx: RecipeContext): RecipeLevel {
     slopeTrap(P([hillX, hillTop]), P([foot, gy])),
     // Up to his feet, not under them: the trap would take him too.
     strokeTrap(X(Math.round((foot + fx - clear) / 2)), gy + 10, fx - clear - foot),
-    strokeTrap(X(Math.round((mouth + endX) / 2)), ceil - 10, endX - mouth),
+    // Short of the mouth: a curtain the ball swings in does not brush it.
+    strokeTrap(X(Math.round((mouth + 40 + endX) / 2)), ceil - 10, endX - mouth - 40),
   ];
   // High over the slope's top: it drops there and runs down fast.
   const tx = hillX + d.range(30, 40);
@@ -405,13 +406,13 @@ function curtain(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [cannon(X(cx), hillTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, Math.round(ty - hillTop - CANNON_Y)] })];
   const hx = mouth - d.range(22, 26);
   // Its ink clear of the floor's trap even when the hook settles, yet lower than the ball's top.
-  const low = gy + d.range(54, 58);
-  const hook = (tail: number, bottom: number) => path([P([mouth + tail, roofTop + 14]), P([hx, roofTop + 14]), P([hx, bottom])], 70);
+  const low = gy + d.range(48, 52);
+  const hook = (tail: number, bottom: number) => path([P([mouth + tail, roofTop + 14]), P([hx, roofTop + 14]), P([hx, bottom])], 80);
   const head = gy + FIGURE_H;
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: {
-      steps: [{ stroke: hook(d.range(190, 210), low) }],
+      steps: [{ stroke: hook(d.range(240, 260), low) }],
       wrong: [
         { note: "a wall at the tunnel's mouth, on its floor", steps: [{ stroke: line(P([hx, roofTop - 70]), P([hx, gy + 8]), 60) }] },
         { note: "a curtain from the roof's edge with no tail, which drops", steps: [{ stroke: line(P([hx, roofTop + 14]), P([hx, low]), 60) }] },
