@@ -1,4 +1,4 @@
-import { assetManager, LossFlash, Node, PhysicsCollider, RigidBody, RigidBodyType, shake, Sprite, SpriteFrame, squash, type Vec2 } from "../../engine";
+import { assetManager, LossFlash, Node, PhysicsCollider, RigidBody, RigidBodyType, shake, Sprite, SpriteFrame, squash, type Tween, type Vec2 } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { QuorinComponent } from "./QuorinComponent";
 
@@ -38,6 +38,8 @@ export class qoFigure extends QuorinComponent {
   private nextBlink = BLINK_GAPS_S[0]!;
   private blinks = 0;
   private blinkLeft = 0;
+  /** The squash of his last landing, while it may still run. */
+  private landing: Tween<Node> | null = null;
 
   onLoad(): void {
     this.head = this.node.getChildByName("head")?.getComponent(Sprite) ?? null;
@@ -65,8 +67,15 @@ export class qoFigure extends QuorinComponent {
     const was = this.pose;
     const mood = falling || this.hazardNear() ? "scared" : "calm";
     this.show(falling ? "fall" : "stand", this.blinking(dt) && mood === "calm" ? "blink" : mood);
-    // Landing from a fall: a little squash.
-    if (was === "fall" && this.pose === "stand") squash(this.node, 0.22, 0.14);
+    // Landing from a fall: a little squash, unless something else is scaling him (a portal's exit
+    // grows him from nothing: a squash from there would keep him at its start, too small to see).
+    if (was === "fall" && this.pose === "stand" && this.node.getNumberOfRunningActions() === 0) this.landing = squash(this.node, 0.22, 0.14);
+  }
+
+  /** Ends his landing squash where it stands: a portal about to shrink him must not have it scale him back. */
+  stopLanding(): void {
+    this.landing?.stop();
+    this.landing = null;
   }
 
   /** Whether his eyes are shut this frame; the blinks come on their own clock, whatever his mood. */

@@ -1,5 +1,6 @@
-import { PhysicsBoxCollider, RigidBody, tween, Vec2, type Node, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
+import { PhysicsBoxCollider, RigidBody, tween, Vec2, type Node, type Tween, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
+import { qoFigure } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** What each kind of hole carries, by the other collider's tag. */
@@ -10,6 +11,29 @@ const CARRIES: Readonly<Record<number, readonly number[]>> = {
   4: [ColliderTag.car],
   5: [ColliderTag.enemy],
 };
+
+/** Seconds what a hole carries takes to grow back from nothing at the exit. */
+const GROW_SECONDS = 0.2;
+
+/** The grow-backs started at an exit, by what they grow. */
+const growing = new WeakMap<Node, Tween<Node>>();
+
+/** Grows `obj` back to full size over `seconds`, and remembers it grows. */
+function growBack(obj: Node, seconds = GROW_SECONDS): Tween<Node> {
+  const grow = tween(obj).to(seconds, { scaleX: 1, scaleY: 1 }).start();
+  growing.set(obj, grow);
+  return grow;
+}
+
+/**
+ * Stops every tween and action of `obj` but a hole's grow-back, which goes on from where it
+ * stands at its own pace: stopped half way, it would leave him small, his colliders too, for good.
+ */
+export function stopAllButGrowBack(obj: Node): void {
+  const wasGrowing = growing.get(obj)?.isRunning() ?? false;
+  obj.stopAllActions();
+  if (wasGrowing) growBack(obj, GROW_SECONDS * (1 - Math.min(obj.scaleX, obj.scaleY)));
+}
 
 /**
  * A teleport hole: what its kind carries passes through it (the contact is disabled) and comes
@@ -40,12 +64,13 @@ export class qoholeStart extends QuorinComponent {
         obj.stopAllActions();
         obj.setScale(0, 0);
         place(obj, this.gm.convertNodeSpaceAR(obj, end));
-        tween(obj).to(0.2, { scaleX: 1, scaleY: 1 }).to(0.5, { x: this.pos.x, y: this.pos.y }).start();
+        tween(obj).to(GROW_SECONDS, { scaleX: 1, scaleY: 1 }).to(0.5, { x: this.pos.x, y: this.pos.y }).start();
         return;
       case 3:
+        obj.getComponent(qoFigure)?.stopLanding();
         obj.setScale(0, 0);
         place(obj, this.gm.convertNodeSpaceAR(obj, end));
-        tween(obj).to(0.2, { scaleX: 1, scaleY: 1 }).start();
+        growBack(obj);
         return;
       case 4:
         this.carryCar(end);
@@ -53,7 +78,7 @@ export class qoholeStart extends QuorinComponent {
       case 5:
         obj.setScale(0, 0);
         place(obj, end);
-        tween(obj).to(0.2, { scaleX: 1, scaleY: 1 }).start();
+        growBack(obj);
         return;
     }
   }

@@ -51,6 +51,32 @@ describe("the figure's contact rules", () => {
     expect(late.outcome()).toBe("win");
   });
 
+  it("a stroke he lands on as a portal grows him back leaves him at his full size", async () => {
+    // He falls into a portal and comes out over a stroke lying on a shelf, growing from nothing.
+    const portal = {
+      name: "portal",
+      children: [body("hole", -300, -650, 160, 60, { sensor: true, components: [{ type: "qoholeStart", props: { type: 3 } }] }), { name: "holeEnd", x: 300, y: -230 }],
+    };
+    const r = await run([ground, body("shelf", 300, -420, 360, 40), portal, man(-300, 0)]);
+    const figure = r.root.getChildByName("man")!;
+    await r.stroke([
+      [180, -380],
+      [240, -383],
+      [300, -386],
+      [360, -383],
+      [420, -380],
+    ]);
+    let outAt = -1;
+    for (let f = 0; f < 120 && outAt < 0; f++) {
+      await r.rig.run(1);
+      if (figure.scaleY === 0) outAt = f;
+    }
+    expect(outAt).toBeGreaterThan(0);
+    await r.rig.run(60);
+    expect(figure.getComponent(RigidBody)!.gravityScale).toBe(10);
+    expect([figure.scaleX, figure.scaleY]).toEqual([1, 1]);
+  });
+
   it("goes into the first linked hole and comes out 0.1 s later 100 px above the other", async () => {
     const hole = (name: string, tag: number, x: number, y: number) => body(name, x, y, 200, 40, { tag, components: [] });
     const r = await run([ground, { name: "holes", children: [hole("holeA", ColliderTag.holeA, 0, -500), hole("holeB", ColliderTag.holeB, 350, -700)] }, man(0, -300)]);

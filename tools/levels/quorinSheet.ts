@@ -4,7 +4,7 @@
 // its solution (or of one of its wrong moves) as the game plays it headless.
 //
 //   npx tsx tools/levels/quorinSheet.ts 1:1-24 2:1-24 [--out sheet.png] [--cols 8] [--cell 240]
-//   npx tsx tools/levels/quorinSheet.ts --film 2:17 [--wrong 1 | --shaky 0 | --generic 1] [--every 20]
+//   npx tsx tools/levels/quorinSheet.ts --film 2:17 [--wrong 1 | --generic 1] [--shaky 0] [--every 20]
 import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -147,15 +147,10 @@ async function main(): Promise<void> {
     const view = viewTree(tree, prefabs);
     for (const r of collectRefs(view)) used.add(r.path.split("#")[0]!);
     if (filmed) {
-      const steps =
-        wrongIndex > 0
-          ? rec.solution.wrong[wrongIndex - 1]?.steps
-          : generic > 0
-            ? genericMoves(tree)[generic - 1]?.steps
-            : shaky >= 0
-              ? jittered(rec.solution.steps, jitterSeed(s, shaky))
-              : rec.solution.steps;
-      if (!steps) throw new Error(`${slotName(s)} has no such move to film`);
+      const move = wrongIndex > 0 ? rec.solution.wrong[wrongIndex - 1]?.steps : generic > 0 ? genericMoves(tree)[generic - 1]?.steps : rec.solution.steps;
+      if (!move) throw new Error(`${slotName(s)} has no such move to film`);
+      // A shaky hand plays any of the moves: a wrong move that wins now and then shows how.
+      const steps = shaky >= 0 ? jittered(move, jitterSeed(s, shaky)) : move;
       levels.push(...(await film(s, steps, view, every)));
       continue;
     }

@@ -5,7 +5,8 @@
 // lifts the car across). Past the first, levels lay two bombs on the road, each asking for its own
 // stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
 // for it; or two bombs stand on piers in a pit and bear the bridge themselves; or a red bomb chocks a
-// plain one on a pit's far lip, and setting it off lets the plain one roll away.
+// plain one on a pit's far lip, and setting it off lets the plain one roll away; or a bomb drops
+// from a ledge over the car, and a roof across two rests sheds it behind the car.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
@@ -15,7 +16,7 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump" | "awning";
 
 /**
  * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
@@ -114,9 +115,43 @@ function dipHump(d: Dice, m: Mirror, gy: number, part: Part): void {
   part.wrong.push({ note: "only the bridge over the dip", steps: [a] }, { note: "only the hump over the fast bomb", steps: [b] });
 }
 
+/**
+ * A bomb waits on the lip of a ledge high over the car and drops into the road ahead once the car
+ * starts. Two rock rests stand over the road, a bracket under the ledge and a higher shelf beyond
+ * the drop: a roof laid across both slopes down to the bracket, so it catches the bomb over the
+ * car's way and sheds it back behind the car; a cup on the road only holds the bomb where the car
+ * meets it.
+ */
+function awning(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
+  const drop = -30 + d.range(-10, 10);
+  const high = gy + 480;
+  // The ledge juts from the near edge over the car: a long diagonal from that corner meets it.
+  part.map.push(solid("ledge", X((-540 + drop) / 2), high + 30, drop + 540, 60, "wall"));
+  part.prop.push(bomb(X(drop + 6), high + 60 + BOMB_Y, { name: "bomb", gravity: 20 }));
+  // A hollow in the road where it lands keeps it from rolling on ahead of the car.
+  const [hl, hr] = [drop + 10, drop + 130];
+  part.map.push(bank("roadL", X(-540), X(hl), gy), bank("hollow", X(hl), X(hr), gy - 40), bank("roadR", X(hr), X(540), gy));
+  // The rests: a bracket from the near edge, clear over the car, and a higher shelf past the drop.
+  const [bl, br] = [gy + 270, gy + 310];
+  // Far enough past the drop that the bomb, rolling off the lip, misses it.
+  const shelf = drop + 170;
+  part.map.push(solid("bracket", X(-460), bl - 20, 160, 40, "wall"), solid("shelf", X((shelf + 540) / 2), br - 20, 540 - shelf, 40, "wall"));
+  const roof = path([P([-470, bl + 14]), P([-300, bl + 28]), P([-130, bl + 42]), P([drop + 60, br + 34]), P([shelf + 60, br + 14])], 70);
+  part.steps.push({ stroke: roof });
+  part.wrong.push(
+    { note: "a tap: the bomb drops in front of the car", steps: [{ tap: P([-380, gy + 400]) }] },
+    { note: "a cup on the road under the drop, which holds the bomb where the car meets it", steps: [{ stroke: path([P([drop - 90, gy + 90]), P([drop - 40, gy + 14]), P([drop + 40, gy + 14]), P([drop + 90, gy + 90])], 60) }] },
+    { note: "a short roof out from the shelf only, which tips", steps: [{ stroke: line(P([drop - 80, br + 14]), P([shelf + 60, br + 14]), 70) }] },
+    { note: "a roof out from the bracket only, which tips", steps: [{ stroke: line(P([-470, bl + 14]), P([drop + 80, bl + 14]), 70) }] },
+    { note: "a wall that holds the car back", steps: [{ stroke: line(P([-200, gy + 14]), P([-200, gy + 200]), 60) }] },
+    { note: "a plank over the hollow, on which the bomb lands in the car's way", steps: [{ stroke: line(P([hl - 70, gy + 14]), P([hr + 70, gy + 14]), 70) }] },
+    { note: "a lid dropped on the bomb to hold it on the ledge", steps: [{ stroke: path([P([drop - 90, high + 190]), P([drop + 6, high + 230]), P([drop + 100, high + 190])], 70) }] },
+  );
+}
+
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
-  1: { 80: "poke", 139: "piers", 170: "pokePoke", 217: "chock" },
+  1: { 80: "poke", 139: "piers", 170: "awning", 217: "chock" },
   2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "dipHump", 199: "chimney" },
 };
 
@@ -141,6 +176,7 @@ export const recipe: Recipe = {
     else if (layout === "piers") piers(d, m, gy, part);
     else if (layout === "chock") chock(d, m, gy, part);
     else if (layout === "dipHump") dipHump(d, m, gy, part);
+    else if (layout === "awning") awning(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -156,7 +192,7 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), gy + 130, 170, 260));
-    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock" && layout !== "awning") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };

@@ -87,43 +87,6 @@ function heldRamp(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The chute right over him on a mesa between two deep pits, and nothing to lean a roof on: a tent
- * standing on the mesa over him sheds the bombs both ways, off the mesa's edges.
- */
-function tent(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-500, -460);
-  const fx = d.range(-60, 60);
-  // He stands on a plinth, so that a box round him drops onto his head.
-  const feet = gy + d.range(55, 70);
-  const head = feet + FIGURE_H;
-  const half = d.range(200, 230);
-  const roof = d.range(250, 280);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(fx - half)),
-    bank("mesa", X(fx - half), X(fx + half), gy),
-    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
-    pitSpikes(X(fx + half), X(540)),
-    ...roofWithChute(rock, fx, roof),
-  ];
-  const prop: NodeJson[] = [...cargo(X, d, fx, roof)];
-  decorate(ctx, X, map, prop, [-440, roof + 80]);
-  const spread = half - d.range(20, 35);
-  const tentStroke = aFrame(P, fx, gy, head - gy + d.range(110, 140), spread);
-  const wrong: Wrong[] = [
-    { note: "a lid over his head, which the bombs beat down on him", steps: [{ stroke: line(P([fx - 170, head + 60]), P([fx + 170, head + 60]), 60) }] },
-    { note: "a roof on one post at the mesa's edge, which tips over onto him", steps: [{ stroke: path([P([fx - spread, gy + 14]), P([fx - spread, head + 100]), P([fx + 80, head + 100])], 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: tentStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * Open sky, no chute: the bombs and the rock lie in a row on a steep rack high in a corner, and
  * drop off its foot onto a run of planks that falls to the pit at the far end; the run has two
  * holes, one under the rack's foot over the slope that rolls down to him, one right over him. They
@@ -407,7 +370,9 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
   const lintel = sill + d.range(130, 140);
   const roof = d.range(250, 265);
   const knobX = fx - d.range(250, 270);
-  const knobY = head + d.range(280, 300);
+  // High enough that the straight way from it to the window runs into the boulder's middle, not
+  // along its underside, where a ramp a little low would jam the bombs against it.
+  const knobY = head + d.range(340, 360);
   const under = head + d.range(70, 80);
   const r = 60;
   const bx = fx + d.range(30, 50);
@@ -430,13 +395,17 @@ function boulderWindow(ctx: RecipeContext): RecipeLevel {
   const start: Point = [knobX, knobY + 14];
   const end: Point = [wallX + d.range(90, 110), sill + 14 - d.range(8, 14)];
   // Bent short of the boulder, so that its level part runs under it.
-  const bend = bx - d.range(110, 130);
+  const bend = bx - d.range(140, 160);
   // Hooked over the knob's far side: the bombs' blows slide a ramp that only lies on the knob
   // down through the window, and its head drops off.
   const hook: Point[] = [[knobX - 74, knobY - 56], [knobX - 74, knobY + 14]];
   const bent = path(([...hook, start, [bend, under], end] as Point[]).map(P), 60);
+  // Straight from the knob, just clear of the boulder's underside, on to the wall's face.
+  const clear = by - r - 20;
+  const beneath: Point = [wallX - 30, Math.round(start[1] + ((clear - start[1]) * (wallX - 30 - start[0])) / (bx - start[0]))];
   const wrong: Wrong[] = [
     { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: path([...hook, start, end].map(P), 60) }] },
+    { note: "a straight ramp from the knob under the boulder, which runs on to the spikes under the window", steps: [{ stroke: path(([...hook, start, beneath] as Point[]).map(P), 60) }] },
     { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path(([...hook, start, [bend, under], [wallX - 30, sill - 50]] as Point[]).map(P), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
@@ -1172,7 +1141,74 @@ function funnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:41": tent, "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel };
+/**
+ * He stands on a ledge at the foot of a slope spiked against strokes, a cliff at his back whose
+ * face is spiked too; the chute drops the bombs on to the slope, and they roll down on to him. Two
+ * round rock pegs are fast in the air over the slope, the far one higher: a bar laid across them
+ * slopes his way and rolls the bombs off its end, down the cliff's face on to him, and a cup laid
+ * on their tops slides off them. Only a hammock hooked over both pegs, sagging between, hangs
+ * there and holds the bombs in its dip till the countdown ends.
+ */
+function hammock(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-500, -470);
+  const fx = d.range(150, 180);
+  const head = gy + FIGURE_H;
+  const r = 30;
+  const R = r + RING;
+  const pegR: Point = [fx - d.range(60, 70), head + d.range(160, 175)];
+  const pegL: Point = [pegR[0] - d.range(330, 350), pegR[1] + d.range(80, 95)];
+  const chuteX = Math.round((pegL[0] + pegR[0]) / 2);
+  const roof = d.range(250, 265);
+  const rock = rocks(X);
+  const slopeHigh: Point = [pegL[0] - 60, gy + d.range(200, 220)];
+  const slopeLow: Point = [fx - PED, gy + 14];
+  // Far enough from him that a bomb rolling off a bar's end falls between.
+  const cliffX = fx + PED + d.range(60, 70);
+  // Spikes along a slope, against strokes.
+  const spiked = (a: Point, b: Point): NodeJson => {
+    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+    const mid = P([Math.round((a[0] + b[0]) / 2), Math.round((a[1] + b[1]) / 2) + 10]);
+    return { ...strokeTrap(mid[0], mid[1], Math.round(Math.hypot(dx, dy)) - 20, 20), angle: (s * Math.atan2(dy, dx) * 180) / Math.PI };
+  };
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(slopeHigh[0])),
+    ramp("slope", P(slopeHigh), P(slopeLow)),
+    spiked(slopeHigh, slopeLow),
+    bank("pillar", X(fx - PED), X(cliffX), gy),
+    // A cliff at his back throws down on him the bombs that fly over him.
+    rock("cliff", cliffX, 540, -1000, roof),
+    // Its face is spiked from over his head up, so that nothing drawn leans on it.
+    { ...strokeTrap(X(cliffX - 10), Math.round((head + 40 + roof) / 2), roof - head - 40, 20), angle: 90 * s },
+    boulder("pegL", X(pegL[0]), pegL[1], r),
+    boulder("pegR", X(pegR[0]), pegR[1], r),
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof)];
+  decorate(ctx, X, map, prop, [440, roof + 80]);
+  const dip = pegR[1] - d.range(130, 140);
+  const over = ([x, y]: Point, side: 1 | -1): Point[] => [[x - side * R, y - 10], [x, y + R + 4], [x + side * R, y - 10]];
+  const cupL: Point = [pegL[0] + R + 30, dip + 20];
+  const cupR: Point = [pegR[0] - R - 30, dip + 20];
+  const cup: Point[] = [cupL, [chuteX, dip], cupR];
+  const hung = path([...over(pegL, 1), ...cup, ...over(pegR, -1).reverse()].map(P), 70);
+  const laid = path(([[pegL[0], pegL[1] + R - 6], ...cup, [pegR[0], pegR[1] + R - 6]] as Point[]).map(P), 70);
+  const wrong: Wrong[] = [
+    { note: "a bar laid across the pegs, which rolls the bombs off its low end on to him", steps: [{ stroke: line(P([pegL[0] - 40, pegL[1] + R + 6]), P([pegR[0] + 80, pegR[1] + R - 18]), 70) }] },
+    { note: "a cup laid on the pegs' tops, which slides off them", steps: [{ stroke: laid }] },
+    { note: "a cup hooked over the far peg only, which swings down", steps: [{ stroke: path(([...over(pegL, 1), ...cup] as Point[]).map(P), 70) }] },
+    { note: "a kerb on the slope, on its spikes", steps: [{ stroke: path([P([fx - 200, gy + 80]), P([fx - 130, gy + 50]), P([fx - 130, gy + 160])], 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hung }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),

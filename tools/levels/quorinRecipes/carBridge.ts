@@ -205,42 +205,6 @@ function skyRoad(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-/**
- * Spikes line the far bank's edge: a bridge from edge to edge sets the car down on them. The road
- * must rise over the spikes and come down beyond them, before the clock runs out.
- */
-function spikedEdge(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-300, -220);
-  const gl = d.range(-200, -185);
-  const gr = gl + d.range(260, 300);
-  const farY = gy - d.range(0, 40);
-  const spW = d.range(170, 200);
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    ground("groundL", X(-540), X(gl), gy),
-    pitSpikes(X(gl), X(gr)),
-    ground("groundR", X(gr), X(540), farY),
-    spikes(X(gr + spW / 2), farY + 20, spW, 40),
-    flag(X(540 - 20 - 65), farY + 130, 130, 260),
-  ];
-  const over = 90;
-  const lift = d.range(80, 95);
-  const road = path([P([gl - over, gy + 12]), P([gl + 20, gy + 12]), P([gr, farY + lift]), P([gr + spW + 10, farY + lift]), P([gr + spW + 110, farY + 12])], 80);
-  return {
-    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
-    solution: {
-      steps: [{ stroke: road }],
-      wrong: [
-        { note: "a bridge from edge to edge, which sets the car down on the spikes", steps: [{ stroke: line(P([gl - over, gy + 12]), P([gr + 60, farY + 12]), 80) }] },
-        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qowin"],
-    },
-  };
-}
-
 // ---- stages of their own in the hard set ---------------------------------------------------------
 
 /**
@@ -432,11 +396,57 @@ function startedWrongs(P: (p: Point) => Point, start: Step, stroke: Stroke, kind
   ];
 }
 
+// ---- a stage of its own in the normal set ------------------------------------------------------
+
+/**
+ * The flag stands in a cellar under a cliff whose face is spiked, far below the car's high bank. The car
+ * sets off slowly from beside the edge, so it follows a road down: only a long, gentle one lands
+ * it on the cellar's floor under the slab, before the clock runs out.
+ */
+function cellar(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(60, 90);
+  // Little run-up: a slow car follows a road down where a fast one would fly off the edge.
+  const gl = d.range(-275, -265);
+  const fy = gy - d.range(250, 270);
+  const sx = d.range(280, 300);
+  const fl = sx - d.range(30, 40);
+  // Room under the slab for a car still coming down the road, little more.
+  const sb = fy + d.range(208, 214);
+  const top = 600;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(fl)),
+    ground("cellar", X(fl), X(540), fy),
+    solid("slab", X((sx + 540) / 2), (sb + top) / 2, 540 - sx, top - sb, "wall"),
+    spikes(X(sx - 10), (sb + top) / 2, 20, top - sb),
+    flag(X(540 - 20 - 65), fy + 110, 130, 220),
+  ];
+  // Clear of the car's nose, which stands a little short of the edge.
+  const near: Point = [gl - 10, gy + 12];
+  const road = path([P(near), P([fl + 10, fy + 14]), P([fl + 110, fy + 14])], 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left"), clock(8)] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "a steep road straight down into the pit, which runs the car on to the spikes", steps: [{ stroke: line(P(near), P([gl + 160, fy + 14]), 80) }] },
+        { note: "a level bridge from the edge to the cliff, which runs the car into its spiked face", steps: [{ stroke: line(P(near), P([sx - 30, gy + 12]), 80) }] },
+        { note: "a gentler road down to the flag's foot, which brings the car to the cliff too high", steps: [{ stroke: line(P(near), P([500, fy + 14]), 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 /** The slots with a stage of their own. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
   "1:57": skyRoad,
-  "1:113": spikedEdge,
+  "1:113": cellar,
   "2:18": spikedTrench,
   "2:66": towerWindow,
   "2:57": lowRoof,

@@ -661,6 +661,53 @@ function ballDrawbridge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The flag stands at the foot of a rock chimney high on the far side, and the portal's exit hangs
+ * in its top: the mouth on the ground is the only way in. He hangs beside a wall over spikes; a
+ * slide from the wall's top takes him down into the mouth, but a bomb hangs across the chimney
+ * under the exit, too wide for him to fall past: drop a stroke on it inside the chimney first.
+ */
+function figureChimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const wallEdge = d.range(-470, -440);
+  const wallTop = gy + d.range(180, 240);
+  const fx = wallEdge + d.range(90, 110);
+  const pitEnd = fx + 90;
+  const mouthX = pitEnd + d.range(120, 140);
+  const right = mouthX + 80;
+  // The chimney: two walls rising from a floor to the top of the screen, open only at the top.
+  const cx = d.range(320, 350);
+  const inner = 240;
+  const floor = gy + d.range(200, 230);
+  const wallH = 660 - floor;
+  const by = floor + 380;
+  const map: NodeJson[] = [
+    bank("wall", X(-540), X(wallEdge), wallTop, "wall"),
+    pitSpikes(X(wallEdge), X(pitEnd)),
+    bank("curb", X(pitEnd), X(pitEnd + 40), gy + 50),
+    bank("ground", X(pitEnd + 40), X(right), gy),
+    pitSpikes(X(right), X(540)),
+    solid("chimneyFloor", X(cx), floor - 15, inner + 60, 30, "wall"),
+    solid("chimneyL", X(cx - inner / 2 - 15), floor + wallH / 2, 30, wallH, "wall"),
+    solid("chimneyR", X(cx + inner / 2 + 15), floor + wallH / 2, 30, wallH, "wall"),
+    flag(X(cx), floor + 140, inner - 10, 280),
+  ];
+  const man = figure(X(fx), Math.min(560 - FIGURE_H / 2, wallTop + d.range(260, 320)), { rules: false });
+  const prop: NodeJson[] = [portals(P([mouthX, gy + 70]), P([cx, by + 300]), { kind: 3, r: 50 }), bomb(X(cx), by, { type: 1, fixed: true })];
+  const slide = path([P([wallEdge - 60, wallTop + 14]), P([wallEdge + 10, wallTop + 14]), P([pitEnd + 20, gy + 64]), P([mouthX - 20, gy + 20])], 70);
+  const blast = dropOn(X(cx), by + 40);
+  const steps: Step[] = [{ stroke: blast }, { wait: 10 }, { stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: he falls on the spikes", steps: [{ tap: P([0, 540]) }] },
+    { note: "only the slide: he falls from the exit on to the bomb", steps: [{ stroke: slide }] },
+    { note: "only the blast: he falls on the spikes", steps: [{ stroke: blast }] },
+    { note: "a catch under him, over the spikes", steps: [{ stroke: blast }, { wait: 10 }, { stroke: line(P([fx - 120, wallTop + 14]), P([fx + 120, wallTop + 14]), 70) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -672,13 +719,13 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:97": figureSlot,
   "1:210": ballAround,
   "1:183": ballDrawbridge,
+  "2:26": figureChimney,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
 
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
 const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene; loop?: boolean }>> = {
-  26: { slide: true, scene: "chain" },
   165: { slide: true, scene: "pit" },
   225: { slide: true, scene: "chain", loop: true },
 };

@@ -11,13 +11,17 @@ import { deadlyBall, lidOnHead, lvProp, perches } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { buttonThorn } from "../quorinRelayPieces";
 
+// Deep enough that the roof's hook legs are drawn in steps well over the input's 50 px thinning,
+// so a shaky hand keeps their corner points and the roof still hooks over both pillars.
+const ROOF_HOOK = 58;
+
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const { X, P } = mirror(d);
     const gy = d.range(-540, -480);
     const fx = d.range(20, 80);
-    const stage = perches(X, fx, gy, { gap: d.range(60, 75), pillar: d.range(40, 50), lift: [d.range(60, 110), d.range(60, 110)] });
+    const stage = perches(X, fx, gy, { gap: d.range(60, 75), pillar: d.range(40, 50), lift: [d.range(60, 110), d.range(60, 110)], hook: ROOF_HOOK });
     const map: NodeJson[] = [...stage.map];
     // The boulder's shelf slopes down towards him; the crate at its lower end holds the boulder.
     const shelfHi: Point = [540, d.range(260, 300)];
