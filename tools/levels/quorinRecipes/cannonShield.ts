@@ -418,6 +418,7 @@ function curtain(ctx: RecipeContext): RecipeLevel {
         { note: "a curtain from the roof's edge with no tail, which drops", steps: [{ stroke: line(P([hx, roofTop + 14]), P([hx, low]), 60) }] },
         { note: "a short curtain, which the ball rolls under", steps: [{ stroke: hook(200, gy + 110) }] },
         { note: "a wall in the tunnel, wedged from floor to roof", steps: [{ stroke: line(P([fx - 110, ceil - 4]), P([fx - 110, gy + 6]), 60) }] },
+        { note: "a wall right in front of him", steps: [{ stroke: line(P([fx - clear + 2, ceil - 40]), P([fx - clear + 2, gy + 6]), 60) }] },
         { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 25]), P([fx + 30, head + 25]), 60) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
