@@ -442,6 +442,44 @@ function cellar(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * No far bank: the flag stands on a lone rock spire, higher than the car's bank, out in a spiked
+ * pit that runs to the edge of the world. Strokes stay where they are drawn, so the road climbs
+ * through the air and lies along the spire's top; a second stroke would set it falling.
+ */
+function spire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-200, -160);
+  // A run-up before the road: a car that meets its end from rest rears up.
+  const gl = d.range(-200, -185);
+  const sl = gl + d.range(350, 380);
+  const sr = sl + d.range(200, 215);
+  const sy = gy + d.range(170, 200);
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(sl)),
+    ground("spire", X(sl), X(sr), sy),
+    pitSpikes(X(sr), X(540)),
+    flag(X((sl + sr) / 2 + 20), sy + 130, 130, 260),
+  ];
+  const near: Point = [gl - 70, gy + 12];
+  const top: Point[] = [[sl + 10, sy + 14], [sl + 110, sy + 14]];
+  const road = path([near, ...top].map(P), 80);
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "a flat bridge at the bank's height, which runs the car into the spire's face", steps: [{ stroke: line(P(near), P([sl - 6, gy + 12]), 80) }] },
+        { note: "a road that climbs only half-way to the spire", steps: [{ stroke: line(P(near), P([Math.round((gl + sl) / 2), Math.round((gy + sy) / 2) + 12]), 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 /** The slots with a stage of their own. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
@@ -451,4 +489,5 @@ const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "2:66": towerWindow,
   "2:57": lowRoof,
   "2:2": hopStone,
+  "1:17": spire,
 };
