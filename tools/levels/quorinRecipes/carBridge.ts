@@ -453,8 +453,8 @@ function spire(ctx: RecipeContext): RecipeLevel {
   const gy = d.range(-200, -160);
   // A run-up before the road: a car that meets its end from rest rears up.
   const gl = d.range(-200, -185);
-  const sl = gl + d.range(380, 400);
-  const sr = sl + d.range(250, 265);
+  const sl = gl + d.range(340, 360);
+  const sr = sl + d.range(170, 180);
   const sy = gy + d.range(200, 220);
   const map: NodeJson[] = [
     ground("groundL", X(-540), X(gl), gy),
@@ -462,7 +462,7 @@ function spire(ctx: RecipeContext): RecipeLevel {
     ground("spire", X(sl), X(sr), sy),
     pitSpikes(X(sr), X(540)),
     // At the spire's far end, clear of a car that only noses over its corner and falls back.
-    flag(X(sr - 20 - 55), sy + 130, 110, 260),
+    flag(X(sr - 15 - 45), sy + 130, 90, 260),
   ];
   const near: Point = [gl - 70, gy + 12];
   const top: Point[] = [[sl + 10, sy + 14], [sl + 110, sy + 14]];
