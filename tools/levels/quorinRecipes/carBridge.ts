@@ -476,6 +476,7 @@ function spire(ctx: RecipeContext): RecipeLevel {
       wrong: [
         { note: "a flat bridge at the bank's height, which runs the car into the spire's face", steps: [{ stroke: line(P(near), P([sl - 6, gy + 12]), 80) }] },
         { note: "a ramp that stops short, less than half-way to the spire", steps: [{ stroke: line(P(near), P(part(0.45)), 80) }] },
+        { note: "a ramp up to the spire's face, below its top, which the car runs into", steps: [{ stroke: line(P(near), P([sl - 6, sy - 110]), 80) }] },
         { note: "a tap", steps: [{ tap: P([0, 480]) }] },
       ],
       expect: ["StartTouch", "RigidBody", "Operate", "win:qowin"],
