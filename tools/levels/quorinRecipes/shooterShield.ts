@@ -138,7 +138,67 @@ function ledgeDroppedRoof(ctx: RecipeContext): RecipeLevel {
   return towerOrLedge(ctx, 74);
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof };
+/**
+ * He stands on a spire in a spiked pit, the shooter on a ledge right above him, and all the air is
+ * closed but a window over his head reaching into a crack in a rock pillar beside him: whatever
+ * crosses the line there falls on him, who is fatal to touch, unless it is held. Only a beam pushed
+ * deep into the crack, out over his head, holds as a bracket (its weight lifts its inner end against
+ * the crack's roof); one laid in the mouth only tips out, one hung in the window drops on him.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-430, -400);
+  const fx = d.range(60, 90);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const slotY = head + d.range(105, 115);
+  const half = 21;
+  const pr = fx - ped - d.range(75, 85);
+  const depth = d.range(150, 160);
+  const pl = pr - depth - d.range(90, 110);
+  const capTop = slotY + half + d.range(70, 90);
+  // The shooter's muzzle a little beside his head's line, so the bullet drops steeply on him; his
+  // ledge just over the window, so the bullet flies slowly enough not to skip a stroke in a frame.
+  const sx = fx + MUZZLE[0] + d.range(30, 50);
+  const ledgeY = slotY + half + 40 + d.range(30, 40);
+  const at: [number, number] = [sx, ledgeY + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.7];
+  const win = { l: pr - depth - 10, r: fx + ped + 110, b: head + 20, t: slotY + half + 40 };
+  const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
+  const rock = (name: string, l: number, r: number, b: number, t: number) => solid(name, X((l + r) / 2), (b + t) / 2, r - l, t - b, "wall");
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pl)),
+    bank("pillar", X(pl), X(pr), slotY - half),
+    rock("crackBack", pl, pr - depth, slotY - half, slotY + half),
+    rock("cap", pl, pr, slotY + half, capTop),
+    pitSpikes(X(pr), X(fx - ped)),
+    bank("spire", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    rock("ledge", sx - 90, sx + 130, ledgeY - 40, ledgeY),
+    closed(-535, win.l, gy - 150, 595),
+    closed(win.r, 535, gy - 150, 595),
+    closed(win.l, win.r, gy - 150, win.b),
+    closed(win.l, win.r, win.t, 595),
+  ];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  const y = slotY - half + 15;
+  const beam = (from: number, to: number) => line(P([from, y]), P([to, y]), 70);
+  const far = fx + ped + d.range(60, 80);
+  const wrong: Wrong[] = [
+    { note: "a beam laid in the crack's mouth only, which tips out on to him", steps: [{ stroke: beam(pr - 40, far) }] },
+    { note: "a beam hung in the window over his head, which drops on him", steps: [{ stroke: beam(pr + 20, far + 40) }] },
+    { note: "a beam in the crack that stops short of his line", steps: [{ stroke: beam(pr - depth + 20, fx - ped - 10) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 34]), P([fx + 90, head + 34]), 60) }] },
+    { note: "a tap in the window", steps: [{ tap: P([pr + 30, head + 60]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam(pr - depth + 20, far) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
