@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -198,7 +198,62 @@ function crack(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack };
+/**
+ * He stands at the bottom of a steep rock funnel, the shooter on a tower beside its rim firing down
+ * into it; he is fatal to touch. A bar drawn across the funnel from wall to wall, high over his head,
+ * drops a little and wedges between the walls across the line; one shorter than the funnel is wide
+ * there drops on him, one laid low wedges only on his head, and the rims take no roof.
+ */
+function funnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-220, -190);
+  const fx = -d.range(100, 150);
+  const foot = FIGURE_W / 2 + 8;
+  const rise = d.range(330, 350);
+  const k = 1.9;
+  const run = Math.round(rise / k);
+  const rimY = gy + rise;
+  // Where each wall's face lies at height y.
+  const wallL = (y: number) => fx - foot - (y - gy) / k;
+  const wallR = (y: number) => fx + foot + (y - gy) / k;
+  // Walls thick enough to reach down past the floor under their rims.
+  const t = 200;
+  const map: NodeJson[] = [
+    bank("floor", X(fx - foot - run), X(fx + foot + run), gy),
+    ramp("wallL", P([fx - foot - run, rimY]), P([fx - foot, gy]), t),
+    ramp("wallR", P([fx + foot, gy]), P([fx + foot + run, rimY]), t),
+    bank("rimL", X(-540), X(fx - foot - run), rimY),
+    bank("rimR", X(fx + foot + run), X(540), rimY),
+    // The rims are spiked against strokes: a roof laid over the funnel's mouth ends the level.
+    strokeTrap(X(fx - foot - run - 70), rimY, 140),
+  ];
+  const edge = fx + foot + run + d.range(40, 60);
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const tw = tower(X, s, 1, edge, rimY + d.range(110, 130), 70, aim);
+  map.push(tw.map, strokeTrap(X((fx + foot + run + edge) / 2), rimY, edge - fx - foot - run));
+  const bar = (y: number, inset: number, lift: number) => {
+    const l = Math.round(wallL(y)) + inset;
+    const r = Math.round(wallR(y)) - inset;
+    return path([P([l, y]), P([Math.round((l + r) / 2), y + lift]), P([r, y])], 70);
+  };
+  const hb = gy + FIGURE_H + d.range(100, 120);
+  const lineX = (y: number) => Math.round(tw.muzzle[0] + ((aim[0] - tw.muzzle[0]) * (y - tw.muzzle[1])) / (aim[1] - tw.muzzle[1]));
+  const lx = lineX(hb);
+  const wrong: Wrong[] = [
+    { note: "a bar across his line shorter than the funnel is wide, which drops on him", steps: [{ stroke: path([P([lx - 110, hb]), P([lx, hb + 20]), P([lx + 110, hb])], 70) }] },
+    { note: "a bar from wall to wall at his head, which wedges on him", steps: [{ stroke: bar(gy + FIGURE_H + 12, 14, 16) }] },
+    { note: "a roof over the funnel's mouth, laid on its rims", steps: [{ stroke: path([P([Math.round(wallL(rimY)) - 70, rimY + 14]), P([fx, rimY + 40]), P([Math.round(wallR(rimY)) + 40, rimY + 14])], 70) }] },
+    { note: "a wall on the rim before the tower", steps: [{ stroke: aFrame(P, fx + foot + run + 20, rimY, 160, 15) }] },
+    { note: "a tap", steps: [{ tap: P([fx, rimY + 150]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [tw.shooter] },
+    solution: { steps: [{ stroke: bar(hb, 14, d.range(20, 30)) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
