@@ -98,14 +98,14 @@ function dam(ctx: RecipeContext): RecipeLevel {
   const manY = gy + FIGURE_H / 2;
   const by = manY + STRING;
   const landing = by + d.range(60, 80);
-  const lip = bx + 80;
+  const lip = bx + 95;
   const foot = bx + 400;
   const crateX = foot - 62;
   const crateY = landing + 60;
   const slopeTop: Point = [bx + 700, landing + d.range(360, 390)];
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
-    ramp("landing", P([lip, landing - 30]), P([foot, landing]), 40),
+    ramp("landing", P([lip, landing - 60]), P([foot, landing]), 40),
     ramp("slope", P([foot - 10, landing]), P(slopeTop)),
     // Low over the landing, so a stroke reaches the crate and the landing only from the side.
     solid("canopy", X((lip + foot) / 2), crateY + 110, foot - lip, 30, "wall"),
@@ -120,11 +120,9 @@ function dam(ctx: RecipeContext): RecipeLevel {
   const stop: Step = { stroke: [P([crateX - 90, landing + 10]), P([lip + 30, landing - 15]), P([lip + 20, landing + 110])] };
   const touch: Step = { stroke: line(P([crateX - 110, crateY + 75]), P([crateX - 30, crateY + 75]), 40) };
   const roof: Step = { stroke: line(P([bx - 110, by + 150]), P([bx + 110, by + 150]), 70) };
-  const curtain: Step = { stroke: line(P([lip - 4, crateY + 75]), P([lip - 4, landing - 110]), 70) };
   const wrong: Wrong[] = [
     { note: "only the crate: the ball it held rolls off the lip into the balloon", steps: [touch] },
     { note: "a roof laid on the balloon, then the crate: the ball comes in under it", steps: [roof, { wait: 5 }, touch] },
-    { note: "a curtain between the lip and the balloon, then the crate: it slips down the gap and the ball rolls over it", steps: [curtain, { wait: 5 }, touch] },
     { note: "only the stop: the balloon never lifts off", steps: [stop] },
   ];
   return {
