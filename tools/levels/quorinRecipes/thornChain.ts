@@ -14,7 +14,7 @@ import { buttonThorn } from "../quorinRelayPieces";
 
 /** The slot's width and depth: a post fits in it, the boulder rolls over it. */
 const SLOT_W = 44;
-const SLOT_D = 80;
+const SLOT_D = 110;
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -65,8 +65,9 @@ export const recipe: Recipe = {
     const slotX = sx - SLOT_W / 2;
     const chock: Point[] = [
       [slotX, lipTop - SLOT_D + 6],
-      [slotX, lipTop - 4],
-      [slotX, lipTop + 62],
+      [slotX, lipTop - SLOT_D + 74],
+      [slotX, lipTop + 32],
+      [slotX, lipTop + 100],
     ];
     const wrong: Wrong[] = [
       lidOnHead(P, fx, gy),
