@@ -1,8 +1,8 @@
 // A chain of things starts with the level: a ball drops on the button, the button fires its thorn
 // across the top, the thorn smashes the crate that holds the boulder on its sloping shelf, and a
 // moment later the boulder rolls off the shelf's lip and falls on the figure. He stands on a
-// pedestal between spiked gaps, with nothing to hang a roof on: the boulder must be stopped where
-// it is, by a chock stood in the narrow slot the shelf leaves before its lip.
+// pedestal between spiked gaps, with nothing to hang a roof on and a scree slope behind him: the
+// boulder must be stopped where it is, by a chock stood in the narrow slot before the shelf's lip.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
@@ -25,6 +25,8 @@ export const recipe: Recipe = {
     const gap = d.range(60, 75);
     const ped = 52;
     const map: NodeJson[] = [
+      // Scree beyond him: a boulder kicked over his head rolls back down it into him.
+      ramp("scree", P([fx - ped - gap - 260, gy + 160]), P([fx - ped - gap, gy + 40]), 150),
       bank("groundL", X(-540), X(fx - ped - gap), gy),
       pitSpikes(X(fx - ped - gap), X(fx - ped)),
       bank("pedestal", X(fx - ped), X(fx + ped), gy),
