@@ -75,7 +75,8 @@ export const recipe: Recipe = {
       lidOnHead(P, fx, gy),
       { note: "a chock laid on the shelf", steps: [{ stroke: path([P([sx + 20, at(sx + 20) + 70]), P([sx + 20, at(sx + 20) + 8]), P([sx + 90, at(sx + 90) + 8])], 70) }] },
       { note: "a post stood on the lip", steps: [{ stroke: line(P([sx - SLOT_W - lipW / 2, lipTop + 130]), P([sx - SLOT_W - lipW / 2, lipTop + 6]), 62) }] },
-      { note: "a wall in the thorn's way", steps: [{ stroke: line(P([-60, crateY + 90]), P([-60, crateY - 90]), 60) }] },
+      { note: "a wall in the thorn's way", steps: [{ stroke: line(P([-250, crateY + 90]), P([-250, crateY - 90]), 60) }] },
+      { note: "an arch over the button", steps: [{ stroke: path([P([-525, perchY - 26]), P([-525, perchY + 70]), P([-440, perchY + 70]), P([-355, perchY + 70]), P([-355, perchY - 26])], 70) }] },
       { note: "a shelf under the ball", steps: [{ stroke: line(P([-520, perchY + 200]), P([-360, perchY + 200]), 60) }] },
       { note: "a tap", steps: [{ tap: P([fx, 300]) }] },
     ];
