@@ -168,8 +168,9 @@ function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const ramp = path([P([foot, gy + 14]), P([lx - 10, top + 16]), P([lx + 80, top + 16])], 70);
   part.steps.push({ stroke: ramp });
   part.wrong.push(
-    { note: "a hump over the bomb, which has no room under the shelf", steps: [{ stroke: path([P([bx - 170, gy + 14]), P([bx - 20, under - 20]), P([bx + 30, under - 20]), P([bx + 170, gy + 14])], 60) }] },
+    { note: "a hump over the bomb, steep for want of room under the shelf, on which the car rears", steps: [{ stroke: path([P([bx - 170, gy + 14]), P([bx - 20, under - 20]), P([bx + 30, under - 20]), P([bx + 170, gy + 14])], 60) }] },
     { note: "a flat plank over the bomb", steps: [{ stroke: line(P([bx - 120, gy + 120]), P([bx + 120, gy + 120]), 60) }] },
+    { note: "a low wide hump over the bomb, under the shelf", steps: [{ stroke: path([P([bx - 200, gy + 14]), P([bx - 100, gy + 99]), P([bx, gy + 109]), P([bx + 100, gy + 99]), P([bx + 200, gy + 14])], 70) }] },
     { note: "a short steep ramp up to the shelf's lip", steps: [{ stroke: line(P([lx - 110, gy + 14]), P([lx - 10, top + 14]), 60) }] },
     { note: "a wall before the cave, which stops the car short of the flag", steps: [{ stroke: line(P([lx - 60, gy + 14]), P([lx - 60, gy + 130]), 60) }] },
   );
