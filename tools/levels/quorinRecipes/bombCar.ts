@@ -168,8 +168,9 @@ function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   const bx = lx + d.range(130, 140);
   part.prop.push(bomb(X(bx), floor + BOMB_Y, { fixed: true, name: "bomb" }));
   part.flagTop = top;
-  // Closed sky over the shelf: a long plank dropped from up there would lean from the road on to it.
-  const zb = top + 200;
+  // Closed sky over the shelf and its flag: a long plank dropped from up there would lean from the
+  // road on to it.
+  const zb = top + 280;
   part.map.push(noLine(X((lx + 540) / 2), (zb + 600) / 2, 540 - lx, 600 - zb));
   // A gentle climb (~23°) after a run-up, lying on to the shelf: met from rest, or steeper, the
   // car rears up.
