@@ -7,11 +7,13 @@
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
 // between two posts waits for until a second stroke touches the ball; a ball rolling along rock
 // shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
-// reaches only through a tunnel at its foot, down a ramp standing on its own leg; and a rock
-// table spiked against strokes, which the ball crosses on its own between two ramps.
+// reaches only through a tunnel at its foot, down a ramp standing on its own leg; a rock
+// table spiked against strokes, which the ball crosses on its own between two ramps; a ball
+// flying off a spiked shelf over the hoop, which a board hung from a peg stops in the air; and a
+// spiked beam hanging between a held ball and a step, which a rounded bowl dives under.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, line, mirror, path, ramp as slope, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, line, mirror, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -141,6 +143,100 @@ function acrossTheTable(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: down }, { stroke: caught }], wrong, expect: EXPECT } };
 }
+/**
+ * The ball runs down a rock chute and off a shelf's lip, flying high over the hoop and on past
+ * it. The chute, the shelf and the ground under the flight are spiked against strokes, so no ramp
+ * can catch the ball there: a backboard hung from a rock peg over the hoop's far side must stop
+ * the ball in the air, so that it drops into the net.
+ */
+function backboard(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-450, -430);
+  const by = d.range(400, 440);
+  // A steep chute on to a flat shelf: the ball leaves the shelf's lip flying level.
+  const shelfY = by - d.range(330, 350);
+  const foot = -260;
+  const lip = d.range(-90, -70);
+  const hx = d.range(140, 160);
+  const hy = gy + d.range(260, 290);
+  // Hung down the peg's near face, the board stands over the hoop's own.
+  const pegX = hx + 100;
+  const pegY = hy + d.range(360, 380);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    slope("chute", P([-540, by - 40]), P([foot, shelfY])),
+    // Along the chute's lower part: the whole length would stick out past the screen's edge.
+    { ...slopeTrap(P([-440, by - 40 - Math.round((100 * (by - 40 - shelfY)) / (foot + 540))]), P([foot, shelfY])), name: "chuteTrap" },
+    solid("shelf", X((foot + lip) / 2), (shelfY + gy) / 2, lip - foot, shelfY - gy),
+    strokeSpikes("shelfTrap", X((foot + lip) / 2), shelfY + 15, lip - foot, 30),
+    strokeSpikes("floor", X((lip + 540) / 2), gy + 20, 540 - lip, 40),
+    solid("peg", X(pegX), pegY, 40, 40, "wall"),
+    solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  const board = path([P([pegX + 70, pegY + 40]), P([pegX - 30, pegY + 40]), P([pegX - 30, pegY - 40]), P([pegX - 30, hy + 170])], 70);
+  const wrong: Wrong[] = [
+    // The ball waits for the first stroke: a short one on the ground under the chute sets it off.
+    { note: "no board: the ball flies over the hoop", steps: [{ stroke: line(P([-480, gy + 60]), P([-400, gy + 60]), 40) }] },
+    { note: "a ramp from the shelf's lip down into the hoop: it lies on the spikes", steps: [{ stroke: path([P([lip - 60, shelfY + 22]), P([lip + 10, shelfY + 22]), P([hx - 40, hy + 40])], 70) }] },
+    { note: "a board too short: the ball flies under it", steps: [{ stroke: path([P([pegX + 70, pegY + 40]), P([pegX - 30, pegY + 40]), P([pegX - 30, pegY - 50])], 70) }] },
+    { note: "a board standing on the ground beyond the hoop: its foot touches the spikes", steps: [{ stroke: path([P([pegX + 60, gy + 45]), P([pegX - 30, gy + 45]), P([pegX - 30, pegY])], 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+}
+/**
+ * The ball hangs over a post until a stroke touches it; a rock beam hangs from the sky between it
+ * and a narrow step beyond, its foot spiked against strokes and lower than the step's top. The
+ * ramp must dive under the beam and climb up the far side to the step; the ball loses its speed
+ * at a sharp corner, so a deep V leaves it in the bottom, and a rounded bowl carries it up, over
+ * the step and into the net behind it.
+ */
+function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const bx = d.range(-440, -420);
+  const by = d.range(380, 420);
+  const step = 70;
+  // Steeply down, level, and up again in turns of 15 degrees to 30: a bowl with no corner to stall
+  // in, whose far rim lies well below the ball's start (it climbs back only part of the way).
+  const turns = [-20, -40, -50, -40, -20, 0, 15, 30, 15];
+  // Hooked down the post's near face and across under the ball, so that it cannot slide off the
+  // post; it touches the ball, which the touch releases, and leans towards the bowl, so that a
+  // shaky hand never tips the ball back over the hook.
+  const bowl: Point[] = [[bx - 30, by - 105], [bx - 30, by - 41], [bx + 40, by - 48]];
+  for (const deg of turns) {
+    const [x, y] = bowl[bowl.length - 1]!;
+    bowl.push([Math.round(x + step * Math.cos((deg * Math.PI) / 180)), Math.round(y + step * Math.sin((deg * Math.PI) / 180))]);
+  }
+  const low = bowl[7]!;
+  const rim = bowl[bowl.length - 1]!;
+  const stepX = rim[0] + 20;
+  const stepTop = rim[1] - 22;
+  // A cap over the step's top and down its far face holds the bowl's far end.
+  // (Its points 60 px apart or more: the input drops a point nearer than 50 px to the last.)
+  const cap: Point[] = [[stepX + 40, rim[1]], [stepX + 30, rim[1] - 70]];
+  const beamX = low[0] + d.range(-20, 20);
+  // Low enough that a straight ramp from the ball to the step meets its spikes.
+  const beamFoot = low[1] + d.range(140, 150);
+  const hx = stepX + d.range(105, 115);
+  const hy = stepTop - d.range(140, 160);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("post", X(bx), (by - 67 + gy) / 2, 30, by - 67 - gy, "wall"),
+    solid("beam", X(beamX), (beamFoot + 1000) / 2, 60, 1000 - beamFoot, "wall"),
+    strokeSpikes("beamFoot", X(beamX), beamFoot - 15, 60, 30),
+    solid("step", X(stepX), (stepTop + gy) / 2, 30, stepTop - gy, "wall"),
+    solid("stand", X(hx), (gy + hy - 80) / 2, 24, hy - 80 - gy, "wall"),
+  ];
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 8, held: true, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  const ramp = path([...bowl, ...cap].map((p) => P(p)), 70);
+  const wrong: Wrong[] = [
+    { note: "a straight ramp from the ball to the step: the beam cuts it short", steps: [{ stroke: path([...bowl.slice(0, 3), [stepX, stepTop + 22] as Point, ...cap].map((p) => P(p)), 70) }] },
+    { note: "a deep V under the beam: the ball loses its speed at the corner and cannot climb out", steps: [{ stroke: path([...bowl.slice(0, 3), [low[0], low[1] - 150] as Point, rim, ...cap].map((p) => P(p)), 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
@@ -150,6 +246,8 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:225": (ctx) => overThePit(ctx, sided(1)),
   "1:121": (ctx) => throughTheRock(ctx, sided(-1)),
   "2:45": (ctx) => acrossTheTable(ctx, sided(1)),
+  "1:40": (ctx) => backboard(ctx, sided(1)),
+  "2:94": (ctx) => underTheBeam(ctx, sided(-1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };

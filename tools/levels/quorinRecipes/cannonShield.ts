@@ -204,57 +204,6 @@ function twoStrokes(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Strokes stay where they are drawn, and the flying ball passes frozen ink. The cannon at the foot
- * of a closed well fires its ball up the well; it falls back and rolls down the well's floor into
- * the low passage where he stands. A lid across the well, which the ball passes on its way up,
- * takes it on its way down. The well stands on his right, where what a stroke round him leaves of
- * itself does not reach.
- */
-function well(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const gy = d.range(-560, -520);
-  const wl = d.range(-90, -50);
-  const wr = wl + d.range(400, 430);
-  const fx = wl - d.range(130, 150);
-  const head = gy + FIGURE_H;
-  const ceiling = head + d.range(20, 30);
-  const shelf = gy + d.range(70, 90);
-  const shelfL = wr - 170;
-  const rockTop = 400;
-  const wellTop = d.range(300, 330);
-  const rock = (name: string, x0: number, x1: number, y0: number, y1: number) => solid(name, (x0 + x1) / 2, (y0 + y1) / 2, x1 - x0, y1 - y0, "wall");
-  const map: NodeJson[] = [
-    skyScroll("map/sky"),
-    // The passage ends behind him in a spiked pit: he has nowhere to step back to.
-    pitSpikes(-540, fx - 90),
-    bank("floor", fx - 90, 540, gy),
-    ramp("slope", [wl, gy], [shelfL, shelf]),
-    bank("shelf", shelfL, wr, shelf),
-    rock("passageRoof", -540, wl, ceiling, rockTop),
-    rock("wellRight", wr, 540, gy, rockTop),
-    rock("wellTop", wl, wr, wellTop, rockTop),
-  ];
-  const cx = wr - 90;
-  // Up to a point above the middle of the slope, from which it falls and rolls down at him.
-  const apexX = Math.round((wl + shelfL) / 2) + d.range(-10, 20);
-  const prop: NodeJson[] = [cannon(cx, shelf + CANNON_Y, { facing: -1, reach: [cx - apexX, d.range(380, 420)] })];
-  const lidY = shelf + CANNON_Y + d.range(160, 200);
-  const lid = line([wl + 30, lidY], [wr - 30, lidY], 70);
-  return {
-    parts: { map, man: figure(fx, gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: lid }],
-      wrong: [
-        { note: "a lid high up the well, which the ball does not reach", steps: [{ stroke: line([wl + 30, wellTop - 30], [wr - 30, wellTop - 30], 70) }] },
-        { note: "a wall at the mouth of the well, hung above the rolling ball", steps: [{ stroke: line([wl - 20, gy + 90], [wl - 20, ceiling - 15], 50) }] },
-        { note: "a tap", steps: [{ tap: [fx, 520] }] },
-      ],
-      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
  * The cannon on a tower drops its ball at the top of a slope that runs down at him, who stands at
  * the foot of a cliff beyond a crate wedged in a spiked gap: the ball rolls over the crate, along
  * the floor into him. Slope and floor take no stroke, so nothing can stand in its way; but a stroke
@@ -417,11 +366,72 @@ function cantilever(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The cannon on a hill drops its ball on the slope down into a long low tunnel, at whose far end
+ * he stands: it rolls in along the floor at him. The tunnel's floor and the underside of its thin
+ * roof end any stroke touching them, so nothing stands in the ball's way: the shield is a curtain
+ * hung over the tunnel's mouth from a tail laid back along the roof's top, low enough that the
+ * ball cannot roll under it.
+ */
+function curtain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-460, -420);
+  const ceil = gy + FIGURE_H + d.range(45, 55);
+  const roofTop = ceil + d.range(50, 60);
+  const mouth = d.range(-130, -110);
+  const fx = d.range(40, 70);
+  const clear = FIGURE_W / 2 + 12;
+  const endX = fx + clear;
+  const hillX = -360;
+  const hillTop = gy + d.range(300, 330);
+  const foot = hillX + d.range(170, 180);
+  const cx = -430;
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("hill", X(-540), X(hillX), hillTop),
+    bank("floor", X(hillX), X(540), gy),
+    ramp("slope", P([hillX, hillTop]), P([foot, gy])),
+    solid("roof", X((mouth + 540) / 2), (ceil + roofTop) / 2, 540 - mouth, roofTop - ceil, "wall"),
+    solid("end", X((endX + 540) / 2), (gy + ceil) / 2, 540 - endX, ceil - gy, "wall"),
+    slopeTrap(P([hillX, hillTop]), P([foot, gy])),
+    // Up to his feet, not under them: the trap would take him too.
+    strokeTrap(X(Math.round((foot + fx - clear) / 2)), gy + 10, fx - clear - foot),
+    // Short of the mouth: a curtain the ball swings in does not brush it.
+    strokeTrap(X(Math.round((mouth + 40 + endX) / 2)), ceil - 10, endX - mouth - 40),
+  ];
+  // High over the slope's top: it drops there and runs down fast.
+  const tx = hillX + d.range(30, 40);
+  const ty = hillTop - ((tx - hillX) * (hillTop - gy)) / (foot - hillX) + d.range(140, 160);
+  const prop: NodeJson[] = [cannon(X(cx), hillTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, Math.round(ty - hillTop - CANNON_Y)] })];
+  const hx = mouth - d.range(22, 26);
+  // Its ink clear of the floor's trap even when the hook settles, yet lower than the ball's top.
+  const low = gy + d.range(48, 52);
+  const hook = (tail: number, bottom: number) => path([P([mouth + tail, roofTop + 14]), P([hx, roofTop + 14]), P([hx, bottom])], 80);
+  const head = gy + FIGURE_H;
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: hook(d.range(240, 260), low) }],
+      wrong: [
+        { note: "a wall at the tunnel's mouth, on its floor", steps: [{ stroke: line(P([hx, roofTop - 70]), P([hx, gy + 8]), 60) }] },
+        { note: "a curtain from the roof's edge with no tail, which drops", steps: [{ stroke: line(P([hx, roofTop + 14]), P([hx, low]), 60) }] },
+        { note: "a short curtain, which the ball rolls under", steps: [{ stroke: hook(200, gy + 110) }] },
+        { note: "a wall in the tunnel, wedged from floor to roof", steps: [{ stroke: line(P([fx - 110, ceil - 4]), P([fx - 110, gy + 6]), 60) }] },
+        { note: "a wall right in front of him", steps: [{ stroke: line(P([fx - clear + 2, ceil - 40]), P([fx - clear + 2, gy + 6]), 60) }] },
+        { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 25]), P([fx + 30, head + 25]), 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:95": chute,
   "1:63": twoStrokes,
-  "1:93": well,
+  "1:93": curtain,
   "1:74": crateGate,
   "1:106": hut,
   "1:42": cantilever,

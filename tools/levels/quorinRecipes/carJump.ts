@@ -15,7 +15,7 @@ const HARD_LAYOUTS: Readonly<Record<number, Kind>> = { 13: "step", 154: "wall", 
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, classic) };
 
-function classic(ctx: RecipeContext): RecipeLevel {
+function classic(ctx: RecipeContext, overCorner = false): RecipeLevel {
   const d = ctx.dice;
   const guide = ctx.row.guide as Point[] | undefined;
   const { s, X, P } = mirror(d, !!guide);
@@ -45,6 +45,10 @@ function classic(ctx: RecipeContext): RecipeLevel {
       map.push(solid("wall", X(wx), (gy + top) / 2, 30, top - gy, "wall"), spikes(X(wx), top + 16, 44, 32));
       rampStroke = path([P(from), P([wx, top + 46]), P(to)], 70);
       wrong.push({ note: "a straight ramp, which the wall cuts", steps: [{ stroke: line(P(from), P(to), 70) }] });
+    } else if (overCorner) {
+      // The ramp tops out over the ledge's corner and comes down onto its top: a straight ramp
+      // skims the corner, and an end drawn a few pixels low clips it and the ramp falls away.
+      rampStroke = path([P(from), P([ledgeX + 10, ledgeY + 28]), P([ledgeX + 70, ledgeY + 20])], 70);
     } else rampStroke = line(P(from), P(to), 70);
   }
   map.push(bank("ledge", X(ledgeX), X(540), ledgeY));
@@ -183,4 +187,9 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump };
+/** The hard step: the ramp must be drawn after the tap, and it comes over the ledge's corner. */
+function stepOverCorner(ctx: RecipeContext): RecipeLevel {
+  return classic(ctx, true);
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner };

@@ -4,13 +4,14 @@
 // to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
 // or lay a spiked gap before the beam that the car must be carried over first, or spike the roof
 // of a tunnel so that only a post in a chimney at the car's door is braced. One normal level has
-// no beam at all: the car is stopped by dropping it into a pit it would otherwise hop.
+// no beam at all: the car is stopped by dropping it into a pit it would otherwise hop; another
+// hangs a glass ceiling over a glass road, where only a post stood in a crack holds.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 
-type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket";
+type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket" | "crack";
 
 /**
  * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
@@ -89,8 +90,59 @@ function pocketLevel(d: Dice, { s, X, P }: Mirror) {
   };
 }
 
+/**
+ * A glass ceiling hangs low over a glass road, so the car cannot rear and shoves whatever it
+ * meets, and a post stood on the glass slides ahead of it into him. Only a crack in the road at the
+ * car's nose braces a post: stood in it, its foot is held by the crack's walls.
+ */
+function crackLevel(d: Dice, { s, X, P }: Mirror) {
+  const gy = d.range(-420, -360);
+  // Just before the car's nose: it gathers its speed on the road behind, then coasts on glass.
+  const cl = d.range(-290, -275);
+  const cw = d.range(58, 64);
+  const cr = cl + cw;
+  const deep = gy - d.range(170, 190);
+  const fx = cr + d.range(250, 280);
+  const pitL = fx + FIGURE_W / 2 + d.range(20, 30);
+  // Just over the car, as the burrow's roof: it cannot rear under it.
+  const roof = gy + d.range(128, 136);
+  const ce = fx - FIGURE_W / 2 - d.range(40, 60);
+  // He stands on the glass too: what the car shoves into him slides him off its end.
+  const map: NodeJson[] = [
+    bank("road", X(-540), X(cl), gy),
+    bank("crack", X(cl), X(cr), deep),
+    bank("roadIce", X(cr), X(pitL), gy - 24),
+    glass(X((cr + pitL) / 2), gy - 12, pitL - cr),
+    pitSpikes(X(pitL), X(540)),
+    glass(X((-540 + ce) / 2), roof + 12, ce + 540),
+  ];
+  const cx = cl + cw / 2;
+  const post = path([P([cx - 8, deep + 14]), P([cx, gy - 60]), P([cx + 6, roof - 12])], 75);
+  const under = (x: number, lean = 0): Stroke => line(P([x, gy + 14]), P([x + lean, roof - 12]), 60);
+  const wrong: Wrong[] = [
+    { note: "a post under the glass before him, which the car slides along into him", steps: [{ stroke: under(cr + 100) }] },
+    { note: "a post under the glass a little past the crack", steps: [{ stroke: under(cr + 60) }] },
+    { note: "an L post a little past the crack", steps: [{ stroke: path([P([cr + 60, roof - 12]), P([cr + 60, gy + 14]), P([cr + 130, gy + 14])], 70) }] },
+    { note: "a post leaning under the glass, which slips", steps: [{ stroke: under(cr + 160, 50) }] },
+    { note: "an L post with a foot before him", steps: [{ stroke: path([P([cr + 120, roof - 12]), P([cr + 120, gy + 14]), P([cr + 190, gy + 14])], 70) }] },
+    { note: "a lid over the crack", steps: [{ stroke: line(P([cl - 60, gy + 14]), P([cr + 60, gy + 14]), 70) }] },
+    { note: "a stub in the crack, which the car rolls over", steps: [{ stroke: line(P([cx, deep + 14]), P([cx, gy + 10]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/** A pane of glass nothing holds on to: a stroke on it slides, and the car's wheels only coast. */
+function glass(x: number, y: number, w: number): NodeJson {
+  const pane = solid("glass", x, y, w, 24, "pane_glass");
+  return { ...pane, components: pane.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)) };
+}
+
 const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneWedge", 39: "chimney", 47: "gapBeam" };
-const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 22: "pocket" };
+const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 22: "pocket", 124: "crack" };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -100,6 +152,7 @@ export const recipe: Recipe = {
     if (layout === "beam") return beamLevel(d, m);
     if (layout === "pocket") return pocketLevel(d, m);
     if (layout === "chimney") return chimneyLevel(d, m);
+    if (layout === "crack") return crackLevel(d, m);
     const { s, X, P } = m;
     const gy = d.range(-440, -320);
     const map: NodeJson[] = [];

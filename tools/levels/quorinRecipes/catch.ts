@@ -240,7 +240,9 @@ function catapult(ctx: RecipeContext): RecipeLevel {
   const sx = -260;
   const springTop = ly + 120;
   const pr = sx + 110;
-  const post = 265;
+  // The post stands well short of the far bank: the stone rolling off the bank must fall clear of
+  // the catch's end, not hop on to it.
+  const post = 235;
   const gr = 400;
   const low = ly - 16;
   const postTop = ly + 60;
@@ -266,10 +268,10 @@ function catapult(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [...roller("stone", ...onSlope(X, stoneTop, stoneFoot, 50, 40), { radius: 40 })];
   const figureY = springTop + FIGURE_H / 2 + 20;
   // It sags a little where he comes down, so that he stays put, and lies along the post's top.
-  const stroke = path([P([pr + 10, low + 14]), P([0, low + 10]), P([post - 30, postTop + 20]), P([post + 30, postTop + 20])], 60);
+  const stroke = path([P([pr + 10, low + 14]), P([0, low + 10]), P([post - 30, postTop + 20]), P([post + 32, postTop + 20])], 75);
   const wrong: Wrong[] = [
-    { note: "a catch from the step to the far bank: the stone rolls down it into him", steps: [{ stroke: line(P([pr + 10, low + 14]), P([gr + 5, bankTop + 14]), 60) }] },
-    { note: "a catch from the post to the far bank", steps: [{ stroke: line(P([post - 15, postTop + 14]), P([gr + 60, bankTop + 14]), 60) }] },
+    { note: "a catch from the step to the far bank: the stone rolls down it into him", steps: [{ stroke: line(P([pr + 10, low + 14]), P([gr - 4, bankTop - 10]), 60) }] },
+    { note: "a catch from the post to the far bank", steps: [{ stroke: line(P([post - 15, postTop + 24]), P([gr + 30, bankTop + 24]), 60) }] },
     { note: "a lid over the spring", steps: [{ stroke: line(P([sx - 100, figureY + 120]), P([sx + 100, figureY + 120]), 60) }] },
     { note: "a tap", steps: [{ tap: P([0, 540]) }] },
   ];
