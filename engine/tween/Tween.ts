@@ -29,9 +29,11 @@ export class Tween<T extends object = object> {
 
   constructor(private readonly target: T | null = null) {}
 
-  /** Stops every tween and action running on `target`. */
-  static stopAllByTarget(target: object): void {
-    tweenManager().stopAllByTarget(target);
+  /** Stops every tween and action running on `target` but the runs of `keep`, which go on where they stand. */
+  static stopAllByTarget(target: object, ...keep: readonly (Tween | null | undefined)[]): void {
+    const kept = new Set<Action>();
+    for (const t of keep) if (t?.running) kept.add(t.running.action);
+    tweenManager().stopAllByTarget(target, kept);
   }
 
   private push(a: Action): this {
