@@ -133,11 +133,6 @@ export class Tween<T extends object = object> {
     return this;
   }
 
-  /** Whether the steps `start()` ran are still running (not done, not stopped). */
-  isRunning(): boolean {
-    return this.running !== null && this.running.manager.isRunning(this.running.action);
-  }
-
   stop(): this {
     if (this.running) this.running.manager.stopAction(this.running.action);
     this.running = null;
