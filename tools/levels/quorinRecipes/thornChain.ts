@@ -1,13 +1,13 @@
 // A chain of things starts with the level: a ball drops on the button, the button fires its thorn
 // across the top, the thorn smashes the crate that holds the boulder on its sloping shelf, and a
 // moment later the boulder rolls off the shelf's lip and falls on the figure. He stands on a
-// pedestal between spiked gaps, with nothing to hang a roof on and a scree slope behind him: the
+// pedestal between spiked gaps, ringed by spikes that take strokes and with a scree slope behind him: the
 // boulder must be stopped where it is, by a chock stood in the narrow slot before the shelf's lip.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { deadlyBall, lidOnHead, lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { buttonThorn } from "../quorinRelayPieces";
@@ -24,14 +24,23 @@ export const recipe: Recipe = {
     const fx = d.range(-110, -70);
     const gap = d.range(60, 75);
     const ped = 52;
+    // Spikes that take strokes line the ground round his pedestal and the scree, so that no
+    // shelter can stand near him.
+    const screeTop: Point = [fx - ped - gap - 260, gy + 160];
+    const screeFoot: Point = [fx - ped - gap, gy + 40];
+    const trapL = Math.round((screeTop[0] + 540) / 2) * 2;
+    const trapR = Math.round((540 - fx - ped - gap) / 2) * 2;
     const map: NodeJson[] = [
       // Scree beyond him: a boulder kicked over his head rolls back down it into him.
-      ramp("scree", P([fx - ped - gap - 260, gy + 160]), P([fx - ped - gap, gy + 40]), 150),
+      ramp("scree", P(screeTop), P(screeFoot), 150),
       bank("groundL", X(-540), X(fx - ped - gap), gy),
       pitSpikes(X(fx - ped - gap), X(fx - ped)),
       bank("pedestal", X(fx - ped), X(fx + ped), gy),
       pitSpikes(X(fx + ped), X(fx + ped + gap)),
       bank("groundR", X(fx + ped + gap), X(540), gy),
+      strokeTrap(X(-540 + trapL / 2), gy + 10, trapL),
+      slopeTrap(P(screeTop), P(screeFoot)),
+      strokeTrap(X(540 - trapR / 2), gy + 10, trapR),
     ];
     // The shelf slopes down towards him and ends in a slot, then a short rock lip over him.
     const sx = fx + d.range(250, 270);
@@ -78,6 +87,10 @@ export const recipe: Recipe = {
       { note: "a wall in the thorn's way", steps: [{ stroke: line(P([-250, crateY + 90]), P([-250, crateY - 90]), 60) }] },
       { note: "an arch over the button", steps: [{ stroke: path([P([-525, perchY - 26]), P([-525, perchY + 70]), P([-440, perchY + 70]), P([-355, perchY + 70]), P([-355, perchY - 26])], 70) }] },
       { note: "a shelf under the ball", steps: [{ stroke: line(P([-520, perchY + 200]), P([-360, perchY + 200]), 60) }] },
+      {
+        note: "a tent over him from the scree",
+        steps: [{ stroke: path([P([fx - ped - gap - 130, gy + 112]), P([fx - 40, gy + FIGURE_H + 50]), P([fx + 40, gy + FIGURE_H + 50]), P([fx + ped + gap + 40, gy + 12])], 70) }],
+      },
       { note: "a tap", steps: [{ tap: P([fx, 300]) }] },
     ];
     return {
