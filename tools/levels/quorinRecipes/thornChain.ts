@@ -1,7 +1,7 @@
 // A chain of things starts with the level: a ball drops on the button, the button fires its thorn
 // across the top, the thorn smashes the crate that holds the boulder on its sloping shelf, and a
 // moment later the boulder rolls off the shelf's lip and falls on the figure. He stands on a
-// pedestal between spiked gaps, ringed by spikes that take strokes and with a scree slope behind him: the
+// pedestal between spiked gaps, ringed by spikes that take strokes, a scree slope behind him: the
 // boulder must be stopped where it is, by a chock stood in the narrow slot before the shelf's lip.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
@@ -91,6 +91,7 @@ export const recipe: Recipe = {
         note: "a tent over him from the scree",
         steps: [{ stroke: path([P([fx - ped - gap - 130, gy + 112]), P([fx - 40, gy + FIGURE_H + 50]), P([fx + 40, gy + FIGURE_H + 50]), P([fx + ped + gap + 40, gy + 12])], 70) }],
       },
+      { note: "a slide hooked on the lip", steps: [{ stroke: path([P([sx - SLOT_W - lipW + 40, lipTop + 14]), P([sx - SLOT_W - lipW - 14, lipTop + 14]), P([sx - SLOT_W - lipW - 130, lipTop - 90]), P([sx - SLOT_W - lipW - 260, lipTop - 170])], 70) }] },
       { note: "a tap", steps: [{ tap: P([fx, 300]) }] },
     ];
     return {
