@@ -15,9 +15,9 @@ const DRAW_X = 110;
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, saddle) };
 
-/** The archer on his cliff's lip at `x` (his feet at `feet`) and the arrow he looses at `vx`. */
-function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number, vx: number): NodeJson[] {
-  const [, , shaft] = bowShot(X(x + DRAW_X), feet + DRAW_Y, [s * vx, 0], { gravity: 0.2 });
+/** The archer on his cliff's lip at `x` (his feet at `feet`) and the arrow he looses at (`vx`, `vy`). */
+function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number, vx: number, vy = 0): NodeJson[] {
+  const [, , shaft] = bowShot(X(x + DRAW_X), feet + DRAW_Y, [s * vx, vy], { gravity: 0.2 });
   // The archer stands for the bow: the arrow swaps no bow pictures.
   const arrow = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
   return [archerNode(X(x), feet + 115, 1, s), arrow];
@@ -108,4 +108,56 @@ function bat(ctx: RecipeContext): RecipeLevel {
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
 }
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:54": bat };
+/**
+ * He stands deep in a cave under a rock roof across a chasm whose floor takes strokes; the archer
+ * shoots down from a tower into the cave's mouth. The cave and the tower's top are closed, so only
+ * a curtain hooked over the roof's lip can hang in the arrow's way: laid on the roof or hung
+ * unhooked it falls, and a post stood at the mouth tips and lets the arrow by.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const top = -d.range(140, 170);
+  const edge = -300;
+  const ax = edge - DRAW_X - 10;
+  const gy = -d.range(400, 430);
+  const lip = d.range(120, 160);
+  const fx = lip + d.range(170, 200);
+  const roofB = gy + d.range(285, 300);
+  const roofT = roofB + 80;
+  // The arrow flies from its nose at the tower's edge to his chest, a little high for its fall.
+  const from: [number, number] = [ax + DRAW_X, top + DRAW_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H / 2 + 30];
+  const speed = d.range(700, 760);
+  const len = Math.hypot(aim[0] - from[0], aim[1] - from[1]);
+  const v: [number, number] = [Math.round(((aim[0] - from[0]) / len) * speed), Math.round(((aim[1] - from[1]) / len) * speed)];
+  const yAt = (x: number) => from[1] + ((aim[1] - from[1]) * (x - from[0])) / (aim[0] - from[0]);
+  const map: NodeJson[] = [
+    bank("tower", X(-540), X(edge), top),
+    strokeTrap(X((edge + lip) / 2), PIT_Y, lip - edge),
+    bank("floor", X(lip), X(540), gy),
+    solid("roof", X((lip + 540) / 2), (roofB + roofT) / 2, 540 - lip, roofT - roofB, "wall"),
+    // The tower's zone stops behind the arrow: a zone lying over it would hold it back.
+    noLine(X((-535 + ax + 20) / 2), (top + 10 + 595) / 2, ax + 20 + 535, 595 - top - 10),
+    noLine(X((lip + 40 + 535) / 2), (gy + 10 + roofB - 10) / 2, 535 - lip - 40, roofB - gy - 20),
+  ];
+  const prop = archerShot(X, s, ax, top, v[0], v[1]);
+  const hang = lip - d.range(24, 32);
+  // It hangs on past the floor's lip, so an arrow it turns down cannot skid in along the floor.
+  const low = gy - d.range(30, 50);
+  const stroke: Stroke = path([P([lip + 250, roofT + 20]), P([hang, roofT + 20]), P([hang, low])], 70);
+  const wrong: Wrong[] = [
+    { note: "a board laid on the roof", steps: [{ stroke: line(P([lip + 160, roofT + 20]), P([lip + 10, roofT + 20]), 70) }] },
+    { note: "a curtain hung from the lip unhooked, which falls into the chasm", steps: [{ stroke: line(P([hang, roofB - 10]), P([hang, low]), 70) }] },
+    { note: "a curtain hooked over the lip that stops short of the arrow's line", steps: [{ stroke: path([P([lip + 110, roofT + 20]), P([hang, roofT + 20]), P([hang, Math.round(yAt(hang)) + 70])], 70) }] },
+    { note: "a post hung at the arrow's nose, which it knocks into the chasm", steps: [{ stroke: line(P([edge + 70, from[1] + 100]), P([edge + 70, from[1] - 100]), 50) }] },
+    { note: "a door stood at the cave's mouth", steps: [{ stroke: line(P([lip + 20, gy + 14]), P([lip + 20, roofB - 16]), 70) }] },
+    { note: "a post hooked over the floor's lip, which the arrow knocks into the chasm", steps: [{ stroke: path([P([lip + 30, gy + 14]), P([hang, gy + 14]), P([hang, Math.round(yAt(hang)) + 90])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
+  };
+}
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:54": bat, "1:51": cave };
