@@ -1,8 +1,8 @@
 // The figure shouts at the start and the great snowball on the cliff top beside him breaks loose
 // and drops on him. He stands on a ledge at the cliff's foot over a spiked pit, and a stroke
-// touching him is fatal. Nothing stands beside him to carry a roof: only a lean-to from the knob
-// on the cliff face down to the kerb at the ledge's end holds, and the snowball rolls off it into
-// the pit.
+// touching him is fatal. Nothing stands beside him to carry a roof: the small knob on the cliff
+// face is one rest and the ledge's floor beyond him the other, so a lean-to (or a roof on a leg
+// of its own) from the knob holds, and the snowball rolls off it into the pit.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
@@ -12,7 +12,6 @@ import { animatedFigure, lidOnHead, lvProp, STATIC, throwAt } from "../quorinPro
 import type { Recipe } from "../quorinRecipe";
 
 const KNOB = 30;
-const KERB = 30;
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -28,7 +27,6 @@ export const recipe: Recipe = {
     const map: NodeJson[] = [
       pitSpikes(X(-540), X(ledgeL)),
       bank("ledge", X(ledgeL), X(cx), gy),
-      solid("kerb", X(ledgeL + KERB / 2), gy + KERB / 2, KERB, KERB),
       bank("cliff", X(cx), X(540), cliffTop),
       solid("knob", X(cx - KNOB / 2 + 6), knobTop - 20, KNOB + 12, 40),
       // A chock drawn on the cliff top in the snowball's way is no answer.
@@ -56,12 +54,13 @@ export const recipe: Recipe = {
     const lean: [number, number][] = [
       [cx - 14, knobTop + 70],
       [knobX, knobTop + 20],
-      [ledgeL + KERB + 14, gy + 14],
+      [ledgeL + 40, gy + 14],
     ];
     const wrong: Wrong[] = [
       lidOnHead(P, fx, gy),
       { note: "a flat roof hooked on the knob", steps: [{ stroke: path([[cx - 14, knobTop + 70], [knobX, knobTop + 20], [fx - 120, knobTop + 12]].map((p) => P(p as [number, number])), 70) }] },
       { note: "a lean-to from the knob too short to reach the floor", steps: [{ stroke: path([[cx - 14, knobTop + 70], [knobX, knobTop + 20], [fx - 130, gy + 190]].map((p) => P(p as [number, number])), 70) }] },
+      { note: "a shelter leant on the face under the knob", steps: [{ stroke: path([[cx - 10, gy + FIGURE_H + 60], [fx - 110, gy + FIGURE_H + 60], [fx - 110, gy + 14]].map((p) => P(p as [number, number])), 70) }] },
       { note: "a chock on the cliff top", steps: [{ stroke: line(P([cx + 20, cliffTop + 20]), P([cx + 20, cliffTop + 200]), 70) }] },
       { note: "a tap", steps: [{ tap: P([fx - 160, gy + FIGURE_H + 160]) }] },
     ];
