@@ -67,13 +67,14 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
       guards.push({ stroke: line(P([wx, gy + 14]), P([wx, by + (underRoof ? 115 : 200)]), 60) });
     } else {
       // A ball hangs high over the balloon; a roof on two pegs under it.
-      const roofY = by + d.range(170, 200);
+      // High enough over the balloon that the spikes on its crown stand clear under the roof.
+      const roofY = by + d.range(170, 200) + 30;
       prop.push(playBall(`ball${i}`, X(bx + d.range(-10, 10)), roofY + d.range(220, 260), { r: 40 }));
       map.push(solid(`pegL${i}`, X(bx - 150), roofY - 30, 30, 30, "wall"), solid(`pegR${i}`, X(bx + 150), roofY - 10, 30, 30, "wall"));
       guards.push({ stroke: line(P([bx - 210, roofY - 30 + 30]), P([bx + 210, roofY + 10]), 70) });
       // Spikes on the balloon's crown take any stroke laid on it: only the roof on the pegs shields it.
-      map.push(strokeTrap(X(bx), by + 131, 60, 14));
-      lid = { stroke: line(P([bx - 130, by + 150]), P([bx + 130, by + 150]), 65) };
+      map.push(strokeTrap(X(bx), by + 140, 90, 30));
+      lid = { stroke: line(P([bx - 130, by + 175]), P([bx + 130, by + 175]), 65) };
     }
   });
   const steps: Step[] = [];
