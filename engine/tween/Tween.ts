@@ -29,9 +29,11 @@ export class Tween<T extends object = object> {
 
   constructor(private readonly target: T | null = null) {}
 
-  /** Stops every tween and action running on `target`. */
-  static stopAllByTarget(target: object): void {
-    tweenManager().stopAllByTarget(target);
+  /** Stops every tween and action running on `target` but the runs of `keep`, which go on where they stand. */
+  static stopAllByTarget(target: object, ...keep: readonly (Tween | null | undefined)[]): void {
+    const kept = new Set<Action>();
+    for (const t of keep) if (t?.running) kept.add(t.running.action);
+    tweenManager().stopAllByTarget(target, kept);
   }
 
   private push(a: Action): this {
@@ -129,11 +131,6 @@ export class Tween<T extends object = object> {
     manager.run(this.target, action);
     this.running = { action, manager };
     return this;
-  }
-
-  /** Whether the steps `start()` ran are still running (not done, not stopped). */
-  isRunning(): boolean {
-    return this.running !== null && this.running.manager.isRunning(this.running.action);
   }
 
   stop(): this {

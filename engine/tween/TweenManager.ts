@@ -31,8 +31,9 @@ export class TweenManager implements FrameSystem {
     for (const r of this.runs) if (r.action === action && (target === undefined || r.target === target)) r.removed = true;
   }
 
-  stopAllByTarget(target: ActionTarget): void {
-    for (const r of this.runs) if (r.target === target) r.removed = true;
+  /** Stops every run on `target` but those of the actions in `keep`. */
+  stopAllByTarget(target: ActionTarget, keep?: ReadonlySet<Action>): void {
+    for (const r of this.runs) if (r.target === target && !keep?.has(r.action)) r.removed = true;
   }
 
   isRunning(action: Action): boolean {

@@ -38,8 +38,8 @@ export class qoFigure extends QuorinComponent {
   private nextBlink = BLINK_GAPS_S[0]!;
   private blinks = 0;
   private blinkLeft = 0;
-  /** The squash of his last landing, while it may still run. */
-  private landing: Tween<Node> | null = null;
+  /** His last squash (a landing's or the cheer's), while it may still run. */
+  private squashing: Tween<Node> | null = null;
 
   onLoad(): void {
     this.head = this.node.getChildByName("head")?.getComponent(Sprite) ?? null;
@@ -69,13 +69,18 @@ export class qoFigure extends QuorinComponent {
     this.show(falling ? "fall" : "stand", this.blinking(dt) && mood === "calm" ? "blink" : mood);
     // Landing from a fall: a little squash, unless something else is scaling him (a portal's exit
     // grows him from nothing: a squash from there would keep him at its start, too small to see).
-    if (was === "fall" && this.pose === "stand" && this.node.getNumberOfRunningActions() === 0) this.landing = squash(this.node, 0.22, 0.14);
+    if (was === "fall" && this.pose === "stand" && this.node.getNumberOfRunningActions() === 0) this.squashing = squash(this.node, 0.22, 0.14);
+  }
+
+  /** His last squash (a landing's or the cheer's); it may have ended. */
+  get lastSquash(): Tween<Node> | null {
+    return this.squashing;
   }
 
   /** Ends his landing squash where it stands: a portal about to shrink him must not have it scale him back. */
   stopLanding(): void {
-    this.landing?.stop();
-    this.landing = null;
+    this.squashing?.stop();
+    this.squashing = null;
   }
 
   /** Whether his eyes are shut this frame; the blinks come on their own clock, whatever his mood. */
@@ -106,7 +111,7 @@ export class qoFigure extends QuorinComponent {
     if (this.decided) return;
     this.decided = true;
     this.show("cheer", "happy");
-    squash(this.node, 0.3, 0.18);
+    this.squashing = squash(this.node, 0.3, 0.18);
   }
 
   /** He is hit: the hurt pose and face, a shake; he stays where he was struck. */

@@ -1,4 +1,4 @@
-import { PhysicsBoxCollider, RigidBody, tween, Vec2, type Node, type Tween, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
+import { PhysicsBoxCollider, RigidBody, tween, Tween, Vec2, type Node, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { qoFigure } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
@@ -18,21 +18,18 @@ const GROW_SECONDS = 0.2;
 /** The grow-backs started at an exit, by what they grow. */
 const growing = new WeakMap<Node, Tween<Node>>();
 
-/** Grows `obj` back to full size over `seconds`, and remembers it grows. */
-function growBack(obj: Node, seconds = GROW_SECONDS): Tween<Node> {
-  const grow = tween(obj).to(seconds, { scaleX: 1, scaleY: 1 }).start();
-  growing.set(obj, grow);
-  return grow;
+/** Grows `obj` back to full size, and remembers it grows. */
+function growBack(obj: Node): void {
+  growing.set(obj, tween(obj).to(GROW_SECONDS, { scaleX: 1, scaleY: 1 }).start());
 }
 
 /**
- * Stops every tween and action of `obj` but a hole's grow-back, which goes on from where it
- * stands at its own pace: stopped half way, it would leave him small, his colliders too, for good.
+ * Stops every tween and action of `obj` but those that bring it back to its own size (a hole's
+ * grow-back, the figure's squash on landing or cheering), which go on where they stand: stopped
+ * half way, they would leave it small or squashed, its colliders too, for good.
  */
-export function stopAllButGrowBack(obj: Node): void {
-  const wasGrowing = growing.get(obj)?.isRunning() ?? false;
-  obj.stopAllActions();
-  if (wasGrowing) growBack(obj, GROW_SECONDS * (1 - Math.min(obj.scaleX, obj.scaleY)));
+export function stopAllButResizing(obj: Node): void {
+  Tween.stopAllByTarget(obj, growing.get(obj), obj.getComponent(qoFigure)?.lastSquash);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { ArmatureDisplay, PhysicsPolygonCollider, RigidBody, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { knockOut } from "./qoFigure";
-import { stopAllButGrowBack } from "./qoholeStart";
+import { stopAllButResizing } from "./qoholeStart";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** Seconds the figure stays hidden inside a linked hole. */
@@ -41,7 +41,7 @@ export class qomanRigidBody extends QuorinComponent {
         this.settle(5);
         return;
       case ColliderTag.line:
-        stopAllButGrowBack(this.node);
+        stopAllButResizing(this.node);
         this.settle(10);
         if (self.tag === ColliderTag.manDie) this.fail(other.node);
         return;

@@ -4,6 +4,7 @@ import { CAR_PREFAB, carPrefab, flag, released, spikes } from "../../tools/level
 import { ColliderTag } from "../level/ColliderTag";
 import { EventName } from "../level/EventName";
 import { myPhysicsCollider } from "../level/myPhysicsCollider";
+import { qoFigure } from "../level/qoFigure";
 import { qowinNum } from "../level/qowinNum";
 import { body, man } from "./fixtures";
 import { contactWith, run } from "./levelRun";
@@ -74,6 +75,33 @@ describe("the figure's contact rules", () => {
     expect(outAt).toBeGreaterThan(0);
     await r.rig.run(60);
     expect(figure.getComponent(RigidBody)!.gravityScale).toBe(10);
+    expect([figure.scaleX, figure.scaleY]).toEqual([1, 1]);
+  });
+
+  it("a stroke that falls on him as he lands lets his landing squash end at his full size", async () => {
+    const r = await run([ground, man(0, -600, ColliderTag.man, [{ type: "qoFigure" }])]);
+    const figure = r.root.getChildByName("man")!;
+    await r.start();
+    await r.rig.run(30);
+    // A stroke over his head meets him about 32 frames after it is drawn; his landing squash starts
+    // a few frames before that.
+    await r.stroke([
+      [-150, -300],
+      [-50, -305],
+      [50, -305],
+      [150, -300],
+    ]);
+    await r.rig.run(26);
+    figure.getComponent(qoFigure)!.pose = "fall";
+    const rb = figure.getComponent(RigidBody)!;
+    let hitAt = -1;
+    for (let f = 0; f < 60 && hitAt < 0; f++) {
+      await r.rig.run(1);
+      if (rb.gravityScale === 10) hitAt = f;
+    }
+    expect(hitAt).toBeGreaterThan(0);
+    expect(figure.scaleX).not.toBe(1);
+    await r.rig.run(60);
     expect([figure.scaleX, figure.scaleY]).toEqual([1, 1]);
   });
 

@@ -2,28 +2,26 @@
 // crate; a ball that reaches the balloon first pops it. The balls drop from their perches at the
 // start: one rolls down a slope at him and a wall must stop it; one falls straight at the balloon
 // and a roof on the pegs over it must take it; in the hard set balls come from both sides, or from
-// the side and from above, each needing its own stroke beside the one on the crate.
+// the side and from above, each needing its own stroke beside the one on the crate. In the dam
+// stage the crate itself holds the ball back, so the ball must be stopped before the crate is touched.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, line, mirror, ramp, solid } from "../quorinPieces";
 import { balloon, cover } from "../quorinRelayPieces";
 import { fan, playBall } from "../quorinShotPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 type Threat = "side" | "above";
 
 /** The balls that come at the balloon in each slot. */
 const THREATS: Readonly<Record<string, readonly Threat[]>> = {
   "1:76": ["side"],
-  "1:78": ["above"],
   "2:121": ["side", "side"],
   "2:173": ["side", "above"],
 };
 
 export const recipe: Recipe = {
-  build(ctx) {
-    return balloonLevel(ctx, THREATS[`${ctx.set}:${ctx.n}`] ?? ["side"]);
-  },
+  build: (ctx) => layoutFor(ctx, LAYOUTS, (c) => balloonLevel(c, THREATS[`${c.set}:${c.n}`] ?? ["side"])),
 };
 
 /** Height of the balloon's node over the figure's centre: his hand holds the end of its string. */
@@ -86,3 +84,53 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
     solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate2", "win:qoqq"] },
   };
 }
+
+/**
+ * The trigger crate is the dam: it stands at the foot of a rock slope and holds the ball back, so
+ * touching it lets the ball roll down the landing and off its lip into the balloon's side. A stop laid
+ * on the landing first keeps the ball there; then the crate may go.
+ */
+function dam(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -580);
+  const bx = d.range(-230, -190);
+  const manY = gy + FIGURE_H / 2;
+  const by = manY + STRING;
+  const landing = by + d.range(60, 80);
+  const lip = bx + 95;
+  const foot = bx + 400;
+  const crateX = foot - 62;
+  const crateY = landing + 60;
+  const slopeTop: Point = [bx + 700, landing + d.range(360, 390)];
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    ramp("landing", P([lip, landing - 60]), P([foot, landing]), 40),
+    ramp("slope", P([foot - 10, landing]), P(slopeTop)),
+    // Low over the landing, so a stroke reaches the crate and the landing only from the side.
+    solid("canopy", X((lip + foot) / 2), crateY + 110, foot - lip, 30, "wall"),
+  ];
+  const prop: NodeJson[] = [balloon(X(bx), by), cover(X(crateX), crateY, { type: 1 })];
+  // The ball rests against the crate once it is released.
+  const rise = (slopeTop[1] - landing) / (slopeTop[0] - foot);
+  const ballX = foot + 240;
+  prop.push(playBall("ball0", X(ballX), landing + rise * (ballX - foot) + 60, { r: 40 }));
+  if (ctx.has("qoelectricFan")) prop.push(fan(X(bx), gy + 60, 2));
+  // A stop on the landing, turned up at the lip.
+  const stop: Step = { stroke: [P([crateX - 90, landing + 10]), P([lip + 30, landing - 15]), P([lip + 20, landing + 110])] };
+  const touch: Step = { stroke: line(P([crateX - 110, crateY + 75]), P([crateX - 30, crateY + 75]), 40) };
+  const roof: Step = { stroke: line(P([bx - 110, by + 150]), P([bx + 110, by + 150]), 70) };
+  const wrong: Wrong[] = [
+    { note: "only the crate: the ball it held rolls off the lip into the balloon", steps: [touch] },
+    { note: "a roof laid on the balloon, then the crate: the ball comes in under it", steps: [roof, { wait: 5 }, touch] },
+    { note: "only the stop: the balloon never lifts off", steps: [stop] },
+  ];
+  return {
+    parts: { map, man: figure(X(bx), manY, { rules: false }), prop },
+    solution: { steps: [stop, { wait: 5 }, touch], wrong, expect: ["RigidBody", "Operate", "NextOperate2", "win:qoqq"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:78": dam,
+};

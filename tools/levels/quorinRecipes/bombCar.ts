@@ -16,7 +16,7 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump" | "awning";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump" | "awning" | "highRoad";
 
 /**
  * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
@@ -149,10 +149,48 @@ function awning(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   );
 }
 
+/**
+ * A rock shelf juts from the far edge over the road, the flag on top of it; under it the road
+ * slopes down into a cave where a bomb sits fast. The cave is too low for a hump over the bomb,
+ * so the car must take the upper road, up a long ramp on to the shelf.
+ */
+function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
+  const lx = d.range(180, 200);
+  // High enough over the road for the car nose-up (its top is 112 px over its road).
+  const under = gy + d.range(155, 160);
+  const top = under + 40;
+  // The cave's floor lies lower than the road, so the car drives in under the shelf to the bomb.
+  // It is down before the shelf's lip, or the car's roof meets the lip and it rears.
+  const s0 = lx - 220;
+  const floor = gy - 80;
+  part.map.push(bank("roadL", X(-540), X(s0), gy), bank("cave", X(s0), X(540), floor), ramp("slope", P([s0, gy]), P([s0 + 170, floor]), 40));
+  part.map.push(solid("shelf", X((lx + 540) / 2), (under + top) / 2, 540 - lx, top - under, "wall"));
+  const bx = lx + d.range(130, 140);
+  part.prop.push(bomb(X(bx), floor + BOMB_Y, { fixed: true, name: "bomb" }));
+  part.flagTop = top;
+  // Closed sky over the shelf and its flag: a long plank dropped from up there would lean from the
+  // road on to it.
+  const zb = top + 280;
+  part.map.push(noLine(X((lx + 540) / 2), (zb + 600) / 2, 540 - lx, 600 - zb));
+  // A gentle climb (~23°) after a run-up, lying on to the shelf: met from rest, or steeper, the
+  // car rears up.
+  const foot = -170 + d.range(0, 10);
+  const climb = path([P([foot, gy + 14]), P([lx - 10, top + 16]), P([lx + 80, top + 16])], 70);
+  part.steps.push({ stroke: climb });
+  part.wrong.push(
+    { note: "a tap: the car drives into the cave on to the bomb", steps: [{ tap: P([-380, gy + 400]) }] },
+    { note: "a hump over the bomb, steep for want of room under the shelf, on which the car rears", steps: [{ stroke: path([P([bx - 130, floor + 14]), P([bx - 20, under - 20]), P([bx + 30, under - 20]), P([bx + 150, floor + 14])], 60) }] },
+    { note: "a flat plank over the bomb", steps: [{ stroke: line(P([bx - 120, floor + 120]), P([bx + 120, floor + 120]), 60) }] },
+    { note: "a low wide hump over the bomb, under the shelf", steps: [{ stroke: path([P([bx - 200, floor + 14]), P([bx - 100, floor + 99]), P([bx, floor + 109]), P([bx + 100, floor + 99]), P([bx + 200, floor + 14])], 70) }] },
+    { note: "a short steep ramp up to the shelf's lip", steps: [{ stroke: line(P([lx - 110, gy + 14]), P([lx - 10, top + 14]), 60) }] },
+    { note: "a wall before the cave, which stops the car short of the flag", steps: [{ stroke: line(P([lx - 100, gy + 14]), P([lx - 100, gy + 130]), 60) }] },
+  );
+}
+
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
   1: { 80: "poke", 139: "piers", 170: "awning", 217: "chock" },
-  2: { 83: "hump", 124: "pokeHump", 126: "dropIn", 163: "dipHump", 199: "chimney" },
+  2: { 83: "hump", 124: "highRoad", 126: "dropIn", 163: "dipHump", 199: "chimney" },
 };
 
 interface Part {
@@ -160,6 +198,8 @@ interface Part {
   prop: NodeJson[];
   steps: Step[];
   wrong: Wrong[];
+  /** The ground the flag stands on, where it is not the road. */
+  flagTop?: number;
 }
 
 export const recipe: Recipe = {
@@ -177,6 +217,7 @@ export const recipe: Recipe = {
     else if (layout === "chock") chock(d, m, gy, part);
     else if (layout === "dipHump") dipHump(d, m, gy, part);
     else if (layout === "awning") awning(d, m, gy, part);
+    else if (layout === "highRoad") highRoad(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -191,8 +232,8 @@ export const recipe: Recipe = {
       part.wrong.push({ note: "only the stroke for the nearer bomb", steps: [a] }, { note: "only the stroke for the farther bomb", steps: [b] });
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
-    part.map.push(flag(X(540 - 105), gy + 130, 170, 260));
-    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock" && layout !== "awning") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    part.map.push(flag(X(540 - 105), (part.flagTop ?? gy) + 130, 170, 260));
+    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock" && layout !== "awning" && layout !== "highRoad") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };

@@ -442,6 +442,48 @@ function cellar(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * No far bank: the flag stands on a lone rock spire, higher than the car's bank, out in a spiked
+ * pit that runs to the edge of the world. Strokes stay where they are drawn, so the road climbs
+ * through the air and lies along the spire's top; a second stroke would set it falling.
+ */
+function spire(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-200, -160);
+  // A run-up before the road: a car that meets its end from rest rears up.
+  const gl = d.range(-200, -185);
+  const sl = gl + d.range(340, 360);
+  const sr = sl + d.range(170, 180);
+  const sy = gy + d.range(200, 220);
+  const map: NodeJson[] = [
+    ground("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(sl)),
+    ground("spire", X(sl), X(sr), sy),
+    pitSpikes(X(sr), X(540)),
+    // At the spire's far end, clear of a car that only noses over its corner and falls back.
+    flag(X(sr - 15 - 45), sy + 130, 90, 260),
+  ];
+  const near: Point = [gl - 70, gy + 12];
+  const top: Point[] = [[sl + 10, sy + 14], [sl + 110, sy + 14]];
+  const road = path([near, ...top].map(P), 80);
+  // A ramp aimed at the spire's top corner throws the car on to it once it reaches past ~0.6 of the way.
+  const part = (f: number): Point => [Math.round(near[0] + f * (top[0]![0] - near[0])), Math.round(near[1] + f * (top[0]![1] - near[1]))];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: {
+      steps: [{ stroke: road }],
+      wrong: [
+        { note: "a flat bridge at the bank's height, which runs the car into the spire's face", steps: [{ stroke: line(P(near), P([sl - 6, gy + 12]), 80) }] },
+        { note: "a ramp that stops short, less than half-way to the spire", steps: [{ stroke: line(P(near), P(part(0.45)), 80) }] },
+        { note: "a ramp up to the spire's face, below its top, which the car runs into", steps: [{ stroke: line(P(near), P([sl - 6, sy - 110]), 80) }] },
+        { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qowin"],
+    },
+  };
+}
+
 /** The slots with a stage of their own. */
 const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "1:101": underBeam,
@@ -451,4 +493,5 @@ const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = {
   "2:66": towerWindow,
   "2:57": lowRoof,
   "2:2": hopStone,
+  "1:17": spire,
 };

@@ -56,56 +56,67 @@ function clamp(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** The ledge stage with the ramp's bend higher over the post, so a figure who tips over on the ramp slides clear of its spikes. */
+const highBend = (ctx: RecipeContext): RecipeLevel => ledgeAndPlatform(ctx, 76);
+
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck, "1:48": deflector, "2:23": clamp };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck, "1:48": deflector, "2:23": clamp, "2:9": highBend };
 
 export const recipe: Recipe = {
   build(ctx) {
     if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
     const own = LAYOUTS[`${ctx.set}:${ctx.n}`];
     if (own) return own(ctx);
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const hy = d.range(-40, 140);
-    const ly = hy - d.range(260, 360);
-    const ledgeEnd = d.range(-330, -250);
-    const platStart = d.range(120, 200);
-    const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), hy), bank("platform", X(platStart), X(540), ly), pitSpikes(X(ledgeEnd), X(platStart))];
-    const fw = 540 - platStart - 60;
-    map.push(flag(X(platStart + 40 + fw / 2), ly + 150, fw, 300));
-    // The ramp starts at the ledge's corner: drawn from further in it would cut into the ledge.
-    const start: Point = [ledgeEnd - 20, hy + 16];
-    const end: Point = [platStart + d.range(80, 130), ly + 14];
-    let ramp: Stroke;
-    const straight = line(P(start), P(end), 80);
-    const wrong: Wrong[] = [];
-    if (ctx.has("qonoLine")) {
-      // A zone hangs on the straight line: the ramp drops steeply off the corner and runs out under it.
-      const mx = Math.round(start[0] + (end[0] - start[0]) * 0.5);
-      const my = Math.round(start[1] + (end[1] - start[1]) * 0.5);
-      const zoneBottom = my - 10;
-      map.push(noLine(X(mx + 20), zoneBottom + 100, 180, 200));
-      const knee: Point = [mx - 80, zoneBottom - 45];
-      ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 30, hy + 16]), P(knee), P(end)], 80);
-      wrong.push({ note: "a straight ramp, which the zone cuts", steps: [{ stroke: straight }] });
-    } else if (ctx.hard || ctx.n > 10) {
-      // A spiked post stands in the pit above the straight line: the ramp runs over its top.
-      const px = platStart - d.range(90, 130);
-      const lineY = start[1] + ((end[1] - start[1]) * (px - start[0])) / (end[0] - start[0]);
-      const top = Math.round(lineY + d.range(20, 40));
-      map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
-      ramp = path([P(start), P([px, top + 52]), P(end)], 80);
-      wrong.push({ note: "a straight ramp, which the post cuts", steps: [{ stroke: straight }] });
-    } else ramp = straight;
-    const timer = node("timer", { components: [{ type: "qooverTime", props: { timeFailed: ctx.hard ? 6 : 8 } }] });
-    const fx = ledgeEnd + d.range(60, 90);
-    wrong.push({ note: "a tap", steps: [{ tap: P([300, 480]) }] });
-    return {
-      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, hy + d.range(250, 330)), { friction: 0.05 }), prop: [timer] },
-      solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
-    };
+    return ledgeAndPlatform(ctx);
   },
 };
+
+/**
+ * The recipe's own stage: a ledge, a pit and the flag's platform. `bendRise` is how far above the
+ * spiked post's top the ramp runs over it.
+ */
+function ledgeAndPlatform(ctx: RecipeContext, bendRise = 52): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const hy = d.range(-40, 140);
+  const ly = hy - d.range(260, 360);
+  const ledgeEnd = d.range(-330, -250);
+  const platStart = d.range(120, 200);
+  const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), hy), bank("platform", X(platStart), X(540), ly), pitSpikes(X(ledgeEnd), X(platStart))];
+  const fw = 540 - platStart - 60;
+  map.push(flag(X(platStart + 40 + fw / 2), ly + 150, fw, 300));
+  // The ramp starts at the ledge's corner: drawn from further in it would cut into the ledge.
+  const start: Point = [ledgeEnd - 20, hy + 16];
+  const end: Point = [platStart + d.range(80, 130), ly + 14];
+  let ramp: Stroke;
+  const straight = line(P(start), P(end), 80);
+  const wrong: Wrong[] = [];
+  if (ctx.has("qonoLine")) {
+    // A zone hangs on the straight line: the ramp drops steeply off the corner and runs out under it.
+    const mx = Math.round(start[0] + (end[0] - start[0]) * 0.5);
+    const my = Math.round(start[1] + (end[1] - start[1]) * 0.5);
+    const zoneBottom = my - 10;
+    map.push(noLine(X(mx + 20), zoneBottom + 100, 180, 200));
+    const knee: Point = [mx - 80, zoneBottom - 45];
+    ramp = path([P([ledgeEnd - 50, hy + 16]), P([ledgeEnd + 30, hy + 16]), P(knee), P(end)], 80);
+    wrong.push({ note: "a straight ramp, which the zone cuts", steps: [{ stroke: straight }] });
+  } else if (ctx.hard || ctx.n > 10) {
+    // A spiked post stands in the pit above the straight line: the ramp runs over its top.
+    const px = platStart - d.range(90, 130);
+    const lineY = start[1] + ((end[1] - start[1]) * (px - start[0])) / (end[0] - start[0]);
+    const top = Math.round(lineY + d.range(20, 40));
+    map.push(solid("post", X(px), (top - 1000) / 2, 40, top + 1000, "wall"), spikes(X(px), top + 20, 56, 40));
+    ramp = path([P(start), P([px, top + bendRise]), P(end)], 80);
+    wrong.push({ note: "a straight ramp, which the post cuts", steps: [{ stroke: straight }] });
+  } else ramp = straight;
+  const timer = node("timer", { components: [{ type: "qooverTime", props: { timeFailed: ctx.hard ? 6 : 8 } }] });
+  const fx = ledgeEnd + d.range(60, 90);
+  wrong.push({ note: "a tap", steps: [{ tap: P([300, 480]) }] });
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, hy + d.range(250, 330)), { friction: 0.05 }), prop: [timer] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
 
 /** The guide draws the ramp: from the ledge's corner on the right down to the flag's platform. */
 function guided(ctx: RecipeContext, guide: Point[]) {

@@ -4,7 +4,7 @@
 // boulder's way on the bank.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, mirror, path, pitSpikes, solid } from "../quorinPieces";
 import { deadlyBall, lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { aFrame } from "../quorinShotStage";
@@ -26,13 +26,17 @@ export const recipe: Recipe = {
       solid("shelf", X((ledgeL + 540) / 2), ledgeY - 30, 540 - ledgeL, 60, "wall"),
     ];
     const r = 46;
-    // Shoved off the ledge, it comes down on him standing on the catch.
+    // Shoved off the ledge, it comes down on him standing in the catch's dip.
+    const dip = gy - 16;
     const from: [number, number] = [ledgeL + r + 16, ledgeY + r + 2];
-    const t = Math.sqrt((2 * (from[1] - (gy + 14 + FIGURE_H / 2))) / 1600);
+    const t = Math.sqrt((2 * (from[1] - (dip + FIGURE_H / 2))) / 1600);
     const boulder = deadlyBall("boulder", X(from[0]), from[1], r, "stone", lvProp(123, { pos: [X(Math.round((fx - from[0]) / t)), 0] }), { density: 3 });
-    const catchIt = line(P([gl - 70, gy + 14]), P([gr + 70, gy + 14]), 70);
+    // The catch sags between the pit's edges (drawn clear of their corners, which would cut it),
+    // so he lands in its dip and stays on his feet.
+    const sag = [[gl - 70, gy + 14], [gl + 25, gy + 14], [fx - 40, dip], [fx + 40, dip], [gr - 25, gy + 14], [gr + 70, gy + 14]] as const;
+    const catchIt = path(sag.map((p) => P([p[0], p[1]])), 70);
     const wx = gr + d.range(70, 110);
-    const wall = aFrame(P, wx, gy, d.range(300, 340), d.range(60, 75));
+    const wall = aFrame(P, wx, gy, d.range(370, 400), d.range(60, 75));
     const wrong: Wrong[] = [
       { note: "only the catch", steps: [{ stroke: catchIt }] },
       { note: "only the wall, and he falls", steps: [{ stroke: wall }] },

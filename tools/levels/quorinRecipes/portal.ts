@@ -725,9 +725,9 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
 type Scene = "pit" | "bomb" | "flag" | "chain";
 
 /** The hard figure levels each take their own way in and their own scene, so that no two are alike. */
-const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene; loop?: boolean }>> = {
+const FIGURE_LAYOUTS: Readonly<Record<number, { slide: boolean; scene: Scene; loop?: boolean; stop?: boolean }>> = {
   165: { slide: true, scene: "pit" },
-  225: { slide: true, scene: "chain", loop: true },
+  225: { slide: true, scene: "chain", loop: true, stop: true },
 };
 
 function figureLevel(ctx: RecipeContext): RecipeLevel {
@@ -825,6 +825,11 @@ function figureLevel(ctx: RecipeContext): RecipeLevel {
       // The second exit drops him back on the chute's head: the two portals and the chute make a
       // loop he rides until the countdown ends (a catch under that exit would ask nothing).
       wrong.push({ note: "only the first slide: he drops from the first exit into the pit", steps: [...steps.slice(0, -1)] });
+      if (set.stop) {
+        // A fast slide would fling him from the first exit over the pit to the far ground: a slab
+        // of rock beside the exit stops the fling, so he drops on the chute or into the spikes.
+        map.push(solid("stop", X(ex + 90), ey - 20, 40, 260, "wall"));
+      }
     } else if (!toFlag) {
       // The second exit drops him over the spikes before the near ledge: a catch there.
       finalSteps.push({ wait: 10 }, { stroke: line(P([exit2[0] - 150, ly - 60]), P([exit2[0] + 150, ly - 60]), 70) });

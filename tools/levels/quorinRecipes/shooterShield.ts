@@ -5,7 +5,7 @@
 // beside the figure without touching him, who is fatal to touch.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
@@ -138,7 +138,122 @@ function ledgeDroppedRoof(ctx: RecipeContext): RecipeLevel {
   return towerOrLedge(ctx, 74);
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof };
+/**
+ * He stands on a spire in a spiked pit, the shooter on a ledge right above him, and all the air is
+ * closed but a window over his head reaching into a crack in a rock pillar beside him: whatever
+ * crosses the line there falls on him, who is fatal to touch, unless it is held. Only a beam pushed
+ * deep into the crack, out over his head, holds as a bracket (its weight lifts its inner end against
+ * the crack's roof); one laid in the mouth only tips out, one hung in the window drops on him.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-430, -400);
+  const fx = d.range(60, 90);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const slotY = head + d.range(105, 115);
+  const half = 21;
+  const pr = fx - ped - d.range(75, 85);
+  const depth = d.range(150, 160);
+  const pl = pr - depth - d.range(90, 110);
+  const capTop = slotY + half + d.range(70, 90);
+  // The shooter's muzzle a little beside his head's line, so the bullet drops steeply on him; his
+  // ledge just over the window, so the bullet flies slowly enough not to skip a stroke in a frame.
+  const sx = fx + MUZZLE[0] + d.range(30, 50);
+  const ledgeY = slotY + half + 40 + d.range(30, 40);
+  const at: [number, number] = [sx, ledgeY + SHOOTER_Y];
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.7];
+  const win = { l: pr - depth - 10, r: fx + ped + 110, b: head + 20, t: slotY + half + 40 };
+  const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
+  const rock = (name: string, l: number, r: number, b: number, t: number) => solid(name, X((l + r) / 2), (b + t) / 2, r - l, t - b, "wall");
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(pl)),
+    bank("pillar", X(pl), X(pr), slotY - half),
+    rock("crackBack", pl, pr - depth, slotY - half, slotY + half),
+    rock("cap", pl, pr, slotY + half, capTop),
+    pitSpikes(X(pr), X(fx - ped)),
+    bank("spire", X(fx - ped), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(540)),
+    rock("ledge", sx - 90, sx + 130, ledgeY - 40, ledgeY),
+    closed(-535, win.l, gy - 150, 595),
+    closed(win.r, 535, gy - 150, 595),
+    closed(win.l, win.r, gy - 150, win.b),
+    closed(win.l, win.r, win.t, 595),
+  ];
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  const y = slotY - half + 15;
+  const beam = (from: number, to: number) => line(P([from, y]), P([to, y]), 70);
+  const far = fx + ped + d.range(60, 80);
+  const wrong: Wrong[] = [
+    { note: "a beam laid in the crack's mouth only, which tips out on to him", steps: [{ stroke: beam(pr - 40, far) }] },
+    { note: "a beam hung in the window over his head, which drops on him", steps: [{ stroke: beam(pr + 20, far + 40) }] },
+    { note: "a beam in the crack that stops short of his line", steps: [{ stroke: beam(pr - depth + 20, fx - ped - 10) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 34]), P([fx + 90, head + 34]), 60) }] },
+    { note: "a tap in the window", steps: [{ tap: P([pr + 30, head + 60]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam(pr - depth + 20, far) }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He stands at the bottom of a steep rock funnel, the shooter on a tower beside its rim firing down
+ * into it; he is fatal to touch. A bar drawn across the funnel from wall to wall, high over his head,
+ * drops a little and wedges between the walls across the line; one shorter than the funnel is wide
+ * there drops on him, one laid low wedges only on his head, and the rims take no roof.
+ */
+function funnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-220, -190);
+  const fx = -d.range(100, 150);
+  const foot = FIGURE_W / 2 + 8;
+  const rise = d.range(330, 350);
+  const k = 1.9;
+  const run = Math.round(rise / k);
+  const rimY = gy + rise;
+  // Where each wall's face lies at height y.
+  const wallL = (y: number) => fx - foot - (y - gy) / k;
+  const wallR = (y: number) => fx + foot + (y - gy) / k;
+  // Walls thick enough to reach down past the floor under their rims.
+  const t = 200;
+  const map: NodeJson[] = [
+    bank("floor", X(fx - foot - run), X(fx + foot + run), gy),
+    ramp("wallL", P([fx - foot - run, rimY]), P([fx - foot, gy]), t),
+    ramp("wallR", P([fx + foot, gy]), P([fx + foot + run, rimY]), t),
+    bank("rimL", X(-540), X(fx - foot - run), rimY),
+    bank("rimR", X(fx + foot + run), X(540), rimY),
+    // The rims are spiked against strokes: a roof laid over the funnel's mouth ends the level.
+    strokeTrap(X(fx - foot - run - 70), rimY, 140),
+  ];
+  const edge = fx + foot + run + d.range(40, 60);
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const tw = tower(X, s, 1, edge, rimY + d.range(110, 130), 70, aim);
+  map.push(tw.map, strokeTrap(X((fx + foot + run + edge) / 2), rimY, edge - fx - foot - run));
+  const bar = (y: number, inset: number, lift: number) => {
+    const l = Math.round(wallL(y)) + inset;
+    const r = Math.round(wallR(y)) - inset;
+    return path([P([l, y]), P([Math.round((l + r) / 2), y + lift]), P([r, y])], 70);
+  };
+  const hb = gy + FIGURE_H + d.range(100, 120);
+  const lineX = (y: number) => Math.round(tw.muzzle[0] + ((aim[0] - tw.muzzle[0]) * (y - tw.muzzle[1])) / (aim[1] - tw.muzzle[1]));
+  const lx = lineX(hb);
+  const wrong: Wrong[] = [
+    { note: "a bar across his line shorter than the funnel is wide, which drops on him", steps: [{ stroke: path([P([lx - 110, hb]), P([lx, hb + 20]), P([lx + 110, hb])], 70) }] },
+    { note: "a bar from wall to wall at his head, which wedges on him", steps: [{ stroke: bar(gy + FIGURE_H + 12, 14, 16) }] },
+    { note: "a roof over the funnel's mouth, laid on its rims", steps: [{ stroke: path([P([Math.round(wallL(rimY)) - 70, rimY + 14]), P([fx, rimY + 40]), P([Math.round(wallR(rimY)) + 40, rimY + 14])], 70) }] },
+    { note: "a wall on the rim before the tower", steps: [{ stroke: aFrame(P, fx + foot + run + 20, rimY, 160, 15) }] },
+    { note: "a tap", steps: [{ tap: P([fx, rimY + 150]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [tw.shooter] },
+    solution: { steps: [{ stroke: bar(hb, 14, d.range(20, 30)) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
