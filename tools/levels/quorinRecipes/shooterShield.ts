@@ -164,7 +164,9 @@ function crack(ctx: RecipeContext): RecipeLevel {
   const ledgeY = slotY + half + 40 + d.range(30, 40);
   const at: [number, number] = [sx, ledgeY + SHOOTER_Y];
   const aim: [number, number] = [fx, gy + FIGURE_H * 0.7];
-  const win = { l: pr - depth - 10, r: fx + ped + 110, b: head + 20, t: slotY + half + 40 };
+  // The window opens no lower than the pillar's top: a stroke drawn lower, half in the pillar, is
+  // pushed up out of its rock and wedges aslant in the crack's mouth across the line.
+  const win = { l: pr - depth - 10, r: fx + ped + 110, b: slotY - half, t: slotY + half + 40 };
   const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
   const rock = (name: string, l: number, r: number, b: number, t: number) => solid(name, X((l + r) / 2), (b + t) / 2, r - l, t - b, "wall");
   const map: NodeJson[] = [
@@ -190,7 +192,7 @@ function crack(ctx: RecipeContext): RecipeLevel {
     { note: "a beam hung in the window over his head, which drops on him", steps: [{ stroke: beam(pr + 20, far + 40) }] },
     { note: "a beam in the crack that stops short of his line", steps: [{ stroke: beam(pr - depth + 20, fx - ped - 10) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 34]), P([fx + 90, head + 34]), 60) }] },
-    { note: "a tap in the window", steps: [{ tap: P([pr + 30, head + 60]) }] },
+    { note: "a tap in the window", steps: [{ tap: P([pr + 30, slotY]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
