@@ -75,8 +75,8 @@ export async function everyStrokeGate(c: Candidate): Promise<string[]> {
 
 const JITTER_PX = 6;
 const JITTER_FRAMES = 4;
-const JITTER_TRIES = 5;
-const JITTER_WINS = 4;
+const JITTER_TRIES = 10;
+const JITTER_WINS = 8;
 
 /** The steps as a shaky hand plays them: every point off by up to 6 px, every wait and hold by up to 4 frames. */
 export function jittered(steps: readonly Step[], seed: number): Step[] {
@@ -96,7 +96,7 @@ export function jitterSeed(slot: Slot, k: number): number {
   return slot.set * 1000 + slot.n * 10 + k;
 }
 
-/** The solution still wins in at least 4 of 5 shaky replays. */
+/** The solution still wins in at least 8 of 10 shaky replays: fewer tries let through levels a player's hand wins only half the time. */
 export async function jitterGate(c: Candidate): Promise<string | null> {
   let wins = 0;
   let losses = 0;
