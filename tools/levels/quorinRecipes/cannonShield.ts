@@ -98,7 +98,9 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
     solid("roof", 0, roof + 90, 1080, 180, "wall"),
   ];
   const cx = d.range(-420, -400);
-  const prop: NodeJson[] = [...crateColumn(X(fx - 62), feet), ...crateColumn(X(fx + 62), feet), cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [1500, d.range(0, 40)] })];
+  // Two columns of crates with a slit between them: he stands on their inner corners only, so that
+  // either one taken away tips him off the other.
+  const prop: NodeJson[] = [...crateColumn(X(fx - 92), feet), ...crateColumn(X(fx + 92), feet), cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [1500, d.range(0, 40)] })];
   // Far enough from his crates that the post, should it fall, falls short of them.
   const postX = d.range(cx + 220, Math.max(cx + 220, pitL - 120));
   return {
