@@ -109,7 +109,8 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
     solution: {
       steps: [{ stroke: path([P([postX - 70, gy + 14]), P([postX, roof - 16]), P([postX + 70, gy + 14])], 70) }],
       wrong: [
-        { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 110, gy + 14]), P([fx - 70, roof - 16]), P([fx - 30, gy + 14])], 70) }] },
+        // Clear of him, so that it is his crates that undo it.
+        { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 140, gy + 14]), P([fx - 100, roof - 16]), P([fx - 60, gy + 14])], 70) }] },
         { note: "a hood on his head, its sides clear of his crates", steps: [{ stroke: path([P([fx - 80, gy + 70]), P([fx - 80, head + 16]), P([fx + 80, head + 16]), P([fx + 80, gy + 70])], 70) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
