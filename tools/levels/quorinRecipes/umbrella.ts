@@ -286,4 +286,54 @@ function clamped(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped };
+/**
+ * He stands at the bottom of a narrow cleft whose walls flare out above his head, and rocks fall
+ * in; the rims take strokes. A bar dropped in the flare wedges between its walls and catches the
+ * rocks; one drawn where the walls run straight, or too short for the flare, falls on him.
+ */
+function cleft(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 60);
+  const half = FIGURE_W / 2 + d.range(28, 34);
+  const flare = head + d.range(50, 70);
+  const rim = flare + d.range(260, 290);
+  const k = Math.tan((d.range(19, 22) * Math.PI) / 180);
+  const spread = Math.round((rim - flare) * k);
+  const at = (y: number) => half + Math.round((y - flare) * k);
+  const th = 110;
+  const map: NodeJson[] = [
+    bank("leftLow", X(-540), X(fx - half), flare),
+    ramp("leftFace", P([fx - half - spread, rim]), P([fx - half, flare]), th),
+    bank("leftHigh", X(-540), X(fx - half - spread), rim),
+    bank("floor", X(fx - half), X(fx + half), gy),
+    bank("rightLow", X(fx + half), X(540), flare),
+    ramp("rightFace", P([fx + half, flare]), P([fx + half + spread, rim]), th),
+    bank("rightHigh", X(fx + half + spread), X(540), rim),
+    { ...strokeTrap(X((-540 + fx - half - spread) / 2), rim + 10, 540 + fx - half - spread), name: "leftRim" },
+    { ...strokeTrap(X((540 + fx + half + spread) / 2), rim + 10, 540 - fx - half - spread), name: "rightRim" },
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(36, 42);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 20)), Math.min(560 - r, rim + 120 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  const by = flare + d.range(160, 180);
+  const w = at(by) - 18;
+  const bar = path([P([fx - w, by]), P([fx - 20, by]), P([fx + w, by])], 70);
+  const low = flare - 20;
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    { note: "a bar across the straight part of the cleft, over his head", steps: [{ stroke: line(P([fx - half + 12, low]), P([fx + half - 12, low]), 60) }] },
+    { note: "a bar in the flare but too short for it", steps: [{ stroke: line(P([fx - half + 12, by]), P([fx + half - 12, by]), 60) }] },
+    { note: "a bar across the rims", steps: [{ stroke: line(P([fx - half - spread - 60, rim + 14]), P([fx + half + spread + 60, rim + 14]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bar }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped, "2:19": cleft };
