@@ -155,7 +155,7 @@ function skyDrop(ctx: RecipeContext): RecipeLevel {
   // The ball sits just past the ceiling's edge, so it tips off it and drops nearly straight.
   const ball = playBall("ball", ceilL - 10, ceilY + Math.round(Math.sqrt(BALL_R * BALL_R - 100)) + 1);
   const tipY = plankTop + d.range(380, 400);
-  const roof = path([[fx + 20, tipY], [peg[0] + 20, peg[1] + 50], [farEnd - 100, plankTop + 22]], 70);
+  const roof = path([[fx, tipY], [peg[0] + 20, peg[1] + 50], [farEnd - 100, plankTop + 22]], 70);
   const over = plankTop + 260;
   const wrong: Wrong[] = [
     { note: "a roof reaching out over his far side, which stops his flight", steps: [{ stroke: path([[fx - 160, tipY + 30], [peg[0] + 20, peg[1] + 50], [farEnd - 100, plankTop + 22]], 70) }] },
