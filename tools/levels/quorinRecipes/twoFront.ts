@@ -9,75 +9,127 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, released, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, released, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels whose pit is closed to strokes until the start. */
 const CLOSED_PIT = new Set([4]);
 
+/** Two posts stand over the pit: the catch between them low down, the roof on their tops. */
+function posts(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-140, 140);
+  const half = d.range(100, 140);
+  const storm = ctx.has("qocloud");
+  // Late in the normal set the far pillar is a cliff's face, and the roof rests on its top.
+  const cliff = storm && !ctx.hard && ctx.progress > 0.6;
+  const ly = storm ? (cliff ? d.range(-470, -440) : d.range(-620, -540)) : d.range(-420, -300);
+  const gl = fx - half;
+  const gr = fx + half;
+  const pw = d.range(36, 50);
+  // Pillars stand on the edges, high enough to roof him once he lies on the catch.
+  const pillarTop = ly + FIGURE_H + d.range(60, 110);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    pitSpikes(X(gl), X(gr)),
+    solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+    cliff ? bank("cliff", X(gr + 80), X(540), pillarTop, "wall") : solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+  ];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + (cliff ? 90 : 20), pillarTop + 14]), 70);
+  // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
+  // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
+  const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
+  const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
+  const rocks = storm ? 0 : ctx.hard ? d.range(2, 3) : 2;
+  const prop: NodeJson[] = [];
+  // Late in the hard set a second cloud comes the other way.
+  const clouds = !storm ? 0 : ctx.hard && ctx.progress > 0.5 ? 2 : 1;
+  for (let i = 0; i < clouds; i++) {
+    const side = i === 0 ? -1 : 1;
+    prop.push(cloud(X(side * d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), ctx.hard ? 2 : 0, X(-side * d.range(380, 440))));
+  }
+  for (let i = 0; i < rocks; i++) {
+    const r = d.range(34, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  // Long enough for him to drop below the pillars' tops.
+  const wait = d.range(26, 34);
+  const wrong: Wrong[] = [
+    { note: "only the catch", steps: [{ stroke: catchIt }] },
+    { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+  ];
+  let steps: Step[] = [{ stroke: catchIt }, { wait }, { stroke: roof }];
+  if (closed) {
+    map.push(noLine(X(fx), ly + 40, 2 * half - 20, 200));
+    // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the pit.
+    const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
+    const reach = d.range(18, 26);
+    steps = [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }];
+    wrong.splice(0, wrong.length,
+      { note: "the catch first, which the closed pit cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
+      { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 60 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
+      { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
+    );
+  }
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No posts: the pit lies at the foot of a high bank, with a low step under its face. The catch
+ * spans the step and the low bank; the roof has nothing to stand on beyond the pit, so it is
+ * laid out from the high bank's top over him and bent down into a leg on the low bank. He hangs
+ * higher than over the posts, as the bent roof takes longer to draw.
+ */
+function stepShelter(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-60, 60);
+  const half = d.range(105, 125);
+  const ly = d.range(-600, -550);
+  const gl = fx - half;
+  const gr = fx + half;
+  const step = d.range(80, 100);
+  const hy = ly + FIGURE_H + d.range(70, 95);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(gl - step), hy),
+    bank("step", X(gl - step), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    pitSpikes(X(gl), X(gr)),
+  ];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const legX = gr + d.range(90, 120);
+  const roofFrom: [number, number] = [gl - step - d.range(130, 160), hy + 14];
+  const roof = path([P(roofFrom), P([legX, hy + 14]), P([legX, ly + 16])], 70);
+  const figureY = hy + 120 + FIGURE_H / 2;
+  const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), 0, X(d.range(380, 440)))];
+  const wait = d.range(40, 48);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+        { note: "the roof alone, with no catch under him", steps: [{ wait }, { stroke: roof }] },
+        { note: "the roof first and the catch after it", steps: [{ stroke: roof }, { stroke: catchIt }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:123": stepShelter,
+};
+
 export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const fx = d.range(-140, 140);
-    const half = d.range(100, 140);
-    const storm = ctx.has("qocloud");
-    // Late in the normal set the far pillar is a cliff's face, and the roof rests on its top.
-    const cliff = storm && !ctx.hard && ctx.progress > 0.6;
-    const ly = storm ? (cliff ? d.range(-470, -440) : d.range(-620, -540)) : d.range(-420, -300);
-    const gl = fx - half;
-    const gr = fx + half;
-    const pw = d.range(36, 50);
-    // Pillars stand on the edges, high enough to roof him once he lies on the catch.
-    const pillarTop = ly + FIGURE_H + d.range(60, 110);
-    const map: NodeJson[] = [
-      bank("ledgeL", X(-540), X(gl), ly),
-      bank("ledgeR", X(gr), X(540), ly),
-      pitSpikes(X(gl), X(gr)),
-      solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-      cliff ? bank("cliff", X(gr + 80), X(540), pillarTop, "wall") : solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-    ];
-    const over = d.range(50, 70);
-    const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
-    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + (cliff ? 90 : 20), pillarTop + 14]), 70);
-    // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
-    // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
-    const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
-    const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
-    const rocks = storm ? 0 : ctx.hard ? d.range(2, 3) : 2;
-    const prop: NodeJson[] = [];
-    // Late in the hard set a second cloud comes the other way.
-    const clouds = !storm ? 0 : ctx.hard && ctx.progress > 0.5 ? 2 : 1;
-    for (let i = 0; i < clouds; i++) {
-      const side = i === 0 ? -1 : 1;
-      prop.push(cloud(X(side * d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), ctx.hard ? 2 : 0, X(-side * d.range(380, 440))));
-    }
-    for (let i = 0; i < rocks; i++) {
-      const r = d.range(34, 44);
-      prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
-    }
-    // Long enough for him to drop below the pillars' tops.
-    const wait = d.range(26, 34);
-    const wrong: Wrong[] = [
-      { note: "only the catch", steps: [{ stroke: catchIt }] },
-      { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
-    ];
-    let steps: Step[] = [{ stroke: catchIt }, { wait }, { stroke: roof }];
-    if (closed) {
-      map.push(noLine(X(fx), ly + 40, 2 * half - 20, 200));
-      // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the pit.
-      const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
-      const reach = d.range(18, 26);
-      steps = [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }];
-      wrong.splice(0, wrong.length,
-        { note: "the catch first, which the closed pit cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
-        { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 60 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
-        { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
-      );
-    }
-    return {
-      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
+  build: (ctx) => layoutFor(ctx, LAYOUTS, posts),
 };
