@@ -126,8 +126,47 @@ function stepShelter(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * No posts and no shelves: a wide, deep pit under two storm clouds. The catch is a cup dug into
+ * the pit, hung by its ends laid on both banks, and the lid goes on the cup's rims once he is
+ * down in it. A bar across the rims would hold him above the lid's line.
+ */
+function cup(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-50, 50);
+  const half = d.range(130, 150);
+  const ly = d.range(-400, -370);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  const deep = ly - FIGURE_H - d.range(50, 70);
+  const rim = ly + 14;
+  const cupIt = path([P([gl - 80, rim]), P([gl + 14, rim]), P([gl + 14, deep]), P([gr - 14, deep]), P([gr - 14, rim]), P([gr + 80, rim])], 70);
+  const lid = line(P([gl - 90, rim + 30]), P([gr + 90, rim + 30]), 70);
+  const bar = line(P([gl - 70, rim]), P([gr + 70, rim]), 70);
+  const figureY = ly + 200 + FIGURE_H / 2;
+  const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240));
+  const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
+  const wait = d.range(34, 40);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: cupIt }, { wait }, { stroke: lid }],
+      wrong: [
+        { note: "only the cup", steps: [{ stroke: cupIt }] },
+        { note: "the cup and at once the lid, which catches him on top", steps: [{ stroke: cupIt }, { stroke: lid }] },
+        { note: "a bar across the rims, then the lid", steps: [{ stroke: bar }, { wait }, { stroke: lid }] },
+        { note: "only the lid", steps: [{ stroke: lid }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:123": stepShelter,
+  "2:51": cup,
 };
 
 export const recipe: Recipe = {
