@@ -1,32 +1,42 @@
-// The figure shouts at the start and the great snowball on the ledge above him breaks loose and
-// drops on him. He stands on a pedestal between spiked gaps and a stroke touching him is fatal:
-// a roof on the pillars beyond the gaps, wide and high enough for the snowball, keeps it off.
+// The figure shouts at the start and the great snowball on the cliff top beside him breaks loose
+// and drops on him. He stands on a ledge at the cliff's foot over a spiked pit, and a stroke
+// touching him is fatal. Nothing stands beside him to carry a roof: the small knob on the cliff
+// face is one rest and the ledge's floor beyond him the other, so a lean-to (or a roof on a leg
+// of its own) from the knob holds, and the snowball rolls off it into the pit.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { figure, FIGURE_H, line, mirror, path, solid } from "../quorinPieces";
-import { animatedFigure, lidOnHead, lvProp, perches, STATIC, throwAt } from "../quorinPropPieces";
+import { bank, figure, FIGURE_H, line, mirror, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { animatedFigure, lidOnHead, lvProp, STATIC, throwAt } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 
-/** The roof's eaves hang this far down the pillars' outer sides: a shorter eave lies within the
- * input's 50 px under a shaky hand, its end is dropped, and the roof drawn on across the pillar
- * from its side is refused. */
-const ROOF_HOOK = 60;
+const KNOB = 30;
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const { X, P } = mirror(d);
-    const gy = d.range(-520, -460);
-    const fx = d.range(-40, 40);
-    const stage = perches(X, fx, gy, { gap: d.range(65, 80), pillar: d.range(44, 54), lift: [d.range(80, 130), d.range(80, 130)], hook: ROOF_HOOK });
-    const ledgeY = gy + d.range(560, 620);
-    const ledgeL = fx + d.range(120, 160);
-    const map: NodeJson[] = [...stage.map, solid("ledge", X((ledgeL + 540) / 2), ledgeY - 40, 540 - ledgeL, 80)];
+    const gy = d.range(-480, -430);
+    const cx = d.range(60, 110);
+    // Close enough to the face that a box drawn round him meets the rock.
+    const fx = cx - d.range(72, 80);
+    const ledgeL = cx - d.range(410, 440);
+    const knobTop = gy + d.range(370, 400);
+    const cliffTop = knobTop + d.range(230, 270);
+    const map: NodeJson[] = [
+      pitSpikes(X(-540), X(ledgeL)),
+      bank("ledge", X(ledgeL), X(cx), gy),
+      bank("cliff", X(cx), X(540), cliffTop),
+      solid("knob", X(cx - KNOB / 2 + 6), knobTop - 20, KNOB + 12, 40),
+      // A chock drawn on the cliff top in the snowball's way is no answer.
+      strokeTrap(X((cx + 540) / 2), cliffTop + 10, 540 - cx),
+      // Nor is a shelter leant on the face under the knob.
+      strokeTrap(X(cx - 8), (gy + knobTop - 40) / 2, 16, knobTop - 40 - gy),
+    ];
     const r = 66;
-    const from: [number, number] = [ledgeL + r + 20, ledgeY + r + 4];
-    const v = throwAt(from, [fx, gy + FIGURE_H + r], d.range(80, 95) / 100, 5);
+    const from: [number, number] = [cx + r + 16, cliffTop + r + 4];
+    const v = throwAt(from, [fx - 20, gy + FIGURE_H + r], d.range(80, 95) / 100, 5);
     const snow = node("snowball", {
       x: X(from[0]),
       y: from[1],
@@ -40,14 +50,23 @@ export const recipe: Recipe = {
         lvProp(92, { pos: [X(v[0]), v[1]] }),
       ],
     });
+    const knobX = cx - KNOB + 4;
+    const lean: [number, number][] = [
+      [cx - 14, knobTop + 70],
+      [knobX, knobTop + 20],
+      [ledgeL + 40, gy + 14],
+    ];
     const wrong: Wrong[] = [
       lidOnHead(P, fx, gy),
-      { note: "a roof on one pillar only", steps: [{ stroke: line(P([stage.leftOuter - 14, stage.leftTop + 14]), P([fx + 30, stage.leftTop + 14]), 60) }] },
-      { note: "a tap", steps: [{ tap: P([fx - 200, 450]) }] },
+      { note: "a flat roof hooked on the knob", steps: [{ stroke: path([[cx - 14, knobTop + 70], [knobX, knobTop + 20], [fx - 120, knobTop + 12]].map((p) => P(p as [number, number])), 70) }] },
+      { note: "a lean-to from the knob too short to reach the floor", steps: [{ stroke: path([[cx - 14, knobTop + 70], [knobX, knobTop + 20], [fx - 130, gy + 190]].map((p) => P(p as [number, number])), 70) }] },
+      { note: "a shelter leant on the face under the knob", steps: [{ stroke: path([[cx - 10, gy + FIGURE_H + 60], [fx - 110, gy + FIGURE_H + 60], [fx - 110, gy + 14]].map((p) => P(p as [number, number])), 70) }] },
+      { note: "a chock on the cliff top", steps: [{ stroke: line(P([cx + 20, cliffTop + 20]), P([cx + 20, cliffTop + 200]), 70) }] },
+      { note: "a tap", steps: [{ tap: P([fx - 160, gy + FIGURE_H + 160]) }] },
     ];
     return {
       parts: { map, man: animatedFigure(figure(X(fx), gy + FIGURE_H / 2, { manDie: true })), root: [snow], prop: [] },
-      solution: { steps: [{ stroke: path(stage.roof.map(P), 80) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:92", "win:qolevelControl"] },
+      solution: { steps: [{ stroke: path(lean.map(P), 70) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:92", "win:qolevelControl"] },
     };
   },
 };

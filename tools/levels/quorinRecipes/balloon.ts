@@ -6,7 +6,7 @@
 // stage the crate itself holds the ball back, so the ball must be stopped before the crate is touched.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, ramp, solid, strokeTrap } from "../quorinPieces";
 import { balloon, cover } from "../quorinRelayPieces";
 import { fan, playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -49,6 +49,7 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
   const touch: Point[] = line(P([crateX - 40, crateY + 90]), P([crateX + 40, crateY + 90]), 40);
   // Under a roof the side ball runs in below the roof's end, so the roof alone is no wall.
   const underRoof = threats.includes("above") && threats.includes("side");
+  let lid: Step | undefined;
   threats.forEach((t, i) => {
     if (t === "side") {
       // A ball drops on to a short chute on one side and runs off a shelf at the balloon's height.
@@ -63,13 +64,17 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
       prop.push(playBall(`ball${i}`, X(start - side * 30), top + 60, { r: 36 }));
       // A wall standing up from the ground in the ball's way.
       const wx = bx + side * d.range(120, 150);
-      guards.push({ stroke: line(P([wx, gy + 14]), P([wx, by + 200]), 60) });
+      guards.push({ stroke: line(P([wx, gy + 14]), P([wx, by + (underRoof ? 115 : 200)]), 60) });
     } else {
       // A ball hangs high over the balloon; a roof on two pegs under it.
-      const roofY = by + d.range(170, 200);
+      // High enough over the balloon that the spikes on its crown stand clear under the roof.
+      const roofY = by + d.range(170, 200) + 30;
       prop.push(playBall(`ball${i}`, X(bx + d.range(-10, 10)), roofY + d.range(220, 260), { r: 40 }));
       map.push(solid(`pegL${i}`, X(bx - 150), roofY - 30, 30, 30, "wall"), solid(`pegR${i}`, X(bx + 150), roofY - 10, 30, 30, "wall"));
-      guards.push({ stroke: line(P([bx - 180, roofY - 30 + 30]), P([bx + 180, roofY + 10]), 50) });
+      guards.push({ stroke: line(P([bx - 210, roofY - 30 + 30]), P([bx + 210, roofY + 10]), 70) });
+      // Spikes on the balloon's crown take any stroke laid on it: only the roof on the pegs shields it.
+      map.push(strokeTrap(X(bx), by + 140, 90, 30));
+      lid = { stroke: line(P([bx - 130, by + 175]), P([bx + 130, by + 175]), 65) };
     }
   });
   const steps: Step[] = [];
@@ -78,6 +83,7 @@ function balloonLevel(ctx: RecipeContext, threats: readonly Threat[]): RecipeLev
   wrong.push({ note: "only the crate: a ball pops the balloon before it lifts off", steps: [{ stroke: touch }] });
   if (guards.length > 1) wrong.push({ note: "one guard and the crate", steps: [guards[0]!, { wait: 5 }, { stroke: touch }] });
   if (underRoof) wrong.push({ note: "the roof and the crate: the side ball runs in under its end", steps: [guards[threats.indexOf("above")]!, { wait: 5 }, { stroke: touch }] });
+  if (lid) wrong.push({ note: "a lid laid on the balloon, the wall and the crate: its crown is spiked", steps: [guards[0]!, { wait: 5 }, lid, { wait: 5 }, { stroke: touch }] });
   wrong.push({ note: "only the guards: the balloon never lifts off", steps: guards.flatMap((g) => [g, { wait: 5 }]).slice(0, -1) });
   return {
     parts: { map, man: figure(X(bx), manY, { rules: false }), prop },

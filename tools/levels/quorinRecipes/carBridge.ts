@@ -461,22 +461,26 @@ function spire(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(gl), X(sl)),
     ground("spire", X(sl), X(sr), sy),
     pitSpikes(X(sr), X(540)),
-    // At the spire's far end, clear of a car that only noses over its corner and falls back.
-    flag(X(sr - 15 - 45), sy + 130, 90, 260),
+    // Spikes down the top of the spire's face: a car thrown from a short ramp that only catches the
+    // corner with a wheel dies on them, where a road on to the top passes over them.
+    { ...spikes(X(sl - 12), sy - 50, 100, 24), angle: 90 * s },
+    // Slim, at the spire's far end: clear of a car that only noses over its corner.
+    flag(X(sr - 15 - 30), sy + 130, 60, 260),
   ];
   const near: Point = [gl - 70, gy + 12];
   const top: Point[] = [[sl + 10, sy + 14], [sl + 110, sy + 14]];
   const road = path([near, ...top].map(P), 80);
-  // A ramp aimed at the spire's top corner throws the car on to it once it reaches past ~0.6 of the way.
+  // A ramp aimed at the spire's top corner throws the car over the spikes on to the top more often the
+  // further it reaches: about half of the time at 0.7 of the way, now and then at 0.5.
   const part = (f: number): Point => [Math.round(near[0] + f * (top[0]![0] - near[0])), Math.round(near[1] + f * (top[0]![1] - near[1]))];
   return {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
     solution: {
       steps: [{ stroke: road }],
       wrong: [
-        { note: "a flat bridge at the bank's height, which runs the car into the spire's face", steps: [{ stroke: line(P(near), P([sl - 6, gy + 12]), 80) }] },
-        { note: "a ramp that stops short, less than half-way to the spire", steps: [{ stroke: line(P(near), P(part(0.45)), 80) }] },
-        { note: "a ramp up to the spire's face, below its top, which the car runs into", steps: [{ stroke: line(P(near), P([sl - 6, sy - 110]), 80) }] },
+        { note: "a flat bridge at the bank's height, which runs the car into the spire's spiked face", steps: [{ stroke: line(P(near), P([sl - 6, gy + 12]), 80) }] },
+        { note: "a ramp that stops short, less than half-way to the spire", steps: [{ stroke: line(P(near), P(part(0.4)), 80) }] },
+        { note: "a ramp up to the spire's spiked face, below its top, which the car runs into", steps: [{ stroke: line(P(near), P([sl - 6, sy - 110]), 80) }] },
         { note: "a tap", steps: [{ tap: P([0, 480]) }] },
       ],
       expect: ["StartTouch", "RigidBody", "Operate", "win:qowin"],

@@ -119,56 +119,6 @@ function cellar(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The track has two holes, a short stretch between them, and he stands in the cellar right under
- * the second: a stone through the first rolls down the cellar's slope onto him, one through the
- * second drops on his head. One bridge over both holes, resting on the stretch too, carries the
- * stone over; a bridge over either hole alone does not.
- */
-function twoHoles(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const trackY = d.range(60, 100);
-  const g0 = d.range(-200, -170);
-  const g1 = g0 + d.range(150, 170);
-  const g2 = g1 + d.range(70, 90);
-  const g3 = g2 + d.range(150, 170);
-  const cRight = g3 + d.range(40, 60);
-  const tEnd = cRight + 60;
-  const floorLow = trackY - 60 - FIGURE_H - d.range(20, 30);
-  const floorHigh = floorLow + d.range(120, 140);
-  const fx = Math.round((g2 + g3) / 2);
-  const topY = trackY + d.range(240, 280);
-  const top: Point = [-470, topY];
-  const foot: Point = [g0 - d.range(110, 130), trackY];
-  const slab = (name: string, from: number, to: number) => solid(name, X((from + to) / 2), trackY - 30, to - from, 60);
-  const sky = (from: number, to: number) => noLine(X((from + to) / 2), (trackY + 40 + 600) / 2, to - from + 60, 600 - trackY - 40);
-  const map: NodeJson[] = [
-    bank("perch", X(-540), X(top[0]), topY, "wall"),
-    ramp("slope", P(top), P(foot), 30),
-    bank("trackL", X(-540), X(g0), trackY),
-    slab("trackM", g1, g2),
-    slab("trackR", g3, tEnd),
-    bank("cellarWall", X(cRight), X(tEnd), trackY - 60, "wall"),
-    bank("cellarFloor", X(g0), X(cRight), floorLow, "wall"),
-    ramp("cellarSlope", P([g0, floorHigh]), P([fx - FIGURE_W, floorLow]), 30),
-    pitSpikes(X(tEnd), X(540)),
-    // Nothing may be drawn in the cellar, nor in the sky over the holes and the slope, until the start.
-    noLine(X((g0 + cRight) / 2), (floorLow + trackY - 60) / 2, cRight - g0 - 4, trackY - 60 - floorLow - 4),
-    sky(g0, g1),
-    sky(g2, g3),
-    noLine(X((-538 + g0 - 90) / 2), (topY + 110 + 600) / 2, g0 - 90 + 538, 600 - topY - 110),
-  ];
-  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
-  const y = trackY + 14;
-  const bridge = line(P([g0 - 60, y]), P([g3 + 50, y]), 70);
-  const wrong: Wrong[] = [
-    { note: "a bridge over the first hole only", steps: [{ stroke: line(P([g0 - 60, y]), P([g1 + 50, y]), 70) }] },
-    { note: "a bridge over the second hole only", steps: [{ stroke: line(P([g2 - 50, y]), P([g3 + 50, y]), 70) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), floorLow + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
-}
-
-/**
  * The stone rolls along a high track and drops through a hole in it onto him, on a narrow pedestal
  * between wide spiked pits; nothing may be drawn round him until the start. Beyond the left pit
  * stands a tall post: a board from its top down over his head to the bank beyond the right pit is
@@ -750,5 +700,109 @@ function backboard(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), bankY + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": twoHoles, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
+/** Spikes against strokes along a slope's face, from `a` down to `b` (unmirrored layouts only). */
+function cellarTrap(a: Point, b: Point): NodeJson {
+  const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+  const len = Math.hypot(dx, dy);
+  const [nx, ny] = [-dy / len, dx / len];
+  return { ...strokeTrap(Math.round((a[0] + b[0]) / 2 + nx * 10), Math.round((a[1] + b[1]) / 2 + ny * 10), Math.round(len) - 20), angle: Math.round((Math.atan2(dy, dx) * 180) / Math.PI) };
+}
+
+/**
+ * The stone rolls down a steep slope straight into the first of two holes in a track. Through it
+ * the stone falls on to a cellar's slope, which runs down under the second hole and out on to the
+ * floor where he stands, beyond the track's end; the second hole opens into a rock bin hung under
+ * the track, which keeps a stone that drops in. Past both holes the stone rolls off the track's
+ * end on to him. No flat rock lies before the first hole, only a rock peg in the slope's face at
+ * its foot: a bridge laid on the face and hung over the peg, across the first hole alone, saves
+ * him: the stone crosses it and drops into the bin. Bridged over both, it rolls on to him. The
+ * cellar's slope is spiked against strokes, so nothing dropped through a hole chocks the stone
+ * there. Nothing may be drawn over the track, in the holes, in the cellar, round him, or out from
+ * the face over the peg (where a chock would stand) until the start.
+ */
+function binHole(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: rolling the way it spins, the stone keeps the speed to cross both holes in time.
+  const { X, P } = mirror(d, true);
+  const trackY = d.range(160, 200);
+  const top: Point = [-480, trackY + d.range(320, 340)];
+  const a0 = d.range(-320, -300);
+  const a1 = a0 + d.range(120, 125);
+  // Past the first hole a short ledge, then a step down: a stone drops from the ledge on to the
+  // stretch before the second hole (or on to a bridge laid over it), never against a bridge's end.
+  const ledge = a1 + 40;
+  const low = trackY - 50;
+  const b0 = ledge + d.range(50, 55);
+  const b1 = b0 + d.range(120, 125);
+  const tEnd = b1 + d.range(38, 42);
+  // The bin is a stone deep, so a seated stone lies below the track's face.
+  const binTop = low - 60;
+  const binFloor = low - 2 * RADIUS - 20;
+  const floorY = trackY - d.range(400, 410);
+  // He stands in a slot between the track's end and a rock wall, which a stone flying off the end hits.
+  const fx = tEnd + d.range(55, 60);
+  // The gap beyond him is narrower than the stone: a stone flying past his head drops on to him.
+  const wall = fx + FIGURE_W / 2 + d.range(55, 65);
+  const slab = (name: string, from: number, to: number, top = trackY) => solid(name, X((from + to) / 2), top - 30, to - from, 60);
+  const rock = (name: string, from: number, to: number, y0: number, y1: number) => solid(name, X((from + to) / 2), (y0 + y1) / 2, to - from, y1 - y0, "wall");
+  // No flat rock before the first hole: the slope runs straight into it, so a chock has nothing to
+  // stand on and a bridge must hook over the ledge beyond the hole to stay up.
+  const foot: Point = [a0, trackY];
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("trackL", X(-540), X(a0), trackY, "wall"),
+    slab("ledge", a1, ledge),
+    slab("trackM", ledge, b0, low),
+    slab("trackR", b1, tEnd, low),
+    rock("binL", b0 - 24, b0, binFloor - 30, binTop),
+    rock("binR", b1, b1 + 24, binFloor - 30, binTop),
+    rock("binFloor", b0 - 24, b1 + 24, binFloor - 30, binFloor),
+    ramp("cellarSlope", P([a0, trackY - 220]), P([b1 + 30, floorY]), 30),
+    // Spiked against strokes: a stroke that falls through a hole must not lie there as a chock.
+    cellarTrap([a0, trackY - 220], [b1 + 30, floorY]),
+    bank("cellarFloor", X(a0), X(wall), floorY, "wall"),
+    bank("wall", X(wall), X(540), trackY + 100, "wall"),
+    // Nothing may be drawn in the first hole (a plug stops the stone as surely as the bin), in the
+    // cellar, or over the track's end round him, until the start.
+    noLine(X((a0 + a1) / 2), trackY - 30, a1 - a0 - 4, 56),
+    noLine(X((a0 + wall) / 2), (floorY + low - 60) / 2, wall - a0, low - 60 - floorY - 4),
+    noLine(X((tEnd + wall) / 2), (low - 60 + trackY + 40) / 2, wall - tEnd, trackY + 40 - low + 60),
+  ];
+  // Let go low on the slope, so that a stone over the first hole is slow enough to drop into the bin.
+  const at = onSlope(X, top, foot, 210, RADIUS);
+  const prop = roller("stone", ...at, { radius: RADIUS });
+  const len = Math.hypot(foot[0] - top[0], foot[1] - top[1]);
+  const [ux, uy] = [(foot[0] - top[0]) / len, (foot[1] - top[1]) / len];
+  // Along the slope's face (`t` px up from its foot), `h` px out from it.
+  const face = (t: number, h: number): Point => [Math.round(foot[0] - t * ux - h * uy), Math.round(foot[1] - t * uy + h * ux)];
+  // A rock peg set in the face just above its foot, standing a little proud of it.
+  const pegAt = face(35, PEG_R - 12);
+  map.push(peg(ctx, "peg", X(pegAt[0]), pegAt[1]));
+  // Nor out from the face above the peg: a chock propped on the peg would stand there. A bridge
+  // lies flat on the face, below this band.
+  const [b0t, b1t, bh0, bh1] = [37, 100, 52, 52 + STONE_CLEAR];
+  const mid = face((b0t + b1t) / 2, (bh0 + bh1) / 2);
+  map.push({ ...noLine(X(mid[0]), mid[1], b1t - b0t, bh1 - bh0), angle: Math.round((Math.sign(X(1)) * Math.atan2(uy, ux) * 180) / Math.PI) });
+  // Nor over the track, from the hole's middle on: the face above the peg is where a bridge is hung.
+  const from = a0 + 70;
+  map.push(noLine(X((from + 538) / 2), (trackY + 40 + 600) / 2, 538 - from, 600 - trackY - 40));
+  const y = trackY + 14;
+  // Laid on the face above the peg, clear over the peg (a segment may not cross it) and straight down across the hole to the ledge
+  // (a dip in it would hold the stone), its points far enough apart for a shaky hand's all to be kept, then down over the ledge's far corner.
+  const over = face(35, PEG_R + 20);
+  const span = path([P(face(95, 12)), P(over), P([ledge, y])], 200);
+  const bridge = span;
+  const second = line(P([ledge + 4, low + 14]), P([b1 + 30, low + 14]), 70);
+  const wrong: Wrong[] = [
+    { note: "a bridge over both holes", steps: [{ stroke: path([P(face(95, 12)), P(over), P([ledge, y]), P([ledge + 10, low + 14]), P([b1 + 30, low + 14])], 70) }] },
+    { note: "a bridge over the second hole only", steps: [{ stroke: second }] },
+    { note: "a bridge over each hole", steps: [{ stroke: bridge }, { wait: 10 }, { stroke: second }] },
+    { note: "a chock propped on the peg", steps: [{ stroke: line(P(face(90, 14)), P(face(35, PEG_R + 40)), 200) }] },
+    { note: "a short chock standing on the peg", steps: [{ stroke: line(P(face(58, 12)), P(face(36, PEG_R + 45)), 200) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), floorY + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
 
