@@ -164,9 +164,57 @@ function cup(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A cave over the pit: rock slabs reach in from both walls and leave a skylight over him, and he
+ * drops through it. The catch spans the cave's floor; the lid plugs the skylight once he is
+ * through, under two storm clouds crossing.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-40, 40);
+  const half = d.range(110, 130);
+  const ly = d.range(-590, -560);
+  const gl = fx - half;
+  const gr = fx + half;
+  const floor = d.range(100, 120);
+  const hole = d.range(68, 76);
+  const sy = ly + FIGURE_H + d.range(85, 100) + 40;
+  const slab = (name: string, from: number, to: number) => solid(name, X((from + to) / 2), sy - 20, Math.abs(to - from), 40, "wall");
+  const map: NodeJson[] = [
+    bank("wallL", X(-540), X(gl - floor), sy, "wall"),
+    bank("wallR", X(gr + floor), X(540), sy, "wall"),
+    slab("slabL", gl - floor, fx - hole),
+    slab("slabR", fx + hole, gr + floor),
+    bank("floorL", X(gl - floor), X(gl), ly),
+    bank("floorR", X(gr), X(gr + floor), ly),
+    pitSpikes(X(gl), X(gr)),
+  ];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const lid = line(P([fx - hole - 60, sy + 14]), P([fx + hole + 60, sy + 14]), 65);
+  const figureY = sy + 60 + FIGURE_H / 2;
+  const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(120, 150));
+  const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
+  const wait = d.range(30, 36);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: lid }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the lid, which catches him on top", steps: [{ stroke: catchIt }, { stroke: lid }] },
+        { note: "the lid alone once he is through", steps: [{ wait }, { stroke: lid }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:123": stepShelter,
   "2:51": cup,
+  "2:133": skylight,
 };
 
 export const recipe: Recipe = {
