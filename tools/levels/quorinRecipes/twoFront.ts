@@ -1,15 +1,15 @@
-// The figure drops towards spikes while rocks fall after him: one stroke catches him on the pit's
-// edges; a second one roofs him on the pillars beside the pit, once he has dropped below their
-// tops and before the rocks arrive. A roof drawn at once would catch him on top of it. A hard
-// level may close the pit to strokes until the start: a tap lets him fall, and the catch must
-// follow while he drops. Where the row names a cloud, a storm cloud drifts over him instead,
-// raining spike balls (lightning in the hard set, late in it from two clouds crossing) from the
-// start, and the whole stage stands lower, under a higher sky.
+// The figure drops towards spikes while danger falls after him: one stroke catches him over the
+// pit; a second one roofs him, once he has dropped below the roof's line and before the danger
+// arrives. A roof drawn at once would catch him on top of it. The default stage has rocks falling
+// and two posts for the roof; a hard level may close its pit to strokes until the start, so a
+// tap lets him fall and the catch must follow while he drops. Where the row names a cloud, a
+// storm cloud drifts over him raining spike balls (lightning in the hard set), and each such slot
+// has a stage of its own in LAYOUTS: the roof's supports are what tells them apart.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, released, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** The hard levels whose pit is closed to strokes until the start. */
@@ -21,10 +21,7 @@ function posts(ctx: RecipeContext): RecipeLevel {
   const { X, P } = mirror(d);
   const fx = d.range(-140, 140);
   const half = d.range(100, 140);
-  const storm = ctx.has("qocloud");
-  // Late in the normal set the far pillar is a cliff's face, and the roof rests on its top.
-  const cliff = storm && !ctx.hard && ctx.progress > 0.6;
-  const ly = storm ? (cliff ? d.range(-470, -440) : d.range(-620, -540)) : d.range(-420, -300);
+  const ly = d.range(-420, -300);
   const gl = fx - half;
   const gr = fx + half;
   const pw = d.range(36, 50);
@@ -35,23 +32,17 @@ function posts(ctx: RecipeContext): RecipeLevel {
     bank("ledgeR", X(gr), X(540), ly),
     pitSpikes(X(gl), X(gr)),
     solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-    cliff ? bank("cliff", X(gr + 80), X(540), pillarTop, "wall") : solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+    solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
   ];
   const over = d.range(50, 70);
   const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
-  const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + (cliff ? 90 : 20), pillarTop + 14]), 70);
+  const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
   // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
   // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
   const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
   const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
-  const rocks = storm ? 0 : ctx.hard ? d.range(2, 3) : 2;
+  const rocks = ctx.hard ? d.range(2, 3) : 2;
   const prop: NodeJson[] = [];
-  // Late in the hard set a second cloud comes the other way.
-  const clouds = !storm ? 0 : ctx.hard && ctx.progress > 0.5 ? 2 : 1;
-  for (let i = 0; i < clouds; i++) {
-    const side = i === 0 ? -1 : 1;
-    prop.push(cloud(X(side * d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), ctx.hard ? 2 : 0, X(-side * d.range(380, 440))));
-  }
   for (let i = 0; i < rocks; i++) {
     const r = d.range(34, 44);
     prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
@@ -211,10 +202,58 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A valley: rock slopes fall to the pit from both sides, with no posts and no lips. The catch is
+ * wedged across the valley's foot and a gable roof across it higher up, once he is below that
+ * line; spike balls landing on the slopes roll down to him unless the roof meets both.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(70, 120);
+  const half = d.range(80, 95);
+  const ly = d.range(-570, -545);
+  const rise = d.range(360, 380);
+  const run = Math.round(rise * 0.7);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [bank("bankL", X(-540), X(gl - run), ly + rise), bank("bankR", X(gr + run), X(540), ly + rise)];
+  // Rock steps behind each slab, so that the slopes stand on rock rather than on air.
+  const stepW = 70;
+  for (let i = 0; (i + 1) * stepW <= run; i++) {
+    const top = ly + Math.round((i * stepW) / 0.7) - 10;
+    map.push(bank(`stepL${i}`, X(gl - (i + 1) * stepW), X(gl - i * stepW), top, "wall"), bank(`stepR${i}`, X(gr + i * stepW), X(gr + (i + 1) * stepW), top, "wall"));
+  }
+  map.push(ramp("slopeL", P([gl - run, ly + rise]), P([gl, ly]), 70), ramp("slopeR", P([gr, ly]), P([gr + run, ly + rise]), 70), pitSpikes(X(gl), X(gr)));
+  const at = (h: number) => Math.round(h * 0.7) - 8;
+  const cy = ly + 40;
+  const catchIt = line(P([gl - at(40), cy]), P([gr + at(40), cy]), 70);
+  const ry = cy + FIGURE_H + d.range(60, 80);
+  // A gable: its feet press out against both slopes, and the balls roll off its sides.
+  const peak = d.range(80, 100);
+  const roof = path([P([gl - at(ry - ly), ry]), P([fx, ry + peak]), P([gr + at(ry - ly), ry])], 70);
+  const figureY = ry + peak + 100 + FIGURE_H / 2;
+  const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240)), 0, X(d.range(380, 440)))];
+  const wait = d.range(36, 44);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+        { note: "the roof alone once he is below it", steps: [{ wait }, { stroke: roof }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:123": stepShelter,
   "2:51": cup,
   "2:133": skylight,
+  "1:163": valley,
 };
 
 export const recipe: Recipe = {
