@@ -249,11 +249,51 @@ function valley(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * No posts: the roof is a tent pitched on both banks over him once he lies on the catch, its
+ * sides shedding the rocks on to the banks.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-100, 100);
+  const half = d.range(90, 110);
+  const ly = d.range(-420, -360);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const spread = d.range(90, 110);
+  const apex = ly + 14 + FIGURE_H + d.range(110, 130);
+  const roof = path([P([gl - spread, ly + 16]), P([fx, apex]), P([gr + spread, ly + 16])], 70);
+  const figureY = apex + 60 + FIGURE_H / 2;
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 3; i++) {
+    const r = d.range(34, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  const wait = d.range(42, 48);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the tent, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+        { note: "the tent alone once he is below its top", steps: [{ wait }, { stroke: roof }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:123": stepShelter,
   "2:51": cup,
   "2:133": skylight,
   "1:163": valley,
+  "2:21": tent,
 };
 
 export const recipe: Recipe = {
