@@ -218,13 +218,14 @@ function valley(ctx: RecipeContext): RecipeLevel {
   const gl = fx - half;
   const gr = fx + half;
   const map: NodeJson[] = [bank("bankL", X(-540), X(gl - run), ly + rise), bank("bankR", X(gr + run), X(540), ly + rise)];
-  // Rock steps behind each slab, so that the slopes stand on rock rather than on air.
-  const stepW = 70;
+  // Rock steps behind each slab, so that the slopes stand on rock rather than on air; the slabs
+  // are thick enough to hide the steps' corners.
+  const stepW = 120;
   for (let i = 0; (i + 1) * stepW <= run; i++) {
     const top = ly + Math.round((i * stepW) / 0.7) - 10;
     map.push(bank(`stepL${i}`, X(gl - (i + 1) * stepW), X(gl - i * stepW), top, "wall"), bank(`stepR${i}`, X(gr + i * stepW), X(gr + (i + 1) * stepW), top, "wall"));
   }
-  map.push(ramp("slopeL", P([gl - run, ly + rise]), P([gl, ly]), 70), ramp("slopeR", P([gr, ly]), P([gr + run, ly + rise]), 70), pitSpikes(X(gl), X(gr)));
+  map.push(ramp("slopeL", P([gl - run, ly + rise]), P([gl, ly]), 110), ramp("slopeR", P([gr, ly]), P([gr + run, ly + rise]), 110), pitSpikes(X(gl), X(gr)));
   const at = (h: number) => Math.round(h * 0.7) - 8;
   const cy = ly + 40;
   const catchIt = line(P([gl - at(40), cy]), P([gr + at(40), cy]), 70);
