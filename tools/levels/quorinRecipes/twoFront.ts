@@ -1,19 +1,15 @@
 // The figure drops towards spikes while danger falls after him: one stroke catches him over the
 // pit; a second one roofs him, once he has dropped below the roof's line and before the danger
-// arrives. A roof drawn at once would catch him on top of it. The default stage has rocks falling
-// and two posts for the roof; a hard level may close its pit to strokes until the start, so a
-// tap lets him fall and the catch must follow while he drops. Where the row names a cloud, a
-// storm cloud drifts over him raining spike balls (lightning in the hard set), and each such slot
-// has a stage of its own in LAYOUTS: the roof's supports are what tells them apart.
+// arrives. A roof drawn at once would catch him on top of it. The first stage, the recipe's
+// introduction, has rocks falling and two posts for the roof. Every other slot has a stage of its
+// own in LAYOUTS, told apart by where the catch lies and what holds the roof up; where the row
+// names a cloud, a storm cloud drifts over him raining spike balls (lightning in the hard set).
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
-
-/** The hard levels whose pit is closed to strokes until the start. */
-const CLOSED_PIT = new Set([4]);
 
 /** Two posts stand over the pit: the catch between them low down, the roof on their tops. */
 function posts(ctx: RecipeContext): RecipeLevel {
@@ -38,12 +34,9 @@ function posts(ctx: RecipeContext): RecipeLevel {
   const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
   const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
   // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
-  // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
-  const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
-  const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
-  const rocks = ctx.hard ? d.range(2, 3) : 2;
+  const figureY = pillarTop + 30 + FIGURE_H / 2;
   const prop: NodeJson[] = [];
-  for (let i = 0; i < rocks; i++) {
+  for (let i = 0; i < 2; i++) {
     const r = d.range(34, 44);
     prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
   }
@@ -53,22 +46,9 @@ function posts(ctx: RecipeContext): RecipeLevel {
     { note: "only the catch", steps: [{ stroke: catchIt }] },
     { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
   ];
-  let steps: Step[] = [{ stroke: catchIt }, { wait }, { stroke: roof }];
-  if (closed) {
-    map.push(noLine(X(fx), ly + 40, 2 * half - 20, 200));
-    // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the pit.
-    const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
-    const reach = d.range(18, 26);
-    steps = [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }];
-    wrong.splice(0, wrong.length,
-      { note: "the catch first, which the closed pit cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
-      { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 60 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
-      { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
-    );
-  }
   return {
     parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: catchIt }, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -289,12 +269,65 @@ function tent(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A well closed to strokes until the start: rock shelves jut from its walls low down, where the
+ * catch must lie, and the roof spans its mouth. A tap lets him fall, and the catch must follow
+ * while he drops past the mouth.
+ */
+function closedWell(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-80, 80);
+  const half = d.range(95, 110);
+  const shelf = d.range(36, 44);
+  const cy = d.range(-600, -570);
+  const ty = cy + FIGURE_H + d.range(75, 95);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [
+    bank("wallL", X(-540), X(gl - shelf), ty),
+    bank("wallR", X(gr + shelf), X(540), ty),
+    solid("shelfL", X(gl - shelf / 2), cy - 20, shelf, 40, "wall"),
+    solid("shelfR", X(gr + shelf / 2), cy - 20, shelf, 40, "wall"),
+    pitSpikes(X(gl - shelf), X(gr + shelf)),
+    noLine(X(fx), cy + 40, 2 * half - 20, 200),
+  ];
+  const catchIt = line(P([gl - shelf + 8, cy + 14]), P([gr + shelf - 8, cy + 14]), 70);
+  const over = d.range(60, 80);
+  const roof = line(P([gl - shelf - over, ty + 14]), P([gr + shelf + over, ty + 14]), 70);
+  const figureY = ty + 270 + FIGURE_H / 2;
+  const prop: NodeJson[] = [];
+  for (let i = 0, rocks = d.range(2, 3); i < rocks; i++) {
+    const r = d.range(34, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the well.
+  const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
+  const reach = d.range(14, 20);
+  const wait = d.range(40, 46);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "the catch first, which the closed well cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
+        { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 70 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
+        { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
+        { note: "a tap, the catch and at once the roof, which catches him on top", steps: [tap, { wait: reach }, { stroke: catchIt }, { stroke: roof }] },
+        { note: "the roof over the mouth before the tap", steps: [{ stroke: roof }, tap] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:123": stepShelter,
   "2:51": cup,
   "2:133": skylight,
   "1:163": valley,
   "2:21": tent,
+  "2:4": closedWell,
 };
 
 export const recipe: Recipe = {
