@@ -112,8 +112,10 @@ function cellar(ctx: RecipeContext): RecipeLevel {
   ];
   const fx = Math.round(flowerX + d.range(-30, 30));
   const fy = d.range(280, 360);
-  // Along the rim to its edge, then steeply down, clear of the rim's corner, onto the wall's top.
-  const slide = path([P([left - 110, nearTop + 14]), P([left - 10, nearTop + 24]), P([wallX + 40, wallTop + 16])], 60);
+  // Along the rim to its edge, then steeply down, clear of the rim's corner, onto the wall's top;
+  // its points lie ~75 px apart, so a shaky hand keeps the one at the corner, and the way down
+  // from it clears the rim.
+  const slide = path([P([left - 80, nearTop + 14]), P([left - 10, nearTop + 24]), P([wallX + 40, wallTop + 16])], 75);
   const wrong: Wrong[] = [
     { note: "a slide out to the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right + 60, nearTop - 20]), 60) }] },
     { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },

@@ -58,7 +58,8 @@ function tooth(ctx: RecipeContext): RecipeLevel {
   for (const [i, t] of teeth.entries()) {
     map.push(ramp(`tooth${i + 1}`, P([bx + t.side * edge, t.low + TOOTH_T]), P([bx + t.side * (edge + 200), t.low + TOOTH_RISE + TOOTH_T]), TOOTH_T));
   }
-  const shield = (side: number, frame: number) => aFrame(P, bx + side * (BOARD_HW - 50), boardAt(frame) + BOARD_HH, 230, 36);
+  // A wide frame with points ~75 px apart: a shaky hand keeps both legs, and the frame stands.
+  const shield = (side: number, frame: number) => aFrame(P, bx + side * (BOARD_HW - 60), boardAt(frame) + BOARD_HH, 230, 50, 80);
   // Each shield after the first is laid once the board's top is over the tooth on its side.
   const first = shield(-1, 12);
   const steps: Step[] = [{ stroke: first }];

@@ -300,4 +300,7 @@ const dense = (n: NodeJson, density: number): NodeJson => ({
  */
 const clearEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 30, drop: 58 });
 
-const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves };
+/** Eaves that hang well over the input's 50 px point spacing, so a shaky hand keeps both. */
+const longEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 14, drop: 58 });
+
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:127": longEaves };

@@ -37,7 +37,9 @@ function leanTo(ctx: RecipeContext, storm: boolean): RecipeLevel {
   const clear = d.range(45, 65);
   const [a, b] = [rest[1] - (gy + 14), head + clear - (gy + 14)];
   const foot: Point = [Math.round(edge - (b * (rest[0] - edge)) / (a - b)), gy + 14];
-  const leanTo = path([P(foot), P(rest), P([face + d.range(50, 80), cliffTop + 14])], 60);
+  // Under the storm the lean-to is long: its points lie ~70 px apart, so a shaky hand drops none
+  // and the last one still reaches over the cliff's edge.
+  const leanTo = path([P(foot), P(rest), P([face + d.range(50, 80), cliffTop + 14])], storm ? 72 : 60);
   const rocks = storm ? 0 : ctx.hard ? 2 : 1;
   const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), cliffTop + d.range(230, 260), 0, X(d.range(380, 440)))] : [];
   for (let i = 0; i < rocks; i++) {
