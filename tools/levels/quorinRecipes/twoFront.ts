@@ -296,10 +296,11 @@ function closedWell(ctx: RecipeContext): RecipeLevel {
   const over = d.range(60, 80);
   const roof = line(P([gl - shelf - over, ty + 14]), P([gr + shelf + over, ty + 14]), 70);
   const figureY = ty + 270 + FIGURE_H / 2;
+  // The rocks wait higher than over the posts: the catch must follow a tap first.
   const prop: NodeJson[] = [];
   for (let i = 0, rocks = d.range(2, 3); i < rocks; i++) {
     const r = d.range(34, 44);
-    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 210 + i * 90), r, ColliderTag.ball, "stone", 2));
   }
   // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the well.
   const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
