@@ -464,6 +464,23 @@ function hillside(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * Earth steps under a rock slope of `thick` from `top` down to `toe`: each step's top, with its grass
+ * band, lies inside the rock from end to end, so the face rests on earth and no step shows.
+ */
+function earthUnder(X: (x: number) => number, top: Point, toe: Point, thick: number): NodeJson[] {
+  const [run, fall] = [toe[0] - top[0], top[1] - toe[1]];
+  const under = (thick * Math.hypot(run, fall)) / Math.abs(run);
+  const [grass, inset] = [26, 8];
+  const n = Math.ceil(fall / (under - grass - inset - 4));
+  return Array.from({ length: n }, (_, i) => {
+    const [from, to] = [top[0] + (run * i) / n, top[0] + (run * (i + 1)) / n];
+    // The last step's grass runs on under the rock's toe at the toe's level.
+    const stepTop = i === n - 1 ? toe[1] : top[1] - (fall * (i + 1)) / n - inset;
+    return bank(`hillFoot${i + 1}`, X(Math.round(from)), X(Math.round(to)), Math.round(stepTop));
+  });
+}
+
+/**
  * The poison cloud stays over a spiked hillside, not over him: what falls on it runs down to him
  * where he stands at its foot on a spiked floor, a cliff at his back. Over the hill's crest the
  * top tilts away to a spiked drain. A gutter from the cliff's edge over the hillside, resting on
@@ -471,6 +488,7 @@ function hillside(ctx: RecipeContext): RecipeLevel {
  * the flood in from the hill, and anything laid on the spikes ends the level.
  */
 function ridge(ctx: RecipeContext): RecipeLevel {
+  const slopeRock = 60;
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -570);
@@ -487,9 +505,9 @@ function ridge(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(-540), X(drainEdge)),
     bank("hill", X(drainEdge), X(crest[0]), drainTop),
     ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
-    // Earth under the slope in steps, each below the face; the thick rock of the slope hides them.
-    ...[1, 2, 3].map((i) => bank(`hillFoot${i}`, X(Math.round(crest[0] + ((foot - crest[0]) * (i - 1)) / 3)), X(Math.round(crest[0] + ((foot - crest[0]) * i) / 3)), Math.round(crest[1] + ((gy - crest[1]) * i) / 3) - 20)),
-    ramp("slope", P(crest), P([foot, gy]), 150),
+    // The rock face of the hillside, on earth.
+    ...earthUnder(X, crest, [foot, gy], slopeRock),
+    ramp("slope", P(crest), P([foot, gy]), slopeRock),
     bank("floor", X(foot), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
     // Short of the crest, where the gutter rests.
