@@ -695,6 +695,56 @@ function slide(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands at the bottom of a steep V gorge of bare rock, its lower walls spiked, as storm clouds
+ * cross from either side (lightning in the longer levels). Nothing stands to hold a roof, but the
+ * walls close in below: a bar drawn across the gorge above the spikes is wedged between them and
+ * takes the rain. A bar across lower down meets the spikes, a lid falls on him, and a roof held out
+ * from one rim tips in.
+ */
+function gorge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -590);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-40, 40);
+  const half = FIGURE_W / 2 + d.range(28, 36);
+  const rise = d.range(600, 640);
+  const run = Math.round(rise / d.range(240, 260) * 100);
+  const rim = gy + rise;
+  // Where each wall's face is at height y.
+  const wallX = (side: -1 | 1, y: number): number => fx + side * (half + (run * (y - gy)) / rise);
+  const band = head + d.range(160, 180);
+  const slab = 60;
+  const map: NodeJson[] = [
+    bank("floor", X(fx - half), X(fx + half), gy),
+    bank("rimL", X(-540), X(wallX(-1, rim)), rim),
+    bank("rimR", X(wallX(1, rim)), X(540), rim),
+    ...earthUnder(X, [wallX(-1, rim), rim], [fx - half, gy], slab),
+    ...earthUnder(X, [wallX(1, rim), rim], [fx + half, gy], slab),
+    ramp("wallL", P([wallX(-1, rim), rim]), P([fx - half, gy]), slab),
+    ramp("wallR", P([fx + half, gy]), P([wallX(1, rim), rim]), slab),
+    // The spiked lower walls.
+    slopeTrap(P([fx - half, gy]), P([Math.round(wallX(-1, band)), band])),
+    slopeTrap(P([fx + half, gy]), P([Math.round(wallX(1, band)), band])),
+  ];
+  const kind = ctx.row.timeWin > 3 ? 2 : 0;
+  const y = rim + d.range(330, 380);
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), y, kind, X(d.range(380, 440))), cloud(X(d.range(380, 440)), y + d.range(-40, 40), kind, X(-d.range(380, 440)))];
+  // Across, sagging a little in the middle, its ends just off the walls.
+  const across = (yb: number): Stroke => {
+    const [l, r] = [Math.round(wallX(-1, yb)) + 14, Math.round(wallX(1, yb)) - 14];
+    return path([P([l, yb]), P([Math.round((l + r) / 2), yb - 30]), P([r, yb])], 70);
+  };
+  const bar = across(band + d.range(120, 140));
+  const wrong: Wrong[] = [
+    { note: "a bar across low down, on the spikes", steps: [{ stroke: across(head + 30) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a roof held out from the rim over him", steps: [{ stroke: line(P([wallX(-1, rim) - 200, rim + 16]), P([fx + 40, rim + 16]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -703,7 +753,6 @@ const LAYOUTS: Record<string, Layout> = {
   "1:59": hanging,
   "1:117": propped,
   "2:74": umbrella,
-  "2:100": umbrella,
   "2:132": trestles,
   "2:175": valley,
   "1:97": hillside,
@@ -712,4 +761,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:157": bracket,
   "2:53": crack,
   "2:80": slide,
+  "2:100": gorge,
 };
