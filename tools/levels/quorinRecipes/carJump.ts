@@ -32,8 +32,13 @@ function classic(ctx: RecipeContext, overCorner = false): RecipeLevel {
     // A spiked pit lies before the ledge: the ramp leaves the road at the pit's near edge.
     const pitL = from[0] + 40;
     map.push(bank("road", X(-540), X(pitL), gy), pitSpikes(X(pitL), X(ledgeX)));
-    // The ramp starts with a short run along the road, so that its foot lies flat on it.
-    rampStroke = path([P([pitL - 140, gy + 14]), P([pitL - 40, gy + 14]), P(to)], 70);
+    // The ramp starts with a short run along the road, so that its foot lies flat on it. Over the
+    // corner, the foot starts clear of the car's front wheel (a shaky first point under the wheel
+    // cuts the ramp away) and the top clears the ledge's corner by a few pixels more than a shaky
+    // hand is off (a top through the corner is refused).
+    const foot = overCorner ? pitL - 110 : pitL - 140;
+    const top = overCorner ? P([ledgeX + 13, ledgeY + 19]) : P(to);
+    rampStroke = path([P([foot, gy + 14]), P([pitL - 40, gy + 14]), top], 70);
     wrong.push({ note: "a bridge over the pit at the road's height", steps: [{ stroke: line(P([pitL - 60, gy + 14]), P([ledgeX + 30, gy + 14]), 70) }] });
   } else {
     map.push(bank("road", X(-540), X(ledgeX), gy));
@@ -192,4 +197,9 @@ function stepOverCorner(ctx: RecipeContext): RecipeLevel {
   return classic(ctx, true);
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner };
+/** The hard pit: the ramp must be drawn after the tap, and its top comes down over the ledge's corner. */
+function pitOverCorner(ctx: RecipeContext): RecipeLevel {
+  return classic(ctx, true);
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner };

@@ -427,7 +427,9 @@ function twoNets(ctx: RecipeContext): RecipeLevel {
   const outer = inner + d.range(150, 160);
   const innerY = head + d.range(80, 100);
   const outerY = gy + d.range(190, 210);
-  const low = gy + d.range(55, 70);
+  // Dropped on to the pegs, a pocket's bottom hangs ~15 px over the spiked track: a shaky hand
+  // must not lay it on the spikes, and it stays low in the stone's way.
+  const low = gy + d.range(65, 80);
   const map: NodeJson[] = [solid("step", 0, gy + 10, 110, 20, "wall"), bank("track", -540, 540, gy)];
   const prop: NodeJson[] = [];
   for (const side of [-1, 1] as const) {
@@ -451,9 +453,10 @@ function twoNets(ctx: RecipeContext): RecipeLevel {
     const pts: Point[] = [[side * (outer + 50), overOut], [side * (outer - 50), overOut], [side * (outer - 50), low], [side * (inner + 50), low], [side * (inner + 50), overIn]];
     return side < 0 ? pts : pts.reverse();
   };
-  const both = path([...pocket(-1), ...pocket(1)], 60);
+  // Points ~70 px apart: a shaky hand brings none under the input's 50.
+  const both = path([...pocket(-1), ...pocket(1)], 70);
   const wrong: Wrong[] = [
-    { note: "a net for the left stone only", steps: [{ stroke: path([...pocket(-1), [0, overIn]], 60) }] },
+    { note: "a net for the left stone only", steps: [{ stroke: path([...pocket(-1), [0, overIn]], 70) }] },
     { note: "a bar across all the pegs", steps: [{ stroke: path([[-(outer + 50), overOut], [-inner, overIn], [inner, overIn], [outer + 50, overOut]], 60) }] },
     { note: "a roof over his head on the inner pegs", steps: [{ stroke: line([-(inner + 60), overIn], [inner + 60, overIn], 60) }] },
   ];

@@ -65,7 +65,9 @@ function torchLevel(ctx: RecipeContext, two: boolean): RecipeLevel {
   const standTop = ty + d.range(170, 190);
   map.push(solid("stand", X(standX), (standTop + gy - 200) / 2, 30, standTop - gy + 200, "wall"));
   const top: Point = [highX - 10, highTop + 36];
-  const channel = path([P(top), P([standX, standTop + 16]), P([tx - 45, ty + 115])], 60);
+  // The long channel over two torches has its points ~70 px apart: at ~60 a shaky hand brings some
+  // under the input's 50 px, and the channel they leave slides off the post before the second is out.
+  const channel = path([P(top), P([standX, standTop + 16]), P([tx - 45, ty + 115])], two ? 70 : 60);
   wrong.push(
     { note: "a channel that stops short over the pit", steps: [{ stroke: line(P(top), P([pitL + 40, Math.round((top[1] + ty) / 2)]), 60) }] },
     { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
