@@ -124,8 +124,52 @@ function ring(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Three storeys of crates, one above the other, parted by floors from wall to wall; the red crate
+ * sits in the middle storey, so the stroke a storey that goes top down, or bottom up, judges it too
+ * early: the outer storeys first, the middle one last. A low wall in each storey asks a hop.
+ */
+function storeys(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = -620;
+  const deck = gy + d.range(280, 300);
+  const tall = d.range(280, 290);
+  const map: NodeJson[] = [bank("ground", X(-540), X(540), gy), flag(X(450), gy + 130, 160, 260), solid("deck", 0, deck - 20, 1100, 40, "wall")];
+  // Each storey's floor (the deck for the lowest), its crates' x and its low wall's x and height.
+  const floors = [0, 1, 2].map((k) => deck + k * tall);
+  for (let k = 1; k < 3; k++) map.push(solid(`floor${k}`, 0, floors[k]! - 20, 1100, 40, "wall"));
+  const rows = floors.map((f, k) => {
+    const a = d.range(-330, -230) + (k === 1 ? 60 : 0);
+    const b = d.range(200, 320) - (k === 1 ? 60 : 0);
+    const w = Math.round((a + b) / 2) + d.range(-20, 20);
+    const h = d.range(120, 150);
+    return { f, xs: [a, b], w, h, y: f + 75 };
+  });
+  rows.forEach((r, k) => map.push(solid(`stub${k + 1}`, X(r.w), r.f + r.h / 2, 36, r.h, "wall")));
+  const covers = rows.flatMap((r, k) => r.xs.map((x, i) => cover(X(x), r.y, k === 1 && i === (s === 1 ? 1 : 0) ? { type: 1 } : {})));
+  // Through both crates of a storey, over its low wall.
+  const hop = (k: number): Step => {
+    const r = rows[k]!;
+    const over = r.f + r.h + 50;
+    const pts: Point[] = [[r.xs[0]! - 40, r.y], [r.xs[0]! + 40, r.y], [r.w - 60, over], [r.w + 60, over], [r.xs[1]! - 40, r.y], [r.xs[1]! + 40, r.y]];
+    return { stroke: path(pts.map(P), 70) };
+  };
+  const steps: Step[] = [hop(2), { wait: 10 }, hop(0), { wait: 10 }, hop(1)];
+  const wrong: Wrong[] = [
+    { note: "a stroke a storey from the top down", steps: [hop(2), { wait: 10 }, hop(1), { wait: 10 }, hop(0)] },
+    { note: "a stroke a storey from the bottom up", steps: [hop(0), { wait: 10 }, hop(1), { wait: 10 }, hop(2)] },
+    { note: "the red crate's storey first", steps: [hop(1), { wait: 10 }, hop(2), { wait: 10 }, hop(0)] },
+  ];
+  return {
+    parts: { map, prop: [coverGroup(covers, 1), waitingCar(X, s, gy), timer(9)] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate2", "Box:0", "NextOperate", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:156": ring,
+  "2:142": storeys,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, weave) };
