@@ -167,9 +167,56 @@ function storeys(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Crates locked in rock cages over the deck, and the red crate free on the deck among them: a
+ * stroke can reach a caged crate only from inside its cage, so a small stroke a cage, and the red
+ * crate, which is the easiest to reach, last.
+ */
+function cages(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = -620;
+  const deck = gy + d.range(280, 300);
+  const map: NodeJson[] = [bank("ground", X(-540), X(540), gy), flag(X(450), gy + 130, 160, 260), solid("deck", 0, deck - 20, 1040, 40, "wall")];
+  const inner = 210;
+  const t = 30;
+  // Cage centres: one low on the left, one high in the middle, one mid-height on the right.
+  const at: Point[] = [
+    [d.range(-360, -320), deck + d.range(300, 340)],
+    [d.range(-40, 40), deck + d.range(620, 660)],
+    [d.range(320, 360), deck + d.range(420, 460)],
+  ];
+  at.forEach(([x, y], k) => {
+    const o = inner / 2 + t / 2;
+    map.push(
+      solid(`cage${k + 1}floor`, X(x), y - o, inner + 2 * t, t, "wall"),
+      solid(`cage${k + 1}roof`, X(x), y + o, inner + 2 * t, t, "wall"),
+      solid(`cage${k + 1}left`, X(x - o), y, t, inner, "wall"),
+      solid(`cage${k + 1}right`, X(x + o), y, t, inner, "wall"),
+    );
+  });
+  const red: Point = [d.range(-60, 60), deck + 75];
+  const covers = [...at.map(([x, y]) => cover(X(x), y)), cover(X(red[0]), red[1], { type: 1 })];
+  // A small V inside a cage, clear of its walls.
+  const inside = ([x, y]: Point): Step => ({ stroke: path(([[x - 70, y + 20], [x, y - 40], [x + 70, y + 20]] as Point[]).map(P), 70) });
+  const onRed: Step = { stroke: path(([[red[0] - 90, red[1] + 40], [red[0], red[1] - 20], [red[0] + 90, red[1] + 40]] as Point[]).map(P), 70) };
+  const caged = at.flatMap((p) => [inside(p), { wait: 10 }]);
+  const steps: Step[] = [...caged, onRed];
+  const wrong: Wrong[] = [
+    { note: "the red crate first, the one in reach", steps: [onRed, { wait: 10 }, ...caged] },
+    { note: "a stroke over the cages' roofs down through the red crate", steps: [{ stroke: path(([[at[0]![0], at[0]![1] + 170], [at[1]![0], at[1]![1] + 170], [at[2]![0], at[2]![1] + 170], [red[0] + 60, red[1]], [red[0] - 60, red[1]]] as Point[]).map(P), 70) }] },
+    { note: "two cages, then the red crate", steps: [...caged.slice(0, 4), onRed] },
+  ];
+  return {
+    parts: { map, prop: [coverGroup(covers, 1), waitingCar(X, s, gy), timer(9)] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate2", "Box:0", "NextOperate", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:156": ring,
   "2:142": storeys,
+  "2:30": cages,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, weave) };
