@@ -1,16 +1,14 @@
-// Crates stand between walls on a deck over the car's road; the cover group lets the car go only
-// when the strokes have touched every crate. In the normal set the group judges the first stroke,
-// so one stroke must weave over every wall through every crate; in the hard set a tall wall parts
-// the crates into two rooms, and the group judges when the red crate is touched: one stroke a
-// room, the red crate's room last. The car waits for the judgement; the time runs out otherwise.
+// Crates stand over the deck above the car's road; the cover group lets the car go only when the
+// strokes have touched every crate. Where the group judges the first stroke, one stroke must reach
+// every crate (a weave over walls, a ring round a rock); where it judges when the red crate is
+// touched, the strokes must take the red crate last (storeys parted by floors, crates in cages).
+// The car waits for the judgement; the time runs out otherwise.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, car, flag, line, mirror, path, solid } from "../quorinPieces";
 import { cover, coverGroup } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { node } from "../prefabJson";
-
-const TOP = 560;
 
 const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
 
@@ -20,6 +18,7 @@ const waitingCar = (X: (x: number) => number, s: 1 | -1, gy: number): NodeJson =
   overrides: { "": { components: { qocarWheel: { type: 1 } } } },
 });
 
+/** A row of crates between low walls: the one stroke hops over every wall through every crate. */
 function weave(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
@@ -29,20 +28,17 @@ function weave(ctx: RecipeContext): RecipeLevel {
   const covers: NodeJson[] = [];
   // Crates at their x, each with its height over the deck; walls between them, with their tops.
   // More crates deeper into each set.
-  const n = (ctx.hard ? 4 : 3) + (ctx.progress > 0.66 ? 1 : 0);
+  const n = 3 + (ctx.progress > 0.66 ? 1 : 0);
   const xs = Array.from({ length: n }, (_, i) => Math.round(-390 + (780 * i) / (n - 1)) + d.range(-20, 20));
   const ys = xs.map(() => deck + d.range(90, 170));
-  const parted = ctx.hard;
   const wallTops: number[] = [];
   for (let i = 0; i + 1 < n; i++) {
     const wx = Math.round((xs[i]! + xs[i + 1]!) / 2);
-    // In the hard set the middle wall reaches the top: two rooms.
-    const full = parted && i === Math.floor((n - 1) / 2);
-    const top = full ? TOP + 60 : deck + d.range(300, 380);
+    const top = deck + d.range(300, 380);
     wallTops.push(top);
     map.push(solid(`wall${i + 1}`, X(wx), (deck + top) / 2, 36, top - deck, "wall"));
   }
-  xs.forEach((x, i) => covers.push({ ...cover(X(x), ys[i]!, parted && i === n - 1 ? { type: 1 } : {}) }));
+  xs.forEach((x, i) => covers.push(cover(X(x), ys[i]!)));
   // Flat over each wall, between the crates, so the way down clears the wall's corner.
   const over = (i: number): Point[] => [-1, 1].map((k) => P([Math.round((xs[i]! + xs[i + 1]!) / 2) + k * 40, wallTops[i]! + 55]));
   const through = (from: number, to: number): Point[] => {
@@ -53,32 +49,17 @@ function weave(ctx: RecipeContext): RecipeLevel {
     }
     return pts;
   };
-  const steps: Step[] = [];
-  const wrong: Wrong[] = [];
-  if (!parted) {
-    steps.push({ stroke: path(through(0, n - 1), 70) });
-    wrong.push(
-      { note: "one stroke that misses the last crate", steps: [{ stroke: path(through(0, n - 2), 70) }] },
-      { note: "a stroke a crate, which the group judges at the first", steps: xs.map((x, i) => ({ stroke: line(P([x - 40, ys[i]!]), P([x + 40, ys[i]!]), 40) })) },
-      { note: "a straight stroke along the crates, which the walls cut", steps: [{ stroke: line(P([xs[0]! - 60, ys[0]!]), P([xs[n - 1]! + 60, ys[n - 1]!]), 70) }] },
-    );
-  } else {
-    const mid = Math.floor((n - 1) / 2);
-    steps.push({ stroke: path(through(0, mid), 70) }, { wait: 10 }, { stroke: path(through(mid + 1, n - 1), 70) });
-    wrong.push(
-      { note: "the red crate's room first", steps: [{ stroke: path(through(mid + 1, n - 1), 70) }, { wait: 10 }, { stroke: path(through(0, mid), 70) }] },
-      {
-        note: "the red crate alone first",
-        steps: [{ stroke: line(P([xs[n - 1]! - 40, ys[n - 1]!]), P([xs[n - 1]! + 40, ys[n - 1]!]), 40) }, { stroke: path(through(0, mid), 70) }, { stroke: path(through(mid + 1, n - 2), 70) }],
-      },
-    );
-  }
+  const steps: Step[] = [{ stroke: path(through(0, n - 1), 70) }];
+  const wrong: Wrong[] = [
+    { note: "one stroke that misses the last crate", steps: [{ stroke: path(through(0, n - 2), 70) }] },
+    { note: "a stroke a crate, which the group judges at the first", steps: xs.map((x, i) => ({ stroke: line(P([x - 40, ys[i]!]), P([x + 40, ys[i]!]), 40) })) },
+    { note: "a straight stroke along the crates, which the walls cut", steps: [{ stroke: line(P([xs[0]! - 60, ys[0]!]), P([xs[n - 1]! + 60, ys[n - 1]!]), 70) }] },
+  ];
   return {
-    parts: { map, prop: [coverGroup(covers, parted ? 1 : 0), waitingCar(X, s, gy), timer(ctx.hard ? 9 : 8)] },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", ...(parted ? ["NextOperate2"] : []), "Box:0", "NextOperate", "win:qowin"] },
+    parts: { map, prop: [coverGroup(covers), waitingCar(X, s, gy), timer(8)] },
+    solution: { steps, wrong, expect: ["RigidBody", "Operate", "Box:0", "NextOperate", "win:qowin"] },
   };
 }
-
 
 /**
  * Four crates round a rock floating over the deck, one on each side of it: the one stroke must
