@@ -7,6 +7,7 @@ import { BodyState } from "./BodyState";
 import type { PhysicsCollider } from "./PhysicsCollider";
 import { getPhysicsManager } from "./PhysicsManager";
 import { chainChanged, nodePose, onlyAncestorsMoved, ParentSpaces, recordChain, worldScale, writePose } from "./poseSync";
+import { firstTouchOnWay } from "./sweep";
 import { DEG_TO_RAD, PTM_RATIO, RAD_TO_DEG, toMeters, toPixels } from "./units";
 
 export enum RigidBodyType {
@@ -351,6 +352,23 @@ export class RigidBody extends Component {
       b.setAngularVelocity((pose.angle - b.getAngle()) * inv);
       st.animating = true;
     } else {
+      // A static bullet its node carries faster than it is thin (a tweened shot) would leap a thin
+      // body between two frames: for this step it stands where its way first touches something,
+      // and goes on to its node in the next.
+      const stop = animate && this._bullet && this._type === RigidBodyType.Static ? firstTouchOnWay(b, pose) : null;
+      if (stop) {
+        b.setTransform({ x: stop.x, y: stop.y }, stop.angle);
+        // planck finds the pairs of a teleported body only after the next solve, by when the
+        // shot has gone on: the step is to find them where it now stands.
+        (b.getWorld() as unknown as { m_newFixture: boolean }).m_newFixture = true;
+        if (stop.x !== pose.x || stop.y !== pose.y || stop.angle !== pose.angle) {
+          st.chainNodes.length = 0;
+          return;
+        }
+        this._rememberPose(pose.x, pose.y, pose.angle);
+        recordChain(st, node);
+        return;
+      }
       b.setTransform({ x: pose.x, y: pose.y }, pose.angle);
       this._rememberPose(pose.x, pose.y, pose.angle);
     }

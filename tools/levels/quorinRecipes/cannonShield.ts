@@ -79,7 +79,8 @@ function pitBetween(X: (x: number) => number, pitL: number, pitR: number, gy: nu
 
 /**
  * A low tunnel: the cannon fires along it at him, who stands on two crates over a spiked pit in its
- * floor. A shield leaning on his crates takes them away, so the shield stands on the cannon's side.
+ * floor. A shield leaning on his crates takes them away and no stroke may touch him, so the shield
+ * stands on the cannon's side.
  */
 function tunnel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -98,15 +99,19 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
     solid("roof", 0, roof + 90, 1080, 180, "wall"),
   ];
   const cx = d.range(-420, -400);
-  const prop: NodeJson[] = [...crateColumn(X(fx - 62), feet), ...crateColumn(X(fx + 62), feet), cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [1500, d.range(0, 40)] })];
+  // Two columns of crates with a slit between them: he stands on their inner corners only, so that
+  // either one taken away tips him off the other.
+  const prop: NodeJson[] = [...crateColumn(X(fx - 92), feet), ...crateColumn(X(fx + 92), feet), cannon(X(cx), gy + CANNON_Y, { facing: s as 1 | -1, reach: [1500, d.range(0, 40)] })];
   // Far enough from his crates that the post, should it fall, falls short of them.
   const postX = d.range(cx + 220, Math.max(cx + 220, pitL - 120));
   return {
-    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
     solution: {
       steps: [{ stroke: path([P([postX - 70, gy + 14]), P([postX, roof - 16]), P([postX + 70, gy + 14])], 70) }],
       wrong: [
-        { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 110, gy + 14]), P([fx - 70, roof - 16]), P([fx - 30, gy + 14])], 70) }] },
+        // Clear of him, so that it is his crates that undo it.
+        { note: "a post right in front of him, on his crates", steps: [{ stroke: path([P([fx - 140, gy + 14]), P([fx - 100, roof - 16]), P([fx - 60, gy + 14])], 70) }] },
+        { note: "a hood on his head, its sides clear of his crates", steps: [{ stroke: path([P([fx - 80, gy + 70]), P([fx - 80, head + 16]), P([fx + 80, head + 16]), P([fx + 80, gy + 70])], 70) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: ["RigidBody", "Operate", "win:qolevelControl"],

@@ -164,7 +164,9 @@ function crack(ctx: RecipeContext): RecipeLevel {
   const ledgeY = slotY + half + 40 + d.range(30, 40);
   const at: [number, number] = [sx, ledgeY + SHOOTER_Y];
   const aim: [number, number] = [fx, gy + FIGURE_H * 0.7];
-  const win = { l: pr - depth - 10, r: fx + ped + 110, b: head + 20, t: slotY + half + 40 };
+  // The window opens no lower than the pillar's top: a stroke drawn lower, half in the pillar, is
+  // pushed up out of its rock and wedges aslant in the crack's mouth across the line.
+  const win = { l: pr - depth - 10, r: fx + ped + 110, b: slotY - half, t: slotY + half + 40 };
   const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
   const rock = (name: string, l: number, r: number, b: number, t: number) => solid(name, X((l + r) / 2), (b + t) / 2, r - l, t - b, "wall");
   const map: NodeJson[] = [
@@ -190,7 +192,7 @@ function crack(ctx: RecipeContext): RecipeLevel {
     { note: "a beam hung in the window over his head, which drops on him", steps: [{ stroke: beam(pr + 20, far + 40) }] },
     { note: "a beam in the crack that stops short of his line", steps: [{ stroke: beam(pr - depth + 20, fx - ped - 10) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 34]), P([fx + 90, head + 34]), 60) }] },
-    { note: "a tap in the window", steps: [{ tap: P([pr + 30, head + 60]) }] },
+    { note: "a tap in the window", steps: [{ tap: P([pr + 30, slotY]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -253,7 +255,63 @@ function funnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel };
+/**
+ * He stands at the foot of a long scree slope, the shooter on a tower at its top firing down over
+ * it; he is fatal to touch. A wall stood on the slope slides down on to him once it has taken the
+ * bullet: only one leant against a rock knob jutting from the slope stays there.
+ */
+function scree(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-430, -400);
+  const fx = d.range(250, 290);
+  const foot = FIGURE_W / 2 + 6;
+  // Steeper than a stroke's grip on rock holds.
+  const k = Math.tan((d.range(37, 40) * Math.PI) / 180);
+  const rise = d.range(290, 310);
+  const x1 = fx - foot;
+  const x0 = Math.round(x1 - rise / k);
+  const top = gy + rise;
+  const ySlope = (x: number) => gy + (x1 - x) * k;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const tw = tower(X, s, -1, x0, top + d.range(150, 180), 70, aim);
+  const lineY = (x: number) => Math.round(tw.muzzle[1] + ((aim[1] - tw.muzzle[1]) * (x - tw.muzzle[0])) / (aim[0] - tw.muzzle[0]));
+  const kx = Math.round(x0 + (x1 - x0) * d.range(40, 46) / 100);
+  const knob = 40;
+  const gap = d.range(70, 80);
+  const map: NodeJson[] = [
+    tw.map,
+    bank("under", X(x0), X(x1), gy),
+    ramp("slope", P([x0, top]), P([x1, gy]), 260),
+    solid("knob", X(kx), Math.round(ySlope(kx)) + 14, knob, 84, "wall"),
+    // A narrow footing with a spiked pit behind him: a box round him tips in on him.
+    bank("footing", X(x1), X(fx + 52), gy),
+    pitSpikes(X(fx + 52), X(fx + 52 + gap)),
+    bank("ground", X(fx + 52 + gap), X(540), gy),
+  ];
+  // A wall's legs on the slope, the downhill one at `x`.
+  const wall = (x: number, h: number, spread: number) => {
+    const a = x - 2 * spread;
+    const peak = x - spread;
+    return path([P([a, Math.round(ySlope(a)) + 14]), P([peak, Math.round(ySlope(peak)) + h]), P([x, Math.round(ySlope(x)) + 14])], 70);
+  };
+  const wx = kx - knob / 2 - 6;
+  const spread = d.range(55, 65);
+  const need = (x: number) => lineY(x - spread) - Math.round(ySlope(x - spread));
+  const lx = Math.round((kx + x1) / 2) + 20;
+  const wrong: Wrong[] = [
+    { note: "a wall on the slope below the knob, which slides down on to him", steps: [{ stroke: wall(lx, need(lx) + 70, spread) }] },
+    { note: "a wall against the knob too low for his line", steps: [{ stroke: wall(wx, need(wx) - 100, spread) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 30]), P([fx + 100, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [tw.shooter] },
+    solution: { steps: [{ stroke: wall(wx, need(wx) + d.range(60, 80), spread) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
