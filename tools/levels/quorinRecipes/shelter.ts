@@ -6,7 +6,7 @@
 // one, a box, and a roof with a wall against a rock that rolls in from the side. One layout gives
 // him a single pillar: the roof holds only where a falling ball pins its tail; another only a peg
 // in the sky, on which a tent hangs; another stands him at the bottom of a gully, across which a
-// roof wedges.
+// roof wedges; another hangs a block of rock beside him, round which the roof must clamp.
 import type { NodeJson } from "../../../engine";
 import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
@@ -303,4 +303,52 @@ const clearEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 30, 
 /** Eaves that hang well over the input's 50 px point spacing, so a shaky hand keeps both. */
 const longEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 14, drop: 58 });
 
-const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:127": longEaves };
+/**
+ * He stands on a column over a moat that takes strokes, and the only rock near him is a block
+ * hanging in the sky off to one side; the air just over his head is closed until the level starts.
+ * A roof laid on the block, or hooked over its near side, tips off under the falling rocks; only a
+ * bracket clamped round the block (under it, up its far side, over its top) stands out over him.
+ */
+function bracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(60, 110);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const moat = gy - d.range(90, 110);
+  const [bw, bh] = [90, 70];
+  const bkX = fx - d.range(210, 230);
+  const bkY = head + d.range(150, 170);
+  const map: NodeJson[] = [
+    bank("moatL", X(-540), X(fx - ped), moat),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    bank("moatR", X(fx + ped), X(540), moat),
+    pitTrap(X, -540, fx - ped, moat + 10),
+    pitTrap(X, fx + ped, 540, moat + 10),
+    solid("block", X(bkX), bkY, bw, bh, "wall"),
+    // Closed over his head: no lid, and no roof low enough to rest on him.
+    noLine(X(fx), head + 60, 240, 90),
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 3; i++) {
+    const r = d.range(34, 42);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-30, 30) + (i - 1) * 40), Math.min(560 - r, bkY + 160 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  // Clear of the block all round (a stroke touching it is cut there); points ~70 px apart.
+  const c = 16;
+  const [l, r, t, b] = [bkX - bw / 2 - c, bkX + bw / 2 + c, bkY + bh / 2 + c, bkY - bh / 2 - c];
+  const end: Point = [fx + d.range(110, 130), t - d.range(10, 20)];
+  const top = [P([l, t]), P([bkX + 10, t]), P([r + 20, t])];
+  const arm = [...top, P([(r + end[0]) / 2, (t + end[1]) / 2]), P(end)];
+  const roof = path([P([bkX + 20, b]), P([l, b]), ...arm], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the block", steps: [{ stroke: path(arm, 70) }] },
+    { note: "a roof hooked over the block's near side", steps: [{ stroke: path([P([r, bkY - 20]), P([r, t]), P([(r + end[0]) / 2, (t + end[1]) / 2]), P(end)], 70) }] },
+    { note: "a roof hooked over the block's far side", steps: [{ stroke: path([P([l, bkY - 20]), ...arm], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:127": longEaves, "2:12": bracket };
