@@ -237,4 +237,103 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted, "1:23": skylight };
+/**
+ * He stands on a pillar between spiked pits that take strokes, and rocks fall on him; beside him
+ * a rock slab stands on a thin post over the pit, higher than his head. A roof laid on the slab
+ * and reaching out over him tips off its near corner, and one hooked down the slab's near side
+ * swings off with it: only a roof that runs from under the slab's far end, up round it and over
+ * the top, out over him, is clamped to the slab and sheds the rocks past his far side.
+ */
+function clamped(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-500, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-140, -100);
+  const ped = FIGURE_W / 2 + d.range(12, 18);
+  const [bw, bh] = [d.range(130, 150), 50];
+  const bkX = fx + d.range(250, 270);
+  const bkY = head + d.range(150, 170);
+  const postW = 30;
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, 540),
+    bank("post", X(bkX - postW / 2), X(bkX + postW / 2), bkY - bh / 2 + 2, "wall"),
+    solid("slab", X(bkX), bkY, bw, bh, "wall"),
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(36, 42);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-15, 15)), Math.min(560 - r, bkY + 200 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  // Clear of the slab by `c` all round.
+  const c = 16;
+  const [l, r, t, b] = [bkX - bw / 2 - c, bkX + bw / 2 + c, bkY + bh / 2 + c, bkY - bh / 2 - c];
+  const end: Point = [fx - FIGURE_W / 2 - d.range(90, 110), t - d.range(120, 140)];
+  const top = [P([r, t]), P([bkX, t]), P([l, t])];
+  const roof = path([P([bkX + postW / 2 + 14, b]), P([r, b]), ...top, P(end)], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the slab, which tips off its corner", steps: [{ stroke: path([...top, P(end)], 70) }] },
+    { note: "a roof hooked down the slab's near side, which swings off", steps: [{ stroke: path([P([l, bkY - 10]), P([l, t]), P(end)], 70) }] },
+    { note: "a roof hooked down the slab's far side but not under it", steps: [{ stroke: path([P([r, bkY - 10]), ...top, P(end)], 70) }] },
+    { note: "a roof balanced on the slab by a tail hanging past its far end", steps: [{ stroke: path([P(end), P([l, t]), P([r, t]), P([r + 120, t - 200])], 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands at the bottom of a narrow cleft whose walls flare out above his head, and rocks fall
+ * in; the rims take strokes. A bar dropped in the flare wedges between its walls and catches the
+ * rocks; one drawn where the walls run straight, or too short for the flare, falls on him.
+ */
+function cleft(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-60, 60);
+  const half = FIGURE_W / 2 + d.range(28, 34);
+  const flare = head + d.range(50, 70);
+  const rim = flare + d.range(260, 290);
+  const k = Math.tan((d.range(19, 22) * Math.PI) / 180);
+  const spread = Math.round((rim - flare) * k);
+  const at = (y: number) => half + Math.round((y - flare) * k);
+  const th = 110;
+  const map: NodeJson[] = [
+    bank("leftLow", X(-540), X(fx - half), flare),
+    ramp("leftFace", P([fx - half - spread, rim]), P([fx - half, flare]), th),
+    bank("leftHigh", X(-540), X(fx - half - spread), rim),
+    bank("floor", X(fx - half), X(fx + half), gy),
+    bank("rightLow", X(fx + half), X(540), flare),
+    ramp("rightFace", P([fx + half, flare]), P([fx + half + spread, rim]), th),
+    bank("rightHigh", X(fx + half + spread), X(540), rim),
+    { ...strokeTrap(X((-540 + fx - half - spread) / 2), rim + 10, 540 + fx - half - spread), name: "leftRim" },
+    { ...strokeTrap(X((540 + fx + half + spread) / 2), rim + 10, 540 - fx - half - spread), name: "rightRim" },
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(36, 42);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 20)), Math.min(560 - r, rim + 120 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  const by = flare + d.range(160, 180);
+  const w = at(by) - 18;
+  const bar = path([P([fx - w, by]), P([fx - 20, by]), P([fx + w, by])], 70);
+  const low = flare - 20;
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    { note: "a bar across the straight part of the cleft, over his head", steps: [{ stroke: line(P([fx - half + 12, low]), P([fx + half - 12, low]), 60) }] },
+    { note: "a bar in the flare but too short for it", steps: [{ stroke: line(P([fx - half + 12, by]), P([fx + half - 12, by]), 60) }] },
+    { note: "a bar across the rims", steps: [{ stroke: line(P([fx - half - spread - 60, rim + 14]), P([fx + half + spread + 60, rim + 14]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bar }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped, "2:19": cleft };
