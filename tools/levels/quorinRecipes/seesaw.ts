@@ -8,7 +8,7 @@ import { bank, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, soli
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { onSlope } from "../quorinHazards";
 import { playBall, seesaw as seesawPiece } from "../quorinShotPieces";
-import { JUMP_BY } from "../../../quorin/level/qobalanceJump";
+import { JUMP_BY, JUMP_TO } from "../../../quorin/level/qobalanceJump";
 
 const BALL_R = 46;
 /** The seesaw's plank: its half length and its top over the node's centre. */
@@ -78,43 +78,6 @@ function relay(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A rock slab hangs over the seesaw's far end, and the ball on it rolls away from the seesaw, off
- * the slab's outer edge into the pit. A ramp from a post in the pit back under the slab turns it
- * round onto the far end.
- */
-function switchback(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -580);
-  const sx = d.range(-200, -160);
-  const st = stage(ctx, X, gy, sx);
-  const pitL = st.farEnd + d.range(30, 50);
-  const slabL = sx + d.range(40, 70);
-  const slabR = st.farEnd + d.range(90, 120);
-  const slabBottom = st.plankTop + d.range(320, 360);
-  const lipFoot: Point = [slabR, slabBottom + 60];
-  const lipTop: Point = [slabL + 20, slabBottom + 60 + d.range(25, 35)];
-  const postX = slabR + d.range(220, 260);
-  const postTop = st.plankTop + d.range(140, 170);
-  const map: NodeJson[] = [
-    ...st.map,
-    bank("ground", X(-540), X(pitL), gy),
-    pitSpikes(X(pitL), X(540)),
-    solid("slab", X((slabL + slabR) / 2), slabBottom + 30, slabR - slabL, 60, "wall"),
-    ramp("lip", P(lipTop), P(lipFoot), 24),
-    bank("post", X(postX - 30), X(postX + 30), postTop, "wall"),
-  ];
-  const ball = playBall("ball", ...onSlope(X, lipTop, lipFoot, 90, BALL_R));
-  const end: Point = [st.farEnd - d.range(60, 90), st.plankTop + 12];
-  const back = path([P([postX + 20, postTop + 14]), P([postX - 40, postTop + 10]), P(end)], 70);
-  const wrong: Wrong[] = [
-    { note: "a wall at the slab's edge, which keeps the ball on the slab", steps: [{ stroke: line(P([slabR - 30, slabBottom + 240]), P([slabR - 30, slabBottom + 80]), 50) }] },
-    { note: "a ramp from the post that ends on the ground short of the seesaw", steps: [{ stroke: path([P([postX + 20, postTop + 14]), P([postX - 40, postTop + 10]), P([pitL - 10, gy + 14])], 70) }] },
-  ];
-  return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: back }], wrong, expect: EXPECT } };
-}
-
-/**
  * The shelf's edge and face are spiked against strokes, and the pit is wide: a ramp from under the
  * edge to the seesaw's far end has nothing to rest on at its top, and stands only while a finger
  * stays down until the ball has rolled across it.
@@ -160,4 +123,47 @@ function lidOn(P: (p: Point) => Point, st: Stage): Wrong {
   return { note: "a lid on his head, which stops his throw", steps: [{ stroke: line(P([st.fx - 70, y]), P([st.fx + 70, y]), 60) }] };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:182": switchback, "2:117": heldRamp };
+/**
+ * The seesaw carries him up and across to a perch on a tall rock over the far pit, not straight
+ * up; a ball rolls off a rock ceiling and drops on his head. A roof whose high end lies just over
+ * him and whose foot rests on a peg turns the ball on to the plank, and must keep clear of the way
+ * he is carried: a roof reaching out over his other side, or a lid, stops him.
+ */
+function skyDrop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = -600;
+  const sx = d.range(100, 120);
+  const y = gy + STAND;
+  const plankTop = y + PLANK_TOP;
+  const fx = sx - HALF + 60;
+  const manY = plankTop + FIGURE_H / 2 + 2;
+  const farEnd = sx + HALF;
+  const ceilL = fx + d.range(170, 180);
+  const ceilY = d.range(440, 460);
+  const peg: Point = [fx + d.range(70, 80), d.range(-200, -180)];
+  const map: NodeJson[] = [
+    flag(JUMP_TO.x, JUMP_TO.y, 220, 200),
+    bank("ground", -150, farEnd + 70, gy),
+    pitSpikes(-540, -150),
+    pitSpikes(farEnd + 70, 540),
+    bank("tower", -540, -290, JUMP_TO.y - FIGURE_H / 2 - 20, "wall"),
+    solid("ceiling", (ceilL + 540) / 2, ceilY - 30, 540 - ceilL, 60, "wall"),
+    solid("peg", peg[0], peg[1], 50, 50, "wall"),
+  ];
+  const prop = [seesawPiece(sx, y, { ballAng: -25, ID: 1 })];
+  const man = figure(fx, manY, { manDie: true });
+  // The ball sits just past the ceiling's edge, so it tips off it and drops nearly straight.
+  const ball = playBall("ball", ceilL - 10, ceilY + Math.round(Math.sqrt(BALL_R * BALL_R - 100)) + 1);
+  const tipY = plankTop + d.range(380, 400);
+  const roof = path([[fx, tipY], [peg[0] + 20, peg[1] + 50], [farEnd - 100, plankTop + 22]], 70);
+  const over = plankTop + 260;
+  const wrong: Wrong[] = [
+    { note: "a roof reaching out over his far side, which stops his flight", steps: [{ stroke: path([[fx - 160, tipY + 30], [peg[0] + 20, peg[1] + 50], [farEnd - 100, plankTop + 22]], 70) }] },
+    { note: "a lid over his head", steps: [{ stroke: path([[fx - 90, over], [fx + 90, over]], 60) }] },
+    { note: "a roof sloping away from the seesaw", steps: [{ stroke: path([[fx + 80, tipY], [fx - 120, tipY - 120]], 70) }] },
+    { note: "a short roof over the peg, with no leg down to the seesaw", steps: [{ stroke: path([[fx + 20, tipY], [fx + 180, tipY - 80]], 70) }] },
+  ];
+  return { parts: { map, man, prop: [...prop, ball] }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:117": heldRamp, "1:182": skyDrop };
