@@ -313,7 +313,7 @@ function pegs(ctx: RecipeContext): RecipeLevel {
   const ped = FIGURE_W / 2 + d.range(12, 18);
   const py = head + d.range(150, 170);
   const spread = d.range(120, 135);
-  const pw = 28;
+  const pw = 40;
   const map: NodeJson[] = [
     pitTrap(X, -540, fx - ped),
     bank("pillar", X(fx - ped), X(fx + ped), gy),
