@@ -70,6 +70,12 @@ function crevice(ctx: RecipeContext): RecipeLevel {
     ramp("faceL", P([gl, ly]), P([fl, foot])),
     ramp("faceR", P([fr, foot]), P([gr, ly])),
     pitSpikes(X(fl), X(fr)),
+    // Rock in steps behind each face, so that the crevice reads as cut in the ground.
+    ...[0, 1, 2, 3].flatMap((k) => {
+      const t = (k + 1) / 4;
+      const y = ly + (foot - ly) * t - 40;
+      return [bank(`rockL${k}`, X(gl), X(gl + (fl - gl) * t), y), bank(`rockR${k}`, X(gr - (gr - fr) * t), X(gr), y)];
+    }),
     strokeTrap(X(gl - 50), ly + 10, 120),
     strokeTrap(X(gr + 50), ly + 10, 120),
   ];
