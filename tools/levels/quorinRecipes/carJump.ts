@@ -228,12 +228,15 @@ function overTheRidge(ctx: RecipeContext): RecipeLevel {
   const road = path([P([ridgeL - 270, g]), P([ridgeL - 220, g]), P([ridgeL + 10, over]), P([ridgeR - 10, over]), P([ridgeR + 130, g])], 70);
   const zl = ridgeL - 290;
   const zr = ridgeR + 150;
-  map.push(noLine(X((zl + zr) / 2), 150, zr - zl, 880));
+  // Down to just over the road, so that a road drawn before the tap is cut off at its foot.
+  const zb = gy + 40;
+  map.push(noLine(X((zl + zr) / 2), (zb + 590) / 2, zr - zl, 590 - zb));
   const start: Step = { tap: P([d.range(-480, -300), d.range(300, 520)]) };
   const upOnto = line(P([ridgeL - 220, g]), P([ridgeL + 40, top + 14]), 70);
   const wrong: Wrong[] = [
     { note: "a tap that starts the car, and nothing more", steps: [start] },
     { note: "a ramp up onto the ridge, which leaves the car on its spikes", steps: [start, { stroke: upOnto }] },
+    { note: "the road drawn before the tap, which the closed sky cuts off", steps: [{ stroke: road }, start] },
     { note: "the road drawn too late", steps: [start, { wait: 90 }, { stroke: road }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
