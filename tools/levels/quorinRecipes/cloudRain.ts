@@ -464,6 +464,23 @@ function hillside(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * Earth steps under a rock slope of `thick` from `top` down to `toe`: each step's top, with its grass
+ * band, lies inside the rock from end to end, so the face rests on earth and no step shows.
+ */
+function earthUnder(X: (x: number) => number, top: Point, toe: Point, thick: number): NodeJson[] {
+  const [run, fall] = [toe[0] - top[0], top[1] - toe[1]];
+  const under = (thick * Math.hypot(run, fall)) / Math.abs(run);
+  const [grass, inset] = [26, 8];
+  const n = Math.ceil(fall / (under - grass - inset - 4));
+  return Array.from({ length: n }, (_, i) => {
+    const [from, to] = [top[0] + (run * i) / n, top[0] + (run * (i + 1)) / n];
+    // The last step's grass runs on under the rock's toe at the toe's level.
+    const stepTop = i === n - 1 ? toe[1] : top[1] - (fall * (i + 1)) / n - inset;
+    return bank(`hillFoot${i + 1}`, X(Math.round(from)), X(Math.round(to)), Math.round(stepTop));
+  });
+}
+
+/**
  * The poison cloud stays over a spiked hillside, not over him: what falls on it runs down to him
  * where he stands at its foot on a spiked floor, a cliff at his back. Over the hill's crest the
  * top tilts away to a spiked drain. A gutter from the cliff's edge over the hillside, resting on
@@ -471,6 +488,7 @@ function hillside(ctx: RecipeContext): RecipeLevel {
  * the flood in from the hill, and anything laid on the spikes ends the level.
  */
 function ridge(ctx: RecipeContext): RecipeLevel {
+  const slopeRock = 60;
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -570);
@@ -487,9 +505,9 @@ function ridge(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(-540), X(drainEdge)),
     bank("hill", X(drainEdge), X(crest[0]), drainTop),
     ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
-    // Earth under the slope in steps, each below the face; the thick rock of the slope hides them.
-    ...[1, 2, 3].map((i) => bank(`hillFoot${i}`, X(Math.round(crest[0] + ((foot - crest[0]) * (i - 1)) / 3)), X(Math.round(crest[0] + ((foot - crest[0]) * i) / 3)), Math.round(crest[1] + ((gy - crest[1]) * i) / 3) - 20)),
-    ramp("slope", P(crest), P([foot, gy]), 150),
+    // The rock face of the hillside, on earth.
+    ...earthUnder(X, crest, [foot, gy], slopeRock),
+    ramp("slope", P(crest), P([foot, gy]), slopeRock),
     bank("floor", X(foot), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
     // Short of the crest, where the gutter rests.
@@ -677,6 +695,56 @@ function slide(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands at the bottom of a steep V gorge of bare rock, its lower walls spiked, as storm clouds
+ * cross from either side (lightning in the longer levels). Nothing stands to hold a roof, but the
+ * walls close in below: a bar drawn across the gorge above the spikes is wedged between them and
+ * takes the rain. A bar across lower down meets the spikes, a lid falls on him, and a roof held out
+ * from one rim tips in.
+ */
+function gorge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -590);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-40, 40);
+  const half = FIGURE_W / 2 + d.range(28, 36);
+  const rise = d.range(600, 640);
+  const run = Math.round(rise / d.range(240, 260) * 100);
+  const rim = gy + rise;
+  // Where each wall's face is at height y.
+  const wallX = (side: -1 | 1, y: number): number => fx + side * (half + (run * (y - gy)) / rise);
+  const band = head + d.range(160, 180);
+  const slab = 60;
+  const map: NodeJson[] = [
+    bank("floor", X(fx - half), X(fx + half), gy),
+    bank("rimL", X(-540), X(wallX(-1, rim)), rim),
+    bank("rimR", X(wallX(1, rim)), X(540), rim),
+    ...earthUnder(X, [wallX(-1, rim), rim], [fx - half, gy], slab),
+    ...earthUnder(X, [wallX(1, rim), rim], [fx + half, gy], slab),
+    ramp("wallL", P([wallX(-1, rim), rim]), P([fx - half, gy]), slab),
+    ramp("wallR", P([fx + half, gy]), P([wallX(1, rim), rim]), slab),
+    // The spiked lower walls.
+    slopeTrap(P([fx - half, gy]), P([Math.round(wallX(-1, band)), band])),
+    slopeTrap(P([fx + half, gy]), P([Math.round(wallX(1, band)), band])),
+  ];
+  const kind = ctx.row.timeWin > 3 ? 2 : 0;
+  const y = rim + d.range(330, 380);
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), y, kind, X(d.range(380, 440))), cloud(X(d.range(380, 440)), y + d.range(-40, 40), kind, X(-d.range(380, 440)))];
+  // Across, sagging a little in the middle, its ends just off the walls.
+  const across = (yb: number): Stroke => {
+    const [l, r] = [Math.round(wallX(-1, yb)) + 14, Math.round(wallX(1, yb)) - 14];
+    return path([P([l, yb]), P([Math.round((l + r) / 2), yb - 30]), P([r, yb])], 70);
+  };
+  const bar = across(band + d.range(120, 140));
+  const wrong: Wrong[] = [
+    { note: "a bar across low down, on the spikes", steps: [{ stroke: across(head + 30) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a roof held out from the rim over him", steps: [{ stroke: line(P([wallX(-1, rim) - 200, rim + 16]), P([fx + 40, rim + 16]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -685,7 +753,6 @@ const LAYOUTS: Record<string, Layout> = {
   "1:59": hanging,
   "1:117": propped,
   "2:74": umbrella,
-  "2:100": umbrella,
   "2:132": trestles,
   "2:175": valley,
   "1:97": hillside,
@@ -694,4 +761,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:157": bracket,
   "2:53": crack,
   "2:80": slide,
+  "2:100": gorge,
 };

@@ -3,13 +3,14 @@
 // bridge as well (kind 3, the gate slides up); the figure stands on a trapdoor over the goal and the switch lies at the bottom of a slot
 // too narrow for a careless stroke (kind 9, the trapdoor swings down); and a ball must be rolled
 // onto a switch that a stroke may not touch, which sets the waiting car off (kind 8). In the hard
-// set the trapdoor's slot has spiked rims, and a door level may close its pit until the start.
+// set the trapdoor's slot has spiked rims, and a door level may close its pit until the start; one
+// hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { door, rolling, switchGroup, target, trapdoor } from "../quorinRelayPieces";
-import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
+import { layoutFor, type Layout as Stage, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 type Layout = "door" | "trapdoor" | "ball";
 
@@ -18,12 +19,16 @@ const CLOSED_PIT = new Set([118]);
 
 export const recipe: Recipe = {
   build(ctx) {
-    // The plan row says which: the figure on his trapdoor (no car), the car and the ball, or the car behind its door.
-    const layout: Layout = !ctx.has("qocarWheel") ? "trapdoor" : ctx.has("qoman") ? "ball" : "door";
-    const m = mirror(ctx.dice);
-    return layout === "door" ? doorLevel(ctx, m) : layout === "trapdoor" ? trapdoorLevel(ctx, m) : ballLevel(ctx, m);
+    return layoutFor(ctx, LAYOUTS, byRow);
   },
 };
+
+/** The plan row says which: the figure on his trapdoor (no car), the car and the ball, or the car behind its door. */
+function byRow(ctx: RecipeContext): RecipeLevel {
+  const layout: Layout = !ctx.has("qocarWheel") ? "trapdoor" : ctx.has("qoman") ? "ball" : "door";
+  const m = mirror(ctx.dice);
+  return layout === "door" ? doorLevel(ctx, m) : layout === "trapdoor" ? trapdoorLevel(ctx, m) : ballLevel(ctx, m);
+}
 
 /** A stroke of a few points that falls flat into a slot `w` wide at `x`, from height `y`. */
 const drop = (P: Mirror["P"], x: number, y: number, w: number): Stroke => line(P([x - w / 2, y]), P([x + w / 2, y]), 60);
@@ -146,6 +151,55 @@ function ballLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     solution: { steps: [{ stroke: slide }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
   };
 }
+
+/**
+ * The trapdoor as a balcony: it juts from a cliff over a spiked chasm, the flag on a low bank
+ * across it, the switch out on the cliff's top. Pressed alone, the plank swings down and drops him
+ * into the chasm: first a slide must wait under the balcony, resting on a knob of the cliff's face
+ * and on the far bank's edge, steep enough to carry him into the flag.
+ */
+function balconyLevel(ctx: RecipeContext): RecipeLevel {
+  // Never mirrored: the plank swings down one way only, away from the cliff on the right.
+  const d = ctx.dice;
+  const bankY = d.range(-540, -500);
+  const pitL = d.range(-270, -240);
+  const cliffX = d.range(50, 70);
+  const ty = d.range(180, 220);
+  const plank = d.range(210, 230);
+  const sx = d.range(360, 400);
+  // The knob juts from the cliff's face well below where the swung plank hangs.
+  const knobY = ty - d.range(320, 350);
+  const map: NodeJson[] = [
+    bank("bank", -540, pitL, bankY),
+    pitSpikes(pitL, cliffX),
+    bank("cliff", cliffX, 540, ty, "wall"),
+    solid("knob", cliffX - 30, knobY - 20, 80, 40, "wall"),
+    flag(-420, bankY + 130, 220, 260),
+  ];
+  // Under the knob the cliff's face is spiked against strokes: a slide leant on it ends the level.
+  const faceTop = knobY - 50;
+  map.push(strokeTrap(cliffX - 8, (faceTop + PIT_Y) / 2, 16, faceTop - PIT_Y));
+  const pivot: Point = [cliffX, ty - 15];
+  const sw = switchGroup(sx, ty + 25, { kind: 9, partners: [trapdoor(pivot[0], pivot[1], plank), target(pivot[0], pivot[1])] });
+  const press = line([sx - 60, ty + 130], [sx + 60, ty + 130], 60);
+  // A lip laid on the knob, then down across the chasm to the bank's edge.
+  const slide = path([[cliffX - 10, knobY + 16], [cliffX - 90, knobY + 8], [cliffX - 170, knobY - 90], [pitL - 40, bankY + 14]], 75);
+  const wrong: Wrong[] = [
+    { note: "only the switch: the plank drops him into the chasm", steps: [{ stroke: press }] },
+    { note: "only the slide: he waits on the balcony", steps: [{ stroke: slide }] },
+    { note: "a slide leant on the cliff's face under the knob, which is spiked", steps: [{ stroke: path([[cliffX - 10, knobY - 60], [cliffX - 130, knobY - 180], [pitL - 40, bankY + 14]], 70) }, { stroke: press }] },
+    { note: "the switch first: the plank drops him before the slide is drawn", steps: [{ stroke: press }, { wait: 75 }, { stroke: slide }] },
+    { note: "a level bridge out from the knob, which has nothing to rest on across the chasm", steps: [{ stroke: line([cliffX - 10, knobY + 16], [pitL + 60, knobY + 16], 70) }, { stroke: press }] },
+  ];
+  return {
+    parts: { map, man: figure(cliffX - plank / 2, ty + FIGURE_H / 2 + 2, { rules: false, friction: 0.1 }), prop: [sw] },
+    solution: { steps: [{ stroke: slide }, { wait: 20 }, { stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Stage>> = {
+  "2:112": balconyLevel,
+};
 
 /** The car that waits for `NextOperate`. */
 function carType1(x: number, gy: number, s: 1 | -1): NodeJson {

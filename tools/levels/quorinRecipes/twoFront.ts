@@ -1,83 +1,336 @@
-// The figure drops towards spikes while rocks fall after him: one stroke catches him on the pit's
-// edges; a second one roofs him on the pillars beside the pit, once he has dropped below their
-// tops and before the rocks arrive. A roof drawn at once would catch him on top of it. A hard
-// level may close the pit to strokes until the start: a tap lets him fall, and the catch must
-// follow while he drops. Where the row names a cloud, a storm cloud drifts over him instead,
-// raining spike balls (lightning in the hard set, late in it from two clouds crossing) from the
-// start, and the whole stage stands lower, under a higher sky.
+// The figure drops towards spikes while danger falls after him: one stroke catches him over the
+// pit; a second one roofs him, once he has dropped below the roof's line and before the danger
+// arrives. A roof drawn at once would catch him on top of it. The first stage, the recipe's
+// introduction, has rocks falling and two posts for the roof. Every other slot has a stage of its
+// own in LAYOUTS, told apart by where the catch lies and what holds the roof up; where the row
+// names a cloud, a storm cloud drifts over him raining spike balls (lightning in the hard set).
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, released, solid } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-/** The hard levels whose pit is closed to strokes until the start. */
-const CLOSED_PIT = new Set([4]);
+/** Two posts stand over the pit: the catch between them low down, the roof on their tops. */
+function posts(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-140, 140);
+  const half = d.range(100, 140);
+  const ly = d.range(-420, -300);
+  const gl = fx - half;
+  const gr = fx + half;
+  const pw = d.range(36, 50);
+  // Pillars stand on the edges, high enough to roof him once he lies on the catch.
+  const pillarTop = ly + FIGURE_H + d.range(60, 110);
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    pitSpikes(X(gl), X(gr)),
+    solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+    solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
+  ];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
+  // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
+  const figureY = pillarTop + 30 + FIGURE_H / 2;
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(34, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  // Long enough for him to drop below the pillars' tops.
+  const wait = d.range(26, 34);
+  const wrong: Wrong[] = [
+    { note: "only the catch", steps: [{ stroke: catchIt }] },
+    { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: { steps: [{ stroke: catchIt }, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * No posts: the pit lies at the foot of a high bank, with a low step under its face. The catch
+ * spans the step and the low bank; the roof has nothing to stand on beyond the pit, so it is
+ * laid out from the high bank's top over him and bent down into a leg on the low bank. He hangs
+ * higher than over the posts, as the bent roof takes longer to draw.
+ */
+function stepShelter(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-60, 60);
+  const half = d.range(105, 125);
+  const ly = d.range(-600, -550);
+  const gl = fx - half;
+  const gr = fx + half;
+  const step = d.range(80, 100);
+  const hy = ly + FIGURE_H + d.range(70, 95);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(gl - step), hy),
+    bank("step", X(gl - step), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    pitSpikes(X(gl), X(gr)),
+  ];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const legX = gr + d.range(90, 120);
+  const roofFrom: [number, number] = [gl - step - d.range(130, 160), hy + 14];
+  const roof = path([P(roofFrom), P([legX, hy + 14]), P([legX, ly + 16])], 70);
+  const figureY = hy + 120 + FIGURE_H / 2;
+  const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), 0, X(d.range(380, 440)))];
+  const wait = d.range(40, 48);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+        { note: "the roof alone, with no catch under him", steps: [{ wait }, { stroke: roof }] },
+        { note: "the roof first and the catch after it", steps: [{ stroke: roof }, { stroke: catchIt }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * No posts and no shelves: a wide, deep pit under two storm clouds. The catch is a cup dug into
+ * the pit, hung by its ends laid on both banks, and the lid goes on the cup's rims once he is
+ * down in it. A bar across the rims would hold him above the lid's line.
+ */
+function cup(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-50, 50);
+  const half = d.range(130, 150);
+  const ly = d.range(-400, -370);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  const deep = ly - FIGURE_H - d.range(50, 70);
+  const rim = ly + 14;
+  const cupIt = path([P([gl - 80, rim]), P([gl + 14, rim]), P([gl + 14, deep]), P([gr - 14, deep]), P([gr - 14, rim]), P([gr + 80, rim])], 70);
+  const lid = line(P([gl - 90, rim + 30]), P([gr + 90, rim + 30]), 70);
+  const bar = line(P([gl - 70, rim]), P([gr + 70, rim]), 70);
+  const figureY = ly + 200 + FIGURE_H / 2;
+  const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240));
+  const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
+  const wait = d.range(34, 40);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: cupIt }, { wait }, { stroke: lid }],
+      wrong: [
+        { note: "only the cup", steps: [{ stroke: cupIt }] },
+        { note: "the cup and at once the lid, which catches him on top", steps: [{ stroke: cupIt }, { stroke: lid }] },
+        { note: "a bar across the rims, then the lid", steps: [{ stroke: bar }, { wait }, { stroke: lid }] },
+        { note: "only the lid", steps: [{ stroke: lid }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * A cave over the pit: rock slabs reach in from both walls and leave a skylight over him, and he
+ * drops through it. The catch spans the cave's floor; the lid plugs the skylight once he is
+ * through, under two storm clouds crossing.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-40, 40);
+  const half = d.range(110, 130);
+  const ly = d.range(-590, -560);
+  const gl = fx - half;
+  const gr = fx + half;
+  const floor = d.range(100, 120);
+  const hole = d.range(68, 76);
+  const sy = ly + FIGURE_H + d.range(85, 100) + 40;
+  const slab = (name: string, from: number, to: number) => solid(name, X((from + to) / 2), sy - 20, Math.abs(to - from), 40, "wall");
+  const map: NodeJson[] = [
+    bank("wallL", X(-540), X(gl - floor), sy, "wall"),
+    bank("wallR", X(gr + floor), X(540), sy, "wall"),
+    slab("slabL", gl - floor, fx - hole),
+    slab("slabR", fx + hole, gr + floor),
+    bank("floorL", X(gl - floor), X(gl), ly),
+    bank("floorR", X(gr), X(gr + floor), ly),
+    pitSpikes(X(gl), X(gr)),
+  ];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const lid = line(P([fx - hole - 60, sy + 14]), P([fx + hole + 60, sy + 14]), 65);
+  const figureY = sy + 60 + FIGURE_H / 2;
+  const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(120, 150));
+  const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
+  const wait = d.range(30, 36);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: lid }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the lid, which catches him on top", steps: [{ stroke: catchIt }, { stroke: lid }] },
+        { note: "the lid alone once he is through", steps: [{ wait }, { stroke: lid }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * A valley: rock slopes fall to the pit from both sides, with no posts and no lips. The catch is
+ * wedged across the valley's foot and a gable roof across it higher up, once he is below that
+ * line; spike balls landing on the slopes roll down to him unless the roof meets both.
+ */
+function valley(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(70, 120);
+  const half = d.range(80, 95);
+  const ly = d.range(-570, -545);
+  const rise = d.range(360, 380);
+  const run = Math.round(rise * 0.7);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [bank("bankL", X(-540), X(gl - run), ly + rise), bank("bankR", X(gr + run), X(540), ly + rise)];
+  // Rock steps behind each slab, so that the slopes stand on rock rather than on air; the slabs
+  // are thick enough to hide the steps' corners.
+  const stepW = 120;
+  for (let i = 0; (i + 1) * stepW <= run; i++) {
+    const top = ly + Math.round((i * stepW) / 0.7) - 10;
+    map.push(bank(`stepL${i}`, X(gl - (i + 1) * stepW), X(gl - i * stepW), top, "wall"), bank(`stepR${i}`, X(gr + i * stepW), X(gr + (i + 1) * stepW), top, "wall"));
+  }
+  map.push(ramp("slopeL", P([gl - run, ly + rise]), P([gl, ly]), 110), ramp("slopeR", P([gr, ly]), P([gr + run, ly + rise]), 110), pitSpikes(X(gl), X(gr)));
+  const at = (h: number) => Math.round(h * 0.7) - 8;
+  const cy = ly + 40;
+  const catchIt = line(P([gl - at(40), cy]), P([gr + at(40), cy]), 70);
+  const ry = cy + FIGURE_H + d.range(60, 80);
+  // A gable: its feet press out against both slopes, and the balls roll off its sides.
+  const peak = d.range(80, 100);
+  const roof = path([P([gl - at(ry - ly), ry]), P([fx, ry + peak]), P([gr + at(ry - ly), ry])], 70);
+  const figureY = ry + peak + 100 + FIGURE_H / 2;
+  const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240)), 0, X(d.range(380, 440)))];
+  const wait = d.range(36, 44);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+        { note: "the roof alone once he is below it", steps: [{ wait }, { stroke: roof }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * No posts: the roof is a tent pitched on both banks over him once he lies on the catch, its
+ * sides shedding the rocks on to the banks.
+ */
+function tent(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-100, 100);
+  const half = d.range(90, 110);
+  const ly = d.range(-420, -360);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ly), pitSpikes(X(gl), X(gr))];
+  const over = d.range(50, 70);
+  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
+  const spread = d.range(90, 110);
+  const apex = ly + 14 + FIGURE_H + d.range(110, 130);
+  const roof = path([P([gl - spread, ly + 16]), P([fx, apex]), P([gr + spread, ly + 16])], 70);
+  const figureY = apex + 60 + FIGURE_H / 2;
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 3; i++) {
+    const r = d.range(34, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  const wait = d.range(42, 48);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "only the catch", steps: [{ stroke: catchIt }] },
+        { note: "the catch and at once the tent, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
+        { note: "the tent alone once he is below its top", steps: [{ wait }, { stroke: roof }] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+/**
+ * A well closed to strokes until the start: rock shelves jut from its walls low down, where the
+ * catch must lie, and the roof spans its mouth. A tap lets him fall, and the catch must follow
+ * while he drops past the mouth.
+ */
+function closedWell(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-80, 80);
+  const half = d.range(95, 110);
+  const shelf = d.range(36, 44);
+  const cy = d.range(-600, -570);
+  const ty = cy + FIGURE_H + d.range(75, 95);
+  const gl = fx - half;
+  const gr = fx + half;
+  const map: NodeJson[] = [
+    bank("wallL", X(-540), X(gl - shelf), ty),
+    bank("wallR", X(gr + shelf), X(540), ty),
+    solid("shelfL", X(gl - shelf / 2), cy - 20, shelf, 40, "wall"),
+    solid("shelfR", X(gr + shelf / 2), cy - 20, shelf, 40, "wall"),
+    pitSpikes(X(gl - shelf), X(gr + shelf)),
+    noLine(X(fx), cy + 40, 2 * half - 20, 200),
+  ];
+  const catchIt = line(P([gl - shelf + 8, cy + 14]), P([gr + shelf - 8, cy + 14]), 70);
+  const over = d.range(60, 80);
+  const roof = line(P([gl - shelf - over, ty + 14]), P([gr + shelf + over, ty + 14]), 70);
+  const figureY = ty + 270 + FIGURE_H / 2;
+  // The rocks wait higher than over the posts: the catch must follow a tap first.
+  const prop: NodeJson[] = [];
+  for (let i = 0, rocks = d.range(2, 3); i < rocks; i++) {
+    const r = d.range(34, 44);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 210 + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the well.
+  const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
+  const reach = d.range(14, 20);
+  const wait = d.range(40, 46);
+  return {
+    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    solution: {
+      steps: [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }],
+      wrong: [
+        { note: "the catch first, which the closed well cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
+        { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 70 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
+        { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
+        { note: "a tap, the catch and at once the roof, which catches him on top", steps: [tap, { wait: reach }, { stroke: catchIt }, { stroke: roof }] },
+        { note: "the roof over the mouth before the tap", steps: [{ stroke: roof }, tap] },
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = {
+  "1:123": stepShelter,
+  "2:51": cup,
+  "2:133": skylight,
+  "1:163": valley,
+  "2:21": tent,
+  "2:4": closedWell,
+};
 
 export const recipe: Recipe = {
-  build(ctx) {
-    const d = ctx.dice;
-    const { X, P } = mirror(d);
-    const fx = d.range(-140, 140);
-    const half = d.range(100, 140);
-    const storm = ctx.has("qocloud");
-    // Late in the normal set the far pillar is a cliff's face, and the roof rests on its top.
-    const cliff = storm && !ctx.hard && ctx.progress > 0.6;
-    const ly = storm ? (cliff ? d.range(-470, -440) : d.range(-620, -540)) : d.range(-420, -300);
-    const gl = fx - half;
-    const gr = fx + half;
-    const pw = d.range(36, 50);
-    // Pillars stand on the edges, high enough to roof him once he lies on the catch.
-    const pillarTop = ly + FIGURE_H + d.range(60, 110);
-    const map: NodeJson[] = [
-      bank("ledgeL", X(-540), X(gl), ly),
-      bank("ledgeR", X(gr), X(540), ly),
-      pitSpikes(X(gl), X(gr)),
-      solid("pillar1", X(gl - 80 - pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-      cliff ? bank("cliff", X(gr + 80), X(540), pillarTop, "wall") : solid("pillar2", X(gr + 80 + pw / 2), (ly + pillarTop) / 2, pw, pillarTop - ly, "wall"),
-    ];
-    const over = d.range(50, 70);
-    const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 70);
-    const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + (cliff ? 90 : 20), pillarTop + 14]), 70);
-    // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
-    // Over a closed pit he hangs higher, so that the catch can follow the tap while he drops.
-    const closed = ctx.hard && CLOSED_PIT.has(ctx.n);
-    const figureY = pillarTop + 30 + FIGURE_H / 2 + (closed ? 160 : 0);
-    const rocks = storm ? 0 : ctx.hard ? d.range(2, 3) : 2;
-    const prop: NodeJson[] = [];
-    // Late in the hard set a second cloud comes the other way.
-    const clouds = !storm ? 0 : ctx.hard && ctx.progress > 0.5 ? 2 : 1;
-    for (let i = 0; i < clouds; i++) {
-      const side = i === 0 ? -1 : 1;
-      prop.push(cloud(X(side * d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), ctx.hard ? 2 : 0, X(-side * d.range(380, 440))));
-    }
-    for (let i = 0; i < rocks; i++) {
-      const r = d.range(34, 44);
-      prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
-    }
-    // Long enough for him to drop below the pillars' tops.
-    const wait = d.range(26, 34);
-    const wrong: Wrong[] = [
-      { note: "only the catch", steps: [{ stroke: catchIt }] },
-      { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
-    ];
-    let steps: Step[] = [{ stroke: catchIt }, { wait }, { stroke: roof }];
-    if (closed) {
-      map.push(noLine(X(fx), ly + 40, 2 * half - 20, 200));
-      // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the pit.
-      const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
-      const reach = d.range(18, 26);
-      steps = [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }];
-      wrong.splice(0, wrong.length,
-        { note: "the catch first, which the closed pit cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
-        { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 60 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
-        { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
-      );
-    }
-    return {
-      parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-      solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-    };
-  },
+  build: (ctx) => layoutFor(ctx, LAYOUTS, posts),
 };
