@@ -6,7 +6,7 @@ import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { releasedByProp } from "../quorinPropPieces";
 import { onSlope, roller } from "../quorinHazards";
-import { bank, boulder, figure, FIGURE_H, line, mirror, path, pitSpikes, ramp, released, solid, spikes, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, path, PIT_Y, pitSpikes, ramp, released, solid, spikes, strokeTrap } from "../quorinPieces";
 import { spring } from "../quorinShotPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
@@ -49,8 +49,55 @@ function lever(ctx: RecipeContext): RecipeLevel {
 
 const PEG_R = 20;
 
+/**
+ * No notch, no edge to lay it on: the pit is a crevice whose rock faces close in towards the spiked
+ * floor, and its rims take strokes. A bar drawn across the crevice, longer than it is wide below,
+ * drops until the faces wedge it; one too short slips down between them to the spikes.
+ */
+function crevice(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-80, 80);
+  const ly = d.range(-140, -80);
+  const gl = fx - d.range(230, 260);
+  const gr = fx + d.range(230, 260);
+  const foot = PIT_Y + 40;
+  const fl = fx - 150;
+  const fr = fx + 150;
+  const map: NodeJson[] = [
+    bank("ledgeL", X(-540), X(gl), ly),
+    bank("ledgeR", X(gr), X(540), ly),
+    ramp("faceL", P([gl, ly]), P([fl, foot])),
+    ramp("faceR", P([fr, foot]), P([gr, ly])),
+    pitSpikes(X(fl), X(fr)),
+    // Rock in steps behind each face, so that the crevice reads as cut in the ground.
+    ...[0, 1, 2, 3].flatMap((k) => {
+      const t = (k + 1) / 4;
+      const y = ly + (foot - ly) * t - 40;
+      return [bank(`rockL${k}`, X(gl), X(gl + (fl - gl) * t), y), bank(`rockR${k}`, X(gr - (gr - fr) * t), X(gr), y)];
+    }),
+    strokeTrap(X(gl - 50), ly + 10, 120),
+    strokeTrap(X(gr + 50), ly + 10, 120),
+  ];
+  // Where each face stands at height y, a few px off it.
+  const at = (y: number, side: -1 | 1) => {
+    const t = (ly - y) / (ly - foot);
+    return side < 0 ? gl + (fl - gl) * t + 12 : gr + (fr - gr) * t - 12;
+  };
+  const wy = ly - d.range(150, 190);
+  const stroke = path([P([at(wy, -1), wy]), P([fx, wy - 30]), P([at(wy, 1), wy])], 70);
+  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(320, 400));
+  const wrong: Wrong[] = [
+    { note: "a catch laid on the rims", steps: [{ stroke: line(P([gl - 80, ly + 14]), P([gr + 80, ly + 14]), 70) }] },
+    { note: "a bar too short for the crevice, which slips down to the spikes", steps: [{ stroke: line(P([fx - 110, wy]), P([fx + 110, wy]), 60) }] },
+    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:174": notches, "2:191": lever };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:191": lever, "2:174": crevice };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -112,40 +159,6 @@ function guided(guide: Point[]) {
 }
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
-
-/**
- * The pit's edges carry spikes that end any stroke touching them; lower down, a notch in each of
- * its walls: the catch must be laid across the notches, inside the pit.
- */
-function notches(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const fx = d.range(-120, 120);
-  const half = d.range(150, 200);
-  const ly = d.range(-200, -100);
-  const gl = fx - half;
-  const gr = fx + half;
-  const deep = d.range(150, 200);
-  const ny = ly - deep;
-  const cut = d.range(40, 55);
-  const map: NodeJson[] = [
-    bank("ledgeL", X(-540), X(gl), ly),
-    bank("ledgeR", X(gr), X(540), ly),
-    bank("notchL", X(gl), X(gl + cut), ny),
-    bank("notchR", X(gr - cut), X(gr), ny),
-    pitSpikes(X(gl + cut), X(gr - cut)),
-    strokeTrap(X(gl - 60), ly + 10, 140),
-    strokeTrap(X(gr + 60), ly + 10, 140),
-  ];
-  const stroke = line(P([gl + 6, ny + 14]), P([gr - 6, ny + 14]), 70);
-  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(320, 420));
-  const wrong: Wrong[] = [
-    { note: "a catch laid on the spiked edges", steps: [{ stroke: line(P([gl - 80, ly + 14]), P([gr + 80, ly + 14]), 70) }] },
-    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
-}
 
 /**
  * A boulder drops beside him into the pit, let go at the start as he is, over the far side where

@@ -807,5 +807,58 @@ function binHole(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), floorY + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge };
+/**
+ * The stone rolls down from its perch along a track that ends at a shaft, a rock wall rising
+ * beyond it: the stone hits the wall and drops down the shaft into a cellar, whose slope rolls it
+ * on to him. Halfway down, the shaft's near wall has a door over a sill into a side chamber. A
+ * board leant from a corbel on the far wall down on to the sill, hooked over it, turns the falling
+ * stone out through the door, and over the sill it stays; leant the other way, or laid flat
+ * across, the board has nothing to rest on and falls down the shaft ahead of the stone. Nothing may be drawn over the
+ * track, in the shaft below the sill, in the chamber, or in the cellar, until the start.
+ */
+function sideDoor(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: the stone leaves through the door against its spin, on the way it came.
+  const { X, P } = mirror(d, true);
+  const trackY = d.range(150, 170);
+  const h0 = d.range(60, 80);
+  const h1 = h0 + d.range(145, 155);
+  const foot: Point = [h0 - d.range(150, 170), trackY];
+  const top: Point = [foot[0] - d.range(180, 200), trackY + d.range(220, 240)];
+  const sill = trackY - d.range(195, 205);
+  const chamber = sill - 60;
+  const shaftFoot = sill - d.range(190, 210);
+  const floorY = shaftFoot - d.range(270, 290);
+  const fx = d.range(400, 420);
+  const corbel = sill + d.range(75, 85);
+  const rock = (name: string, from: number, to: number, y0: number, y1: number) => solid(name, X((from + to) / 2), (y0 + y1) / 2, to - from, y1 - y0, "wall");
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    rock("track", top[0], h0, trackY - 60, trackY),
+    // The wall beyond the shaft, high over the track: the stone stops against it and drops.
+    rock("wallR", h1, 540, shaftFoot, trackY + d.range(150, 170)),
+    rock("chamberFloor", top[0], h0, shaftFoot, chamber),
+    rock("sill", h0 - 40, h0, chamber, sill),
+    // A corbel on the far wall, over the sill, for a board's high end to rest on.
+    rock("corbel", h1 - 24, h1, corbel - 30, corbel),
+    ramp("cellarSlope", P([h0 - 20, shaftFoot - 30]), P([fx - 140, floorY]), 30),
+    cellarTrap([h0 - 20, shaftFoot - 30], [fx - 140, floorY]),
+    bank("cellarFloor", X(-540), X(540), floorY, "wall"),
+    noLine(X(0), (trackY - 30 + 600) / 2, 1076, 600 - trackY + 30),
+    noLine(X((h0 + h1) / 2), (shaftFoot + sill - 20) / 2, h1 - h0 - 4, sill - 20 - shaftFoot),
+    noLine(X((top[0] + h0 - 120) / 2), (chamber + trackY - 60) / 2, h0 - 120 - top[0] - 4, trackY - 60 - chamber - 4),
+    noLine(X(0), (floorY + shaftFoot - 4) / 2, 1076, shaftFoot - 4 - floorY),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 50, RADIUS), { radius: RADIUS });
+  // Hooked over the sill and down its chamber side, so the stone's fall does not knock it off.
+  const board = path([P([h1 - 14, corbel + 16]), P([h0 - 2, sill + 18]), P([h0 - 60, sill + 12]), P([h0 - 60, sill - 40])], 70);
+  const wrong: Wrong[] = [
+    { note: "a board leant the other way, on to nothing", steps: [{ stroke: line(P([h0 + 16, trackY - 70]), P([h1 - 12, sill + 16]), 70) }] },
+    { note: "a board laid flat across the shaft from the sill", steps: [{ stroke: line(P([h0 - 12, sill + 16]), P([h1 - 16, sill + 16]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), floorY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor };
 

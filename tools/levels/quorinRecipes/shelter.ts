@@ -6,7 +6,8 @@
 // one, a box, and a roof with a wall against a rock that rolls in from the side. One layout gives
 // him a single pillar: the roof holds only where a falling ball pins its tail; another only a peg
 // in the sky, on which a tent hangs; another stands him at the bottom of a gully, across which a
-// roof wedges.
+// roof wedges; another hangs a block of rock beside him, round which the roof must clamp;
+// another splits a cliff beside him with a crack, into which the roof must be driven deep.
 import type { NodeJson } from "../../../engine";
 import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
@@ -303,4 +304,97 @@ const clearEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 30, 
 /** Eaves that hang well over the input's 50 px point spacing, so a shaky hand keeps both. */
 const longEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 14, drop: 58 });
 
-const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:127": longEaves };
+/**
+ * He stands on a column over a moat that takes strokes, and the only rock near him is a block
+ * hanging in the sky off to one side; the air just over his head is closed until the level starts.
+ * A roof laid on the block, or hooked over its near side, tips off under the falling rocks; only a
+ * bracket clamped round the block (under it, up its far side, over its top) stands out over him.
+ */
+function bracket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(60, 110);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const moat = gy - d.range(90, 110);
+  const [bw, bh] = [90, 70];
+  const bkX = fx - d.range(210, 230);
+  const bkY = head + d.range(150, 170);
+  const map: NodeJson[] = [
+    bank("moatL", X(-540), X(fx - ped), moat),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    bank("moatR", X(fx + ped), X(540), moat),
+    pitTrap(X, -540, fx - ped, moat + 10),
+    pitTrap(X, fx + ped, 540, moat + 10),
+    solid("block", X(bkX), bkY, bw, bh, "wall"),
+    // Closed over his head: no lid, and no roof low enough to rest on him.
+    noLine(X(fx), head + 60, 240, 90),
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 3; i++) {
+    const r = d.range(34, 42);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-30, 30) + (i - 1) * 40), Math.min(560 - r, bkY + 160 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  // Clear of the block all round (a stroke touching it is cut there); points ~70 px apart.
+  const c = 16;
+  const [l, r, t, b] = [bkX - bw / 2 - c, bkX + bw / 2 + c, bkY + bh / 2 + c, bkY - bh / 2 - c];
+  const end: Point = [fx + d.range(110, 130), t - d.range(10, 20)];
+  const top = [P([l, t]), P([bkX + 10, t]), P([r + 20, t])];
+  const arm = [...top, P([(r + end[0]) / 2, (t + end[1]) / 2]), P(end)];
+  const roof = path([P([bkX + 20, b]), P([l, b]), ...arm], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the block", steps: [{ stroke: path(arm, 70) }] },
+    { note: "a roof hooked over the block's near side", steps: [{ stroke: path([P([r, bkY - 20]), P([r, t]), P([(r + end[0]) / 2, (t + end[1]) / 2]), P(end)], 70) }] },
+    { note: "a roof hooked over the block's far side", steps: [{ stroke: path([P([l, bkY - 20]), ...arm], 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a column over a moat that takes strokes, beside a cliff split by a narrow crack a
+ * little over his head, and the storm drifts over. A roof laid against the cliff's face, or poked
+ * only into the crack's mouth, tips out and drops; one driven deep into the crack jams between its
+ * lips and stands out over him.
+ */
+function crack(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(-40, 20);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const moat = gy - d.range(90, 110);
+  const face = fx - ped - d.range(70, 80);
+  const [floor, sh, depth] = [head + d.range(70, 90), 56, d.range(170, 190)];
+  const roofTop = floor + sh;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(face), floor, "wall"),
+    solid("back", X((-540 + face - depth) / 2), floor + sh / 2, face - depth + 540, sh, "wall"),
+    solid("brow", X((-540 + face) / 2), roofTop + 80, face + 540, 160, "wall"),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    bank("moatR", X(fx + ped), X(540), moat),
+    pitTrap(X, face, fx - ped, moat + 10),
+    pitTrap(X, fx + ped, 540, moat + 10),
+  ];
+  map.splice(4, 0, bank("moatL", X(face), X(fx - ped), moat));
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 420)), Math.min(520, roofTop + d.range(300, 330)), 0, X(d.range(400, 440)))];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(34, 40);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 40)), Math.min(560 - r, roofTop + 150 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  const y = floor + sh / 2;
+  // Straight through the crack, then an eave bent down past his far side; points ~70 px apart.
+  const out = [P([face + 60, y]), P([fx + 10, y]), P([fx + 80, y - 10]), P([fx + 130, y - 60])];
+  const roof = path([P([face - depth + 24, y]), ...out], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid against the cliff's face", steps: [{ stroke: path([P([face + 14, y]), ...out.slice(1)], 70) }] },
+    { note: "a roof poked into the crack's mouth", steps: [{ stroke: path([P([face - 50, y]), ...out], 70) }] },
+    lidOnHead(P, fx, gy),
+    { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:127": longEaves, "2:12": bracket, "2:113": crack };

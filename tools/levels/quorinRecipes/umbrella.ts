@@ -57,45 +57,6 @@ function leanTo(ctx: RecipeContext, storm: boolean): RecipeLevel {
 }
 
 /**
- * He stands in a narrow valley between a low bluff and a high cliff, and two rocks fall on him:
- * the roof rests on the bluff's top and is hooked over a ledge cut in the cliff's face, clear of
- * his head; a roof laid on the bluff alone tips in.
- */
-function valley(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-540, -440);
-  const head = gy + FIGURE_H;
-  const left = d.range(-160, -100);
-  const right = left + FIGURE_W + d.range(90, 130);
-  const bluff = head + d.range(30, 60);
-  const shelf = head + d.range(90, 130);
-  const cliffTop = shelf + d.range(220, 280);
-  const nook = d.range(40, 60);
-  const map: NodeJson[] = [
-    bank("bluff", X(-540), X(left), bluff),
-    bank("ground", X(left), X(right), gy),
-    bank("ledge", X(right), X(right + nook), shelf),
-    bank("cliff", X(right + nook), X(540), cliffTop),
-  ];
-  const fx = Math.round((left + right) / 2);
-  const roof = line(P([left - d.range(60, 90), bluff + 14]), P([right + nook - 8, shelf + 14]), 60);
-  const prop: NodeJson[] = [];
-  for (let i = 0; i < 2; i++) {
-    const r = d.range(36, 44);
-    prop.push(released(`rock${i + 1}`, X(fx + d.range(-30, 30)), Math.min(560 - r, cliffTop + 60 + i * 110), r, ColliderTag.ball, "stone", 4));
-  }
-  const wrong: Wrong[] = [
-    { note: "a roof out from the bluff alone, which tips in on him", steps: [{ stroke: line(P([left - 90, bluff + 14]), P([right - 10, bluff + 20]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * He stands below a step with a single post on his other side, and nothing to rest a roof on
  * but the post. At the start a ball rolls down onto the step and stops against its curb beside
  * him: it is the roof's other support. Tap, wait for the ball, then lay the roof from the ball's
@@ -336,4 +297,48 @@ function cleft(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "2:166": valley, "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped, "2:19": cleft };
+/**
+ * He stands on a pillar between spiked pits that take strokes, and rocks fall on him; high over
+ * him, one on either side, two rock pegs stand in the air. A stroke drawn across them is cut at
+ * the first, one laid on a single peg tips off and one shorter than their spread drops between
+ * them: only eaves drawn over both pegs and dropped on to them hold, and shed the rocks either
+ * way into the pits.
+ */
+function pegs(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -470);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-40, 40);
+  const ped = FIGURE_W / 2 + d.range(12, 18);
+  const py = head + d.range(150, 170);
+  const spread = d.range(120, 135);
+  const pw = 40;
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, 540),
+    solid("pegL", X(fx - spread), py, pw, pw, "wall"),
+    solid("pegR", X(fx + spread), py, pw, pw, "wall"),
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(36, 42);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 20)), Math.min(560 - r, py + 260 + i * 110), r, ColliderTag.ball, "stone", 4));
+  }
+  const reach = spread + d.range(75, 95);
+  const eave = py + d.range(55, 65);
+  const eaves = path([P([fx - reach, eave]), P([fx - 70, eave + 60]), P([fx + 70, eave + 60]), P([fx + reach, eave])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    { note: "a roof drawn across the pegs, cut at the first", steps: [{ stroke: line(P([fx - reach, py]), P([fx + reach, py]), 70) }] },
+    { note: "a roof laid on one peg, reaching out over him, which tips off", steps: [{ stroke: line(P([fx - spread - 60, eave]), P([fx + 60, eave]), 70) }] },
+    { note: "a roof shorter than the pegs' spread, which drops between them", steps: [{ stroke: line(P([fx - spread + 40, eave]), P([fx + spread - 40, eave]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: eaves }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped, "2:19": cleft, "2:166": pegs };
