@@ -11,7 +11,7 @@ import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLev
 
 type Kind = "step" | "wall" | "pit";
 
-const HARD_LAYOUTS: Readonly<Record<number, Kind>> = { 13: "step", 154: "wall", 224: "pit" };
+const HARD_LAYOUTS: Readonly<Record<number, Kind>> = { 13: "step", 224: "pit" };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, classic) };
 
@@ -202,4 +202,48 @@ function pitOverCorner(ctx: RecipeContext): RecipeLevel {
   return classic(ctx, true);
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner };
+/**
+ * Against a closed sky: a rock ridge stands across the road, spikes along its top, and the flag
+ * waits on the road beyond it. A ramp up onto the ridge leaves the car on the spikes; the road must
+ * go up, over the spikes and down again, drawn after the tap and before the car gets there.
+ */
+function overTheRidge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const ridgeL = d.range(-50, -30);
+  const ridgeR = ridgeL + d.range(240, 260);
+  const top = gy + d.range(80, 95);
+  const g = gy + 14;
+  const map: NodeJson[] = [
+    bank("road", X(-540), X(ridgeL), gy),
+    bank("ridge", X(ridgeL), X(ridgeR), top, "wall"),
+    spikes(X((ridgeL + ridgeR) / 2), top + 16, ridgeR - ridgeL, 32),
+    bank("farRoad", X(ridgeR), X(540), gy),
+    flag(X(540 - 20 - 90), gy + 130, 180, 260),
+  ];
+  // Up from a run along the road, flat over the spikes with room for the car's nose, and down.
+  // A climb of ~30°: a steeper one rears the car up on its tail.
+  const over = top + 55;
+  const road = path([P([ridgeL - 270, g]), P([ridgeL - 220, g]), P([ridgeL + 10, over]), P([ridgeR - 10, over]), P([ridgeR + 130, g])], 70);
+  const zl = ridgeL - 290;
+  const zr = ridgeR + 150;
+  // Down to just over the road, so that a road drawn before the tap is cut off at its foot.
+  const zb = gy + 40;
+  map.push(noLine(X((zl + zr) / 2), (zb + 590) / 2, zr - zl, 590 - zb));
+  const start: Step = { tap: P([d.range(-480, -300), d.range(300, 520)]) };
+  const upOnto = line(P([ridgeL - 220, g]), P([ridgeL + 40, top + 14]), 70);
+  const wrong: Wrong[] = [
+    { note: "a tap that starts the car, and nothing more", steps: [start] },
+    { note: "a ramp up onto the ridge, which leaves the car on its spikes", steps: [start, { stroke: upOnto }] },
+    { note: "the road drawn before the tap, which the closed sky cuts off", steps: [{ stroke: road }, start] },
+    { note: "the road drawn too late", steps: [start, { wait: 90 }, { stroke: road }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [start, { stroke: road }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner, "2:154": overTheRidge };

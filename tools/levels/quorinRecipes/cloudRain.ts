@@ -464,23 +464,6 @@ function hillside(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Earth steps under a rock slope of `thick` from `top` down to `toe`: each step's top, with its grass
- * band, lies inside the rock from end to end, so the face rests on earth and no step shows.
- */
-function earthUnder(X: (x: number) => number, top: Point, toe: Point, thick: number): NodeJson[] {
-  const [run, fall] = [toe[0] - top[0], top[1] - toe[1]];
-  const under = (thick * Math.hypot(run, fall)) / Math.abs(run);
-  const [grass, inset] = [26, 8];
-  const n = Math.ceil(fall / (under - grass - inset - 4));
-  return Array.from({ length: n }, (_, i) => {
-    const [from, to] = [top[0] + (run * i) / n, top[0] + (run * (i + 1)) / n];
-    // The last step's grass runs on under the rock's toe at the toe's level.
-    const stepTop = i === n - 1 ? toe[1] : top[1] - (fall * (i + 1)) / n - inset;
-    return bank(`hillFoot${i + 1}`, X(Math.round(from)), X(Math.round(to)), Math.round(stepTop));
-  });
-}
-
-/**
  * The poison cloud stays over a spiked hillside, not over him: what falls on it runs down to him
  * where he stands at its foot on a spiked floor, a cliff at his back. Over the hill's crest the
  * top tilts away to a spiked drain. A gutter from the cliff's edge over the hillside, resting on
@@ -488,7 +471,8 @@ function earthUnder(X: (x: number) => number, top: Point, toe: Point, thick: num
  * the flood in from the hill, and anything laid on the spikes ends the level.
  */
 function ridge(ctx: RecipeContext): RecipeLevel {
-  const slopeRock = 60;
+  // Thick enough that its underside is below the floor all along: the floor runs on under it.
+  const slopeRock = 180;
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -570);
@@ -505,10 +489,9 @@ function ridge(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(-540), X(drainEdge)),
     bank("hill", X(drainEdge), X(crest[0]), drainTop),
     ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
-    // The rock face of the hillside, on earth.
-    ...earthUnder(X, crest, [foot, gy], slopeRock),
+    // The rock of the hillside, sunk into the floor, which is drawn over its foot.
     ramp("slope", P(crest), P([foot, gy]), slopeRock),
-    bank("floor", X(foot), X(cliffX), gy),
+    bank("floor", X(crest[0]), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
     // Short of the crest, where the gutter rests.
     slopeTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P([foot, gy])),
@@ -715,15 +698,15 @@ function gorge(ctx: RecipeContext): RecipeLevel {
   // Where each wall's face is at height y.
   const wallX = (side: -1 | 1, y: number): number => fx + side * (half + (run * (y - gy)) / rise);
   const band = head + d.range(160, 180);
-  const slab = 60;
+  // Walls of rock thick enough that their undersides are below the floor all along: the floor,
+  // drawn over their feet, runs on under them from rim to rim.
+  const slab = Math.ceil((rise * run) / Math.hypot(rise, run));
   const map: NodeJson[] = [
-    bank("floor", X(fx - half), X(fx + half), gy),
     bank("rimL", X(-540), X(wallX(-1, rim)), rim),
     bank("rimR", X(wallX(1, rim)), X(540), rim),
-    ...earthUnder(X, [wallX(-1, rim), rim], [fx - half, gy], slab),
-    ...earthUnder(X, [wallX(1, rim), rim], [fx + half, gy], slab),
     ramp("wallL", P([wallX(-1, rim), rim]), P([fx - half, gy]), slab),
     ramp("wallR", P([fx + half, gy]), P([wallX(1, rim), rim]), slab),
+    bank("floor", X(wallX(-1, rim)), X(wallX(1, rim)), gy),
     // The spiked lower walls.
     slopeTrap(P([fx - half, gy]), P([Math.round(wallX(-1, band)), band])),
     slopeTrap(P([fx + half, gy]), P([Math.round(wallX(1, band)), band])),
