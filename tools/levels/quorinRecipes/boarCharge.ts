@@ -225,4 +225,39 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:152": twoBoars, "2:178": holdTheGate };
+/**
+ * The boar charges along a high ledge that ends in a cliff, and he stands down below, where its
+ * leap comes down: the ledge and the air round him are closed to strokes, so no wall can stand in
+ * its way up there and nothing can cover him. A spire stood on the low ground under its flight,
+ * as tall as the boar is low there, clips its belly and lifts it clear over his head; a wall at
+ * the cliff's foot is flown over and a low hump passes under it.
+ */
+function leap(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const low = d.range(-600, -560);
+  const high = low + d.range(300, 320);
+  const cliff = d.range(-200, -170);
+  const fx = cliff + d.range(470, 490);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(cliff), high),
+    bank("ground", X(cliff), X(540), low),
+    // The ledge, and the air round him up to the top.
+    noLine(X((-538 + cliff) / 2), (high + 10 + 595) / 2, cliff + 538, 595 - high - 10),
+    noLine(X(fx + 70), (low + 595) / 2, 240, 595 - low),
+  ];
+  const prop = boar(X(-420), high + BOAR_Y, { x: X(d.range(420, 460)), y: 0 }, 0);
+  const wx = cliff + d.range(320, 335);
+  const tall = d.range(330, 360);
+  const wall = path([P([wx - 80, low + 14]), P([wx, low + tall]), P([wx + 80, low + 14])], 50);
+  const wrong: Wrong[] = [
+    { note: "a wall at the cliff's foot, flown over", steps: [{ stroke: path([P([cliff + 10, low + 14]), P([cliff + 40, low + tall]), P([cliff + 100, low + 14])], 50) }] },
+    { note: "a low hump on the ground, flown over", steps: [{ stroke: path([P([wx - 80, low + 14]), P([wx, low + 90]), P([wx + 80, low + 14])], 50) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:178": holdTheGate, "2:152": leap };
