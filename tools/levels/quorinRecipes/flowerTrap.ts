@@ -260,6 +260,7 @@ function throughWindow(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
     { note: "a slide that stops at the wall, short of the window", steps: [{ stroke: path([P([left - 70, rimTop + 14]), P([left - 10, rimTop + 20]), P([wx - 50, sill + 70])], 70) }] },
+    { note: "a straight slide through the window, its end in the air past the wall", steps: [{ stroke: line(P([left - 10, rimTop + 20]), P([wx + 250, Math.round(sill + 40 - ((sill + 20 - rimTop) * 200) / (wx + 60 - left))]), 65) }] },
     { note: "a slide down into the pit's corner under the window", steps: [{ stroke: path([P([left - 70, rimTop + 14]), P([left - 10, rimTop + 20]), P([wx - 20, pitFloor + 14])], 70) }] },
   ];
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
