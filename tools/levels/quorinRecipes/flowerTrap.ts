@@ -229,4 +229,41 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
 /** The pit gentle enough to beat the generic diagonal: its slide laid flat from the rim is dented by a shaky hand into a dip he stops in, one propped on a leg is steep enough. */
 const pitLegged = (ctx: RecipeContext): RecipeLevel => pit(ctx, true);
 
-const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:78": cellar, "2:198": floor, "1:119": leanTo, "1:36": pitLegged };
+/**
+ * A tall rock wall stands in the pit beside the flower, with a window through it; the goal lies on
+ * the pit's floor beyond the wall. He drops over the flower: only a slide from the near rim threaded
+ * through the window and bent down past the wall takes him to the goal; one that stops short of the
+ * window or runs down into the pit's corner leaves him shut in with the flower.
+ */
+function throughWindow(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const pitFloor = -700;
+  const rimTop = d.range(-200, -160);
+  const left = d.range(-380, -350);
+  const wx = d.range(-40, 0);
+  const sill = pitFloor + d.range(300, 330);
+  const winTop = sill + d.range(400, 430);
+  const flowerX = Math.round((left + wx) / 2);
+  const map: NodeJson[] = [
+    bank("rimNear", X(-540), X(left), rimTop),
+    bank("pit", X(left), X(540), pitFloor, "wall"),
+    solid("sill", X(wx + 50), (sill + pitFloor) / 2, 100, sill - pitFloor, "wall"),
+    solid("lintel", X(wx + 50), (winTop + 560) / 2, 100, 560 - winTop, "wall"),
+    flowerTrap(X(flowerX), pitFloor + 135),
+    flag(X(wx + d.range(300, 340)), pitFloor + 100, 200, 200),
+  ];
+  const fx = flowerX + d.range(-20, 20);
+  const fy = d.range(260, 340);
+  // Along the rim to its edge, down through the window's lower half, then steeply down to the floor.
+  const slide = path([P([left - 70, rimTop + 14]), P([left - 10, rimTop + 20]), P([wx + 50, sill + 40]), P([wx + 130, sill + 10]), P([wx + 230, pitFloor + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+    { note: "a slide that stops at the wall, short of the window", steps: [{ stroke: path([P([left - 70, rimTop + 14]), P([left - 10, rimTop + 20]), P([wx - 50, sill + 70])], 70) }] },
+    { note: "a straight slide through the window, its end in the air past the wall", steps: [{ stroke: line(P([left - 10, rimTop + 20]), P([wx + 250, Math.round(sill + 40 - ((sill + 20 - rimTop) * 200) / (wx + 60 - left))]), 65) }] },
+    { note: "a slide down into the pit's corner under the window", steps: [{ stroke: path([P([left - 70, rimTop + 14]), P([left - 10, rimTop + 20]), P([wx - 20, pitFloor + 14])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:78": cellar, "2:198": floor, "1:119": leanTo, "1:36": pitLegged, "2:38": throughWindow };
