@@ -231,8 +231,7 @@ function turnBackLevel(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a chute laid on to the switch, which spends it", steps: [{ stroke: path([...lip, [shelfR - 40, midY + 16], [sx + 60, midY + 40]], 75) }] },
     { note: "a flat catch on the knob: the ball stops there", steps: [{ stroke: line([knobX + 60, knobY + 16], [knobX - 60, knobY + 16], 60) }] },
-    { note: "a chute with no lip, which the ball bounces off", steps: [{ stroke: path([[knobX - 10, knobY + 16], [shelfR - 40, midY + 16]], 75) }] },
-    { note: "a slide on on to the right, away from the switch", steps: [{ stroke: path([[perchX + 20, knobY + 16], [knobX + 20, knobY + 16], [480, gy + 200]], 75) }] },
+    { note: "a chute with no lip: the ball falls past the knob's far end", steps: [{ stroke: path([[knobX + 40, knobY + 16], [knobX - 50, knobY + 16], [shelfR - 40, midY + 16]], 75) }] },
   ];
   return {
     parts: { map, prop: [sw, ball, carType1(-420, gy, 1)] },
