@@ -209,7 +209,7 @@ function turnBackLevel(ctx: RecipeContext): RecipeLevel {
   const gy = d.range(-620, -580);
   const midY = gy + d.range(330, 360);
   const shelfR = d.range(-60, -30);
-  const sx = d.range(-380, -340);
+  const sx = d.range(-300, -270);
   const perchX = d.range(200, 230);
   const perchY = d.range(250, 280);
   const knobX = perchX + d.range(110, 130);
