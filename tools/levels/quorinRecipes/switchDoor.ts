@@ -233,7 +233,7 @@ function turnBackLevel(ctx: RecipeContext): RecipeLevel {
   // Steeply down past the roof's end, then along under it to the shelf.
   const chute = path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16]], 75);
   const wrong: Wrong[] = [
-    { note: "a chute laid on to the switch, which spends it", steps: [{ stroke: path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16], [sx + 60, midY + 40]], 75) }] },
+    { note: "a chute laid on to the switch, across the spiked strip", steps: [{ stroke: path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16], [sx + 60, midY + 40]], 75) }] },
     { note: "a flat catch on the knob: the ball stops there", steps: [{ stroke: line([knobX + 60, knobY + 16], [knobX - 60, knobY + 16], 60) }] },
     { note: "a chute with no lip: the ball falls past the knob's far end", steps: [{ stroke: path([[knobX + 40, knobY + 16], [knobX - 50, knobY + 16], [roofR + 60, midY + 35], [shelfR - 40, midY + 16]], 75) }] },
     { note: "a straight chute from the knob to the shelf, which the roof cuts", steps: [{ stroke: path([...lip, [shelfR - 40, midY + 16]], 75) }] },
