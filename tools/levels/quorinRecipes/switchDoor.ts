@@ -4,7 +4,8 @@
 // too narrow for a careless stroke (kind 9, the trapdoor swings down); and a ball must be rolled
 // onto a switch that a stroke may not touch, which sets the waiting car off (kind 8). In the hard
 // set the trapdoor's slot has spiked rims, and a door level may close its pit until the start; one
-// hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch.
+// hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch; one hard
+// ball level rolls its ball away from the switch, to be caught on a knob and turned back under a roof.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
