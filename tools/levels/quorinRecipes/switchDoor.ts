@@ -4,7 +4,8 @@
 // too narrow for a careless stroke (kind 9, the trapdoor swings down); and a ball must be rolled
 // onto a switch that a stroke may not touch, which sets the waiting car off (kind 8). In the hard
 // set the trapdoor's slot has spiked rims, and a door level may close its pit until the start; one
-// hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch.
+// hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch; one hard
+// ball level rolls its ball away from the switch, to be caught on a knob and turned back under a roof.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
@@ -197,8 +198,56 @@ function balconyLevel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The ball turned back: it rolls off a perch high on the right, away from the switch, which lies on
+ * a shelf under a rock roof on the left. A chute must catch it on a rock knob under the perch's lip
+ * (a lip behind it, so it does not bounce on), drop it past the roof's end and carry it back along
+ * under the roof to the shelf, stopping short of the spiked strip before the switch.
+ */
+function turnBackLevel(ctx: RecipeContext): RecipeLevel {
+  // Never mirrored: one stage, its ball always turned back from right to left.
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const midY = gy + d.range(330, 360);
+  const shelfR = d.range(-60, -30);
+  const sx = d.range(-300, -270);
+  const perchX = d.range(200, 230);
+  const perchY = d.range(250, 280);
+  const knobX = perchX + d.range(110, 130);
+  const knobY = perchY - d.range(190, 210);
+  // The roof reaches out past the shelf, low enough that a straight chute from the knob meets it:
+  // the chute must drop past its end first.
+  const roofR = d.range(40, 60);
+  const map: NodeJson[] = [
+    bank("ground", -540, 540, gy),
+    flag(440, gy + 130, 180, 260),
+    solid("shelf", (shelfR - 500) / 2, midY - 20, shelfR + 500, 40, "wall"),
+    solid("stop", sx - 110, midY + 40, 30, 80, "wall"),
+    solid("roof", (roofR - 520) / 2, midY + 140, roofR + 520, 40, "wall"),
+    solid("knob", knobX, knobY - 20, 90, 40, "wall"),
+    ramp("perch", [perchX - 110, perchY + 40], [perchX + 40, perchY]),
+    strokeTrap((sx + 100 + shelfR - 110) / 2, midY + 10, shelfR - 110 - sx - 100),
+  ];
+  const sw = switchGroup(sx, midY + 25, { kind: 8 });
+  const ball = rolling("ball", perchX - 70, perchY + 70, 36, ColliderTag.ball, "ball");
+  const lip: Point[] = [[knobX + 70, knobY + 80], [knobX + 20, knobY + 16], [knobX - 50, knobY + 16]];
+  // Steeply down past the roof's end, then along under it to the shelf.
+  const chute = path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16]], 75);
+  const wrong: Wrong[] = [
+    { note: "a chute laid on to the switch, across the spiked strip", steps: [{ stroke: path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16], [sx + 60, midY + 40]], 75) }] },
+    { note: "a flat catch on the knob: the ball stops there", steps: [{ stroke: line([knobX + 60, knobY + 16], [knobX - 60, knobY + 16], 60) }] },
+    { note: "a chute with no lip: the ball falls past the knob's far end", steps: [{ stroke: path([[knobX + 40, knobY + 16], [knobX - 50, knobY + 16], [roofR + 60, midY + 35], [shelfR - 40, midY + 16]], 75) }] },
+    { note: "a straight chute from the knob to the shelf, which the roof cuts", steps: [{ stroke: path([...lip, [shelfR - 40, midY + 16]], 75) }] },
+  ];
+  return {
+    parts: { map, prop: [sw, ball, carType1(-420, gy, 1)] },
+    solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Stage>> = {
   "2:112": balconyLevel,
+  "2:218": turnBackLevel,
 };
 
 /** The car that waits for `NextOperate`. */
