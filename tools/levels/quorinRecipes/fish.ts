@@ -74,7 +74,7 @@ function under(ctx: RecipeContext): RecipeLevel {
     solid("stump", X(rx - 100), (gy + 200 + gy) / 2, 30, 200, "wall"),
   ];
   const prop: NodeJson[] = [fish(X(bx), by), fishTank(X(tx), gy)];
-  const catchAt: Point = [bx - 70, by - 110];
+  const catchAt: Point = [bx - 70, by - 90];
   const bend: Point = [rx - 100, gy + 225];
   const ramp = path([P(catchAt), P([bx + 40, by - 130]), P(bend), P([tx - 110, gy + 190])], 70);
   const wrong: Wrong[] = [
