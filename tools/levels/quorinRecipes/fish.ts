@@ -52,7 +52,40 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "2:203": over, "1:65": turnBack };
+/**
+ * The fish drops from high up; its tank stands far off under a rock hanging from the top. A
+ * straight ramp runs the fish into the rock: the ramp must drop steeply under the fish, then
+ * level off low enough to carry it under the rock into the tank.
+ */
+function under(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const bx = d.range(-420, -380);
+  const by = d.range(250, 290);
+  const rx = d.range(0, 30);
+  const roofBottom = gy + d.range(355, 370);
+  const tx = d.range(330, 360);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("roof", X(rx), (roofBottom + 900) / 2, 90, 900 - roofBottom, "wall"),
+    // The drawn ramp falls like any body: a post under the fish and a stump by the rock carry it.
+    solid("post", X(bx + 20), (by - 155 + gy) / 2, 30, by - 155 - gy, "wall"),
+    solid("stump", X(rx - 100), (gy + 200 + gy) / 2, 30, 200, "wall"),
+  ];
+  const prop: NodeJson[] = [fish(X(bx), by), fishTank(X(tx), gy)];
+  const catchAt: Point = [bx - 70, by - 90];
+  const bend: Point = [rx - 100, gy + 225];
+  const ramp = path([P(catchAt), P([bx + 40, by - 130]), P(bend), P([tx - 110, gy + 190])], 70);
+  const wrong: Wrong[] = [
+    { note: "a straight ramp from under the fish to the tank, into the hanging rock", steps: [{ stroke: path([P(catchAt), P([bx + 40, by - 130]), P([tx - 110, gy + 190])], 70) }] },
+    { note: "a ramp that stops under the rock", steps: [{ stroke: path([P(catchAt), P([bx + 40, by - 130]), P(bend), P([rx, gy + 205])], 70) }] },
+    { note: "a tap: the fish drops on the ground and lies there", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "1:65": turnBack, "2:203": under };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, splash) };
 
