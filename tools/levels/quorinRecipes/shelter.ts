@@ -192,6 +192,21 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * His column (half as wide as `ped` either side of `fx`, its top at `gy`) standing in a moat from
+ * `from` to the screen's far edge, its floor at `moat` lined with spikes that end any stroke
+ * falling in.
+ */
+function columnOverMoat(X: (x: number) => number, fx: number, ped: number, gy: number, moat: number, from: number): NodeJson[] {
+  return [
+    bank("moatL", X(from), X(fx - ped), moat),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    bank("moatR", X(fx + ped), X(540), moat),
+    pitTrap(X, from, fx - ped, moat + 10),
+    pitTrap(X, fx + ped, 540, moat + 10),
+  ];
+}
+
+/**
  * He stands on a column over a moat that takes strokes: nothing stands beside him, but a peg of
  * rock juts from the sky over his head. A tent hung on the peg, its two sides sloping away past
  * him, sheds the stone, the ball, the rock and the storm's rain; a flat roof laid on the peg
@@ -210,11 +225,7 @@ function pegTent(ctx: RecipeContext): RecipeLevel {
   // A moat below his column, floored with spikes that end any stroke falling into it.
   const moat = gy - d.range(90, 110);
   const map: NodeJson[] = [
-    bank("moatL", X(-540), X(fx - ped), moat),
-    bank("column", X(fx - ped), X(fx + ped), gy),
-    bank("moatR", X(fx + ped), X(540), moat),
-    pitTrap(X, -540, fx - ped, moat + 10),
-    pitTrap(X, fx + ped, 540, moat + 10),
+    ...columnOverMoat(X, fx, ped, gy, moat, -540),
     boulder("peg", X(fx), peg, pr),
   ];
   // A plank balanced on the peg rocks back as a tent hangs: spikes in the air either side, a
@@ -322,11 +333,7 @@ function bracket(ctx: RecipeContext): RecipeLevel {
   const bkX = fx - d.range(210, 230);
   const bkY = head + d.range(150, 170);
   const map: NodeJson[] = [
-    bank("moatL", X(-540), X(fx - ped), moat),
-    bank("column", X(fx - ped), X(fx + ped), gy),
-    bank("moatR", X(fx + ped), X(540), moat),
-    pitTrap(X, -540, fx - ped, moat + 10),
-    pitTrap(X, fx + ped, 540, moat + 10),
+    ...columnOverMoat(X, fx, ped, gy, moat, -540),
     solid("block", X(bkX), bkY, bw, bh, "wall"),
     // Closed over his head: no lid, and no roof low enough to rest on him.
     noLine(X(fx), head + 60, 240, 90),
@@ -373,12 +380,8 @@ function crack(ctx: RecipeContext): RecipeLevel {
     bank("cliff", X(-540), X(face), floor, "wall"),
     solid("back", X((-540 + face - depth) / 2), floor + sh / 2, face - depth + 540, sh, "wall"),
     solid("brow", X((-540 + face) / 2), roofTop + 80, face + 540, 160, "wall"),
-    bank("column", X(fx - ped), X(fx + ped), gy),
-    bank("moatR", X(fx + ped), X(540), moat),
-    pitTrap(X, face, fx - ped, moat + 10),
-    pitTrap(X, fx + ped, 540, moat + 10),
+    ...columnOverMoat(X, fx, ped, gy, moat, face),
   ];
-  map.splice(4, 0, bank("moatL", X(face), X(fx - ped), moat));
   const prop: NodeJson[] = [cloud(X(-d.range(380, 420)), Math.min(520, roofTop + d.range(300, 330)), 0, X(d.range(400, 440)))];
   for (let i = 0; i < 2; i++) {
     const r = d.range(34, 40);

@@ -6,10 +6,34 @@
 // names a cloud, a storm cloud drifts over him raining spike balls (lightning in the hard set).
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Step, Wrong } from "../quorinLevelFile";
+import type { Step, Stroke, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+
+/**
+ * A stage's level: the catch, a wait, then the cover, with the two moves every stage refuses —
+ * the catch alone, and the cover drawn at once, which catches him on top — before its own.
+ */
+function catchThenCover(
+  parts: RecipeLevel["parts"],
+  c: { catchIt: Stroke; catchName?: string; wait: number; cover: Stroke; coverName: string },
+  more: Wrong[],
+): RecipeLevel {
+  const name = c.catchName ?? "catch";
+  return {
+    parts,
+    solution: {
+      steps: [{ stroke: c.catchIt }, { wait: c.wait }, { stroke: c.cover }],
+      wrong: [
+        { note: `only the ${name}`, steps: [{ stroke: c.catchIt }] },
+        { note: `the ${name} and at once the ${c.coverName}, which catches him on top`, steps: [{ stroke: c.catchIt }, { stroke: c.cover }] },
+        ...more,
+      ],
+      expect: ["RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
 
 /** Two posts stand over the pit: the catch between them low down, the roof on their tops. */
 function posts(ctx: RecipeContext): RecipeLevel {
@@ -42,14 +66,7 @@ function posts(ctx: RecipeContext): RecipeLevel {
   }
   // Long enough for him to drop below the pillars' tops.
   const wait = d.range(26, 34);
-  const wrong: Wrong[] = [
-    { note: "only the catch", steps: [{ stroke: catchIt }] },
-    { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: { steps: [{ stroke: catchIt }, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
+  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, []);
 }
 
 /**
@@ -82,19 +99,10 @@ function stepShelter(ctx: RecipeContext): RecipeLevel {
   const figureY = hy + 120 + FIGURE_H / 2;
   const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), 0, X(d.range(380, 440)))];
   const wait = d.range(40, 48);
-  return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: {
-      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
-      wrong: [
-        { note: "only the catch", steps: [{ stroke: catchIt }] },
-        { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
-        { note: "the roof alone, with no catch under him", steps: [{ wait }, { stroke: roof }] },
-        { note: "the roof first and the catch after it", steps: [{ stroke: roof }, { stroke: catchIt }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
+  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, [
+    { note: "the roof alone, with no catch under him", steps: [{ wait }, { stroke: roof }] },
+    { note: "the roof first and the catch after it", steps: [{ stroke: roof }, { stroke: catchIt }] },
+  ]);
 }
 
 /**
@@ -120,19 +128,10 @@ function cup(ctx: RecipeContext): RecipeLevel {
   const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240));
   const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
   const wait = d.range(34, 40);
-  return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: {
-      steps: [{ stroke: cupIt }, { wait }, { stroke: lid }],
-      wrong: [
-        { note: "only the cup", steps: [{ stroke: cupIt }] },
-        { note: "the cup and at once the lid, which catches him on top", steps: [{ stroke: cupIt }, { stroke: lid }] },
-        { note: "a bar across the rims, then the lid", steps: [{ stroke: bar }, { wait }, { stroke: lid }] },
-        { note: "only the lid", steps: [{ stroke: lid }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
+  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt: cupIt, catchName: "cup", wait, cover: lid, coverName: "lid" }, [
+    { note: "a bar across the rims, then the lid", steps: [{ stroke: bar }, { wait }, { stroke: lid }] },
+    { note: "only the lid", steps: [{ stroke: lid }] },
+  ]);
 }
 
 /**
@@ -168,18 +167,9 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(120, 150));
   const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
   const wait = d.range(30, 36);
-  return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: {
-      steps: [{ stroke: catchIt }, { wait }, { stroke: lid }],
-      wrong: [
-        { note: "only the catch", steps: [{ stroke: catchIt }] },
-        { note: "the catch and at once the lid, which catches him on top", steps: [{ stroke: catchIt }, { stroke: lid }] },
-        { note: "the lid alone once he is through", steps: [{ wait }, { stroke: lid }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
+  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: lid, coverName: "lid" }, [
+    { note: "the lid alone once he is through", steps: [{ wait }, { stroke: lid }] },
+  ]);
 }
 
 /**
@@ -216,18 +206,9 @@ function valley(ctx: RecipeContext): RecipeLevel {
   const figureY = ry + peak + 100 + FIGURE_H / 2;
   const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240)), 0, X(d.range(380, 440)))];
   const wait = d.range(36, 44);
-  return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: {
-      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
-      wrong: [
-        { note: "only the catch", steps: [{ stroke: catchIt }] },
-        { note: "the catch and at once the roof, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
-        { note: "the roof alone once he is below it", steps: [{ wait }, { stroke: roof }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
+  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, [
+    { note: "the roof alone once he is below it", steps: [{ wait }, { stroke: roof }] },
+  ]);
 }
 
 /**
@@ -255,18 +236,9 @@ function tent(ctx: RecipeContext): RecipeLevel {
     prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
   }
   const wait = d.range(42, 48);
-  return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
-    solution: {
-      steps: [{ stroke: catchIt }, { wait }, { stroke: roof }],
-      wrong: [
-        { note: "only the catch", steps: [{ stroke: catchIt }] },
-        { note: "the catch and at once the tent, which catches him on top", steps: [{ stroke: catchIt }, { stroke: roof }] },
-        { note: "the tent alone once he is below its top", steps: [{ wait }, { stroke: roof }] },
-      ],
-      expect: ["RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
+  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "tent" }, [
+    { note: "the tent alone once he is below its top", steps: [{ wait }, { stroke: roof }] },
+  ]);
 }
 
 /**
