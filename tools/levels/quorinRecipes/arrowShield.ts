@@ -113,8 +113,64 @@ function stump(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands in a cave whose roof has a skylight in it; the bow on a cliff outside lobs its arrow
+ * high, to come down through the skylight onto him. The air between the bow and the cave and over
+ * the roof beyond the skylight is closed: a tent pitched over the skylight, its feet on the roof at
+ * either side, turns the arrow away. The bow stands on a post over a pit that takes strokes, so
+ * no wall stands before it.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -420);
+  const fx = d.range(230, 270);
+  const head = gy + FIGURE_H;
+  const cliffR = -370;
+  const cliffTop = gy + d.range(60, 90);
+  const bx = -455;
+  const by = cliffTop + 100;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(62, 66));
+  const roofTop = head + d.range(100, 120);
+  // Where the falling arrow crosses the roof's top: the skylight is cut round it.
+  const t = (vy + Math.sqrt(vy * vy + 2 * G * (by - roofTop - 20))) / G;
+  const cx = Math.round(bx + vx * t);
+  const half = d.range(60, 70);
+  const h1 = cx - half;
+  const h2 = cx + half;
+  const roofL = -d.range(150, 190);
+  const map: NodeJson[] = [
+    // The bow's post leaves no room before it: a wall must stand somewhere else.
+    bank("post", X(-540), X(bx - 5), cliffTop),
+    strokeTrap(X((bx - 5 + cliffR) / 2), PIT_Y, cliffR - bx + 5),
+    bank("floor", X(cliffR), X(540), gy),
+    solid("roofL", X((roofL + h1) / 2), roofTop - 20, h1 - roofL, 40, "wall"),
+    solid("roofR", X((h2 + 540) / 2), roofTop - 20, 540 - h2, 40, "wall"),
+    solid("caveWall", X(roofL + 20), (gy + roofTop - 40) / 2, 40, roofTop - 40 - gy, "wall"),
+    // Nothing stands between the bow and the cave, nor over the roof beyond the skylight.
+    noLine(X((bx + 30 + h1 - 90) / 2), (cliffTop + 595) / 2, h1 - 90 - bx - 30, 595 - cliffTop),
+    noLine(X((h2 + 90 + 535) / 2), (roofTop + 10 + 595) / 2, 535 - h2 - 90, 595 - roofTop - 10),
+    // Nor inside the cave: no box, no lid (a zone wholly round him would push him out).
+    noLine(X((roofL + 50 + fx - 70) / 2), (gy - 150 + roofTop - 50) / 2, fx - 70 - roofL - 50, roofTop - 50 - gy + 150),
+    noLine(X((fx + 70 + 535) / 2), (gy - 150 + roofTop - 50) / 2, 535 - fx - 70, roofTop - 50 - gy + 150),
+    noLine(X(fx), (head + 20 + roofTop - 50) / 2, 140, roofTop - 50 - head - 20),
+  ];
+  const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
+  const tent = aFrame(P, cx, roofTop, d.range(70, 90), half + 60);
+  const wrong: Wrong[] = [
+    { note: "a tent on the roof beside the skylight", steps: [{ stroke: aFrame(P, roofL + 70, roofTop, 80, 50) }] },
+    { note: "a wall on the bow's post at its nose", steps: [{ stroke: aFrame(P, bx + 18, cliffTop, 260, 10) }] },
+    { note: "a wall stood in the pit before the bow", steps: [{ stroke: aFrame(P, (bx + 30 + cliffR) / 2, PIT_Y + 10, cliffTop - PIT_Y + 260, 25) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
