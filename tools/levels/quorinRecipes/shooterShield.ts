@@ -280,9 +280,11 @@ function scree(ctx: RecipeContext): RecipeLevel {
   const knob = 40;
   const gap = d.range(70, 80);
   const map: NodeJson[] = [
+    // The slope's rock runs under the floor; the tower and the floor are drawn over its ends, so it
+    // reads as a wedge set into level ground, not a slab stuck in it.
+    ramp("slope", P([x0, top]), P([x1, gy]), 260),
     tw.map,
     bank("under", X(x0), X(x1), gy),
-    ramp("slope", P([x0, top]), P([x1, gy]), 260),
     solid("knob", X(kx), Math.round(ySlope(kx)) + 14, knob, 84, "wall"),
     // A narrow footing with a spiked pit behind him: a box round him tips in on him.
     bank("footing", X(x1), X(fx + 52), gy),
