@@ -8,8 +8,23 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import { bank, type Dice, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+
+/** Him hanging at `fx`, `figureY` high, or as high as the screen lets him. */
+function hanging(X: (x: number) => number, fx: number, figureY: number): NodeJson {
+  return figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY));
+}
+
+/** `count` rocks over the pit (`half` either side of `fx`), the lowest `above` px over his head and each next 90 px higher, that fall after him once he drops. */
+function rocksOver(d: Dice, X: (x: number) => number, fx: number, half: number, figureY: number, count: number, above: number): NodeJson[] {
+  const rocks: NodeJson[] = [];
+  for (let i = 0; i < count; i++) {
+    const r = d.range(34, 44);
+    rocks.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + above + i * 90), r, ColliderTag.ball, "stone", 2));
+  }
+  return rocks;
+}
 
 /**
  * A stage's level: the catch, a wait, then the cover, with the two moves every stage refuses —
@@ -59,14 +74,10 @@ function posts(ctx: RecipeContext): RecipeLevel {
   const roof = line(P([gl - 80 - pw - 20, pillarTop + 14]), P([gr + 80 + pw + 20, pillarTop + 14]), 70);
   // He hangs just over the pillars' tops; the rocks wait high above him and fall slowly.
   const figureY = pillarTop + 30 + FIGURE_H / 2;
-  const prop: NodeJson[] = [];
-  for (let i = 0; i < 2; i++) {
-    const r = d.range(34, 44);
-    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
-  }
+  const prop = rocksOver(d, X, fx, half, figureY, 2, 150);
   // Long enough for him to drop below the pillars' tops.
   const wait = d.range(26, 34);
-  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, []);
+  return catchThenCover({ map, man: hanging(X, fx, figureY), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, []);
 }
 
 /**
@@ -99,7 +110,7 @@ function stepShelter(ctx: RecipeContext): RecipeLevel {
   const figureY = hy + 120 + FIGURE_H / 2;
   const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(280, 330)), 0, X(d.range(380, 440)))];
   const wait = d.range(40, 48);
-  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, [
+  return catchThenCover({ map, man: hanging(X, fx, figureY), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, [
     { note: "the roof alone, with no catch under him", steps: [{ wait }, { stroke: roof }] },
     { note: "the roof first and the catch after it", steps: [{ stroke: roof }, { stroke: catchIt }] },
   ]);
@@ -128,7 +139,7 @@ function cup(ctx: RecipeContext): RecipeLevel {
   const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240));
   const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
   const wait = d.range(34, 40);
-  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt: cupIt, catchName: "cup", wait, cover: lid, coverName: "lid" }, [
+  return catchThenCover({ map, man: hanging(X, fx, figureY), prop }, { catchIt: cupIt, catchName: "cup", wait, cover: lid, coverName: "lid" }, [
     { note: "a bar across the rims, then the lid", steps: [{ stroke: bar }, { wait }, { stroke: lid }] },
     { note: "only the lid", steps: [{ stroke: lid }] },
   ]);
@@ -167,7 +178,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const cloudY = Math.min(480, figureY + FIGURE_H / 2 + d.range(120, 150));
   const prop = [-1, 1].map((side) => cloud(X(side * d.range(400, 440)), cloudY, 2, X(-side * d.range(400, 440))));
   const wait = d.range(30, 36);
-  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: lid, coverName: "lid" }, [
+  return catchThenCover({ map, man: hanging(X, fx, figureY), prop }, { catchIt, wait, cover: lid, coverName: "lid" }, [
     { note: "the lid alone once he is through", steps: [{ wait }, { stroke: lid }] },
   ]);
 }
@@ -206,7 +217,7 @@ function valley(ctx: RecipeContext): RecipeLevel {
   const figureY = ry + peak + 100 + FIGURE_H / 2;
   const prop = [cloud(X(-d.range(380, 440)), Math.min(480, figureY + FIGURE_H / 2 + d.range(200, 240)), 0, X(d.range(380, 440)))];
   const wait = d.range(36, 44);
-  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, [
+  return catchThenCover({ map, man: hanging(X, fx, figureY), prop }, { catchIt, wait, cover: roof, coverName: "roof" }, [
     { note: "the roof alone once he is below it", steps: [{ wait }, { stroke: roof }] },
   ]);
 }
@@ -230,13 +241,9 @@ function tent(ctx: RecipeContext): RecipeLevel {
   const apex = ly + 14 + FIGURE_H + d.range(110, 130);
   const roof = path([P([gl - spread, ly + 16]), P([fx, apex]), P([gr + spread, ly + 16])], 70);
   const figureY = apex + 60 + FIGURE_H / 2;
-  const prop: NodeJson[] = [];
-  for (let i = 0; i < 3; i++) {
-    const r = d.range(34, 44);
-    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 150 + i * 90), r, ColliderTag.ball, "stone", 2));
-  }
+  const prop = rocksOver(d, X, fx, half, figureY, 3, 150);
   const wait = d.range(42, 48);
-  return catchThenCover({ map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop }, { catchIt, wait, cover: roof, coverName: "tent" }, [
+  return catchThenCover({ map, man: hanging(X, fx, figureY), prop }, { catchIt, wait, cover: roof, coverName: "tent" }, [
     { note: "the tent alone once he is below its top", steps: [{ wait }, { stroke: roof }] },
   ]);
 }
@@ -269,17 +276,13 @@ function closedWell(ctx: RecipeContext): RecipeLevel {
   const roof = line(P([gl - shelf - over, ty + 14]), P([gr + shelf + over, ty + 14]), 70);
   const figureY = ty + 270 + FIGURE_H / 2;
   // The rocks wait higher than over the posts: the catch must follow a tap first.
-  const prop: NodeJson[] = [];
-  for (let i = 0, rocks = d.range(2, 3); i < rocks; i++) {
-    const r = d.range(34, 44);
-    prop.push(released(`rock${i + 1}`, X(fx + d.range(-half + r + 10, half - r - 10)), Math.min(560 - r, figureY + FIGURE_H / 2 + 210 + i * 90), r, ColliderTag.ball, "stone", 2));
-  }
+  const prop = rocksOver(d, X, fx, half, figureY, d.range(2, 3), 210);
   // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the well.
   const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
   const reach = d.range(14, 20);
   const wait = d.range(40, 46);
   return {
-    parts: { map, man: figure(X(fx), Math.min(560 - FIGURE_H / 2, figureY)), prop },
+    parts: { map, man: hanging(X, fx, figureY), prop },
     solution: {
       steps: [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }],
       wrong: [
