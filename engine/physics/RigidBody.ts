@@ -356,20 +356,18 @@ export class RigidBody extends Component {
       // body between two frames: for this step it stands where its way first touches something,
       // and goes on to its node in the next.
       const stop = animate && this._bullet && this._type === RigidBodyType.Static ? firstTouchOnWay(b, pose) : null;
+      const at = stop ?? pose;
+      b.setTransform({ x: at.x, y: at.y }, at.angle);
       if (stop) {
-        b.setTransform({ x: stop.x, y: stop.y }, stop.angle);
         // planck finds the pairs of a teleported body only after the next solve, by when the
         // shot has gone on: the step is to find them where it now stands.
         (b.getWorld() as unknown as { m_newFixture: boolean }).m_newFixture = true;
         if (stop.x !== pose.x || stop.y !== pose.y || stop.angle !== pose.angle) {
+          // Short of its node: left unrecorded, so the next frame pushes it on.
           st.chainNodes.length = 0;
           return;
         }
-        this._rememberPose(pose.x, pose.y, pose.angle);
-        recordChain(st, node);
-        return;
       }
-      b.setTransform({ x: pose.x, y: pose.y }, pose.angle);
       this._rememberPose(pose.x, pose.y, pose.angle);
     }
     recordChain(st, node);
