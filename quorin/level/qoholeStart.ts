@@ -1,4 +1,4 @@
-import { PhysicsBoxCollider, RigidBody, tween, Tween, Vec2, type Node, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
+import { PhysicsBoxCollider, RigidBody, tween, Vec2, type Node, type Tween, type PhysicsCollider, type PhysicsContact, type XY } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
 import { qoFigure } from "./qoFigure";
 import { QuorinComponent } from "./QuorinComponent";
@@ -23,13 +23,9 @@ function growBack(obj: Node): void {
   growing.set(obj, tween(obj).to(GROW_SECONDS, { scaleX: 1, scaleY: 1 }).start());
 }
 
-/**
- * Stops every tween and action of `obj` but those that bring it back to its own size (a hole's
- * grow-back, the figure's squash on landing or cheering), which go on where they stand: stopped
- * half way, they would leave it small or squashed, its colliders too, for good.
- */
-export function stopAllButResizing(obj: Node): void {
-  Tween.stopAllByTarget(obj, growing.get(obj), obj.getComponent(qoFigure)?.lastSquash);
+/** The grow-back an exit started on `obj`, if any; it may have ended. */
+export function growBackOf(obj: Node): Tween<Node> | undefined {
+  return growing.get(obj);
 }
 
 /**

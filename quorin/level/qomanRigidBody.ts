@@ -1,7 +1,7 @@
-import { ArmatureDisplay, PhysicsPolygonCollider, RigidBody, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
+import { ArmatureDisplay, PhysicsPolygonCollider, RigidBody, Tween, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
 import { ColliderTag } from "./ColliderTag";
-import { knockOut } from "./qoFigure";
-import { stopAllButResizing } from "./qoholeStart";
+import { knockOut, qoFigure } from "./qoFigure";
+import { growBackOf } from "./qoholeStart";
 import { QuorinComponent } from "./QuorinComponent";
 
 /** Seconds the figure stays hidden inside a linked hole. */
@@ -41,7 +41,9 @@ export class qomanRigidBody extends QuorinComponent {
         this.settle(5);
         return;
       case ColliderTag.line:
-        stopAllButResizing(this.node);
+        // All he runs stops but what brings him back to his own size (an exit's grow-back, his
+        // squash): stopped half way, those would leave him small or squashed, colliders too, for good.
+        Tween.stopAllByTarget(this.node, growBackOf(this.node), this.getComponent(qoFigure)?.lastSquash);
         this.settle(10);
         if (self.tag === ColliderTag.manDie) this.fail(other.node);
         return;
