@@ -30,10 +30,16 @@ import { pole } from "../quorinRelayPieces";
 import { playBall, spring } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-/**
- * The layout of each slot, where it is not the first one: whether a stone rolls at the car, and
- * how far towards the car the pit and the ball's place lie.
- */
+/** The car by the pit, its wheels still until something shoves it (`s` mirrors which way it faces). */
+function waitingCar(x: number, gy: number, s: number): NodeJson {
+  return { ...car(x, gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+}
+
+/** The tall pole lying over the pit at `cx`, `len` long, set off when something touches it. */
+function lyingPole(cx: number, gy: number, len: number, s: number): NodeJson {
+  return pole(cx, gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+}
+
 /**
  * Two poles over two spiked pits, a pillar between them, stepping down to the flag; both swing at
  * the first stroke, and he drops on to the near one. The near pole's end comes down on the
@@ -150,8 +156,8 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
     solid("shaft", X(390), Math.round((gy + on(390) - 20) / 2), 40, on(390) - 20 - gy, "wall"),
   ];
   // Upright in the pit, it falls away from the car on its relay.
-  const bar = pole(X(cx), gy - 15, pr - pl + 300, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
-  const waits = { ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const bar = lyingPole(X(cx), gy, pr - pl + 300, s);
+  const waits = waitingCar(X(-420), gy, s);
   const prop: NodeJson[] = [bar, waits, playBall("ball", X(bx), gy + ry + 260, { r: 40 })];
   const wedge = path([P([low[0][0] + 10, on(low[0][0] + 10) + 14]), P([bx + 70, on(bx + 70) + 80]), P([bx + 110, on(bx + 110) + 14])], 300);
   const wrong: Wrong[] = [
@@ -198,8 +204,8 @@ function overCar(ctx: RecipeContext): RecipeLevel {
     // A low lintel over the stone's way: no wall under it stands tall enough to fall on the car.
     solid("lintel", X(-355), gy + 195, 90, 40, "wall"),
   ];
-  const bar = pole(X(cx), gy - 15, pr - pl + 110, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
-  const waits = { ...car(X(-195), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const bar = lyingPole(X(cx), gy, pr - pl + 110, s);
+  const waits = waitingCar(X(-195), gy, s);
   const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(-480), cup + d.range(150, 170), { r: 40 })];
   const wall = path([P([-460, gy + 14]), P([-390, gy + 14]), P([-390, gy + 150])], 70);
   const chute = path([P([-530, cup + 96]), P([-430, cup + 56]), P([Math.round((-430 + lo[0]) / 2), Math.round((cup + 56 + lo[1]) / 2) + 10]), P([lo[0] + 20, lo[1] + 16])], 70);
@@ -249,8 +255,8 @@ function springFeed(ctx: RecipeContext): RecipeLevel {
     noLine(X(Math.round((-360 + pl) / 2)), gy + 260, pl + 360, 180),
     ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
   ];
-  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
-  const waits = { ...car(X(-240), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const bar = lyingPole(X(cx), gy, len, s);
+  const waits = waitingCar(X(-240), gy, s);
   const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(bx), gy + 760, { r: 40 })];
   // Down the peg's back, over it and down its front: hooked both sides, it cannot ride off.
   const curtain = path([P([hook[0] - 36, hook[1] - 60]), P([hook[0] - 36, hook[1] + 16]), P([hook[0] + 28, hook[1] + 16]), P([hook[0] + 28, gy + 16])], 70);
@@ -302,8 +308,8 @@ function chimney(ctx: RecipeContext): RecipeLevel {
     solid("peg", X(-350), gy + 175, 40, 40, "wall"),
     ramp("slope", P([-540, gy + d.range(260, 300)]), P([-450, gy + 10])),
   ];
-  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
-  const waits = { ...car(X(-215), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const bar = lyingPole(X(cx), gy, len, s);
+  const waits = waitingCar(X(-215), gy, s);
   const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-488), gy + 340, { radius: 40 }), playBall("ball", X(440), ledge + 580, { r: 40 })];
   const hook = path([P([-440, gy + 14]), P([-395, gy + 236]), P([-322, gy + 236]), P([-310, gy + 160])], 60);
   const chute = path([P([505, ledge]), P([505, ledge + 180]), P([420, ledge + 110]), P([sx + 60, ledge + 45])], 60);
@@ -385,9 +391,9 @@ function relayed(ctx: RecipeContext, stone: boolean, inward: number, lintel = 0)
   const len = pr - pl + 110;
   const map: NodeJson[] = [bank("groundL", X(-540), X(pl), gy), pitSpikes(X(pl), X(pr)), bank("groundR", X(pr), X(540), gy), flag(X(pr + 90), gy + 130, 160, 260)];
   // Upright in the pit, it falls away from the car on its relay.
-  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
+  const bar = lyingPole(X(cx), gy, len, s);
   const carX = stone ? -260 : -420;
-  const waits = { ...car(X(carX), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const waits = waitingCar(X(carX), gy, s);
   const prop: NodeJson[] = [bar, waits];
   const steps: Step[] = [];
   const wrong: Wrong[] = [{ note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] }];
@@ -526,8 +532,8 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
     ramp("slope", P([-540, shelf + 110]), P([-492, shelf + 10])),
     { ...spring(X(sx), shelf + 50), angle: -35 * s },
   ];
-  const bar = pole(X(cx), gy - 15, len, { type: 1, angle: 90, ang: s === 1 ? 0 : 180 });
-  const waits = { ...car(X(-400), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } };
+  const bar = lyingPole(X(cx), gy, len, s);
+  const waits = waitingCar(X(-400), gy, s);
   const prop: NodeJson[] = [bar, waits, ...roller("stone", X(-504), shelf + 150, { radius: 34 }), playBall("ball", X(fx + 10), shelf + d.range(620, 660), { r: 40 })];
   const man = figure(X(fx), shelf + FIGURE_H / 2);
   const roof = path([P([fx - 50, shelf + 14]), P([fx - 50, shelf + FIGURE_H + 70]), P([fx + 100, shelf + FIGURE_H + 10])], 60);
