@@ -190,19 +190,25 @@ function atTheBow(ctx: RecipeContext): RecipeLevel {
   const by = towerTop + 100;
   const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(40, 46));
   const edge = towerR + d.range(20, 40);
+  const wx = bx + d.range(140, 160);
+  // Past the wall's place the air is closed a good way under the arrow's flight (its head follows
+  // its flight there, nearly level), so no wall on the far part of the tower reaches it.
+  const far = wx + 70;
+  const flightAt = (x: number) => by + (vy / vx) * (x - bx) - (G * (x - bx) ** 2) / (2 * vx * vx);
+  const farRoof = Math.round(Math.min(flightAt(far), flightAt(edge)) - 60);
   const map: NodeJson[] = [
     bank("tower", X(-540), X(towerR), towerTop),
     pitSpikes(X(towerR), X(fx - ped)),
     bank("pillar", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(540)),
     noLine(X((edge + 535) / 2), (gy - 150 + 595) / 2, 535 - edge, 595 - gy + 150),
-    noLine(X((-535 + edge) / 2), (towerTop + 420 + 595) / 2, edge + 535, 595 - towerTop - 420),
+    noLine(X((-535 + far) / 2), (towerTop + 420 + 595) / 2, far + 535, 595 - towerTop - 420),
+    noLine(X((far + edge) / 2), (farRoof + 595) / 2, edge - far, 595 - farRoof),
   ];
   const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
-  const wx = bx + d.range(140, 160);
   const wall = aFrame(P, wx, towerTop, d.range(330, 360), d.range(40, 50));
   const wrong: Wrong[] = [
-    { note: "a wall at the tower's edge, which the arrow has climbed over", steps: [{ stroke: aFrame(P, edge - 60, towerTop, 300, 45) }] },
+    { note: "a wall at the tower's edge, as tall as the air allows, which the arrow has climbed over", steps: [{ stroke: aFrame(P, edge - 60, towerTop, farRoof - towerTop - 15, 45) }] },
     { note: "a low wall before the bow", steps: [{ stroke: aFrame(P, wx, towerTop, 140, 45) }] },
     { note: "a tap", steps: [{ tap: P([wx, towerTop + 200]) }] },
   ];
