@@ -1,4 +1,4 @@
-import { RigidBody, RigidBodyType, Vec2, type Node, type PhysicsCollider, type PhysicsContact } from "../../engine";
+import { RigidBody, RigidBodyType, Vec2, type Node } from "../../engine";
 import { EventName } from "./EventName";
 import { ReleasedComponent } from "./ReleasedComponent";
 
@@ -9,7 +9,7 @@ const RAD_TO_DEG = 180 / Math.PI;
 /**
  * An arrow: loosed at `velocity` on the start event; with `type` 0 the bow beside it shows it drawn
  * and shot. In free flight its head follows its flight, so a lobbed arrow comes down head first and
- * meets a stroke where the player sees it; from the first thing it touches, the physics turns it.
+ * meets a stroke where the player sees it; from the first thing that pushes it, the physics turns it.
  */
 export class qoarrow extends ReleasedComponent {
   velocity = new Vec2(0, -1000);
@@ -52,7 +52,8 @@ export class qoarrow extends ReleasedComponent {
     if (off !== 0) this.node.angle += off;
   }
 
-  onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, other: PhysicsCollider): void {
-    if (!other.sensor) this.flying = false;
+  // Only a contact the solver worked pushes it: a sensor, or a zone that lets bodies through, does not.
+  onPostSolve(): void {
+    this.flying = false;
   }
 }
