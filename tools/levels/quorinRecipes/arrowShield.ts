@@ -139,6 +139,11 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const h1 = cx - half;
   const h2 = cx + half;
   const roofL = -d.range(150, 190);
+  // The closed air begins clear of the nocked arrow's head: a zone the arrow starts in knocks it
+  // into a spin while the first stroke is drawn.
+  const a = Math.atan2(vy, vx);
+  const nose = bx + 10 * Math.cos(a) + 75 * Math.abs(Math.cos(a)) + 7 * Math.abs(Math.sin(a));
+  const closedFrom = Math.max(bx + 30, Math.ceil(nose + 10));
   const map: NodeJson[] = [
     // The bow's post leaves no room before it: a wall must stand somewhere else.
     bank("post", X(-540), X(bx - 5), cliffTop),
@@ -148,7 +153,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
     solid("roofR", X((h2 + 540) / 2), roofTop - 20, 540 - h2, 40, "wall"),
     solid("caveWall", X(roofL + 20), (gy + roofTop - 40) / 2, 40, roofTop - 40 - gy, "wall"),
     // Nothing stands between the bow and the cave, nor over the roof beyond the skylight.
-    noLine(X((bx + 30 + h1 - 90) / 2), (cliffTop + 595) / 2, h1 - 90 - bx - 30, 595 - cliffTop),
+    noLine(X((closedFrom + h1 - 90) / 2), (cliffTop + 595) / 2, h1 - 90 - closedFrom, 595 - cliffTop),
     noLine(X((h2 + 90 + 535) / 2), (roofTop + 10 + 595) / 2, 535 - h2 - 90, 595 - roofTop - 10),
     // Nor inside the cave: no box, no lid (a zone wholly round him would push him out).
     noLine(X((roofL + 50 + fx - 70) / 2), (gy - 150 + roofTop - 50) / 2, fx - 70 - roofL - 50, roofTop - 50 - gy + 150),
