@@ -163,7 +163,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
   const tent = aFrame(P, cx, roofTop, d.range(70, 90), half + 60);
   const wrong: Wrong[] = [
-    { note: "a tent on the roof beside the skylight", steps: [{ stroke: aFrame(P, roofL + 70, roofTop, 80, 50) }] },
+    { note: "a tent on the roof beside the skylight", steps: [{ stroke: aFrame(P, h1 - 45, roofTop, 80, 40) }] },
     { note: "a wall on the bow's post at its nose", steps: [{ stroke: aFrame(P, bx + 18, cliffTop, 260, 10) }] },
     { note: "a wall stood in the pit before the bow", steps: [{ stroke: aFrame(P, (bx + 30 + cliffR) / 2, PIT_Y + 10, cliffTop - PIT_Y + 260, 25) }] },
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
