@@ -99,7 +99,7 @@ function stump(ctx: RecipeContext): RecipeLevel {
     noLine(X((near + 535) / 2), (gy - 150 + chest + roofGap) / 2, 535 - near, chest + roofGap - gy + 150),
   ];
   const prop = bowShot(X(bx), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
-  const wall = aFrame(P, sx, stumpTop, chest - stumpTop + d.range(90, 110), d.range(34, 40));
+  const wall = aFrame(P, sx, stumpTop, chest - stumpTop + d.range(60, 70), d.range(46, 50));
   const wrong: Wrong[] = [
     { note: "a wall on the stump too low for the line", steps: [{ stroke: aFrame(P, sx, stumpTop, chest - stumpTop - 60, 26) }] },
     { note: "a wall on the cliff's edge before the bow", steps: [{ stroke: aFrame(P, cliff - 20, chest - 40, 140, 18) }] },
