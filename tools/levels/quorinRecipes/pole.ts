@@ -21,6 +21,9 @@
 // into a rock cup behind the car, and a chute over the cup's lips must carry it over the car. Or
 // the ball drops beside a tilted spring, and a chute from a peg must feed it on to the spring; or
 // it lies on a ledge beside a chimney over the spring, and a chute must roll it into the chimney.
+//
+// Or the pole must be stopped high, on a post stood on a rock pier beyond its pit, as a kicker that
+// throws the car over a second pit on to the flag's higher bank.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -329,6 +332,50 @@ function chimney(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * A ski jump: the pole stands in a spiked pit before a rock pier, and beyond the pier a second
+ * spiked pit lies under the flag's high bank. A stopper lying on the pier stops the pole nearly
+ * level, and the car runs out on the pier and into the high bank's face; only a post stood on the
+ * pier catches the pole's end high, so that it slopes up as a kicker and throws the car over the
+ * second pit on to the flag. The air over the first pit is closed until the start.
+ */
+function skiJump(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-470, -450);
+  const pl = d.range(-250, -230);
+  const half = 230;
+  // Its near end comes up out of the pit just short of the car's bank, so nothing on that bank
+  // stops it: only the air over the pit, closed until the start, would.
+  const cx = pl + 227;
+  const pr = cx + 140;
+  // Pivoting above the ground, its near end stays at the car's bank when it slopes up as a kicker.
+  const py = gy + 100;
+  const qr = pr + 100;
+  const far = gy + d.range(100, 120);
+  const fl = qr + 150;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("pier", X(pr), X(qr), gy, "wall"),
+    pitSpikes(X(qr), X(fl)),
+    bank("groundR", X(fl), X(540), far),
+    flag(X(Math.min(455, fl + 80)), far + 130, 160, 260),
+    noLine(X(Math.round((pl + pr) / 2)), gy + 60, pr - pl - 10, 120),
+  ];
+  const bar = pole(X(cx), py, half * 2, { angle: 90, ang: s === 1 ? -40 : 220 });
+  const post = line(P([pr + 45, gy + 14]), P([pr + 45, gy + 170]), 70);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
+    { note: "a stopper lying on the pier: the pole stops low and the car runs into the high bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }] },
+    { note: "a short post: the kicker is too low to clear the second pit", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 90]), 50) }] },
+    { note: "a stopper on the car's bank at the pit's edge", steps: [{ stroke: line(P([pl - 110, gy + 14]), P([pl - 10, gy + 14]), 50) }] },
+    { note: "a ramp from the pier up to the flag's bank", steps: [{ stroke: line(P([pr + 30, gy + 14]), P([fl + 60, far + 14]), 70) }] },
+    { note: "a stopper on the pier, then a ramp up to the flag's bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }, { wait: 10 }, { stroke: line(P([qr - 20, gy + 14]), P([fl + 60, far + 14]), 70) }] },
+  ];
+  return { parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:32": (ctx) => relayed(ctx, false, 0),
   "1:103": leanTo,
@@ -343,6 +390,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:96": overCar,
   "1:38": springFeed,
   "1:30": chimney,
+  "2:130": skiJump,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
