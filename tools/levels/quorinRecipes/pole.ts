@@ -353,7 +353,7 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   const cx = pl + 227;
   const pr = cx + 140;
   // Pivoting above the ground, its near end stays at the car's bank when it slopes up as a kicker.
-  const py = gy + 100;
+  const py = gy + 88;
   const qr = pr + 100;
   const far = gy + d.range(100, 120);
   const fl = qr + 150;
@@ -367,7 +367,7 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
     noLine(X(Math.round((pl + pr) / 2)), gy + 60, pr - pl - 10, 120),
   ];
   const bar = pole(X(cx), py, half * 2, { angle: 90, ang: s === 1 ? -40 : 220 });
-  const post = line(P([pr + 45, gy + 14]), P([pr + 45, gy + 170]), 70);
+  const post = line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70);
   const wrong: Wrong[] = [
     { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
     { note: "a stopper lying on the pier: the pole stops low and the car runs into the high bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }] },
