@@ -398,12 +398,12 @@ function pegHook(ctx: RecipeContext): RecipeLevel {
     strokeTrap(X(Math.round((px - 260 + fx - gap) / 2)), gy + 10, fx - gap - (px - 260)),
     strokeTrap(X(Math.round((fx + gap + fx + 300) / 2)), gy + 10, 300 - gap),
     strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140),
-    solid("peg", X(px + 160), gy + 330, 60, 40, "wall"),
+    solid("peg", X(px + 162), gy + 330, 70, 40, "wall"),
     noLine(X(px), gy + 165, 130, 290),
   ];
   const bar = pole(X(px), gy, half * 2, { angle: 90, ang: s === 1 ? 15 : 165 });
   const hookAt = (leg: number, side: number): Step => ({
-    stroke: side < 0 ? path([P([px + 110, gy + leg]), P([px + 110, gy + 372]), P([px + 210, gy + 372]), P([px + 210, gy + 290])], 70) : path([P([px + 110, gy + 300]), P([px + 110, gy + 372]), P([px + 210, gy + 372]), P([px + 210, gy + leg])], 70),
+    stroke: side < 0 ? path([P([px + 110, gy + leg]), P([px + 110, gy + 372]), P([px + 215, gy + 372]), P([px + 215, gy + 280])], 70) : path([P([px + 110, gy + 300]), P([px + 110, gy + 372]), P([px + 215, gy + 372]), P([px + 215, gy + leg])], 70),
   });
   const tent = (x: number) => path([P([x - 60, gy + 16]), P([x, gy + 200]), P([x + 60, gy + 16])], 50);
   const wrong: Wrong[] = [
@@ -411,7 +411,7 @@ function pegHook(ctx: RecipeContext): RecipeLevel {
     { note: "a tent between the pole and him, on the spiked ground", steps: [{ stroke: tent(fx - gap - 70) }] },
     { note: "a cap over the pole's top, in the closed air", steps: [{ stroke: path([P([px - 40, gy + 200]), P([px - 40, gy + 300]), P([px + 40, gy + 300]), P([px + 40, gy + 200])], 70) }] },
     { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] },
-    { note: "the hook with its long leg down the peg's far side: the pole passes under it", steps: [hookAt(265, 1)] },
+    { note: "the hook with its long leg down the peg's far side, over him: the spikes over his head end it", steps: [hookAt(180, 1)] },
     { note: "the hook with a short leg: the pole passes under it", steps: [hookAt(290, -1)] },
     { note: "a bar laid on the peg: the pole passes under it", steps: [{ stroke: line(P([px + 100, gy + 364]), P([px + 220, gy + 364]), 60) }] },
   ];
