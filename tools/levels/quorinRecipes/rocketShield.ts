@@ -56,8 +56,66 @@ function hookOnKnob(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rocket waits at the lip of a ledge and flies level at his chest across a wide pit whose
+ * spikes take strokes, as do the rocket's pad and his bank's top but for the ground under his feet. Out of the pit
+ * rises a rock stump with a socket in its top between two teeth, whose tops are spiked against
+ * strokes too: only a post planted in the socket stands up into the rocket's lane. A post drawn
+ * beside the stump falls, a bar on the teeth lies under the lane, a frame on the teeth dies.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-400, -360);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(340, 360);
+  const lipR = d.range(150, 180);
+  const fx = d.range(360, 390);
+  const sx = d.range(-120, -80);
+  const gap = 44;
+  const tooth = 30;
+  const top = gy - d.range(30, 50);
+  const floor = top - d.range(80, 90);
+  const inner = gap / 2;
+  const outer = inner + tooth;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    // The rocket's pad takes strokes too: a wall there would stop it before it left.
+    strokeTrap(X((-536 + lipL) / 2), gy + 10, 536 + lipL),
+    strokeTrap(X((lipL + sx - outer) / 2), PIT_Y, sx - outer - lipL),
+    bank("stump", X(sx - outer), X(sx + outer), floor, "wall"),
+    solid("toothL", X(sx - inner - tooth / 2), (floor + top) / 2, tooth, top - floor, "wall"),
+    solid("toothR", X(sx + inner + tooth / 2), (floor + top) / 2, tooth, top - floor, "wall"),
+    // The teeth's tops take strokes but for a rim at the socket's mouth, where a leaning post rests.
+    strokeTrap(X(sx - outer + (tooth - 14) / 2), top + 10, tooth - 14),
+    strokeTrap(X(sx + outer - (tooth - 14) / 2), top + 10, tooth - 14),
+    strokeTrap(X((sx + outer + lipR) / 2), PIT_Y, lipR - sx - outer),
+    bank("ground", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(380, 440), 0])];
+  // Planted from the socket's floor, its top bent back at the rocket like a flag.
+  const high = lane + d.range(70, 90);
+  const post = path([P([sx, floor + 14]), P([sx, high]), P([sx - 60, high + 40])], 70);
+  const wrong: Wrong[] = [
+    { note: "a post hung in the lane beside the stump, which falls onto the spikes", steps: [{ stroke: line(P([sx + outer + 80, lane - 60]), P([sx + outer + 80, lane + 120]), 60) }] },
+    { note: "an L at the ledge's lip, its foot under the rocket, which the pad's spikes take", steps: [{ stroke: path([P([lipL + 12, lane + 70]), P([lipL + 12, gy + 14]), P([lipL - 130, gy + 14])], 70) }] },
+    { note: "a bar laid on the teeth, under the rocket's lane", steps: [{ stroke: line(P([sx - outer - 40, top + 24]), P([sx + outer + 40, top + 24]), 60) }] },
+    { note: "a frame stood on the teeth, whose feet meet their spikes", steps: [{ stroke: aFrame(P, sx, top, lane - top + 80, outer - 8) }] },
+    { note: "a wall on his bank before him, which the spikes take", steps: [{ stroke: aFrame(P, fx - 130, gy, 240, 45) }] },
+    { note: "a bridge from the ledge over the stump to his bank, under the lane", steps: [{ stroke: line(P([lipL - 40, gy + 14]), P([lipR + 40, gy + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob, "1:104": socket };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
