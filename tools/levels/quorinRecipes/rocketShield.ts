@@ -114,8 +114,62 @@ function socket(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Two rockets sit one over the other in nests cut in a cliff, both aimed level at him across a
+ * spiked pit whose spikes take strokes, as does his bank's top but for the ground under his feet.
+ * The only footing is the sill under the low nest, and an eave juts from the cliff over the high
+ * nest with a tooth at its end: a door stood on the sill with its top behind the tooth shuts both
+ * nests, and the rockets' blows only press it harder on the tooth; a door leant on the cliff under
+ * the tooth is knocked over, a short one shuts the low nest only.
+ */
+function twoNests(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const cx = -d.range(310, 330);
+  const sill = d.range(110, 130);
+  const depth = 190;
+  const lipR = d.range(140, 170);
+  const fx = d.range(350, 380);
+  const low = gy + 40;
+  const high = gy + 180;
+  const eave = sill + 50;
+  const tooth = 24;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cx + sill), low - 50, "wall"),
+    solid("nestBackLow", X((-540 + cx - depth) / 2), low, cx - depth + 540, 100, "wall"),
+    solid("nestFloor", X((-540 + cx) / 2), (low + high) / 2, cx + 540, 40, "wall"),
+    solid("nestBackHigh", X((-540 + cx - depth) / 2), high, cx - depth + 540, 100, "wall"),
+    solid("cliffTop", X((-540 + cx) / 2), (high + 50 + 700) / 2, cx + 540, 700 - high - 50, "wall"),
+    solid("eave", X(cx + eave / 2), high + 145, eave, 50, "wall"),
+    solid("tooth", X(cx + eave - tooth / 2), high + 95, tooth, 50, "wall"),
+    strokeTrap(X((cx + sill + lipR) / 2), PIT_Y, lipR - cx - sill),
+    bank("ground", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+  ];
+  // Noses a little inside the nests, so a stroke at the cliff's face is not cut on them.
+  const rx = cx - 100;
+  const prop: NodeJson[] = [rocket(X(rx), low, [s * d.range(260, 300), 0]), { ...rocket(X(rx), high, [s * d.range(360, 400), 0]), name: "rocket2" }];
+  const foot = cx + sill - d.range(20, 30);
+  const door = line(P([foot, low - 36]), P([cx + eave - tooth - d.range(16, 24), high + 95]), 70);
+  const wrong: Wrong[] = [
+    { note: "a door leant on the cliff under the tooth, which the rockets knock over", steps: [{ stroke: line(P([foot, low - 36]), P([cx + 22, high + 40]), 70) }] },
+    { note: "a short door on the sill, over the low nest only", steps: [{ stroke: line(P([foot, low - 36]), P([cx + 30, low + 90]), 60) }] },
+    { note: "a tall post hung before the nests, which falls onto the spikes", steps: [{ stroke: line(P([cx + eave + 60, low - 40]), P([cx + eave + 60, high + 60]), 60) }] },
+    { note: "a wall on his bank before him, which the spikes take", steps: [{ stroke: aFrame(P, fx - 140, gy, 240, 45) }] },
+    { note: "a lid on his head, under the high rocket only", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a bridge from the sill to his bank, under the low rocket", steps: [{ stroke: line(P([cx + sill - 20, low - 36]), P([lipR + 40, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: door }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob, "1:104": socket };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
