@@ -1,9 +1,7 @@
-// A rocket flies in at the first stroke and blows up on the first stroke it meets. In the normal
-// set it dives from the sky at the figure, fatal to touch on his pedestal: a roof over the two
-// posts beside him takes it. In the hard set a second rocket flies level at him from the other
-// side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
+// A rocket flies in at the first stroke and blows up on the first stroke it meets, and on him if
+// nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
-import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -173,7 +171,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": hu
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
-/** The first layout: the posts beside him hold a roof (and, in the hard set, a wall against the level rocket). */
+/** The first layout: the rocket dives from the sky, and the posts beside him hold a roof. */
 function postsBeside(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
@@ -189,26 +187,14 @@ function postsBeside(ctx: RecipeContext): RecipeLevel {
   const speed = d.range(700, 900);
   const v = toward(from, [fx + d.range(-10, 10), gy + FIGURE_H * 0.7], speed);
   const prop: NodeJson[] = [rocket(X(from[0]), from[1], [s * v[0], v[1]])];
-  let stroke: Stroke;
-  const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-  if (!ctx.hard) {
-    map.push(solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"));
-    // A gable roof from post to post, its ridge over his head.
-    stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
-    wrong.unshift({ note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] });
-  } else {
-    // The second rocket waits on the far shelf, level with his chest.
-    const low: Point = [430, gy + FIGURE_H * 0.55];
-    const r2 = rocket(X(low[0]), low[1], [-s * d.range(600, 800), 0]);
-    prop.push({ ...r2, name: "rocket2" });
-    const foot = stage.rightShelf + d.range(40, 70);
-    stroke = path([P([foot, gy + 14]), P([foot, postTop + 30]), P([leftPost - 40, postTop + 14])], 60);
-    wrong.unshift(
-      { note: "a roof on the post, which the level rocket passes under", steps: [{ stroke: line(P([leftPost - 40, postTop + 14]), P([foot + 40, postTop + 14]), 60) }] },
-      { note: "a wall on the far shelf, which the diving rocket passes over", steps: [{ stroke: aFrame(P, foot, gy, 260, 45) }] },
-    );
-  }
-  wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+  map.push(solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"));
+  // A gable roof from post to post, its ridge over his head.
+  const stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
