@@ -168,39 +168,6 @@ function valley(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A spiked beam lies over him, on a pedestal between spiked gaps and fatal to touch, but it rests
- * on one post only: its far end reaches out over bare ground where the other post has fallen. At
- * the start it tips onto him. A trestle under its free end holds it up, and it is his roof; a lid
- * or a roof of his own under the beam is knocked down onto him.
- */
-function propped(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-120, -40);
-  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const postW = 36;
-  const postX = leftShelf - postW / 2;
-  const postTop = head + d.range(90, 120);
-  map.push(solid("post", X(postX), (gy + postTop) / 2, postW, postTop - gy, "wall"));
-  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const far = rightShelf + d.range(170, 210);
-  const from = postX - 10;
-  const board = releasedByProp(plank("beam", X((from + far) / 2), postTop + 15, far - from, 30, 3));
-  const poison = ctx.has("waterShow2");
-  const prop: NodeJson[] = [board, poison ? cloud(X(fx + d.range(-30, 30)), postTop + d.range(300, 340), 1) : cloud(X(-d.range(380, 440)), postTop + d.range(300, 360), 0, X(d.range(380, 440)))];
-  if (poison) prop.push(waterShow());
-  const tx = far - d.range(50, 80);
-  const strut = aFrame(P, tx, gy, postTop - gy - 4, d.range(55, 70));
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a roof of his own from the post under the board", steps: [{ stroke: line(P([postX + 20, postTop - 20]), P([far, postTop - 40]), 60) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: strut }], wrong, expect: EXPECT } };
-}
-
-/**
  * A spiked beam hangs over him, on a pedestal between spiked gaps and fatal to touch, with
  * nothing under it: at the start it drops onto him. A table from shelf to shelf over his head
  * catches it and holds it up as his roof; a lid on his head is crushed onto him, and a trestle on
@@ -728,13 +695,64 @@ function gorge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on bare ground that takes no stroke, as a storm cloud drifts over; beside him stands a
+ * knoll with a narrow slot cut down its middle to the ground. A roof laid on the knoll's top, or a
+ * crook stood on it, tips out onto him; a crook whose shaft goes down the slot to its floor is held
+ * upright by the slot's walls, and its arm reaches out over him as a roof.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(40, 100);
+  const wallW = 80;
+  const slotW = d.range(44, 50);
+  const knollR = fx - FIGURE_W / 2 - d.range(70, 90);
+  const slotR = knollR - wallW;
+  const slotL = slotR - slotW;
+  const knollL = slotL - wallW;
+  // A low hump under him: spike balls landing on the ground roll up against it, not into him.
+  const hump = gy + d.range(40, 50);
+  const ped = FIGURE_W / 2 + 10;
+  // Its top stands over his head: what is laid there would be his roof, if it stayed.
+  const top = hump + FIGURE_H + d.range(40, 60);
+  const trap = (from: number, to: number): NodeJson => strokeTrap(X(Math.round((from + to) / 2)), gy + 10, to - from);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    bank("knollL", X(knollL), X(slotL), top),
+    bank("knollR", X(slotR), X(knollR), top),
+    // All the open ground takes no stroke: nothing stands on it to hold a roof.
+    trap(-540, knollL),
+    trap(knollR, fx - ped),
+    bank("hump", X(fx - ped), X(fx + ped), hump),
+    trap(fx + ped, 540),
+  ];
+  const head = hump + FIGURE_H;
+  const prop: NodeJson[] = [cloud(X(d.range(320, 380)), head + d.range(420, 470), 0, X(-d.range(380, 440)))];
+  const sx = Math.round((slotL + slotR) / 2);
+  const arm = top + d.range(90, 110);
+  const reach = fx + d.range(110, 130);
+  // Down the slot, up past its mouth and out over him, its end turned down to keep what lands on it.
+  const crook = (foot: number): Stroke => path([P([sx, foot]), P([sx, arm]), P([reach, arm + 6]), P([reach + 20, arm - 50])], 70);
+  // Laid a little over the knoll's top: a stroke drawn touching it is cut short there.
+  const laid = top + 26;
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a roof laid across the knoll's top out over him", steps: [{ stroke: line(P([knollL - 60, laid]), P([reach, laid]), 70) }] },
+    { note: "a long bar balanced on the knoll's top", steps: [{ stroke: line(P([Math.max(-500, knollL - 260), laid]), P([reach, laid]), 70) }] },
+    { note: "the crook stood on the knoll's top", steps: [{ stroke: path([P([knollR - wallW / 2, laid]), P([knollR - wallW / 2, arm]), P([reach, arm + 6]), P([reach + 20, arm - 50])], 70) }] },
+    { note: "a tent over him on the ground", steps: [{ stroke: path([P([fx - 150, gy + 14]), P([fx, head + 80]), P([fx + 150, gy + 14])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), hump + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: crook(gy + 14) }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,
   "1:59": hanging,
-  "1:117": propped,
   "2:74": umbrella,
   "2:132": trestles,
   "2:175": valley,
@@ -745,4 +763,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:53": crack,
   "2:80": slide,
   "2:100": gorge,
+  "1:117": socket,
 };
