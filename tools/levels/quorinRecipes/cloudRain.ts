@@ -696,55 +696,48 @@ function gorge(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on bare ground that takes no stroke, as a storm cloud drifts over; beside him stands a
- * knoll with a narrow slot cut down its middle to the ground. A roof laid on the knoll's top, or a
- * crook stood on it, tips out onto him; a crook whose shaft goes down the slot to its floor is held
- * upright by the slot's walls, and its arm reaches out over him as a roof.
+ * He stands on bare ground that takes no stroke, as a storm cloud drifts over; beside him a narrow
+ * hole goes deep into the ground. A roof drawn over him falls on him, and one leaning from the
+ * hole's lip tips in; a crook whose shaft goes down the hole to its floor is held upright by the
+ * hole's walls, and its arm reaches out over him as a roof.
  */
 function socket(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -560);
   const fx = d.range(40, 100);
-  const wallW = 80;
-  const slotW = d.range(44, 50);
-  const knollR = fx - FIGURE_W / 2 - d.range(70, 90);
-  const slotR = knollR - wallW;
-  const slotL = slotR - slotW;
-  const knollL = slotL - wallW;
+  const ped = FIGURE_W / 2 + 10;
+  const holeR = fx - ped - d.range(60, 80);
+  const holeL = holeR - d.range(44, 50);
+  const floor = gy - d.range(170, 200);
   // A low hump under him: spike balls landing on the ground roll up against it, not into him.
   const hump = gy + d.range(40, 50);
-  const ped = FIGURE_W / 2 + 10;
-  // Its top stands over his head: what is laid there would be his roof, if it stayed.
-  const top = hump + FIGURE_H + d.range(40, 60);
+  const head = hump + FIGURE_H;
   const trap = (from: number, to: number): NodeJson => strokeTrap(X(Math.round((from + to) / 2)), gy + 10, to - from);
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    bank("knollL", X(knollL), X(slotL), top),
-    bank("knollR", X(slotR), X(knollR), top),
-    // All the open ground takes no stroke: nothing stands on it to hold a roof.
-    trap(-540, knollL),
-    trap(knollR, fx - ped),
+    bank("groundL", X(-540), X(holeL), gy),
+    bank("hole", X(holeL), X(holeR), floor),
+    bank("groundR", X(holeR), X(540), gy),
     bank("hump", X(fx - ped), X(fx + ped), hump),
+    // All the open ground takes no stroke but the hole's lips, where the crook's shaft leans.
+    trap(-540, holeL - 24),
+    trap(holeR + 24, fx - ped),
     trap(fx + ped, 540),
   ];
-  const head = hump + FIGURE_H;
   const prop: NodeJson[] = [cloud(X(d.range(320, 380)), head + d.range(420, 470), 0, X(-d.range(380, 440)))];
-  const sx = Math.round((slotL + slotR) / 2);
-  const arm = top + d.range(90, 110);
+  const sx = Math.round((holeL + holeR) / 2);
+  const arm = head + d.range(110, 130);
   const reach = fx + d.range(110, 130);
-  // Down the slot, up past its mouth and out over him, its end turned down to keep what lands on it.
-  const crook = (foot: number): Stroke => path([P([sx, foot]), P([sx, arm]), P([reach, arm + 6]), P([reach + 20, arm - 50])], 70);
-  // Laid a little over the knoll's top: a stroke drawn touching it is cut short there.
-  const laid = top + 26;
+  // Down the hole, up out of it and out over him, its end turned down to keep what lands on it.
+  const crook = (foot: number, end: number): Stroke => path([P([sx, foot]), P([sx, arm]), P([end, arm + 6]), P([end + Math.sign(end - sx) * 20, arm - 50])], 70);
   const wrong: Wrong[] = [
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
-    { note: "a roof laid across the knoll's top out over him", steps: [{ stroke: line(P([knollL - 60, laid]), P([reach, laid]), 70) }] },
-    { note: "a long bar balanced on the knoll's top", steps: [{ stroke: line(P([Math.max(-500, knollL - 260), laid]), P([reach, laid]), 70) }] },
-    { note: "the crook stood on the knoll's top", steps: [{ stroke: path([P([knollR - wallW / 2, laid]), P([knollR - wallW / 2, arm]), P([reach, arm + 6]), P([reach + 20, arm - 50])], 70) }] },
+    { note: "a roof leaning from the hole's lip out over him", steps: [{ stroke: line(P([holeL - 20, gy + 40]), P([reach, arm]), 70) }] },
+    { note: "the crook stood at the hole's mouth", steps: [{ stroke: crook(gy + 30, reach) }] },
+    { note: "a crook whose arm reaches away from him", steps: [{ stroke: crook(floor + 14, sx - (reach - sx)) }] },
     { note: "a tent over him on the ground", steps: [{ stroke: path([P([fx - 150, gy + 14]), P([fx, head + 80]), P([fx + 150, gy + 14])], 70) }] },
   ];
-  return { parts: { map, man: figure(X(fx), hump + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: crook(gy + 14) }], wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), hump + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: crook(floor + 14, reach) }], wrong, expect: EXPECT } };
 }
 
 const LAYOUTS: Record<string, Layout> = {
