@@ -5,7 +5,7 @@
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -93,37 +93,6 @@ function umbrella(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: roof }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
-  };
-}
-
-/**
- * A storm cloud drifts over him as he stands on a pedestal between spiked gaps, not to be
- * touched, with nothing standing on either side of him: a trestle on each side, then the roof
- * across their tops.
- */
-function trestles(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-60, 60);
-  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const top = head + d.range(90, 120);
-  const kind = ctx.row.timeWin > 3 ? 2 : 0;
-  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), top + d.range(300, 360), kind, X(d.range(380, 440)))];
-  const lx = leftShelf - d.range(90, 120);
-  const rx = rightShelf + d.range(90, 120);
-  // Points ~70 px apart: at 60 a shaky hand's steps fall under the input's spacing.
-  const left = aFrame(P, lx, gy, top - gy, d.range(55, 70), 75);
-  const right = aFrame(P, rx, gy, top - gy - d.range(0, 20), d.range(55, 70), 75);
-  const roof = path([P([lx - 45, top - 60]), P([lx - 45, top + 14]), P([rx + 45, top + 14]), P([rx + 45, top - 60])], 75);
-  const wrong: Wrong[] = [
-    { note: "one trestle and the roof", steps: [{ stroke: left }, { stroke: roof }] },
-    { note: "the two trestles", steps: [{ stroke: left }, { stroke: right }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: left }, { stroke: right }, { stroke: roof }], wrong, expect: EXPECT },
   };
 }
 
@@ -740,6 +709,52 @@ function socket(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), hump + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: crook(floor + 14, reach) }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on a stone on bare ground that takes no stroke, as storm clouds cross from either side;
+ * a round knob of rock sits fast in the air over his head. A bar laid on it rolls off, and a cup
+ * hung on it tips over; a tent draped over it hangs there, its weight below the knob, and turns
+ * back level whatever the rain knocks it.
+ */
+function knob(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-60, 60);
+  const ped = FIGURE_W / 2 + 10;
+  const stone = gy + d.range(40, 50);
+  const head = stone + FIGURE_H;
+  const r = d.range(26, 32);
+  const kx = fx + d.range(-10, 10);
+  const ky = head + d.range(190, 210);
+  const trap = (from: number, to: number): NodeJson => strokeTrap(X(Math.round((from + to) / 2)), gy + 10, to - from);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("stone", X(fx), (gy + stone) / 2, ped * 2, stone - gy, "wall"),
+    boulder("knob", X(kx), ky, r),
+    // The open ground takes no stroke: nothing stands on it to hold a roof.
+    trap(-540, fx - ped),
+    trap(fx + ped, 540),
+  ];
+  const y = ky + d.range(300, 340);
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), y, 0, X(d.range(380, 440))), cloud(X(d.range(380, 440)), y + d.range(-40, 40), 0, X(-d.range(380, 440)))];
+  const half = d.range(160, 180);
+  const drop = Math.round(half * 0.58);
+  const apex = ky + r + 16;
+  // Draped over the knob, its eaves turned down: its weight hangs below the knob, and the rain
+  // that crosses in from the sides meets the eaves.
+  const tent = (l: number, rr: number): Stroke => {
+    const at = (x: number): Point => P([kx + x, apex - Math.round((drop * Math.abs(x)) / half)]);
+    return path([P([kx - l - 20, apex - Math.round((drop * l) / half) - 80]), at(-l), at(0), at(rr), P([kx + rr + 20, apex - Math.round((drop * rr) / half) - 80])], 70);
+  };
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a bar laid on the knob", steps: [{ stroke: line(P([kx - half, apex]), P([kx + half, apex]), 70) }] },
+    { note: "a cup hung on the knob", steps: [{ stroke: path([P([kx - half, apex + 80]), P([kx - 40, apex + 4]), P([kx + 40, apex + 4]), P([kx + half, apex + 80])], 70) }] },
+    { note: "a tent draped over the knob off to one side", steps: [{ stroke: tent(60, half + 160) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), stone + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tent(half, half) }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
@@ -747,7 +762,6 @@ const LAYOUTS: Record<string, Layout> = {
   "1:151": leanTo,
   "1:59": hanging,
   "2:74": umbrella,
-  "2:132": trestles,
   "2:175": valley,
   "1:97": hillside,
   "1:31": ridge,
@@ -757,4 +771,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:80": slide,
   "2:100": gorge,
   "1:117": socket,
+  "2:132": knob,
 };
