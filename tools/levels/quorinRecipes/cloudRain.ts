@@ -703,6 +703,7 @@ function socket(ctx: RecipeContext): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
     { note: "a roof leaning from the hole's lip out over him", steps: [{ stroke: line(P([holeL - 20, gy + 40]), P([reach, arm]), 70) }] },
     { note: "the crook stood at the hole's mouth", steps: [{ stroke: crook(gy + 30, reach) }] },
+    { note: "the crook only half way down the hole", steps: [{ stroke: crook(Math.round((gy + floor) / 2), reach) }] },
     { note: "a crook whose arm reaches away from him", steps: [{ stroke: crook(floor + 14, sx - (reach - sx)) }] },
     { note: "a tent over him on the ground", steps: [{ stroke: path([P([fx - 150, gy + 14]), P([fx, head + 80]), P([fx + 150, gy + 14])], 70) }] },
   ];
@@ -751,6 +752,7 @@ function knob(ctx: RecipeContext): RecipeLevel {
     { note: "a bar laid on the knob", steps: [{ stroke: line(P([kx - half, apex]), P([kx + half, apex]), 70) }] },
     { note: "a cup hung on the knob", steps: [{ stroke: path([P([kx - half, apex + 80]), P([kx - 40, apex + 4]), P([kx + 40, apex + 4]), P([kx + half, apex + 80])], 70) }] },
     { note: "a tent draped over the knob off to one side", steps: [{ stroke: tent(60, half + 160) }] },
+    { note: "a tent with no eaves", steps: [{ stroke: path([P([kx - half, apex - drop]), P([kx, apex]), P([kx + half, apex - drop])], 70) }] },
   ];
   return { parts: { map, man: figure(X(fx), stone + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tent(half, half) }], wrong, expect: EXPECT } };
 }
