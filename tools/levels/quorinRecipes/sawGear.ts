@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
-import { bank, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 60;
@@ -361,7 +361,45 @@ function hammock(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { rules: false }), prop }, solution: { steps: [{ stroke: net }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps, "1:145": hammock };
+/**
+ * The saw rolls along a floor spiked against strokes, from the far end to him on a low step at
+ * the other; a lone rock peg stands in the air over its way, too high for the saw to touch. A
+ * post anywhere on the floor fails the level, and one stood up in the air falls on to the spikes
+ * before the saw comes by; a hook hung over the peg, its long leg down in the saw's way, jams it.
+ */
+function curtain(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -500);
+  const fx = d.range(280, 330);
+  // His step is no wider than his feet: a post beside him on it would touch him.
+  const step = FIGURE_W / 2 + 8;
+  const pegR = 22;
+  const px = d.range(-120, 0);
+  const pegY = gy + d.range(260, 290);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    strokeTrap(X((-540 + fx - step) / 2), gy + 10, fx - step + 540),
+    solid("step", X(fx), gy + 10, 2 * step, 20, "wall"),
+    boulder("peg", X(px), pegY, pegR),
+  ];
+  const prop: NodeJson[] = [gear(X(-440), gy + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  // Dropped on to the peg from just over it: a short hook on his side, the long leg the saw's.
+  const low = gy + d.range(70, 85);
+  const hook = path([P([px + 45, pegY - 35]), P([px + 8, pegY + pegR + 30]), P([px - 45, pegY + 4]), P([px - 45, low])], 70);
+  const head = gy + 20 + FIGURE_H;
+  const wrong: Wrong[] = [
+    { note: "a post on the floor before him", steps: [{ stroke: path([P([fx - 120, gy + 200]), P([fx - 120, gy + 24]), P([fx - 190, gy + 24])], 60) }] },
+    { note: "an upright stood in the air by the peg", steps: [{ stroke: line(P([px - 45, pegY - 10]), P([px - 45, low]), 60) }] },
+    { note: "a bar laid across the peg", steps: [{ stroke: line(P([px - 110, pegY + pegR + 20]), P([px + 110, pegY + pegR + 20]), 70) }] },
+    { note: "a hook over the peg whose leg stops over the saw", steps: [{ stroke: path([P([px + 45, pegY - 35]), P([px + 8, pegY + pegR + 30]), P([px - 45, pegY + 4]), P([px - 45, pegY - 80])], 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a slide from the peg down to the floor", steps: [{ stroke: line(P([px + 20, pegY + pegR + 10]), P([px + 220, gy + 24]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain };
 
 /**
  * The tunnel runs the level's width high over him, a gear at each end, and a hole in its floor
