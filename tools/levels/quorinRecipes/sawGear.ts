@@ -437,6 +437,7 @@ function well(ctx: RecipeContext): RecipeLevel {
     { note: "a bar across the shaft's mouth", steps: [{ stroke: line(P([inL - 60, rim + 14]), P([inR + 60, rim + 14]), 70) }] },
     { note: "a bar dropped in the shaft over the brackets", steps: [{ stroke: line(P([inL + 40, on + 120]), P([inR - 40, on + 120]), 70) }] },
     { note: "a bar on one bracket", steps: [{ stroke: line(P([inL + 8, on]), P([fx + 30, on]), 70) }] },
+    { note: "a bar across the shaft under the brackets, over his head", steps: [{ stroke: line(P([inL + 8, br - 70]), P([inR - 8, br - 70]), 70) }] },
     { note: "a post beside him", steps: [{ stroke: line(P([inR - 20, gy + 24]), P([inR - 20, br - 40]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
     { note: "a post on the shelf before the saw", steps: [{ stroke: path([P([inL - 120, rim + 200]), P([inL - 120, rim + 24]), P([inL - 190, rim + 24])], 60) }] },
