@@ -10,7 +10,7 @@ import { node, sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
 import { lvProp, releasedByProp } from "../quorinPropPieces";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -279,7 +279,60 @@ function trenchLid(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": barrier, "2:222": trenchLid };
+/**
+ * Nothing stands beside him, and nothing a stroke could stand on: the banks and the gaps round his
+ * pillar are spiked against strokes, all but a narrow socket cut in the near bank. A gallows
+ * stood in the socket, its arm out over him, is gripped by the socket's walls and holds the
+ * swinging bar off him; stood on the bank, or a table over him, it is cut away.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-540, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(0, 60);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  const lip = d.range(40, 50);
+  const sockW = d.range(46, 52);
+  const depth = d.range(130, 150);
+  const sockR = innerL - lip;
+  const sockL = sockR - sockW;
+  const sockX = (sockL + sockR) / 2;
+  const px = sockL - d.range(10, 30);
+  const py = head + d.range(170, 210);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(20, 30));
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(sockL), gy),
+    bank("socket", X(sockL), X(sockR), gy - depth, "wall"),
+    bank("lip", X(sockR), X(innerL), gy),
+    ...trappedPedestal(X, fx, ped, gap, gy, ["lipEnd", "groundR"]).slice(1),
+    // Clear of the socket's edges, where the gallows' leg leans.
+    pitTrap(X, -540, sockL - 14, gy + 10),
+    strokeTrap(X((sockR + 14 + innerL) / 2), gy + 10, innerL - sockR - 14),
+    pitTrap(X, innerR, 540, gy + 10),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  const armY = head + d.range(60, 80);
+  const front = fx + d.range(90, 110);
+  const gallows = path([P([sockX, gy - depth + 16]), P([sockX, armY]), P([front, armY])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "the gallows stood on the bank beside the socket", steps: [{ stroke: path([P([sockL - 60, gy + 16]), P([sockL - 60, armY]), P([front, armY])], 70) }] },
+    { note: "a table over him from bank to bank", steps: [{ stroke: path([P([innerL - 20, gy + 16]), P([innerL - 20, armY]), P([innerR + 20, armY]), P([innerR + 20, gy + 16])], 70) }] },
+    { note: "a post in the socket up to the bar", steps: [{ stroke: line(P([sockX, gy - depth + 16]), P([sockX, armY + 40]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: gallows }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": barrier, "2:222": trenchLid, "2:32": socket };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
