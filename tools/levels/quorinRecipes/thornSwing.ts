@@ -325,6 +325,7 @@ function socket(ctx: RecipeContext): RecipeLevel {
     { note: "the gallows stood on the bank beside the socket", steps: [{ stroke: path([P([sockL - 60, gy + 16]), P([sockL - 60, armY]), P([front, armY])], 70) }] },
     { note: "a table over him from bank to bank", steps: [{ stroke: path([P([innerL - 20, gy + 16]), P([innerL - 20, armY]), P([innerR + 20, armY]), P([innerR + 20, gy + 16])], 70) }] },
     { note: "a post in the socket up to the bar", steps: [{ stroke: line(P([sockX, gy - depth + 16]), P([sockX, armY + 40]), 70) }] },
+    { note: "a stroke laid on the bar to catch it at once", steps: [{ stroke: line(P([px + 40, py + 60]), P([px + 250, py + 60]), 70) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -369,6 +370,7 @@ function funnel(ctx: RecipeContext): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
     { note: "a beam too short for the funnel, which drops on to him", steps: [{ stroke: short }] },
     { note: "a stroke laid on the bar to catch it before it turns", steps: [{ stroke: line(P([px + 60, py + 60]), P([px + 240, py + 60]), 60) }] },
+    { note: "a beam wedged low across the funnel, on his head", steps: [{ stroke: line(P([fx - wallAt(gy + 215) + 14, gy + 215]), P([fx + wallAt(gy + 215) - 14, gy + 215]), 70) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
