@@ -282,8 +282,9 @@ function trenchLid(ctx: RecipeContext): RecipeLevel {
 /**
  * Nothing stands beside him, and nothing a stroke could stand on: the banks and the gaps round his
  * pillar are spiked against strokes, all but a narrow socket cut in the near bank. A gallows
- * stood in the socket, its arm out over him, is gripped by the socket's walls and holds the
- * swinging bar off him; stood on the bank, or a table over him, it is cut away.
+ * stood in the socket, its arm out high over him, is gripped by the socket's walls: it takes the
+ * swinging bar on its arm, leans back in the socket and lets the bar slide off clear of him.
+ * Stood on the bank, or a table over him, it is cut away; a bare post in the socket tips.
  */
 function socket(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -317,7 +318,7 @@ function socket(ctx: RecipeContext): RecipeLevel {
     solid("mount1", X(px - 40), py, 80, 50, "wall"),
   ];
   const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
-  const armY = head + d.range(60, 80);
+  const armY = head + d.range(100, 120);
   const front = fx + d.range(90, 110);
   const gallows = path([P([sockX, gy - depth + 16]), P([sockX, armY]), P([front, armY])], 70);
   const wrong: Wrong[] = [
