@@ -9,6 +9,7 @@ import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { peaPlant } from "../quorinShotPieces";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import { cover } from "../quorinRelayPieces";
 
 /** Height of a plant's node above the ground it grows on. */
@@ -375,10 +376,11 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
 
 /**
  * Hoods: a plant at the lip of the high cliff and one on a rock stump in the chasm spit at him on
- * his pillar under a slab, both 0.8 s after the first stroke; walls drawn in the chasm fall before
- * the peas come, and there is no ground before either mouth. Each plant wears a hood drawn over
- * its head and down before its mouth: on the cliff its tail lies on the rock behind the plant to
- * hold it; the stump is too narrow for that, so its hood hangs down both sides as a saddle.
+ * his pillar, both 0.8 s after the first stroke; he is fatal to touch, rock hangs from the sky to
+ * just over his head, walls drawn in the chasm fall before the peas come, and there is no ground
+ * before either mouth. Each plant wears a hood drawn over its head and down before its mouth: on
+ * the cliff its tail lies on the rock behind the plant to hold it; the stump is too narrow for
+ * that, so its hood hangs down both sides as a saddle.
  */
 function hoods(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -401,7 +403,8 @@ function hoods(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(fx + ped), X(tx - 50)),
     bank("stump", X(tx - 50), X(tx + 50), stumpTop),
     pitSpikes(X(tx + 50), X(540)),
-    solid("slab", X(fx), under + 50, 200, 100, "wall"),
+    // Rock hangs from the sky to just over his head: nothing hangs over it.
+    solid("column", X(fx), Math.round((under + LEVEL_SAFE_AREA.top) / 2), 180, LEVEL_SAFE_AREA.top - under, "wall"),
   ];
   const chestA: Point = [fx, gy + FIGURE_H * d.range(40, 55) / 100];
   const chestB: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
@@ -417,12 +420,13 @@ function hoods(ctx: RecipeContext): RecipeLevel {
   const hoodA = path([P([px - tail, cliffTop + 14]), P([px - 60, overA]), P([px + 150, overA]), P([px + 150, cliffTop + 84])], 70);
   const saddle = path([P([tx + 110, stumpTop + 60]), P([tx + 110, overB]), P([tx - 150, overB]), P([tx - 150, stumpTop + 84])], 70);
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: {
       steps: [{ stroke: hoodA }, { wait: d.range(4, 8) }, { stroke: saddle }],
       wrong: [
         { note: "a lid laid on each plant's head, the peas pass under", steps: [{ stroke: line(P([px - 80, overA]), P([px + 120, overA]), 70) }, { wait: 6 }, { stroke: line(P([tx + 80, overB]), P([tx - 120, overB]), 70) }] },
         { note: "walls drawn in the chasm before each mouth, fallen before the peas come", steps: [{ stroke: aFrame(P, px + 190, gy, cliffTop + 200 - gy, 40) }, { wait: 6 }, { stroke: aFrame(P, tx - 190, gy, stumpTop + 200 - gy, 40) }] },
+        { note: "a cap laid on his head, down both sides of him", steps: [{ stroke: path([P([fx - 130, gy + 60]), P([fx - 130, head + 10]), P([fx + 130, head + 10]), P([fx + 130, gy + 60])], 70) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: EXPECT,
