@@ -406,8 +406,8 @@ const slick = (n: NodeJson): NodeJson => ({
 
 /**
  * He stands on a column over a moat that takes strokes, under two slick stones hung in the sky at
- * different heights: a roof laid on them slides off the lower one, and the guide's box, drawn
- * round both, hangs on them (its far wall stops on the higher stone) and sheds the rocks.
+ * different heights: a roof laid on them slides off, and the guide's box, drawn round both, hangs
+ * on them (its far wall stops on the higher stone) and sheds the rocks.
  */
 function nails(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -434,7 +434,7 @@ function nails(ctx: RecipeContext): RecipeLevel {
   }
   const over = (p: Point, q: Point) => line(p, q, 70);
   const wrong: Wrong[] = [
-    { note: "a roof laid on the two stones, which slides off the lower one", steps: [{ stroke: over([lo[0] - 120, lo[1] + r + 12 - 22], [hi[0] + 100, hi[1] + r + 12 + 22]) }] },
+    { note: "a roof laid on the two stones, which slides off them", steps: [{ stroke: over([lo[0] - 120, lo[1] + r - 10], [hi[0] + 100, hi[1] + r + 34]) }] },
     {
       note: "a roof on the two stones hooked down behind the lower one, which tips off the higher",
       steps: [{ stroke: path([[lo[0] - 55, lo[1] - 48], [lo[0] - 55, lo[1] + 32], ...over([lo[0] + 10, lo[1] + 44], [hi[0] + 100, hi[1] + 60])], 70) }],
