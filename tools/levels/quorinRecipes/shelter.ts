@@ -430,7 +430,8 @@ function nails(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [];
   for (let i = 0; i < 3; i++) {
     const rr = d.range(34, 40);
-    prop.push(released(`rock${i + 1}`, fx + d.range(-40, 40) + (i - 1) * 60, Math.min(560 - rr, 520 + i * 20), rr, ColliderTag.ball, "stone", 4));
+    // Iron balls, not stones: the two nails are stones, and what falls must not look like them.
+    prop.push(released(`rock${i + 1}`, fx + d.range(-40, 40) + (i - 1) * 60, Math.min(560 - rr, 520 + i * 20), rr, ColliderTag.ball, "ball", 4));
   }
   const over = (p: Point, q: Point) => line(p, q, 70);
   const wrong: Wrong[] = [
