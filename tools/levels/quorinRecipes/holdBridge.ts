@@ -44,7 +44,8 @@ function steps(ctx: RecipeContext): RecipeLevel {
     flag(X(492), fy + 130, 90, 260),
   ];
   const first = line(P([gl + zone + 10, gy + 6]), P([il - zone - 10, iy + 6]), 70);
-  const second = line(P([ir - 50, iy + 8]), P([fr + 30, fy + 8]), 75);
+  // Its ends lie along both tops, so it rests without the hold.
+  const second = path([P([ir - 110, iy + 8]), P([ir - 20, iy + 8]), P([fr - 10, fy + 30]), P([fr + 50, fy + 10]), P([fr + 110, fy + 10])], 75);
   const long = path([P([gl + zone + 10, gy + 6]), P([(il + ir) / 2, iy + 30]), P([fr - zone - 10, fy + 6])], 70);
   const hold = d.range(150, 170);
   const at = P([0, 460]);
