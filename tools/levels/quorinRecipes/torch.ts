@@ -155,9 +155,11 @@ function cradle(ctx: RecipeContext): RecipeLevel {
   const pitL = d.range(-180, -140);
   const tx = d.range(60, 100);
   const tBottom = d.range(-60, -20);
-  const vy = tBottom - d.range(230, 260);
+  const vy = tBottom - d.range(180, 200);
   const sx = tx + d.range(150, 170);
-  const standTop = vy + d.range(70, 90);
+  // The stand's top lies level with the torch's foot, so a straight channel from the post to it
+  // crosses the hanging torch and is cut there: the channel must pass under the torch.
+  const standTop = tBottom + d.range(0, 30);
   const map: NodeJson[] = [
     bank("ground", X(-540), X(pitL), gy),
     solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
@@ -171,11 +173,12 @@ function cradle(ctx: RecipeContext): RecipeLevel {
   const top: Point = [highX - 10, highTop + 36];
   const rest: Point = [sx, standTop + 20];
   // The channel hooks over the stand's far side: laid on its top, it slides off down its own slope.
-  const hook: Point[] = [[sx - 10, standTop + 24], [sx + 60, standTop + 24], [sx + 60, standTop - 46]];
+  const hook: Point[] = [[sx - 10, standTop + 34], [sx + 60, standTop + 34], [sx + 60, standTop - 36]];
   const channel = path([P(top), P([tx - 50, vy + 30]), P([tx + 10, vy]), ...hook.map(P)], 70);
   const wrong: Wrong[] = [
-    { note: "a straight channel from the post to the stand: the torch lands on its slope and slides off", steps: [{ stroke: line(P(top), P(rest), 70) }] },
+    { note: "a straight channel from the post to the stand, cut where it crosses the hanging torch", steps: [{ stroke: line(P(top), P(rest), 70) }] },
     { note: "a channel from the post down under the torch that ends there: the torch tips off its end", steps: [{ stroke: line(P(top), P([tx + 20, vy]), 70) }] },
+    { note: "a straight channel under the torch to the stand's face: nothing holds its end up", steps: [{ stroke: line(P(top), P([sx - 26, vy + 30]), 70) }] },
     { note: "a tap: the torch and the water drop into the pit", steps: [{ tap: P([0, 500]) }] },
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
