@@ -7,7 +7,7 @@
 // in the U-pipe stage the ball comes up from under the ground and its mouth must be plugged.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, path, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, ramp, solid, strokeTrap } from "../quorinPieces";
 import { balloon, cover } from "../quorinRelayPieces";
 import { fan, playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -182,6 +182,8 @@ function uPipe(ctx: RecipeContext): RecipeLevel {
     solid("towerCap", X(wo - inner / 2), towerTop + 15, inner + 60, 30, "wall"),
     // The mouth slants up towards the balloon at 60 degrees.
     slick(ramp("mouth", P([lip, gy]), P([lip + 107, gy - 185]))),
+    // The air the ball flies through from the mouth to the balloon is closed, so no wall stands in its way.
+    noLine(X((bx + 40 + lip + 170) / 2), (gy + 40 + by + 200) / 2, lip + 170 - bx - 40, by + 160 - gy),
   ];
   // The two bends, lined with smooth rock: the ball slides round them without spinning up, so it keeps its speed.
   const bend = (name: string, cx: number, from: number, to: number, steps: number): void => {
@@ -205,11 +207,11 @@ function uPipe(ctx: RecipeContext): RecipeLevel {
   // A lid over the mouth with a leg bent down into it and under the slab's edge.
   const cap: Step = { stroke: path([P([lip - 30, gy + 12]), P([lip + 155, gy + 12]), P([lip + 155, gy - 140]), P([lip + 225, gy - 140])], 55) };
   const lid: Step = { stroke: line(P([lip - 30, gy + 12]), P([lip + 380, gy + 12]), 60) };
-  const wall: Step = { stroke: line(P([bx + 70, low + 14]), P([bx + 70, by + 200]), 60) };
-  const roof: Step = { stroke: line(P([bx - 110, by + 180]), P([bx + 110, by + 180]), 70) };
+  const wall: Step = { stroke: line(P([bx + 30, low + 230]), P([bx + 30, by + 150]), 60) };
+  const roof: Step = { stroke: line(P([bx - 110, by + 230]), P([bx + 110, by + 230]), 70) };
   const wrong: Wrong[] = [
     { note: "only the crate: the ball shoots up out of the mouth into the balloon", steps: [touch] },
-    { note: "a wall beside the balloon, then the crate", steps: [wall, { wait: 5 }, touch] },
+    { note: "a shield hung beside the balloon, then the crate", steps: [wall, { wait: 5 }, touch] },
     { note: "a roof over the balloon, then the crate", steps: [roof, { wait: 5 }, touch] },
     { note: "a flat lid over the mouth, then the crate: the ball throws it off", steps: [lid, { wait: 60 }, touch] },
     { note: "a short lid across the mouth, then the crate", steps: [{ stroke: line(P([lip - 20, gy + 12]), P([lip + 200, gy + 12]), 55) }, { wait: 60 }, touch] },
