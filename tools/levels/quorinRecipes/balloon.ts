@@ -218,7 +218,8 @@ function uPipe(ctx: RecipeContext): RecipeLevel {
     { note: "only the cap: the balloon never lifts off", steps: [cap] },
   ];
   return {
-    parts: { map, man: figure(X(bx), manY, { rules: false }), prop },
+    // A ball a thrown-off lid turns aside into him is as fatal as one in the balloon.
+    parts: { map, man: figure(X(bx), manY), prop },
     solution: { steps: [cap, { wait: 60 }, touch], wrong, expect: ["RigidBody", "Operate", "NextOperate2", "win:qoqq"] },
   };
 }
