@@ -708,6 +708,49 @@ function figureChimney(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * A cliff stands on the left with the flag on top, and the mouth waits in a cave at its foot, on a
+ * step too high for the car to drive up: a ramp from the road, hooked flat over the step's top,
+ * takes the car up into the mouth, and it comes out on the cliff's top. A bomb lies between the
+ * exit and the flag: a stroke dropped on it sets it off before the car comes out.
+ */
+function carCave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-610, -590);
+  const stepR = d.range(55, 65);
+  const stepTop = gy + d.range(82, 90);
+  const roof = stepTop + d.range(200, 215);
+  const cliffTop = gy + d.range(470, 500);
+  const cliffR = stepR - 20;
+  const map: NodeJson[] = [
+    bank("road", stepR, 540, gy),
+    bank("step", -540, stepR, stepTop),
+    // The cave's back wall carries the cliff's overhang, which roofs the mouth.
+    solid("cliff", (cliffR - 540) / 2, (roof + cliffTop) / 2, cliffR + 540, cliffTop - roof),
+    solid("caveBack", -440, (stepTop + roof) / 2, 200, roof - stepTop + 2),
+    flag(-470, cliffTop + 130, 120, 260),
+  ];
+  const bx = d.range(-310, -290);
+  const prop: NodeJson[] = [
+    portals([stepR - 140, stepTop + 65], [cliffR - 120, cliffTop + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
+    bomb(bx, cliffTop + 58, { type: 1 }),
+    car(420, gy, "left"),
+    fan(-230, Math.min(480, cliffTop + 330), 0),
+    timer(8),
+  ];
+  // Its foot on the road, up to the step's corner in one straight slope (a shaky hand would dent
+  // a slope of many points) and on flat over its top, so that it cannot slide off.
+  const climb: Point[] = [[stepR + 190, gy + 14], [stepR + 10, stepTop + 14], [stepR - 70, stepTop + 14]];
+  const onBomb = dropOn(bx, cliffTop + 100);
+  const steps: Step[] = [{ stroke: climb }, { wait: 10 }, { stroke: onBomb }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the car stops against the step", steps: [{ tap: [-300, 420] }] },
+    { note: "only the ramp: the car comes out on to the bomb", steps: [{ stroke: climb }] },
+    { note: "only the blast: the car stops against the step", steps: [{ stroke: onBomb }] },
+  ];
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -720,6 +763,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:210": ballAround,
   "1:183": ballDrawbridge,
   "2:26": figureChimney,
+  "1:114": carCave,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
