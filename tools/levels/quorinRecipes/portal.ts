@@ -747,6 +747,8 @@ function carCave(ctx: RecipeContext): RecipeLevel {
     { note: "a tap: the car stops against the step", steps: [{ tap: [-300, 420] }] },
     { note: "only the ramp: the car comes out on to the bomb", steps: [{ stroke: climb }] },
     { note: "only the blast: the car stops against the step", steps: [{ stroke: onBomb }] },
+    { note: "the blast too late, once the car is out", steps: [{ stroke: climb }, { wait: 150 }, { stroke: onBomb }] },
+    { note: "a ramp straight up to the cliff's top, too steep to climb", steps: [{ stroke: onBomb }, { wait: 10 }, { stroke: [[stepR + 230, gy + 14], [cliffR + 10, cliffTop + 14], [cliffR - 60, cliffTop + 14]] }] },
   ];
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
