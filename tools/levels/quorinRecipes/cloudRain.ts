@@ -5,7 +5,7 @@
 // tips in onto him, and so does a lid on him.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -97,37 +97,6 @@ function umbrella(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A storm cloud drifts over him as he stands on a pedestal between spiked gaps, not to be
- * touched, with nothing standing on either side of him: a trestle on each side, then the roof
- * across their tops.
- */
-function trestles(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-60, 60);
-  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const top = head + d.range(90, 120);
-  const kind = ctx.row.timeWin > 3 ? 2 : 0;
-  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), top + d.range(300, 360), kind, X(d.range(380, 440)))];
-  const lx = leftShelf - d.range(90, 120);
-  const rx = rightShelf + d.range(90, 120);
-  // Points ~70 px apart: at 60 a shaky hand's steps fall under the input's spacing.
-  const left = aFrame(P, lx, gy, top - gy, d.range(55, 70), 75);
-  const right = aFrame(P, rx, gy, top - gy - d.range(0, 20), d.range(55, 70), 75);
-  const roof = path([P([lx - 45, top - 60]), P([lx - 45, top + 14]), P([rx + 45, top + 14]), P([rx + 45, top - 60])], 75);
-  const wrong: Wrong[] = [
-    { note: "one trestle and the roof", steps: [{ stroke: left }, { stroke: roof }] },
-    { note: "the two trestles", steps: [{ stroke: left }, { stroke: right }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: left }, { stroke: right }, { stroke: roof }], wrong, expect: EXPECT },
-  };
-}
-
-/**
  * A hut whose floor falls away from both walls to him in the middle, fatal to touch, and whose
  * roof has a hole near each wall; a storm cloud drifts over it. The spike balls that fall through
  * a hole roll down the floor at him: both holes need a bar laid over them. A bar laid on his
@@ -165,39 +134,6 @@ function valley(ctx: RecipeContext): RecipeLevel {
     { note: "only the other hole", steps: [{ stroke: b }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: a }, { stroke: b }], wrong, expect: EXPECT } };
-}
-
-/**
- * A spiked beam lies over him, on a pedestal between spiked gaps and fatal to touch, but it rests
- * on one post only: its far end reaches out over bare ground where the other post has fallen. At
- * the start it tips onto him. A trestle under its free end holds it up, and it is his roof; a lid
- * or a roof of his own under the beam is knocked down onto him.
- */
-function propped(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-120, -40);
-  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const postW = 36;
-  const postX = leftShelf - postW / 2;
-  const postTop = head + d.range(90, 120);
-  map.push(solid("post", X(postX), (gy + postTop) / 2, postW, postTop - gy, "wall"));
-  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const far = rightShelf + d.range(170, 210);
-  const from = postX - 10;
-  const board = releasedByProp(plank("beam", X((from + far) / 2), postTop + 15, far - from, 30, 3));
-  const poison = ctx.has("waterShow2");
-  const prop: NodeJson[] = [board, poison ? cloud(X(fx + d.range(-30, 30)), postTop + d.range(300, 340), 1) : cloud(X(-d.range(380, 440)), postTop + d.range(300, 360), 0, X(d.range(380, 440)))];
-  if (poison) prop.push(waterShow());
-  const tx = far - d.range(50, 80);
-  const strut = aFrame(P, tx, gy, postTop - gy - 4, d.range(55, 70));
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a roof of his own from the post under the board", steps: [{ stroke: line(P([postX + 20, postTop - 20]), P([far, postTop - 40]), 60) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: strut }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -728,15 +664,106 @@ function gorge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands on bare ground that takes no stroke, as a storm cloud drifts over; beside him a narrow
+ * hole goes deep into the ground. A roof drawn over him falls on him, and one leaning from the
+ * hole's lip tips in; a crook whose shaft goes down the hole to its floor is held upright by the
+ * hole's walls, and its arm reaches out over him as a roof.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(40, 100);
+  const ped = FIGURE_W / 2 + 10;
+  const holeR = fx - ped - d.range(60, 80);
+  const holeL = holeR - d.range(44, 50);
+  const floor = gy - d.range(170, 200);
+  // A low hump under him: spike balls landing on the ground roll up against it, not into him.
+  const hump = gy + d.range(40, 50);
+  const head = hump + FIGURE_H;
+  const trap = (from: number, to: number): NodeJson => strokeTrap(X(Math.round((from + to) / 2)), gy + 10, to - from);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(holeL), gy),
+    bank("hole", X(holeL), X(holeR), floor),
+    bank("groundR", X(holeR), X(540), gy),
+    bank("hump", X(fx - ped), X(fx + ped), hump),
+    // All the open ground takes no stroke but the hole's lips, where the crook's shaft leans.
+    trap(-540, holeL - 24),
+    trap(holeR + 24, fx - ped),
+    trap(fx + ped, 540),
+  ];
+  const prop: NodeJson[] = [cloud(X(d.range(320, 380)), head + d.range(420, 470), 0, X(-d.range(380, 440)))];
+  const sx = Math.round((holeL + holeR) / 2);
+  const arm = head + d.range(110, 130);
+  const reach = fx + d.range(110, 130);
+  // Down the hole, up out of it and out over him, its end turned down to keep what lands on it.
+  const crook = (foot: number, end: number): Stroke => path([P([sx, foot]), P([sx, arm]), P([end, arm + 6]), P([end + Math.sign(end - sx) * 20, arm - 50])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a roof leaning from the hole's lip out over him", steps: [{ stroke: line(P([holeL - 20, gy + 40]), P([reach, arm]), 70) }] },
+    { note: "the crook stood at the hole's mouth", steps: [{ stroke: crook(gy + 30, reach) }] },
+    { note: "the crook only half way down the hole", steps: [{ stroke: crook(Math.round((gy + floor) / 2), reach) }] },
+    { note: "a crook whose arm reaches away from him", steps: [{ stroke: crook(floor + 14, sx - (reach - sx)) }] },
+    { note: "a tent over him on the ground", steps: [{ stroke: path([P([fx - 150, gy + 14]), P([fx, head + 80]), P([fx + 150, gy + 14])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), hump + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: crook(floor + 14, reach) }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a stone on bare ground that takes no stroke, as storm clouds cross from either side;
+ * a round knob of rock sits fast in the air over his head. A bar laid on it rolls off, and a cup
+ * hung on it tips over; a tent draped over it hangs there, its weight below the knob, and turns
+ * back level whatever the rain knocks it.
+ */
+function knob(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-600, -560);
+  const fx = d.range(-60, 60);
+  const ped = FIGURE_W / 2 + 10;
+  const stone = gy + d.range(40, 50);
+  const head = stone + FIGURE_H;
+  const r = d.range(26, 32);
+  const kx = fx + d.range(-10, 10);
+  const ky = head + d.range(190, 210);
+  const trap = (from: number, to: number): NodeJson => strokeTrap(X(Math.round((from + to) / 2)), gy + 10, to - from);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("stone", X(fx), (gy + stone) / 2, ped * 2, stone - gy, "wall"),
+    boulder("knob", X(kx), ky, r),
+    // The open ground takes no stroke: nothing stands on it to hold a roof.
+    trap(-540, fx - ped),
+    trap(fx + ped, 540),
+  ];
+  const y = ky + d.range(300, 340);
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), y, 0, X(d.range(380, 440))), cloud(X(d.range(380, 440)), y + d.range(-40, 40), 0, X(-d.range(380, 440)))];
+  const half = d.range(160, 180);
+  const drop = Math.round(half * 0.58);
+  const apex = ky + r + 16;
+  // Draped over the knob, its eaves turned down: its weight hangs below the knob, and the rain
+  // that crosses in from the sides meets the eaves.
+  const tent = (l: number, rr: number): Stroke => {
+    const at = (x: number): Point => P([kx + x, apex - Math.round((drop * Math.abs(x)) / half)]);
+    return path([P([kx - l - 20, apex - Math.round((drop * l) / half) - 80]), at(-l), at(0), at(rr), P([kx + rr + 20, apex - Math.round((drop * rr) / half) - 80])], 70);
+  };
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a bar laid on the knob", steps: [{ stroke: line(P([kx - half, apex]), P([kx + half, apex]), 70) }] },
+    { note: "a cup hung on the knob", steps: [{ stroke: path([P([kx - half, apex + 80]), P([kx - 40, apex + 4]), P([kx + 40, apex + 4]), P([kx + half, apex + 80])], 70) }] },
+    { note: "a tent draped over the knob off to one side", steps: [{ stroke: tent(60, half + 160) }] },
+    { note: "a tent with no eaves", steps: [{ stroke: path([P([kx - half, apex - drop]), P([kx, apex]), P([kx + half, apex - drop])], 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), stone + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tent(half, half) }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,
   "1:59": hanging,
-  "1:117": propped,
   "2:74": umbrella,
-  "2:132": trestles,
   "2:175": valley,
   "1:97": hillside,
   "1:31": ridge,
@@ -745,4 +772,6 @@ const LAYOUTS: Record<string, Layout> = {
   "2:53": crack,
   "2:80": slide,
   "2:100": gorge,
+  "1:117": socket,
+  "2:132": knob,
 };

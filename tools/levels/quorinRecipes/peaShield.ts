@@ -9,6 +9,7 @@ import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { peaPlant } from "../quorinShotPieces";
+import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import { cover } from "../quorinRelayPieces";
 
 /** Height of a plant's node above the ground it grows on. */
@@ -374,58 +375,58 @@ function catchThenShield(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on a pillar between two spiked chasms under a slab, a plant beyond each, both spitting
- * 0.8 s after the first stroke; walls drawn in a chasm fall before the peas come. Beyond him on
- * one side a rock pillar stands in the chasm, on the other a bar floats over it: a wall on the
- * pillar, then a curtain over the bar, before the peas come.
+ * Hoods: a plant at the lip of the high cliff and one on a rock stump in the chasm spit at him on
+ * his pillar, both 0.8 s after the first stroke; he is fatal to touch, rock hangs from the sky to
+ * just over his head, walls drawn in the chasm fall before the peas come, and there is no ground
+ * before either mouth. Each plant wears a hood drawn over its head and down before its mouth: on
+ * the cliff its tail lies on the rock behind the plant to hold it; the stump is too narrow for
+ * that, so its hood hangs down both sides as a saddle.
  */
-function twoChasms(ctx: RecipeContext): RecipeLevel {
+function hoods(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-380, -340);
-  const fx = d.range(-20, 20);
+  const cliffTop = gy + d.range(150, 190);
+  const px = d.range(-320, -300);
+  // The plant's box stands on the cliff; its mouth hangs over the chasm.
+  const edge = px + 50;
+  const fx = d.range(60, 100);
   const ped = FIGURE_W / 2 + 12;
   const head = gy + FIGURE_H;
   const under = head + d.range(20, 30);
-  const ax = -440;
-  const bx = 440;
-  const edgeL = ax + 60;
-  const edgeR = bx - 60;
-  const sx = Math.round((edgeL + fx - ped) / 2) + d.range(-15, 15);
-  const pw = d.range(70, 80);
-  const pillarTop = gy - d.range(30, 60);
+  const tx = d.range(370, 390);
+  const stumpTop = gy + d.range(-30, 10);
   const map: NodeJson[] = [
-    bank("shelfL", X(-540), X(edgeL), gy),
-    pitSpikes(X(edgeL), X(sx - pw / 2)),
-    bank("stone", X(sx - pw / 2), X(sx + pw / 2), pillarTop),
-    pitSpikes(X(sx + pw / 2), X(fx - ped)),
+    bank("cliff", X(-540), X(edge), cliffTop),
+    pitSpikes(X(edge), X(fx - ped)),
     bank("pillar", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(edgeR)),
-    bank("shelfR", X(edgeR), X(540), gy),
-    solid("slab", X(fx), under + 50, 200, 100, "wall"),
+    pitSpikes(X(fx + ped), X(tx - 50)),
+    bank("stump", X(tx - 50), X(tx + 50), stumpTop),
+    pitSpikes(X(tx + 50), X(540)),
+    // Rock hangs from the sky to just over his head: nothing hangs over it.
+    solid("column", X(fx), Math.round((under + LEVEL_SAFE_AREA.top) / 2), 180, LEVEL_SAFE_AREA.top - under, "wall"),
   ];
-  const chest: Point = [fx, gy + FIGURE_H * 0.5];
+  const chestA: Point = [fx, gy + FIGURE_H * d.range(40, 55) / 100];
+  const chestB: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
   const prop: NodeJson[] = [
-    peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chest) }),
-    peaPlant(X(bx), gy + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, gy, chest), name: "peaPlant2" }),
+    peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, cliffTop, chestA) }),
+    peaPlant(X(tx), stumpTop + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(tx, stumpTop, chestB), name: "peaPlant2" }),
   ];
-  const at = peaY(ax, gy, chest, sx);
-  const wall = aFrame(P, sx, pillarTop, at - pillarTop + d.range(60, 80), d.range(28, 33));
-  const cx = Math.round((fx + ped + edgeR) / 2) + d.range(-15, 15);
-  const bw = d.range(100, 120);
-  const lineY = peaYLeft(bx, gy, chest, cx);
-  const beamY = lineY + d.range(170, 190);
-  map.push(solid("bar", X(cx), beamY, bw, 40, "wall"));
-  const half = bw / 2 + 30;
-  const hang = (low: number) => path([P([cx - half, low]), P([cx - half, beamY + 50]), P([cx + half, beamY + 50]), P([cx + half, low])], 60);
-  const drape = hang(lineY - d.range(50, 70));
+  // A plant's box reaches 195 px over its ground and its mouth 144: a hood clears the head by
+  // 20 px and hangs 60 px below the mouth, well out before it.
+  const overA = cliffTop + 215;
+  const overB = stumpTop + 215;
+  const tail = d.range(160, 180);
+  const hoodA = path([P([px - tail, cliffTop + 14]), P([px - 60, overA]), P([px + 150, overA]), P([px + 150, cliffTop + 84])], 70);
+  const saddle = path([P([tx + 110, stumpTop + 60]), P([tx + 110, overB]), P([tx - 150, overB]), P([tx - 150, stumpTop + 84])], 70);
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: {
-      steps: [{ stroke: wall }, { wait: d.range(4, 8) }, { stroke: drape }],
+      steps: [{ stroke: hoodA }, { wait: d.range(4, 8) }, { stroke: saddle }],
       wrong: [
-        { note: "only the wall on the pillar", steps: [{ stroke: wall }] },
-        { note: "the wall on the pillar and one drawn in the other chasm, fallen before the pea comes", steps: [{ stroke: wall }, { wait: 6 }, { stroke: aFrame(P, cx, gy, lineY - gy + 80, 40) }] },
+        { note: "a lid laid on each plant's head, the peas pass under", steps: [{ stroke: line(P([px - 80, overA]), P([px + 120, overA]), 70) }, { wait: 6 }, { stroke: line(P([tx + 80, overB]), P([tx - 120, overB]), 70) }] },
+        { note: "walls drawn in the chasm before each mouth, fallen before the peas come", steps: [{ stroke: aFrame(P, px + 190, gy, cliffTop + 200 - gy, 40) }, { wait: 6 }, { stroke: aFrame(P, tx - 190, gy, stumpTop + 200 - gy, 40) }] },
+        { note: "a cap laid on his head, down both sides of him", steps: [{ stroke: path([P([fx - 130, gy + 60]), P([fx - 130, head + 10]), P([fx + 130, head + 10]), P([fx + 130, gy + 60])], 70) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: EXPECT,
@@ -434,11 +435,11 @@ function twoChasms(ctx: RecipeContext): RecipeLevel {
 }
 
 const LAYOUTS: Record<string, Layout> = {
-  "2:206": twoChasms,
   "2:135": (ctx) => sleepers(ctx, true),
   "2:111": catchThenShield,
   "1:142": bothSides,
   "1:125": steppingStone,
   "2:106": curtain,
   "1:118": sleepers,
+  "2:206": hoods,
 };

@@ -21,6 +21,12 @@
 // into a rock cup behind the car, and a chute over the cup's lips must carry it over the car. Or
 // the ball drops beside a tilted spring, and a chute from a peg must feed it on to the spring; or
 // it lies on a ledge beside a chimney over the spring, and a chute must roll it into the chimney.
+//
+// Or the pole must be stopped high, on a post stood on a rock pier beyond its pit, as a kicker that
+// throws the car over a second pit on to the flag's higher bank.
+//
+// Or the figure stands beside a pole whose top turns down on him: a tent stops it, or, where the
+// ground is spiked against strokes, only a hook hung on a rock peg in its way.
 import type { NodeJson } from "../../../engine";
 import { node } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
@@ -329,20 +335,104 @@ function chimney(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * A ski jump: the pole stands in a spiked pit before a rock pier, and beyond the pier a second
+ * spiked pit lies under the flag's high bank. A stopper lying on the pier stops the pole nearly
+ * level, and the car runs out on the pier and into the high bank's face; only a post stood on the
+ * pier catches the pole's end high, so that it slopes up as a kicker and throws the car over the
+ * second pit on to the flag. The air over the first pit is closed until the start.
+ */
+function skiJump(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-470, -450);
+  const pl = d.range(-250, -230);
+  const half = 230;
+  // Its near end comes up out of the pit just short of the car's bank, so nothing on that bank
+  // stops it: only the air over the pit, closed until the start, would.
+  const cx = pl + 227;
+  const pr = cx + 140;
+  // Pivoting above the ground, its near end stays at the car's bank when it slopes up as a kicker.
+  const py = gy + 88;
+  const qr = pr + 100;
+  const far = gy + d.range(100, 120);
+  const fl = qr + 150;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("pier", X(pr), X(qr), gy, "wall"),
+    pitSpikes(X(qr), X(fl)),
+    bank("groundR", X(fl), X(540), far),
+    flag(X(Math.min(455, fl + 80)), far + 130, 160, 260),
+    noLine(X(Math.round((pl + pr) / 2)), gy + 60, pr - pl - 10, 120),
+  ];
+  const bar = pole(X(cx), py, half * 2, { angle: 90, ang: s === 1 ? -40 : 220 });
+  const post = line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
+    { note: "a stopper lying on the pier: the pole stops low and the car runs into the high bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }] },
+    { note: "a short post: the kicker is too low to clear the second pit", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 90]), 50) }] },
+    { note: "a stopper on the car's bank at the pit's edge", steps: [{ stroke: line(P([pl - 110, gy + 14]), P([pl - 10, gy + 14]), 50) }] },
+    { note: "a ramp from the pier up to the flag's bank", steps: [{ stroke: line(P([pr + 30, gy + 14]), P([fl + 60, far + 14]), 70) }] },
+    { note: "a stopper on the pier, then a ramp up to the flag's bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }, { wait: 10 }, { stroke: line(P([qr - 20, gy + 14]), P([fl + 60, far + 14]), 70) }] },
+  ];
+  return { parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/**
+ * The pole stands on the ground beside him, its top turning down on him at the start, and the
+ * ground between them and beyond him is spiked against strokes, so no tent or post can stand in its
+ * way; the air round the pole is closed until the start. Only a hook hung on a rock peg over the
+ * ground, its long leg down the pole's side of the peg, meets the turning top before it reaches him.
+ */
+function pegHook(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(120, 160);
+  const px = fx - 270;
+  const half = 250;
+  const gap = FIGURE_W / 2 + 40;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    strokeTrap(X(Math.round((px - 260 + fx - gap) / 2)), gy + 10, fx - gap - (px - 260)),
+    strokeTrap(X(Math.round((fx + gap + fx + 300) / 2)), gy + 10, 300 - gap),
+    strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140),
+    solid("peg", X(px + 162), gy + 330, 70, 40, "wall"),
+    noLine(X(px), gy + 165, 130, 290),
+  ];
+  const bar = pole(X(px), gy, half * 2, { angle: 90, ang: s === 1 ? 15 : 165 });
+  const hookAt = (leg: number, side: number): Step => ({
+    stroke: side < 0 ? path([P([px + 110, gy + leg]), P([px + 110, gy + 372]), P([px + 215, gy + 372]), P([px + 215, gy + 280])], 70) : path([P([px + 110, gy + 300]), P([px + 110, gy + 372]), P([px + 215, gy + 372]), P([px + 215, gy + leg])], 70),
+  });
+  const tent = (x: number) => path([P([x - 60, gy + 16]), P([x, gy + 200]), P([x + 60, gy + 16])], 50);
+  const wrong: Wrong[] = [
+    { note: "nothing in its way: the pole's top comes down on him", steps: [{ tap: P([-420, gy + 600]) }] },
+    { note: "a tent between the pole and him, on the spiked ground", steps: [{ stroke: tent(fx - gap - 70) }] },
+    { note: "a cap over the pole's top, in the closed air", steps: [{ stroke: path([P([px - 40, gy + 200]), P([px - 40, gy + 300]), P([px + 40, gy + 300]), P([px + 40, gy + 200])], 70) }] },
+    { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] },
+    { note: "the hook with its long leg down the peg's far side, over him: the spikes over his head end it", steps: [hookAt(180, 1)] },
+    { note: "the hook with a short leg: the pole passes under it", steps: [hookAt(290, -1)] },
+    { note: "a bar laid on the peg: the pole passes under it", steps: [{ stroke: line(P([px + 100, gy + 364]), P([px + 220, gy + 364]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [bar] }, solution: { steps: [hookAt(175, -1)], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:32": (ctx) => relayed(ctx, false, 0),
   "1:103": leanTo,
   "1:174": (ctx) => relayed(ctx, true, 0, 170),
   "1:181": (ctx) => relayed(ctx, false, 110),
   "2:41": (ctx) => slideOff(ctx, 200),
-  "2:170": (ctx) => swept(ctx, "sweep"),
-  "2:223": (ctx) => swept(ctx, "rise"),
+  "2:170": swept,
   "2:61": oneStop,
   "2:109": propped,
   "1:115": turnBack,
   "1:96": overCar,
   "1:38": springFeed,
   "1:30": chimney,
+  "2:130": skiJump,
+  "2:223": pegHook,
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, stopIt) };
@@ -460,50 +550,34 @@ function slideOff(ctx: RecipeContext, inward: number): RecipeLevel {
 }
 
 /**
- * The figure stands on his pedestal between spiked gaps, and the pole beside him turns at the
- * start: its top comes down on him, so that a tent must stand in its way; or it stands in the gap beside him and
- * its top swings down across the gap at his feet, which only a lid across the gap stops. The spikes over
- * his head end any stroke laid on him, and a box round him too.
+ * The figure stands on his pedestal by a spiked gap, and the pole beside him turns at the start:
+ * its top comes down on him, so that a tent must stand in its way. The spikes over his head end
+ * any stroke laid on him, and a box round him too.
  */
-function swept(ctx: RecipeContext, layout: "sweep" | "rise"): RecipeLevel {
+function swept(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-560, -500);
   const fx = d.range(-40, 40);
   const ped = FIGURE_W / 2 + 12;
-  const map: NodeJson[] = [strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140)];
-  const prop: NodeJson[] = [];
-  const steps: Step[] = [];
-  const wrong: Wrong[] = [];
   const tent = (x: number) => path([P([x - 60, gy + 16]), P([x, gy + 200]), P([x + 60, gy + 16])], 50);
-  if (layout === "sweep") {
-    // A pole on the ground beside him, its top turning down towards him; spikes behind him.
-    const gap = d.range(60, 70);
-    map.push(bank("groundL", X(-540), X(fx + ped), gy), pitSpikes(X(fx + ped), X(fx + ped + gap)), bank("groundR", X(fx + ped + gap), X(540), gy));
-    const dl = d.range(210, 230);
-    const half = d.range(240, 260);
-    prop.push(pole(X(fx - dl), gy, half * 2, { angle: 90, ang: s === 1 ? 15 : 165 }));
-    const tl = fx - ped - d.range(50, 70);
-    steps.push({ stroke: tent(tl) });
-    wrong.push(
-      { note: "a tent behind the pole, out of its way", steps: [{ stroke: tent(fx - dl - 130) }] },
-      { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] },
-    );
-  } else {
-    // The pole stands in the gap beside him, centred at the ground's height, and its top swings
-    // down across the gap at his feet.
-    const gap = d.range(240, 270);
-    const gl = fx + ped;
-    const gr = gl + gap;
-    map.push(bank("groundL", X(-540), X(fx - ped), gy), bank("pedestal", X(fx - ped), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy));
-    const px = gr - d.range(50, 70);
-    const half = px - fx - FIGURE_W / 2 + d.range(20, 40);
-    prop.push(pole(X(px), gy, half * 2, { angle: 90, ang: s === 1 ? 200 : -20 }));
-    const lid = line(P([gl - 30, gy + 14]), P([gr + 40, gy + 14]), 60);
-    steps.push({ stroke: lid });
-    wrong.push({ note: "a tent on the far side, behind the pole", steps: [{ stroke: tent(gr + 120) }] }, { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] });
-  }
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+  // A pole on the ground beside him, its top turning down towards him; spikes behind him.
+  const gap = d.range(60, 70);
+  const map: NodeJson[] = [
+    strokeTrap(X(fx), gy + FIGURE_H + 30, FIGURE_W + 140),
+    bank("groundL", X(-540), X(fx + ped), gy),
+    pitSpikes(X(fx + ped), X(fx + ped + gap)),
+    bank("groundR", X(fx + ped + gap), X(540), gy),
+  ];
+  const dl = d.range(210, 230);
+  const half = d.range(240, 260);
+  const bar = pole(X(fx - dl), gy, half * 2, { angle: 90, ang: s === 1 ? 15 : 165 });
+  const tl = fx - ped - d.range(50, 70);
+  const wrong: Wrong[] = [
+    { note: "a tent behind the pole, out of its way", steps: [{ stroke: tent(fx - dl - 130) }] },
+    { note: "a lid over him, which the spikes end", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 50]), P([fx + 120, gy + FIGURE_H + 50]), 50) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [bar] }, solution: { steps: [{ stroke: tent(tl) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
 /**

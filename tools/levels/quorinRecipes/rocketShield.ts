@@ -1,9 +1,7 @@
-// A rocket flies in at the first stroke and blows up on the first stroke it meets. In the normal
-// set it dives from the sky at the figure, fatal to touch on his pedestal: a roof over the two
-// posts beside him takes it. In the hard set a second rocket flies level at him from the other
-// side: one stroke that stands on the far shelf, rises and bends over him onto the near post.
+// A rocket flies in at the first stroke and blows up on the first stroke it meets, and on him if
+// nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
-import type { Point, Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -56,12 +54,124 @@ function hookOnKnob(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rocket waits at the lip of a ledge and flies level at his chest across a wide pit whose
+ * spikes take strokes, as do the rocket's pad and his bank's top but for the ground under his feet. Out of the pit
+ * rises a rock stump with a socket in its top between two teeth, whose tops are spiked against
+ * strokes too: only a post planted in the socket stands up into the rocket's lane. A post drawn
+ * beside the stump falls, a bar on the teeth lies under the lane, a frame on the teeth dies.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-400, -360);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(340, 360);
+  const lipR = d.range(150, 180);
+  const fx = d.range(360, 390);
+  const sx = d.range(-120, -80);
+  const gap = 44;
+  const tooth = 30;
+  const top = gy - d.range(30, 50);
+  const floor = top - d.range(80, 90);
+  const inner = gap / 2;
+  const outer = inner + tooth;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    // The rocket's pad takes strokes too: a wall there would stop it before it left.
+    strokeTrap(X((-536 + lipL) / 2), gy + 10, 536 + lipL),
+    strokeTrap(X((lipL + sx - outer) / 2), PIT_Y, sx - outer - lipL),
+    bank("stump", X(sx - outer), X(sx + outer), floor, "wall"),
+    solid("toothL", X(sx - inner - tooth / 2), (floor + top) / 2, tooth, top - floor, "wall"),
+    solid("toothR", X(sx + inner + tooth / 2), (floor + top) / 2, tooth, top - floor, "wall"),
+    // The teeth's tops take strokes but for a rim at the socket's mouth, where a leaning post rests.
+    strokeTrap(X(sx - outer + (tooth - 14) / 2), top + 10, tooth - 14),
+    strokeTrap(X(sx + outer - (tooth - 14) / 2), top + 10, tooth - 14),
+    strokeTrap(X((sx + outer + lipR) / 2), PIT_Y, lipR - sx - outer),
+    bank("ground", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(380, 440), 0])];
+  // Planted from the socket's floor, its top bent back at the rocket like a flag.
+  const high = lane + d.range(70, 90);
+  const post = path([P([sx, floor + 14]), P([sx, high]), P([sx - 60, high + 40])], 70);
+  const wrong: Wrong[] = [
+    { note: "a post hung in the lane beside the stump, which falls onto the spikes", steps: [{ stroke: line(P([sx + outer + 80, lane - 60]), P([sx + outer + 80, lane + 120]), 60) }] },
+    { note: "an L at the ledge's lip, its foot under the rocket, which the pad's spikes take", steps: [{ stroke: path([P([lipL + 12, lane + 70]), P([lipL + 12, gy + 14]), P([lipL - 130, gy + 14])], 70) }] },
+    { note: "a bar laid on the teeth, under the rocket's lane", steps: [{ stroke: line(P([sx - outer - 40, top + 24]), P([sx + outer + 40, top + 24]), 60) }] },
+    { note: "a frame stood on the teeth, whose feet meet their spikes", steps: [{ stroke: aFrame(P, sx, top, lane - top + 80, outer - 8) }] },
+    { note: "a wall on his bank before him, which the spikes take", steps: [{ stroke: aFrame(P, fx - 130, gy, 240, 45) }] },
+    { note: "a bridge from the ledge over the stump to his bank, under the lane", steps: [{ stroke: line(P([lipL - 40, gy + 14]), P([lipR + 40, gy + 14]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * Two rockets sit one over the other in nests cut in a cliff, both aimed level at him across a
+ * spiked pit whose spikes take strokes, as does his bank's top but for the ground under his feet.
+ * The only footing is the sill under the low nest, and an eave juts from the cliff over the high
+ * nest with a tooth at its end: a door stood on the sill with its top behind the tooth shuts both
+ * nests, and the rockets' blows only press it harder on the tooth; a door leant on the cliff under
+ * the tooth is knocked over, a short one shuts the low nest only.
+ */
+function twoNests(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const cx = -d.range(310, 330);
+  const sill = d.range(110, 130);
+  const depth = 190;
+  const lipR = d.range(140, 170);
+  const fx = d.range(350, 380);
+  const low = gy + 40;
+  const high = gy + 180;
+  const eave = sill + 50;
+  const tooth = 24;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cx + sill), low - 50, "wall"),
+    solid("nestBackLow", X((-540 + cx - depth) / 2), low, cx - depth + 540, 100, "wall"),
+    solid("nestFloor", X((-540 + cx) / 2), (low + high) / 2, cx + 540, 40, "wall"),
+    solid("nestBackHigh", X((-540 + cx - depth) / 2), high, cx - depth + 540, 100, "wall"),
+    solid("cliffTop", X((-540 + cx) / 2), (high + 50 + 700) / 2, cx + 540, 700 - high - 50, "wall"),
+    solid("eave", X(cx + eave / 2), high + 145, eave, 50, "wall"),
+    solid("tooth", X(cx + eave - tooth / 2), high + 95, tooth, 50, "wall"),
+    strokeTrap(X((cx + sill + lipR) / 2), PIT_Y, lipR - cx - sill),
+    bank("ground", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+  ];
+  // Noses a little inside the nests, so a stroke at the cliff's face is not cut on them.
+  const rx = cx - 100;
+  const prop: NodeJson[] = [rocket(X(rx), low, [s * d.range(260, 300), 0]), { ...rocket(X(rx), high, [s * d.range(360, 400), 0]), name: "rocket2" }];
+  const foot = cx + sill - d.range(20, 30);
+  const door = line(P([foot, low - 36]), P([cx + eave - tooth - d.range(16, 24), high + 95]), 70);
+  const wrong: Wrong[] = [
+    { note: "a door leant on the cliff under the tooth, which the rockets knock over", steps: [{ stroke: line(P([foot, low - 36]), P([cx + 22, high + 40]), 70) }] },
+    { note: "a short door on the sill, over the low nest only", steps: [{ stroke: line(P([foot, low - 36]), P([cx + 30, low + 90]), 60) }] },
+    { note: "a tall post hung before the nests, which falls onto the spikes", steps: [{ stroke: line(P([cx + eave + 60, low - 40]), P([cx + eave + 60, high + 60]), 60) }] },
+    { note: "a wall on his bank before him, which the spikes take", steps: [{ stroke: aFrame(P, fx - 140, gy, 240, 45) }] },
+    { note: "a lid on his head, under the high rocket only", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a bridge from the sill to his bank, under the low rocket", steps: [{ stroke: line(P([cx + sill - 20, low - 36]), P([lipR + 40, gy + 14]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: door }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
-/** The first layout: the posts beside him hold a roof (and, in the hard set, a wall against the level rocket). */
+/** The first layout: the rocket dives from the sky, and the posts beside him hold a roof. */
 function postsBeside(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
@@ -77,26 +187,14 @@ function postsBeside(ctx: RecipeContext): RecipeLevel {
   const speed = d.range(700, 900);
   const v = toward(from, [fx + d.range(-10, 10), gy + FIGURE_H * 0.7], speed);
   const prop: NodeJson[] = [rocket(X(from[0]), from[1], [s * v[0], v[1]])];
-  let stroke: Stroke;
-  const wrong: Wrong[] = [{ note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-  if (!ctx.hard) {
-    map.push(solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"));
-    // A gable roof from post to post, its ridge over his head.
-    stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
-    wrong.unshift({ note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] });
-  } else {
-    // The second rocket waits on the far shelf, level with his chest.
-    const low: Point = [430, gy + FIGURE_H * 0.55];
-    const r2 = rocket(X(low[0]), low[1], [-s * d.range(600, 800), 0]);
-    prop.push({ ...r2, name: "rocket2" });
-    const foot = stage.rightShelf + d.range(40, 70);
-    stroke = path([P([foot, gy + 14]), P([foot, postTop + 30]), P([leftPost - 40, postTop + 14])], 60);
-    wrong.unshift(
-      { note: "a roof on the post, which the level rocket passes under", steps: [{ stroke: line(P([leftPost - 40, postTop + 14]), P([foot + 40, postTop + 14]), 60) }] },
-      { note: "a wall on the far shelf, which the diving rocket passes over", steps: [{ stroke: aFrame(P, foot, gy, 260, 45) }] },
-    );
-  }
-  wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+  map.push(solid("post2", X(rightPost), (gy + postTop) / 2, 34, postTop - gy, "wall"));
+  // A gable roof from post to post, its ridge over his head.
+  const stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+  ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },

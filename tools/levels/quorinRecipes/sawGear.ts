@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
-import { bank, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 60;
@@ -361,41 +361,88 @@ function hammock(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { rules: false }), prop }, solution: { steps: [{ stroke: net }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:108": overhead, "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps, "1:145": hammock };
-
 /**
- * The tunnel runs the level's width high over him, a gear at each end, and a hole in its floor
- * right over his head: both gears roll to the hole and drop through it on to him. A footed post
- * on each side of the hole, each with its foot towards its gear.
+ * The saw rolls along a floor spiked against strokes, from the far end to him on a low step at
+ * the other; a lone rock peg stands in the air over its way, too high for the saw to touch. A
+ * post anywhere on the floor fails the level, and one stood up in the air falls on to the spikes
+ * before the saw comes by; a hook hung over the peg, its long leg down in the saw's way, jams it.
  */
-function overhead(ctx: RecipeContext): RecipeLevel {
+function curtain(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-600, -540);
-  const head = gy + FIGURE_H;
-  const floorY = head + d.range(260, 320);
-  const fx = d.range(-40, 40);
-  const half = RADIUS + d.range(40, 60);
-  const room = RADIUS * 2 + d.range(40, 60);
+  const gy = d.range(-560, -500);
+  const fx = d.range(280, 330);
+  // His step is no wider than his feet: a post beside him on it would touch him.
+  const step = FIGURE_W / 2 + 8;
+  const pegR = 22;
+  const px = d.range(-120, 0);
+  const pegY = gy + d.range(260, 290);
   const map: NodeJson[] = [
-    ...pedestal(X, fx, gy),
-    solid("tunnelFloor", X((-540 + fx - half) / 2), floorY - 40, fx - half + 540, 80, "wall"),
-    solid("tunnelFloor", X((540 + fx + half) / 2), floorY - 40, 540 - fx - half, 80, "wall"),
-    solid("tunnelRoof", 0, floorY + room + 40, 1080, 80, "wall"),
+    bank("floor", X(-540), X(540), gy),
+    strokeTrap(X((-540 + fx - step) / 2), gy + 10, fx - step + 540),
+    solid("step", X(fx), gy + 10, 2 * step, 20, "wall"),
+    boulder("peg", X(px), pegY, pegR),
   ];
-  const right = X(1) > 0 ? 1 : 2;
-  const left = right === 1 ? 2 : 1;
-  const prop: NodeJson[] = [gear(X(-440), floorY + RADIUS + 1, { moveId: right, radius: RADIUS }), gear(X(440), floorY + RADIUS + 1, { moveId: left, radius: RADIUS }), { name: "img_x2" }];
-  const post = (side: 1 | -1): Stroke => {
-    // Close in front of its gear, so that it jams the gear before the gear can push it.
-    const px = side * (440 - RADIUS - d.range(80, 120));
-    return path([P([px, floorY + room - 20]), P([px, floorY + 14]), P([px + side * d.range(50, 70), floorY + 14])], 40);
-  };
-  const steps: Step[] = [{ stroke: post(-1) }, { stroke: post(1) }];
+  const prop: NodeJson[] = [gear(X(-440), gy + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  // Dropped on to the peg from just over it: a short hook on his side, the long leg the saw's.
+  const low = gy + d.range(70, 85);
+  const hook = path([P([px + 45, pegY - 35]), P([px + 8, pegY + pegR + 30]), P([px - 45, pegY + 4]), P([px - 45, low])], 70);
+  const head = gy + 20 + FIGURE_H;
   const wrong: Wrong[] = [
-    { note: "one post only", steps: [steps[0]!] },
-    { note: "the other post only", steps: [steps[1]!] },
+    { note: "a post on the floor before him", steps: [{ stroke: path([P([fx - 120, gy + 200]), P([fx - 120, gy + 24]), P([fx - 190, gy + 24])], 60) }] },
+    { note: "an upright stood in the air by the peg", steps: [{ stroke: line(P([px - 45, pegY - 10]), P([px - 45, low]), 60) }] },
+    { note: "a bar laid across the peg", steps: [{ stroke: line(P([px - 110, pegY + pegR + 20]), P([px + 110, pegY + pegR + 20]), 70) }] },
+    { note: "a hook over the peg whose leg stops over the saw", steps: [{ stroke: path([P([px + 45, pegY - 35]), P([px + 8, pegY + pegR + 30]), P([px - 45, pegY + 4]), P([px - 45, pegY - 80])], 70) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a slide from the peg down to the floor", steps: [{ stroke: line(P([px + 20, pegY + pegR + 10]), P([px + 220, gy + 24]), 60) }] },
   ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps, wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
 }
+
+/**
+ * He stands at the bottom of a deep rock shaft; the saw rolls along the shelf at its mouth and
+ * drops in on him. The shelf, the shaft's rims and its floor beside him are spiked against
+ * strokes, and a bar dropped in the shaft falls on him first: only a bar laid across the two
+ * small brackets high in its walls catches the saw.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  // Even, so that the spiked strips' middles fall on whole units.
+  const fx = 2 * d.range(60, 90);
+  const half = 2 * d.range(52, 58);
+  const [inL, inR] = [fx - half, fx + half];
+  const rim = gy + d.range(560, 600);
+  const step = FIGURE_W / 2 + 8;
+  const br = gy + 20 + FIGURE_H + d.range(100, 130);
+  const map: NodeJson[] = [
+    bank("shelf", X(-540), X(inL), rim, "wall"),
+    bank("wall", X(inR), X(540), rim, "wall"),
+    bank("floor", X(inL), X(inR), gy),
+    strokeTrap(X((-540 + inL) / 2), rim + 10, inL + 540),
+    strokeTrap(X((inR + 540) / 2), rim + 10, 540 - inR),
+    strokeTrap(X((inL + fx - step) / 2), gy + 10, fx - step - inL),
+    strokeTrap(X((fx + step + inR) / 2), gy + 10, inR - fx - step),
+    solid("step", X(fx), gy + 10, 2 * step, 20, "wall"),
+    solid("bracket", X(inL + 14), br - 15, 28, 30, "wall"),
+    solid("bracket", X(inR - 14), br - 15, 28, 30, "wall"),
+  ];
+  const prop: NodeJson[] = [gear(X(-440), rim + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  // Laid on both brackets, sagging a little between them.
+  const on = br + 14;
+  const bar = path([P([inL + 8, on]), P([fx, on - 16]), P([inR - 8, on])], 70);
+  const head = gy + 20 + FIGURE_H;
+  const wrong: Wrong[] = [
+    { note: "a bar across the shaft's mouth", steps: [{ stroke: line(P([inL - 60, rim + 14]), P([inR + 60, rim + 14]), 70) }] },
+    { note: "a bar dropped in the shaft over the brackets", steps: [{ stroke: line(P([inL + 40, on + 120]), P([inR - 40, on + 120]), 70) }] },
+    { note: "a bar on one bracket", steps: [{ stroke: line(P([inL + 8, on]), P([fx + 30, on]), 70) }] },
+    { note: "a bar across the shaft under the brackets, over his head", steps: [{ stroke: line(P([inL + 8, br - 70]), P([inR - 8, br - 70]), 70) }] },
+    { note: "a post beside him", steps: [{ stroke: line(P([inR - 20, gy + 24]), P([inR - 20, br - 40]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a post on the shelf before the saw", steps: [{ stroke: path([P([inL - 120, rim + 200]), P([inL - 120, rim + 24]), P([inL - 190, rim + 24])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well };

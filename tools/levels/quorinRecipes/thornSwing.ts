@@ -10,7 +10,7 @@ import { node, sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
 import { lvProp, releasedByProp } from "../quorinPropPieces";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -279,7 +279,107 @@ function trenchLid(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:175": bracket, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": barrier, "2:222": trenchLid };
+/**
+ * Nothing stands beside him, and nothing a stroke could stand on: the banks and the gaps round his
+ * pillar are spiked against strokes, all but a narrow socket cut in the near bank. A gallows
+ * stood in the socket, its arm out high over him, is gripped by the socket's walls: it takes the
+ * swinging bar on its arm, leans back in the socket and lets the bar slide off clear of him.
+ * Stood on the bank, or a table over him, it is cut away; a bare post in the socket tips.
+ */
+function socket(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-540, -500);
+  const head = gy + FIGURE_H;
+  const fx = d.range(0, 60);
+  const ped = FIGURE_W / 2 + 10;
+  const gap = d.range(55, 65);
+  const innerL = fx - ped - gap;
+  const innerR = fx + ped + gap;
+  const lip = d.range(40, 50);
+  const sockW = d.range(46, 52);
+  const depth = d.range(130, 150);
+  const sockR = innerL - lip;
+  const sockL = sockR - sockW;
+  const sockX = (sockL + sockR) / 2;
+  const px = sockL - d.range(10, 30);
+  const py = head + d.range(170, 210);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(20, 30));
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(sockL), gy),
+    bank("socket", X(sockL), X(sockR), gy - depth, "wall"),
+    bank("lip", X(sockR), X(innerL), gy),
+    ...trappedPedestal(X, fx, ped, gap, gy, ["lipEnd", "groundR"]).slice(1),
+    // Clear of the socket's edges, where the gallows' leg leans.
+    pitTrap(X, -540, sockL - 14, gy + 10),
+    strokeTrap(X((sockR + 14 + innerL) / 2), gy + 10, innerL - sockR - 14),
+    pitTrap(X, innerR, 540, gy + 10),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  const armY = head + d.range(100, 120);
+  const front = fx + d.range(90, 110);
+  const gallows = path([P([sockX, gy - depth + 16]), P([sockX, armY]), P([front, armY])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "the gallows stood on the bank beside the socket", steps: [{ stroke: path([P([sockL - 60, gy + 16]), P([sockL - 60, armY]), P([front, armY])], 70) }] },
+    { note: "a table over him from bank to bank", steps: [{ stroke: path([P([innerL - 20, gy + 16]), P([innerL - 20, armY]), P([innerR + 20, armY]), P([innerR + 20, gy + 16])], 70) }] },
+    { note: "a post in the socket up to the bar", steps: [{ stroke: line(P([sockX, gy - depth + 16]), P([sockX, armY + 40]), 70) }] },
+    { note: "a stroke laid on the bar to catch it at once", steps: [{ stroke: line(P([px + 40, py + 60]), P([px + 250, py + 60]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: gallows }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * He stands at the bottom of a rock funnel, the bar's mount floating over it. Nothing stands in
+ * the funnel to lay a roof on, but its walls close in downwards: a beam drawn wide across it drops
+ * and jams between them over his head, where it holds the bar; drawn short, it drops on to him.
+ * The bar caught before it turns drops into the funnel on to him.
+ */
+function funnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-560, -520);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-20, 20);
+  const half = FIGURE_W / 2 + d.range(18, 24);
+  // The walls rise at 45°: the funnel is as wide, a height over its floor, as its floor and twice that height.
+  const rise = d.range(300, 320);
+  const wallAt = (y: number): number => half + (y - gy);
+  const px = fx - d.range(30, 40);
+  const py = head + d.range(210, 230);
+  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = -Math.round(reach + d.range(10, 20));
+  const slab = 50;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    ramp("wallL", P([fx - half - rise, gy + rise]), P([fx - half, gy]), slab),
+    ramp("wallR", P([fx + half, gy]), P([fx + half + rise, gy + rise]), slab),
+    solid("mount1", X(px - 40), py, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  // Drawn high across the funnel, just inside its walls, with its ends bent up along them.
+  const beamY = gy + d.range(280, 295);
+  const inner = wallAt(beamY) - 14;
+  const beam = path([P([fx - inner + 20, beamY + 40]), P([fx - inner, beamY]), P([fx + inner, beamY]), P([fx + inner - 20, beamY + 40])], 70);
+  const short = line(P([fx - 170, beamY]), P([fx + 170, beamY]), 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    { note: "a beam too short for the funnel, which drops on to him", steps: [{ stroke: short }] },
+    { note: "a stroke laid on the bar to catch it before it turns", steps: [{ stroke: line(P([px + 60, py + 60]), P([px + 240, py + 60]), 60) }] },
+    { note: "a beam wedged low across the funnel, on his head", steps: [{ stroke: line(P([fx - wallAt(gy + 215) + 14, gy + 215]), P([fx + wallAt(gy + 215) - 14, gy + 215]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: beam }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": barrier, "2:222": trenchLid, "2:32": socket, "1:175": funnel };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
@@ -435,49 +535,6 @@ function crate(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [tap, { wait }, { stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * One post beside him, just under the bar's mount and clear of it by little more than a stroke:
- * no post on the far side. A roof laid from under the mount across the post's top and out over
- * him is a bracket: the falling bar presses its front down, the mount holds its tail, and it
- * stands. A roof out from the post alone tips on to him under the bar.
- */
-function bracket(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P, s } = mirror(d);
-  const gy = d.range(-560, -500);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-20, 60);
-  const ped = FIGURE_W / 2 + 10;
-  const gap = d.range(55, 65);
-  const innerL = fx - ped - gap;
-  const postW = 40;
-  // The mount ends where the post begins, level at its foot with the bar's underside.
-  const px = innerL - postW - d.range(10, 20);
-  const py = head + d.range(160, 180);
-  const mountH = 70;
-  const postTop = py - mountH / 2 - d.range(50, 54);
-  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
-  const du = -Math.round(reach + d.range(10, 20));
-  const map: NodeJson[] = [
-    ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
-    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("mount1", X(px - 60), py, 120, mountH, "wall"),
-  ];
-  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
-  const roofY = postTop + 22;
-  const front = fx + d.range(90, 110);
-  const roof = line(P([px - d.range(90, 100), roofY]), P([front, roofY]), 60);
-  const wrong: Wrong[] = [
-    { note: "a roof out from the post alone, which tips", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([front, roofY]), 60) }] },
-    { note: "a roof from the post's top down to the far bank, through him", steps: [{ stroke: line(P([innerL - postW + 5, roofY]), P([fx + ped + gap + 40, gy + 14]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
