@@ -744,7 +744,8 @@ function carOverpass(ctx: RecipeContext): RecipeLevel {
   // The gap lies near the mouth, so that the stone is down on the road before the car comes under it.
   const gx = d.range(-90, -70);
   const map: NodeJson[] = [
-    // Rock stands behind the mouth: the stone pushed along the road sticks in the mouth's way.
+    // Rock stands behind the mouth: a stone pushed along the road (by a box drawn round the car)
+    // sticks in the mouth, so that the car cannot reach it.
     bank("road", -400, 540, gy),
     bank("back", -540, -400, top - 40),
     solid("ledgeL", (-540 + gx - half) / 2, top - 20, gx - half + 540, 40, "wall"),
@@ -758,7 +759,7 @@ function carOverpass(ctx: RecipeContext): RecipeLevel {
   const sy = top + d.range(150, 170);
   map.push(solid("perch", sx - 12 - 55, sy - 62, 110, 30, "wall"));
   const prop: NodeJson[] = [
-    portals([-340, gy + 65], [-345, top + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
+    portals([-352, gy + 65], [-345, top + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
     ...roller("stone", sx, sy, { radius: 45 }),
     car(420, gy, "left"),
     timer(8),
