@@ -4,7 +4,7 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, solid, strokeTrap } from "../quorinPieces";
+import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
@@ -99,8 +99,53 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
 /** The two posts with a roof a shaky hand can draw: its points wide of the input's 50 px, and drawn clear of the high post's top, which a stroke grazing it is refused on. */
 const twoPostsWide = (ctx: RecipeContext): RecipeLevel => twoPosts(ctx, 75, 24);
 
+/**
+ * He stands on a grass patch in a field of thorns that take strokes, and the only rock is a block
+ * in the air beside him: a shelf clamped round the block (under it, up its far face, over its top
+ * and out over him) stands out like a crane and takes the egg; a bar laid on the block tips, and
+ * anything that reaches the thorns loses.
+ */
+function clamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(120, 190);
+  const head = gy + FIGURE_H;
+  const hw = d.range(60, 70);
+  const hh = 35;
+  const bx = fx - d.range(250, 280);
+  const by = head + d.range(190, 220);
+  const top = by + hh;
+  const patch = FIGURE_W / 2 + 20;
+  const nestY = d.range(320, 360);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    strokeTrap(X((-536 + fx - patch) / 2), gy + 10, fx - patch + 536),
+    strokeTrap(X((fx + patch + 536) / 2), gy + 10, 536 - fx - patch),
+    solid("block", X(bx), by, hw * 2, hh * 2, "wall"),
+    ...nest(X, nestY),
+  ];
+  const eggX = fx + d.range(-15, 15);
+  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
+  const c = 30;
+  const crane = path([P([bx + 10, by - hh - c]), P([bx - hw - c, by - hh - c]), P([bx - hw - c, top + c]), P([bx + hw, top + c]), P([fx + 80, top + c + 30])], 75);
+  const wrong: Wrong[] = [
+    { note: "a bar laid on the block out over him, which tips", steps: [{ stroke: line(P([bx - hw + 10, top + 16]), P([fx + 80, top + 16]), 70) }] },
+    { note: "a long bar balanced on the block, which the egg tips into the thorns", steps: [{ stroke: line(P([bx - 300, top + 16]), P([fx + 80, top + 16]), 70) }] },
+    { note: "a hook over the block's top only, which tips", steps: [{ stroke: path([P([bx - hw - c, by - hh]), P([bx - hw - c, top + c]), P([fx + 80, top + c])], 70) }] },
+    { note: "a slide from the block down past him, which ends in the thorns", steps: [{ stroke: line(P([bx + hw - 20, top + 16]), P([fx + 160, gy + 30]), 70) }] },
+    { note: "a tent over him from the ground, its feet in the thorns", steps: [{ stroke: aFrame(P, fx, gy, 330, 160, 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: crane }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "2:219": closedPosts, "1:111": leanTo, "1:73": twoPostsWide };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "1:111": leanTo, "1:73": twoPostsWide, "2:219": clamp };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
 
@@ -163,32 +208,5 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
     solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * The two posts, but the air round them is closed to strokes until the level starts: a tap far
- * off sends the bird, and the roof goes up on the posts in the time before the egg drops.
- */
-function closedPosts(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const { gy, fx, lowTop, highTop, leftPost, rightPost, nestY, map } = postsStage(d, X, { gy: [-460, -400], fx: [120, 200], rise: [80, 140], nestY: [320, 360] });
-  const zl = leftPost - 110;
-  const zr = Math.min(530, rightPost + 110);
-  map.push(noLine(X((zl + zr) / 2), (gy + highTop + 160) / 2, zr - zl, highTop + 160 - gy));
-  const eggX = fx + d.range(-15, 15);
-  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
-  // Drawn a little above the posts' tops, so that a shaky hand does not cut it on them.
-  const roof = line(P([leftPost - 30, highTop + 26]), P([rightPost + 30, lowTop + 26]), 60);
-  const tap = P([-420, -200]);
-  const wrong: Wrong[] = [
-    { note: "the roof at once, which the closed air cuts", steps: [{ stroke: roof }] },
-    { note: "a tap and nothing more", steps: [{ tap }] },
-    { note: "a tap, then a roof on the low post only, which tips onto him", steps: [{ tap }, { wait: 12 }, { stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ tap }, { wait: d.range(10, 16) }, { stroke: roof }], wrong, expect: EXPECT },
   };
 }
