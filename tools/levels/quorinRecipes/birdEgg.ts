@@ -4,7 +4,7 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, solid, strokeTrap } from "../quorinPieces";
+import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
@@ -144,8 +144,61 @@ function clamp(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands deep in a rock tunnel, safe from above; the egg is laid outside, on the road that runs
+ * down into the tunnel and on to him. The ground outside and the tunnel's floor take no stroke, so the only
+ * door is a curtain hooked over the end of the tunnel's roof, held by a long grip along its top; a
+ * curtain on a short grip slides off.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = -d.range(300, 330);
+  const head = gy + FIGURE_H;
+  const foot = fx + d.range(190, 210);
+  const run = 300;
+  const rise = d.range(200, 220);
+  const floorAt = (x: number) => (x <= foot ? gy : gy + (Math.min(x - foot, run) * rise) / run);
+  const mouth = foot - 60;
+  const ceil = head + d.range(60, 80);
+  const roofTop = ceil + 80;
+  const nestY = d.range(320, 360);
+  const map: NodeJson[] = [
+    // The road's slab first, so that the banks hide its lower corners.
+    ramp("road", P([foot, gy]), P([foot + run, gy + rise]), 200),
+    bank("floor", X(-540), X(foot), gy),
+    bank("roadBed", X(foot), X(foot + run), gy),
+    bank("hill", X(foot + run), X(540), gy + rise),
+    strokeTrap(X((fx + 50 + foot) / 2), gy + 5, foot - fx - 50, 10),
+    slopeTrap(P([foot, gy]), P([foot + run, gy + rise])),
+    strokeTrap(X((foot + run + 536) / 2), gy + rise + 10, 536 - foot - run),
+    solid("roof", X((-540 + mouth) / 2), ceil + 40, mouth + 540, 80, "wall"),
+    ...nest(X, nestY),
+  ];
+  const eggX = foot + d.range(170, 230);
+  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
+  const hang = mouth + 18;
+  const curtain = path([P([mouth - 220, roofTop + 16]), P([hang, roofTop + 16]), P([hang, gy + 40])], 70);
+  const doorX = fx + 100;
+  const stopAt = eggX - 110;
+  const wrong: Wrong[] = [
+    { note: "a door stood in the tunnel, on floor that takes no stroke", steps: [{ stroke: path([P([foot - 20, gy + 14]), P([doorX, gy + 14]), P([doorX, ceil - 16])], 70) }] },
+    { note: "a stopper on the road below the egg", steps: [{ stroke: path([P([stopAt - 70, floorAt(stopAt - 70) + 14]), P([stopAt, floorAt(stopAt) + 14]), P([stopAt, floorAt(stopAt) + 150])], 70) }] },
+    { note: "a curtain hooked over the roof's end by a short grip, which slides off", steps: [{ stroke: path([P([mouth - 60, roofTop + 16]), P([hang, roofTop + 16]), P([hang, gy + 40])], 70) }] },
+    { note: "a curtain down to the floor, which takes no stroke", steps: [{ stroke: path([P([mouth - 220, roofTop + 16]), P([hang, roofTop + 16]), P([hang, gy + 10])], 70) }] },
+    { note: "a lid over the road where the egg lands", steps: [{ stroke: line(P([eggX - 100, floorAt(eggX) + 120]), P([eggX + 100, floorAt(eggX) + 120]), 70) }] },
+    { note: "a bridge from the roof to the hill over the road", steps: [{ stroke: line(P([mouth - 40, roofTop + 16]), P([foot + run + 60, gy + rise + 16]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([300, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: curtain }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "1:111": leanTo, "1:73": twoPostsWide, "2:219": clamp };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:111": leanTo, "1:73": twoPostsWide, "2:219": clamp, "1:107": tunnel };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
 
@@ -166,47 +219,5 @@ function twoPosts(ctx: RecipeContext, step = 60, lift = 14): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
     solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * He stands in a cave under a rock roof with a skylight right over him, which the bird drops its
- * egg through: a plug across the skylight, resting on the rock round it, keeps it out; anything
- * drawn inside the cave falls on him.
- */
-function skylight(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -400);
-  const fx = d.range(-20, 20);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const head = gy + FIGURE_H;
-  // High enough that a stroke down the whole screen meets the roof before the chimney.
-  const roofY = head + d.range(230, 260);
-  const half = d.range(60, 75);
-  const thick = 60;
-  const map: NodeJson[] = [
-    ...stage.map,
-    solid("roofL", X((-540 + fx - half) / 2), roofY + thick / 2, fx - half + 540, thick, "wall"),
-    solid("roofR", X((fx + half + 540) / 2), roofY + thick / 2, 540 - fx - half, thick, "wall"),
-  ];
-  // A chimney round the skylight: two rims on the roof that the plug rests on.
-  const rimH = d.range(80, 100);
-  const top = roofY + thick + rimH;
-  map.push(solid("rimL", X(fx - half - 15), roofY + thick + rimH / 2, 30, rimH, "wall"), solid("rimR", X(fx + half + 15), roofY + thick + rimH / 2, 30, rimH, "wall"));
-  const nestY = d.range(300, 360);
-  map.push(...nest(X, nestY));
-  const eggX = fx + d.range(-10, 10);
-  const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
-  const plug = line(P([fx - half - d.range(20, 30), top + 14]), P([fx + half + d.range(20, 30), top + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "a plug narrower than the skylight, which drops through onto him", steps: [{ stroke: line(P([fx - half + 20, top + 14]), P([fx + half - 20, top + 14]), 60) }] },
-    { note: "a lid under the roof, which falls on him", steps: [{ stroke: line(P([fx - 150, roofY - 40]), P([fx + 150, roofY - 40]), 60) }] },
-    { note: "a plug on one rim only, which tips into the skylight", steps: [{ stroke: line(P([fx - half - 25, top + 14]), P([fx + 10, top + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT },
   };
 }
