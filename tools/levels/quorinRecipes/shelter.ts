@@ -7,7 +7,9 @@
 // him a single pillar: the roof holds only where a falling ball pins its tail; another only a peg
 // in the sky, on which a tent hangs; another stands him at the bottom of a gully, across which a
 // roof wedges; another hangs a block of rock beside him, round which the roof must clamp;
-// another splits a cliff beside him with a crack, into which the roof must be driven deep.
+// another splits a cliff beside him with a crack, into which the roof must be driven deep; and one
+// hangs two slick stones in the sky, which only a frame drawn round both holds on to; another hangs
+// two rock hooks from the top of the sky, and the roof must set a leg down into each hook's cup.
 import type { NodeJson } from "../../../engine";
 import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
@@ -22,8 +24,7 @@ const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 
 export const recipe: Recipe = {
   build(ctx) {
-    if (ctx.row.guide) return guided(ctx, ctx.row.guide as Point[]);
-    return layoutFor(ctx, LAYOUTS, perched);
+    return layoutFor(ctx, LAYOUTS, ctx.row.guide ? (c) => guided(c, c.row.guide as Point[]) : perched);
   },
 };
 
@@ -312,9 +313,6 @@ const dense = (n: NodeJson, density: number): NodeJson => ({
  */
 const clearEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 30, drop: 58 });
 
-/** Eaves that hang well over the input's 50 px point spacing, so a shaky hand keeps both. */
-const longEaves = (ctx: RecipeContext): RecipeLevel => perched(ctx, { out: 14, drop: 58 });
-
 /**
  * He stands on a column over a moat that takes strokes, and the only rock near him is a block
  * hanging in the sky off to one side; the air just over his head is closed until the level starts.
@@ -400,4 +398,108 @@ function crack(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:127": longEaves, "2:12": bracket, "2:113": crack };
+/** A round body whose collider has no friction: whatever is laid on it slides off. */
+const slick = (n: NodeJson): NodeJson => ({
+  ...n,
+  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)),
+});
+
+/**
+ * He stands on a column over a moat that takes strokes, under two slick stones hung in the sky at
+ * different heights: a roof laid on them slides off, and the guide's box, drawn round both, hangs
+ * on them (its far wall stops on the higher stone) and sheds the rocks.
+ */
+function nails(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const guide = ctx.row.guide as Point[];
+  const gy = -60 - d.range(0, 20);
+  const fx = -230 + d.range(-15, 15);
+  const ped = FIGURE_W / 2 + 12;
+  const moat = gy - d.range(90, 110);
+  const r = 26;
+  // The box's top edge, from its first point to its second.
+  const [a, b] = [guide[0]!, guide[1]!];
+  const topAt = (x: number) => a[1] + ((b[1] - a[1]) * (x - a[0])) / (b[0] - a[0]);
+  const hi: Point = [-20, Math.round(topAt(-20)) - 14 - r];
+  const lo: Point = [-320, hi[1] - d.range(50, 60)];
+  const map: NodeJson[] = [
+    ...columnOverMoat((x) => x, fx, ped, gy, moat, -540),
+    slick(boulder("stoneLow", lo[0], lo[1], r)),
+    slick(boulder("stoneHigh", hi[0], hi[1], r)),
+  ];
+  const prop: NodeJson[] = [];
+  for (let i = 0; i < 3; i++) {
+    const rr = d.range(34, 40);
+    // Iron balls, not stones: the two nails are stones, and what falls must not look like them.
+    prop.push(released(`rock${i + 1}`, fx + d.range(-40, 40) + (i - 1) * 60, Math.min(560 - rr, 520 + i * 20), rr, ColliderTag.ball, "ball", 4));
+  }
+  const over = (p: Point, q: Point) => line(p, q, 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the two stones, which slides off them", steps: [{ stroke: over([lo[0] - 120, lo[1] + r - 10], [hi[0] + 100, hi[1] + r + 34]) }] },
+    {
+      note: "a roof on the two stones hooked down behind the lower one, which tips off the higher",
+      steps: [{ stroke: path([[lo[0] - 55, lo[1] - 48], [lo[0] - 55, lo[1] + 32], ...over([lo[0] + 10, lo[1] + 44], [hi[0] + 100, hi[1] + 60])], 70) }],
+    },
+    { note: "a roof on the higher stone alone", steps: [{ stroke: over([hi[0] - 260, hi[1] + r + 10], [hi[0] + 100, hi[1] + r + 10]) }] },
+    { note: "a tent on the higher stone", steps: [{ stroke: path([[hi[0] - 180, hi[1] - 116], [hi[0], hi[1] + r + 18], [hi[0] + 180, hi[1] - 116]], 70) }] },
+    {
+      note: "a box round the higher stone alone, which swings under it",
+      steps: [{ stroke: path([[lo[0] + 40, hi[1] + 54], [hi[0] + 100, hi[1] + 54], [hi[0] + 100, hi[1] - 71], [lo[0] + 40, hi[1] - 71], [lo[0] + 40, hi[1] + 54]], 70) }],
+    },
+    lidOnHead((p) => p, fx, gy),
+    { note: "a tap", steps: [{ tap: [fx + 300, 520] }] },
+  ];
+  return { parts: { map, man: figure(fx, gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: path(guide, 80) }], wrong, expect: EXPECT } };
+}
+
+/**
+ * He stands on a column over a moat that takes strokes, between two rock hooks hanging from the
+ * top of the sky, their cups facing him and their lips spiked against strokes. A roof laid on the
+ * lips ends on the spikes and a table whose legs miss the cups drops on him: only a roof arched
+ * over both lips with a leg down into each cup hangs there under the storm and the rocks.
+ */
+function hangers(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-520, -480);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const moat = gy - d.range(90, 110);
+  const cupY = head + d.range(140, 160);
+  const [t, lipH, cupW] = [40, 80, 80];
+  const span = d.range(250, 270);
+  const map: NodeJson[] = [...columnOverMoat(X, fx, ped, gy, moat, -540)];
+  for (const side of [-1, 1]) {
+    // From his side out: the lip, the cup, the stem that hangs from the top of the sky.
+    const lip = fx + side * (span - cupW / 2 - t / 2);
+    const stem = fx + side * (span + cupW / 2 + t / 2);
+    const top = 590;
+    map.push(
+      solid(`stem${side < 0 ? "L" : "R"}`, X(stem), (cupY + top) / 2, t, top - cupY, "wall"),
+      solid(`cup${side < 0 ? "L" : "R"}`, X((lip + stem) / 2), cupY - t / 2, cupW + 2 * t, t, "wall"),
+      solid(`lip${side < 0 ? "L" : "R"}`, X(lip), cupY + lipH / 2, t, lipH, "wall"),
+      strokeTrap(X(lip), cupY + lipH + 10, t + 16),
+    );
+  }
+  const prop: NodeJson[] = [cloud(X(-d.range(380, 420)), Math.min(500, cupY + lipH + d.range(250, 280)), 2, X(d.range(400, 440)))];
+  for (let i = 0; i < 2; i++) {
+    const r = d.range(34, 40);
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-80, 80)), Math.min(560 - r, cupY + 260 + i * 100), r, ColliderTag.ball, "stone", 4));
+  }
+  // Over the lips' spikes by ~40 px, each leg down the middle of its cup; points ~70 px apart.
+  const over = cupY + lipH + 60;
+  const leg = (side: number) => fx + side * span;
+  const roof = path([P([leg(-1), cupY + 14]), P([leg(-1), over]), P([leg(1), over]), P([leg(1), cupY + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the hooks' lips", steps: [{ stroke: line(P([leg(-1) + 10, over - 14]), P([leg(1) - 10, over - 14]), 70) }] },
+    { note: "a table whose legs stand inside the lips, over the moat", steps: [{ stroke: path([P([leg(-1) + 120, head + 30]), P([leg(-1) + 120, over]), P([leg(1) - 120, over]), P([leg(1) - 120, head + 30])], 70) }] },
+    { note: "a tent from lip to lip", steps: [{ stroke: path([P([leg(-1) + 60, over - 14]), P([fx, over + 170]), P([leg(1) - 60, over - 14])], 70) }] },
+    { note: "a roof with a leg in one cup only", steps: [{ stroke: path([P([leg(-1), cupY + 14]), P([leg(-1), over]), P([fx + 200, over])], 70) }] },
+    lidOnHead(P, fx, gy),
+    { note: "a tap", steps: [{ tap: P([fx + 120, 520]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:12": bracket, "2:113": crack, "2:7": nails, "2:127": hangers };
