@@ -133,7 +133,7 @@ function clamp(ctx: RecipeContext): RecipeLevel {
     { note: "a bar laid on the block out over him, which tips", steps: [{ stroke: line(P([bx - hw + 10, top + 16]), P([fx + 80, top + 16]), 70) }] },
     { note: "a long bar balanced on the block, which the egg tips into the thorns", steps: [{ stroke: line(P([bx - 300, top + 16]), P([fx + 80, top + 16]), 70) }] },
     { note: "a hook over the block's top only, which tips", steps: [{ stroke: path([P([bx - hw - c, by - hh]), P([bx - hw - c, top + c]), P([fx + 80, top + c])], 70) }] },
-    { note: "a slide from the block down past him, which ends in the thorns", steps: [{ stroke: line(P([bx + hw - 20, top + 16]), P([fx + 160, gy + 30]), 70) }] },
+    { note: "a roof sloping from the block over him down to the thorns", steps: [{ stroke: path([P([bx - 20, top + 16]), P([bx + hw + 20, top + 16]), P([fx + 220, gy + 30])], 70) }] },
     { note: "a tent over him from the ground, its feet in the thorns", steps: [{ stroke: aFrame(P, fx, gy, 330, 160, 70) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 70) }] },
     { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
