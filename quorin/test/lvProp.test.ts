@@ -44,7 +44,8 @@ function propLevel(id: number, pos: [number, number], depth: Depth = 2, props: R
   const partners: NodeJson[] = [
     prop,
     loose("bullet", 300, 300, { active: false }, [{ type: "qobullet", props: { type: 1, pos: { $v2: [-800, 0] } } }]),
-    loose("arrow", -300, 300, { active: false }, [{ type: "qoarrow", props: { type: 1, velocity: { $v2: [0, -900] } } }]),
+    // Pointing the way it is loosed: an arrow in flight turns to face its flight.
+    loose("arrow", -300, 300, { active: false, angle: -90 }, [{ type: "qoarrow", props: { type: 1, velocity: { $v2: [0, -900] } } }]),
     { name: "huo", x: 200, y: -200, width: 60, height: 60, components: [skeleton] },
     { name: "img_dg1", width: 40, height: 40 },
     { name: "img_dg2", width: 40, height: 40, active: false },

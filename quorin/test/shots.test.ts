@@ -149,3 +149,47 @@ describe("what a bullet and a rocket do when they meet something", () => {
     expect(r.root.getChildByPath("prop/bullet")).toBeNull();
   });
 });
+
+describe("an arrow faces its flight", () => {
+  const angleOf = (v: { x: number; y: number }) => (Math.atan2(v.y, v.x) * 180) / Math.PI;
+  /** Degrees from `a` to `b`, in (-180, 180]. */
+  const turn = (a: number, b: number) => ((((b - a) % 360) + 540) % 360) - 180;
+
+  it("a lobbed arrow's head follows its velocity as it rises, turns over and comes down", async () => {
+    const r = await placed([ground, prop(bowShot(-400, -300, [420, 820], { gravity: 3 }))]);
+    await r.start();
+    const arrow = r.at("prop/arrow");
+    const rb = arrow.getComponent(RigidBody)!;
+    const seen: number[] = [];
+    for (let i = 0; i < 14; i++) {
+      await r.wait(0.1);
+      const v = rb.linearVelocity;
+      seen.push(angleOf(v));
+      expect(Math.abs(turn(arrow.angle, angleOf(v))), `at ${(i + 1) / 10} s`).toBeLessThan(3);
+    }
+    // The samples span the arc: climbing steeply, past its top, and diving.
+    expect(seen[0]).toBeGreaterThan(45);
+    expect(seen.at(-1)).toBeLessThan(-45);
+  });
+
+  it.each([
+    { what: "meets a stroke: the figure behind it is spared", wall: true, decided: [] },
+    { what: "meets nothing: it takes the figure", wall: false, decided: ["fail"] },
+  ])("a lobbed arrow that $what", async ({ wall, decided }) => {
+    const r = await placed([ground, man(300, -600), prop(bowShot(-400, -600, [420, 820], { gravity: 3 }))]);
+    // A wall on a foot, standing in the arrow's way down.
+    if (wall) {
+      await r.stroke([
+        [60, -690],
+        [160, -690],
+        [160, -590],
+        [160, -490],
+        [160, -390],
+        [160, -290],
+        [160, -190],
+      ]);
+    } else await r.start();
+    await r.wait(3);
+    expect(r.decided).toEqual(decided);
+  });
+});

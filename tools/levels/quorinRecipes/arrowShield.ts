@@ -99,7 +99,7 @@ function stump(ctx: RecipeContext): RecipeLevel {
     noLine(X((near + 535) / 2), (gy - 150 + chest + roofGap) / 2, 535 - near, chest + roofGap - gy + 150),
   ];
   const prop = bowShot(X(bx), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
-  const wall = aFrame(P, sx, stumpTop, chest - stumpTop + d.range(90, 110), d.range(34, 40));
+  const wall = aFrame(P, sx, stumpTop, chest - stumpTop + d.range(60, 70), d.range(46, 50));
   const wrong: Wrong[] = [
     { note: "a wall on the stump too low for the line", steps: [{ stroke: aFrame(P, sx, stumpTop, chest - stumpTop - 60, 26) }] },
     { note: "a wall on the cliff's edge before the bow", steps: [{ stroke: aFrame(P, cliff - 20, chest - 40, 140, 18) }] },
@@ -139,6 +139,11 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const h1 = cx - half;
   const h2 = cx + half;
   const roofL = -d.range(150, 190);
+  // The closed air begins clear of the nocked arrow's head: a zone the arrow starts in knocks it
+  // into a spin while the first stroke is drawn.
+  const a = Math.atan2(vy, vx);
+  const nose = bx + 10 * Math.cos(a) + 75 * Math.abs(Math.cos(a)) + 7 * Math.abs(Math.sin(a));
+  const closedFrom = Math.max(bx + 30, Math.ceil(nose + 10));
   const map: NodeJson[] = [
     // The bow's post leaves no room before it: a wall must stand somewhere else.
     bank("post", X(-540), X(bx - 5), cliffTop),
@@ -148,7 +153,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
     solid("roofR", X((h2 + 540) / 2), roofTop - 20, 540 - h2, 40, "wall"),
     solid("caveWall", X(roofL + 20), (gy + roofTop - 40) / 2, 40, roofTop - 40 - gy, "wall"),
     // Nothing stands between the bow and the cave, nor over the roof beyond the skylight.
-    noLine(X((bx + 30 + h1 - 90) / 2), (cliffTop + 595) / 2, h1 - 90 - bx - 30, 595 - cliffTop),
+    noLine(X((closedFrom + h1 - 90) / 2), (cliffTop + 595) / 2, h1 - 90 - closedFrom, 595 - cliffTop),
     noLine(X((h2 + 90 + 535) / 2), (roofTop + 10 + 595) / 2, 535 - h2 - 90, 595 - roofTop - 10),
     // Nor inside the cave: no box, no lid (a zone wholly round him would push him out).
     noLine(X((roofL + 50 + fx - 70) / 2), (gy - 150 + roofTop - 50) / 2, fx - 70 - roofL - 50, roofTop - 50 - gy + 150),
@@ -158,7 +163,7 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
   const tent = aFrame(P, cx, roofTop, d.range(70, 90), half + 60);
   const wrong: Wrong[] = [
-    { note: "a tent on the roof beside the skylight", steps: [{ stroke: aFrame(P, roofL + 70, roofTop, 80, 50) }] },
+    { note: "a tent on the roof beside the skylight", steps: [{ stroke: aFrame(P, h1 - 45, roofTop, 80, 40) }] },
     { note: "a wall on the bow's post at its nose", steps: [{ stroke: aFrame(P, bx + 18, cliffTop, 260, 10) }] },
     { note: "a wall stood in the pit before the bow", steps: [{ stroke: aFrame(P, (bx + 30 + cliffR) / 2, PIT_Y + 10, cliffTop - PIT_Y + 260, 25) }] },
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
@@ -190,19 +195,25 @@ function atTheBow(ctx: RecipeContext): RecipeLevel {
   const by = towerTop + 100;
   const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(40, 46));
   const edge = towerR + d.range(20, 40);
+  const wx = bx + d.range(140, 160);
+  // Past the wall's place the air is closed a good way under the arrow's flight (its head follows
+  // its flight there, nearly level), so no wall on the far part of the tower reaches it.
+  const far = wx + 70;
+  const flightAt = (x: number) => by + (vy / vx) * (x - bx) - (G * (x - bx) ** 2) / (2 * vx * vx);
+  const farRoof = Math.round(Math.min(flightAt(far), flightAt(edge)) - 60);
   const map: NodeJson[] = [
     bank("tower", X(-540), X(towerR), towerTop),
     pitSpikes(X(towerR), X(fx - ped)),
     bank("pillar", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(540)),
     noLine(X((edge + 535) / 2), (gy - 150 + 595) / 2, 535 - edge, 595 - gy + 150),
-    noLine(X((-535 + edge) / 2), (towerTop + 420 + 595) / 2, edge + 535, 595 - towerTop - 420),
+    noLine(X((-535 + far) / 2), (towerTop + 420 + 595) / 2, far + 535, 595 - towerTop - 420),
+    noLine(X((far + edge) / 2), (farRoof + 595) / 2, edge - far, 595 - farRoof),
   ];
   const prop = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
-  const wx = bx + d.range(140, 160);
   const wall = aFrame(P, wx, towerTop, d.range(330, 360), d.range(40, 50));
   const wrong: Wrong[] = [
-    { note: "a wall at the tower's edge, which the arrow has climbed over", steps: [{ stroke: aFrame(P, edge - 60, towerTop, 300, 45) }] },
+    { note: "a wall at the tower's edge, as tall as the air allows, which the arrow has climbed over", steps: [{ stroke: aFrame(P, edge - 60, towerTop, farRoof - towerTop - 15, 45) }] },
     { note: "a low wall before the bow", steps: [{ stroke: aFrame(P, wx, towerTop, 140, 45) }] },
     { note: "a tap", steps: [{ tap: P([wx, towerTop + 200]) }] },
   ];
