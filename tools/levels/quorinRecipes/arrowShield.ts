@@ -174,8 +174,69 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands deep in a niche cut into a cliff, the rock low over him. Across a chasm whose floor
+ * takes strokes, one bow on the cliff's lip shoots level at his chest and one on a high post
+ * shoots flat and fast, its arrow falling steeply into the niche's mouth. The air over the chasm
+ * and in the niche is closed: only the short porch before the mouth takes a stroke. A low wall
+ * there stops the level arrow and the falling one passes over it; the wall must close the mouth
+ * up under the overhang's lip, where the rock holds it against the blows.
+ */
+function niche(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const head = gy + FIGURE_H;
+  const ceil = head + d.range(90, 100);
+  const m = d.range(300, 320);
+  const porch = m - 60;
+  const fx = m + 130;
+  const back = fx + FIGURE_W / 2 + 8;
+  const cliff = -300;
+  const cliffTop = chest - 40;
+  const bx = -455;
+  const by = gy + d.range(370, 400);
+  const postTop = by - 100;
+  const [vx, vy] = lob(fx - bx, by - (chest + 10), d.range(4, 8));
+  // The closed air begins a frame's flight clear of each nocked arrow's head: an arrow that meets a
+  // zone in the step it is loosed is held there.
+  const levelNose = cliff - 50 + 85 + 15;
+  const lobNose = bx + 90 + 15;
+  const map: NodeJson[] = [
+    bank("post", X(-540), X(bx - 5), postTop),
+    bank("cliff", X(bx - 5), X(cliff), cliffTop),
+    strokeTrap(X((cliff + porch) / 2), PIT_Y, porch - cliff),
+    bank("floor", X(porch), X(540), gy),
+    // The cliff over the niche, and its back wall behind him.
+    solid("overhang", X((m + 540) / 2), ceil + 110, 540 - m, 220, "wall"),
+    solid("back", X((back + 540) / 2), (gy + ceil) / 2, 540 - back, ceil - gy, "wall"),
+    // Nothing stands or hangs in the chasm, nor over the cliff in the falling arrow's way.
+    noLine(X((levelNose + 10 + porch - 10) / 2), (gy - 150 + 595) / 2, porch - 20 - levelNose, 595 - gy + 150),
+    noLine(X((lobNose + 10 + levelNose + 10) / 2), (chest + 70 + 595) / 2, levelNose - lobNose, 595 - chest - 70),
+    // Nor inside the niche: a column before him and a lid over him (a zone wholly round him would push him out).
+    noLine(X((m + 50 + fx - 50) / 2), (gy + 5 + ceil - 5) / 2, fx - 50 - m - 50, ceil - 10 - gy),
+    noLine(X((fx - 50 + back - 5) / 2), (head + 12 + ceil - 5) / 2, back - 5 - fx + 50, ceil - 17 - head),
+  ];
+  const [levelBow, , levelShaft] = bowShot(X(cliff - 50), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
+  const levelArrow = { ...levelShaft!, name: "arrow2", components: levelShaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+  const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...levelBow!, name: "bow2" }, levelArrow];
+  // A board leant from the porch against the overhang's face: the blows press it on to the rock.
+  const door = path([P([m - d.range(45, 55), gy + 14]), P([m - 12, ceil + d.range(80, 100)])], 70);
+  const low = aFrame(P, m - 5, gy, chest - gy + 60, 30);
+  const wrong: Wrong[] = [
+    { note: "a low wall on the porch, which the falling arrow passes over", steps: [{ stroke: low }] },
+    { note: "a wall on the high post at its bow, and a low wall on the porch", steps: [{ stroke: aFrame(P, bx - 60, postTop, 220, 25) }, { stroke: low }] },
+    { note: "a tap", steps: [{ tap: P([porch + 30, gy + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: door }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
