@@ -209,7 +209,7 @@ function niche(ctx: RecipeContext): RecipeLevel {
     strokeTrap(X((cliff + porch) / 2), PIT_Y, porch - cliff),
     bank("floor", X(porch), X(540), gy),
     // The cliff over the niche, and its back wall behind him.
-    solid("overhang", X((m + 540) / 2), ceil + 110, 540 - m, 220, "wall"),
+    solid("overhang", X((m + 540) / 2), ceil + 190, 540 - m, 380, "wall"),
     solid("back", X((back + 540) / 2), (gy + ceil) / 2, 540 - back, ceil - gy, "wall"),
     // Nothing stands or hangs in the chasm, nor over the cliff in the falling arrow's way.
     noLine(X((levelNose + 10 + porch - 10) / 2), (gy - 150 + 595) / 2, porch - 20 - levelNose, 595 - gy + 150),
