@@ -235,8 +235,54 @@ function niche(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A heavy arrow, shot level at his shoulders along a cave, bats away any stroke standing free in its
+ * way. Between the bow and him two rock teeth, one rising from the floor and one hanging from the
+ * roof, leave a gap it flies through. A wall on the bow's side of the teeth is pressed on to both
+ * by the blow and holds; one on his side, or a plug in the gap, is swept along.
+ */
+function jaw(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-360, -320);
+  const head = gy + FIGURE_H;
+  // The arrow's line, at his shoulders.
+  const at = gy + d.range(140, 150);
+  const fx = d.range(260, 300);
+  const tx = d.range(-160, -120);
+  const tw = 60;
+  const gap = d.range(40, 50);
+  const roof = gy + d.range(330, 360);
+  const bx = -440;
+  const face = tx - tw / 2;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    solid("roof", X(0), roof + 210, 1080, 420, "wall"),
+    solid("lowTooth", X(tx), (gy + at - gap) / 2, tw, at - gap - gy, "wall"),
+    solid("highTooth", X(tx), (at + gap + roof) / 2, tw, roof - at - gap, "wall"),
+    // Nothing may be drawn round him: a column before him and a lid over him.
+    noLine(X((fx - 110 + fx - 50) / 2), (gy + 5 + roof - 5) / 2, 60, roof - 10 - gy),
+    noLine(X((fx - 50 + 535) / 2), (head + 12 + roof - 5) / 2, 585 - fx, roof - 17 - head),
+  ];
+  const [bow, bowShotPic, shaft] = bowShot(X(bx), at, [s * d.range(700, 800), 0], { gravity: 0.3 });
+  // A heavy arrow: it sweeps away what it meets.
+  const heavy = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 8 } } : c)) };
+  const prop = [bow!, bowShotPic!, heavy];
+  const wall = path([P([face - d.range(60, 70), gy + 14]), P([face - 30, at - 10]), P([face - 10, at + gap + d.range(60, 80)])], 70);
+  const wrong: Wrong[] = [
+    { note: "a wall before him, which the arrow sweeps on to him", steps: [{ stroke: aFrame(P, fx - 150, gy, at - gy + 90, 45) }] },
+    { note: "a plug stood in the gap between the teeth", steps: [{ stroke: line(P([tx, at - gap + 14]), P([tx, at + gap - 16]), 30) }] },
+    { note: "a wall on his side of the teeth, leaning on them", steps: [{ stroke: path([P([tx + tw / 2 + 65, gy + 14]), P([tx + tw / 2 + 30, at - 10]), P([tx + tw / 2 + 10, at + gap + 70])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, gy + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche, "2:40": jaw };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
