@@ -1,12 +1,12 @@
 // A bow looses its arrow at the first stroke; the arrow kills the figure it touches and does not
-// break on a stroke: it must be turned aside. In the normal set it flies high over a wall and
-// drops on him: a lean-to from the wall's top over him to the far shelf turns it away. In the hard
-// set a second bow on the far side shoots straight at him as well: one arch over him from shelf to shelf takes both.
+// break on a stroke: it must be turned aside. By default it flies high over a wall and drops on
+// him: a lean-to from the wall's top over him to the far shelf turns it away. Other slots have
+// stages of their own (LAYOUTS).
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
-import { aFrame, arch, pedestal } from "../quorinShotStage";
+import { aFrame, pedestal } from "../quorinShotStage";
 import { bowShot } from "../quorinShotPieces";
 
 /** Gravity scale of a lobbed arrow, and of one shot straight. */
@@ -25,7 +25,7 @@ function lob(dx: number, dy: number, deg: number): [number, number] {
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overWall) };
 
-/** The bow lobs over a wall (normal) or a second bow shoots straight as well (hard). */
+/** The bow lobs over a wall on to him. */
 function overWall(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
@@ -35,29 +35,21 @@ function overWall(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [...stage.map];
   const prop: NodeJson[] = [];
   const head = gy + FIGURE_H;
-  // The lobbing bow stands close behind the wall in the normal set, out on the shelf in the hard one.
+  // The lobbing bow stands close behind the wall.
   const wallX = stage.leftShelf - d.range(70, 100);
-  const bx = ctx.hard ? -440 : Math.max(-470, wallX - d.range(170, 210));
+  const bx = Math.max(-470, wallX - d.range(170, 210));
   const by = gy + 120;
-  const [vx, vy] = lob(fx - bx, by - (head - 20), ctx.hard ? 50 : 68);
+  const [vx, vy] = lob(fx - bx, by - (head - 20), 68);
   prop.push(...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }));
-  let stroke: Stroke;
-  const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-  if (!ctx.hard) {
-    const wallTop = head + d.range(60, 120);
-    map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
-    // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
-    const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
-    stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
-    wrong.unshift({ note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] });
-  } else {
-    // The second bow, on the far shelf, shoots straight back at his chest (its picture stays drawn).
-    const [bow, , shaft] = bowShot(X(460), gy + FIGURE_H * 0.45, [-s * d.range(900, 1100), 0], { gravity: 0.2 });
-    const straight = { ...shaft!, name: "arrow2", components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
-    prop.push({ ...bow!, name: "bow2" }, straight);
-    stroke = arch(P, stage.leftShelf - d.range(30, 50), stage.rightShelf + d.range(30, 50), gy, head + d.range(110, 150));
-    wrong.unshift({ note: "a wall before him, which the high arrow passes", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 50) }] });
-  }
+  const wallTop = head + d.range(60, 120);
+  map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
+  // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
+  const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
+  const stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+  ];
   wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
