@@ -313,7 +313,71 @@ function scree(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree };
+/**
+ * He stands on a spire under a rock bridge over a pit spiked against strokes, a shooter on a high
+ * ledge at each side firing down through the bridge's deck at him: rock keeps strokes off him but
+ * not bullets. Whatever crosses the lines under the deck drops on him or into the pit; a mat laid on
+ * the deck over both spots where the lines go into its rock takes both bullets and stays there.
+ */
+function underBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -420);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const deckB = head + d.range(170, 190);
+  const deckT = deckB + 40;
+  const half = d.range(250, 270);
+  const pier = 40;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const atL: [number, number] = [fx - d.range(350, 370), deckT + d.range(270, 290) + SHOOTER_Y];
+  const atR: [number, number] = [fx + d.range(350, 370), deckT + d.range(200, 220) + SHOOTER_Y];
+  const mL: [number, number] = [atL[0] + MUZZLE[0], atL[1] + MUZZLE[1]];
+  const mR: [number, number] = [atR[0] - MUZZLE[0], atR[1] + MUZZLE[1]];
+  const xOn = (m: [number, number], y: number) => Math.round(m[0] + ((aim[0] - m[0]) * (y - m[1])) / (aim[1] - m[1]));
+  const rock = (name: string, l: number, r: number, b: number, t: number) => solid(name, X((l + r) / 2), (b + t) / 2, r - l, t - b, "wall");
+  const trap = (l: number, r: number) => strokeTrap(X((l + r) / 2), PIT_Y, r - l);
+  const pl = fx - half + 30;
+  const pr = fx + half - 30;
+  const map: NodeJson[] = [
+    trap(-540, pl - pier / 2),
+    rock("pierL", pl - pier / 2, pl + pier / 2, -1000, deckB),
+    trap(pl + pier / 2, fx - ped),
+    bank("spire", X(fx - ped), X(fx + ped), gy),
+    trap(fx + ped, pr - pier / 2),
+    rock("pierR", pr - pier / 2, pr + pier / 2, -1000, deckB),
+    trap(pr + pier / 2, 540),
+    rock("deck", fx - half, fx + half, deckB, deckT),
+    rock("ledgeL", atL[0] - 90, atL[0] + 70, atL[1] - SHOOTER_Y - 40, atL[1] - SHOOTER_Y),
+    rock("ledgeR", atR[0] - 70, atR[0] + 90, atR[1] - SHOOTER_Y - 40, atR[1] - SHOOTER_Y),
+  ];
+  const prop = [
+    shooter(X(atL[0]), atL[1], { facing: s, reach: aimAt(atL, aim, 1) }),
+    shooter(X(atR[0]), atR[1], { facing: (-s) as 1 | -1, reach: aimAt(atR, aim, -1) }),
+  ];
+  // Where each line goes into the deck's top.
+  const eL = xOn(mL, deckT);
+  const eR = xOn(mR, deckT);
+  const y = deckT + 14;
+  const mat = (l: number, r: number) => path([P([l, y]), P([Math.round((l + r) / 2), y + 24]), P([r, y])], 70);
+  const under = deckB - 40;
+  const wrong: Wrong[] = [
+    { note: "a roof under the bridge over his head, which drops on him", steps: [{ stroke: line(P([xOn(mL, under) - 50, under]), P([xOn(mR, under) + 50, under]), 60) }] },
+    { note: "a mat on the deck over one line only", steps: [{ stroke: mat(eL - d.range(50, 70), Math.round((eL + eR) / 2) + 10) }] },
+    { note: "a mat on the deck right over his head, between the lines", steps: [{ stroke: mat(eL + 30, eR - 30) }] },
+    { note: "an arch round him stood in the pit", steps: [{ stroke: arch(P, fx - ped - 60, fx + ped + 60, PIT_Y, deckB - 30) }] },
+    { note: "a wall before the high shooter's muzzle, which takes one bullet and drops", steps: [{ stroke: line(P([mL[0] + 60, mL[1] + 70]), P([mL[0] + 60, mL[1] - 90]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, under]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: mat(eL - d.range(60, 80), eR + d.range(60, 80)) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree, "2:177": underBridge };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
@@ -521,48 +585,6 @@ function catchAndWall(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), fy + FIGURE_H / 2), prop },
     solution: { steps: [{ stroke: both }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * Shooters on towers at both sides, and everything closed but a window high over his head round a
- * peg straight above him: a tent hung on the peg takes a bullet on each leg.
- */
-function pegCrossfire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(-20, 20);
-  const stage = pedestal(X, fx, gy, d.range(60, 75));
-  const head = gy + FIGURE_H;
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  const left = tower(X, s, -1, fx - d.range(150, 165), gy + d.range(540, 560), 80, aim);
-  const right = tower(X, s, 1, fx + d.range(150, 165), gy + d.range(500, 520), 80, aim);
-  const py = head + d.range(200, 215);
-  const px = fx + d.range(-6, 6);
-  const win = { l: px - 140, r: px + 140, b: head + 40, t: py + 70 };
-  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
-  const map: NodeJson[] = [
-    ...stage.map,
-    left.map,
-    right.map,
-    solid("peg", X(px), py, 18, 18, "wall"),
-    closed(-530, win.l, gy, 590),
-    closed(win.r, 530, gy, 590),
-    closed(win.l, win.r, gy, win.b),
-    closed(win.l, win.r, win.t, 590),
-  ];
-  const spread = d.range(100, 110);
-  const tent = path([P([px - spread, py - 120]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + spread, py - 120])], 60);
-  const wrong: Wrong[] = [
-    { note: "a short tent, whose legs stop short of both lines", steps: [{ stroke: path([P([px - 40, py - 30]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 40, py - 30])], 60) }] },
-    { note: "a hook on the peg down one side only", steps: [{ stroke: path([P([px + 30, py + 50]), P([px - 24, py + 50]), P([px - spread, py - 120])], 60) }] },
-    { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 80]), P([win.r - 10, head + 80]), 60) }] },
-    { note: "a tap in the window, beside him: the only place open to it", steps: [{ tap: P([win.l + 20, win.b + 30]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
-    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
   };
 }
 
