@@ -1,28 +1,82 @@
 // A bridge over a gap whose edges are no-draw zones until the level starts: it cannot rest on the
 // banks and falls as soon as it is drawn, unless the finger goes down again at once and stays
 // down, for while a stroke is being drawn every other stroke stands still. Hold it until the car
-// is across. Later the far bank stands higher (the held road is a ramp), or a spiked post stands
-// in the gap that the held road must arch over.
+// is across. Later the far bank stands higher (the held road is a ramp), or two gaps climb in
+// steps and only the first bridge needs the hold.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { bank, car, flag, line, mirror, noLine, path, pitSpikes, spikes } from "../quorinPieces";
-import type { Recipe } from "../quorinRecipe";
+import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
-type Layout = "plain" | "up" | "post";
+type Layout = "plain" | "up" | "steps";
 
-const LAYOUTS: Readonly<Record<number, Layout>> = { 180: "up", 230: "post" };
+/**
+ * Two gaps climbing in steps, an island between them, every edge closed until the start. Only the
+ * first stroke meets the closed edges: the start opens them, so the second bridge may rest on the
+ * island and the far bank, but the first must be held until the car has climbed off it.
+ */
+function steps(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -270);
+  const gl = d.range(-305, -295);
+  const il = gl + d.range(245, 255);
+  const ir = il + d.range(205, 215);
+  const iy = gy + d.range(75, 85);
+  const fr = ir + d.range(245, 255);
+  const fy = iy + d.range(125, 135);
+  const zone = d.range(30, 36);
+  // A car thrown off a bridge's end against a step's face would tumble up on to it: the faces are spiked.
+  const face = (edge: number, top: number) => ({ ...spikes(X(edge - 16), top - 90, 140, 32), angle: 90 * s });
+  const closed = (edge: number, top: number, side: 1 | -1) => noLine(X(edge + (side * (zone - 40)) / 2), top + 80, zone + 40, 220);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(gl), gy),
+    bank("island", X(il), X(ir), iy),
+    bank("groundR", X(fr), X(540), fy),
+    pitSpikes(X(gl), X(il)),
+    pitSpikes(X(ir), X(fr)),
+    face(il, iy),
+    face(fr, fy),
+    closed(gl, gy, 1),
+    closed(il, iy, -1),
+    closed(ir, iy, 1),
+    closed(fr, fy, -1),
+    flag(X(492), fy + 130, 90, 260),
+  ];
+  const first = line(P([gl + zone + 10, gy + 6]), P([il - zone - 10, iy + 6]), 70);
+  // Its ends lie along both tops, so it rests without the hold.
+  const second = path([P([ir - 110, iy + 8]), P([ir - 20, iy + 8]), P([fr - 10, fy + 30]), P([fr + 50, fy + 10]), P([fr + 110, fy + 10])], 75);
+  const long = path([P([gl + zone + 10, gy + 6]), P([(il + ir) / 2, iy + 30]), P([fr - zone - 10, fy + 6])], 70);
+  const hold = d.range(150, 170);
+  const at = P([0, 460]);
+  const wrong: Wrong[] = [
+    { note: "the first bridge held, the second gap left open", steps: [{ stroke: first }, { stroke: [at], hold }] },
+    { note: "both bridges, nothing held", steps: [{ stroke: first }, { stroke: second }] },
+    { note: "both bridges and a quick tap", steps: [{ stroke: first }, { stroke: second }, { tap: at }] },
+    { note: "both bridges, let go while the car climbs the first", steps: [{ stroke: first }, { stroke: second }, { stroke: [at], hold: 25 }] },
+    { note: "one road over both gaps, held", steps: [{ stroke: long }, { stroke: [at], hold }] },
+    { note: "the second bridge first, held", steps: [{ stroke: second }, { stroke: [at], hold }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: first }, { stroke: second }, { stroke: [at], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<number, Layout>> = { 180: "up", 230: "steps" };
 /** Where the finger rests: anywhere in the sky will do. */
-const HOLD_AT: Readonly<Record<Layout, Point>> = { plain: [0, 420], up: [-320, 480], post: [330, 380] };
+const HOLD_AT: Readonly<Record<Exclude<Layout, "steps">, Point>> = { plain: [0, 420], up: [-320, 480] };
 
 export const recipe: Recipe = {
   build(ctx) {
+    const layout = LAYOUTS[ctx.n] ?? "plain";
+    if (layout === "steps") return steps(ctx);
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-300, -160);
     const gl = d.range(-280, -220);
     const gr = d.range(160, 220);
     const zone = d.range(70, 90);
-    const layout = LAYOUTS[ctx.n] ?? "plain";
     const farY = layout === "up" ? gy + d.range(80, 110) : gy;
     const map: NodeJson[] = [
       bank("groundL", X(-540), X(gl), gy),
@@ -34,14 +88,7 @@ export const recipe: Recipe = {
     ];
     const from: Point = [gl + zone + 10, gy + 6];
     const to: Point = [gr - zone - 10, farY + 6];
-    let bridge = line(P(from), P(to), 70);
-    if (layout === "post") {
-      // The post's spiked top stands above the line between the zones: the held road arches over it.
-      const mid = Math.round((gl + gr) / 2) + d.range(-30, 30);
-      const top = gy + d.range(40, 70);
-      map.push(bank("post", X(mid - 24), X(mid + 24), top), spikes(X(mid), top + 20, 58, 40));
-      bridge = path([P(from), P([mid, top + 60]), P(to)], 70);
-    }
+    const bridge = line(P(from), P(to), 70);
     const hold = d.range(130, 160);
     const wrong: Wrong[] = [
       { note: "the bridge alone, which falls", steps: [{ stroke: bridge }] },

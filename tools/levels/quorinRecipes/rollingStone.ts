@@ -860,5 +860,57 @@ function sideDoor(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), floorY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor };
+/** The point `t` px along the line from `a` towards `b`. */
+function along(a: Point, b: Point, t: number): Point {
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  return [Math.round(a[0] + ((b[0] - a[0]) * t) / len), Math.round(a[1] + ((b[1] - a[1]) * t) / len)];
+}
+
+/**
+ * The stone rolls down from its perch along a track to him at its far end, under a rock beam that
+ * hangs over the track higher than the stone. The track and the slope are spiked against strokes,
+ * so no chock will lie in the stone's way. A gate clamped over the beam (down its back, over its
+ * top and down its front to just above the track) stops the stone: pushed at its foot, its back
+ * leg bears on the beam. Hung over the front only, the stone swings it up and rolls under it.
+ */
+function gate(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: the stone must keep its speed to the gate.
+  const { X, P } = mirror(d, true);
+  const trackY = d.range(-360, -330);
+  const foot: Point = [d.range(-300, -280), trackY];
+  const top: Point = [-480, trackY + d.range(330, 350)];
+  const b0 = d.range(-70, -50);
+  const b1 = b0 + d.range(110, 120);
+  // High over the stone: a gate it swings up cannot jam between the two.
+  const beamLow = trackY + d.range(190, 200);
+  const beamTop = beamLow + 60;
+  const fx = b1 + d.range(110, 130);
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("track", X(-540), X(fx + 90), trackY),
+    bank("wall", X(fx + 90), X(540), trackY + 420, "wall"),
+    solid("beam", X((b0 + b1) / 2), (beamLow + beamTop) / 2, b1 - b0, beamTop - beamLow, "wall"),
+    // From under the stone down: a chock anywhere in its way ends the level.
+    cellarTrap(along(top, foot, 60), foot),
+    // Up to his feet: the strip is spikes to him too.
+    strokeTrap(X((foot[0] + fx - 50) / 2), trackY + 10, fx - 50 - foot[0]),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll(`map/sky`));
+  const prop = roller("stone", ...onSlope(X, top, foot, 60, RADIUS), { radius: RADIUS });
+  const leg = trackY + 42;
+  const over = beamTop + 16;
+  const clamp = path([P([b1 + 32, beamLow - 40]), P([b1 + 32, over]), P([b0 - 32, over]), P([b0 - 32, leg])], 55);
+  const wrong: Wrong[] = [
+    { note: "a gate hung over the beam's front only", steps: [{ stroke: path([P([b1 + 32, over]), P([b0 - 32, over]), P([b0 - 32, leg])], 55) }] },
+    { note: "a gate too short, which the stone rolls under", steps: [{ stroke: path([P([b1 + 32, beamLow - 40]), P([b1 + 32, over]), P([b0 - 32, over]), P([b0 - 32, trackY + 112])], 55) }] },
+    { note: "a chock on the track", steps: [{ stroke: line(P([b0 - 60, trackY + 90]), P([b0 - 60, trackY + 14]), 50) }] },
+    { note: "a prop leant from the beam to the track", steps: [{ stroke: line(P([b0 - 14, beamLow - 10]), P([b0 - 120, trackY + 20]), 55) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, trackY + FIGURE_H + 24]), P([fx + 80, trackY + FIGURE_H + 24]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), trackY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: clamp }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor, "1:52": gate };
 

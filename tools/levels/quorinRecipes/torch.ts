@@ -1,29 +1,24 @@
 // Torches burn, and the level is won when water has put out every one. A tank hangs high on one
 // side and its plug drops at the start: a channel from the post under its outlet must carry the
-// water over to the torch across the pit. In the hard layout a second torch burns on the ground
-// under the first one's sloping ledge: only once the first is out does the water run on down the
-// ledge to it, so the channel must end over the first.
+// water over to the torch across the pit.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { pool, waterShow } from "../quorinHazards";
-import { bank, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
 import { lightable, torchPiece, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { bomb } from "../quorinShotPieces";
 
-/** Slots with a second torch under the first. */
-const TWO: ReadonlySet<string> = new Set(["2:196"]);
-
 export const recipe: Recipe = {
   build(ctx) {
-    return layoutFor(ctx, LAYOUTS, (c) => torchLevel(c, TWO.has(`${c.set}:${c.n}`)));
+    return layoutFor(ctx, LAYOUTS, torchLevel);
   },
 };
 
 /** Height of a torch's centre over what it stands on. */
 const TORCH_UP = 95;
 
-function torchLevel(ctx: RecipeContext, two: boolean): RecipeLevel {
+function torchLevel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-640, -600);
@@ -36,42 +31,22 @@ function torchLevel(ctx: RecipeContext, two: boolean): RecipeLevel {
   const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
   map.push(...tank.parts);
   const prop: NodeJson[] = [...tank.prop, waterShow()];
-  let tx: number;
-  let ty: number;
-  const wrong: Wrong[] = [];
-  if (two) {
-    // The first torch stands on a ledge sloping down away from the tank; the second below its foot.
-    const rampL = pitL + d.range(140, 180);
-    const rampTop = gy + d.range(300, 340);
-    const rampR = rampL + d.range(220, 250);
-    const rampFoot = rampTop - d.range(90, 110);
-    map.push(pitSpikes(X(pitL), X(rampL)), bank("low", X(rampL), X(540), gy), ramp("slope", P([rampL, rampTop]), P([rampR, rampFoot])));
-    tx = rampL + 60;
-    // Where the slope's top face passes under the torch.
-    ty = Math.round(rampTop - ((rampTop - rampFoot) * (tx - rampL)) / (rampR - rampL));
-    const bx = rampR + d.range(70, 90);
-    prop.push(torchPiece(X(tx), ty + TORCH_UP, { fixed: true, fire2Num: 2, name: "torchHigh" }), torchPiece(X(bx), gy + TORCH_UP, { fixed: true, index: 1, name: "torchLow" }));
-    wrong.push({ note: "a channel over the slope to the lower torch, which leaves the upper one burning", steps: [{ stroke: line(P([highX - 10, highTop + 36]), P([bx - 40, rampTop + 60]), 60) }] });
-  } else {
-    const ledgeL = pitL + d.range(260, 300);
-    const ledge = gy + d.range(160, 220);
-    map.push(pitSpikes(X(pitL), X(ledgeL)), bank("ledge", X(ledgeL), X(540), ledge));
-    tx = ledgeL + d.range(110, 150);
-    ty = ledge;
-    prop.push(torchPiece(X(tx), ledge + TORCH_UP, { fixed: true, fire2Num: 1 }));
-  }
+  const ledgeL = pitL + d.range(260, 300);
+  const ledge = gy + d.range(160, 220);
+  map.push(pitSpikes(X(pitL), X(ledgeL)), bank("ledge", X(ledgeL), X(540), ledge));
+  const tx = ledgeL + d.range(110, 150);
+  const ty = ledge;
+  prop.push(torchPiece(X(tx), ledge + TORCH_UP, { fixed: true, fire2Num: 1 }));
   // A stand before the torch holds the channel, whose end throws the water at the torch.
   const standX = tx - d.range(130, 150);
   const standTop = ty + d.range(170, 190);
   map.push(solid("stand", X(standX), (standTop + gy - 200) / 2, 30, standTop - gy + 200, "wall"));
   const top: Point = [highX - 10, highTop + 36];
-  // The long channel over two torches has its points ~70 px apart: at ~60 a shaky hand brings some
-  // under the input's 50 px, and the channel they leave slides off the post before the second is out.
-  const channel = path([P(top), P([standX, standTop + 16]), P([tx - 45, ty + 115])], two ? 70 : 60);
-  wrong.push(
+  const channel = path([P(top), P([standX, standTop + 16]), P([tx - 45, ty + 115])], 60);
+  const wrong: Wrong[] = [
     { note: "a channel that stops short over the pit", steps: [{ stroke: line(P(top), P([pitL + 40, Math.round((top[1] + ty) / 2)]), 60) }] },
     { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
-  );
+  ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
 }
 
@@ -164,5 +139,50 @@ function shaft(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
 }
 
+/**
+ * The torch hangs from a bracket over a spiked pit and drops at the start, so the water must meet
+ * it where it lands: one stroke from the tank's post dips into a cradle under the torch and rises
+ * to a stand beyond, catching the torch in the cradle and running the water down into it.
+ */
+function cradle(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const floor = d.range(300, 340);
+  const outlet = d.range(-300, -260);
+  const highX = outlet - 80;
+  const highTop = floor - d.range(110, 140);
+  const pitL = d.range(-180, -140);
+  const tx = d.range(60, 100);
+  const tBottom = d.range(-60, -20);
+  const vy = tBottom - d.range(180, 200);
+  const sx = tx + d.range(150, 170);
+  // The stand's top lies level with the torch's foot, so a straight channel from the post to it
+  // crosses the hanging torch and is cut there: the channel must pass under the torch.
+  const standTop = tBottom + d.range(0, 30);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(pitL), gy),
+    solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
+    pitSpikes(X(pitL), X(540)),
+    solid("stand", X(sx), (standTop + gy - 200) / 2, 40, standTop - gy + 200, "wall"),
+    solid("bracket", X(tx), tBottom + 200, 90, 30, "wall"),
+  ];
+  const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
+  map.push(...tank.parts);
+  const prop: NodeJson[] = [...tank.prop, waterShow(), torchPiece(X(tx), tBottom + 90, { fire2Num: 1 })];
+  const top: Point = [highX - 10, highTop + 36];
+  const rest: Point = [sx, standTop + 20];
+  // The channel hooks over the stand's far side: laid on its top, it slides off down its own slope.
+  const hook: Point[] = [[sx - 10, standTop + 34], [sx + 60, standTop + 34], [sx + 60, standTop - 36]];
+  const channel = path([P(top), P([tx - 50, vy + 30]), P([tx + 10, vy]), ...hook.map(P)], 70);
+  const wrong: Wrong[] = [
+    { note: "a straight channel from the post to the stand, cut where it crosses the hanging torch", steps: [{ stroke: line(P(top), P(rest), 70) }] },
+    { note: "a channel from the post down under the torch that ends there: the torch tips off its end", steps: [{ stroke: line(P(top), P([tx + 20, vy]), 70) }] },
+    { note: "a straight channel under the torch to the stand's face: nothing holds its end up", steps: [{ stroke: line(P(top), P([sx - 26, vy + 30]), 70) }] },
+    { note: "a tap: the torch and the water drop into the pit", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
+}
+
 /** Layouts by slot; the rest put torches out with water. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth, "1:209": shaft };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth, "1:209": shaft, "2:196": cradle };
