@@ -377,7 +377,62 @@ function underBridge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree, "2:177": underBridge };
+/**
+ * Two shooters aim at him over spiked gaps, one high on a tower, one low on the far bank firing
+ * nearly flat; the only rest in reach of both lines is a small rock block hanging beside his head.
+ * An arm laid on the block tips off on to him; one hooked over it swings down; only a stroke
+ * clamped round it (under, up its back, over its top) holds out as a bracket, its arm across the high
+ * line and its tail hung down across the low one.
+ */
+function clamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-430, -400);
+  const fx = d.range(100, 140);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const gap = d.range(120, 140);
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const high = tower(X, s, -1, -d.range(370, 390), gy + d.range(520, 560), 70, aim);
+  // His muzzle just over the bank's edge: nothing stands on the bank before it.
+  const lowAt: [number, number] = [fx + ped + gap + MUZZLE[0] + d.range(0, 8), gy + SHOOTER_Y];
+  const low = shooter(X(lowAt[0]), lowAt[1], { facing: (-s) as 1 | -1, reach: aimAt(lowAt, aim, -1) });
+  // A slab wide enough that a clamp round it has little room to turn.
+  const bw = 70;
+  const bh = 20;
+  const bx = fx - ped - d.range(50, 60) - bw;
+  const by = head + d.range(110, 120);
+  const c = 12;
+  const trap = (l: number, r: number) => strokeTrap(X((l + r) / 2), PIT_Y, r - l);
+  const map: NodeJson[] = [
+    high.map,
+    trap(-380, fx - ped),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    trap(fx + ped, fx + ped + gap),
+    bank("bankR", X(fx + ped + gap), X(540), gy),
+    solid("block", X(bx), by, 2 * bw, 2 * bh, "wall"),
+  ];
+  const top = by + bh + c;
+  const tx = fx + ped + d.range(45, 55);
+  const tail = gy + d.range(60, 80);
+  const arm = [P([bx + bw, top]), P([Math.round((bx + bw + tx) / 2), top]), P([tx, top]), P([tx, Math.round((top + tail) / 2)]), P([tx, tail])];
+  const hook = [P([bx + 10, by - bh - c]), P([bx - bw - c, by - bh - c]), P([bx - bw - c, top]), P([bx, top])];
+  const over = [P([bx - bw - c, by - bh - 40]), P([bx - bw - c, top]), P([bx, top])];
+  const wrong: Wrong[] = [
+    { note: "the arm laid on the block, which tips off on to him", steps: [{ stroke: path([P([bx - bw - c, top]), ...arm], 70) }] },
+    { note: "the arm hooked over the block's back only, which swings down", steps: [{ stroke: path([...over, ...arm], 70) }] },
+    { note: "the clamp without its tail, across the high line only", steps: [{ stroke: path([...hook, ...arm.slice(0, 3)], 70) }] },
+    { note: "a wall stood in the gap before the low shooter", steps: [{ stroke: line(P([tx, gy - 100]), P([tx, gy + 200]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, head + 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [high.shooter, low] },
+    solution: { steps: [{ stroke: path([...hook, ...arm], 70) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:81": bunker, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree, "2:177": underBridge, "2:139": clamp };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
@@ -641,55 +696,6 @@ function bunker(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left, right] },
     solution: { steps: [{ stroke: over }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * A shooter on each side, one on a high tower and one on the ground, aim at him across spiked pits;
- * everything is closed to strokes but a small window over the far pit where their two lines cross.
- * A stroke through the crossing takes both bullets; one to the side of it in the window, only one.
- */
-function crossing(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(260, 300);
-  const ped = 52;
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  // The low shooter stands on the shelf before the tower of the high one.
-  const edge = -d.range(400, 420);
-  const high = tower(X, s, -1, edge, gy + d.range(280, 320), 60, aim);
-  const lowAt: [number, number] = [edge + d.range(80, 90), gy + SHOOTER_Y];
-  const low = shooter(X(lowAt[0]), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
-  const lowM: [number, number] = [lowAt[0] + MUZZLE[0], lowAt[1] + MUZZLE[1]];
-  const yOn = (m: [number, number], x: number) => m[1] + ((aim[1] - m[1]) * (x - m[0])) / (aim[0] - m[0]);
-  // The lines meet at him: the window lies where they run close, over the pit before him.
-  const wx = fx - ped - d.range(190, 210);
-  const yl = yOn(lowM, wx);
-  const yh = yOn(high.muzzle, wx);
-  const wy = Math.round((yl + yh) / 2);
-  const half = Math.round(Math.abs(yh - yl) / 2) + d.range(50, 60);
-  const win = { l: wx - 60, r: wx + 60, b: wy - half, t: wy + half };
-  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
-  const map: NodeJson[] = [
-    bank("shelf", X(-540), X(edge + 160), gy),
-    pitSpikes(X(edge + 160), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    high.map,
-    closed(-535, win.l, gy - 150, 595),
-    closed(win.r, 535, gy - 150, 595),
-    closed(win.l, win.r, gy - 150, win.b),
-    closed(win.l, win.r, win.t, 595),
-  ];
-  const post = line(P([wx, win.t - 10]), P([wx, win.b + 10]), 50);
-  const wrong: Wrong[] = [
-    { note: "a stroke at the window's top, across the high line only", steps: [{ stroke: line(P([win.l + 8, Math.round(yh) + 12]), P([win.r - 8, Math.round(yh) + 12]), 50) }] },
-    { note: "a stroke at the window's foot, across the low line only", steps: [{ stroke: line(P([win.l + 8, Math.round(yl) - 12]), P([win.r - 8, Math.round(yl) - 12]), 50) }] },
-    { note: "a tap in the window", steps: [{ tap: P([wx, wy]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [low, high.shooter] },
-    solution: { steps: [{ stroke: post }], wrong, expect: EXPECT },
   };
 }
 
