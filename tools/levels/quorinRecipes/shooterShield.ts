@@ -365,7 +365,7 @@ function underBridge(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a roof under the bridge over his head, which drops on him", steps: [{ stroke: line(P([xOn(mL, under) - 50, under]), P([xOn(mR, under) + 50, under]), 60) }] },
     { note: "a mat on the deck over one line only", steps: [{ stroke: mat(eL - d.range(50, 70), Math.round((eL + eR) / 2) + 10) }] },
-    { note: "a mat on the deck right over his head, between the lines", steps: [{ stroke: mat(eL + 30, eR - 30) }] },
+    { note: "a mat on the deck right over his head, between the lines", steps: [{ stroke: mat(eL + 60, eR - 60) }] },
     { note: "an arch round him stood in the pit", steps: [{ stroke: arch(P, fx - ped - 60, fx + ped + 60, PIT_Y, deckB - 30) }] },
     { note: "a wall before the high shooter's muzzle, which takes one bullet and drops", steps: [{ stroke: line(P([mL[0] + 60, mL[1] + 70]), P([mL[0] + 60, mL[1] - 90]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
