@@ -378,57 +378,64 @@ function underBridge(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two shooters aim at him over spiked gaps, one high on a tower, one low on the far bank firing
- * nearly flat; the only rest in reach of both lines is a small rock block hanging beside his head.
- * An arm laid on the block tips off on to him; one hooked over it swings down; only a stroke
- * clamped round it (under, up its back, over its top) holds out as a bracket, its arm across the high
- * line and its tail hung down across the low one.
+ * Two shooters aim at him from either side, one high on a tower, one low on a bank firing nearly
+ * flat across a gap whose floor takes no stroke; the only rest is a small rock slab hanging over the
+ * gap beside his head. An arm laid on the slab tips off on to him; one hooked over it swings down;
+ * only a stroke wound round it holds out as a bracket: its tail hangs from under the slab across the
+ * low line, it runs under the slab, up its back and over its top, and its arm reaches out over him
+ * across the high line.
  */
 function clamp(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-430, -400);
-  const fx = d.range(100, 140);
+  const fx = d.range(-20, 20);
   const ped = FIGURE_W / 2 + 10;
   const head = gy + FIGURE_H;
   const gap = d.range(120, 140);
   const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  const high = tower(X, s, -1, -d.range(370, 390), gy + d.range(520, 560), 70, aim);
-  // His muzzle just over the bank's edge: nothing stands on the bank before it.
-  const lowAt: [number, number] = [fx + ped + gap + MUZZLE[0] + d.range(0, 8), gy + SHOOTER_Y];
-  const low = shooter(X(lowAt[0]), lowAt[1], { facing: (-s) as 1 | -1, reach: aimAt(lowAt, aim, -1) });
-  // A slab wide enough that a clamp round it has little room to turn.
+  const far = d.range(370, 390);
+  const high = tower(X, s, 1, far, gy + d.range(520, 560), 70, aim);
+  // The low shooter's muzzle just over his bank's edge: nothing stands on the bank before it.
+  const edge = fx - ped - gap;
+  const lowAt: [number, number] = [edge - MUZZLE[0] - d.range(0, 8), gy + SHOOTER_Y];
+  const low = shooter(X(lowAt[0]), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
+  // A slab wide enough that a stroke wound round it has little room to turn.
   const bw = 70;
   const bh = 20;
-  const bx = fx - ped - d.range(50, 60) - bw;
+  const bx = edge + d.range(85, 90) - bw;
   const by = head + d.range(110, 120);
   const c = 12;
   const trap = (l: number, r: number) => strokeTrap(X((l + r) / 2), PIT_Y, r - l);
   const map: NodeJson[] = [
     high.map,
-    trap(-380, fx - ped),
+    bank("bankL", X(-540), X(edge), gy),
+    trap(edge, fx - ped),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    trap(fx + ped, fx + ped + gap),
-    bank("bankR", X(fx + ped + gap), X(540), gy),
+    trap(fx + ped, far),
     solid("block", X(bx), by, 2 * bw, 2 * bh, "wall"),
   ];
   const top = by + bh + c;
-  const tx = fx + ped + d.range(45, 55);
+  const under = by - bh - c;
+  const cross = Math.round(high.muzzle[0] + ((aim[0] - high.muzzle[0]) * (top - high.muzzle[1])) / (aim[1] - high.muzzle[1]));
+  const end = cross + d.range(60, 80);
+  const tx = bx + bw - 12;
   const tail = gy + d.range(60, 80);
-  const arm = [P([bx + bw, top]), P([Math.round((bx + bw + tx) / 2), top]), P([tx, top]), P([tx, Math.round((top + tail) / 2)]), P([tx, tail])];
-  const hook = [P([bx + 10, by - bh - c]), P([bx - bw - c, by - bh - c]), P([bx - bw - c, top]), P([bx, top])];
-  const over = [P([bx - bw - c, by - bh - 40]), P([bx - bw - c, top]), P([bx, top])];
+  const arm = [P([bx + bw, top]), P([Math.round((bx + bw + end) / 2), top]), P([end, top])];
+  const wound = [P([bx + 10, under]), P([bx - bw - c, under]), P([bx - bw - c, top]), P([bx, top])];
+  const hang = [P([tx, tail]), P([tx, Math.round((tail + under) / 2)]), P([tx, under])];
   const wrong: Wrong[] = [
-    { note: "the arm laid on the block, which tips off on to him", steps: [{ stroke: path([P([bx - bw - c, top]), ...arm], 70) }] },
-    { note: "the arm hooked over the block's back only, which swings down", steps: [{ stroke: path([...over, ...arm], 70) }] },
-    { note: "the clamp without its tail, across the high line only", steps: [{ stroke: path([...hook, ...arm.slice(0, 3)], 70) }] },
+    { note: "the arm laid on the slab, which tips off on to him", steps: [{ stroke: path([...hang.slice(0, 2), P([tx, top]), ...arm.slice(1)], 70) }] },
+    { note: "the arm hooked over the slab's back only, which swings down", steps: [{ stroke: path([P([bx - bw - c, by - bh - 40]), P([bx - bw - c, top]), P([bx, top]), ...arm], 70) }] },
+    { note: "the stroke wound round the slab without its tail, across the high line only", steps: [{ stroke: path([...wound, ...arm], 70) }] },
+    { note: "the tail and the slab's clamp without the arm, across the low line only", steps: [{ stroke: path([...hang, ...wound, P([bx + bw, top])], 70) }] },
     { note: "a wall stood in the gap before the low shooter", steps: [{ stroke: line(P([tx, gy - 100]), P([tx, gy + 200]), 60) }] },
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx, head + 300]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [high.shooter, low] },
-    solution: { steps: [{ stroke: path([...hook, ...arm], 70) }], wrong, expect: EXPECT },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [low, high.shooter] },
+    solution: { steps: [{ stroke: path([...hang, ...wound, ...arm], 70) }], wrong, expect: EXPECT },
   };
 }
 
