@@ -356,6 +356,7 @@ function mortise(ctx: RecipeContext): RecipeLevel {
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
     { note: "a board out from the slot's mouth, not pushed in", steps: [{ stroke: diving(edge - 20, tip) }] },
     { note: "a post up under the plank's outer half", steps: [{ stroke: line(P([fx - ped - 16, gy + 14]), P([fx - ped - 16, shelfTop - 16]), 60) }] },
+    { note: "a bracket, its leg pressed to the cliff's face below the slot", steps: [{ stroke: path([P([edge + 14, y - 150]), P([edge + 14, y - 10]), P([tip, y - 10])], 70) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [board] },
