@@ -68,57 +68,6 @@ function trench(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The plank lies across a peg beyond him, its long arm out over his head, a stone on the end of
- * its short arm holding it up. At the start the short arm tips down under the stone, the stone
- * rolls off its end, and the long arm comes down on him: an A-frame under the long arm's end takes
- * it; one under the stone's end, where the plank seems to need a prop, cannot hold it down.
- */
-function lever(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-480, -440);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-200, -170);
-  const ped = FIGURE_W / 2 + d.range(8, 14);
-  const gap = d.range(55, 70);
-  const lowY = gy - d.range(0, 30);
-  const px = fx + ped + gap + d.range(70, 90);
-  const pegTop = head + d.range(40, 60);
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("ground", X(fx + ped + gap), X(540), lowY),
-  ];
-  // The peg: a scripted prop without a script, which the start leaves where it stands.
-  const peg = solid("peg", X(px), (pegTop + lowY) / 2, 16, pegTop - lowY, "wall");
-  map.push({ ...peg, components: [...peg.components!, lvProp(0, { isNodeState: true })] });
-  const pl = fx - ped - gap - d.range(120, 140);
-  const pr = px + d.range(300, 320);
-  // The plank is laid tilted, its short arm down, so that the stone on it rolls to its end.
-  const tilt = d.range(10, 13);
-  const slope = Math.tan((tilt * Math.PI) / 180);
-  const cx = (pl + pr) / 2;
-  const cy = pegTop + 15 / Math.cos((tilt * Math.PI) / 180) + (px - cx) * slope;
-  const board = plank("plank", X(cx), Math.round(cy), pr - pl, 30);
-  board.angle = 180 - X(tilt);
-  const sx = pr - 90;
-  const prop: NodeJson[] = [board, ...roller("stone", X(sx), Math.round(cy + 15 - (sx - cx) * slope + 52), { radius: 48 })];
-  const spread = d.range(35, 45);
-  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, pegTop - 10]), P([x + spread, base + 14])], 60);
-  const under = frame(pl + d.range(50, 70), gy);
-  const wrong: Wrong[] = [
-    { note: "an A-frame under the stone's end", steps: [{ stroke: frame(pr - d.range(60, 80), lowY) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: under }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * A tall spiked slab stands on end on the low ground beyond his column, its foot against a rock
  * step, leaning towards him: at the start it topples onto him. The ground under it and the pit on
  * his other side are spiked against strokes, so no tent over him and no post under the slab has
@@ -364,4 +313,66 @@ function mortise(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide, "2:10": cave, "2:27": mortise };
+/**
+ * The plank lies across a peg beyond him, its long arm out over his head, a stone on the end of
+ * its short arm holding it up; when the stone rolls off, the long arm comes down on him. The ground
+ * round him takes no stroke, so nothing stands under the long arm: a rock knob hangs in the air
+ * over its end, and a hook hung on the knob, its foot turned in under the end, holds it. The big
+ * stone fills the short arm, so no stroke laid there weighs it down in the stone's place.
+ */
+function sling(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-200, -170);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const lowY = gy - d.range(0, 30);
+  const px = fx + ped + gap + d.range(70, 90);
+  const pegTop = head + d.range(40, 60);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx + ped + gap), gy),
+    pitTrap(X, -540, fx - ped, gy + 10),
+    strokeTrap(X(Math.round(fx + ped + gap / 2)), gy + 10, gap),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  // The peg: a scripted prop without a script, which the start leaves where it stands.
+  const peg = solid("peg", X(px), (pegTop + lowY) / 2, 16, pegTop - lowY, "wall");
+  map.push({ ...peg, components: [...peg.components!, lvProp(0, { isNodeState: true })] });
+  const pl = fx - ped - gap - d.range(120, 140);
+  // A short arm that the big stone fills: no stroke laid on it outweighs the long arm.
+  const pr = px + d.range(230, 250);
+  // The plank is laid tilted, its short arm down, so that the stone on it rolls to its end.
+  const tilt = d.range(10, 13);
+  const slope = Math.tan((tilt * Math.PI) / 180);
+  const cx = (pl + pr) / 2;
+  const cy = pegTop + 15 / Math.cos((tilt * Math.PI) / 180) + (px - cx) * slope;
+  const board = plank("plank", X(cx), Math.round(cy), pr - pl, 30);
+  board.angle = 180 - X(tilt);
+  const sx = pr - 75;
+  const prop: NodeJson[] = [board, ...roller("stone", X(sx), Math.round(cy + 15 - (sx - cx) * slope + 68), { radius: 64 })];
+  const endTop = Math.round(cy + (cx - pl) * slope + 15);
+  const kr = 24;
+  const kx = pl + d.range(5, 15);
+  const ky = endTop + d.range(100, 120);
+  map.push(boulder("knob", X(kx), ky, kr));
+  const under = Math.round(endTop - 30 - 70 * slope - 25);
+  // Its curl over the knob's top, the points far enough apart that the input keeps them.
+  const hang = (foot: number) => path([P([kx + 50, ky + kr + 30]), P([kx - 10, ky + kr + 22]), P([kx - kr - 18, ky - 20]), P([kx - kr - 18, under]), P([foot, under])], 70);
+  const spread = d.range(35, 45);
+  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, pegTop - 10]), P([x + spread, base + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "an A-frame under the long arm's end", steps: [{ stroke: frame(pl + d.range(50, 70), gy) }] },
+    { note: "an A-frame under the stone's end", steps: [{ stroke: frame(pr - d.range(60, 80), lowY) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a hook hung on the knob, its foot turned away from the plank", steps: [{ stroke: hang(Math.max(-530, kx - kr - 90)) }] },
+    { note: "a weight laid on the short arm, in place of the stone", steps: [{ stroke: line(P([px + 10, Math.round(cy + 15 - (px + 10 - cx) * slope + 30)]), P([sx - 70, Math.round(cy + 15 - (sx - 70 - cx) * slope + 30)]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hang(pl + 70) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:33": trench, "1:20": topple, "2:24": slide, "2:10": cave, "2:27": mortise, "1:91": sling };
