@@ -103,6 +103,7 @@ function stacked(ctx: RecipeContext): RecipeLevel {
     { note: "a straight lid across both walls, cut at the tooth", steps: [{ stroke: path([P(front), P(back)], 70) }] },
     { note: "a straight lid under the tooth, wedged from the back wall's top to the front wall's inner face", steps: [{ stroke: path([P(back), P([gOutlet + OUTLET_W - 8, frontTop - 40])], 70) }] },
     { note: "a lid from the tooth to the back wall, with nothing under its high end", steps: [{ stroke: path([P(under), P(back)], 70) }] },
+    { note: "a spout from under the blue's stream over the back wall, resting on that wall alone", steps: [{ stroke: path([P([bOutlet + 70, backTop + 60]), P([gLeft - 20, backTop + 28]), P([gLeft - 90, backTop + 5])], 70) }] },
     { note: "a lid sloping the other way, off over the green outlet", steps: [{ stroke: path([P([gLeft - 10, backTop + 50]), P([gOutlet + OUTLET_W + 120, frontTop + 10])], 70) }] },
     { note: "a channel from the green outlet to the flower", steps: [{ stroke: path([P([gOutlet + OUTLET_W + 40, gFloor - 70]), P([ledgeR - 20, ledgeTop + 40])], 70) }] },
   ];
