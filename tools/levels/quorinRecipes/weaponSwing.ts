@@ -284,7 +284,7 @@ function raisedRoof(ctx: RecipeContext): RecipeLevel {
   ];
   // A little above the level handle, near the hinge: it has dropped to the handle's line by the time the handle comes down to it.
   const r = d.range(160, 170);
-  const ky = py + d.range(24, 30);
+  const ky = py + d.range(36, 40);
   const stop = line(P([px + r - 30, ky]), P([px + r + 30, ky]), 40);
   const wrong: Wrong[] = [
     { note: "a stroke beside the raised handle, which stops the hammer at once and is batted into the spiked cliff", steps: [{ stroke: line(P([px + 40, py + 130]), P([px + 100, py + 130]), 30) }] },
