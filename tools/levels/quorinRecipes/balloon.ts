@@ -3,10 +3,11 @@
 // start: one rolls down a slope at him and a wall must stop it; one falls straight at the balloon
 // and a roof on the pegs over it must take it; in the hard set balls come from both sides, or from
 // the side and from above, each needing its own stroke beside the one on the crate. In the dam
-// stage the crate itself holds the ball back, so the ball must be stopped before the crate is touched.
+// stage the crate itself holds the ball back, so the ball must be stopped before the crate is touched;
+// in the U-pipe stage the ball comes up from under the ground and its mouth must be plugged.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, ramp, solid, strokeTrap } from "../quorinPieces";
 import { balloon, cover } from "../quorinRelayPieces";
 import { fan, playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -16,7 +17,6 @@ type Threat = "side" | "above";
 /** The balls that come at the balloon in each slot. */
 const THREATS: Readonly<Record<string, readonly Threat[]>> = {
   "1:76": ["side"],
-  "2:121": ["side", "side"],
   "2:173": ["side", "above"],
 };
 
@@ -137,6 +137,94 @@ function dam(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** Rock without grip. */
+function slick(n: NodeJson): NodeJson {
+  return { ...n, components: (n.components ?? []).map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)) };
+}
+
+/**
+ * No ball comes from above or from the side: one drops down a rock tower on the far side into a
+ * U-shaped channel under the ground and shoots up its slanted mouth beside him, into the balloon,
+ * well before a touched crate could lift it off. A wall or a roof is no use, and a lid laid over the
+ * mouth is thrown off: a stroke must reach down into the mouth, where it jams between the slope and
+ * the rock slab and holds the ball through its swings in the U.
+ */
+function uPipe(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  // The mouth opens on a step above the hollow he stands in, so the ball's climb out ends at the balloon.
+  const gy = d.range(-330, -310);
+  const low = gy - 130;
+  const bx = d.range(-240, -220);
+  const manY = low + FIGURE_H / 2;
+  const by = manY + STRING;
+  // The channel: the radius its floor bends round, its depth, the mouth's lip and the tower's outer wall.
+  const r = 150;
+  const fy = gy - 260;
+  const lip = bx + 90;
+  const cn = lip + 237;
+  const wo = d.range(380, 400);
+  const cf = wo - r;
+  const towerTop = d.range(540, 560);
+  // A heavy ball, so a lid merely laid over the mouth is thrown off.
+  const br = 44;
+  const inner = 2 * br + 12;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(lip + 75), low),
+    bank("floor", X(lip + 75), X(wo), fy),
+    solid("fillA", X(lip + 91), (fy + gy - 185) / 2, 32, gy - 185 - fy),
+    solid("fillB", X(lip + 143), (fy + gy - 250) / 2, 74, gy - 250 - fy),
+    // Between the arms the earth comes down only to the bends' centres, clear of a ball riding round them.
+    solid("block", X((lip + 170 + wo - inner) / 2), gy - 55, wo - inner - lip - 170, 110),
+    bank("far", X(wo), X(540), gy),
+    solid("towerL", X(wo - inner - 15), (gy + towerTop) / 2, 30, towerTop - gy, "wall"),
+    solid("towerR", X(wo + 15), (gy + towerTop) / 2, 30, towerTop - gy, "wall"),
+    solid("towerCap", X(wo - inner / 2), towerTop + 15, inner + 60, 30, "wall"),
+    // The mouth slants up towards the balloon at 60 degrees.
+    slick(ramp("mouth", P([lip, gy]), P([lip + 107, gy - 185]))),
+    // The air the ball flies through from the mouth to the balloon is closed, so no wall stands in its way.
+    noLine(X((bx + 40 + lip + 170) / 2), (gy + 40 + by + 200) / 2, lip + 170 - bx - 40, by + 160 - gy),
+  ];
+  // The two bends, lined with smooth rock: the ball slides round them without spinning up, so it keeps its speed.
+  const bend = (name: string, cx: number, from: number, to: number, steps: number): void => {
+    const at = (k: number): Point => {
+      const a = ((from + ((to - from) * k) / steps) * Math.PI) / 180;
+      return [cx + r * Math.cos(a), gy - 110 + r * Math.sin(a)];
+    };
+    for (let k = 0; k < steps; k++) map.push(slick(ramp(`${name}${k}`, P(at(k)), P(at(k + 1)), 40)));
+  };
+  bend("bendFar", cf, 0, -90, 8);
+  bend("bendNear", cn, -90, -150, 6);
+  // The ball hugs the tower's outer wall, so it meets the bend along it.
+  const prop: NodeJson[] = [balloon(X(bx), by), playBall("ball0", X(wo - br - 6), towerTop - 60, { r: br })];
+  // The trigger crate on a shelf high on his other side.
+  const crateX = bx - d.range(150, 170);
+  const crateY = gy + d.range(470, 500);
+  map.push(solid("shelf", X(crateX), crateY - 85, 200, 30, "wall"), solid("canopy", X(crateX), crateY + 110, 220, 30, "wall"));
+  prop.push(cover(X(crateX), crateY, { type: 1 }));
+  // Dropped on the crate from just under the canopy, clear of the rock for a shaky hand.
+  const touch: Step = { stroke: line(P([crateX - 40, crateY + 75]), P([crateX + 40, crateY + 75]), 40) };
+  // A lid over the mouth with a leg bent down into it and under the slab's edge.
+  const cap: Step = { stroke: path([P([lip - 30, gy + 12]), P([lip + 155, gy + 12]), P([lip + 155, gy - 140]), P([lip + 225, gy - 140])], 55) };
+  const lid: Step = { stroke: line(P([lip - 30, gy + 12]), P([lip + 380, gy + 12]), 60) };
+  const wall: Step = { stroke: line(P([bx + 30, low + 230]), P([bx + 30, by + 150]), 60) };
+  const roof: Step = { stroke: line(P([bx - 110, by + 230]), P([bx + 110, by + 230]), 70) };
+  const wrong: Wrong[] = [
+    { note: "only the crate: the ball shoots up out of the mouth into the balloon", steps: [touch] },
+    { note: "a shield hung beside the balloon, then the crate", steps: [wall, { wait: 5 }, touch] },
+    { note: "a roof over the balloon, then the crate", steps: [roof, { wait: 5 }, touch] },
+    { note: "a flat lid over the mouth, then the crate: the ball throws it off", steps: [lid, { wait: 60 }, touch] },
+    { note: "a short lid across the mouth, then the crate", steps: [{ stroke: line(P([lip - 20, gy + 12]), P([lip + 200, gy + 12]), 55) }, { wait: 60 }, touch] },
+    { note: "only the cap: the balloon never lifts off", steps: [cap] },
+  ];
+  return {
+    // A ball a thrown-off lid turns aside into him is as fatal as one in the balloon.
+    parts: { map, man: figure(X(bx), manY), prop },
+    solution: { steps: [cap, { wait: 60 }, touch], wrong, expect: ["RigidBody", "Operate", "NextOperate2", "win:qoqq"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:78": dam,
+  "2:121": uPipe,
 };

@@ -3,9 +3,9 @@
 // The car's portal (kind 4) stops the car, carries it to the exit and drives it on leftwards
 // whichever way it came. The car's low road ends at the portal beside a chasm, and the exit lies
 // on the high road over it, which crosses the chasm to the flag on its higher far side: driving
-// right, the car comes back the way it came; driving left, it wraps round from the right. Later
-// levels put a bomb on the high road, a stone that rolls down it and must be let fall into the
-// chasm before the bridge goes down, a button that starts the car, or a timer.
+// right, the car comes back the way it came; driving left, it wraps round from the right; a button
+// may start the car. Other car levels take their own stages: a mouth in a cave up a step, a stone
+// dropping between two ledges over the car's road, a stone rolling down on to the mouth.
 //
 // The figure's portal (kind 3) waits at the bottom of the shaft he drops down at the start, and
 // throws him out of its exit elsewhere, falling as fast as he went in: over a spiked pit that a
@@ -37,11 +37,8 @@ const dropOn = (x: number, top: number, w = 100): Point[] => line([x - w / 2, to
 
 function carLevel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const stone = ctx.has("qostone");
-  const hasBomb = ctx.has("qobomb");
   // 1: the car drives right and the portal turns it back; -1: it drives left and wraps round.
-  // A stone and a bomb together need the wrap's long exit side for the bomb.
-  const s: 1 | -1 = stone && hasBomb ? -1 : d.chance(0.5) ? 1 : -1;
+  const s: 1 | -1 = d.chance(0.5) ? 1 : -1;
   const low = d.range(-620, -580);
   const high = low + d.range(340, 380);
   // The chasm cuts the high road; the low road ends at its near edge, where the portal stands.
@@ -64,43 +61,22 @@ function carLevel(ctx: RecipeContext): RecipeLevel {
   const exitX = s === 1 ? R + 130 : 420;
   if (s === 1) map.push(solid("buffer", 525, high + 70, 30, 140, "wall"));
   const prop: NodeJson[] = [portals(portalAt, [exitX, high + CAR_OVER_ROAD + 10], { kind: 4, r: 60 })];
-  const steps: Step[] = [];
   const wrong: Wrong[] = [];
   const expect = ["RigidBody", "Operate"];
   // Flat on the high side's edge first, so that it clears the corner, then down to the exit side.
   const bridge = path([[L - 90, flagTop + 12], [L + 10, flagTop + 14], [R + 70, high + 12]], 70);
   const button = ctx.has("qobtn");
-  const extra: Step[] = [];
-  if (hasBomb) {
-    // A bomb waits on the car's way: on the exit side when it is long, else before the flag.
-    const bx = s === -1 ? R + d.range(100, 130) : d.range(-300, -260);
-    const top = (s === -1 ? high : flagTop) + 10;
-    prop.push(bomb(bx, top + 48, { type: 1 }));
-    extra.push({ stroke: dropOn(bx, top + 90) });
-    wrong.push({ note: "only the bridge: the car meets the bomb", steps: [{ stroke: bridge }] });
-  }
+  const steps: Step[] = [{ stroke: bridge }];
   if (button) {
     // The car waits for the button on a shelf high over the chasm.
     const sx = Math.round((L + R) / 2) + d.range(-40, 40);
     const shelf = high + d.range(380, 440);
     map.push(solid("shelf", sx, shelf - 20, 240, 40, "wall"), solid("wellL", sx - 110, shelf + 60, 24, 120, "wall"), solid("wellR", sx + 110, shelf + 60, 24, 120, "wall"));
     prop.push(pushButton("button", sx, shelf + 24));
-    extra.push({ stroke: dropOn(sx, shelf + 40, 110) });
+    steps.push({ wait: 10 }, { stroke: dropOn(sx, shelf + 40, 110) });
     wrong.push({ note: "only the bridge: the car waits for the button", steps: [{ stroke: bridge }] });
     expect.push("NextOperate");
   }
-  if (stone) {
-    // A stone rolls down a ramp at the start and drops off its end into the chasm: lay the bridge
-    // after it, or it drops on to the bridge and rolls down it into the car.
-    const end = flagTop + d.range(240, 270);
-    map.push(ramp("slope", [-540, end + d.range(200, 240)], [L - 10, end]), solid("stopper", L + 70, end + 70, 30, 160, "wall"));
-    prop.push(...roller("stone", -470, end + 260, { radius: 45 }));
-    steps.push(extra.shift() ?? { tap: [300, 500] }, { wait: d.range(50, 60) }, { stroke: bridge });
-    wrong.push({ note: "the bridge first: the stone drops on to it and rolls into the car", steps: [{ stroke: bridge }, ...extra.flatMap((e) => [{ wait: 10 }, e])] });
-  } else {
-    steps.push({ stroke: bridge });
-  }
-  for (const e of extra) steps.push({ wait: 10 }, e);
   wrong.push({ note: "a tap: the car comes back to the chasm and falls in", steps: [{ tap: [300, 500] }] });
   const waits = button ? { ...car(s === 1 ? L - 250 : 420, low, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } } : car(s === 1 ? L - 250 : 420, low, s === 1 ? "right" : "left");
   prop.push(waits);
@@ -708,6 +684,97 @@ function figureChimney(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * A cliff stands on the left with the flag on top, and the mouth waits in a cave at its foot, on a
+ * step too high for the car to drive up: a ramp from the road, hooked flat over the step's top,
+ * takes the car up into the mouth, and it comes out on the cliff's top. A bomb lies between the
+ * exit and the flag: a stroke dropped on it sets it off before the car comes out.
+ */
+function carCave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-610, -590);
+  const stepR = d.range(55, 65);
+  const stepTop = gy + d.range(82, 90);
+  const roof = stepTop + d.range(200, 215);
+  const cliffTop = gy + d.range(470, 500);
+  const cliffR = stepR - 20;
+  const map: NodeJson[] = [
+    bank("road", stepR, 540, gy),
+    bank("step", -540, stepR, stepTop),
+    // The cave's back wall carries the cliff's overhang, which roofs the mouth.
+    solid("cliff", (cliffR - 540) / 2, (roof + cliffTop) / 2, cliffR + 540, cliffTop - roof),
+    solid("caveBack", -440, (stepTop + roof) / 2, 200, roof - stepTop + 2),
+    flag(-470, cliffTop + 130, 120, 260),
+  ];
+  const bx = d.range(-310, -290);
+  const prop: NodeJson[] = [
+    portals([stepR - 140, stepTop + 65], [cliffR - 120, cliffTop + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
+    bomb(bx, cliffTop + 58, { type: 1 }),
+    car(420, gy, "left"),
+    fan(-230, Math.min(480, cliffTop + 330), 0),
+    timer(8),
+  ];
+  // Its foot on the road, up to the step's corner in one straight slope (a shaky hand would dent
+  // a slope of many points) and on flat over its top, so that it cannot slide off.
+  const climb: Point[] = [[stepR + 190, gy + 14], [stepR + 10, stepTop + 14], [stepR - 70, stepTop + 14]];
+  const onBomb = dropOn(bx, cliffTop + 100);
+  const steps: Step[] = [{ stroke: climb }, { wait: 10 }, { stroke: onBomb }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the car stops against the step", steps: [{ tap: [-300, 420] }] },
+    { note: "only the ramp: the car comes out on to the bomb", steps: [{ stroke: climb }] },
+    { note: "only the blast: the car stops against the step", steps: [{ stroke: onBomb }] },
+    { note: "the blast too late, once the car is out", steps: [{ stroke: climb }, { wait: 150 }, { stroke: onBomb }] },
+    { note: "a ramp straight up to the cliff's top, too steep to climb", steps: [{ stroke: onBomb }, { wait: 10 }, { stroke: [[stepR + 230, gy + 14], [cliffR + 10, cliffTop + 14], [cliffR - 60, cliffTop + 14]] }] },
+  ];
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
+/**
+ * Two ledges hang over the car's road with a gap between them, and a stone waits on a perch over
+ * the gap: let go, it drops on to the road and rolls into the car on its way to the mouth under
+ * the far ledge. A cradle drawn across the gap, resting on both ledges, catches the stone over the
+ * car's head; the car comes out on the ledge and drives on to the flag.
+ */
+function carOverpass(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-610, -590);
+  // The ledges hang just over the car's roof: a box drawn round the car jams under them.
+  const top = gy + d.range(255, 265);
+  const half = d.range(130, 150);
+  // The gap lies near the mouth, so that the stone is down on the road before the car comes under it.
+  const gx = d.range(-90, -70);
+  const map: NodeJson[] = [
+    // Rock stands behind the mouth: a stone pushed along the road (by a box drawn round the car)
+    // sticks in the mouth, so that the car cannot reach it.
+    bank("road", -400, 540, gy),
+    bank("back", -540, -400, top - 40),
+    solid("ledgeL", (-540 + gx - half) / 2, top - 20, gx - half + 540, 40, "wall"),
+    solid("ledgeR", (540 + gx + half) / 2, top - 20, 540 - gx - half, 40, "wall"),
+    flag(-495, top + 130, 70, 260),
+  ];
+  // The stone sits on the lip of a rock perch over the gap, its middle past the edge: let go, it
+  // tips off at once (too soon for a stroke to chock it), lands on the road before the car comes
+  // under the gap and rolls on into it.
+  const sx = gx + d.range(-20, 20);
+  const sy = top + d.range(150, 170);
+  map.push(solid("perch", sx - 12 - 55, sy - 62, 110, 30, "wall"));
+  const prop: NodeJson[] = [
+    portals([-352, gy + 65], [-345, top + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
+    ...roller("stone", sx, sy, { radius: 45 }),
+    car(420, gy, "left"),
+    timer(8),
+  ];
+  // Its ends lie on both ledges; it sags in the middle, so that the stone stays in the gap.
+  const cradle: Point[] = [[gx - half - 70, top + 14], [gx - half + 10, top + 14], [gx, top - 40], [gx + half - 10, top + 14], [gx + half + 70, top + 14]];
+  const steps: Step[] = [{ stroke: cradle }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the stone drops on to the road and rolls into the car", steps: [{ tap: [-300, 500] }] },
+    { note: "a catch that reaches neither ledge: it falls with the stone", steps: [{ stroke: line([sx - 90, top + 60], [sx + 90, top + 60], 60) }] },
+    { note: "a wall on the road before the car: it stops the car too", steps: [{ stroke: [[200, gy + 14], [200, gy + 94], [200, gy + 174]] }] },
+  ];
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:192": ballBasin,
   "2:34": figureLoop,
@@ -720,6 +787,8 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:210": ballAround,
   "1:183": ballDrawbridge,
   "2:26": figureChimney,
+  "1:114": carCave,
+  "1:137": carOverpass,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
