@@ -255,7 +255,7 @@ const wideFrame = (ctx: RecipeContext): RecipeLevel => inTheArc(ctx, { spread: [
  * The hammer stands raised straight up on a bracket over the pit beside his ledge, and a spiked
  * beam drops on him at the start; the cliff behind him rises past the beam and its face is spiked,
  * so nothing can be hung from it. Stopped lying level, the hammer's own handle is his roof: a
- * small stroke a little above where the handle will lie level, near the hinge, does it. Met
+ * small stroke a little above where the middle of the handle will lie level does it. Met
  * higher, the stroke is batted on to him or into the cliff; lower, it falls before the handle
  * comes and the head ends on him.
  */
@@ -274,7 +274,8 @@ function raisedRoof(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(-540), X(lip)),
     bank("ledge", X(lip), X(face), gy),
     bank("cliff", X(face), X(540), d.range(520, 540)),
-    // Its face is spiked against strokes up past the handle: no roof leans on it, and nothing drawn inside the rock comes out into the arc.
+    // Its face is spiked against strokes up past the handle: no roof leans on it, and nothing
+    // drawn inside the rock is pushed out into the arc.
     strokeTrap(X(face - 8), (gy + py + 140) / 2, 16, py + 140 - gy),
     solid("beam", X(px - 50), py, 60, 40, "wall"),
   ];
@@ -282,7 +283,8 @@ function raisedRoof(ctx: RecipeContext): RecipeLevel {
     hammer(X(px), py, s * d.range(40, 50), s * d.range(160, 168)),
     plank("beam2", X(fx - 10), d.range(440, 470), 120, 40),
   ];
-  // A little above the level handle, near the hinge: it has dropped to the handle's line by the time the handle comes down to it.
+  // A little above the level handle: it has dropped to the handle's line by the time the handle
+  // comes down to it.
   const r = d.range(160, 170);
   const ky = py + d.range(36, 40);
   const stop = line(P([px + r - 30, ky]), P([px + r + 30, ky]), 40);
