@@ -221,6 +221,7 @@ function trench(ctx: RecipeContext): RecipeLevel {
     { note: "an A-frame on the slope, which the slope does not take", steps: [{ stroke: path([P([foot + 60, gy + 60]), P([foot + 110, gy + 260]), P([foot + 160, gy + 120])], 60) }] },
     { note: "an A-frame on the trench floor before him", steps: [{ stroke: path([P([fx - 170, floor + 14]), P([fx - 120, floor + 230]), P([fx - 70, floor + 14])], 60) }] },
     { note: "a plain bar from rim to rim", steps: [{ stroke: line(P([far - 30, gy + 14]), P([near + 30, gy + 14]), 70) }] },
+    { note: "a plain bar drawn from the near rim, which the crag cuts short", steps: [{ stroke: line(P([near + 40, gy + 14]), P([far - 30, gy + 14]), 70) }] },
     { note: "a lid over his head in the trench", steps: [{ stroke: line(P([fx - 150, floor + FIGURE_H + 40]), P([fx + 150, floor + FIGURE_H + 40]), 70) }] },
     { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
   ];
