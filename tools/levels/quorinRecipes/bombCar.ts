@@ -6,7 +6,8 @@
 // stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
 // for it; or two bombs stand on piers in a pit and bear the bridge themselves; or a red bomb chocks a
 // plain one on a pit's far lip, and setting it off lets the plain one roll away; or a bomb drops
-// from a ledge over the car, and a roof across two rests sheds it behind the car.
+// from a ledge over the car, and a roof across two rests sheds it behind the car; or a bomb hangs
+// over a cave's floor, and the ramp out must start past it.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
@@ -16,7 +17,7 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump" | "awning" | "highRoad";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "awning" | "highRoad" | "hanging";
 
 /**
  * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
@@ -80,39 +81,6 @@ function chock(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
     // The plain bomb takes a moment to roll clear, and by then the car is over the pit.
     { note: "a tap, then the cap on the red bomb half a second later", steps: [{ tap: P([-380, gy + 300]) }, { wait: 30 }, { stroke: cap }] },
   );
-}
-
-/**
- * A bomb in a dip close ahead of the car, then a bomb fast in the road: a bridge over the dip
- * gives the car the run-up it needs to climb a gentle hump over the second (from rest it rears
- * on a steep face and flips), and over the hump it meets the flag.
- */
-function dipHump(d: Dice, m: Mirror, gy: number, part: Part): void {
-  const { X, P } = m;
-  // Narrower than the other dips, to leave the hump a long gentle face: the car, still slow
-  // here, cannot hop it.
-  const dl = -205 + d.range(0, 10);
-  const dr = dl + d.range(295, 305);
-  const depth = d.range(110, 140);
-  part.map.push(bank("roadL", X(-540), X(dl), gy), bank("dip", X(dl), X(dr), gy - depth), bank("roadR", X(dr), X(540), gy));
-  part.prop.push(bomb(X((dl + dr) / 2), gy - depth + BOMB_Y, { name: "bomb" }));
-  part.steps.push({ stroke: line(P([dl - 60, gy + 12]), P([dr + 60, gy + 12]), 70) });
-  part.wrong.push({ note: "a stroke that pokes the bomb, which does not go off", steps: [{ stroke: line(P([(dl + dr) / 2 - 20, gy + 140]), P([(dl + dr) / 2 + 20, gy + 40]), 50) }] });
-  const bx = d.range(310, 320);
-  const foot = dr + 50;
-  const rise = d.range(106, 112);
-  part.prop.push(bomb(X(bx), gy + BOMB_Y, { fixed: true, name: "bomb2" }));
-  part.steps.push({ stroke: path([P([foot, gy + 14]), P([bx - 10, gy + rise]), P([bx + 30, gy + rise]), P([bx + 150, gy + 14])], 70) });
-  // Closed sky over the far road: a long plank dropped from up there would lean from the dip
-  // over both bombs.
-  const zb = gy + 330;
-  part.map.push(noLine(X(300), (zb + 600) / 2, 480, 600 - zb));
-  part.wrong.push(
-    { note: "a low ramp that ends before the bomb, off which the car lands on it", steps: [{ stroke: line(P([foot, gy + 14]), P([bx - 70, gy + 60]), 60) }] },
-    { note: "a flat plank over the bomb, which the car cannot climb", steps: [{ stroke: line(P([bx - 120, gy + 130]), P([bx + 120, gy + 130]), 60) }] },
-  );
-  const [a, b] = part.steps as [Step, Step];
-  part.wrong.push({ note: "only the bridge over the dip", steps: [a] }, { note: "only the hump over the fast bomb", steps: [b] });
 }
 
 /**
@@ -187,10 +155,46 @@ function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   );
 }
 
+/**
+ * The car starts on the floor of a low cave, a sheer wall ahead up to the flag's road, and a bomb
+ * stuck under a rock hanging from the roof over the floor, clear of the car on it. The long gentle
+ * ramp from the car's nose that a climb wants lifts it into the bomb; the ramp must start past the
+ * bomb, shorter and steeper, which the car can climb only after the run-up under the bomb.
+ */
+function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
+  const { s, X, P } = m;
+  const low = gy - d.range(165, 175);
+  part.prop[0] = car(X(-410), low, s === 1 ? "right" : "left");
+  const wall = d.range(290, 300);
+  part.map.push(bank("roadL", X(-540), X(wall), low), bank("roadR", X(wall), X(540), gy));
+  const bx = 0 + d.range(-10, 10);
+  // The bomb's underside is well over the top of a car on the floor (112 px over it), which rears
+  // setting off.
+  const by = low + d.range(225, 235);
+  part.prop.push(bomb(X(bx), by, { fixed: true, name: "bomb" }));
+  const top = 1100;
+  part.map.push(solid("hanger", X(bx), (by + 20 + top) / 2, 56, top - by - 20, "wall"));
+  // Closed sky over the flag's road: a long plank dropped from up there would lean from the floor
+  // on to it wherever it fell.
+  const zb = gy + 330;
+  const zc = Math.round((wall + 530) / 2);
+  part.map.push(noLine(X(zc), (zb + 600) / 2, 2 * (530 - zc), 600 - zb));
+  const foot = bx + 70;
+  const climb = path([P([foot, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70);
+  part.steps.push({ stroke: climb });
+  part.wrong.push(
+    { note: "a tap: the car drives to the wall and stops there", steps: [{ tap: P([-380, gy + 400]) }] },
+    { note: "a long gentle ramp from the car's nose, which lifts it into the bomb", steps: [{ stroke: path([P([-270, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70) }] },
+    { note: "a ramp from under the bomb, which lifts the car into it", steps: [{ stroke: path([P([bx - 60, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70) }] },
+    { note: "a short steep ramp against the wall, on which the car rears", steps: [{ stroke: line(P([wall - 120, low + 14]), P([wall - 10, gy + 16]), 60) }] },
+    { note: "a stroke poking the bomb, which does not go off", steps: [{ stroke: line(P([bx - 90, by - 70]), P([bx + 90, by - 70]), 60) }] },
+  );
+}
+
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
   1: { 80: "poke", 139: "piers", 170: "awning", 217: "chock" },
-  2: { 83: "hump", 124: "highRoad", 126: "dropIn", 163: "dipHump", 199: "chimney" },
+  2: { 83: "hump", 124: "highRoad", 126: "dropIn", 163: "hanging", 199: "chimney" },
 };
 
 interface Part {
@@ -215,9 +219,9 @@ export const recipe: Recipe = {
     else if (layout === "chimney") chimney(d, m, gy, part);
     else if (layout === "piers") piers(d, m, gy, part);
     else if (layout === "chock") chock(d, m, gy, part);
-    else if (layout === "dipHump") dipHump(d, m, gy, part);
     else if (layout === "awning") awning(d, m, gy, part);
     else if (layout === "highRoad") highRoad(d, m, gy, part);
+    else if (layout === "hanging") hanging(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -233,7 +237,7 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), (part.flagTop ?? gy) + 130, 170, 260));
-    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock" && layout !== "awning" && layout !== "highRoad") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock" && layout !== "awning" && layout !== "highRoad" && layout !== "hanging") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };
