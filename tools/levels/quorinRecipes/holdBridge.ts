@@ -5,7 +5,7 @@
 // steps and only the first bridge needs the hold.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, car, flag, line, mirror, noLine, path, pitSpikes, spikes } from "../quorinPieces";
+import { bank, car, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, spikes, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "up" | "steps";
@@ -75,24 +75,40 @@ export const recipe: Recipe = {
     const { s, X, P } = mirror(d);
     const gy = d.range(-300, -160);
     const gl = d.range(-280, -220);
-    const gr = d.range(160, 220);
+    // Wide enough that the car's own leap off the near bank falls short of the flag at the far lip.
+    const gr = layout === "plain" ? d.range(300, 340) : d.range(160, 220);
     const zone = d.range(70, 90);
     const farY = layout === "up" ? gy + d.range(80, 110) : gy;
+    // The start opens the closed panes, so a stroke drawn after any short first one could rest on
+    // the banks: everything but the near road bites a stroke. The faces, the pit and the far bank's
+    // top are stroke traps, and the flag stands at the far lip, where the car runs into it straight
+    // off the held bridge's end.
+    const face = (edge: number, top: number, side: 1 | -1) => ({ ...strokeTrap(X(edge - side * 9), top - 200, 376, 22), angle: 90 * s });
     const map: NodeJson[] = [
       bank("groundL", X(-540), X(gl), gy),
       bank("groundR", X(gr), X(540), farY),
-      pitSpikes(X(gl), X(gr)),
+      strokeTrap(X((gl + gr) / 2), PIT_Y, Math.abs(gr - gl), 60),
+      face(gl, gy, 1),
+      face(gr, farY, -1),
+      strokeTrap(X((gr + 535) / 2), farY, 535 - gr, 8),
       noLine(X(gl + zone / 2 - 20), gy + 80, zone + 40, 220),
       noLine(X(gr - zone / 2 + 20), farY + 80, zone + 40, 220),
-      flag(X(540 - 20 - 75), farY + 130, 150, 260),
+      flag(X(gr + 5 + 75), farY + 130, 150, 260),
     ];
     const from: Point = [gl + zone + 10, gy + 6];
     const to: Point = [gr - zone - 10, farY + 6];
     const bridge = line(P(from), P(to), 70);
     const hold = d.range(130, 160);
+    // Once any short first stroke has opened the panes, a bridge may lie on both banks.
+    const dash = line(P([-60, 420]), P([0, 420]), 70);
+    const resting = path([P([gl - 20, gy + 10]), P([gl + 40, gy + 10]), P([gr + 40, farY + 10]), P([gr + 100, farY + 10])], 90);
+    const kicker = path([P([gl - 40, gy + 8]), P([gl + 20, gy + 40]), P([gl + 60, gy + 60])], 60);
     const wrong: Wrong[] = [
       { note: "the bridge alone, which falls", steps: [{ stroke: bridge }] },
       { note: "the bridge and a quick tap", steps: [{ stroke: bridge }, { tap: P([0, 420]) }] },
+      { note: "a dash in the sky, then a bridge resting on both banks", steps: [{ stroke: dash }, { stroke: resting }] },
+      { note: "two dashes, then the bridge between the panes", steps: [{ stroke: dash }, { stroke: dash }, { stroke: bridge }] },
+      { note: "a dash, then a kicker at the near lip", steps: [{ stroke: dash }, { stroke: kicker }] },
     ];
     return {
       parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
