@@ -90,7 +90,7 @@ export const recipe: Recipe = {
       strokeTrap(X((gl + gr) / 2), PIT_Y, Math.abs(gr - gl), 60),
       face(gl, gy, 1),
       face(gr, farY, -1),
-      strokeTrap(X((gr + 535) / 2), farY, 535 - gr, 8),
+      strokeTrap(X((gr + 535) / 2), farY - 6, 535 - gr, 20),
       noLine(X(gl + zone / 2 - 20), gy + 80, zone + 40, 220),
       noLine(X(gr - zone / 2 + 20), farY + 80, zone + 40, 220),
       flag(X(gr + 5 + 75), farY + 130, 150, 260),
