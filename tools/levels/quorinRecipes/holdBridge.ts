@@ -106,6 +106,7 @@ export const recipe: Recipe = {
     const wrong: Wrong[] = [
       { note: "the bridge alone, which falls", steps: [{ stroke: bridge }] },
       { note: "the bridge and a quick tap", steps: [{ stroke: bridge }, { tap: P([0, 420]) }] },
+      { note: "the bridge, let go while the car is on it", steps: [{ stroke: bridge }, { stroke: [P(HOLD_AT[layout])], hold: 40 }] },
       { note: "a dash in the sky, then a bridge resting on both banks", steps: [{ stroke: dash }, { stroke: resting }] },
       { note: "two dashes, then the bridge between the panes", steps: [{ stroke: dash }, { stroke: dash }, { stroke: bridge }] },
       { note: "a dash, then a kicker at the near lip", steps: [{ stroke: dash }, { stroke: kicker }] },
