@@ -1,12 +1,12 @@
 // A bow looses its arrow at the first stroke; the arrow kills the figure it touches and does not
-// break on a stroke: it must be turned aside. In the normal set it flies high over a wall and
-// drops on him: a lean-to from the wall's top over him to the far shelf turns it away. In the hard
-// set a second bow on the far side shoots straight at him as well: one arch over him from shelf to shelf takes both.
+// break on a stroke: it must be turned aside. By default it flies high over a wall and drops on
+// him: a lean-to from the wall's top over him to the far shelf turns it away. Other slots have
+// stages of their own (LAYOUTS).
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
-import { aFrame, arch, pedestal } from "../quorinShotStage";
+import { aFrame, pedestal } from "../quorinShotStage";
 import { bowShot } from "../quorinShotPieces";
 
 /** Gravity scale of a lobbed arrow, and of one shot straight. */
@@ -25,7 +25,7 @@ function lob(dx: number, dy: number, deg: number): [number, number] {
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overWall) };
 
-/** The bow lobs over a wall (normal) or a second bow shoots straight as well (hard). */
+/** The bow lobs over a wall on to him. */
 function overWall(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
@@ -35,29 +35,21 @@ function overWall(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [...stage.map];
   const prop: NodeJson[] = [];
   const head = gy + FIGURE_H;
-  // The lobbing bow stands close behind the wall in the normal set, out on the shelf in the hard one.
+  // The lobbing bow stands close behind the wall.
   const wallX = stage.leftShelf - d.range(70, 100);
-  const bx = ctx.hard ? -440 : Math.max(-470, wallX - d.range(170, 210));
+  const bx = Math.max(-470, wallX - d.range(170, 210));
   const by = gy + 120;
-  const [vx, vy] = lob(fx - bx, by - (head - 20), ctx.hard ? 50 : 68);
+  const [vx, vy] = lob(fx - bx, by - (head - 20), 68);
   prop.push(...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }));
-  let stroke: Stroke;
-  const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
-  if (!ctx.hard) {
-    const wallTop = head + d.range(60, 120);
-    map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
-    // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
-    const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
-    stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
-    wrong.unshift({ note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] });
-  } else {
-    // The second bow, on the far shelf, shoots straight back at his chest (its picture stays drawn).
-    const [bow, , shaft] = bowShot(X(460), gy + FIGURE_H * 0.45, [-s * d.range(900, 1100), 0], { gravity: 0.2 });
-    const straight = { ...shaft!, name: "arrow2", components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
-    prop.push({ ...bow!, name: "bow2" }, straight);
-    stroke = arch(P, stage.leftShelf - d.range(30, 50), stage.rightShelf + d.range(30, 50), gy, head + d.range(110, 150));
-    wrong.unshift({ note: "a wall before him, which the high arrow passes", steps: [{ stroke: aFrame(P, stage.leftShelf - 60, gy, 260, 50) }] });
-  }
+  const wallTop = head + d.range(60, 120);
+  map.push(solid("wall", X(wallX), (gy + wallTop) / 2, 40, wallTop - gy, "wall"));
+  // It lies on the wall's top, runs down over his head and past his far side to the far shelf.
+  const over: [number, number] = [fx + 40 + d.range(36, 50), head + d.range(50, 70)];
+  const stroke = path([P([wallX - 24, wallTop + 14]), P([wallX + 40, wallTop + 14]), P(over), P([stage.rightShelf + d.range(50, 80), gy + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a wall on the shelf beyond the wall, which the arrow drops past", steps: [{ stroke: aFrame(P, wallX + 60, gy, 200, 40) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+  ];
   wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -174,8 +166,115 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands deep in a niche cut into a cliff, the rock low over him. Across a chasm whose floor
+ * takes strokes, one bow on the cliff's lip shoots level at his chest and one on a high post
+ * shoots flat and fast, its arrow falling steeply into the niche's mouth. The air over the chasm
+ * and in the niche is closed: only the short porch before the mouth takes a stroke. A low wall
+ * there stops the level arrow and the falling one passes over it; the wall must close the mouth
+ * up under the overhang's lip, where the rock holds it against the blows.
+ */
+function niche(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const chest = gy + Math.round(FIGURE_H * 0.5);
+  const head = gy + FIGURE_H;
+  const ceil = head + d.range(90, 100);
+  const m = d.range(300, 320);
+  const porch = m - 60;
+  const fx = m + 130;
+  const back = fx + FIGURE_W / 2 + 8;
+  const cliff = -300;
+  const cliffTop = chest - 40;
+  const bx = -455;
+  const by = gy + d.range(370, 400);
+  const postTop = by - 100;
+  const [vx, vy] = lob(fx - bx, by - (chest + 10), d.range(4, 8));
+  // The closed air begins a frame's flight clear of each nocked arrow's head: an arrow that meets a
+  // zone in the step it is loosed is held there.
+  const levelNose = cliff - 50 + 85 + 15;
+  const lobNose = bx + 90 + 15;
+  const map: NodeJson[] = [
+    bank("post", X(-540), X(bx - 5), postTop),
+    bank("cliff", X(bx - 5), X(cliff), cliffTop),
+    strokeTrap(X((cliff + porch) / 2), PIT_Y, porch - cliff),
+    bank("floor", X(porch), X(540), gy),
+    // The cliff over the niche, and its back wall behind him.
+    solid("overhang", X((m + 540) / 2), ceil + 190, 540 - m, 380, "wall"),
+    solid("back", X((back + 540) / 2), (gy + ceil) / 2, 540 - back, ceil - gy, "wall"),
+    // Nothing stands or hangs in the chasm, nor over the cliff in the falling arrow's way.
+    noLine(X((levelNose + 10 + porch - 10) / 2), (gy - 150 + 595) / 2, porch - 20 - levelNose, 595 - gy + 150),
+    noLine(X((lobNose + 10 + levelNose + 10) / 2), (chest + 70 + 595) / 2, levelNose - lobNose, 595 - chest - 70),
+    // Nor inside the niche: a column before him and a lid over him (a zone wholly round him would push him out).
+    noLine(X((m + 50 + fx - 50) / 2), (gy + 5 + ceil - 5) / 2, fx - 50 - m - 50, ceil - 10 - gy),
+    noLine(X((fx - 50 + back - 5) / 2), (head + 12 + ceil - 5) / 2, back - 5 - fx + 50, ceil - 17 - head),
+  ];
+  const [levelBow, , levelShaft] = bowShot(X(cliff - 50), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
+  const levelArrow = { ...levelShaft!, name: "arrow2", components: levelShaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+  const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...levelBow!, name: "bow2" }, levelArrow];
+  // A board leant from the porch against the overhang's face: the blows press it on to the rock.
+  const door = path([P([m - d.range(45, 55), gy + 14]), P([m - 12, ceil + d.range(80, 100)])], 70);
+  const low = aFrame(P, m - 5, gy, chest - gy + 60, 30);
+  const wrong: Wrong[] = [
+    { note: "a low wall on the porch, which the falling arrow passes over", steps: [{ stroke: low }] },
+    { note: "a wall on the high post at its bow, and a low wall on the porch", steps: [{ stroke: aFrame(P, bx - 60, postTop, 220, 25) }, { stroke: low }] },
+    { note: "a tap", steps: [{ tap: P([porch + 30, gy + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: door }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * A heavy arrow, shot level at his shoulders along a cave, bats away any stroke standing free in its
+ * way. Between the bow and him two rock teeth, one rising from the floor and one hanging from the
+ * roof, leave a gap it flies through. A wall on the bow's side of the teeth is pressed on to both
+ * by the blow and holds; one on his side, or a plug in the gap, is swept along.
+ */
+function jaw(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-360, -320);
+  const head = gy + FIGURE_H;
+  // The arrow's line, at his shoulders.
+  const at = gy + d.range(140, 150);
+  const fx = d.range(260, 300);
+  const tx = d.range(-160, -120);
+  const tw = 60;
+  const gap = d.range(40, 50);
+  const roof = gy + d.range(330, 360);
+  const bx = -440;
+  const face = tx - tw / 2;
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    solid("roof", X(0), roof + 210, 1080, 420, "wall"),
+    solid("lowTooth", X(tx), (gy + at - gap) / 2, tw, at - gap - gy, "wall"),
+    solid("highTooth", X(tx), (at + gap + roof) / 2, tw, roof - at - gap, "wall"),
+    // Nothing may be drawn round him: a column before him and a lid over him.
+    noLine(X((fx - 110 + fx - 50) / 2), (gy + 5 + roof - 5) / 2, 60, roof - 10 - gy),
+    noLine(X((fx - 50 + 535) / 2), (head + 12 + roof - 5) / 2, 585 - fx, roof - 17 - head),
+  ];
+  const [bow, bowShotPic, shaft] = bowShot(X(bx), at, [s * d.range(700, 800), 0], { gravity: 0.3 });
+  // A heavy arrow: it sweeps away what it meets.
+  const heavy = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 8 } } : c)) };
+  const prop = [bow!, bowShotPic!, heavy];
+  const wall = path([P([face - d.range(60, 70), gy + 14]), P([face - 30, at - 10]), P([face - 10, at + gap + d.range(60, 80)])], 70);
+  const wrong: Wrong[] = [
+    { note: "a wall before him, which the arrow sweeps on to him", steps: [{ stroke: aFrame(P, fx - 150, gy, at - gy + 90, 45) }] },
+    { note: "a plug stood in the gap between the teeth", steps: [{ stroke: line(P([tx, at - gap + 14]), P([tx, at + gap - 16]), 30) }] },
+    { note: "a wall on his side of the teeth, leaning on them", steps: [{ stroke: path([P([tx + tw / 2 + 65, gy + 14]), P([tx + tw / 2 + 30, at - 10]), P([tx + tw / 2 + 10, at + gap + 70])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, gy + 120]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche, "2:40": jaw };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the

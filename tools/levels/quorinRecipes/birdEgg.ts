@@ -4,7 +4,7 @@
 // where the egg it carries drops out of sight as it takes off.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, solid, strokeTrap } from "../quorinPieces";
+import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
@@ -99,8 +99,106 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
 /** The two posts with a roof a shaky hand can draw: its points wide of the input's 50 px, and drawn clear of the high post's top, which a stroke grazing it is refused on. */
 const twoPostsWide = (ctx: RecipeContext): RecipeLevel => twoPosts(ctx, 75, 24);
 
+/**
+ * He stands on a grass patch in a field of thorns that take strokes, and the only rock is a block
+ * in the air beside him: a shelf clamped round the block (under it, up its far face, over its top
+ * and out over him) stands out like a crane and takes the egg; a bar laid on the block tips, and
+ * anything that reaches the thorns loses.
+ */
+function clamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(120, 190);
+  const head = gy + FIGURE_H;
+  const hw = d.range(60, 70);
+  const hh = 35;
+  const bx = fx - d.range(250, 280);
+  const by = head + d.range(190, 220);
+  const top = by + hh;
+  const patch = FIGURE_W / 2 + 20;
+  const nestY = d.range(320, 360);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    strokeTrap(X((-536 + fx - patch) / 2), gy + 10, fx - patch + 536),
+    strokeTrap(X((fx + patch + 536) / 2), gy + 10, 536 - fx - patch),
+    solid("block", X(bx), by, hw * 2, hh * 2, "wall"),
+    ...nest(X, nestY),
+  ];
+  const eggX = fx + d.range(-15, 15);
+  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
+  const c = 30;
+  const crane = path([P([bx + 10, by - hh - c]), P([bx - hw - c, by - hh - c]), P([bx - hw - c, top + c]), P([bx + hw, top + c]), P([fx + 80, top + c + 30])], 75);
+  const wrong: Wrong[] = [
+    { note: "a bar laid on the block out over him, which tips", steps: [{ stroke: line(P([bx - hw + 10, top + 16]), P([fx + 80, top + 16]), 70) }] },
+    { note: "a long bar balanced on the block, which the egg tips into the thorns", steps: [{ stroke: line(P([bx - 300, top + 16]), P([fx + 80, top + 16]), 70) }] },
+    { note: "a hook over the block's top only, which tips", steps: [{ stroke: path([P([bx - hw - c, by - hh]), P([bx - hw - c, top + c]), P([fx + 80, top + c])], 70) }] },
+    { note: "a roof sloping from the block over him down to the thorns", steps: [{ stroke: path([P([bx - 20, top + 16]), P([bx + hw + 20, top + 16]), P([fx + 220, gy + 30])], 70) }] },
+    { note: "a tent over him from the ground, its feet in the thorns", steps: [{ stroke: aFrame(P, fx, gy, 330, 160, 70) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: crane }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He stands deep in a rock tunnel, safe from above; the egg is laid outside, on the road that runs
+ * down into the tunnel and on to him. The ground outside and the tunnel's floor take no stroke, so the only
+ * door is a curtain hooked over the end of the tunnel's roof, held by a long grip along its top; a
+ * curtain on a short grip slides off.
+ */
+function tunnel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = -d.range(300, 330);
+  const head = gy + FIGURE_H;
+  const foot = fx + d.range(190, 210);
+  const run = 300;
+  const rise = d.range(200, 220);
+  const floorAt = (x: number) => (x <= foot ? gy : gy + (Math.min(x - foot, run) * rise) / run);
+  const mouth = foot - 60;
+  const ceil = head + d.range(60, 80);
+  const roofTop = ceil + 80;
+  const nestY = d.range(320, 360);
+  const map: NodeJson[] = [
+    // The road's slab first, so that the banks hide its lower corners.
+    ramp("road", P([foot, gy]), P([foot + run, gy + rise]), 200),
+    bank("floor", X(-540), X(foot), gy),
+    bank("roadBed", X(foot), X(foot + run), gy),
+    bank("hill", X(foot + run), X(540), gy + rise),
+    strokeTrap(X((fx + 50 + foot) / 2), gy + 5, foot - fx - 50, 10),
+    slopeTrap(P([foot, gy]), P([foot + run, gy + rise])),
+    strokeTrap(X((foot + run + 536) / 2), gy + rise + 10, 536 - foot - run),
+    solid("roof", X((-540 + mouth) / 2), ceil + 40, mouth + 540, 80, "wall"),
+    ...nest(X, nestY),
+  ];
+  const eggX = foot + d.range(170, 230);
+  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
+  const hang = mouth + 18;
+  const curtain = path([P([mouth - 220, roofTop + 16]), P([hang, roofTop + 16]), P([hang, gy + 40])], 70);
+  const doorX = fx + 100;
+  const stopAt = eggX - 110;
+  const wrong: Wrong[] = [
+    { note: "a door stood in the tunnel, on floor that takes no stroke", steps: [{ stroke: path([P([foot - 20, gy + 14]), P([doorX, gy + 14]), P([doorX, ceil - 16])], 70) }] },
+    { note: "a stopper on the road below the egg", steps: [{ stroke: path([P([stopAt - 70, floorAt(stopAt - 70) + 14]), P([stopAt, floorAt(stopAt) + 14]), P([stopAt, floorAt(stopAt) + 150])], 70) }] },
+    { note: "a curtain hooked over the roof's end by a short grip, which slides off", steps: [{ stroke: path([P([mouth - 60, roofTop + 16]), P([hang, roofTop + 16]), P([hang, gy + 40])], 70) }] },
+    { note: "a curtain down to the floor, which takes no stroke", steps: [{ stroke: path([P([mouth - 220, roofTop + 16]), P([hang, roofTop + 16]), P([hang, gy + 10])], 70) }] },
+    { note: "a lid over the road where the egg lands", steps: [{ stroke: line(P([eggX - 100, floorAt(eggX) + 120]), P([eggX + 100, floorAt(eggX) + 120]), 70) }] },
+    { note: "a bridge from the roof to the hill over the road", steps: [{ stroke: line(P([mouth - 40, roofTop + 16]), P([foot + run + 60, gy + rise + 16]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([300, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: curtain }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:107": skylight, "2:219": closedPosts, "1:111": leanTo, "1:73": twoPostsWide };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:111": leanTo, "1:73": twoPostsWide, "2:219": clamp, "1:107": tunnel };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
 
@@ -121,74 +219,5 @@ function twoPosts(ctx: RecipeContext, step = 60, lift = 14): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
     solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * He stands in a cave under a rock roof with a skylight right over him, which the bird drops its
- * egg through: a plug across the skylight, resting on the rock round it, keeps it out; anything
- * drawn inside the cave falls on him.
- */
-function skylight(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -400);
-  const fx = d.range(-20, 20);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const head = gy + FIGURE_H;
-  // High enough that a stroke down the whole screen meets the roof before the chimney.
-  const roofY = head + d.range(230, 260);
-  const half = d.range(60, 75);
-  const thick = 60;
-  const map: NodeJson[] = [
-    ...stage.map,
-    solid("roofL", X((-540 + fx - half) / 2), roofY + thick / 2, fx - half + 540, thick, "wall"),
-    solid("roofR", X((fx + half + 540) / 2), roofY + thick / 2, 540 - fx - half, thick, "wall"),
-  ];
-  // A chimney round the skylight: two rims on the roof that the plug rests on.
-  const rimH = d.range(80, 100);
-  const top = roofY + thick + rimH;
-  map.push(solid("rimL", X(fx - half - 15), roofY + thick + rimH / 2, 30, rimH, "wall"), solid("rimR", X(fx + half + 15), roofY + thick + rimH / 2, 30, rimH, "wall"));
-  const nestY = d.range(300, 360);
-  map.push(...nest(X, nestY));
-  const eggX = fx + d.range(-10, 10);
-  const group = layingBird(X, s, nestY, eggX, d.range(460, 540));
-  const plug = line(P([fx - half - d.range(20, 30), top + 14]), P([fx + half + d.range(20, 30), top + 14]), 60);
-  const wrong: Wrong[] = [
-    { note: "a plug narrower than the skylight, which drops through onto him", steps: [{ stroke: line(P([fx - half + 20, top + 14]), P([fx + half - 20, top + 14]), 60) }] },
-    { note: "a lid under the roof, which falls on him", steps: [{ stroke: line(P([fx - 150, roofY - 40]), P([fx + 150, roofY - 40]), 60) }] },
-    { note: "a plug on one rim only, which tips into the skylight", steps: [{ stroke: line(P([fx - half - 25, top + 14]), P([fx + 10, top + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ stroke: plug }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * The two posts, but the air round them is closed to strokes until the level starts: a tap far
- * off sends the bird, and the roof goes up on the posts in the time before the egg drops.
- */
-function closedPosts(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const { gy, fx, lowTop, highTop, leftPost, rightPost, nestY, map } = postsStage(d, X, { gy: [-460, -400], fx: [120, 200], rise: [80, 140], nestY: [320, 360] });
-  const zl = leftPost - 110;
-  const zr = Math.min(530, rightPost + 110);
-  map.push(noLine(X((zl + zr) / 2), (gy + highTop + 160) / 2, zr - zl, highTop + 160 - gy));
-  const eggX = fx + d.range(-15, 15);
-  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
-  // Drawn a little above the posts' tops, so that a shaky hand does not cut it on them.
-  const roof = line(P([leftPost - 30, highTop + 26]), P([rightPost + 30, lowTop + 26]), 60);
-  const tap = P([-420, -200]);
-  const wrong: Wrong[] = [
-    { note: "the roof at once, which the closed air cuts", steps: [{ stroke: roof }] },
-    { note: "a tap and nothing more", steps: [{ tap }] },
-    { note: "a tap, then a roof on the low post only, which tips onto him", steps: [{ tap }, { wait: 12 }, { stroke: line(P([fx - 40, lowTop + 14]), P([rightPost + 30, lowTop + 14]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
-    solution: { steps: [{ tap }, { wait: d.range(10, 16) }, { stroke: roof }], wrong, expect: EXPECT },
   };
 }

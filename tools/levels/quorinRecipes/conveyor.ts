@@ -4,11 +4,11 @@
 //
 // On a long ride there is time to lay the slide, and the stop switch only strands him; on a short
 // one, where the slide may only be laid once the level has started, the stop switch must be hit
-// first, then the slide laid and the go switch hit. The slide
-// leads on to the flag on the far side, or hooks back under the conveyor to a flag below it; or
-// (with no flag) a block of spikes rides at the conveyor's end, and only the stop switch saves him.
-// Or the conveyor waits for a go switch that only the slide, resting on it, can press.
+// first, then the slide laid and the go switch hit. The slide leads on to the flag on the far
+// side; or (with no flag) a block of spikes rides at the conveyor's end, and only the stop switch
+// saves him. Or the conveyor waits for a go switch that only the slide, resting on it, can press.
 // Or the belt rides over a rock floor with a slot, and the slide must drop steeply through it.
+// Or the flag stands higher than the belt, and the belt's push carries him up a ramp to it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, noLine, path, PIT_Y, pitSpikes, solid, spikes } from "../quorinPieces";
@@ -16,7 +16,7 @@ import { switchGroup } from "../quorinRelayPieces";
 import { conveyor } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-type Ride = "ride" | "stopGo" | "stopHook";
+type Ride = "ride" | "stopGo";
 
 /**
  * The conveyor waits for its go switch, which stands on a rock pillar across the spiked pit from
@@ -110,12 +110,59 @@ function slot(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The belt as a motor: it waits for its go switch, beside it on the rock, and carries him towards
+ * a spiked pit with a grass cliff beyond, the flag on the cliff's top. Nothing lets him climb,
+ * but the belt keeps pushing him right until he is over the flag: a ramp from the belt up on to
+ * the cliff's lip, laid once he rides (the air over the pit is closed until the start), is what
+ * carries him up.
+ */
+function uphill(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const belt = d.range(-190, -160);
+  const top = belt + BELT_TOP;
+  const cL = -320;
+  const cR = d.range(-110, -90);
+  const cx = Math.round((cL + cR) / 2);
+  const fx = cR - d.range(170, 190);
+  const wallX = cR + d.range(330, 350);
+  const cliff = top + d.range(60, 70);
+  const goX = -440;
+  const map: NodeJson[] = [
+    conveyor(cx, belt, cR - cL, { posEnd: wallX + 90, lineOpen: 1 }),
+    // The rock under the belt reaches a little past its end, a short step lower: a ramp's foot.
+    bank("rock", -540, cR, belt - 25, "wall"),
+    bank("step", cR, cR + 100, top - 22, "wall"),
+    pitSpikes(cR + 100, wallX),
+    bank("cliff", wallX, 540, cliff),
+    // A kerb on the cliff's top, which a ramp's end laid flat up to it butts against when he leans on the ramp.
+    solid("kerb", wallX + 85, cliff + 10, 30, 20, "wall"),
+    flag(wallX + 110, cliff + 130, 160, 260),
+    noLine(Math.round((cR + wallX) / 2), Math.round((top + cliff) / 2), wallX - cR - 20, cliff - top + 160),
+  ];
+  const prop: NodeJson[] = [switchGroup(goX, belt - 25 + 50, { kind: 2, name: "go" })];
+  const go = press(goX, belt - 25 + CAP_TOP);
+  const ramp = path([[cR + 30, top - 8], [wallX, cliff + 16], [wallX + 55, cliff + 16]], 60);
+  const wrong: Wrong[] = [
+    { note: "the go switch on its own: he rides off into the spikes", steps: [{ stroke: go }] },
+    { note: "the ramp first, where no stroke may go before the start", steps: [{ stroke: ramp }, { wait: 5 }, { stroke: go }] },
+    { note: "a flat bridge over the pit to the cliff's face: nothing holds its far end", steps: [{ stroke: go }, { wait: 5 }, { stroke: line([cR - 60, top + 14], [wallX - 10, top + 14], 60) }] },
+    { note: "the ramp's foot laid on the belt: its end is a step he is pushed against", steps: [{ stroke: go }, { wait: 5 }, { stroke: path([[cR - 90, top + 16], [wallX, cliff + 16], [wallX + 55, cliff + 16]], 60) }] },
+    { note: "a ramp into the cliff's face, under its lip", steps: [{ stroke: go }, { wait: 5 }, { stroke: line([cR + 30, top - 14], [wallX - 10, cliff - 40], 60) }] },
+    { note: "the ramp laid too late: he has left the belt", steps: [{ stroke: go }, { wait: 150 }, { stroke: ramp }] },
+  ];
+  return {
+    parts: { map, man: figure(fx, top + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: go }, { wait: 20 }, { stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "ScrollBar:0", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:144": (ctx) => ride(ctx, "stopGo"),
-  "2:36": (ctx) => ride(ctx, "stopHook"),
   "2:216": halt,
   "1:46": pillarGo,
   "1:44": slot,
+  "2:36": uphill,
 };
 
 /** Top of a conveyor over its centre. */
@@ -134,10 +181,9 @@ function ride(ctx: RecipeContext, layout: Ride): RecipeLevel {
   const gy = d.range(-640, -600);
   const belt = gy + d.range(ctx.hard ? 520 : 380, ctx.hard ? 580 : 440);
   const cL = -480;
-  const hook = layout === "stopHook";
-  const cR = hook ? d.range(200, 260) : d.range(-60, 0);
+  const cR = d.range(-60, 0);
   const cx = Math.round((cL + cR) / 2);
-  const short = layout === "stopGo" || layout === "stopHook";
+  const short = layout === "stopGo";
   // How far he rides before he is let go.
   const fx = short ? cR - d.range(90, 110) : cL + d.range(60, 100);
   // He is let go once clear of the belt's end.
@@ -151,29 +197,18 @@ function ride(ctx: RecipeContext, layout: Ride): RecipeLevel {
   const prop: NodeJson[] = [switchGroup(stopX, shelf + 50, { kind: 1, name: "stop" })];
   const goX = -260;
   if (short) prop.push(switchGroup(goX, shelf + 50, { kind: 2, name: "go" }));
-  let slide: Point[];
-  if (hook) {
-    // A cliff beyond the belt's end stops him, and he drops into the spiked pit at its foot; the
-    // flag stands on the ground under the belt: a slide leaning on the cliff takes him back there.
-    const wallX = cR + d.range(150, 170);
-    const pitL = cR - d.range(90, 110);
-    map.push(bank("ground", -540, pitL, gy), pitSpikes(pitL, wallX - 20), bank("cliff", wallX - 20, 540, belt + d.range(80, 120), "wall"), flag(pitL - 110, gy + 130, 160, 260));
-    slide = line([wallX - 30, belt - d.range(60, 90)], [pitL - 60, gy + 16], 60);
-    wrong.push({ note: "a flat bridge over the pit, where he drops and stays", steps: [{ stroke: line([pitL - 40, gy + 14], [wallX - 40, gy + 14], 60) }] });
-  } else {
-    // The flag stands on a ledge beyond the spiked pit, lower than the belt.
-    const ledgeL = cR + d.range(330, 360);
-    const ledge = gy + d.range(60, 120);
-    // A plateau under the belt ends short of where he is let go; the slide rests on its edge.
-    const edge = cR + d.range(0, 20);
-    const plateau = belt - d.range(140, 170);
-    map.push(bank("plateau", -540, edge, plateau), pitSpikes(edge, ledgeL), bank("ledge", ledgeL, 540, ledge), flag(Math.min(440, ledgeL + 130), ledge + 130, 160, 260));
-    slide = path([[edge - 70, plateau + 14], [edge + 10, plateau + 14], [ledgeL + 40, ledge + 16]], 60);
-    wrong.push({ note: "a flat bridge from the plateau, where he drops and stays", steps: [{ stroke: line([edge - 60, plateau + 14], [ledgeL - 20, plateau + 14], 60) }] });
-  }
+  // The flag stands on a ledge beyond the spiked pit, lower than the belt.
+  const ledgeL = cR + d.range(330, 360);
+  const ledge = gy + d.range(60, 120);
+  // A plateau under the belt ends short of where he is let go; the slide rests on its edge.
+  const edge = cR + d.range(0, 20);
+  const plateau = belt - d.range(140, 170);
+  map.push(bank("plateau", -540, edge, plateau), pitSpikes(edge, ledgeL), bank("ledge", ledgeL, 540, ledge), flag(Math.min(440, ledgeL + 130), ledge + 130, 160, 260));
+  const slide = path([[edge - 70, plateau + 14], [edge + 10, plateau + 14], [ledgeL + 40, ledge + 16]], 60);
+  wrong.push({ note: "a flat bridge from the plateau, where he drops and stays", steps: [{ stroke: line([edge - 60, plateau + 14], [ledgeL - 20, plateau + 14], 60) }] });
   if (short) {
     // Strokes may not go where the slide lies until the level has started.
-    map.push(noLine(hook ? cR + 60 : Math.round(cR + 160), Math.round((belt + gy) / 2) - 40, hook ? 220 : 300, belt - gy - 120));
+    map.push(noLine(Math.round(cR + 160), Math.round((belt + gy) / 2) - 40, 300, belt - gy - 120));
     steps.push({ stroke: press(stopX, shelf + CAP_TOP) }, { wait: 5 }, { stroke: slide }, { wait: 5 }, { stroke: press(goX, shelf + CAP_TOP) });
     wrong.push({ note: "the slide first, where no stroke may go before the start", steps: [{ stroke: slide }, { wait: 5 }, { stroke: press(goX, shelf + CAP_TOP) }] });
     wrong.push({ note: "stopped and never started again", steps: [{ stroke: press(stopX, shelf + CAP_TOP) }, { wait: 5 }, { stroke: slide }] });

@@ -47,59 +47,6 @@ function canopy(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The lift is his way out and the level's end: it wins when it reaches the top. Its switch takes
- * only a ball, and any stroke that touches it spends it. A ball waits on a tilted shelf high on
- * the far side; let go at the start, it drops into the gap below. A chute from the gap's edge,
- * stopping short of the switch, rolls it on to the switch.
- */
-function ballSwitch(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-640, -600);
-  const sx = d.range(300, 340);
-  const ledge = gy + d.range(300, 340);
-  // The switch stands on a broad pillar in the middle; the ball drops into the gap on its far side.
-  const swX = d.range(40, 80);
-  const swTop = ledge - d.range(40, 80);
-  const gapL = d.range(-380, -340);
-  const gapR = swX - 200;
-  const r = 40;
-  const shelfEnd = gapL + d.range(60, 90);
-  const shelfY = ledge + d.range(250, 300);
-  const map: NodeJson[] = [
-    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
-    bank("bankL", X(-540), X(gapL), ledge),
-    bank("gap", X(gapL), X(gapR), gy - 100),
-    // The switch sits sunk in the pillar, its cap just over the top: a ball rolling along meets it.
-    bank("pillar", X(gapR), X(swX - 100), swTop),
-    bank("recess", X(swX - 100), X(swX + 100), swTop - 43),
-    bank("pillarR", X(swX + 100), X(swX + 110), swTop),
-    bank("groundR", X(swX + 110), X(sx - HALF - 10), ledge),
-    bank("beyond", X(sx + HALF + 10), X(540), ledge),
-    solid("shelf", X(shelfEnd - 110), shelfY - 20, 220, 40, "wall"),
-  ];
-  const slabHigh: Point = [shelfEnd - 200, shelfY + 20];
-  const slabLow: Point = [shelfEnd - 20, shelfY];
-  map.push(ramp("slab", P(slabHigh), P(slabLow)));
-  const at = onSlope(X, slabHigh, slabLow, 40, r);
-  const liftY = gy - HALF + 60;
-  const prop: NodeJson[] = [
-    movingCrate(X(sx), liftY, 2, P([sx, ledge - HALF])),
-    switchGroup(X(swX), swTop - 5, { kind: 8 }),
-    released("ball", at[0], at[1], r, ColliderTag.ball, "ball", 5),
-  ];
-  // From under the shelf's end down to the pillar, its foot short of the switch.
-  const chute = path([P([gapL - d.range(60, 90), ledge + 14]), P([gapL + 20, ledge + 10]), P([swX - d.range(140, 160), swTop + 14])], 60);
-  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
-  const wrong: Wrong[] = [
-    { note: "a stroke pressed on the switch, which takes only a ball", steps: [{ stroke: line(P([swX - 50, swTop + 40]), P([swX + 50, swTop + 40]), 50) }] },
-    { note: "a chute that reaches on to the switch, which spends it", steps: [{ stroke: path([P([gapL - 70, ledge + 14]), P([gapL + 20, ledge + 10]), P([swX + 30, swTop + 30])], 60) }] },
-    { note: "a tap: the ball drops into the gap", steps: [{ tap: P([0, 540]) }] },
-  ];
-  return { parts: { map, man, prop }, solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
-}
-
-/**
  * A chain to the lift's switch, which takes only a ball. The ball waits high over a pit on a crate
  * that plugs a gap in a rock shelf, and a second switch takes the crate away: the ball drops into
  * the pit. A ramp across the pit, from the low bank to the ground short of the ball's switch,
@@ -258,4 +205,58 @@ function bridge(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop }, solution: { steps: [{ stroke: press }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:77": bridge, "1:206": lever, "2:150": crateBall, "2:200": ballSwitch };
+/**
+ * The ball overshoots: let go at the start, it runs down a long slope and leaps off a high brow,
+ * clean over its switch sunk in the ground below, into a pit beyond. A board leant from the
+ * ground past the switch up on to a rock post across the pit stands in its flight: the ball
+ * strikes it, drops and rolls back down it on to the switch, which sends his lift up.
+ */
+function overshoot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-640, -600);
+  const sx = d.range(440, 450);
+  const ledge = gy + d.range(300, 320);
+  const r = 40;
+  const browX = d.range(-250, -230);
+  const brow = ledge + d.range(190, 210);
+  const hill: Point = [-540, brow + d.range(280, 300)];
+  const swX = browX + d.range(110, 120);
+  const pitL = d.range(170, 180);
+  const pitR = pitL + 140;
+  const postX = pitR + 15;
+  const postTop = ledge + d.range(200, 220);
+  const map: NodeJson[] = [
+    bank("floor", X(sx - 200), X(sx + 200), gy - 200),
+    bank("high", X(-540), X(browX), brow),
+    bank("ground", X(browX), X(swX - 100), ledge),
+    bank("recess", X(swX - 100), X(swX + 100), ledge - 43),
+    bank("groundM", X(swX + 100), X(pitL), ledge),
+    bank("pit", X(pitL), X(pitR), gy - 100),
+    bank("groundR", X(pitR), X(sx - HALF - 10), ledge),
+    bank("beyond", X(sx + HALF + 10), X(540), ledge),
+    solid("post", X(postX), (ledge + postTop) / 2, 30, postTop - ledge, "wall"),
+  ];
+  map.push(ramp("slope", P(hill), P([browX - 60, brow])));
+  const at = onSlope(X, hill, [browX - 60, brow], 40, r);
+  const liftY = gy - HALF + 60;
+  const prop: NodeJson[] = [
+    movingCrate(X(sx), liftY, 2, P([sx, ledge - HALF])),
+    switchGroup(X(swX), ledge - 5, { kind: 8 }),
+    released("ball", at[0], at[1], r, ColliderTag.ball, "ball", 5),
+  ];
+  // Hooked over the post's top, so the ball's blow cannot slide it off.
+  const board = path([P([pitL - 40, ledge + 14]), P([postX - 10, postTop + 16]), P([postX + 25, postTop + 34]), P([postX + 42, postTop - 20])], 50);
+  const man = figure(X(sx), liftY + HALF + FIGURE_H / 2, { rules: false });
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball leaps the switch into the pit", steps: [{ tap: P([0, 540]) }] },
+    { note: "a stroke pressed on the switch, which takes only a ball", steps: [{ stroke: line(P([swX - 50, ledge + 40]), P([swX + 50, ledge + 40]), 50) }] },
+    { note: "a lid over the pit: cut short by the post, it drops in", steps: [{ stroke: line(P([pitL - 30, ledge + 14]), P([pitR + 30, ledge + 14]), 60) }] },
+    { note: "a board leant over the switch, which spends it", steps: [{ stroke: path([P([swX - 80, ledge + 14]), P([postX, postTop + 14])], 60) }] },
+    { note: "a bridge from the brow over the switch: the ball rolls over it", steps: [{ stroke: line(P([browX - 40, brow + 14]), P([swX + 140, ledge + 14]), 60) }] },
+    { note: "a wall stood on the ground past the switch, which falls over", steps: [{ stroke: line(P([pitL - 60, ledge + 14]), P([pitL - 60, ledge + 250]), 60) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qomoveProp"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:77": bridge, "1:206": lever, "2:150": crateBall, "2:200": overshoot };

@@ -313,7 +313,133 @@ function scree(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:177": pegCrossfire, "2:81": bunker, "2:139": crossing, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree };
+/**
+ * He stands on a spire under a rock bridge over a pit spiked against strokes, a shooter on a high
+ * ledge at each side firing down through the bridge's deck at him: rock keeps strokes off him but
+ * not bullets. Whatever crosses the lines under the deck drops on him or into the pit; a mat laid on
+ * the deck over both spots where the lines go into its rock takes both bullets and stays there.
+ */
+function underBridge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -420);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const deckB = head + d.range(170, 190);
+  const deckT = deckB + 40;
+  const half = d.range(250, 270);
+  const pier = 40;
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const atL: [number, number] = [fx - d.range(350, 370), deckT + d.range(270, 290) + SHOOTER_Y];
+  const atR: [number, number] = [fx + d.range(350, 370), deckT + d.range(200, 220) + SHOOTER_Y];
+  const mL: [number, number] = [atL[0] + MUZZLE[0], atL[1] + MUZZLE[1]];
+  const mR: [number, number] = [atR[0] - MUZZLE[0], atR[1] + MUZZLE[1]];
+  const xOn = (m: [number, number], y: number) => Math.round(m[0] + ((aim[0] - m[0]) * (y - m[1])) / (aim[1] - m[1]));
+  const rock = (name: string, l: number, r: number, b: number, t: number) => solid(name, X((l + r) / 2), (b + t) / 2, r - l, t - b, "wall");
+  const trap = (l: number, r: number) => strokeTrap(X((l + r) / 2), PIT_Y, r - l);
+  const pl = fx - half + 30;
+  const pr = fx + half - 30;
+  const map: NodeJson[] = [
+    trap(-540, pl - pier / 2),
+    rock("pierL", pl - pier / 2, pl + pier / 2, -1000, deckB),
+    trap(pl + pier / 2, fx - ped),
+    bank("spire", X(fx - ped), X(fx + ped), gy),
+    trap(fx + ped, pr - pier / 2),
+    rock("pierR", pr - pier / 2, pr + pier / 2, -1000, deckB),
+    trap(pr + pier / 2, 540),
+    rock("deck", fx - half, fx + half, deckB, deckT),
+    rock("ledgeL", atL[0] - 90, atL[0] + 70, atL[1] - SHOOTER_Y - 40, atL[1] - SHOOTER_Y),
+    rock("ledgeR", atR[0] - 70, atR[0] + 90, atR[1] - SHOOTER_Y - 40, atR[1] - SHOOTER_Y),
+  ];
+  const prop = [
+    shooter(X(atL[0]), atL[1], { facing: s, reach: aimAt(atL, aim, 1) }),
+    shooter(X(atR[0]), atR[1], { facing: (-s) as 1 | -1, reach: aimAt(atR, aim, -1) }),
+  ];
+  // Where each line goes into the deck's top.
+  const eL = xOn(mL, deckT);
+  const eR = xOn(mR, deckT);
+  const y = deckT + 14;
+  const mat = (l: number, r: number) => path([P([l, y]), P([Math.round((l + r) / 2), y + 24]), P([r, y])], 70);
+  const under = deckB - 40;
+  const wrong: Wrong[] = [
+    { note: "a roof under the bridge over his head, which drops on him", steps: [{ stroke: line(P([xOn(mL, under) - 50, under]), P([xOn(mR, under) + 50, under]), 60) }] },
+    { note: "a mat on the deck over one line only", steps: [{ stroke: mat(eL - d.range(50, 70), Math.round((eL + eR) / 2) + 10) }] },
+    { note: "a mat on the deck right over his head, between the lines", steps: [{ stroke: mat(eL + 60, eR - 60) }] },
+    { note: "an arch round him stood in the pit", steps: [{ stroke: arch(P, fx - ped - 60, fx + ped + 60, PIT_Y, deckB - 30) }] },
+    { note: "a wall before the high shooter's muzzle, which takes one bullet and drops", steps: [{ stroke: line(P([mL[0] + 60, mL[1] + 70]), P([mL[0] + 60, mL[1] - 90]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, under]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: mat(eL - d.range(60, 80), eR + d.range(60, 80)) }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * Two shooters aim at him from either side, one high on a tower, one low on a bank firing nearly
+ * flat across a gap whose floor takes no stroke; the only rest is a small rock slab hanging over the
+ * gap beside his head. An arm laid on the slab tips off on to him; one hooked over it swings down;
+ * only a stroke wound round it holds out as a bracket: its tail hangs from under the slab across the
+ * low line, it runs under the slab, up its back and over its top, and its arm reaches out over him
+ * across the high line.
+ */
+function clamp(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-430, -400);
+  const fx = d.range(-20, 20);
+  const ped = FIGURE_W / 2 + 10;
+  const head = gy + FIGURE_H;
+  const gap = d.range(120, 140);
+  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
+  const far = d.range(370, 390);
+  const high = tower(X, s, 1, far, gy + d.range(520, 560), 70, aim);
+  // The low shooter's muzzle just over his bank's edge: nothing stands on the bank before it.
+  const edge = fx - ped - gap;
+  const lowAt: [number, number] = [edge - MUZZLE[0] - d.range(0, 8), gy + SHOOTER_Y];
+  const low = shooter(X(lowAt[0]), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
+  // A slab wide enough that a stroke wound round it has little room to turn.
+  const bw = 70;
+  const bh = 20;
+  const bx = edge + d.range(85, 90) - bw;
+  const by = head + d.range(110, 120);
+  const c = 12;
+  const trap = (l: number, r: number) => strokeTrap(X((l + r) / 2), PIT_Y, r - l);
+  const map: NodeJson[] = [
+    high.map,
+    bank("bankL", X(-540), X(edge), gy),
+    trap(edge, fx - ped),
+    bank("pedestal", X(fx - ped), X(fx + ped), gy),
+    trap(fx + ped, far),
+    solid("block", X(bx), by, 2 * bw, 2 * bh, "wall"),
+  ];
+  const top = by + bh + c;
+  const under = by - bh - c;
+  const cross = Math.round(high.muzzle[0] + ((aim[0] - high.muzzle[0]) * (top - high.muzzle[1])) / (aim[1] - high.muzzle[1]));
+  const end = cross + d.range(60, 80);
+  const tx = bx + bw - 12;
+  const tail = gy + d.range(60, 80);
+  const arm = [P([bx + bw, top]), P([Math.round((bx + bw + end) / 2), top]), P([end, top])];
+  const wound = [P([bx + 10, under]), P([bx - bw - c, under]), P([bx - bw - c, top]), P([bx, top])];
+  const hang = [P([tx, tail]), P([tx, Math.round((tail + under) / 2)]), P([tx, under])];
+  const wrong: Wrong[] = [
+    { note: "the arm laid on the slab, which tips off on to him", steps: [{ stroke: path([...hang.slice(0, 2), P([tx, top]), ...arm.slice(1)], 70) }] },
+    { note: "the arm hooked over the slab's back only, which swings down", steps: [{ stroke: path([P([bx - bw - c, by - bh - 40]), P([bx - bw - c, top]), P([bx, top]), ...arm], 70) }] },
+    { note: "the stroke wound round the slab without its tail, across the high line only", steps: [{ stroke: path([...wound, ...arm], 70) }] },
+    { note: "the tail and the slab's clamp without the arm, across the low line only", steps: [{ stroke: path([...hang, ...wound, P([bx + bw, top])], 70) }] },
+    { note: "a wall stood in the gap before the low shooter", steps: [{ stroke: line(P([tx, gy - 100]), P([tx, gy + 200]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, head + 300]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [low, high.shooter] },
+    solution: { steps: [{ stroke: path([...hang, ...wound, ...arm], 70) }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:81": bunker, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree, "2:177": underBridge, "2:139": clamp };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
@@ -525,48 +651,6 @@ function catchAndWall(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Shooters on towers at both sides, and everything closed but a window high over his head round a
- * peg straight above him: a tent hung on the peg takes a bullet on each leg.
- */
-function pegCrossfire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(-20, 20);
-  const stage = pedestal(X, fx, gy, d.range(60, 75));
-  const head = gy + FIGURE_H;
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  const left = tower(X, s, -1, fx - d.range(150, 165), gy + d.range(540, 560), 80, aim);
-  const right = tower(X, s, 1, fx + d.range(150, 165), gy + d.range(500, 520), 80, aim);
-  const py = head + d.range(200, 215);
-  const px = fx + d.range(-6, 6);
-  const win = { l: px - 140, r: px + 140, b: head + 40, t: py + 70 };
-  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
-  const map: NodeJson[] = [
-    ...stage.map,
-    left.map,
-    right.map,
-    solid("peg", X(px), py, 18, 18, "wall"),
-    closed(-530, win.l, gy, 590),
-    closed(win.r, 530, gy, 590),
-    closed(win.l, win.r, gy, win.b),
-    closed(win.l, win.r, win.t, 590),
-  ];
-  const spread = d.range(100, 110);
-  const tent = path([P([px - spread, py - 120]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + spread, py - 120])], 60);
-  const wrong: Wrong[] = [
-    { note: "a short tent, whose legs stop short of both lines", steps: [{ stroke: path([P([px - 40, py - 30]), P([px - 24, py + 50]), P([px + 24, py + 50]), P([px + 40, py - 30])], 60) }] },
-    { note: "a hook on the peg down one side only", steps: [{ stroke: path([P([px + 30, py + 50]), P([px - 24, py + 50]), P([px - spread, py - 120])], 60) }] },
-    { note: "a bar across the window under the peg, which drops on him", steps: [{ stroke: line(P([win.l + 10, head + 80]), P([win.r - 10, head + 80]), 60) }] },
-    { note: "a tap in the window, beside him: the only place open to it", steps: [{ tap: P([win.l + 20, win.b + 30]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left.shooter, right.shooter] },
-    solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
-  };
-}
-
-/**
  * He stands in a room of rock, a shooter outside on either side: bullets pass through rock, so the
  * room keeps nothing off. Everything outside it is closed to strokes, and in the room he stands on a
  * pedestal between gaps spiked against strokes: one wide frame from floor to floor over the gaps,
@@ -619,55 +703,6 @@ function bunker(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left, right] },
     solution: { steps: [{ stroke: over }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * A shooter on each side, one on a high tower and one on the ground, aim at him across spiked pits;
- * everything is closed to strokes but a small window over the far pit where their two lines cross.
- * A stroke through the crossing takes both bullets; one to the side of it in the window, only one.
- */
-function crossing(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(260, 300);
-  const ped = 52;
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  // The low shooter stands on the shelf before the tower of the high one.
-  const edge = -d.range(400, 420);
-  const high = tower(X, s, -1, edge, gy + d.range(280, 320), 60, aim);
-  const lowAt: [number, number] = [edge + d.range(80, 90), gy + SHOOTER_Y];
-  const low = shooter(X(lowAt[0]), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
-  const lowM: [number, number] = [lowAt[0] + MUZZLE[0], lowAt[1] + MUZZLE[1]];
-  const yOn = (m: [number, number], x: number) => m[1] + ((aim[1] - m[1]) * (x - m[0])) / (aim[0] - m[0]);
-  // The lines meet at him: the window lies where they run close, over the pit before him.
-  const wx = fx - ped - d.range(190, 210);
-  const yl = yOn(lowM, wx);
-  const yh = yOn(high.muzzle, wx);
-  const wy = Math.round((yl + yh) / 2);
-  const half = Math.round(Math.abs(yh - yl) / 2) + d.range(50, 60);
-  const win = { l: wx - 60, r: wx + 60, b: wy - half, t: wy + half };
-  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
-  const map: NodeJson[] = [
-    bank("shelf", X(-540), X(edge + 160), gy),
-    pitSpikes(X(edge + 160), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    high.map,
-    closed(-535, win.l, gy - 150, 595),
-    closed(win.r, 535, gy - 150, 595),
-    closed(win.l, win.r, gy - 150, win.b),
-    closed(win.l, win.r, win.t, 595),
-  ];
-  const post = line(P([wx, win.t - 10]), P([wx, win.b + 10]), 50);
-  const wrong: Wrong[] = [
-    { note: "a stroke at the window's top, across the high line only", steps: [{ stroke: line(P([win.l + 8, Math.round(yh) + 12]), P([win.r - 8, Math.round(yh) + 12]), 50) }] },
-    { note: "a stroke at the window's foot, across the low line only", steps: [{ stroke: line(P([win.l + 8, Math.round(yl) - 12]), P([win.r - 8, Math.round(yl) - 12]), 50) }] },
-    { note: "a tap in the window", steps: [{ tap: P([wx, wy]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [low, high.shooter] },
-    solution: { steps: [{ stroke: post }], wrong, expect: EXPECT },
   };
 }
 
