@@ -2,7 +2,7 @@
 // nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -166,8 +166,59 @@ function twoNests(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rocket flies level at him down a long rock tunnel closed to strokes, out of its mouth and on
+ * over his bank, whose air is closed too. A narrow chimney runs down through the tunnel's roof:
+ * only a post let fall down it stands in the rocket's way, its top kept upright in the chimney.
+ * Drawn from low in the chimney it is there in time; one dropped from the sky over the roof is
+ * still falling when the rocket has passed, and a bar over the chimney's mouth lies on the roof.
+ */
+function chimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const roofLow = gy + 170;
+  const roofTop = roofLow + d.range(260, 290);
+  const tx = d.range(60, 100);
+  const cx = -d.range(200, 220);
+  const cw = 64;
+  const fx = d.range(330, 370);
+  const rx = -445;
+  // Over the rocket too (both static, they never touch), so no stroke stands at its nose.
+  const inside = -535;
+  const shaft = lane + 36;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("roofL", X((-540 + cx - cw / 2) / 2), (roofLow + roofTop) / 2, 540 + cx - cw / 2, roofTop - roofLow, "wall"),
+    solid("roofR", X((cx + cw / 2 + tx) / 2), (roofLow + roofTop) / 2, tx - cx - cw / 2, roofTop - roofLow, "wall"),
+    // The tunnel is closed but for the top of the chimney's shaft down to just over the rocket.
+    noLine(X((inside + cx - cw / 2) / 2), (gy + roofLow) / 2, cx - cw / 2 - inside, roofLow - gy - 4),
+    noLine(X(cx), (gy + shaft) / 2, cw, shaft - gy),
+    noLine(X((cx + cw / 2 + tx) / 2), (gy + roofLow) / 2, tx - cx - cw / 2, roofLow - gy - 4),
+    // The air before him closed to the ground, and over his head, clear of him (a zone round him shoves him).
+    noLine(X((tx + fx - 60) / 2), (gy - 100 + 595) / 2, fx - 60 - tx, 695 - gy),
+    noLine(X((fx - 60 + 535) / 2), (gy + FIGURE_H + 20 + 595) / 2, 595 - fx, 575 - gy - FIGURE_H),
+    strokeTrap(X((tx + fx - 70) / 2), gy + 10, fx - 70 - tx),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+  ];
+  const prop: NodeJson[] = [rocket(X(rx), lane, [s * d.range(480, 520), 0])];
+  const post = (from: number) => line(P([cx, from]), P([cx, from + roofTop - shaft + 60]), 60);
+  const wrong: Wrong[] = [
+    { note: "a post dropped from over the chimney's mouth, still falling when the rocket has passed", steps: [{ stroke: post(roofTop + 40) }] },
+    { note: "a bar over the chimney's mouth, which lies on the roof", steps: [{ stroke: line(P([cx - 120, roofTop + 20]), P([cx + 120, roofTop + 20]), 60) }] },
+    { note: "a post at the rocket's nose", steps: [{ stroke: line(P([rx + 90, gy + 14]), P([rx + 90, roofLow - 14]), 50) }] },
+    { note: "a wall before him, in the closed air", steps: [{ stroke: line(P([fx - 120, gy + 14]), P([fx - 120, gy + 250]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([cx, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post(shaft + d.range(10, 20)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
@@ -397,45 +448,5 @@ function fallThenWall(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: catchIt }, { stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * Two rockets fly at the start: one level from the near ledge, one diving from the far sky. He
- * stands on a pedestal between gaps whose spikes take strokes too, the air over him closed up to
- * the sky: no one stroke spans both ways in. A wall on each shelf, the second before its rocket comes.
- */
-function bothSides(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(-30, 10);
-  const ped = 50;
-  const gap = d.range(60, 70);
-  const lane = gy + Math.round(FIGURE_H * 0.55);
-  const zl = fx - ped - gap - d.range(20, 30);
-  const zr = fx + ped + gap + d.range(20, 30);
-  const map: NodeJson[] = [
-    ...trappedPedestal(X, fx, ped, gap, gy, ["shelfL", "shelfR"]),
-    noLine(X((zl + zr) / 2), (gy - 150 + 595) / 2, zr - zl, 595 - gy + 150),
-  ];
-  const level = rocket(X(-445), lane, [s * d.range(380, 420), 0]);
-  const from: Point = [d.range(400, 430), d.range(460, 500)];
-  const v = toward(from, [fx, gy + Math.round(FIGURE_H * 0.7)], d.range(330, 370));
-  const dive = { ...rocket(X(from[0]), from[1], [s * v[0], v[1]]), name: "rocket2" };
-  // Where the dive crosses the far shelf's middle.
-  const wx = Math.round((zr + from[0]) / 2) - d.range(0, 20);
-  const diveY = Math.round(from[1] + ((wx - from[0]) * v[1]) / v[0]);
-  const near = aFrame(P, Math.round((-360 + zl) / 2), gy, lane - gy + d.range(60, 80), d.range(40, 50));
-  const far = aFrame(P, wx, gy, diveY - gy + d.range(70, 90), d.range(50, 60));
-  const wrong: Wrong[] = [
-    { note: "the near wall only, and the diving rocket", steps: [{ stroke: near }] },
-    { note: "the far wall only, and the level rocket", steps: [{ stroke: far }] },
-    { note: "the near wall, then a far one too low for the dive", steps: [{ stroke: near }, { stroke: aFrame(P, wx, gy, diveY - gy - 90, 50) }] },
-    { note: "a tap", steps: [{ tap: P([wx, gy + 60]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [level, dive] },
-    solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
