@@ -2,7 +2,7 @@
 // nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -217,8 +217,72 @@ function chimney(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rocket flies level at him from its ledge over a wide pit whose spikes take strokes, as do
+ * the rocket's pad and his bank's top but for the ground under his feet; the air near the rocket
+ * and over his bank is closed. Only a round rock knob in the pit and a low step on his bank's face
+ * give footing: a boom laid from the step over the knob, its end bent up into the rocket's lane,
+ * stays, its long arm on the step outweighing the short raised one; a straight board long enough
+ * to reach the lane tips over the knob into the spikes, a short one lies under the lane.
+ */
+function boom(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-400, -370);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(340, 360);
+  const kx = d.range(20, 50);
+  const kr = 30;
+  const ky = gy - d.range(95, 105);
+  const step = kx + d.range(210, 230);
+  const stepTop = gy - d.range(160, 175);
+  const lipR = step + 50;
+  const fx = lipR + d.range(80, 100);
+  const nose = lipL - 93 + 75;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    strokeTrap(X((-536 + lipL) / 2), gy + 10, 536 + lipL),
+    strokeTrap(X((lipL + step - 40) / 2), PIT_Y, step - 40 - lipL),
+    // The knob tops a slim rock column that rises from the pit.
+    solid("column", X(kx), (ky + PIT_Y - 40) / 2, 24, ky - PIT_Y + 40, "wall"),
+    boulder("knob", X(kx), ky, kr),
+    // The knob's lower half and the column take strokes: nothing straddles the knob like a tent.
+    strokeTrap(X(kx), (ky + PIT_Y) / 2, 2 * kr + 8, ky - PIT_Y),
+    bank("step", X(step - 40), X(lipR), stepTop, "wall"),
+    bank("ground", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+    // The air by the rocket, where a post hung in its lane would meet it before it fell, clear of
+    // the rocket (a zone over it shoves it away).
+    noLine(X((nose + 10 - 100) / 2), (gy - 100 + 595) / 2, -100 - nose - 10, 695 - gy),
+    noLine(X((-535 + nose + 10) / 2), (lane + 40 + 595) / 2, nose + 10 + 535, 555 - lane),
+    noLine(X((kx + 50 + fx - 60) / 2), (gy + 20 + 595) / 2, fx - 60 - kx - 50, 575 - gy),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(300, 320), 0])];
+  const rest: Point = [step - 10, stepTop + 14];
+  const top: Point = [kx - 4, ky + kr + 12];
+  const tip = lane + d.range(40, 60);
+  const boomStroke = path([P(rest), P([(rest[0] + top[0]) / 2, (rest[1] + top[1]) / 2 + 4]), P(top), P([kx - 70, tip - 70]), P([kx - 110, tip])], 60);
+  const slope = (top[1] - rest[1]) / (top[0] - rest[0]);
+  const board = (x: number) => line(P(rest), P([x, Math.round(rest[1] + (x - rest[0]) * slope)]), 60);
+  const wrong: Wrong[] = [
+    { note: "a straight board from the step over the knob long enough to reach the lane, which tips into the spikes", steps: [{ stroke: board(Math.round(rest[0] + (lane + 40 - rest[1]) / slope)) }] },
+    { note: "a short straight board over the knob, under the lane", steps: [{ stroke: board(kx - 120) }] },
+    { note: "a post hung in the lane before the knob, which falls onto the spikes", steps: [{ stroke: line(P([kx - 90, lane + 140]), P([kx - 90, lane - 60]), 60) }] },
+    { note: "a long post hung high over the lane, which falls through it onto the spikes before the rocket comes", steps: [{ stroke: line(P([kx - 60, 480]), P([kx - 60, lane + 60]), 60) }] },
+    { note: "a frame straddling the knob, whose legs meet the spikes under it", steps: [{ stroke: aFrame(P, kx, ky + kr, lane - ky + 40, 50) }] },
+    { note: "a boom whose long arm stops short of the step, which the raised end tips off", steps: [{ stroke: path([P([kx + 110, Math.round(rest[1] + (kx + 110 - rest[0]) * slope)]), P(top), P([kx - 70, tip - 70]), P([kx - 110, tip])], 60) }] },
+    { note: "the boom's bent end alone, from the knob up, which tips off", steps: [{ stroke: path([P(top), P([kx - 70, tip - 70]), P([kx - 110, tip])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: boomStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney, "2:147": boom };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
@@ -410,43 +474,5 @@ function heldInTheLane(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: post }, { stroke: [finger], hold: d.range(200, 220) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * He hangs over a spiked pit and drops into it at the start, when a rocket on the far ledge flies
- * at the height where a catch across the pit would hold him. The ledge is closed to strokes until
- * the start: the catch must come first, and the wall on the ledge follows before the rocket.
- */
-function fallThenWall(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const ly = d.range(-440, -400);
-  const gl = -d.range(160, 190);
-  const gr = gl + d.range(240, 260);
-  const fx = Math.round((gl + gr) / 2);
-  const fy = ly + d.range(260, 300);
-  const lane = ly + 34 + Math.round(FIGURE_H * 0.55);
-  const over = d.range(50, 70);
-  const closedFrom = gr + over + d.range(30, 40);
-  const rx = d.range(430, 445);
-  const map: NodeJson[] = [
-    bank("ledgeL", X(-540), X(gl), ly),
-    pitSpikes(X(gl), X(gr)),
-    bank("ledgeR", X(gr), X(540), ly),
-    noLine(X((closedFrom + rx - 100) / 2), (ly - 150 + 595) / 2, rx - 100 - closedFrom, 595 - ly + 150),
-  ];
-  const prop: NodeJson[] = [rocket(X(rx), lane, [-s * d.range(260, 300), 0])];
-  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 60);
-  const wx = Math.round((closedFrom + rx - 100) / 2) + d.range(0, 20);
-  const wall = aFrame(P, wx, ly, lane - ly + d.range(60, 80), d.range(40, 50));
-  const wrong: Wrong[] = [
-    { note: "only the catch, and the rocket reaches him", steps: [{ stroke: catchIt }] },
-    { note: "the catch, then the wall too late", steps: [{ stroke: catchIt }, { wait: 90 }, { stroke: wall }] },
-    { note: "a tap to start, then the catch: the rocket", steps: [{ tap: P([gl - 200, ly + 200]) }, { stroke: catchIt }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: catchIt }, { stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
