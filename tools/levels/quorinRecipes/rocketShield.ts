@@ -222,8 +222,8 @@ function chimney(ctx: RecipeContext): RecipeLevel {
  * the rocket's pad and his bank's top but for the ground under his feet; the air near the rocket
  * and over his bank is closed. Only a round rock knob in the pit and a low step on his bank's face
  * give footing: a boom laid from the step over the knob, its end bent up into the rocket's lane,
- * stays, its long arm on the step outweighing the short raised one; a straight board long enough
- * to reach the lane tips over the knob into the spikes, a short one lies under the lane.
+ * stays, its long arm on the step outweighing the short raised one; a straight board over the knob
+ * lies under the lane, and a tent straddling the knob meets the spikes on its column.
  */
 function boom(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -266,7 +266,7 @@ function boom(ctx: RecipeContext): RecipeLevel {
   const slope = (top[1] - rest[1]) / (top[0] - rest[0]);
   const board = (x: number) => line(P(rest), P([x, Math.round(rest[1] + (x - rest[0]) * slope)]), 60);
   const wrong: Wrong[] = [
-    { note: "a straight board from the step over the knob long enough to reach the lane, which tips into the spikes", steps: [{ stroke: board(Math.round(rest[0] + (lane + 40 - rest[1]) / slope)) }] },
+    { note: "a straight board from the step over the knob aimed at the lane, cut at the closed air and lying under it", steps: [{ stroke: board(Math.round(rest[0] + (lane + 40 - rest[1]) / slope)) }] },
     { note: "a short straight board over the knob, under the lane", steps: [{ stroke: board(kx - 120) }] },
     { note: "a post hung in the lane before the knob, which falls onto the spikes", steps: [{ stroke: line(P([kx - 90, lane + 140]), P([kx - 90, lane - 60]), 60) }] },
     { note: "a long post hung high over the lane, which falls through it onto the spikes before the rocket comes", steps: [{ stroke: line(P([kx - 60, 480]), P([kx - 60, lane + 60]), 60) }] },
