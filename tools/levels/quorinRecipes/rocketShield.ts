@@ -185,7 +185,7 @@ function chimney(ctx: RecipeContext): RecipeLevel {
   const cw = 64;
   const fx = d.range(330, 370);
   const rx = -445;
-  // Over the rocket too (both static, they never touch), so no stroke stands at its nose.
+  // Over the rocket too, so no stroke stands at its nose (the rocket flies on along its lane).
   const inside = -535;
   const shaft = lane + 36;
   const map: NodeJson[] = [
@@ -253,7 +253,7 @@ function boom(ctx: RecipeContext): RecipeLevel {
     strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
     strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
     // The air by the rocket, where a post hung in its lane would meet it before it fell, clear of
-    // the rocket (a zone over it shoves it away).
+    // the rocket (a zone reaching over it and its ledge shoved it off its lane).
     noLine(X((nose + 10 - 100) / 2), (gy - 100 + 595) / 2, -100 - nose - 10, 695 - gy),
     noLine(X((-535 + nose + 10) / 2), (lane + 40 + 595) / 2, nose + 10 + 535, 555 - lane),
     noLine(X((kx + 50 + fx - 60) / 2), (gy + 20 + 595) / 2, fx - 60 - kx - 50, 575 - gy),
