@@ -219,6 +219,7 @@ function bumper(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
     { note: "a tap: the car drives into the bomb", steps: [{ tap: P([-380, gy + 400]) }] },
     { note: "a hump over the bomb", steps: [{ stroke: path([P([bx - 190, gy + 14]), P([bx - 20, gy + 140]), P([bx + 30, gy + 140]), P([bx + 190, gy + 14])], 60) }] },
     { note: "a flat plank on the road before the bomb, which the car drives over", steps: [{ stroke: line(P([l, gy + 14]), P([bx - 60, gy + 14]), 60) }] },
+    { note: "an upright post before the bomb, which tips under the car", steps: [{ stroke: line(P([l + 40, gy + 30]), P([l + 40, gy + 125]), 60) }] },
     { note: "the block past the bomb, by the well", steps: [{ stroke: blockAt(bx + 60) }] },
     { note: "a bridge over the well, and no block", steps: [{ stroke: line(P([wl - 70, gy + 12]), P([wr + 70, gy + 12]), 70) }] },
     { note: "a stroke dropped on the bomb, which does not go off", steps: [{ stroke: line(P([bx - 60, gy + 130]), P([bx + 60, gy + 130]), 60) }] },
