@@ -880,8 +880,8 @@ function plug(ctx: RecipeContext): RecipeLevel {
   const bridge = path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([land, rimL[1] + ON + 4])], 60);
   const wrong: Wrong[] = [
     { note: "a plug in the throat, on its spikes", steps: [{ stroke: line(P([fx - hw - 30, ty - 6]), P([fx + hw + 30, ty - 6]), 40) }] },
-    { note: "a lid across the funnel's mouth", steps: [{ stroke: line(P([rimL[0] - 40, rimL[1] + ON]), P([rimR[0] - 20, rimR[1] + ON]), 60) }] },
-    { note: "a roof from the rim out under the small ball, which tips into the funnel", steps: [{ stroke: line(P([rimL[0] - 60, rimL[1] + ON]), P([fx + 200, rimL[1] + ON]), 60) }] },
+    { note: "a lid across the funnel's mouth, on the spikes at its rims", steps: [{ stroke: line(P([rimL[0] - 40, rimL[1] + ON]), P([rimR[0] - 20, rimR[1] + ON]), 60) }] },
+    { note: "a roof from the rim out under the small ball, over the spikes at the funnel's edge", steps: [{ stroke: line(P([rimL[0] - 60, rimL[1] + ON]), P([fx + 200, rimL[1] + ON]), 60) }] },
     { note: "a bridge from the lip that stops short of the rim", steps: [{ stroke: path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([lip[0] + 70, lip[1] - 30])], 40) }] },
     { note: "a bridge from the lip over the funnel to its far rim, and the small ball drops in", steps: [{ stroke: path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([rimR[0] - 10, rimR[1] + ON + 30])], 60) }] },
     { note: "a chock on the far face before the small ball", steps: [{ stroke: line(P([rimR[0] - 120, ty + 30]), P([rimR[0] - 120, rimR[1] + 40]), 50) }] },
