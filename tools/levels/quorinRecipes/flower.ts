@@ -57,8 +57,61 @@ function underRoof(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qoflower"] } };
 }
 
+/**
+ * The blue tank hangs right over the open top of the green one, so the blue pours into the poison
+ * and comes out of the green outlet with it. A lid across the green tank's two walls catches the
+ * blue and throws it off the back wall across a gap to the flower; a rock tooth hanging from the
+ * blue tank's side stands in the way of a straight lid, so the lid ducks under it.
+ */
+function stacked(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const m = mirror(d);
+  const { X, P } = m;
+  const gFloor = d.range(-190, -170);
+  const gOutlet = d.range(50, 70);
+  // Three columns: the green tank's back wall stands 117 px behind its outlet.
+  const gLeft = gOutlet - 3 * 29 - 30;
+  const backTop = gFloor + 260;
+  const frontTop = gFloor + 340;
+  const bOutlet = gLeft + d.range(25, 35);
+  const bFloor = frontTop + d.range(70, 80);
+  const toothX = bOutlet + OUTLET_W + 20;
+  const toothLow = backTop + 70;
+  const ledgeTop = gFloor - d.range(140, 160);
+  const ledgeR = gLeft - d.range(140, 150);
+  const fx = ledgeR - d.range(65, 75);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(ledgeR), ledgeTop),
+    pitSpikes(X(ledgeR), X(540)),
+    solid("tooth", X(toothX), (toothLow + bFloor) / 2, 40, bFloor - toothLow, "wall"),
+  ];
+  const green = waterTank(m.X, "poison", gOutlet, gFloor, 3, [["green", 4]]);
+  const main = waterTank(m.X, "tank", bOutlet, bFloor, 4, [["blue", 4]]);
+  map.push(...green.parts, ...main.parts);
+  // Still blue: a wobbling drop hops out of the pit on to the flower's ledge.
+  const still = (p: NodeJson): NodeJson =>
+    p.name === "tank_blue" ? { ...p, children: p.children?.map((c) => ({ ...c, components: c.components?.map((k) => (k.type === "qowater" ? { ...k, props: { ...k.props, isMove: false } } : k)) })) } : p;
+  const prop: NodeJson[] = [...green.prop, ...main.prop.map(still), flowerPiece(X(fx), ledgeTop), waterShow()];
+  // Over the front wall's top, down under the tooth and on over the back wall's top. Points ~70 px
+  // apart, so a shaky hand never brings one under the input's 50 px step.
+  const front: Point = [gOutlet + OUTLET_W + 40, frontTop + 30];
+  const under: Point = [toothX, toothLow - 22];
+  const back: Point = [gLeft - 20, backTop + 28];
+  const lid = path([P(front), P(under), P(back)], 70);
+  const wrong: Wrong[] = [
+    { note: "a tap: the blue falls into the green and pours out with it", steps: [{ tap: P([0, 500]) }] },
+    { note: "a straight lid across both walls, cut at the tooth", steps: [{ stroke: path([P(front), P(back)], 70) }] },
+    { note: "a straight lid under the tooth, wedged from the back wall's top to the front wall's inner face", steps: [{ stroke: path([P(back), P([gOutlet + OUTLET_W - 8, frontTop - 40])], 70) }] },
+    { note: "a lid from the tooth to the back wall, with nothing under its high end", steps: [{ stroke: path([P(under), P(back)], 70) }] },
+    { note: "a spout from under the blue's stream over the back wall, resting on that wall alone", steps: [{ stroke: path([P([bOutlet + 70, backTop + 60]), P([gLeft - 20, backTop + 28]), P([gLeft - 90, backTop + 5])], 70) }] },
+    { note: "a lid sloping the other way, off over the green outlet", steps: [{ stroke: path([P([gLeft - 10, backTop + 50]), P([gOutlet + OUTLET_W + 120, frontTop + 10])], 70) }] },
+    { note: "a channel from the green outlet to the flower", steps: [{ stroke: path([P([gOutlet + OUTLET_W + 40, gFloor - 70]), P([ledgeR - 20, ledgeTop + 40])], 70) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: lid }], wrong, expect: ["RigidBody", "Operate", "win:qoflower"] } };
+}
+
 const shield: Layout = (ctx) => flowerLevel(ctx, "shield");
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:200": shield, "2:193": shield, "2:71": heldChannel, "2:211": afterGreen, "1:226": underRoof };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:193": shield, "2:71": heldChannel, "2:211": afterGreen, "1:226": underRoof, "1:200": stacked };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => flowerLevel(ctx, "channel")) };
 
