@@ -130,9 +130,7 @@ function shaft(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands in the middle of a long low tunnel closed to strokes until the start, a gear at each
- * mouth rolling in at him. In the normal set a chimney on each side: two sticks, dropped one
- * after the other. In the hard set one side has no chimney but is open to strokes from the start,
- * and the gear on that side starts closer.
+ * mouth rolling in at him, and a chimney on each side: two sticks, dropped one after the other.
  */
 function crossfire(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -144,20 +142,15 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   // Close to him: a stick takes half a second to drop into the gear's way.
   const left: Chimney = { x: fx - d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
   const right: Chimney = { x: fx + d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
-  const zoneTo = ctx.hard ? fx + 80 : 540;
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
-    ...roofWith(X, -540, 540, roofB, ctx.hard ? [left] : [left, right]),
-    noLine(X((-540 + zoneTo) / 2), (gy + roofB) / 2, zoneTo + 540, room - 4),
+    ...roofWith(X, -540, 540, roofB, [left, right]),
+    noLine(X(0), (gy + roofB) / 2, 1080, room - 4),
   ];
-  const prop = twoGears(X, gy, -440, ctx.hard ? 330 : 440);
-  let second: Stroke;
-  if (ctx.hard) {
-    const px = fx + d.range(100, 130);
-    second = path([P([px, roofB - 20]), P([px, gy + 14]), P([px + d.range(60, 80), gy + 14])], 50);
-  } else second = stickDown(d, P, right, roofB);
+  const prop = twoGears(X, gy, -440, 440);
+  const second = stickDown(d, P, right, roofB);
   const first = stickDown(d, P, left, roofB);
-  const steps: Step[] = ctx.hard ? [{ stroke: second }, { stroke: first }] : [{ stroke: first }, { stroke: second }];
+  const steps: Step[] = [{ stroke: first }, { stroke: second }];
   const wrong: Wrong[] = [
     { note: "one side only", steps: [steps[0]!] },
     { note: "the other side only", steps: [steps[1]!] },
