@@ -472,7 +472,7 @@ function boom(ctx: RecipeContext): RecipeLevel {
   const prop: NodeJson[] = [gear(X(-440), gy + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
   // Drawn from under the column, over the roof's corner and on down, with room for a shaky hand
   // on both: it drops on to the corner and tips until the column holds its short end.
-  const a: Point = [colR - 30, colB - 20];
+  const a: Point = [colR - 45, colB - 20];
   const b: Point = [end, roofT + 16];
   const k = d.range(165, 175) / (b[0] - a[0]);
   const c: Point = [Math.round(b[0] + (b[0] - a[0]) * k), Math.round(b[1] + (b[1] - a[1]) * k)];
