@@ -159,8 +159,7 @@ function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
 /**
  * The car starts on the floor of a low cave, a sheer wall ahead up to the flag's road, and a bomb
  * stuck under a rock hanging from the roof over the floor, clear of the car on it. The long gentle
- * ramp from the car's nose that a climb wants lifts it into the bomb; the ramp must start past the
- * bomb, shorter and steeper, which the car can climb only after the run-up under the bomb.
+ * ramp from the car's nose that a climb wants lifts it into the bomb; the ramp must start past it.
  */
 function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
   const { s, X, P } = m;
@@ -168,10 +167,11 @@ function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
   part.prop[0] = car(X(-410), low, s === 1 ? "right" : "left");
   const wall = d.range(290, 300);
   part.map.push(bank("roadL", X(-540), X(wall), low), bank("roadR", X(wall), X(540), gy));
-  const bx = 0 + d.range(-10, 10);
+  // Close ahead of the car, which rears higher the longer it drives from rest.
+  const bx = -140 + d.range(-10, 10);
   // The bomb's underside is well over the top of a car on the floor (112 px over it), which rears
   // setting off.
-  const by = low + d.range(225, 235);
+  const by = low + d.range(205, 215);
   part.prop.push(bomb(X(bx), by, { fixed: true, name: "bomb" }));
   const top = 1100;
   part.map.push(solid("hanger", X(bx), (by + 20 + top) / 2, 56, top - by - 20, "wall"));
