@@ -251,4 +251,57 @@ function pinnedRoof(ctx: RecipeContext): RecipeLevel {
 /** The stroke in the arc stands on wide legs (a narrow one tips over when the handle strikes it), its points spaced for a shaky hand. */
 const wideFrame = (ctx: RecipeContext): RecipeLevel => inTheArc(ctx, { spread: [90, 110] });
 
-const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield, "1:109": wideFrame };
+/**
+ * The hammer stands raised straight up on a bracket over the pit beside his ledge, and a spiked
+ * beam drops on him at the start; the cliff behind him rises past the beam and its face is spiked,
+ * so nothing can be hung from it. Stopped lying level, the hammer's own handle is his roof: a
+ * small stroke a little above where the middle of the handle will lie level does it. Met
+ * higher, the stroke is batted on to him or into the cliff; lower, it falls before the handle
+ * comes and the head ends on him.
+ */
+function raisedRoof(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-380, -340);
+  const fx = d.range(140, 170);
+  const dist = d.range(236, 244);
+  const px = fx - dist;
+  const py = gy + FIGURE_H + d.range(140, 150);
+  const head = gy + FIGURE_H;
+  const lip = fx - FIGURE_W / 2 - 10;
+  const face = px + 300 + d.range(8, 14);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(lip)),
+    bank("ledge", X(lip), X(face), gy),
+    bank("cliff", X(face), X(540), d.range(520, 540)),
+    // Its face is spiked against strokes up past the handle: no roof leans on it, and nothing
+    // drawn inside the rock is pushed out into the arc.
+    strokeTrap(X(face - 8), (gy + py + 140) / 2, 16, py + 140 - gy),
+    solid("beam", X(px - 50), py, 60, 40, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    hammer(X(px), py, s * d.range(40, 50), s * d.range(160, 168)),
+    plank("beam2", X(fx - 10), d.range(440, 470), 120, 40),
+  ];
+  // A little above the level handle: it has dropped to the handle's line by the time the handle
+  // comes down to it.
+  const r = d.range(160, 170);
+  const ky = py + d.range(36, 40);
+  const stop = line(P([px + r - 30, ky]), P([px + r + 30, ky]), 40);
+  const wrong: Wrong[] = [
+    { note: "a stroke beside the raised handle, which stops the hammer at once and is batted into the spiked cliff", steps: [{ stroke: line(P([px + 40, py + 130]), P([px + 100, py + 130]), 30) }] },
+    { note: "a stroke high in the arc, which the hammer stops on raised and bats down on to him", steps: [{ stroke: line(P([px + 150, py + 180]), P([px + 210, py + 180]), 40) }] },
+    { note: "a stroke just under where the handle lies level: it falls as the hammer comes, which stops low with its head on him", steps: [{ stroke: line(P([px + r - 30, py - 22]), P([px + r + 30, py - 22]), 40) }] },
+    { note: "a wall in front of him, which falls into the pit: the head comes down on him", steps: [{ stroke: line(P([lip - 30, gy + 60]), P([lip - 30, head + 40]), 60) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 90, head + 30]), P([fx + 60, head + 30]), 60) }] },
+    { note: "a roof on his ledge, whose leg has no room beside him", steps: [{ stroke: path([P([lip + 4, gy + 14]), P([lip - 6, head + 40]), P([face - 24, head + 40])], 60) }] },
+    { note: "a roof leant on the cliff over him, against its spiked face", steps: [{ stroke: line(P([face - 12, head + 70]), P([fx - 70, head + 50]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: stop }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield, "1:109": wideFrame, "2:105": raisedRoof };
