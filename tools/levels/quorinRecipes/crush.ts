@@ -1,76 +1,15 @@
-// A deadly plank comes down on a figure that no stroke may touch: it drops, tips, topples or slides
-// onto him. He stands on a pedestal between spiked gaps, so a cage round him has nothing to stand
-// on: each stage has its own way to stop the plank, found in what the stage gives.
+// A deadly plank comes down on a figure that no stroke may touch: it drops, tips, topples, slides
+// or is shoved onto him. The ground beside him takes no stroke (spiked gaps, spiked strips), so a
+// cage round him has nothing to stand on: each stage has its own way to stop the plank, found in
+// what the stage gives.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import { node, sprite } from "../prefabJson";
 import { roller } from "../quorinHazards";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
 import { lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, bracket) };
-
-/**
- * The plank lies over him, its left part on a block that stands on the low shelf, its right part
- * out over the ground beyond him: an A-frame under its free end holds it. Two seconds after the
- * start the block is shoved off the shelf's far side, and the plank's left part comes down on him
- * unless a short A-frame on the shelf, between the block and the shelf's edge, takes it.
- */
-function shovedBlock(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-500, -440);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-40, 0);
-  const ped = FIGURE_W / 2 + d.range(8, 14);
-  const gap = d.range(55, 70);
-  const shelfX = fx - ped - gap;
-  const shelfTop = head - d.range(40, 60);
-  const lowY = gy - d.range(0, 40);
-  const blockH = d.range(130, 150);
-  const blockW = d.range(90, 110);
-  const blockX = shelfX - d.range(200, 220);
-  const map: NodeJson[] = [
-    bank("shelf", X(-540), X(shelfX), shelfTop, "wall"),
-    pitSpikes(X(shelfX), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("ground", X(fx + ped + gap), X(540), lowY),
-  ];
-  const top = shelfTop + blockH;
-  const pl = blockX - blockW / 2 + 10;
-  const reach = fx + ped + gap + d.range(150, 180);
-  const pw = reach - pl;
-  const block = node("block", {
-    x: X(blockX),
-    y: shelfTop + blockH / 2,
-    w: blockW,
-    h: blockH,
-    group: "prop",
-    components: [
-      sprite("lp_slab"),
-      { type: "RigidBody", props: { type: 0 } },
-      { type: "PhysicsBoxCollider", props: { size: { $size: [blockW, blockH] }, tag: ColliderTag.floor, density: 2, friction: 0.2 } },
-      lvProp(123, { pos: [X(-900), 0] }),
-    ],
-  });
-  const prop: NodeJson[] = [block, plank("plank", X(pl + pw / 2), top + 16, pw, 30)];
-  const spread = d.range(35, 45);
-  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, top + 2]), P([x + spread, base + 14])], 60);
-  const far = frame(reach - d.range(50, 70), lowY);
-  const near = frame(blockX + blockW / 2 + spread + d.range(30, 50), shelfTop);
-  const wrong: Wrong[] = [
-    { note: "an A-frame under the free end only", steps: [{ stroke: far }] },
-    { note: "a short A-frame on the shelf beyond the block, where the block is shoved", steps: [{ stroke: far }, { stroke: frame(blockX - blockW / 2 - spread - 30, shelfTop) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: far }, { stroke: near }], wrong, expect: ["RigidBody", "Operate", "qolvProp:123", "win:qolevelControl"] },
-  };
-}
 
 /**
  * Beyond him the ground dips into a trench that runs on under a rock slab, and a stone waits at
@@ -125,57 +64,6 @@ function trench(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: straddle }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * The plank lies across a peg beyond him, its long arm out over his head, a stone on the end of
- * its short arm holding it up. At the start the short arm tips down under the stone, the stone
- * rolls off its end, and the long arm comes down on him: an A-frame under the long arm's end takes
- * it; one under the stone's end, where the plank seems to need a prop, cannot hold it down.
- */
-function lever(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-480, -440);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-200, -170);
-  const ped = FIGURE_W / 2 + d.range(8, 14);
-  const gap = d.range(55, 70);
-  const lowY = gy - d.range(0, 30);
-  const px = fx + ped + gap + d.range(70, 90);
-  const pegTop = head + d.range(40, 60);
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(fx + ped + gap)),
-    bank("ground", X(fx + ped + gap), X(540), lowY),
-  ];
-  // The peg: a scripted prop without a script, which the start leaves where it stands.
-  const peg = solid("peg", X(px), (pegTop + lowY) / 2, 16, pegTop - lowY, "wall");
-  map.push({ ...peg, components: [...peg.components!, lvProp(0, { isNodeState: true })] });
-  const pl = fx - ped - gap - d.range(120, 140);
-  const pr = px + d.range(300, 320);
-  // The plank is laid tilted, its short arm down, so that the stone on it rolls to its end.
-  const tilt = d.range(10, 13);
-  const slope = Math.tan((tilt * Math.PI) / 180);
-  const cx = (pl + pr) / 2;
-  const cy = pegTop + 15 / Math.cos((tilt * Math.PI) / 180) + (px - cx) * slope;
-  const board = plank("plank", X(cx), Math.round(cy), pr - pl, 30);
-  board.angle = 180 - X(tilt);
-  const sx = pr - 90;
-  const prop: NodeJson[] = [board, ...roller("stone", X(sx), Math.round(cy + 15 - (sx - cx) * slope + 52), { radius: 48 })];
-  const spread = d.range(35, 45);
-  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, pegTop - 10]), P([x + spread, base + 14])], 60);
-  const under = frame(pl + d.range(50, 70), gy);
-  const wrong: Wrong[] = [
-    { note: "an A-frame under the stone's end", steps: [{ stroke: frame(pr - d.range(60, 80), lowY) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: under }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -378,4 +266,113 @@ function bracket(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:27": shovedBlock, "1:33": trench, "1:91": lever, "1:20": topple, "2:24": slide, "2:10": cave };
+/**
+ * The plank lies on a high shelf's edge, its outer half over his head, and two seconds after the
+ * start it is nudged off the edge onto him. The ground round him takes no stroke, so nothing stands
+ * over him, and nothing beyond him bears a roof: under the shelf's edge a slot is cut into the
+ * cliff, and a board pushed deep into it holds out over him, the rock above the slot keeping its
+ * tail down; one laid only in the slot's mouth tips out.
+ */
+function mortise(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-100, -60);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const edge = fx - ped - d.range(50, 65);
+  const slotFloor = head + d.range(50, 60);
+  // Just high enough for a stroke, so that its tail cannot rise in it.
+  const slotH = d.range(30, 32);
+  const depth = d.range(120, 140);
+  const shelfTop = slotFloor + slotH + d.range(40, 50);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(edge), slotFloor, "wall"),
+    bank("shelf", X(-540), X(edge - depth), shelfTop, "wall"),
+    solid("lip", X(edge - depth / 2), (slotFloor + slotH + shelfTop) / 2, depth, shelfTop - slotFloor - slotH, "wall"),
+    bank("ground", X(edge), X(540), gy),
+    strokeTrap(X(Math.round((edge + fx - ped) / 2)), gy + 10, Math.round(fx - ped - edge)),
+    pitTrap(X, fx + ped, 540, gy + 10),
+  ];
+  const pw = d.range(230, 250);
+  const board = plank("plank", X(edge - d.range(15, 25)), shelfTop + 16, pw, 30);
+  // Nudged, not let fall: the scripted prop releases it with the plank's own gravity and kicks it.
+  board.components = board.components!.map((c) => (c.type === "qoman" ? lvProp(123, { pos: [X(d.range(250, 300)), 0], gravity: 5 }) : c));
+  const y = slotFloor + 15;
+  const tip = fx + ped + d.range(90, 110);
+  const diving = (from: number, to: number) => path([P([from, y]), P([to, y]), P([to + 10, y + 60])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a board out from the slot's mouth, not pushed in", steps: [{ stroke: diving(edge - 20, tip) }] },
+    { note: "a post up under the plank's outer half", steps: [{ stroke: line(P([fx - ped - 16, gy + 14]), P([fx - ped - 16, shelfTop - 16]), 60) }] },
+    { note: "a bracket, its leg pressed to the cliff's face below the slot", steps: [{ stroke: path([P([edge + 14, y - 150]), P([edge + 14, y - 10]), P([tip, y - 10])], 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [board] },
+    solution: { steps: [{ stroke: diving(edge - depth + 16, tip) }], wrong, expect: ["RigidBody", "Operate", "qolvProp:123", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The plank lies across a peg beyond him, its long arm out over his head, a stone on the end of
+ * its short arm holding it up; when the stone rolls off, the long arm comes down on him. The ground
+ * round him takes no stroke, so nothing stands under the long arm: a rock knob hangs in the air
+ * over its end, and a hook hung on the knob, its foot turned in under the end, holds it. The big
+ * stone fills the short arm, so no stroke laid there weighs it down in the stone's place.
+ */
+function sling(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-200, -170);
+  const ped = FIGURE_W / 2 + d.range(8, 14);
+  const gap = d.range(55, 70);
+  const lowY = gy - d.range(0, 30);
+  const px = fx + ped + gap + d.range(70, 90);
+  const pegTop = head + d.range(40, 60);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(fx + ped + gap), gy),
+    pitTrap(X, -540, fx - ped, gy + 10),
+    strokeTrap(X(Math.round(fx + ped + gap / 2)), gy + 10, gap),
+    bank("ground", X(fx + ped + gap), X(540), lowY),
+  ];
+  // The peg: a scripted prop without a script, which the start leaves where it stands.
+  const peg = solid("peg", X(px), (pegTop + lowY) / 2, 16, pegTop - lowY, "wall");
+  map.push({ ...peg, components: [...peg.components!, lvProp(0, { isNodeState: true })] });
+  const pl = fx - ped - gap - d.range(120, 140);
+  // A short arm that the big stone fills: no stroke laid on it outweighs the long arm.
+  const pr = px + d.range(230, 250);
+  // The plank is laid tilted, its short arm down, so that the stone on it rolls to its end.
+  const tilt = d.range(10, 13);
+  const slope = Math.tan((tilt * Math.PI) / 180);
+  const cx = (pl + pr) / 2;
+  const cy = pegTop + 15 / Math.cos((tilt * Math.PI) / 180) + (px - cx) * slope;
+  const board = plank("plank", X(cx), Math.round(cy), pr - pl, 30);
+  board.angle = 180 - X(tilt);
+  const sx = pr - 75;
+  const prop: NodeJson[] = [board, ...roller("stone", X(sx), Math.round(cy + 15 - (sx - cx) * slope + 68), { radius: 64 })];
+  const endTop = Math.round(cy + (cx - pl) * slope + 15);
+  const kr = 24;
+  const kx = pl + d.range(5, 15);
+  const ky = endTop + d.range(100, 120);
+  map.push(boulder("knob", X(kx), ky, kr));
+  const under = Math.round(endTop - 30 - 70 * slope - 25);
+  // Its curl over the knob's top, the points far enough apart that the input keeps them.
+  const hang = (foot: number) => path([P([kx + 50, ky + kr + 30]), P([kx - 10, ky + kr + 22]), P([kx - kr - 18, ky - 20]), P([kx - kr - 18, under]), P([foot, under])], 70);
+  const spread = d.range(35, 45);
+  const frame = (x: number, base: number) => path([P([x - spread, base + 14]), P([x, pegTop - 10]), P([x + spread, base + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "an A-frame under the long arm's end", steps: [{ stroke: frame(pl + d.range(50, 70), gy) }] },
+    { note: "an A-frame under the stone's end", steps: [{ stroke: frame(pr - d.range(60, 80), lowY) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a hook hung on the knob, its foot turned away from the plank", steps: [{ stroke: hang(Math.max(-530, kx - kr - 90)) }] },
+    { note: "a weight laid on the short arm, in place of the stone", steps: [{ stroke: line(P([px + 10, Math.round(cy + 15 - (px + 10 - cx) * slope + 30)]), P([sx - 70, Math.round(cy + 15 - (sx - 70 - cx) * slope + 30)]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: hang(pl + 70) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:33": trench, "1:20": topple, "2:24": slide, "2:10": cave, "2:27": mortise, "1:91": sling };
