@@ -159,7 +159,7 @@ function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
 /**
  * The car starts on the floor of a low cave, a sheer wall ahead up to the flag's road, and a bomb
  * stuck under a rock hanging from the roof over the floor, clear of the car on it; a second bomb
- * lies at the wall's foot. The long gentle ramp from the car's nose that a climb wants lifts it
+ * is stuck on the wall's face. The long gentle ramp from the car's nose that a climb wants lifts it
  * into the hanging bomb; the ramp must start past it.
  */
 function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
@@ -176,8 +176,9 @@ function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
   part.prop.push(bomb(X(bx), by, { fixed: true, name: "bomb" }));
   const top = 1100;
   part.map.push(solid("hanger", X(bx), (by + 20 + top) / 2, 56, top - by - 20, "wall"));
-  // A second bomb lies at the wall's foot, under the ramp: a car that only drives on meets it.
-  part.prop.push(bomb(X(wall - 40), low + BOMB_Y, { fixed: true, name: "bomb2" }));
+  // A second bomb is stuck on the wall's face, under the ramp: a car that drives on and rears at
+  // the wall meets it. Off the floor, so that a short ramp leant on the wall cannot rest on it.
+  part.prop.push(bomb(X(wall - 38), low + 100, { fixed: true, name: "bomb2" }));
   // Closed sky over the flag's road: a long plank dropped from up there would lean from the floor
   // on to it wherever it fell.
   const zb = gy + 330;
@@ -187,10 +188,10 @@ function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
   const climb = path([P([foot, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70);
   part.steps.push({ stroke: climb });
   part.wrong.push(
-    { note: "a tap: the car drives into the bomb at the wall's foot", steps: [{ tap: P([-380, gy + 400]) }] },
+    { note: "a tap: the car rears at the wall into the bomb on it", steps: [{ tap: P([-380, gy + 400]) }] },
     { note: "a long gentle ramp from the car's nose, which lifts it into the bomb", steps: [{ stroke: path([P([-270, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70) }] },
     { note: "a ramp from under the bomb, which lifts the car into it", steps: [{ stroke: path([P([bx - 60, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70) }] },
-    { note: "a short steep ramp against the wall, on which the car rears", steps: [{ stroke: line(P([wall - 120, low + 14]), P([wall - 10, gy + 16]), 60) }] },
+    { note: "a short steep ramp against the wall, on which the car rears into the bomb on it", steps: [{ stroke: line(P([wall - 120, low + 14]), P([wall - 10, gy + 16]), 60) }] },
     { note: "a stroke poking the bomb, which does not go off", steps: [{ stroke: line(P([bx - 90, by - 70]), P([bx + 90, by - 70]), 60) }] },
   );
 }
