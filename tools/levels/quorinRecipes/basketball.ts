@@ -282,6 +282,10 @@ function switchback(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
     { note: "only the ramp on the shelf: the ball drops off its end to the ground", steps: [{ stroke: upper }] },
     { note: "only the ramp through the window: the ball falls on the shelf", steps: [{ stroke: lower }, { wait: 20 }, { stroke: line(P([bx - 40, by + 80]), P([bx + 40, by + 80]), 40) }] },
     { note: "both ramps, the upper one without its leg: it lies flat on the shelf and the ball creeps too slowly", steps: [{ stroke: lower }, { wait: 20 }, { stroke: path([P([wallL - 30, shelfY + 114]), P([shelfL, shelfY + 14]), P([shelfL - 60, shelfY - 40])], 60) }] },
+    {
+      note: "one stroke from the ball down to the far wall and back to the window: the ball stalls in its corner",
+      steps: [{ stroke: path([P([wallL - 30, shelfY + 20]), P([wallL - 30, shelfY + 114]), P([shelfL, shelfY + 14]), P([-418, ledgeY + 40]), P([-360, ledgeY - 10]), P([wallL + 40, sillY + 20])], 60) }],
+    },
     { note: "one ramp from the ball down off the shelf's end and back under it", steps: [{ stroke: path([P([bx + 60, by - 48]), P([shelfL - 50, shelfY + 10]), P([shelfL - 60, ledgeY]), P([wallL + 40, sillY + 20])], 70) }] },
   ];
   return { parts: { map, prop: [court] }, solution: { steps, wrong, expect: EXPECT } };
