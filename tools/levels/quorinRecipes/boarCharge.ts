@@ -260,4 +260,58 @@ function leap(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:178": holdTheGate, "2:152": leap };
+/**
+ * The boar waits in its pen on a high ledge and, once the door is up, flies off the ledge over a
+ * wide spiked chasm at him on a pedestal beyond. The ledge takes no stroke and, until the start,
+ * the air over the chasm is closed: whatever is drawn first falls into the chasm long before the
+ * boar comes, and his pedestal leaves no room for a wall or a tent. Only a stroke dropped across
+ * the boar's flight while it is in the air takes its speed, and it falls short into the spikes: a
+ * tap opens the pen, then wait for the leap.
+ */
+function swat(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const high = d.range(-160, -140);
+  const cliff = d.range(-260, -240);
+  const low = high - d.range(260, 280);
+  const far = cliff + d.range(560, 580);
+  // He stands on a pedestal with spikes beyond: no room on either side of him for a tent's legs.
+  const ped = FIGURE_W / 2 + 12;
+  const fx = far + ped;
+  const head = low + FIGURE_H;
+  const zone = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
+  const sky = high + d.range(240, 250);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(cliff), high),
+    strokeTrap(X((-530 + cliff) / 2), high + 10, cliff + 520),
+    pitSpikes(X(cliff), X(far)),
+    bank("pedestal", X(far), X(far + 2 * ped), low),
+    pitSpikes(X(far + 2 * ped), X(540)),
+    // Until the start: the air at the ledge's lip, and the sky over the chasm.
+    zone(cliff + 8, cliff + 160, low - 150, 595),
+    zone(cliff + 160, 535, sky, 595),
+  ];
+  const prop = boar(X(-420), high + BOAR_Y, { x: X(d.range(380, 420)), y: 0 }, 1);
+  const start: Step = { tap: P([-420, 420]) };
+  // A crook: its bar across the flight, its short leg down in front of the boar.
+  const bx = cliff + d.range(230, 250);
+  const crook = (x: number): Stroke => path([P([x - 70, sky - 30]), P([x + 20, sky - 40]), P([x + 90, sky - 40]), P([x + 90, sky - 130])], 70);
+  const wait = d.range(50, 56);
+  const wrong: Wrong[] = [
+    { note: "a tap", steps: [start] },
+    { note: "the crook drawn first, before the boar is out", steps: [{ stroke: crook(bx) }] },
+    { note: "a tap, then the crook at once", steps: [start, { stroke: crook(bx) }] },
+    { note: "a tap, then a lid on his head", steps: [start, { stroke: line(P([fx - 90, head + 20]), P([fx + 90, head + 20]), 60) }] },
+    { note: "a tap, then a tall wall at his pedestal's edge", steps: [start, { stroke: line(P([far + 4, low + 14]), P([far + 4, low + 420]), 70) }] },
+    { note: "a tap, then a tent over him", steps: [start, { stroke: path([P([far + 4, low + 14]), P([far + 4, head + 90]), P([far + 2 * ped - 4, head + 90]), P([far + 2 * ped - 4, low + 14])], 70) }] },
+    { note: "the crook dropped too late, after the boar has passed", steps: [start, { wait: wait + 60 }, { stroke: crook(bx) }] },
+    { note: "a tap, then a wall on the ledge before the pen", steps: [start, { stroke: path([P([cliff - 30, high + 230]), P([cliff - 30, high + 14]), P([cliff - 100, high + 14])], 60) }] },
+    { note: "a tap, then a bar across the chasm at once", steps: [start, { stroke: line(P([cliff + 20, high - 10]), P([far - 20, high - 10]), 70) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), low + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [start, { wait }, { stroke: crook(bx) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:70": trench, "1:100": twoBoars, "2:148": oneThenOther, "2:178": holdTheGate, "2:152": leap, "1:68": swat };

@@ -445,52 +445,6 @@ const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
 // ---- the hard levels with a stage of their own ------------------------------------------------
 
 /**
- * Two cannons fire at the first stroke, and he stands between them under a low slab. The one on
- * the ground fires straight at him: the first stroke must be the wall on its side. The one on the
- * high ledge lobs its ball onto the slope on his other side, where it rolls down at him: there is
- * time for a second stroke, a stopper at the slope's foot.
- */
-function twoWays(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -400);
-  const fx = d.range(-120, -60);
-  const head = gy + FIGURE_H;
-  const under = head + d.range(20, 30);
-  const foot = fx + d.range(170, 200);
-  const crest: Point = [d.range(330, 360), gy + d.range(200, 230)];
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(foot), gy),
-    ramp("slope", P([foot, gy]), P(crest)),
-    pitSpikes(X(foot), X(crest[0])),
-    bank("ledge", X(crest[0]), X(540), crest[1]),
-    solid("slab", X(fx), under + 50, 220, 100, "wall"),
-  ];
-  const ax = -430;
-  const bx = 420;
-  const tx = Math.round(foot + (crest[0] - foot) * 0.55) + d.range(-15, 15);
-  const prop: NodeJson[] = [
-    cannon(X(ax), gy + CANNON_Y, { facing: s as 1 | -1, reach: [fx - ax + 150, FIGURE_H * 0.55 - CANNON_Y - 30 + d.range(-10, 10)] }),
-    cannon(X(bx), crest[1] + CANNON_Y, { facing: (-s) as 1 | -1, reach: [bx - tx, gy + d.range(330, 370) - crest[1] - CANNON_Y], name: "cannon2" }),
-  ];
-  const wall = aFrame(P, fx - d.range(150, 180), gy, d.range(220, 250), d.range(45, 55));
-  const sx = Math.round((fx + FIGURE_W / 2 + foot) / 2) + d.range(-10, 10);
-  const stopper = line(P([sx - 45, gy + 14]), P([sx + 45, gy + 14]), 45);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: wall }, { wait: d.range(10, 20) }, { stroke: stopper }],
-      wrong: [
-        { note: "only the wall before the cannon on the ground", steps: [{ stroke: wall }] },
-        { note: "the stopper first, so that the straight shot comes before the wall", steps: [{ stroke: stopper }, { wait: 10 }, { stroke: wall }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: EXPECT_SHOT,
-    },
-  };
-}
-
-/**
  * He shelters under a rock roof, and the cannon on the roof fires away from him,
  * out over the open ground: its ball lands on the slope beyond and rolls back down at him. The
  * roof keeps every stroke off his head; the stopper that saves him lies beyond the roof's end.
@@ -778,12 +732,84 @@ function funnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The cannon on a tower fires low across a gorge at him, who stands in a hollow behind a bank: the
+ * ball flies into the bank's face under its top, through the rock and out at him. The tower's top,
+ * the knob's flank on the cannon's side, the bank's face, the hollow's floor, the air over his head
+ * and the gorge's floor end any stroke touching them, and a bridge laid flat from the bank's top to
+ * the knob on the tower's edge lies over the ball's way. Only a bridge that sags into the gorge
+ * between them, below the bank's top, crosses it.
+ */
+function sag(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-530, -510);
+  const fx = d.range(-420, -400);
+  const clear = FIGURE_W / 2 + 12;
+  const chest = gy + 110;
+  const k = d.range(33, 37) / 100;
+  const cx = d.range(425, 430);
+  const ballX = cx - 100;
+  // The line of fire, from the ball in the muzzle to his chest; the ball is 56 px thick.
+  const lineY = (x: number) => chest + k * (x - fx);
+  const top = Math.round(lineY(ballX)) - CANNON_Y - 30;
+  const tx = d.range(145, 150);
+  const lipX = tx - d.range(250, 270);
+  const bankL = lipX - d.range(190, 210);
+  // The bank's top and the knob's crown stand clear over the ball where it passes them.
+  const bankTop = Math.round(lineY(lipX)) + d.range(55, 65);
+  const r = 62;
+  // Far enough in that what hangs from it lies on the tower's top.
+  const knobX = tx + 78;
+  const knobTop = top + 2 * r;
+  const head = gy + FIGURE_H;
+  // Even widths, so that the traps at the screen's edges end on whole pixels there.
+  const towerW = (540 - tx) & ~1;
+  const backW = (fx - clear + 540) & ~1;
+  const map: NodeJson[] = [
+    bank("hollow", X(-540), X(bankL), gy),
+    bank("bankL", X(bankL), X(lipX), bankTop),
+    pitTrap(X, lipX, tx),
+    bank("tower", X(tx), X(540), top),
+    boulder("knob", X(knobX), top + r, r),
+    strokeTrap(X(540 - towerW / 2), top + 10, towerW),
+    // The knob's flank in the ball's way: a cap hung on the knob reaches down it.
+    strokeTrap(X(knobX + r + 6), top + 60, 12, 120),
+    // Down the bank's face from under its edge, so that a bridge leaving the edge clears it.
+    strokeTrap(X(lipX + 8), Math.round((bankTop - 30 + lineY(lipX) - 60) / 2), 16, Math.round(bankTop - 30 - lineY(lipX) + 60)),
+    strokeTrap(X(Math.round((fx + clear + bankL) / 2)), gy + 10, bankL - fx - clear),
+    strokeTrap(X(-540 + backW / 2), gy + 10, backW),
+    strokeTrap(X(fx), head + 15, FIGURE_W + 40, 16),
+  ];
+  const prop: NodeJson[] = [cannon(X(cx), top + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx + 120, Math.round(lineY(fx - 120) - top - CANNON_Y)] })];
+  const dip = Math.round(lineY(lipX + 100)) - d.range(55, 65);
+  const tail = [P([lipX - 120, bankTop + 14]), P([lipX - 10, bankTop + 14])];
+  const rest = [P([knobX - 40, knobTop + 8]), P([knobX + 20, knobTop + 12])];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: path([...tail, P([lipX + 100, dip]), ...rest], 70) }],
+      wrong: [
+        { note: "a flat bridge from the bank's top to the knob, which the ball passes under", steps: [{ stroke: path([...tail, P([knobX - 40, knobTop + 10]), P([knobX + 10, knobTop + 14])], 70) }] },
+        { note: "a wall on the bank's top", steps: [{ stroke: aFrame(P, lipX - 60, bankTop, 220, 40) }] },
+        { note: "a curtain hooked over the bank's edge", steps: [{ stroke: path([P([lipX - 160, bankTop + 14]), P([lipX + 6, bankTop + 14]), P([lipX + 6, Math.round(lineY(lipX)) - 50])], 70) }] },
+        { note: "a wall before him", steps: [{ stroke: path([P([fx + clear + 20, gy + 8]), P([fx + clear + 40, gy + 200]), P([fx + clear + 60, gy + 8])], 70) }] },
+        { note: "a hood on his head", steps: [{ stroke: path([P([fx - 50, head + 40]), P([fx + 60, head + 40]), P([fx + 60, gy + 60])], 60) }] },
+        { note: "a hook over the knob, hanging down its side", steps: [{ stroke: path([P([knobX + 40, knobTop + 30]), P([knobX - 30, knobTop + 30]), P([knobX - r - 14, top + 60])], 60) }] },
+        { note: "a cap on the knob", steps: [{ stroke: path([P([knobX - r - 10, top + 90]), P([knobX - 30, knobTop + 14]), P([knobX + 30, knobTop + 14]), P([knobX + r + 10, top + 90])], 60) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: EXPECT_SHOT,
+    },
+  };
+}
+
 const HARD_LAYOUTS: Record<string, Layout> = {
-  "2:122": twoWays,
   "2:143": rollBack,
   "2:146": cup,
   "2:169": peg,
   "2:183": heldRoof,
   "2:153": duck,
   "2:151": funnel,
+  "2:122": sag,
 };

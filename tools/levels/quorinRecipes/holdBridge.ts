@@ -1,19 +1,21 @@
 // A bridge over a gap whose edges are no-draw zones until the level starts: it cannot rest on the
 // banks and falls as soon as it is drawn, unless the finger goes down again at once and stays
 // down, for while a stroke is being drawn every other stroke stands still. Hold it until the car
-// is across. Later the far bank stands higher (the held road is a ramp), or two gaps climb in
-// steps and only the first bridge needs the hold.
+// is at the flag. Only the first stroke meets the closed edges, so everything a later stroke could
+// rest on but the near road bites it. Later the far bank stands higher (the held road is a ramp),
+// or two gaps climb in steps and both bridges hang in the air.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, car, flag, line, mirror, noLine, path, pitSpikes, spikes } from "../quorinPieces";
+import { bank, car, flag, line, mirror, noLine, path, PIT_Y, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 
 type Layout = "plain" | "up" | "steps";
 
 /**
  * Two gaps climbing in steps, an island between them, every edge closed until the start. Only the
- * first stroke meets the closed edges: the start opens them, so the second bridge may rest on the
- * island and the far bank, but the first must be held until the car has climbed off it.
+ * first stroke meets the closed edges, and the start opens them all, so nothing but the near road
+ * may hold a stroke: the faces, the pits and the tops of the island and the far bank bite one. Both
+ * bridges hang in the air, a staircase held until the car runs off the top one into the flag.
  */
 function steps(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -26,36 +28,52 @@ function steps(ctx: RecipeContext): RecipeLevel {
   const fr = ir + d.range(245, 255);
   const fy = iy + d.range(125, 135);
   const zone = d.range(30, 36);
-  // A car thrown off a bridge's end against a step's face would tumble up on to it: the faces are spiked.
-  const face = (edge: number, top: number) => ({ ...spikes(X(edge - 16), top - 90, 140, 32), angle: 90 * s });
+  // Just inside a face, and just over a top: a stroke leaning or lying there touches it, a car
+  // thrown against a face fails on it.
+  // Short enough to stay on screen beside the narrow far bank; deeper down nothing leans to any use.
+  const face = (edge: number, top: number, side: 1 | -1) => ({ ...strokeTrap(X(edge - side * 9), top - 122, 220, 22), angle: 90 * s });
+  const top = (from: number, to: number, y: number) => strokeTrap(X((from + to) / 2), y - 8, to - from, 20);
   const closed = (edge: number, top: number, side: 1 | -1) => noLine(X(edge + (side * (zone - 40)) / 2), top + 80, zone + 40, 220);
+  const flagW = 525 - fr;
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(gl), gy),
     bank("island", X(il), X(ir), iy),
     bank("groundR", X(fr), X(540), fy),
-    pitSpikes(X(gl), X(il)),
-    pitSpikes(X(ir), X(fr)),
-    face(il, iy),
-    face(fr, fy),
+    strokeTrap(X((gl + il) / 2), PIT_Y, il - gl, 60),
+    strokeTrap(X((ir + fr) / 2), PIT_Y, fr - ir, 60),
+    face(gl, gy, 1),
+    face(il, iy, -1),
+    face(ir, iy, 1),
+    face(fr, fy, -1),
+    top(il, ir, iy),
+    top(fr, 535, fy),
     closed(gl, gy, 1),
     closed(il, iy, -1),
     closed(ir, iy, 1),
     closed(fr, fy, -1),
-    flag(X(492), fy + 130, 90, 260),
+    flag(X(fr + 5 + flagW / 2), fy + 130, flagW, 260),
   ];
   const first = line(P([gl + zone + 10, gy + 6]), P([il - zone - 10, iy + 6]), 70);
-  // Its ends lie along both tops, so it rests without the hold.
-  const second = path([P([ir - 110, iy + 8]), P([ir - 20, iy + 8]), P([fr - 10, fy + 30]), P([fr + 50, fy + 10]), P([fr + 110, fy + 10])], 75);
+  // Clear of the first one (two strokes drawn into each other kick apart), over the island's thorns
+  // and up to the far lip, touching nothing.
+  const second = path([P([il - 5, iy + 20]), P([il + 40, iy + 28]), P([ir - 20, iy + 28]), P([fr - 15, fy + 24])], 75);
   const long = path([P([gl + zone + 10, gy + 6]), P([(il + ir) / 2, iy + 30]), P([fr - zone - 10, fy + 6])], 70);
-  const hold = d.range(150, 170);
+  const hold = d.range(230, 250);
   const at = P([0, 460]);
+  // What a player tries once a dash has opened the panes: both bridges laid on the tops.
+  const dash = line(P([-60, 460]), P([0, 460]), 70);
+  const laidFirst = path([P([gl - 20, gy + 8]), P([gl + 40, gy + 8]), P([il - 10, iy + 14]), P([il + 60, iy + 8])], 90);
+  const laidSecond = path([P([ir - 110, iy + 8]), P([ir - 20, iy + 8]), P([fr - 10, fy + 30]), P([fr + 50, fy + 10]), P([fr + 110, fy + 10])], 75);
   const wrong: Wrong[] = [
     { note: "the first bridge held, the second gap left open", steps: [{ stroke: first }, { stroke: [at], hold }] },
     { note: "both bridges, nothing held", steps: [{ stroke: first }, { stroke: second }] },
     { note: "both bridges and a quick tap", steps: [{ stroke: first }, { stroke: second }, { tap: at }] },
     { note: "both bridges, let go while the car climbs the first", steps: [{ stroke: first }, { stroke: second }, { stroke: [at], hold: 25 }] },
+    { note: "both bridges, let go once the car is over the island", steps: [{ stroke: first }, { stroke: second }, { stroke: [at], hold: 70 }] },
     { note: "one road over both gaps, held", steps: [{ stroke: long }, { stroke: [at], hold }] },
     { note: "the second bridge first, held", steps: [{ stroke: second }, { stroke: [at], hold }] },
+    { note: "the first bridge held, the second laid on the island and the far bank", steps: [{ stroke: first }, { stroke: laidSecond }, { stroke: [at], hold }] },
+    { note: "a dash in the sky, then both bridges laid on the tops", steps: [{ stroke: dash }, { stroke: laidFirst }, { stroke: laidSecond }] },
   ];
   return {
     parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
@@ -75,24 +93,41 @@ export const recipe: Recipe = {
     const { s, X, P } = mirror(d);
     const gy = d.range(-300, -160);
     const gl = d.range(-280, -220);
-    const gr = d.range(160, 220);
+    // Wide enough that the car's own leap off the near bank falls short of the flag at the far lip.
+    const gr = layout === "plain" ? d.range(300, 340) : d.range(160, 220);
     const zone = d.range(70, 90);
     const farY = layout === "up" ? gy + d.range(80, 110) : gy;
+    // The start opens the closed panes, so a stroke drawn after any short first one could rest on
+    // the banks: everything but the near road bites a stroke. The faces, the pit and the far bank's
+    // top are stroke traps, and the flag stands at the far lip, where the car runs into it straight
+    // off the held bridge's end.
+    const face = (edge: number, top: number, side: 1 | -1) => ({ ...strokeTrap(X(edge - side * 9), top - 200, 376, 22), angle: 90 * s });
     const map: NodeJson[] = [
       bank("groundL", X(-540), X(gl), gy),
       bank("groundR", X(gr), X(540), farY),
-      pitSpikes(X(gl), X(gr)),
+      strokeTrap(X((gl + gr) / 2), PIT_Y, Math.abs(gr - gl), 60),
+      face(gl, gy, 1),
+      face(gr, farY, -1),
+      strokeTrap(X((gr + 535) / 2), farY - 6, 535 - gr, 20),
       noLine(X(gl + zone / 2 - 20), gy + 80, zone + 40, 220),
       noLine(X(gr - zone / 2 + 20), farY + 80, zone + 40, 220),
-      flag(X(540 - 20 - 75), farY + 130, 150, 260),
+      flag(X(gr + 5 + 75), farY + 130, 150, 260),
     ];
     const from: Point = [gl + zone + 10, gy + 6];
     const to: Point = [gr - zone - 10, farY + 6];
     const bridge = line(P(from), P(to), 70);
     const hold = d.range(130, 160);
+    // Once any short first stroke has opened the panes, a bridge may lie on both banks.
+    const dash = line(P([-60, 420]), P([0, 420]), 70);
+    const resting = path([P([gl - 20, gy + 10]), P([gl + 40, gy + 10]), P([gr + 40, farY + 10]), P([gr + 100, farY + 10])], 90);
+    const kicker = path([P([gl - 40, gy + 8]), P([gl + 20, gy + 40]), P([gl + 60, gy + 60])], 60);
     const wrong: Wrong[] = [
       { note: "the bridge alone, which falls", steps: [{ stroke: bridge }] },
       { note: "the bridge and a quick tap", steps: [{ stroke: bridge }, { tap: P([0, 420]) }] },
+      { note: "the bridge, let go while the car is on it", steps: [{ stroke: bridge }, { stroke: [P(HOLD_AT[layout])], hold: 40 }] },
+      { note: "a dash in the sky, then a bridge resting on both banks", steps: [{ stroke: dash }, { stroke: resting }] },
+      { note: "two dashes, then the bridge between the panes", steps: [{ stroke: dash }, { stroke: dash }, { stroke: bridge }] },
+      { note: "a dash, then a kicker at the near lip", steps: [{ stroke: dash }, { stroke: kicker }] },
     ];
     return {
       parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },

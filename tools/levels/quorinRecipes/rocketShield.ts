@@ -2,7 +2,7 @@
 // nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -166,8 +166,123 @@ function twoNests(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rocket flies level at him down a long rock tunnel closed to strokes, out of its mouth and on
+ * over his bank, whose air is closed too. A narrow chimney runs down through the tunnel's roof:
+ * only a post let fall down it stands in the rocket's way, its top kept upright in the chimney.
+ * Drawn from low in the chimney it is there in time; one dropped from the sky over the roof is
+ * still falling when the rocket has passed, and a bar over the chimney's mouth lies on the roof.
+ */
+function chimney(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const roofLow = gy + 170;
+  const roofTop = roofLow + d.range(260, 290);
+  const tx = d.range(60, 100);
+  const cx = -d.range(200, 220);
+  const cw = 64;
+  const fx = d.range(330, 370);
+  const rx = -445;
+  // Over the rocket too, so no stroke stands at its nose (the rocket flies on along its lane).
+  const inside = -535;
+  const shaft = lane + 36;
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("roofL", X((-540 + cx - cw / 2) / 2), (roofLow + roofTop) / 2, 540 + cx - cw / 2, roofTop - roofLow, "wall"),
+    solid("roofR", X((cx + cw / 2 + tx) / 2), (roofLow + roofTop) / 2, tx - cx - cw / 2, roofTop - roofLow, "wall"),
+    // The tunnel is closed but for the top of the chimney's shaft down to just over the rocket.
+    noLine(X((inside + cx - cw / 2) / 2), (gy + roofLow) / 2, cx - cw / 2 - inside, roofLow - gy - 4),
+    noLine(X(cx), (gy + shaft) / 2, cw, shaft - gy),
+    noLine(X((cx + cw / 2 + tx) / 2), (gy + roofLow) / 2, tx - cx - cw / 2, roofLow - gy - 4),
+    // The air before him closed to the ground, and over his head, clear of him (a zone round him shoves him).
+    noLine(X((tx + fx - 60) / 2), (gy - 100 + 595) / 2, fx - 60 - tx, 695 - gy),
+    noLine(X((fx - 60 + 535) / 2), (gy + FIGURE_H + 20 + 595) / 2, 595 - fx, 575 - gy - FIGURE_H),
+    strokeTrap(X((tx + fx - 70) / 2), gy + 10, fx - 70 - tx),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+  ];
+  const prop: NodeJson[] = [rocket(X(rx), lane, [s * d.range(480, 520), 0])];
+  const post = (from: number) => line(P([cx, from]), P([cx, from + roofTop - shaft + 60]), 60);
+  const wrong: Wrong[] = [
+    { note: "a post dropped from over the chimney's mouth, still falling when the rocket has passed", steps: [{ stroke: post(roofTop + 40) }] },
+    { note: "a bar over the chimney's mouth, which lies on the roof", steps: [{ stroke: line(P([cx - 120, roofTop + 20]), P([cx + 120, roofTop + 20]), 60) }] },
+    { note: "a post at the rocket's nose", steps: [{ stroke: line(P([rx + 90, gy + 14]), P([rx + 90, roofLow - 14]), 50) }] },
+    { note: "a wall before him, in the closed air", steps: [{ stroke: line(P([fx - 120, gy + 14]), P([fx - 120, gy + 250]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([cx, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: post(shaft + d.range(10, 20)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The rocket flies level at him from its ledge over a wide pit whose spikes take strokes, as do
+ * the rocket's pad and his bank's top but for the ground under his feet; the air near the rocket
+ * and over his bank is closed. Only a round rock knob in the pit and a low step on his bank's face
+ * give footing: a boom laid from the step over the knob, its end bent up into the rocket's lane,
+ * stays, its long arm on the step outweighing the short raised one; a straight board over the knob
+ * lies under the lane, and a tent straddling the knob meets the spikes on its column.
+ */
+function boom(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-400, -370);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const lipL = -d.range(340, 360);
+  const kx = d.range(20, 50);
+  const kr = 30;
+  const ky = gy - d.range(95, 105);
+  const step = kx + d.range(210, 230);
+  const stepTop = gy - d.range(160, 175);
+  const lipR = step + 50;
+  const fx = lipR + d.range(80, 100);
+  const nose = lipL - 93 + 75;
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(lipL), gy),
+    strokeTrap(X((-536 + lipL) / 2), gy + 10, 536 + lipL),
+    strokeTrap(X((lipL + step - 40) / 2), PIT_Y, step - 40 - lipL),
+    // The knob tops a slim rock column that rises from the pit.
+    solid("column", X(kx), (ky + PIT_Y - 40) / 2, 24, ky - PIT_Y + 40, "wall"),
+    boulder("knob", X(kx), ky, kr),
+    // The knob's lower half and the column take strokes: nothing straddles the knob like a tent.
+    strokeTrap(X(kx), (ky + PIT_Y) / 2, 2 * kr + 8, ky - PIT_Y),
+    bank("step", X(step - 40), X(lipR), stepTop, "wall"),
+    bank("ground", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 70) / 2), gy + 10, fx - 70 - lipR),
+    strokeTrap(X((fx + 70 + 536) / 2), gy + 10, 536 - fx - 70),
+    // The air by the rocket, where a post hung in its lane would meet it before it fell, clear of
+    // the rocket (a zone reaching over it and its ledge shoved it off its lane).
+    noLine(X((nose + 10 - 100) / 2), (gy - 100 + 595) / 2, -100 - nose - 10, 695 - gy),
+    noLine(X((-535 + nose + 10) / 2), (lane + 40 + 595) / 2, nose + 10 + 535, 555 - lane),
+    noLine(X((kx + 50 + fx - 60) / 2), (gy + 20 + 595) / 2, fx - 60 - kx - 50, 575 - gy),
+  ];
+  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(300, 320), 0])];
+  const rest: Point = [step - 10, stepTop + 14];
+  const top: Point = [kx - 4, ky + kr + 12];
+  const tip = lane + d.range(40, 60);
+  const boomStroke = path([P(rest), P([(rest[0] + top[0]) / 2, (rest[1] + top[1]) / 2 + 4]), P(top), P([kx - 70, tip - 70]), P([kx - 110, tip])], 60);
+  const slope = (top[1] - rest[1]) / (top[0] - rest[0]);
+  const board = (x: number) => line(P(rest), P([x, Math.round(rest[1] + (x - rest[0]) * slope)]), 60);
+  const wrong: Wrong[] = [
+    { note: "a straight board from the step over the knob aimed at the lane, cut at the closed air and lying under it", steps: [{ stroke: board(Math.round(rest[0] + (lane + 40 - rest[1]) / slope)) }] },
+    { note: "a short straight board over the knob, under the lane", steps: [{ stroke: board(kx - 120) }] },
+    { note: "a post hung in the lane before the knob, which falls onto the spikes", steps: [{ stroke: line(P([kx - 90, lane + 140]), P([kx - 90, lane - 60]), 60) }] },
+    { note: "a long post hung high over the lane, which falls through it onto the spikes before the rocket comes", steps: [{ stroke: line(P([kx - 60, 480]), P([kx - 60, lane + 60]), 60) }] },
+    { note: "a frame straddling the knob, whose legs meet the spikes under it", steps: [{ stroke: aFrame(P, kx, ky + kr, lane - ky + 40, 50) }] },
+    { note: "a boom whose long arm stops short of the step, which the raised end tips off", steps: [{ stroke: path([P([kx + 110, Math.round(rest[1] + (kx + 110 - rest[0]) * slope)]), P(top), P([kx - 70, tip - 70]), P([kx - 110, tip])], 60) }] },
+    { note: "the boom's bent end alone, from the knob up, which tips off", steps: [{ stroke: path([P(top), P([kx - 70, tip - 70]), P([kx - 110, tip])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: boomStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:147": fallThenWall, "2:229": bothSides, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney, "2:147": boom };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
@@ -359,83 +474,5 @@ function heldInTheLane(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: post }, { stroke: [finger], hold: d.range(200, 220) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * He hangs over a spiked pit and drops into it at the start, when a rocket on the far ledge flies
- * at the height where a catch across the pit would hold him. The ledge is closed to strokes until
- * the start: the catch must come first, and the wall on the ledge follows before the rocket.
- */
-function fallThenWall(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const ly = d.range(-440, -400);
-  const gl = -d.range(160, 190);
-  const gr = gl + d.range(240, 260);
-  const fx = Math.round((gl + gr) / 2);
-  const fy = ly + d.range(260, 300);
-  const lane = ly + 34 + Math.round(FIGURE_H * 0.55);
-  const over = d.range(50, 70);
-  const closedFrom = gr + over + d.range(30, 40);
-  const rx = d.range(430, 445);
-  const map: NodeJson[] = [
-    bank("ledgeL", X(-540), X(gl), ly),
-    pitSpikes(X(gl), X(gr)),
-    bank("ledgeR", X(gr), X(540), ly),
-    noLine(X((closedFrom + rx - 100) / 2), (ly - 150 + 595) / 2, rx - 100 - closedFrom, 595 - ly + 150),
-  ];
-  const prop: NodeJson[] = [rocket(X(rx), lane, [-s * d.range(260, 300), 0])];
-  const catchIt = line(P([gl - over, ly + 14]), P([gr + over, ly + 14]), 60);
-  const wx = Math.round((closedFrom + rx - 100) / 2) + d.range(0, 20);
-  const wall = aFrame(P, wx, ly, lane - ly + d.range(60, 80), d.range(40, 50));
-  const wrong: Wrong[] = [
-    { note: "only the catch, and the rocket reaches him", steps: [{ stroke: catchIt }] },
-    { note: "the catch, then the wall too late", steps: [{ stroke: catchIt }, { wait: 90 }, { stroke: wall }] },
-    { note: "a tap to start, then the catch: the rocket", steps: [{ tap: P([gl - 200, ly + 200]) }, { stroke: catchIt }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), fy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: catchIt }, { stroke: wall }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * Two rockets fly at the start: one level from the near ledge, one diving from the far sky. He
- * stands on a pedestal between gaps whose spikes take strokes too, the air over him closed up to
- * the sky: no one stroke spans both ways in. A wall on each shelf, the second before its rocket comes.
- */
-function bothSides(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(-30, 10);
-  const ped = 50;
-  const gap = d.range(60, 70);
-  const lane = gy + Math.round(FIGURE_H * 0.55);
-  const zl = fx - ped - gap - d.range(20, 30);
-  const zr = fx + ped + gap + d.range(20, 30);
-  const map: NodeJson[] = [
-    ...trappedPedestal(X, fx, ped, gap, gy, ["shelfL", "shelfR"]),
-    noLine(X((zl + zr) / 2), (gy - 150 + 595) / 2, zr - zl, 595 - gy + 150),
-  ];
-  const level = rocket(X(-445), lane, [s * d.range(380, 420), 0]);
-  const from: Point = [d.range(400, 430), d.range(460, 500)];
-  const v = toward(from, [fx, gy + Math.round(FIGURE_H * 0.7)], d.range(330, 370));
-  const dive = { ...rocket(X(from[0]), from[1], [s * v[0], v[1]]), name: "rocket2" };
-  // Where the dive crosses the far shelf's middle.
-  const wx = Math.round((zr + from[0]) / 2) - d.range(0, 20);
-  const diveY = Math.round(from[1] + ((wx - from[0]) * v[1]) / v[0]);
-  const near = aFrame(P, Math.round((-360 + zl) / 2), gy, lane - gy + d.range(60, 80), d.range(40, 50));
-  const far = aFrame(P, wx, gy, diveY - gy + d.range(70, 90), d.range(50, 60));
-  const wrong: Wrong[] = [
-    { note: "the near wall only, and the diving rocket", steps: [{ stroke: near }] },
-    { note: "the far wall only, and the level rocket", steps: [{ stroke: far }] },
-    { note: "the near wall, then a far one too low for the dive", steps: [{ stroke: near }, { stroke: aFrame(P, wx, gy, diveY - gy - 90, 50) }] },
-    { note: "a tap", steps: [{ tap: P([wx, gy + 60]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [level, dive] },
-    solution: { steps: [{ stroke: near }, { stroke: far }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }

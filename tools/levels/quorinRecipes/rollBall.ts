@@ -2,11 +2,11 @@
 // levels make him fatal to touch, so that a cage round him is pushed into him, and send rocks from
 // both sides (two walls); the hard set's first level draws a braced wall as its guide. A hard
 // level may drop a third rock from the sky as well: a roof laid on the two walls' tops takes it;
-// another stands him at the foot of a long slope whose only footing for a wall is a notch in it.
+// another stands him in a trench at the slope's foot, bridged under a hanging crag.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -76,61 +76,6 @@ function pedestalLevel(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie }), prop },
     solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * He stands at the foot of a long slope that the rock rolls down, and there is no flat ground
- * above him to stand a wall on but a notch cut in the slope: a pocket with a lip on its lower side.
- * An A-frame with its feet in the pocket is braced by both of its sides; one on the open slope
- * slides down onto him with the rock behind it.
- */
-function notch(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -540);
-  const fx = d.range(-330, -290);
-  const ped = FIGURE_W / 2 + 12;
-  const gap = d.range(60, 70);
-  const foot = fx + ped + gap;
-  const top: Point = [520, gy + d.range(480, 520)];
-  const slopeAt = (x: number) => gy + ((x - foot) * (top[1] - gy)) / (top[0] - foot);
-  // The pocket: its tread lies below the slope, a lip on the downhill side and a riser uphill.
-  const n0 = foot + d.range(230, 260);
-  // Wide enough that the A-frame's feet stand well apart: a narrow one is knocked over its lip.
-  const tread = d.range(120, 130);
-  const n1 = n0 + tread;
-  const floor = Math.round(slopeAt(n0)) - d.range(30, 40);
-  const map: NodeJson[] = [
-    bank("shelf", X(-540), X(fx - ped - gap), gy),
-    pitSpikes(X(fx - ped - gap), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(foot)),
-    bank("lower", X(foot), X(n0), gy),
-    ramp("slopeLow", P([foot, gy]), P([n0, Math.round(slopeAt(n0))])),
-    bank("pocket", X(n0), X(n1), floor),
-    bank("upper", X(n1), X(540), Math.round(slopeAt(n1))),
-    ramp("slopeHigh", P([n1, Math.round(slopeAt(n1))]), P(top)),
-    // Stones fast high in the sky, where the long screen diagonals end before they reach the slope.
-    boulder("cragL", -320, 348, 44),
-    boulder("cragR", 320, 348, 44),
-  ];
-  const r = d.range(48, 56);
-  const rx = top[0] - d.range(60, 90);
-  const rock = released("rock1", X(rx), Math.round(slopeAt(rx)) + r + 14, r, ColliderTag.ball, "stone", 5);
-  const wx = (n0 + n1) / 2;
-  const height = d.range(200, 230);
-  const frame = path([P([n0 + 14, floor + 14]), P([wx, floor + height]), P([n1 - 14, floor + 14])], 60);
-  const below = n0 - d.range(110, 140);
-  const wrong: Wrong[] = [
-    { note: "an A-frame on the open slope, which slides down onto him", steps: [{ stroke: path([P([below - 45, Math.round(slopeAt(below - 45)) + 14]), P([below, Math.round(slopeAt(below)) + height]), P([below + 45, Math.round(slopeAt(below + 45)) + 14])], 60) }] },
-    { note: "a low wall in the notch, which the rock jumps", steps: [{ stroke: line(P([n0 + 20, floor + 60]), P([n1 - 20, floor + 14]), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [rock] },
-    solution: { steps: [{ stroke: frame }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -231,8 +176,63 @@ function chute(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on the floor of a wide trench cut at the foot of the rock's slope, which takes no
+ * stroke: no wall can stand in the rock's way, and it drops off the trench's edge onto him. A
+ * bridge laid from rim to rim lets it roll on over his head; the trench is too wide for a short
+ * bar, and the rock arriving fast shoves a plain bar along its rims and off one of them, so the
+ * bridge's ends are hooked down inside both rims.
+ */
+function trench(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-420, -380);
+  // The rims: wider apart than a generic bar, he in the middle far below them.
+  const near = d.range(-10, 10);
+  const far = near - d.range(380, 400);
+  const floor = gy - FIGURE_H - d.range(80, 100);
+  // He stands by the near wall, where the rock drops off the rim.
+  const fx = near - FIGURE_W / 2 - d.range(25, 35);
+  // A short flat rim before the slope's foot: room for a bridge's end, none for an A-frame.
+  const foot = near + 100;
+  const top: Point = [450, gy + d.range(300, 340)];
+  const kx = Math.round((near + far) / 2) + d.range(-20, 20);
+  const kw = d.range(70, 90);
+  const kb = gy - d.range(0, 10);
+  const dip = kb - d.range(45, 55);
+  const map: NodeJson[] = [
+    bank("farBank", X(-540), X(far), gy),
+    bank("trench", X(far), X(near), floor),
+    // The trench's floor takes no stroke but the patch he stands on: nothing stands beside him.
+    strokeTrap(X((far + fx - 55) / 2), floor + 10, fx - 55 - far),
+    bank("nearBank", X(near), X(top[0]), gy),
+    ramp("slope", P([foot, gy]), P(top)),
+    slopeTrap(P([foot, gy]), P(top)),
+    bank("block", X(top[0]), X(540), top[1]),
+    // A crag hangs over his head below the rims' line: a bridge must dip under it.
+    solid("crag", X(kx), (kb + 700) / 2, kw, 700 - kb, "wall"),
+  ];
+  const r = d.range(48, 54);
+  const rx = top[0] - d.range(50, 70);
+  const ry = gy + ((top[1] - gy) * (rx - foot)) / (top[0] - foot) + r + 8;
+  const rock = released("rock1", X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
+  const bridge = path([P([far - 50, gy + 14]), P([far + 20, gy + 14]), P([kx, dip]), P([near - 20, gy + 14]), P([near + 60, gy + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "an A-frame on the slope, which the slope does not take", steps: [{ stroke: path([P([foot + 60, gy + 60]), P([foot + 110, gy + 260]), P([foot + 160, gy + 120])], 60) }] },
+    { note: "an A-frame on the trench floor before him", steps: [{ stroke: path([P([fx - 170, floor + 14]), P([fx - 120, floor + 230]), P([fx - 70, floor + 14])], 60) }] },
+    { note: "a plain bar from rim to rim", steps: [{ stroke: line(P([far - 30, gy + 14]), P([near + 30, gy + 14]), 70) }] },
+    { note: "a plain bar drawn from the near rim, which the crag cuts short", steps: [{ stroke: line(P([near + 40, gy + 14]), P([far - 30, gy + 14]), 70) }] },
+    { note: "a lid over his head in the trench", steps: [{ stroke: line(P([fx - 150, floor + FIGURE_H + 40]), P([fx + 150, floor + FIGURE_H + 40]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { manDie: true }), prop: [rock] },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the pedestal. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:138": notch, "1:18": tunnel, "1:155": chute };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:18": tunnel, "1:155": chute, "2:138": trench };
 
 /** The guide draws a braced wall: the rock comes down a slope from the right and along a step at him. */
 function guided(ctx: RecipeContext, guide: Point[]) {
