@@ -104,8 +104,36 @@ function cave(ctx: RecipeContext): RecipeLevel {
 
 const KNOB_R = 26;
 
+/**
+ * No edge anywhere: the whole floor is spiked and he falls on to a rock pillar whose top is
+ * spiked too. The spikes hold no stroke, so a catch laid on them sinks to the rock under them and
+ * he lands in the spikes; a stool stood on the pillar, its legs through the spikes and its seat
+ * above them, takes him. A cup laid on the spikes sinks through them with him in it.
+ */
+function stool(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-60, 60);
+  const px = fx + d.range(-10, 10);
+  const pw = d.range(270, 300);
+  const ty = d.range(-260, -190);
+  const map: NodeJson[] = [pitSpikes(X(-540), X(540)), bank("pillar", X(px - pw / 2), X(px + pw / 2), ty), spikes(X(px), ty + SPIKE_H / 2, pw, SPIKE_H)];
+  const [seat, half] = [ty + d.range(150, 170), d.range(100, 110)];
+  const stroke = path([P([px - half, ty + 16]), P([px - half, seat]), P([px + half, seat]), P([px + half, ty + 16])], 70);
+  const figureY = Math.min(560 - FIGURE_H / 2, ty + SPIKE_H + d.range(220, 260));
+  const wrong: Wrong[] = [
+    { note: "a catch laid on the pillar's spikes, which sinks through them", steps: [{ stroke: line(P([px - 110, ty + SPIKE_H + 14]), P([px + 110, ty + SPIKE_H + 14]), 70) }] },
+    { note: "a cup laid on the spikes, which sinks through them with him in it", steps: [{ stroke: path([P([px - 100, ty + SPIKE_H + 100]), P([px - 100, ty + SPIKE_H + 16]), P([px + 100, ty + SPIKE_H + 16]), P([px + 100, ty + SPIKE_H + 100])], 70) }] },
+    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+const SPIKE_H = 80;
+
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:174": crevice, "2:191": cave };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:87": catapult, "2:174": crevice, "2:191": cave, "1:193": stool };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -167,37 +195,6 @@ function guided(guide: Point[]) {
 }
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
-
-/**
- * A boulder drops beside him into the pit, let go at the start as he is, over the far side where
- * the bank stands higher: on a catch from edge to edge it rolls down into him. A ridge in the
- * catch between the two parts it, the boulder rolling down its far side on to the high bank while
- * he sits in the dip on his.
- */
-function divider(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const fx = d.range(-200, -120);
-  const gl = fx - d.range(110, 140);
-  const gr = d.range(230, 290);
-  const ly = d.range(-320, -220);
-  const ry = ly + d.range(50, 80);
-  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ry), pitSpikes(X(gl), X(gr))];
-  const r = 46;
-  const bx = d.range(110, 160);
-  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(360, 440));
-  const boulder = releasedByProp(released("boulder", X(bx), figureY + d.range(0, 60), r, ColliderTag.ball, "stone", 5));
-  const ridge = Math.round((fx + bx) / 2) + d.range(-10, 10);
-  const over = d.range(50, 80);
-  const stroke = path([P([gl - over, ly + 14]), P([fx, ly - d.range(10, 30)]), P([ridge, ry + d.range(110, 140)]), P([gr + over, ry + 14])], 60);
-  const straight = line(P([gl - over, ly + 14]), P([gr + over, ry + 14]), 70);
-  const wrong: Wrong[] = [
-    { note: "a catch from edge to edge, down which the boulder rolls into him", steps: [{ stroke: straight }] },
-    { note: "a catch sagging under him, into which the boulder rolls after him", steps: [{ stroke: path([P([gl - over, ly + 14]), P([fx + 40, ly - 20]), P([gr + over, ry + 40])], 70) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), figureY), prop: [boulder] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
-}
 
 /**
  * A spring stands in the middle of the pit, right under him: he is safe bouncing on it. What
