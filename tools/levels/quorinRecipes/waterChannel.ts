@@ -215,7 +215,7 @@ function basin(ctx: RecipeContext): RecipeLevel {
     bank("farBank", X(fx + well), X(540), lip),
     strokeTrap(X((fx + well + 530) / 2), lip + 10, 530 - fx - well, 20),
     solid("ledge", X((ledgeL + ledgeR) / 2), (lip + ledgeY) / 2, ledgeR - ledgeL, ledgeY - lip, "ground"),
-    solid("backWall", X(ledgeL - 15), ledgeY + 60, 30, 120, "wall"),
+    solid("backWall", X(ledgeL - 15), (lip + ledgeY + 120) / 2, 30, ledgeY + 120 - lip, "wall"),
     ramp("slope", P([ledgeR - 6, ledgeY]), P([fx - well, lip])),
     solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
     solid("tankWallL", X(tankL - 20), tankFloor + 110, 40, 300, "wall"),
