@@ -42,13 +42,10 @@ function crags(): NodeJson[] {
  * A ball drops on his head from high over him; a peg stands above him on one side and a low post
  * beyond the pit on the other. The chute from the peg's top down to the post's carries the ball
  * over him and off into the pit; a roof on the peg alone has no second rest and tips onto him.
- * `occupied`: a second ball sits on the post's edge, so that no stroke reaches the post's top: a
- * tap starts the level, and the chute is drawn once that ball has rolled off, before the other
- * comes down from the top of the sky. `rock`: a stone fast in the air beyond him stands on the
- * straight line from the peg to the post, which no stroke may cross: the chute bends over it.
+ * `rock`: a stone fast in the air beyond him stands on the straight line from the peg to the post,
+ * which no stroke may cross: the chute bends over it.
  */
-function deflector(ctx: RecipeContext, twist?: "occupied" | "rock"): RecipeLevel {
-  const occupied = twist === "occupied";
+function deflector(ctx: RecipeContext, twist?: "rock"): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-560, -480);
@@ -67,7 +64,7 @@ function deflector(ctx: RecipeContext, twist?: "occupied" | "rock"): RecipeLevel
     ...crags(),
   ];
   const r = 40;
-  const ballY = occupied ? 560 - r : Math.min(560 - r, pegTop + d.range(160, 200));
+  const ballY = Math.min(560 - r, pegTop + d.range(160, 200));
   const prop: NodeJson[] = [playBall("ball", X(fx + d.range(-25, 0)), ballY, { r })];
   const chute = path([P([pegX - 34, pegTop + ON + 6]), P([pegX + 36, pegTop + ON + 6]), P([postX + 4, postTop + ON + 8])], 60);
   const wrong: Wrong[] = [
@@ -76,14 +73,6 @@ function deflector(ctx: RecipeContext, twist?: "occupied" | "rock"): RecipeLevel
     { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
   ];
   let steps: Step[] = [{ stroke: chute }];
-  if (occupied) {
-    // Past the post's edge, it rolls off outwards once let go.
-    prop.push(playBall("sitter", X(postX + d.range(26, 30)), postTop + 36, { r: 36 }));
-    const tap: Step = { tap: P([-d.range(380, 420), d.range(440, 480)]) };
-    wrong.unshift({ note: "the chute at once, which the sitting ball cuts short", steps: [{ stroke: chute }] });
-    wrong.push({ note: "the chute drawn too late", steps: [tap, { wait: 60 }, { stroke: chute }] });
-    steps = [tap, { wait: d.range(24, 30) }, { stroke: chute }];
-  }
   if (twist === "rock") {
     const from: Point = [pegX + 36, pegTop + ON + 6];
     const to: Point = [postX + 4, postTop + ON + 8];
@@ -840,7 +829,72 @@ function trapdoor(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:120": (ctx) => deflector(ctx, "occupied"), "2:160": held, "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel, "2:188": crossfire, "2:167": trapdoor };
+/**
+ * He stands under a rock funnel whose throat opens over his head, just too narrow for the big
+ * ball and wide enough for the small one, which drops from the top of the sky on to the funnel
+ * and down through it on him. The big ball waits on a short run beyond the funnel's rim and, let
+ * go, drops off its lip short of the funnel. The bridge from the run's lip to the funnel's rim
+ * leads the big ball in: it sticks in the throat, a plug the small ball comes to rest on. The
+ * funnel's faces and its throat are spiked against strokes, so no stroke closes it or holds the
+ * small ball off; only its rim takes one.
+ */
+function plug(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(60, 110);
+  const head = gy + FIGURE_H;
+  const ty = head + d.range(60, 70);
+  // The throat: the big ball (r 50) rests on its corners, the small one (r 30) falls through.
+  const hw = 40;
+  // The near face is steep, so that the big ball gets there first; the small one rolls down the
+  // far face, long and gentle.
+  const rimL: Point = [fx - hw - d.range(190, 200), ty + d.range(160, 170)];
+  const rimR: Point = [fx + hw + d.range(270, 290), ty + d.range(110, 130)];
+  const rimW = 80;
+  const lip: Point = [rimL[0] - rimW - d.range(160, 175), rimL[1] + d.range(90, 110)];
+  // Past its lip the run turns down into the chasm: left alone, the big ball drops out of sight.
+  const curlEnd: Point = [lip[0] + 30, lip[1] - d.range(150, 170)];
+  const runTop: Point = [lip[0] - d.range(180, 200), lip[1] + d.range(110, 120)];
+  const runAt = (x: number) => Math.round(lip[1] + ((lip[0] - x) * (runTop[1] - lip[1])) / (lip[0] - runTop[0]));
+  const map: NodeJson[] = [
+    ...pit(ctx, X(-540), X(rimL[0] - rimW)),
+    ...pedestalStage(ctx, X, fx, gy, d.range(60, 70), rimL[0] - rimW, 540),
+    ramp("funnelL", P(rimL), P([fx - hw, ty]), 50),
+    ramp("funnelR", P([fx + hw, ty]), P(rimR), 50),
+    solid("rim", X(rimL[0] - rimW / 2), rimL[1] - 25, rimW, 50, "wall"),
+    slopeTrap(P(rimL), P([fx - hw, ty])),
+    slopeTrap(P([fx + hw, ty]), P(rimR)),
+    ramp("run", P(runTop), P(lip)),
+    ramp("curl", P(lip), P(curlEnd)),
+  ];
+  const big = 50;
+  const small = 30;
+  const bx = lip[0] - d.range(90, 100);
+  const prop: NodeJson[] = [
+    playBall("big", X(bx), runAt(bx) + big + 12, { r: big }),
+    playBall("small", X(rimR[0] - d.range(20, 30)), 560 - small - d.range(0, 20), { r: small, gravity: 2 }),
+  ];
+  const seat = lip[0] - d.range(25, 30);
+  const land = rimL[0] - d.range(30, 40);
+  const bridge = path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([land, rimL[1] + ON + 4])], 60);
+  const wrong: Wrong[] = [
+    { note: "a plug in the throat, on its spikes", steps: [{ stroke: line(P([fx - hw - 30, ty - 6]), P([fx + hw + 30, ty - 6]), 40) }] },
+    { note: "a lid across the funnel's mouth, on the spikes at its rims", steps: [{ stroke: line(P([rimL[0] - 40, rimL[1] + ON]), P([rimR[0] - 20, rimR[1] + ON]), 60) }] },
+    { note: "a roof from the rim out under the small ball, over the spikes at the funnel's edge", steps: [{ stroke: line(P([rimL[0] - 60, rimL[1] + ON]), P([fx + 200, rimL[1] + ON]), 60) }] },
+    { note: "a bridge from the lip that stops short of the rim", steps: [{ stroke: path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([lip[0] + 70, lip[1] - 30])], 40) }] },
+    { note: "a bridge from the lip over the funnel to its far rim, and the small ball drops in", steps: [{ stroke: path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([rimR[0] - 10, rimR[1] + ON + 30])], 60) }] },
+    { note: "a chock on the far face before the small ball", steps: [{ stroke: line(P([rimR[0] - 120, ty + 30]), P([rimR[0] - 120, rimR[1] + 40]), 50) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:43": eggOnGlass, "1:94": (ctx) => deflector(ctx, "rock"), "1:122": glass, "1:127": drain, "1:179": valley, "1:168": gapBridge, "2:110": tent, "2:160": held, "2:202": (ctx) => glass(ctx, true), "2:50": points, "1:45": perch, "2:76": cliffUnderFire, "1:146": overhang, "2:204": tunnel, "2:188": crossfire, "2:167": trapdoor, "2:120": plug };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, deflector) };
 
