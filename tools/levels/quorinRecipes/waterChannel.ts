@@ -10,6 +10,7 @@ import { pool, waterShow } from "../quorinHazards";
 import { node, sprite } from "../prefabJson";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { lidOnHead } from "../quorinPropPieces";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => tank(ctx, "channel")) };
 
@@ -231,7 +232,7 @@ function basin(ctx: RecipeContext): RecipeLevel {
   const rim = ledgeY + d.range(100, 115);
   const cup = path([P([cl, rim]), P([cl + 6, ledgeY + 14]), P([(cl + cr) / 2, ledgeY + 12]), P([cr - 6, ledgeY + 14]), P([cr, ledgeY + 150])], 70);
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 24]), P([fx + 90, head + 24]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 90 }),
     { note: "a stroke laid flat on the ledge", steps: [{ stroke: line(P([cl, ledgeY + 14]), P([cr, ledgeY + 14]), 70) }] },
     { note: "a roof over him from the slope to the far bank", steps: [{ stroke: line(P([fx - well - 120, lip + 160]), P([fx + well + 120, head + 40]), 60) }] },
   ];
