@@ -487,63 +487,6 @@ function basket(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two chutes: one right over him beside a peg, one over a cliff's brow whose bombs roll off its
- * edge and along the ground at him. The basket goes on the peg at once, for its bombs come first,
- * and the kerb at the brow's edge straight after.
- */
-function kerbAndBasket(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-540, -510);
-  const fx = d.range(-90, -70);
-  const feet = gy + d.range(55, 70);
-  const head = feet + FIGURE_H;
-  const r = 26;
-  const pegX = fx - d.range(100, 110);
-  const pegY = head + d.range(330, 350);
-  const edge = fx + d.range(200, 215);
-  const top = head + d.range(30, 50);
-  const flat = edge + d.range(225, 240);
-  const back = top + d.range(60, 70);
-  const chuteA = flat + d.range(35, 45);
-  const roof = d.range(250, 262);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(pegX - 230)),
-    bank("ground", X(pegX - 230), X(edge), gy),
-    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
-    bank("cliff", X(edge), X(540), top),
-    ramp("brow", P([flat, top]), P([540, back])),
-    rock("roofL", -540, fx - 70, roof, roof + 80),
-    rock("roofM", fx + 70, chuteA - 70, roof, roof + 80),
-    rock("roofR", chuteA + 70, 540, roof, roof + 80),
-    rock("chuteAL", chuteA - 90, chuteA - 70, roof + 80, 560),
-    rock("chuteAR", chuteA + 70, chuteA + 90, roof + 80, 560),
-    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
-    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
-    boulder("peg", X(pegX), pegY, r),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, chuteA, roof, ctx.has("qolvProp")),
-    bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb3", restitution: 0.05 }),
-    bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb4", restitution: 0.05 }),
-  ];
-  const basketStroke = hungBasket(P, [pegX, pegY], r, head + d.range(80, 95), d.range(175, 185), d.range(170, 185));
-  const post = edge + d.range(20, 30);
-  const kerbStroke = path([P([flat - d.range(5, 15), top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
-  const wrong: Wrong[] = [
-    { note: "only the basket", steps: [{ stroke: basketStroke }] },
-    { note: "only the kerb", steps: [{ stroke: kerbStroke }] },
-    { note: "the kerb first, and the basket too late for the bombs over him", steps: [{ stroke: kerbStroke }, { wait: 30 }, { stroke: basketStroke }] },
-    { note: "a tap", steps: [{ tap: P([pegX - 150, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: basketStroke }, { stroke: kerbStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
  * He stands at the bottom of a valley walled on both sides, the chute right over him, and each
  * wall has a window onto a pit. The valley's sides are spiked against strokes and a ramp through
  * one window has nothing to rest its top on: a gable whose eaves pass through both windows rests
@@ -1208,7 +1151,72 @@ function hammock(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock };
+/**
+ * Two chutes: the bombs' right over him on a lone pillar in a spiked pit, a short one over a rock
+ * ledge across the pit holding the heavy rock alone, and between them a round knob a little over
+ * his head. A roof laid on the knob out over him tips under the bombs' blows on to him; laid from
+ * under the short chute over the knob, it is held down at its far end by the rock, which drops
+ * first, and sheds the bombs off its tip past him.
+ */
+function counterweight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-410, -380);
+  const fx = d.range(140, 160);
+  const head = gy + FIGURE_H;
+  const r = 30;
+  const knob: Point = [fx - d.range(105, 115), head + d.range(55, 65)];
+  const ledgeX = knob[0] - d.range(190, 200);
+  // Lower than the knob's top, so that the roof rises from the ledge over the knob and over him.
+  const ledgeY = knob[1] + r - d.range(50, 60);
+  const R = 55;
+  // Close to the ledge's end, so that held down by it alone, a roof out over him still tips.
+  const rockX = ledgeX - d.range(40, 50);
+  const rockY = ledgeY + R + d.range(140, 150);
+  const roof = d.range(250, 262);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(ledgeX), ledgeY),
+    pitSpikes(X(ledgeX), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+    boulder("knob", X(knob[0]), knob[1], r),
+    rock("roofL", -540, rockX - R - 20, roof, roof + 80),
+    rock("roofM", rockX + R + 20, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    // The rock's chute comes down nearly to the ledge, so that the rock lands and stays in its
+    // mouth; its far wall stops higher, clear of a roof rising off the ledge's end.
+    rock("shortL", rockX - R - 40, rockX - R - 20, ledgeY + 40, roof),
+    rock("shortR", rockX + R + 20, rockX + R + 40, ledgeY + 70, roof),
+    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+  ];
+  // Big and dense: it outweighs the bombs' blows on the roof's far end.
+  const big = released("rock", X(rockX), rockY, R, ColliderTag.ball, "stone", 5);
+  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  const prop: NodeJson[] = [
+    bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb2", restitution: 0.05 }),
+    ctx.has("qolvProp") ? releasedByProp(heavy) : heavy,
+  ];
+  const over = knob[1] + r + 16;
+  const tipX = fx + d.range(130, 150);
+  const start: Point = [rockX - R - 60, ledgeY + 14];
+  // Along the ledge under the rock's fall, up over the knob and on, rising a little, over him.
+  const held = path([P(start), P([ledgeX - 10, ledgeY + 14]), P([knob[0], over]), P([tipX, over + d.range(20, 30)])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the knob out over him, which tips on to him", steps: [{ stroke: path([P([knob[0] - 120, over - 10]), P([knob[0], over]), P([tipX, over + 25])], 60) }] },
+    { note: "a roof ringed round the knob, out over him", steps: [{ stroke: [...ringRound(knob, r).map(P), ...line(P(ringRound(knob, r)[12]!), P([tipX, over + 25]), 60).slice(1)] }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, head + 40]), P([fx + 120, head + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: held }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock, "2:131": counterweight };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),
