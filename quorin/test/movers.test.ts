@@ -177,4 +177,28 @@ describe("the prop mover, the fan, the archer and the weapon", () => {
     await r.wait(0.5);
     expect(r.at("prop/hammer").angle).toBe(held);
   });
+
+  // Drawn through the real input against a hammer raised at -135 that swings up to 60 (its head
+  // leads with the handle's face on +x of the hammer's own space): where the stroke lies on the
+  // raised handle decides whether the swing stops at once, later, or not at all.
+  it.each([
+    ["resting on the handle's leading face", 150, 18, "at once"],
+    ["a hair ahead of the handle, in the arc", 150, 30, "at once"],
+    ["resting on the handle's trailing face", 150, -18, "at once"],
+    ["clear of the trailing face, which swings away from it", 150, -30, "never"],
+    ["from the handle into the head, cut to its first point where it meets the head", 220, 23, "never"],
+  ])("a stroke %s stops the swing %s", async (_where, along, off, when) => {
+    const r = await placed([prop([hammer(0, 0, 60, -135)])]);
+    const h = r.at("prop/hammer");
+    const at = (a: number): [number, number] => {
+      const p = r.root.convertToNodeSpaceAR(h.convertToWorldSpaceAR({ x: off, y: -a }));
+      return [p.x, p.y];
+    };
+    await r.stroke([at(along - 30), at(along + 30)]);
+    expect(r.events).toContain(EventName.Operate);
+    await r.wait(0.8);
+    // One frame of the swing is about 6.5 degrees.
+    if (when === "at once") expect(h.angle).toBeLessThan(-135 + 10);
+    else expect(h.angle).toBe(60);
+  });
 });
