@@ -396,9 +396,10 @@ function curtain(ctx: RecipeContext): RecipeLevel {
 /**
  * Strokes stay where they are drawn until a second touch ends. The cannon on a tower fires high
  * over him to a point above a slope that runs down to where he stands: the ball drops on the slope
- * and rolls down at him. Its flight passes still ink, its fall does not; the air over the slope
- * and the floor before him is closed, so the one stroke that saves him hangs under the end of the
- * flight, where the ball drops into it. Slope and floor end any stroke that falls on them.
+ * and rolls down at him, through a low tunnel whose rock roof ends at his chest. Its flight passes
+ * still ink, its fall does not; the air over the slope and in the tunnel is closed, so the one
+ * stroke that saves him hangs under the end of the flight, where the ball drops into it. Slope and
+ * floor end any stroke that falls on them.
  */
 function dropCatch(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -410,11 +411,15 @@ function dropCatch(ctx: RecipeContext): RecipeLevel {
   // A short floor and a steep slope: the ball reaches him well inside the countdown.
   const foot = d.range(-80, -60);
   const slopeTop = 400;
-  const rise = d.range(310, 330);
+  const rise = d.range(360, 380);
   const slopeY = (x: number) => gy + ((x - foot) * rise) / (slopeTop - foot);
   // Closed air this high over the slope's face and over the floor: the rolling ball stays under it.
-  const over = 130;
-  const floorZone = FIGURE_H + 50;
+  const over = 110;
+  // The tunnel is just taller than the ball, its roof reaching to him: closed air cannot come
+  // nearer him than 25 px, and a wall in that gap would have to be drawn inside the tunnel.
+  const tunnel = 66;
+  const lintelL = fx + FIGURE_W / 2 + 3;
+  const lintelR = foot - 40;
   const zoneL = fx + FIGURE_W / 2 + 25;
   const a = P([foot - 40, slopeY(foot - 40)]);
   const b = P([slopeTop, gy + rise]);
@@ -433,21 +438,24 @@ function dropCatch(ctx: RecipeContext): RecipeLevel {
     bank("top", X(slopeTop), X(540), gy + rise),
     strokeTrap(X(Math.round((zoneL + foot) / 2)), gy + 10, foot - zoneL),
     slopeTrap(P([foot, gy]), P([slopeTop, gy + rise])),
-    noLine(X(Math.round((zoneL + foot) / 2)), gy + floorZone / 2, foot - zoneL, floorZone),
+    solid("lintel", X((lintelL + lintelR) / 2), gy + tunnel + 25, lintelR - lintelL, 50, "wall"),
+    noLine(X(Math.round((zoneL + foot) / 2)), gy + tunnel / 2, foot - zoneL, tunnel),
     slopeZone,
   ];
   const cx = -430;
-  const tx = d.range(200, 220);
-  const ty = Math.round(slopeY(tx)) + d.range(260, 280);
+  const tx = d.range(150, 170);
+  const ty = Math.round(slopeY(tx)) + d.range(290, 310);
   const prop: NodeJson[] = [cannon(X(cx), towerTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, ty - towerTop - CANNON_Y] })];
-  // A cup: a bar hung under the drop, its ends turned up.
-  const cupAt = (x: number, y: number) => path([P([x - 90, y + 30]), P([x, y]), P([x + 90, y + 30])], 70);
-  const cupY = ty - d.range(90, 100);
+  // A cup: a bar hung under the drop, its ends turned up, the uphill one less, clear of the closed air.
+  const cupAt = (x: number, y: number) => path([P([x - 90, y + 30]), P([x, y]), P([x + 80, y + 10])], 70);
+  // The closed air's top over the slope, straight up from the slope's face.
+  const zoneTop = (x: number) => Math.round(slopeY(x) + (over * len) / Math.abs(b[0] - a[0]));
+  const cupY = ty - d.range(60, 70);
   const lineAt = (x: number) => Math.round(towerTop + CANNON_Y + 30 + ((x - cx - 100) * (ty - towerTop - CANNON_Y - 30)) / (tx - cx - 100));
   const wallX = d.range(-60, 0);
   const flightWall = path([P([wallX, lineAt(wallX) + 90]), P([wallX, lineAt(wallX)]), P([wallX, lineAt(wallX) - 90])], 60);
   const off = P([470, 440]);
-  const shortX = tx - d.range(170, 180);
+  const shortX = tx - d.range(125, 135);
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: {
@@ -455,9 +463,9 @@ function dropCatch(ctx: RecipeContext): RecipeLevel {
       wrong: [
         { note: "a wall hung in the ball's flight, which it passes", steps: [{ stroke: flightWall }] },
         { note: "a wall hung in the flight, then a tap that drops it: it takes the ball and falls on the floor", steps: [{ stroke: flightWall }, { tap: off }] },
-        { note: "a cup over the slope short of the drop, which the ball rolls under", steps: [{ stroke: cupAt(shortX, Math.round(slopeY(shortX)) + over + 30) }] },
+        { note: "a cup over the slope short of the drop, which the ball rolls under", steps: [{ stroke: cupAt(shortX, zoneTop(shortX + 80) + 20) }] },
         { note: "the cup, then a tap that drops it on the slope", steps: [{ stroke: cupAt(tx, cupY) }, { tap: off }] },
-        { note: "a wall before him, drawn down into the closed air", steps: [{ stroke: line(P([zoneL + 60, gy + floorZone + 80]), P([zoneL + 60, gy + 20]), 60) }] },
+        { note: "a wall before him, which hangs on the tunnel's roof over the ball's way", steps: [{ stroke: line(P([zoneL + 20, gy + FIGURE_H + 40]), P([zoneL + 20, gy + 20]), 70) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
       ],
       expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
