@@ -413,7 +413,7 @@ function dropCatch(ctx: RecipeContext): RecipeLevel {
   const slopeTop = 400;
   const rise = d.range(360, 380);
   const slopeY = (x: number) => gy + ((x - foot) * rise) / (slopeTop - foot);
-  // Closed air this high over the slope's face and over the floor: the rolling ball stays under it.
+  // Closed air this high over the slope's face: the rolling ball stays under it.
   const over = 110;
   // The tunnel is just taller than the ball, its roof reaching to him: closed air cannot come
   // nearer him than 25 px, and a wall in that gap would have to be drawn inside the tunnel.
