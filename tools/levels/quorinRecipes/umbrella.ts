@@ -368,7 +368,7 @@ function crane(ctx: RecipeContext): RecipeLevel {
     { note: "a canopy on a post stood on the bank's edge, which tips", steps: [{ stroke: path([P([postX, bankTop + 14]), P([postX, canopyY]), P(tip)], 70) }] },
     { note: "a crane with a foot shorter than its reach, which tips", steps: [{ stroke: foot(d.range(140, 160)) }] },
     { note: "a table over him, one leg on the bank and one down into the pit", steps: [{ stroke: path([P([postX, bankTop + 14]), P([postX, canopyY]), P([tip[0], canopyY]), P([tip[0], PIT_Y + 40])], 70) }] },
-    { note: "a tap", steps: [{ tap: P([fx, head + 300]) }] },
+    { note: "a tap", steps: [{ tap: P([edge + 250, head + 250]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
