@@ -367,6 +367,7 @@ function crane(ctx: RecipeContext): RecipeLevel {
     lidOnHead(P, fx, gy, { half: 60, over: 20 }),
     { note: "a canopy on a post stood on the bank's edge, which tips", steps: [{ stroke: path([P([postX, bankTop + 14]), P([postX, canopyY]), P(tip)], 70) }] },
     { note: "a crane with a foot shorter than its reach, which tips", steps: [{ stroke: foot(d.range(140, 160)) }] },
+    { note: "a board laid from the bank's top up over him, with nothing under its high end", steps: [{ stroke: line(P([postX + 200, bankTop + 14]), P([tip[0], canopyY]), 70) }] },
     { note: "a table over him, one leg on the bank and one down into the pit", steps: [{ stroke: path([P([postX, bankTop + 14]), P([postX, canopyY]), P([tip[0], canopyY]), P([tip[0], PIT_Y + 40])], 70) }] },
     { note: "a tap", steps: [{ tap: P([edge + 250, head + 250]) }] },
   ];
