@@ -1152,11 +1152,11 @@ function hammock(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two chutes: the bombs' right over him on a lone pillar in a spiked pit, a short one over a rock
- * ledge across the pit holding the heavy rock alone, and between them a round knob a little over
- * his head. A roof laid on the knob out over him tips under the bombs' blows on to him; laid from
- * under the short chute over the knob, it is held down at its far end by the rock, which drops
- * first, and sheds the bombs off its tip past him.
+ * Two chutes: the bombs' right over him on a lone pillar in a spiked pit, a short one holding the
+ * heavy rock alone over a rock shelf that juts from the cave's side, and between them a round knob
+ * a little over his head. A roof laid on the knob out over him tips on to him; laid from under the short chute
+ * over the knob, it is held down at its far end by the rock, which drops first, and the bombs
+ * roll back along it to the rock.
  */
 function counterweight(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -1176,8 +1176,9 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
   const roof = d.range(250, 262);
   const rock = rocks(X);
   const map: NodeJson[] = [
-    bank("ledge", X(-540), X(ledgeX), ledgeY),
-    pitSpikes(X(ledgeX), X(fx - PED)),
+    // A rock shelf jutting from the cave's side over the pit.
+    rock("ledge", -540, ledgeX, ledgeY - 80, ledgeY),
+    pitSpikes(X(-540), X(fx - PED)),
     bank("pillar", X(fx - PED), X(fx + PED), gy),
     pitSpikes(X(fx + PED), X(540)),
     boulder("knob", X(knob[0]), knob[1], r),
