@@ -1207,6 +1207,7 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
   const held = path([P(start), P([ledgeX - 10, ledgeY + 14]), P([knob[0], over]), P([tipX, over + d.range(20, 30)])], 60);
   const wrong: Wrong[] = [
     { note: "a roof laid on the knob out over him, which tips on to him", steps: [{ stroke: path([P([knob[0] - 120, over - 10]), P([knob[0], over]), P([tipX, over + 25])], 60) }] },
+    { note: "a basket hung on the knob by a ring, as on a peg: too low to swing clear, it tips the bombs on to him", steps: [{ stroke: hungBasket(P, knob, r, head + 30, 120, 100) }] },
     { note: "a roof ringed round the knob, out over him", steps: [{ stroke: [...ringRound(knob, r).map(P), ...line(P(ringRound(knob, r)[12]!), P([tipX, over + 25]), 60).slice(1)] }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, head + 40]), P([fx + 120, head + 40]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
