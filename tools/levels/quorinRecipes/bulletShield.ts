@@ -3,7 +3,7 @@
 // only: the wall must stand tall enough for both, a high A-frame on the ground before the tower.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { gunShot } from "../quorinShotPieces";
@@ -90,63 +90,6 @@ function highGun(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-/** World gravity, in pixels per second squared, at a gravity scale of 1. */
-const G1 = 320;
-
-/** The launch velocity that lands a shot of gravity scale `gs` `dx` further on and `dy` lower, leaving at `deg`. */
-function lob(dx: number, dy: number, deg: number, gs: number): Point {
-  const a = (deg * Math.PI) / 180;
-  const v = Math.sqrt((G1 * gs * dx * dx) / (2 * Math.cos(a) ** 2 * (Math.tan(a) * dx + dy)));
-  return [Math.round(v * Math.cos(a)), Math.round(v * Math.sin(a))];
-}
-
-/**
- * The gun lobs its bullet in a slow, high arc onto him. The air round him and over the gun is
- * closed to strokes until the level starts, under a cave's roof; a stroke drawn in the open air
- * falls long before the bullet comes. Under the arc's top floats a stone: the wall that takes the
- * bullet stands on it.
- */
-function skyStone(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-540, -500);
-  const fx = d.range(220, 260);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const gx = -440;
-  const gs = 3;
-  const muzzle: Point = [gx + 110, gy + 40];
-  const [vx, vy] = lob(fx - muzzle[0], muzzle[1] - (gy + FIGURE_H * 0.6), d.range(72, 75), gs);
-  const g = G1 * gs;
-  const tTop = vy / g;
-  const top: Point = [Math.round(muzzle[0] + vx * tTop), Math.round(muzzle[1] + (vy * vy) / (2 * g))];
-  const stoneTop = top[1] - d.range(80, 100);
-  const roof = top[1] + d.range(150, 170);
-  // Closed: over the gun's muzzle up to the stone, and everywhere past it from the ground up.
-  const zoneTop = stoneTop - 40;
-  const from = muzzle[0] + 60;
-  const map: NodeJson[] = [
-    ...stage.map,
-    noLine(X((muzzle[0] - 60 + from) / 2), (muzzle[1] + 40 + zoneTop) / 2, 120, zoneTop - muzzle[1] - 40),
-    noLine(X((from + 540) / 2), (gy + zoneTop) / 2, 540 - from, zoneTop - gy),
-    solid("stone", X(top[0]), stoneTop - 20, d.range(70, 80), 40, "wall"),
-    solid("roof", 0, roof + 60, 1080, 120, "wall"),
-  ];
-  const [gun, bullet] = gunShot(X(gx), gy + 30, [s * vx, vy], { gravity: gs });
-  const wall = aFrame(P, top[0], stoneTop, d.range(150, 170), 30);
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [gun!, bullet!] },
-    solution: {
-      steps: [{ stroke: wall }],
-      wrong: [
-        { note: "a stroke in the open air beside the stone, fallen before the bullet comes", steps: [{ stroke: line(P([top[0] + 120, stoneTop]), P([top[0] + 120, roof - 20]), 50) }] },
-        { note: "a wall on the stone too low for the arc", steps: [{ stroke: aFrame(P, top[0], stoneTop, 50, 30) }] },
-        { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
-      ],
-      expect: EXPECT,
-    },
-  };
-}
-
 /**
  * A rock wall stands between the gun and him, from the ground up to the cave's roof, with a window
  * at his chest's height that the shot flies through. The air on both sides is closed to strokes
@@ -196,8 +139,75 @@ function throughWindow(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * A bullet of little weight: one at the full weight knocks the stroke it meets aside, far enough
+ * to lie in the other shot's way.
+ */
+function light(bullet: NodeJson): NodeJson {
+  const components = bullet.components?.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 0.2 } } : c));
+  return { ...bullet, components };
+}
+
+/**
+ * Two guns: the high one on a perch aims down at him; the low one is not aimed at him at all, it
+ * fires along the ground into a rock ramp, and its bullet glances up off the ramp's face, over a
+ * spiked pit, at him on the ledge beyond. The air over the guns and the ramp, and round him, is
+ * closed to strokes until the level starts: the one stroke that takes both shots stands over the
+ * pit, tall enough for the shot aimed at him and the one off the ramp.
+ */
+function bankShot(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-500, -480);
+  const gx = -440;
+  // Where the closed air begins, well clear of the bullets' noses: a zone a bullet touches stops it.
+  const front = gx + 170;
+  const r0 = -220;
+  const lip = d.range(30, 50);
+  const rise = d.range(100, 115);
+  const ledgeX = lip + d.range(125, 140);
+  const ledge = gy + d.range(130, 150);
+  const fx = ledgeX + d.range(150, 170);
+  const perch = gy + d.range(370, 390);
+  const roof = gy + 620;
+  const chest: Point = [fx, ledge + FIGURE_H / 2];
+  const muzzle: Point = [gx + 110, perch + 40];
+  const speed = d.range(1250, 1350);
+  const len = Math.hypot(chest[0] - muzzle[0], chest[1] - muzzle[1]);
+  const aim: Point = [Math.round((speed * (chest[0] - muzzle[0])) / len), Math.round((speed * (chest[1] - muzzle[1])) / len)];
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(lip), gy),
+    ramp("ramp", P([r0, gy]), P([lip, gy + rise]), 40),
+    pitSpikes(X(lip), X(ledgeX)),
+    bank("ledge", X(ledgeX), X(540), ledge),
+    solid("perch", X((-540 + gx + 60) / 2), perch - 20, gx + 600, 40, "wall"),
+    noLine(X((front + lip + 10) / 2), (gy + perch + 90) / 2, lip + 10 - front, perch + 90 - gy),
+    noLine(X((-540 + front) / 2), (gy + 75 + perch - 40) / 2, front + 540, perch - 40 - gy - 75),
+    noLine(X((ledgeX + 538) / 2), ledge + (FIGURE_H + 110) / 2, 538 - ledgeX, FIGURE_H + 110),
+    solid("roof", 0, roof + 60, 1080, 120, "wall"),
+  ];
+  const [gunA, bulletA] = gunShot(X(gx), gy + 30, [s * d.range(1150, 1250), 0], { gravity: 0 });
+  const [gunB, bulletB] = gunShot(X(gx), perch + 30, [s * aim[0], aim[1]], { gravity: 0 });
+  const prop: NodeJson[] = [gunA!, light(bulletA!), { ...gunB!, name: "gun2" }, { ...light(bulletB!), name: "bullet2" }];
+  const mid = Math.round((lip + ledgeX) / 2);
+  const post = (top: number, low: number) => path([P([mid - 25, top]), P([mid + 20, Math.round((top + low) / 2)]), P([mid - 15, low])], 70);
+  return {
+    parts: { map, man: figure(X(fx), ledge + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      // A stroke falls ~60 px before the high shot meets it and ~100 px before the one off the ramp.
+      steps: [{ stroke: post(perch + 60, gy + 80) }],
+      wrong: [
+        { note: "a post over the pit that takes the shot aimed at him, over the one off the ramp", steps: [{ stroke: post(perch + 80, gy + 330) }] },
+        { note: "a post low in the pit that takes the shot off the ramp, under the one aimed at him", steps: [{ stroke: post(gy + 250, gy) }] },
+        { note: "a tap", steps: [{ tap: P([fx, roof - 40]) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:199": throughWindow,
-  "2:156": skyStone,
+  "2:156": bankShot,
   "1:149": highGun,
 };

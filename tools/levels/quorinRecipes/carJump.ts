@@ -246,4 +246,41 @@ function overTheRidge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner, "2:154": overTheRidge };
+/**
+ * A rock crag hangs from the sky low over the road, just high enough for the car to pass under it,
+ * and ends a short way before the flag's ledge. The long ramp every other ledge takes lifts the car
+ * into the spikes under the crag: the road must run flat under the crag and only climb
+ * in the short stretch beyond it, steeper than usual.
+ */
+function underTheCrag(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-520, -460);
+  const g = gy + 14;
+  const ledgeX = d.range(220, 250);
+  const ledgeY = gy + d.range(130, 145);
+  const cragR = ledgeX - d.range(320, 340);
+  const cragL = cragR - d.range(180, 200);
+  // Its spikes clear the car's roof on the road, not a car lifted by a ramp.
+  const cragB = gy + d.range(220, 230);
+  const cragT = 960;
+  const map: NodeJson[] = [
+    bank("road", X(-540), X(ledgeX), gy),
+    solid("crag", X((cragL + cragR) / 2), (cragB + cragT) / 2, cragR - cragL, cragT - cragB, "wall"),
+    { ...spikes(X((cragL + cragR) / 2), cragB - 16, cragR - cragL, 32), angle: 180 },
+    bank("ledge", X(ledgeX), X(540), ledgeY),
+    flag(X(540 - 20 - 90), ledgeY + 130, 180, 260),
+  ];
+  const road = path([P([cragL + 40, g]), P([cragR + 70, g]), P([ledgeX + 10, ledgeY + 14]), P([ledgeX + 90, ledgeY + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a long ramp from the crag's near end, which lifts the car into its spikes", steps: [{ stroke: line(P([cragL, g]), P([ledgeX + 30, ledgeY + 14]), 70) }] },
+    { note: "a ramp from the ledge's foot, too steep to climb", steps: [{ stroke: line(P([ledgeX - 70, g]), P([ledgeX + 30, ledgeY + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: road }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner, "2:154": overTheRidge, "1:205": underTheCrag };

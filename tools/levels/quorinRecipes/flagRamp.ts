@@ -3,7 +3,7 @@
 // straight ramp would run, or over a spiked post that stands in the pit.
 import { node } from "../prefabJson";
 import type { NodeJson } from "../../../engine";
-import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
+import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, spikes, strokeTrap } from "../quorinPieces";
 import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 import { spring } from "../quorinShotPieces";
@@ -59,8 +59,66 @@ function clamp(ctx: RecipeContext): RecipeLevel {
 /** The ledge stage with the ramp's bend higher over the post, so a figure who tips over on the ramp slides clear of its spikes. */
 const highBend = (ctx: RecipeContext): RecipeLevel => ledgeAndPlatform(ctx, 76);
 
+/**
+ * The flag stands in a cave under a rock shelf whose top is spiked, and he falls from the sky over
+ * the shelf: no ramp from under him reaches the cave's mouth, which faces away from him. The first
+ * ramp stands on a leg on the shelf and carries him back off its bare end; the chasm before the
+ * mouth is closed to strokes until he is on his way, and a second ramp from the far bank, drawn
+ * while he falls, turns him back under the shelf into the cave.
+ */
+function switchback(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const shelfFrom = d.range(-80, -50);
+  const shelfTop = d.range(-100, -70);
+  const shelfBottom = shelfTop - 100;
+  const floor = d.range(-520, -500);
+  const bankEnd = d.range(-400, -370);
+  const bankTop = floor + d.range(200, 230);
+  // The cave's floor starts well in under the shelf: dropped off the first ramp's end, however
+  // steep, he falls short of it.
+  const floorFrom = shelfFrom + d.range(110, 130);
+  const fw = 540 - floorFrom - 40;
+  const map: NodeJson[] = [
+    // A cliff over a low step: he flies off the first ramp against its face and drops on to the second.
+    bank("cliff", X(-540), X(bankEnd - 60), shelfTop + d.range(80, 120)),
+    bank("step", X(bankEnd - 60), X(bankEnd), bankTop),
+    pitSpikes(X(bankEnd), X(floorFrom)),
+    bank("floor", X(floorFrom), X(540), floor),
+    solid("shelf", X((shelfFrom + 540) / 2), (shelfTop + shelfBottom) / 2, 540 - shelfFrom, shelfTop - shelfBottom, "wall"),
+    // Its last stretch is bare rock: the first ramp rests on it.
+    spikes(X((shelfFrom + 90 + 540) / 2), shelfTop + 20, 540 - shelfFrom - 90, 40),
+    flag(X(floorFrom + 20 + fw / 2), (floor + shelfBottom) / 2, fw, shelfBottom - floor - 20),
+    noLine(X((bankEnd + 20 + shelfFrom) / 2), (PIT_Y + shelfTop - 150) / 2, shelfFrom - bankEnd - 20, shelfTop - 150 - PIT_Y),
+  ];
+  const fx = d.range(220, 280);
+  const fy = 440 - FIGURE_H / 2 - d.range(0, 20);
+  const legX = fx + d.range(90, 110);
+  const knee: Point = [legX, shelfTop + d.range(220, 240)];
+  const out: Point = [shelfFrom - d.range(90, 110), 0];
+  out[1] = Math.round(knee[1] + ((shelfTop + 12 - knee[1]) * (out[0] - knee[0])) / (shelfFrom + 10 - knee[0]));
+  const first = path(([[legX, shelfTop + 16], knee, out] as Point[]).map(P), 70);
+  // It lies over the step's corner and runs on up above the step to the cliff's foot.
+  const foot: Point = [floorFrom + 60, floor + 14];
+  const upper: Point = [bankEnd - 48, Math.round(bankTop + 12 + ((bankTop + 12 - foot[1]) * 48) / (foot[0] - bankEnd))];
+  const second = path(([upper, foot] as Point[]).map(P), 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp from under him on to the shelf's bare end, which tips him on to its spikes", steps: [{ stroke: path(([knee, out] as Point[]).map(P), 70) }] },
+    { note: "a ramp from under him down over the shelf's end, which throws him into the pit", steps: [{ stroke: path(([[legX, shelfTop + 16], knee, [shelfFrom - 40, shelfTop - 40]] as Point[]).map(P), 70) }] },
+    { note: "the first ramp turned down at its end, which drops him short of the cave's floor", steps: [{ stroke: path(([[legX, shelfTop + 16], knee, [shelfFrom + 10, shelfTop + 12], [shelfFrom - 60, shelfTop - 60], [shelfFrom - 80, shelfTop - 140]] as Point[]).map(P), 70) }] },
+    { note: "a ramp on a leg the other way, off the shelf's far end", steps: [{ stroke: path(([[fx - 100, shelfTop + 16], [fx - 100, knee[1]], [540, shelfTop + 60]] as Point[]).map(P), 70) }] },
+    { note: "the second ramp first, which the closed chasm cuts", steps: [{ stroke: second }, { wait: 10 }, { stroke: first }] },
+    { note: "the second ramp too late, once he has fallen past it", steps: [{ stroke: first }, { wait: 240 }, { stroke: second }] },
+    { note: "a tap", steps: [{ tap: P([-300, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
+    solution: { steps: [{ stroke: first }, { wait: d.range(8, 14) }, { stroke: second }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
 /** Slots laid out apart from the recipe's ledge-and-platform stage. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:101": closedPit, "2:190": tuck, "1:48": deflector, "2:23": clamp, "2:9": highBend };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:153": beam, "1:229": skyDrop, "1:83": trampoline, "2:89": beamAndPost, "2:190": tuck, "1:48": deflector, "2:23": clamp, "2:9": highBend, "2:101": switchback };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -280,25 +338,15 @@ function trampoline(ctx: RecipeContext): RecipeLevel {
  * near bank and slopes down to the flag's.
  */
 function skyDrop(ctx: RecipeContext): RecipeLevel {
-  return dropBetweenBanks(ctx, {});
-}
-
-/** As in the sky drop, but the pit is closed to strokes until a tap lets him fall. */
-function closedPit(ctx: RecipeContext): RecipeLevel {
-  return dropBetweenBanks(ctx, { closed: true });
-}
-
-function dropBetweenBanks(ctx: RecipeContext, o: { closed?: boolean }): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  // Over a closed pit he falls from higher, so that the ramp can follow the tap.
-  const gy = d.range(-320, -220) - (o.closed ? 140 : 0);
+  const gy = d.range(-320, -220);
   const ledgeEnd = d.range(-300, -240);
   const platStart = d.range(160, 220);
   const fw = 540 - platStart - 60;
   const map: NodeJson[] = [bank("ledge", X(-540), X(ledgeEnd), gy), bank("platform", X(platStart), X(540), gy), pitSpikes(X(ledgeEnd), X(platStart)), flag(X(platStart + 40 + fw / 2), gy + 150, fw, 300)];
   const fx = Math.round((ledgeEnd + platStart) / 2) + d.range(-40, 20);
-  const fy = o.closed ? 560 - FIGURE_H / 2 - d.range(0, 20) : Math.min(560 - FIGURE_H / 2, gy + d.range(520, 600));
+  const fy = Math.min(560 - FIGURE_H / 2, gy + d.range(520, 600));
   const foot = ledgeEnd - d.range(30, 50);
   const legTop = gy + d.range(200, 240);
   const toe: Point = [platStart + d.range(60, 90), gy + 14];
@@ -308,16 +356,9 @@ function dropBetweenBanks(ctx: RecipeContext, o: { closed?: boolean }): RecipeLe
     { note: "a ramp without its leg, which falls with him", steps: [{ stroke: line(P([foot, legTop]), P([platStart + 70, gy + 14]), 70) }] },
     { note: "a tap", steps: [{ tap: P([300, 480]) }] },
   ];
-  let steps: Step[] = [{ stroke: ramp }];
-  if (o.closed) {
-    map.push(noLine(X((ledgeEnd + platStart) / 2), gy + 200, platStart - ledgeEnd - 20, 400));
-    const tap: Step = { tap: P([d.range(-480, -400), d.range(440, 540)]) };
-    wrong.unshift({ note: "the ramp first, which the closed pit cuts", steps: [{ stroke: ramp }] }, { note: "a tap and the ramp too late, once he has fallen", steps: [tap, { wait: 70 }, { stroke: ramp }] });
-    steps = [tap, { wait: d.range(24, 34) }, { stroke: ramp }];
-  }
   return {
     parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [timerOf(ctx)] },
-    solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
   };
 }
 

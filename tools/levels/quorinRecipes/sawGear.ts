@@ -130,9 +130,7 @@ function shaft(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands in the middle of a long low tunnel closed to strokes until the start, a gear at each
- * mouth rolling in at him. In the normal set a chimney on each side: two sticks, dropped one
- * after the other. In the hard set one side has no chimney but is open to strokes from the start,
- * and the gear on that side starts closer.
+ * mouth rolling in at him, and a chimney on each side: two sticks, dropped one after the other.
  */
 function crossfire(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -144,20 +142,15 @@ function crossfire(ctx: RecipeContext): RecipeLevel {
   // Close to him: a stick takes half a second to drop into the gear's way.
   const left: Chimney = { x: fx - d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
   const right: Chimney = { x: fx + d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
-  const zoneTo = ctx.hard ? fx + 80 : 540;
   const map: NodeJson[] = [
     bank("ground", X(-540), X(540), gy),
-    ...roofWith(X, -540, 540, roofB, ctx.hard ? [left] : [left, right]),
-    noLine(X((-540 + zoneTo) / 2), (gy + roofB) / 2, zoneTo + 540, room - 4),
+    ...roofWith(X, -540, 540, roofB, [left, right]),
+    noLine(X(0), (gy + roofB) / 2, 1080, room - 4),
   ];
-  const prop = twoGears(X, gy, -440, ctx.hard ? 330 : 440);
-  let second: Stroke;
-  if (ctx.hard) {
-    const px = fx + d.range(100, 130);
-    second = path([P([px, roofB - 20]), P([px, gy + 14]), P([px + d.range(60, 80), gy + 14])], 50);
-  } else second = stickDown(d, P, right, roofB);
+  const prop = twoGears(X, gy, -440, 440);
+  const second = stickDown(d, P, right, roofB);
   const first = stickDown(d, P, left, roofB);
-  const steps: Step[] = ctx.hard ? [{ stroke: second }, { stroke: first }] : [{ stroke: first }, { stroke: second }];
+  const steps: Step[] = [{ stroke: first }, { stroke: second }];
   const wrong: Wrong[] = [
     { note: "one side only", steps: [steps[0]!] },
     { note: "the other side only", steps: [steps[1]!] },
@@ -445,4 +438,57 @@ function well(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:137": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well };
+/**
+ * The saw rolls along a floor spiked against strokes, out of a low tunnel towards him on a step
+ * at the far end; over the tunnel's roof, short of its end, a rock column hangs down, leaving a
+ * gap. A bar laid out over the roof's end tips off it and falls on the spikes, and a hook over the
+ * end burns on its face; only a bar tucked under the column, over the roof's corner, is held as a
+ * boom: the column keeps its short end down, and its long arm slants down across the saw's way.
+ */
+function boom(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -520);
+  const fx = d.range(290, 320);
+  const step = FIGURE_W / 2 + 8;
+  // The tunnel's roof: just over the saw, ending well short of him.
+  const roofB = gy + RADIUS * 2 + 30;
+  const roofT = roofB + 24;
+  const end = d.range(-60, -20);
+  // The column's underside over the roof, a bar's slant above it.
+  const arm = d.range(100, 115);
+  const colR = end - arm + 20;
+  const colL = colR - 90;
+  const colB = roofT + d.range(78, 84);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    strokeTrap(X((-540 + fx - step) / 2), gy + 10, fx - step + 540),
+    solid("step", X(fx), gy + 10, 2 * step, 20, "wall"),
+    solid("tunnelRoof", X((-540 + end) / 2), (roofB + roofT) / 2, end + 540, roofT - roofB, "wall"),
+    // The roof's end face burns a stroke hung down it.
+    strokeTrap(X(end + 2), (roofB + roofT - 12) / 2, 12, roofT - roofB - 12),
+    solid("column", X((colL + colR) / 2), (colB + 700) / 2, colR - colL, 700 - colB, "wall"),
+  ];
+  const prop: NodeJson[] = [gear(X(-440), gy + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  // Drawn from under the column, over the roof's corner and on down, with room for a shaky hand
+  // on both: it drops on to the corner and tips until the column holds its short end.
+  const a: Point = [colR - 45, colB - 20];
+  const b: Point = [end, roofT + 16];
+  const k = d.range(165, 175) / (b[0] - a[0]);
+  const c: Point = [Math.round(b[0] + (b[0] - a[0]) * k), Math.round(b[1] + (b[1] - a[1]) * k)];
+  const bar = line(P(a), P(c), 70);
+  const head = gy + 20 + FIGURE_H;
+  const wrong: Wrong[] = [
+    { note: "a bar laid out over the roof's end", steps: [{ stroke: line(P([end - 90, roofT + 12]), P([end + 190, roofT + 12]), 70) }] },
+    { note: "a bar slanting down off the roof's end, clear of the column", steps: [{ stroke: line(P([end - 80, roofT + 50]), P([c[0], c[1]]), 70) }] },
+    { note: "a hook over the roof's end", steps: [{ stroke: path([P([end - 100, roofT + 14]), P([end + 14, roofT + 14]), P([end + 14, gy + 90])], 60) }] },
+    { note: "a bar leant on the column's side, over the roof's corner", steps: [{ stroke: line(P([colR + 8, colB + 90]), P(c), 70) }] },
+    { note: "a ramp from the roof's end down to his step", steps: [{ stroke: line(P([end - 40, roofT + 30]), P([fx - step - 10, gy + 30]), 70) }] },
+    { note: "a post on the floor before him", steps: [{ stroke: path([P([fx - 120, gy + 200]), P([fx - 120, gy + 24]), P([fx - 190, gy + 24])], 60) }] },
+    { note: "a bar hung across the saw's way", steps: [{ stroke: line(P([end + 60, gy + 140]), P([end + 60, gy + 20]), 60) }] },
+    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom };

@@ -18,16 +18,23 @@ export const recipe: Recipe = {
 /** Height of a torch's centre over what it stands on. */
 const TORCH_UP = 95;
 
-function torchLevel(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
+/** The ground's height and the tank on its post (its floor, its outlet, the post's top), in the dice's order. */
+function tankOnPost(d: RecipeContext["dice"]) {
   const gy = d.range(-640, -600);
   const floor = d.range(300, 340);
   const outlet = d.range(-300, -260);
   const highX = outlet - 80;
   const highTop = floor - d.range(110, 140);
+  const post = (X: (x: number) => number) => solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall");
+  return { gy, floor, outlet, highX, highTop, post };
+}
+
+function torchLevel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const { gy, floor, outlet, highX, highTop, post } = tankOnPost(d);
   const pitL = d.range(-60, -20);
-  const map: NodeJson[] = [bank("ground", X(-540), X(pitL), gy), solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall")];
+  const map: NodeJson[] = [bank("ground", X(-540), X(pitL), gy), post(X)];
   const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
   map.push(...tank.parts);
   const prop: NodeJson[] = [...tank.prop, waterShow()];
@@ -147,11 +154,7 @@ function shaft(ctx: RecipeContext): RecipeLevel {
 function cradle(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-640, -600);
-  const floor = d.range(300, 340);
-  const outlet = d.range(-300, -260);
-  const highX = outlet - 80;
-  const highTop = floor - d.range(110, 140);
+  const { gy, floor, outlet, highX, highTop, post } = tankOnPost(d);
   const pitL = d.range(-180, -140);
   const tx = d.range(60, 100);
   const tBottom = d.range(-60, -20);
@@ -162,7 +165,7 @@ function cradle(ctx: RecipeContext): RecipeLevel {
   const standTop = tBottom + d.range(0, 30);
   const map: NodeJson[] = [
     bank("ground", X(-540), X(pitL), gy),
-    solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
+    post(X),
     pitSpikes(X(pitL), X(540)),
     solid("stand", X(sx), (standTop + gy - 200) / 2, 40, standTop - gy + 200, "wall"),
     solid("bracket", X(tx), tBottom + 200, 90, 30, "wall"),
