@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, PhysicsPolygonCollider, RigidBody, type NodeJson } from "../../engine";
-import { CAR_PREFAB, carPrefab, flag, noLine, released, solid, spikes } from "../../tools/levels/quorinPieces";
+import { CAR_PREFAB, carPrefab, figure, flag, noLine, released, solid, spikes } from "../../tools/levels/quorinPieces";
 import { bowShot, gunShot, rocket } from "../../tools/levels/quorinShotPieces";
 import { ColliderTag } from "../level/ColliderTag";
 import { EventName } from "../level/EventName";
@@ -186,6 +186,17 @@ describe("the zones", () => {
       expect(Math.abs(shot.angle), `${gap} px before the nose`).toBeLessThan(2);
       clearHub();
     }
+  });
+
+  it("a no-draw zone round the figure does not push him aside when a stroke starts the level", async () => {
+    const r = await placed([solid("floor", 0, -560, 1400, 40), noLine(0, -404, 152, 280), figure(0, -440)], { winStates: 0 });
+    await r.stroke([
+      [300, 300],
+      [400, 300],
+      [400, 200],
+    ]);
+    await r.rig.run(3);
+    expect(r.at("man").x).toBeCloseTo(0, 0);
   });
 
   it("the fail timer fails the level 5 s after the start unless it was won before", async () => {
