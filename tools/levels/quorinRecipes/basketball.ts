@@ -9,8 +9,10 @@
 // shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
 // reaches only through a tunnel at its foot, down a ramp standing on its own leg; a rock
 // table spiked against strokes, which the ball crosses on its own between two ramps; a ball
-// flying off a spiked shelf over the hoop, which a board hung from a peg stops in the air; and a
-// spiked beam hanging between a held ball and a step, which a rounded bowl dives under.
+// flying off a spiked shelf over the hoop, which a board hung from a peg stops in the air; a
+// spiked beam hanging between a held ball and a step, which a rounded bowl dives under; and a
+// held ball over a shelf in a chimney whose window lies under the shelf, which two ramps zig-zag
+// down to.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, line, mirror, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
@@ -237,17 +239,68 @@ function underTheBeam(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   ];
   return { parts: { map, prop: [court] }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
 }
+/**
+ * A rock wall rises from the ground to the sky with a window low in it; the hoop stands beyond.
+ * The ball hangs over a rock shelf inside, and a ramp from the ball, standing on the shelf on its
+ * own leg, only sends it off the shelf's far end, away from the window: a second ramp below,
+ * laid from a ledge back down through the window, must catch it. The window lies under the
+ * shelf, so no one stroke leads the ball both ways.
+ */
+function switchback(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-620, -580);
+  const wallL = 0;
+  const sillY = d.range(-270, -250);
+  const winTop = sillY + 150;
+  const shelfY = d.range(50, 70);
+  const shelfL = d.range(-210, -190);
+  const ledgeY = d.range(-80, -60);
+  const bx = -100;
+  const hx = d.range(190, 210);
+  const hy = gy + d.range(270, 290);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(540), gy),
+    solid("wallLow", X(wallL + 30), (sillY + gy) / 2, 60, sillY - gy, "wall"),
+    solid("wallHigh", X(wallL + 30), (winTop + 1000) / 2, 60, 1000 - winTop, "wall"),
+    solid("shelf", X((shelfL + wallL) / 2), shelfY - 20, wallL - shelfL, 40, "wall"),
+    // The chimney's far wall: a ball leaving the shelf fast strikes it and drops on the ramp below.
+    solid("wallFar", X(-490), (gy + 1000) / 2, 100, 1000 - gy, "wall"),
+    solid("ledge", X(-410), ledgeY - 20, 60, 40, "wall"),
+    // The chimney's floor takes no stroke: a ramp cannot stand on it up to the window.
+    strokeSpikes("floor", X(-220), gy + 20, 400, 40),
+  ];
+  const by = shelfY + 130;
+  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: 7, held: true, type: d.pick([0, 2]), board: X(1) as 1 | -1 });
+  // The leg stands on the shelf by the wall and the slope rests on the shelf's far corner; the
+  // slope passes the ball's underside 50 px from its centre (the stroke's half width further
+  // than its radius), so that it touches the ball, which the touch releases, without crossing it.
+  const upper = path([P([wallL - 30, shelfY + 20]), P([wallL - 30, shelfY + 114]), P([shelfL, shelfY + 14]), P([shelfL - 60, shelfY - 40])], 60);
+  // Downhill from the far wall itself: the ball that drops by the wall finds no flat to stall on.
+  const lower = line(P([-418, ledgeY + 22]), P([wallL + 40, sillY + 20]), 70);
+  const steps: Step[] = [{ stroke: lower }, { wait: 20 }, { stroke: upper }];
+  const wrong: Wrong[] = [
+    { note: "only the ramp on the shelf: the ball drops off its end to the ground", steps: [{ stroke: upper }] },
+    { note: "only the ramp through the window: the ball falls on the shelf", steps: [{ stroke: lower }, { wait: 20 }, { stroke: line(P([bx - 40, by + 80]), P([bx + 40, by + 80]), 40) }] },
+    { note: "both ramps, the upper one without its leg: it lies flat on the shelf and the ball creeps too slowly", steps: [{ stroke: lower }, { wait: 20 }, { stroke: path([P([wallL - 30, shelfY + 114]), P([shelfL, shelfY + 14]), P([shelfL - 60, shelfY - 40])], 60) }] },
+    {
+      note: "one stroke from the ball down to the far wall and back to the window: the ball stalls in its corner",
+      steps: [{ stroke: path([P([wallL - 30, shelfY + 20]), P([wallL - 30, shelfY + 114]), P([shelfL, shelfY + 14]), P([-418, ledgeY + 40]), P([-360, ledgeY - 10]), P([wallL + 40, sillY + 20])], 60) }],
+    },
+    { note: "one ramp from the ball down off the shelf's end and back under it", steps: [{ stroke: path([P([bx + 60, by - 48]), P([shelfL - 50, shelfY + 10]), P([shelfL - 60, ledgeY]), P([wallL + 40, sillY + 20])], 70) }] },
+  ];
+  return { parts: { map, prop: [court] }, solution: { steps, wrong, expect: EXPECT } };
+}
 /** The layout of each slot that does not take the first one, and the side its hoop stands on. */
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:160": (ctx) => turnedRound(ctx, sided(1)),
   "2:48": (ctx) => dropOnTheRamp(ctx, sided(-1)),
-  "2:162": (ctx) => turnedRound(ctx, sided(-1)),
   "2:186": (ctx) => underTheRoof(ctx, sided(-1)),
   "1:225": (ctx) => overThePit(ctx, sided(1)),
   "1:121": (ctx) => throughTheRock(ctx, sided(-1)),
   "2:45": (ctx) => acrossTheTable(ctx, sided(1)),
   "1:40": (ctx) => backboard(ctx, sided(1)),
   "2:94": (ctx) => underTheBeam(ctx, sided(-1)),
+  "2:162": (ctx) => switchback(ctx, sided(1)),
 };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };
@@ -336,8 +389,7 @@ function underTheRoof(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
 
 /**
  * The ball lies on a shelf over the hoop and rolls off the shelf's far end, away from it: a stroke
- * must catch it there and turn it back down under the shelf. In the hard set the ground under the
- * shelf's end is spiked against strokes, so the turn must hang from the shelf's end.
+ * must catch it there and turn it back down under the shelf.
  */
 function turnedRound(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
   const d = ctx.dice;
@@ -352,7 +404,6 @@ function turnedRound(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {
     solid("shelf", X((shelfL + shelfR) / 2), shelfY - 20, shelfR - shelfL, 40, "wall"),
     slope("tilt", P([shelfL, shelfY + 80]), P([shelfL + 200, shelfY + 10])),
   ];
-  if (ctx.hard) map.push(strokeSpikes("floor", X(shelfR + 160), gy + 20, 340, 40));
   const court = basketballHoop(P([shelfL + 60, shelfY + 140]), P([hx, hy]), { isFailed: true, timeFailed: 7, type: d.pick([0, 2]), board: X(-1) as 1 | -1 });
   const catchX = shelfR + d.range(110, 140);
   // A ledge beyond the shelf's end, lower down, that the turn stands on.

@@ -13,43 +13,6 @@ import type { Recipe, RecipeContext, RecipeLevel } from "../quorinRecipe";
 type Layout = "plain" | "offset" | "post" | "guide";
 
 /**
- * Nothing to bridge: he falls over a floor spiked from wall to wall, and all that stands in the air
- * is two rock pegs beside his fall, one above and behind the other. A shelf slid under the high peg
- * and over the low one is a lever the high peg holds down, reaching out under him; laid on top of
- * the pegs, or on the low one alone, it tips under his weight.
- */
-function lever(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const fx = d.range(80, 140);
-  const sy = d.range(-120, -40);
-  const lowX = fx - d.range(140, 160);
-  const highX = lowX - d.range(160, 180);
-  const lowY = sy - PEG_R - 16;
-  const highY = sy + PEG_R + 16;
-  const map: NodeJson[] = [
-    bank("ledgeL", X(-540), X(-470), -360),
-    bank("ledgeR", X(470), X(540), -360),
-    pitSpikes(X(-470), X(470)),
-    boulder("pegHigh", X(highX), highY, PEG_R),
-    boulder("pegLow", X(lowX), lowY, PEG_R),
-  ];
-  // Its tip turns up a little, so that he stays on a shelf the pegs hold a few degrees aslant.
-  const stroke = path([P([highX - 50, sy]), P([fx + 170, sy]), P([fx + 210, sy + 40])], 70);
-  const figureY = Math.min(560 - FIGURE_H / 2, sy + d.range(300, 360));
-  const wrong: Wrong[] = [
-    { note: "a shelf laid on top of both pegs, which tips under him", steps: [{ stroke: path([P([highX - 50, highY + PEG_R + 16]), P([fx + 170, highY + PEG_R + 16]), P([fx + 210, highY + PEG_R + 56])], 70) }] },
-    { note: "a shelf on the low peg alone", steps: [{ stroke: path([P([lowX - 80, sy]), P([fx + 170, sy]), P([fx + 210, sy + 40])], 70) }] },
-    { note: "a shelf over the high peg and under the low one", steps: [{ stroke: line(P([highX - 50, highY + PEG_R + 16]), P([fx + 90, sy - 120]), 70) }] },
-    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
-}
-
-const PEG_R = 20;
-
-/**
  * No notch, no edge to lay it on: the pit is a crevice whose rock faces close in towards the spiked
  * floor, and its rims take strokes. A bar drawn across the crevice, longer than it is wide below,
  * drops until the faces wedge it; one too short slips down between them to the spikes.
@@ -96,8 +59,81 @@ function crevice(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
 }
 
+/**
+ * No far bank: a cliff rises to the sky beside his fall, a cave cut in its face low down, and all
+ * that stands in the open is one round rock knob high on his other side. A slide laid from over
+ * the knob down into the cave's mouth, resting on the knob and the mouth's lip, takes him and lets
+ * him down into the cave; a shelf on the knob alone tips, and one pushed out of the cave is too
+ * short inside to hold.
+ */
+function cave(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-150, -90);
+  const face = fx + d.range(250, 280);
+  const sill = d.range(-340, -300);
+  const roof = sill + d.range(210, 230);
+  const back = face + d.range(120, 140);
+  const kx = fx - d.range(110, 130);
+  const top: Point = [kx - 40, 0];
+  const foot: Point = [face + 70, sill + 14];
+  // About 36 degrees: steep enough that he slides into the cave, gentle enough that it stays put.
+  top[1] = Math.round(foot[1] + (foot[0] - top[0]) * 0.73);
+  const ky = top[1] - KNOB_R - 14 - Math.round((kx - top[0]) * 0.73);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(face)),
+    bank("cliffLow", X(face), X(540), sill),
+    solid("caveBack", X((back + 540) / 2), (sill + roof) / 2, 540 - back, roof - sill, "wall"),
+    solid("cliffHigh", X((face + 540) / 2), (roof + 1100) / 2, 540 - face, 1100 - roof, "wall"),
+    boulder("knob", X(kx), ky, KNOB_R),
+  ];
+  const stroke = line(P(top), P(foot), 75);
+  const figureY = Math.min(560 - FIGURE_H / 2, top[1] + d.range(260, 320));
+  // Where a slide of slope 1.3 clears the knob's top.
+  const steepY = ky + Math.round((KNOB_R + 14) * Math.hypot(1, 1.3));
+  const wrong: Wrong[] = [
+    { note: "a shelf laid on the knob alone, out under him", steps: [{ stroke: line(P([kx - 70, ky + KNOB_R + 14]), P([fx + 110, ky + KNOB_R + 14]), 75) }] },
+    { note: "a bar pushed out of the cave under him", steps: [{ stroke: line(P([back - 20, sill + 14]), P([fx - 90, sill + 14]), 75) }] },
+    { note: "a slide from the knob that stops at the cave's lip", steps: [{ stroke: line(P(top), P([face - 4, sill + 17]), 75) }] },
+    { note: "a steeper slide from the knob down against the cliff's face under the cave", steps: [{ stroke: line(P([kx + 40, steepY + 52]), P([face - 14, steepY - Math.round(1.3 * (face - 14 - kx))]), 75) }] },
+    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 150, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+const KNOB_R = 26;
+
+/**
+ * No edge anywhere: the whole floor is spiked and he falls on to a rock pillar whose top is
+ * spiked too. The spikes hold no stroke, so a catch laid on them sinks to the rock under them and
+ * he lands in the spikes; a stool stood on the pillar, its legs through the spikes and its seat
+ * above them, takes him. A cup laid on the spikes sinks through them with him in it.
+ */
+function stool(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const fx = d.range(-60, 60);
+  const px = fx + d.range(-10, 10);
+  const pw = d.range(270, 300);
+  const ty = d.range(-260, -190);
+  const map: NodeJson[] = [pitSpikes(X(-540), X(540)), bank("pillar", X(px - pw / 2), X(px + pw / 2), ty), spikes(X(px), ty + SPIKE_H / 2, pw, SPIKE_H)];
+  const [seat, half] = [ty + d.range(150, 170), d.range(100, 110)];
+  const stroke = path([P([px - half, ty + 16]), P([px - half, seat]), P([px + half, seat]), P([px + half, ty + 16])], 70);
+  const figureY = Math.min(560 - FIGURE_H / 2, ty + SPIKE_H + d.range(220, 260));
+  const wrong: Wrong[] = [
+    { note: "a catch laid on the pillar's spikes, which sinks through them", steps: [{ stroke: line(P([px - 110, ty + SPIKE_H + 14]), P([px + 110, ty + SPIKE_H + 14]), 70) }] },
+    { note: "a cup laid on the spikes, which sinks through them with him in it", steps: [{ stroke: path([P([px - 100, ty + SPIKE_H + 100]), P([px - 100, ty + SPIKE_H + 16]), P([px + 100, ty + SPIKE_H + 16]), P([px + 100, ty + SPIKE_H + 100])], 70) }] },
+    { note: "a stroke under his feet, which falls with him", steps: [{ stroke: line(P([fx - 90, figureY - 130]), P([fx + 90, figureY - 130]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), figureY), prop: [] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
+}
+
+const SPIKE_H = 80;
+
 /** Slots laid out apart from the two edges of the pit. */
-const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:193": divider, "1:87": catapult, "2:191": lever, "2:174": crevice };
+const LAYOUTS: Readonly<Record<string, (ctx: RecipeContext) => RecipeLevel>> = { "1:69": springSafe, "1:87": catapult, "2:174": crevice, "2:191": cave, "1:193": stool };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -159,37 +195,6 @@ function guided(guide: Point[]) {
 }
 
 const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
-
-/**
- * A boulder drops beside him into the pit, let go at the start as he is, over the far side where
- * the bank stands higher: on a catch from edge to edge it rolls down into him. A ridge in the
- * catch between the two parts it, the boulder rolling down its far side on to the high bank while
- * he sits in the dip on his.
- */
-function divider(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const fx = d.range(-200, -120);
-  const gl = fx - d.range(110, 140);
-  const gr = d.range(230, 290);
-  const ly = d.range(-320, -220);
-  const ry = ly + d.range(50, 80);
-  const map: NodeJson[] = [bank("ledgeL", X(-540), X(gl), ly), bank("ledgeR", X(gr), X(540), ry), pitSpikes(X(gl), X(gr))];
-  const r = 46;
-  const bx = d.range(110, 160);
-  const figureY = Math.min(560 - FIGURE_H / 2, ly + d.range(360, 440));
-  const boulder = releasedByProp(released("boulder", X(bx), figureY + d.range(0, 60), r, ColliderTag.ball, "stone", 5));
-  const ridge = Math.round((fx + bx) / 2) + d.range(-10, 10);
-  const over = d.range(50, 80);
-  const stroke = path([P([gl - over, ly + 14]), P([fx, ly - d.range(10, 30)]), P([ridge, ry + d.range(110, 140)]), P([gr + over, ry + 14])], 60);
-  const straight = line(P([gl - over, ly + 14]), P([gr + over, ry + 14]), 70);
-  const wrong: Wrong[] = [
-    { note: "a catch from edge to edge, down which the boulder rolls into him", steps: [{ stroke: straight }] },
-    { note: "a catch sagging under him, into which the boulder rolls after him", steps: [{ stroke: path([P([gl - over, ly + 14]), P([fx + 40, ly - 20]), P([gr + over, ry + 40])], 70) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 250, 500]) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), figureY), prop: [boulder] }, solution: { steps: [{ stroke }], wrong, expect: EXPECT } };
-}
 
 /**
  * A spring stands in the middle of the pit, right under him: he is safe bouncing on it. What

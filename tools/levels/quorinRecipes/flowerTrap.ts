@@ -88,42 +88,6 @@ function islands(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The goal is down in the pit, in its corner beyond a low wall beside the flower; he drops over
- * the flower. A slide from the near rim down over the wall's top drops him into the goal; one
- * out to the far rim takes him away from it.
- */
-function cellar(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const nearTop = d.range(-160, -100);
-  const pitFloor = -700;
-  const left = d.range(-380, -320);
-  const right = left + d.range(520, 560);
-  const wallX = right - d.range(180, 200);
-  const wallTop = pitFloor + d.range(230, 260);
-  const flowerX = Math.round((left + wallX) / 2);
-  const map: NodeJson[] = [
-    bank("rimNear", X(-540), X(left), nearTop),
-    bank("pit", X(left), X(right), pitFloor, "wall"),
-    bank("rimFar", X(right), X(540), nearTop - d.range(20, 60)),
-    solid("divider", X(wallX), (wallTop + pitFloor) / 2, 30, wallTop - pitFloor, "wall"),
-    flowerTrap(X(flowerX), pitFloor + 135),
-    flag(X((wallX + right) / 2 + 8), pitFloor + 100, right - wallX - 40, 200),
-  ];
-  const fx = Math.round(flowerX + d.range(-30, 30));
-  const fy = d.range(280, 360);
-  // Along the rim to its edge, then steeply down, clear of the rim's corner, onto the wall's top;
-  // its points lie ~75 px apart, so a shaky hand keeps the one at the corner, and the way down
-  // from it clears the rim.
-  const slide = path([P([left - 80, nearTop + 14]), P([left - 10, nearTop + 24]), P([wallX + 40, wallTop + 16])], 75);
-  const wrong: Wrong[] = [
-    { note: "a slide out to the far rim", steps: [{ stroke: line(P([left - 40, nearTop + 14]), P([right + 60, nearTop - 20]), 60) }] },
-    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
-  ];
-  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
-}
-
-/**
  * No goal: he must only stay out of the flower's mouth until the time is up. A floor across the
  * pit, resting on both rims, catches him as he drops; a floor from one rim only tips in.
  */
@@ -266,4 +230,43 @@ function throughWindow(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:78": cellar, "2:198": floor, "1:119": leanTo, "1:36": pitLegged, "2:38": throughWindow };
+/**
+ * He drops down a deep well with the flower at its bottom; halfway down, a door in the well's
+ * side opens on a tunnel where the goal is. No rim to lay a slide from: only a slide leant like a
+ * ladder from the well's far wall down across it, its foot on the door's sill and along the
+ * tunnel's floor, turns him in at the door. A floor across the well or a shelf laid out of the
+ * door tips in with him, a slide leant the other way or ending against the wall below the door
+ * slides down with him.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const pitFloor = -700;
+  const wl = d.range(-180, -150);
+  const wr = wl + d.range(210, 230);
+  const sill = pitFloor + d.range(330, 370);
+  const lintel = sill + d.range(230, 250);
+  const map: NodeJson[] = [
+    bank("wellFar", X(-540), X(wl), 560, "wall"),
+    bank("wellFloor", X(wl), X(wr), pitFloor, "wall"),
+    bank("tunnelFloor", X(wr), X(540), sill, "wall"),
+    solid("lintel", X((wr + 540) / 2), (lintel + 560) / 2, 540 - wr, 560 - lintel, "wall"),
+    flowerTrap(X(Math.round((wl + wr) / 2)), pitFloor + 135),
+    flag(X(wr + d.range(180, 210)), sill + 100, 200, 200),
+  ];
+  const fx = Math.round((wl + wr) / 2 + d.range(-15, 15));
+  const fy = d.range(260, 340);
+  const high = sill + d.range(230, 270);
+  // From high on the far wall's face, down across the well, over the sill and in along the tunnel's floor.
+  const slide = path([P([wl + 16, high]), P([wr + 30, sill + 14]), P([wr + 120, sill + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a lid over him", steps: [{ stroke: line(P([fx - 120, fy + FIGURE_H / 2 + 40]), P([fx + 120, fy + FIGURE_H / 2 + 40]), 60) }] },
+    { note: "a floor across the well at the door's sill", steps: [{ stroke: line(P([wl + 16, sill + 40]), P([wr - 16, sill + 40]), 60) }] },
+    { note: "a shelf laid out of the door across the well", steps: [{ stroke: line(P([wr + 150, sill + 14]), P([wl + 16, sill + 14]), 70) }] },
+    { note: "a slide leant the other way, from under the door's lintel down to the far wall", steps: [{ stroke: line(P([wr - 16, lintel - 20]), P([wl + 16, sill - 80]), 60) }] },
+    { note: "a slide that ends against the wall below the door", steps: [{ stroke: line(P([wl + 16, high]), P([wr - 16, sill - 70]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), fy, { friction: 0.05 }), prop: [] }, solution: { steps: [{ stroke: slide }], wrong, expect: EXPECT_GOAL } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:58": islands, "1:98": cave, "2:198": floor, "1:119": leanTo, "1:36": pitLegged, "2:38": throughWindow, "2:78": well };
