@@ -168,7 +168,8 @@ function slide(ctx: RecipeContext, held = false): RecipeLevel {
     { note: "a flat roof out from the post over him", steps: [{ stroke: line(P([postL + 12, postTop + 14]), P([fx + zoneHalf + 40, postTop + 14]), 70) }] },
     { note: "a roof over the closed zone, which falls on him at the start", steps: [{ stroke: line(P([fx - zoneHalf - 60, zoneTop + 30]), P([fx + zoneHalf + 60, zoneTop + 30]), 60) }] },
   ];
-  const man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
+  // Unheld, a roof over the zone would fall on his head as a hat: there a stroke touching him is fatal.
+  const man = figure(X(fx), gy + FIGURE_H / 2, held ? { rules: false } : { manDie: true });
   if (!held) return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
   // Nothing lies beyond the right pit for the board's low end: it stands only while a finger stays
   // down, until the stone has slid off it.
