@@ -268,7 +268,7 @@ function jaw(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([0, gy + 120]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
   };
 }
