@@ -193,7 +193,8 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const gy = d.range(-420, -360);
   const fx = d.range(300, 360);
   const ped = FIGURE_W / 2 + 12;
-  const gap = d.range(70, 90);
+  // Narrow enough that a shoved wall cannot drop into it but topples across on to him.
+  const gap = d.range(40, 52);
   const edge = fx - ped - gap;
   const lip = d.range(40, 46);
   const zone = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
@@ -220,7 +221,7 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([edge - 40, gy + 300]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: wall }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
