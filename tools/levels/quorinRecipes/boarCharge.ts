@@ -210,7 +210,8 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const prop = boar(X(-400), gy + BOAR_Y, { x: X(d.range(580, 620)), y: 0 }, 0);
   const wx = edge - d.range(14, 18);
   const tall = d.range(220, 260);
-  const wall = line(P([wx, gy + 14]), P([wx, gy + tall]), 50);
+  // Leant a little towards the boar, so that once let go it rests on the boar, not on him.
+  const wall = line(P([wx, gy + 14]), P([wx - 30, gy + tall]), 50);
   const finger: Point = P([d.range(-200, -100), 420]);
   const hold = d.range(110, 120);
   const wrong: Wrong[] = [
