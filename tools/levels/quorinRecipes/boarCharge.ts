@@ -183,9 +183,10 @@ function trench(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands across a narrow spiked gap from the boar's ground, and that ground is closed to
- * strokes but for a narrow lip at the gap's edge; the air round him is closed too. A wall on the
- * lip alone is shoved over on to him and knocks him into the spikes. While a finger is down every
- * other stroke stands still: the wall, then a finger held down until the boar has run into it.
+ * strokes but for a narrow lip at the gap's edge; the air round him is closed too, and a stroke
+ * that touches him is fatal. The gap is too narrow to swallow a wall: one on the lip alone is
+ * shoved over across it on to him. While a finger is down every other stroke stands still: the
+ * wall, leant a little towards the boar, then a finger held down until the boar has run into it.
  */
 function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
