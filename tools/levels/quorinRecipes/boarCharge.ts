@@ -183,9 +183,10 @@ function trench(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands across a narrow spiked gap from the boar's ground, and that ground is closed to
- * strokes but for a narrow lip at the gap's edge; the air round him is closed too. A wall on the
- * lip alone is shoved over on to him and knocks him into the spikes. While a finger is down every
- * other stroke stands still: the wall, then a finger held down until the boar has run into it.
+ * strokes but for a narrow lip at the gap's edge; the air round him is closed too, and a stroke
+ * that touches him is fatal. The gap is too narrow to swallow a wall: one on the lip alone is
+ * shoved over across it on to him. While a finger is down every other stroke stands still: the
+ * wall, leant a little towards the boar, then a finger held down until the boar has run into it.
  */
 function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -193,7 +194,8 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const gy = d.range(-420, -360);
   const fx = d.range(300, 360);
   const ped = FIGURE_W / 2 + 12;
-  const gap = d.range(70, 90);
+  // Narrow enough that a shoved wall cannot drop into it but topples across on to him.
+  const gap = d.range(40, 52);
   const edge = fx - ped - gap;
   const lip = d.range(40, 46);
   const zone = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
@@ -209,7 +211,8 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const prop = boar(X(-400), gy + BOAR_Y, { x: X(d.range(580, 620)), y: 0 }, 0);
   const wx = edge - d.range(14, 18);
   const tall = d.range(220, 260);
-  const wall = line(P([wx, gy + 14]), P([wx, gy + tall]), 50);
+  // Leant a little towards the boar, so that once let go it rests on the boar, not on him.
+  const wall = line(P([wx, gy + 14]), P([wx - 30, gy + tall]), 50);
   const finger: Point = P([d.range(-200, -100), 420]);
   const hold = d.range(110, 120);
   const wrong: Wrong[] = [
@@ -220,7 +223,7 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([edge - 40, gy + 300]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: wall }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
