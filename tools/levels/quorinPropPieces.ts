@@ -131,8 +131,11 @@ export function perches(X: (x: number) => number, fx: number, gy: number, o: { g
   return { map, roof, leftTop, rightTop, leftOuter, rightOuter };
 }
 
-/** The wrong move every shelter level lists: a short lid on the head of the figure standing at (`fx`, `gy`). */
-export function lidOnHead(P: (p: Point) => Point, fx: number, gy: number): Wrong {
-  const y = gy + FIGURE_H + 24;
-  return { note: "a lid on his head", steps: [{ stroke: line(P([fx - FIGURE_W / 2 - 10, y]), P([fx + FIGURE_W / 2 + 10, y]), 60) }] };
+/**
+ * The wrong move nearly every level lists: a lid on the head of the figure standing at (`fx`, `gy`),
+ * `half` wide each side of him, `over` above his head, drawn with points `t` apart.
+ */
+export function lidOnHead(P: (p: Point) => Point, fx: number, gy: number, { half = FIGURE_W / 2 + 10, over = 24, t = 60 } = {}): Wrong {
+  const y = gy + FIGURE_H + over;
+  return { note: "a lid on his head", steps: [{ stroke: line(P([fx - half, y]), P([fx + half, y]), t) }] };
 }

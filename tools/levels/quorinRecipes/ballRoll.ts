@@ -7,7 +7,7 @@ import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
-import { lvProp } from "../quorinPropPieces";
+import { lidOnHead, lvProp } from "../quorinPropPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -885,7 +885,7 @@ function plug(ctx: RecipeContext): RecipeLevel {
     { note: "a bridge from the lip that stops short of the rim", steps: [{ stroke: path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([lip[0] + 70, lip[1] - 30])], 40) }] },
     { note: "a bridge from the lip over the funnel to its far rim, and the small ball drops in", steps: [{ stroke: path([P([seat, runAt(seat) + ON]), P([lip[0] + 6, lip[1] + ON]), P([rimR[0] - 10, rimR[1] + ON + 30])], 60) }] },
     { note: "a chock on the far face before the small ball", steps: [{ stroke: line(P([rimR[0] - 120, ty + 30]), P([rimR[0] - 120, rimR[1] + 40]), 50) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 70, over: 20 }),
     { note: "a tap", steps: [{ tap: P([fx + 300, 500]) }] },
   ];
   return {

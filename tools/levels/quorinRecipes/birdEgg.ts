@@ -8,6 +8,7 @@ import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y,
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { birdGroup, EGG_LAID_X } from "../quorinShotPieces";
+import { lidOnHead } from "../quorinPropPieces";
 
 /** The stroke wakes the bird, it lays its egg, and the level is won by the countdown. */
 const EXPECT = ["RigidBody", "Operate", "Bird", "RigidBody", "win:qolevelControl"];
@@ -135,7 +136,7 @@ function clamp(ctx: RecipeContext): RecipeLevel {
     { note: "a hook over the block's top only, which tips", steps: [{ stroke: path([P([bx - hw - c, by - hh]), P([bx - hw - c, top + c]), P([fx + 80, top + c])], 70) }] },
     { note: "a roof sloping from the block over him down to the thorns", steps: [{ stroke: path([P([bx - 20, top + 16]), P([bx + hw + 20, top + 16]), P([fx + 220, gy + 30])], 70) }] },
     { note: "a tent over him from the ground, its feet in the thorns", steps: [{ stroke: aFrame(P, fx, gy, 330, 160, 70) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 30]), P([fx + 70, head + 30]), 70) }] },
+    lidOnHead(P, fx, gy, { half: 70, over: 30, t: 70 }),
     { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
   ];
   return {

@@ -6,7 +6,9 @@
 // stroke; or a bomb drops from a cave's chute into a dip once the car starts, and the bridge must wait
 // for it; or two bombs stand on piers in a pit and bear the bridge themselves; or a red bomb chocks a
 // plain one on a pit's far lip, and setting it off lets the plain one roll away; or a bomb drops
-// from a ledge over the car, and a roof across two rests sheds it behind the car.
+// from a ledge over the car, and a roof across two rests sheds it behind the car; or a bomb hangs
+// over a cave's floor, and the ramp out must start past it; or a loose bomb lies in a low tunnel,
+// and a block the car shoves ahead pushes it into a well.
 import type { NodeJson } from "../../../engine";
 import type { Step, Wrong } from "../quorinLevelFile";
 import { bank, car, Dice, flag, line, mirror, noLine, path, ramp, solid, type Mirror } from "../quorinPieces";
@@ -16,7 +18,7 @@ import { bomb } from "../quorinShotPieces";
 /** A bomb's node stands this far above the ground it rests on. */
 const BOMB_Y = 58;
 
-type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "chimney" | "piers" | "chock" | "dipHump" | "awning" | "highRoad";
+type Layout = "hump" | "poke" | "pokeDip" | "pokeHump" | "humpPoke" | "pokePoke" | "humpDip" | "dropIn" | "piers" | "chock" | "awning" | "highRoad" | "hanging" | "bumper";
 
 /**
  * A pit with two bombs on rock piers in it, their tops a little under the road: the car all but
@@ -80,39 +82,6 @@ function chock(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
     // The plain bomb takes a moment to roll clear, and by then the car is over the pit.
     { note: "a tap, then the cap on the red bomb half a second later", steps: [{ tap: P([-380, gy + 300]) }, { wait: 30 }, { stroke: cap }] },
   );
-}
-
-/**
- * A bomb in a dip close ahead of the car, then a bomb fast in the road: a bridge over the dip
- * gives the car the run-up it needs to climb a gentle hump over the second (from rest it rears
- * on a steep face and flips), and over the hump it meets the flag.
- */
-function dipHump(d: Dice, m: Mirror, gy: number, part: Part): void {
-  const { X, P } = m;
-  // Narrower than the other dips, to leave the hump a long gentle face: the car, still slow
-  // here, cannot hop it.
-  const dl = -205 + d.range(0, 10);
-  const dr = dl + d.range(295, 305);
-  const depth = d.range(110, 140);
-  part.map.push(bank("roadL", X(-540), X(dl), gy), bank("dip", X(dl), X(dr), gy - depth), bank("roadR", X(dr), X(540), gy));
-  part.prop.push(bomb(X((dl + dr) / 2), gy - depth + BOMB_Y, { name: "bomb" }));
-  part.steps.push({ stroke: line(P([dl - 60, gy + 12]), P([dr + 60, gy + 12]), 70) });
-  part.wrong.push({ note: "a stroke that pokes the bomb, which does not go off", steps: [{ stroke: line(P([(dl + dr) / 2 - 20, gy + 140]), P([(dl + dr) / 2 + 20, gy + 40]), 50) }] });
-  const bx = d.range(310, 320);
-  const foot = dr + 50;
-  const rise = d.range(106, 112);
-  part.prop.push(bomb(X(bx), gy + BOMB_Y, { fixed: true, name: "bomb2" }));
-  part.steps.push({ stroke: path([P([foot, gy + 14]), P([bx - 10, gy + rise]), P([bx + 30, gy + rise]), P([bx + 150, gy + 14])], 70) });
-  // Closed sky over the far road: a long plank dropped from up there would lean from the dip
-  // over both bombs.
-  const zb = gy + 330;
-  part.map.push(noLine(X(300), (zb + 600) / 2, 480, 600 - zb));
-  part.wrong.push(
-    { note: "a low ramp that ends before the bomb, off which the car lands on it", steps: [{ stroke: line(P([foot, gy + 14]), P([bx - 70, gy + 60]), 60) }] },
-    { note: "a flat plank over the bomb, which the car cannot climb", steps: [{ stroke: line(P([bx - 120, gy + 130]), P([bx + 120, gy + 130]), 60) }] },
-  );
-  const [a, b] = part.steps as [Step, Step];
-  part.wrong.push({ note: "only the bridge over the dip", steps: [a] }, { note: "only the hump over the fast bomb", steps: [b] });
 }
 
 /**
@@ -187,10 +156,84 @@ function highRoad(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
   );
 }
 
+/**
+ * The car starts on the floor of a low cave, a sheer wall ahead up to the flag's road, and a bomb
+ * stuck under a rock hanging from the roof over the floor, clear of the car on it; a second bomb
+ * is stuck on the wall's face. The long gentle ramp from the car's nose that a climb wants lifts it
+ * into the hanging bomb; the ramp must start past it.
+ */
+function hanging(d: Dice, m: Mirror, gy: number, part: Part): void {
+  const { s, X, P } = m;
+  const low = gy - d.range(165, 175);
+  part.prop[0] = car(X(-410), low, s === 1 ? "right" : "left");
+  const wall = d.range(290, 300);
+  part.map.push(bank("roadL", X(-540), X(wall), low), bank("roadR", X(wall), X(540), gy));
+  // Close ahead of the car, which rears higher the longer it drives from rest.
+  const bx = -140 + d.range(-10, 10);
+  // The bomb's underside is well over the top of a car on the floor (112 px over it), which rears
+  // setting off.
+  const by = low + d.range(205, 215);
+  part.prop.push(bomb(X(bx), by, { fixed: true, name: "bomb" }));
+  const top = 1100;
+  part.map.push(solid("hanger", X(bx), (by + 20 + top) / 2, 56, top - by - 20, "wall"));
+  // A second bomb is stuck on the wall's face, under the ramp: a car that drives on and rears at
+  // the wall meets it. Off the floor, so that a short ramp leant on the wall cannot rest on it.
+  part.prop.push(bomb(X(wall - 38), low + 100, { fixed: true, name: "bomb2" }));
+  // Closed sky over the flag's road: a long plank dropped from up there would lean from the floor
+  // on to it wherever it fell.
+  const zb = gy + 330;
+  const zc = Math.round((wall + 530) / 2);
+  part.map.push(noLine(X(zc), (zb + 600) / 2, 2 * (530 - zc), 600 - zb));
+  const foot = bx + 70;
+  const climb = path([P([foot, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70);
+  part.steps.push({ stroke: climb });
+  part.wrong.push(
+    { note: "a tap: the car rears at the wall into the bomb on it", steps: [{ tap: P([-380, gy + 400]) }] },
+    { note: "a long gentle ramp from the car's nose, which lifts it into the bomb", steps: [{ stroke: path([P([-270, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70) }] },
+    { note: "a ramp from under the bomb, which lifts the car into it", steps: [{ stroke: path([P([bx - 60, low + 14]), P([wall - 10, gy + 16]), P([wall + 80, gy + 16])], 70) }] },
+    { note: "a short steep ramp against the wall, on which the car rears into the bomb on it", steps: [{ stroke: line(P([wall - 120, low + 14]), P([wall - 10, gy + 16]), 60) }] },
+    { note: "a stroke poking the bomb, which does not go off", steps: [{ stroke: line(P([bx - 90, by - 70]), P([bx + 90, by - 70]), 60) }] },
+  );
+}
+
+/**
+ * A loose bomb lies on the road ahead, and past it, before the flag, a narrow well the car rides
+ * across. A block drawn between them is a bumper: the car shoves it on, it shoves the bomb, and the
+ * bomb drops into the well.
+ */
+function bumper(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
+  const wl = 210 + d.range(-10, 10);
+  const wr = wl + d.range(165, 175);
+  part.map.push(bank("roadL", X(-540), X(wl), gy), bank("well", X(wl), X(wr), gy - 300), bank("roadR", X(wr), X(540), gy));
+  // A low rock roof over the road: under it the car cannot rear on the block it shoves (in the open
+  // it flips over against it), nor climb a hump.
+  const roof = gy + d.range(142, 148);
+  const end = 150;
+  part.map.push(solid("roof", X((-540 + end) / 2), (roof + 1100) / 2, end + 540, 1100 - roof, "wall"));
+  const bx = -80 + d.range(-10, 10);
+  part.prop.push(bomb(X(bx), gy + BOMB_Y, { name: "bomb", gravity: 20 }));
+  // A closed block, narrower than the well so that it drops in after the bomb.
+  // Drawn a little over the road, so that a shaky hand's bottom edge is not refused by the ground.
+  const blockAt = (l: number) => path([P([l, gy + 30]), P([l, gy + 124]), P([l + 85, gy + 124]), P([l + 85, gy + 30]), P([l + 10, gy + 30])], 70);
+  // Clear of the car's nose, which moves on while the block is drawn.
+  const l = -235;
+  const block = blockAt(l);
+  part.steps.push({ stroke: block });
+  part.wrong.push(
+    { note: "a tap: the car drives into the bomb", steps: [{ tap: P([-380, gy + 400]) }] },
+    { note: "a hump over the bomb", steps: [{ stroke: path([P([bx - 190, gy + 14]), P([bx - 20, gy + 140]), P([bx + 30, gy + 140]), P([bx + 190, gy + 14])], 60) }] },
+    { note: "a flat plank on the road before the bomb, which the car drives over", steps: [{ stroke: line(P([l, gy + 14]), P([bx - 60, gy + 14]), 60) }] },
+    { note: "an upright post before the bomb, which tips under the car", steps: [{ stroke: line(P([l + 40, gy + 30]), P([l + 40, gy + 125]), 60) }] },
+    { note: "the block past the bomb, by the well", steps: [{ stroke: blockAt(bx + 60) }] },
+    { note: "a bridge over the well, and no block", steps: [{ stroke: line(P([wl - 70, gy + 12]), P([wr + 70, gy + 12]), 70) }] },
+    { note: "a stroke dropped on the bomb, which does not go off", steps: [{ stroke: line(P([bx - 60, gy + 130]), P([bx + 60, gy + 130]), 60) }] },
+  );
+}
+
 /** Each level's layout: the normal ones teach one bomb each before combining, the hard ones combine two. */
 const LAYOUTS: Readonly<Record<number, Record<number, Layout>>> = {
   1: { 80: "poke", 139: "piers", 170: "awning", 217: "chock" },
-  2: { 83: "hump", 124: "highRoad", 126: "dropIn", 163: "dipHump", 199: "chimney" },
+  2: { 83: "hump", 124: "highRoad", 126: "dropIn", 163: "hanging", 199: "bumper" },
 };
 
 interface Part {
@@ -212,12 +255,12 @@ export const recipe: Recipe = {
     const part: Part = { map: [], prop: [car(X(-410), gy, s === 1 ? "right" : "left")], steps: [], wrong: [] };
     if (layout === "hump") hump(d, m, gy, part);
     else if (layout === "dropIn") dropIn(d, m, gy, part);
-    else if (layout === "chimney") chimney(d, m, gy, part);
     else if (layout === "piers") piers(d, m, gy, part);
     else if (layout === "chock") chock(d, m, gy, part);
-    else if (layout === "dipHump") dipHump(d, m, gy, part);
     else if (layout === "awning") awning(d, m, gy, part);
     else if (layout === "highRoad") highRoad(d, m, gy, part);
+    else if (layout === "hanging") hanging(d, m, gy, part);
+    else if (layout === "bumper") bumper(d, m, gy, part);
     // A lone red bomb lies close ahead, before the car is fast enough to jump it.
     else if (layout === "poke") poke(d, m, gy, part, d.range(-110, -80), "bomb");
     else {
@@ -233,7 +276,7 @@ export const recipe: Recipe = {
     }
     if (!part.map.some((n) => n.name === "road" || n.name === "roadL")) part.map.unshift(bank("road", X(-540), X(540), gy));
     part.map.push(flag(X(540 - 105), (part.flagTop ?? gy) + 130, 170, 260));
-    if (layout !== "dropIn" && layout !== "chimney" && layout !== "piers" && layout !== "chock" && layout !== "awning" && layout !== "highRoad") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
+    if (layout !== "dropIn" && layout !== "piers" && layout !== "chock" && layout !== "awning" && layout !== "highRoad" && layout !== "hanging" && layout !== "bumper") part.wrong.push({ note: "a tap", steps: [{ tap: P([0, 520]) }] });
     return { parts: { map: part.map, prop: part.prop }, solution: { steps: part.steps, wrong: part.wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
   },
 };
@@ -272,39 +315,6 @@ function dropIn(d: Dice, m: Mirror, gy: number, part: Part): void {
     { note: "the bridge at once, then a second one over it once the bomb lies on the first", steps: [{ stroke: bridge }, { wait: 24 }, { stroke: bridge.map(([x, y]): [number, number] => [x, y + 40]) }] },
     { note: "a wall that holds the car back while the bomb drops", steps: [{ stroke: line(P([-200, low + 14]), P([-200, low + 220]), 60) }] },
     { note: "a cup under the chute's lip for the bomb, and no bridge", steps: [{ stroke: path([P([lip[0] - 80, lip[1] - 40]), P([lip[0] - 10, lip[1] - 110]), P([lip[0] + 60, lip[1] - 40])], 60) }] },
-  );
-}
-
-/**
- * A low tunnel under a cliff, closed to strokes until the start, with a red bomb inside under a
- * crack that narrows to a chimney: a short stroke posted down it sets the bomb off before the car
- * comes; a wide one sticks where the crack narrows.
- */
-function chimney(d: Dice, { X, P }: Mirror, gy: number, part: Part): void {
-  const cx = d.range(-20, 40);
-  const gap = d.range(125, 135);
-  const [tl, tr] = [cx - d.range(230, 260), cx + d.range(200, 230)];
-  const [low, high] = [gy + 150, gy + d.range(400, 440)];
-  // The rock hangs from a cave's roof that spans the screen; its crack narrows to the chimney
-  // over the bomb.
-  const top = 1100;
-  const wide = d.range(125, 135);
-  part.map.push(
-    solid("rockL", X((tl + cx - gap / 2) / 2), (low + high) / 2, cx - gap / 2 - tl, high - low, "wall"),
-    solid("rockR", X((cx + gap / 2 + tr) / 2), (low + high) / 2, tr - cx - gap / 2, high - low, "wall"),
-    solid("cliffL", X((-540 + cx - wide) / 2), (high + top) / 2, cx - wide + 540, top - high, "wall"),
-    solid("cliffR", X((cx + wide + 540) / 2), (high + top) / 2, 540 - cx - wide, top - high, "wall"),
-  );
-  part.prop.push(bomb(X(cx), gy + BOMB_Y, { type: 1, fixed: true, name: "bomb" }));
-  // The tunnel's air either side of the bomb, clear of it.
-  part.map.push(noLine(X((tl + cx - 55) / 2), (gy + low) / 2 + 4, cx - 55 - tl, low - gy - 16), noLine(X((cx + 55 + tr) / 2), (gy + low) / 2 + 4, tr - cx - 55, low - gy - 16));
-  // Its points lie well over 50 px apart, so a shaky hand cannot shrink it to a dot.
-  const post = line(P([cx - 36, high + 80]), P([cx + 36, high + 80]), 70);
-  part.steps.push({ stroke: post });
-  part.wrong.push(
-    { note: "a tap: the car meets the bomb in the tunnel", steps: [{ tap: P([-380, gy + 320]) }] },
-    { note: "a stroke wider than the chimney, which sticks on the ledges where the crack narrows", steps: [{ stroke: line(P([cx - 110, high + 80]), P([cx + 110, high + 80]), 70) }] },
-    { note: "a wall at the tunnel's mouth", steps: [{ stroke: line(P([tl - 40, gy + 14]), P([tl - 40, gy + 300]), 60) }] },
   );
 }
 

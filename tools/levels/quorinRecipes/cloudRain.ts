@@ -9,7 +9,7 @@ import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, 
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
-import { lvProp, releasedByProp } from "../quorinPropPieces";
+import { lidOnHead, lvProp, releasedByProp } from "../quorinPropPieces";
 import { portals } from "../quorinRelayPieces";
 import { node, sprite } from "../prefabJson";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -658,7 +658,7 @@ function gorge(ctx: RecipeContext): RecipeLevel {
   const bar = across(band + d.range(120, 140));
   const wrong: Wrong[] = [
     { note: "a bar across low down, on the spikes", steps: [{ stroke: across(head + 30) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 70 }),
     { note: "a roof held out from the rim over him", steps: [{ stroke: line(P([wallX(-1, rim) - 200, rim + 16]), P([fx + 40, rim + 16]), 70) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
@@ -700,7 +700,7 @@ function socket(ctx: RecipeContext): RecipeLevel {
   // Down the hole, up out of it and out over him, its end turned down to keep what lands on it.
   const crook = (foot: number, end: number): Stroke => path([P([sx, foot]), P([sx, arm]), P([end, arm + 6]), P([end + Math.sign(end - sx) * 20, arm - 50])], 70);
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    lidOnHead(P, fx, hump, { half: 70 }),
     { note: "a roof leaning from the hole's lip out over him", steps: [{ stroke: line(P([holeL - 20, gy + 40]), P([reach, arm]), 70) }] },
     { note: "the crook stood at the hole's mouth", steps: [{ stroke: crook(gy + 30, reach) }] },
     { note: "the crook only half way down the hole", steps: [{ stroke: crook(Math.round((gy + floor) / 2), reach) }] },
@@ -748,7 +748,7 @@ function knob(ctx: RecipeContext): RecipeLevel {
     return path([P([kx - l - 20, apex - Math.round((drop * l) / half) - 80]), at(-l), at(0), at(rr), P([kx + rr + 20, apex - Math.round((drop * rr) / half) - 80])], 70);
   };
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    lidOnHead(P, fx, stone, { half: 70 }),
     { note: "a bar laid on the knob", steps: [{ stroke: line(P([kx - half, apex]), P([kx + half, apex]), 70) }] },
     { note: "a cup hung on the knob", steps: [{ stroke: path([P([kx - half, apex + 80]), P([kx - 40, apex + 4]), P([kx + 40, apex + 4]), P([kx + half, apex + 80])], 70) }] },
     { note: "a tent draped over the knob off to one side", steps: [{ stroke: tent(60, half + 160) }] },

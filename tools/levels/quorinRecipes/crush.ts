@@ -6,7 +6,7 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { roller } from "../quorinHazards";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, pitTrap, plank, ramp, solid, strokeTrap } from "../quorinPieces";
-import { lvProp } from "../quorinPropPieces";
+import { lidOnHead, lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, bracket) };
@@ -302,7 +302,7 @@ function mortise(ctx: RecipeContext): RecipeLevel {
   const tip = fx + ped + d.range(90, 110);
   const diving = (from: number, to: number) => path([P([from, y]), P([to, y]), P([to + 10, y + 60])], 70);
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 70, over: 20 }),
     { note: "a board out from the slot's mouth, not pushed in", steps: [{ stroke: diving(edge - 20, tip) }] },
     { note: "a post up under the plank's outer half", steps: [{ stroke: line(P([fx - ped - 16, gy + 14]), P([fx - ped - 16, shelfTop - 16]), 60) }] },
     { note: "a bracket, its leg pressed to the cliff's face below the slot", steps: [{ stroke: path([P([edge + 14, y - 150]), P([edge + 14, y - 10]), P([tip, y - 10])], 70) }] },
@@ -365,7 +365,7 @@ function sling(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "an A-frame under the long arm's end", steps: [{ stroke: frame(pl + d.range(50, 70), gy) }] },
     { note: "an A-frame under the stone's end", steps: [{ stroke: frame(pr - d.range(60, 80), lowY) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 70, head + 20]), P([fx + 70, head + 20]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 70, over: 20 }),
     { note: "a hook hung on the knob, its foot turned away from the plank", steps: [{ stroke: hang(Math.max(-530, kx - kr - 90)) }] },
     { note: "a weight laid on the short arm, in place of the stone", steps: [{ stroke: line(P([px + 10, Math.round(cy + 15 - (px + 10 - cx) * slope + 30)]), P([sx - 70, Math.round(cy + 15 - (sx - 70 - cx) * slope + 30)]), 60) }] },
   ];

@@ -6,6 +6,7 @@ import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pit
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
+import { lidOnHead } from "../quorinPropPieces";
 
 /** A velocity of `speed` from `from` towards `to`. */
 function toward(from: Point, to: Point, speed: number): Point {
@@ -103,7 +104,7 @@ function socket(ctx: RecipeContext): RecipeLevel {
     { note: "a frame stood on the teeth, whose feet meet their spikes", steps: [{ stroke: aFrame(P, sx, top, lane - top + 80, outer - 8) }] },
     { note: "a wall on his bank before him, which the spikes take", steps: [{ stroke: aFrame(P, fx - 130, gy, 240, 45) }] },
     { note: "a bridge from the ledge over the stump to his bank, under the lane", steps: [{ stroke: line(P([lipL - 40, gy + 14]), P([lipR + 40, gy + 14]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 40]), P([fx + 100, gy + FIGURE_H + 40]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 100, over: 40 }),
     { note: "a tap", steps: [{ tap: P([0, 500]) }] },
   ];
   return {
@@ -307,7 +308,7 @@ function postsBeside(ctx: RecipeContext): RecipeLevel {
   const stroke = path([P([leftPost - 40, postTop + 14]), P([fx, postTop + d.range(60, 90)]), P([rightPost + 40, postTop + 14])], 60);
   const wrong: Wrong[] = [
     { note: "a wall before him, which the rocket dives over", steps: [{ stroke: aFrame(P, stage.leftShelf - 70, gy, 240, 45) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 150, over: 30 }),
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
   ];
   return {

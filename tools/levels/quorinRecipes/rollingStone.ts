@@ -7,7 +7,7 @@ import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
-import { lvProp } from "../quorinPropPieces";
+import { lidOnHead, lvProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const RADIUS = 48;
@@ -907,7 +907,7 @@ function gate(ctx: RecipeContext): RecipeLevel {
     { note: "a gate too short, which the stone rolls under", steps: [{ stroke: path([P([b1 + 32, beamLow - 40]), P([b1 + 32, over]), P([b0 - 32, over]), P([b0 - 32, trackY + 112])], 55) }] },
     { note: "a chock on the track", steps: [{ stroke: line(P([b0 - 60, trackY + 90]), P([b0 - 60, trackY + 14]), 50) }] },
     { note: "a prop leant from the beam to the track", steps: [{ stroke: line(P([b0 - 14, beamLow - 10]), P([b0 - 120, trackY + 20]), 55) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, trackY + FIGURE_H + 24]), P([fx + 80, trackY + FIGURE_H + 24]), 60) }] },
+    lidOnHead(P, fx, trackY, { half: 80 }),
   ];
   return { parts: { map, man: figure(X(fx), trackY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: clamp }], wrong, expect: EXPECT } };
 }

@@ -8,6 +8,7 @@ import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
 import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { lidOnHead } from "../quorinPropPieces";
 
 const RADIUS = 60;
 /** A sliding gear's speed (px/s) and gravity scale, as its piece gives them. */
@@ -386,7 +387,7 @@ function curtain(ctx: RecipeContext): RecipeLevel {
     { note: "an upright stood in the air by the peg", steps: [{ stroke: line(P([px - 45, pegY - 10]), P([px - 45, low]), 60) }] },
     { note: "a bar laid across the peg", steps: [{ stroke: line(P([px - 110, pegY + pegR + 20]), P([px + 110, pegY + pegR + 20]), 70) }] },
     { note: "a hook over the peg whose leg stops over the saw", steps: [{ stroke: path([P([px + 45, pegY - 35]), P([px + 8, pegY + pegR + 30]), P([px - 45, pegY + 4]), P([px - 45, pegY - 80])], 70) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    lidOnHead(P, fx, gy + 20, { half: 80 }),
     { note: "a slide from the peg down to the floor", steps: [{ stroke: line(P([px + 20, pegY + pegR + 10]), P([px + 220, gy + 24]), 60) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: hook }], wrong, expect: EXPECT } };
@@ -486,7 +487,7 @@ function boom(ctx: RecipeContext): RecipeLevel {
     { note: "a ramp from the roof's end down to his step", steps: [{ stroke: line(P([end - 40, roofT + 30]), P([fx - step - 10, gy + 30]), 70) }] },
     { note: "a post on the floor before him", steps: [{ stroke: path([P([fx - 120, gy + 200]), P([fx - 120, gy + 24]), P([fx - 190, gy + 24])], 60) }] },
     { note: "a bar hung across the saw's way", steps: [{ stroke: line(P([end + 60, gy + 140]), P([end + 60, gy + 20]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    lidOnHead(P, fx, gy + 20, { half: 80 }),
   ];
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
 }

@@ -9,6 +9,7 @@ import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pi
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { shooter } from "../quorinShotPieces";
+import { lidOnHead } from "../quorinPropPieces";
 
 /** Where a shooter's node stands above the ground, and his muzzle from there. */
 const SHOOTER_Y = 110;
@@ -191,7 +192,7 @@ function crack(ctx: RecipeContext): RecipeLevel {
     { note: "a beam laid in the crack's mouth only, which tips out on to him", steps: [{ stroke: beam(pr - 40, far) }] },
     { note: "a beam hung in the window over his head, which drops on him", steps: [{ stroke: beam(pr + 20, far + 40) }] },
     { note: "a beam in the crack that stops short of his line", steps: [{ stroke: beam(pr - depth + 20, fx - ped - 10) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 90, head + 34]), P([fx + 90, head + 34]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 90, over: 34 }),
     { note: "a tap in the window", steps: [{ tap: P([pr + 30, slotY]) }] },
   ];
   return {
@@ -304,7 +305,7 @@ function scree(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall on the slope below the knob, which slides down on to him", steps: [{ stroke: wall(lx, need(lx) + 70, spread) }] },
     { note: "a wall against the knob too low for his line", steps: [{ stroke: wall(wx, need(wx) - 100, spread) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 30]), P([fx + 100, gy + FIGURE_H + 30]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 100, over: 30 }),
     { note: "a tap", steps: [{ tap: P([0, 520]) }] },
   ];
   return {
@@ -368,7 +369,7 @@ function underBridge(ctx: RecipeContext): RecipeLevel {
     { note: "a mat on the deck right over his head, between the lines", steps: [{ stroke: mat(eL + 60, eR - 60) }] },
     { note: "an arch round him stood in the pit", steps: [{ stroke: arch(P, fx - ped - 60, fx + ped + 60, PIT_Y, deckB - 30) }] },
     { note: "a wall before the high shooter's muzzle, which takes one bullet and drops", steps: [{ stroke: line(P([mL[0] + 60, mL[1] + 70]), P([mL[0] + 60, mL[1] - 90]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 100, over: 34 }),
     { note: "a tap", steps: [{ tap: P([fx, under]) }] },
   ];
   return {
@@ -430,7 +431,7 @@ function clamp(ctx: RecipeContext): RecipeLevel {
     { note: "the stroke wound round the slab without its tail, across the high line only", steps: [{ stroke: path([...wound, ...arm], 70) }] },
     { note: "the tail and the slab's clamp without the arm, across the low line only", steps: [{ stroke: path([...hang, ...wound, P([bx + bw, top])], 70) }] },
     { note: "a wall stood in the gap before the low shooter", steps: [{ stroke: line(P([tx, gy - 100]), P([tx, gy + 200]), 60) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, head + 34]), P([fx + 100, head + 34]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 100, over: 34 }),
     { note: "a tap", steps: [{ tap: P([fx, head + 300]) }] },
   ];
   return {

@@ -1,22 +1,21 @@
 // A switch opens the way once a stroke presses it. Three layouts: the switch starts the waiting
 // car and lifts the steel gate before the flag, but a spiked pit lies between, so the road needs a
-// bridge as well (kind 3, the gate slides up); the figure stands on a trapdoor over the goal and the switch lies at the bottom of a slot
-// too narrow for a careless stroke (kind 9, the trapdoor swings down); and a ball must be rolled
-// onto a switch that a stroke may not touch, which sets the waiting car off (kind 8). In the hard
-// set the trapdoor's slot has spiked rims, and a door level may close its pit until the start; one
-// hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch; one hard
-// ball level rolls its ball away from the switch, to be caught on a knob and turned back under a roof.
+// bridge as well (kind 3, the gate slides up); the figure stands on a trapdoor over the goal and
+// the switch lies at the bottom of a slot too narrow for a careless stroke (kind 9, the trapdoor
+// swings down); and a ball must be rolled onto a switch that a stroke may not touch, which sets the
+// waiting car off (kind 8). In the hard set the trapdoor's slot has spiked rims; one hard door
+// level covers its pit with the steel slab itself, which the switch hoists away as it starts the
+// car; one hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch;
+// one hard ball level rolls its ball away from the switch, to be caught on a knob and turned back
+// under a roof.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { door, rolling, switchGroup, target, trapdoor } from "../quorinRelayPieces";
 import { layoutFor, type Layout as Stage, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 type Layout = "door" | "trapdoor" | "ball";
-
-/** The hard door levels whose pit is closed to strokes until the start. */
-const CLOSED_PIT = new Set([118]);
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -46,8 +45,7 @@ function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
   const shelfY = gy + d.range(380, 440);
   const sx = d.range(-60, 20);
   const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(460), gy + 130, 140, 260)];
-  // In the hard set the well is deep and its mouth narrow: only a short stroke drops to the switch.
-  const well = ctx.hard ? { half: 100, h: 320 } : { half: 115, h: 160 };
+  const well = { half: 115, h: 160 };
   map.push(
     solid("shelf", X(sx), shelfY - 20, 260, 40, "wall"),
     solid("wellL", X(sx - well.half), shelfY + well.h / 2, 30, well.h, "wall"),
@@ -55,20 +53,13 @@ function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
   );
   const sw = switchGroup(X(sx), shelfY + 25, { kind: 3, partners: [door(X(doorX), gy + doorH / 2, 50, doorH), target(X(doorX), gy + doorH / 2 + 440)] });
   const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 80);
-  const press = ctx.hard ? line(P([sx, shelfY + well.h + 60]), P([sx, shelfY + well.h - 40]), 50) : drop(P, sx, shelfY + 170, 120);
+  const press = drop(P, sx, shelfY + 170, 120);
   const wrong: Wrong[] = [
     { note: "only the bridge: the car waits for the switch", steps: [{ stroke: bridge }] },
     { note: "only the switch: the car drives into the pit", steps: [{ stroke: press }] },
     { note: "a long stroke over the well, which rests on its walls", steps: [{ stroke: bridge }, { stroke: line(P([sx - 200, shelfY + well.h + 30]), P([sx + 200, shelfY + well.h + 30]), 80) }] },
   ];
-  let steps: Step[] = [{ stroke: bridge }, { wait: 20 }, { stroke: press }];
-  if (ctx.hard && CLOSED_PIT.has(ctx.n)) {
-    // The pit is closed to strokes until the start: the press starts the level and the car, and
-    // the bridge must be laid while the car drives up to the pit.
-    map.push(noLine(X((gl + gr) / 2), gy + 150, gr - gl - 20, 300));
-    steps = [{ stroke: press }, { wait: d.range(15, 25) }, { stroke: bridge }];
-    wrong.splice(2, 1, { note: "the bridge first, which the closed pit cuts", steps: [{ stroke: bridge }, { wait: 20 }, { stroke: press }] }, { note: "the bridge too late, once the car has reached the pit", steps: [{ stroke: press }, { wait: 150 }, { stroke: bridge }] });
-  }
+  const steps: Step[] = [{ stroke: bridge }, { wait: 20 }, { stroke: press }];
   return {
     parts: { map, prop: [sw, carType1(X(-420), gy, s)] },
     solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
@@ -245,9 +236,50 @@ function turnBackLevel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The lid: a steel slab lies over the spiked pit as the car's road, and the switch that starts the
+ * car hoists the slab away. A bridge laid first rides up with the slab; the bridge must be laid in
+ * the gap the slab leaves, after the press and before the car reaches the pit.
+ */
+function lidLevel(ctx: RecipeContext): RecipeLevel {
+  // Never mirrored: one stage, the car always driving right.
+  const d = ctx.dice;
+  const gy = d.range(-460, -420);
+  const gl = d.range(-190, -170);
+  const gr = gl + d.range(400, 420);
+  // The slab rests on both lips, standing proud of the road, so anything laid on it rests on it alone.
+  const lidH = 40;
+  const lidY = gy + lidH / 2;
+  const lidW = gr - gl + 60;
+  const rise = d.range(580, 620);
+  // The switch lies out on the far bank, before the flag.
+  const sx = gr + 120;
+  const map: NodeJson[] = [
+    bank("groundL", -540, gl, gy),
+    pitSpikes(gl, gr),
+    bank("groundR", gr, 540, gy),
+    flag(495, gy + 130, 80, 260),
+  ];
+  const cx = (gl + gr) / 2;
+  const sw = switchGroup(sx, gy + 25, { kind: 3, partners: [door(cx, lidY, lidW, lidH), target(cx, lidY + rise)] });
+  const press = line([sx - 40, gy + 110], [sx + 40, gy + 110], 40);
+  const bridge = line([gl - 10, gy + 12], [gr + 15, gy + 12], 75);
+  const wrong: Wrong[] = [
+    { note: "only the switch: the slab rises and the car drives into the pit", steps: [{ stroke: press }] },
+    { note: "the bridge first, on the slab, which carries it up", steps: [{ stroke: line([gl - 40, gy + lidH + 12], [gr + 30, gy + lidH + 12], 75) }, { wait: 20 }, { stroke: press }] },
+    { note: "the bridge at once, which the slab still in the pit cuts", steps: [{ stroke: press }, { wait: 5 }, { stroke: bridge }] },
+    { note: "the bridge too late, once the car has reached the pit", steps: [{ stroke: press }, { wait: 150 }, { stroke: bridge }] },
+  ];
+  return {
+    parts: { map, prop: [sw, carType1(-420, gy, 1)] },
+    solution: { steps: [{ stroke: press }, { wait: 45 }, { stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Stage>> = {
   "2:112": balconyLevel,
   "2:218": turnBackLevel,
+  "2:118": lidLevel,
 };
 
 /** The car that waits for `NextOperate`. */

@@ -9,7 +9,7 @@ import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
-import { lvProp, releasedByProp } from "../quorinPropPieces";
+import { lidOnHead, lvProp, releasedByProp } from "../quorinPropPieces";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -322,7 +322,7 @@ function socket(ctx: RecipeContext): RecipeLevel {
   const front = fx + d.range(90, 110);
   const gallows = path([P([sockX, gy - depth + 16]), P([sockX, armY]), P([front, armY])], 70);
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 80 }),
     { note: "the gallows stood on the bank beside the socket", steps: [{ stroke: path([P([sockL - 60, gy + 16]), P([sockL - 60, armY]), P([front, armY])], 70) }] },
     { note: "a table over him from bank to bank", steps: [{ stroke: path([P([innerL - 20, gy + 16]), P([innerL - 20, armY]), P([innerR + 20, armY]), P([innerR + 20, gy + 16])], 70) }] },
     { note: "a post in the socket up to the bar", steps: [{ stroke: line(P([sockX, gy - depth + 16]), P([sockX, armY + 40]), 70) }] },
@@ -368,7 +368,7 @@ function funnel(ctx: RecipeContext): RecipeLevel {
   const beam = path([P([fx - inner + 20, beamY + 40]), P([fx - inner, beamY]), P([fx + inner, beamY]), P([fx + inner - 20, beamY + 40])], 70);
   const short = line(P([fx - 170, beamY]), P([fx + 170, beamY]), 70);
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 80 }),
     { note: "a beam too short for the funnel, which drops on to him", steps: [{ stroke: short }] },
     { note: "a stroke laid on the bar to catch it before it turns", steps: [{ stroke: line(P([px + 60, py + 60]), P([px + 240, py + 60]), 60) }] },
     { note: "a beam wedged low across the funnel, on his head", steps: [{ stroke: line(P([fx - wallAt(gy + 215) + 14, gy + 215]), P([fx + wallAt(gy + 215) - 14, gy + 215]), 70) }] },

@@ -8,7 +8,7 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud } from "../quorinHazards";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
-import { releasedByProp } from "../quorinPropPieces";
+import { lidOnHead, releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -239,7 +239,7 @@ function clamped(ctx: RecipeContext): RecipeLevel {
     { note: "a roof hooked down the slab's near side, which swings off", steps: [{ stroke: path([P([l, bkY - 10]), P([l, t]), P(end)], 70) }] },
     { note: "a roof hooked down the slab's far side but not under it", steps: [{ stroke: path([P([r, bkY - 10]), ...top, P(end)], 70) }] },
     { note: "a roof balanced on the slab by a tail hanging past its far end", steps: [{ stroke: path([P(end), P([l, t]), P([r, t]), P([r + 120, t - 200])], 70) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 60, over: 20 }),
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
@@ -286,7 +286,7 @@ function cleft(ctx: RecipeContext): RecipeLevel {
   const bar = path([P([fx - w, by]), P([fx - 20, by]), P([fx + w, by])], 70);
   const low = flare - 20;
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 60, over: 20 }),
     { note: "a bar across the straight part of the cleft, over his head", steps: [{ stroke: line(P([fx - half + 12, low]), P([fx + half - 12, low]), 60) }] },
     { note: "a bar in the flare but too short for it", steps: [{ stroke: line(P([fx - half + 12, by]), P([fx + half - 12, by]), 60) }] },
     { note: "a bar across the rims", steps: [{ stroke: line(P([fx - half - spread - 60, rim + 14]), P([fx + half + spread + 60, rim + 14]), 70) }] },
@@ -330,7 +330,7 @@ function pegs(ctx: RecipeContext): RecipeLevel {
   const eave = py + d.range(55, 65);
   const eaves = path([P([fx - reach, eave]), P([fx - 70, eave + 60]), P([fx + 70, eave + 60]), P([fx + reach, eave])], 70);
   const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 60, head + 20]), P([fx + 60, head + 20]), 60) }] },
+    lidOnHead(P, fx, gy, { half: 60, over: 20 }),
     { note: "a roof drawn across the pegs, cut at the first", steps: [{ stroke: line(P([fx - reach, py]), P([fx + reach, py]), 70) }] },
     { note: "a roof laid on one peg, reaching out over him, which tips off", steps: [{ stroke: line(P([fx - spread - 60, eave]), P([fx + 60, eave]), 70) }] },
     { note: "a roof shorter than the pegs' spread, which drops between them", steps: [{ stroke: line(P([fx - spread + 40, eave]), P([fx + spread - 40, eave]), 70) }] },

@@ -8,8 +8,9 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
 import { pool, waterShow } from "../quorinHazards";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { lidOnHead } from "../quorinPropPieces";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => tank(ctx, "channel")) };
 
@@ -187,5 +188,56 @@ function plug(name: string, x: number, y: number, outletW: number): NodeJson {
   });
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held"), "2:176": (ctx) => tank(ctx, "gable"), "1:110": twoTanks };
+/**
+ * The tank pours on to a short rock ledge at the top of a long slope; at its foot he stands in a
+ * well up to his waist, so whatever runs down the slope falls in on him. Nothing carries the water
+ * away: a cup set on the ledge under the outlet must catch it. The far bank's spikes take strokes,
+ * so no roof over the well rests on it; a stroke laid flat on the ledge lets the water run over.
+ */
+function basin(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-620, -590);
+  const head = gy + FIGURE_H;
+  const lip = gy + 110;
+  const fx = d.range(150, 180);
+  const well = FIGURE_W / 2 + 22;
+  const outlet = d.range(-300, -270);
+  const outletW = 90;
+  const cols = 6;
+  const tankFloor = gy + d.range(560, 590);
+  const tankL = outlet + outletW - cols * 29 - 30;
+  const ledgeY = tankFloor - d.range(220, 235);
+  const ledgeL = outlet - 60;
+  const ledgeR = outlet + outletW + 30;
+  const map: NodeJson[] = [
+    bank("wellFloor", X(fx - well - 10), X(fx + well + 10), gy),
+    bank("ground", X(-540), X(fx - well), lip),
+    bank("farBank", X(fx + well), X(540), lip),
+    strokeTrap(X((fx + well + 530) / 2), lip + 10, 530 - fx - well, 20),
+    solid("ledge", X((ledgeL + ledgeR) / 2), (lip + ledgeY) / 2, ledgeR - ledgeL, ledgeY - lip, "ground"),
+    solid("backWall", X(ledgeL - 15), (lip + ledgeY + 120) / 2, 30, ledgeY + 120 - lip, "wall"),
+    ramp("slope", P([ledgeR - 6, ledgeY]), P([fx - well, lip])),
+    solid("tankFloor", X((tankL + outlet) / 2), tankFloor - 20, outlet - tankL, 40, "wall"),
+    solid("tankWallL", X(tankL - 20), tankFloor + 110, 40, 300, "wall"),
+    solid("tankWallR", X(outlet + outletW + 20), tankFloor + 150, 40, 380, "wall"),
+  ];
+  const width = cols * 29 + 15;
+  const heapX = Math.min(X(tankL + 20), X(tankL + 20 + width));
+  const prop: NodeJson[] = [plug("plug", X(outlet + outletW / 2), tankFloor - 20, outletW), pool("blue", heapX, tankFloor + 16, cols, 4), waterShow()];
+  const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
+  for (const c of man.components!) if (c.type === "qomanRigidBody") c.props = { isWaterDie: true };
+  const [cl, cr] = [ledgeL + 14, ledgeR - 14];
+  // The rim on his side stands higher: splashes fly that way.
+  const rim = ledgeY + d.range(100, 115);
+  const cup = path([P([cl, rim]), P([cl + 6, ledgeY + 14]), P([(cl + cr) / 2, ledgeY + 12]), P([cr - 6, ledgeY + 14]), P([cr, ledgeY + 150])], 70);
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: 90 }),
+    { note: "a stroke laid flat on the ledge", steps: [{ stroke: line(P([cl, ledgeY + 14]), P([cr, ledgeY + 14]), 70) }] },
+    { note: "a roof over him from the slope to the far bank", steps: [{ stroke: line(P([fx - well - 120, lip + 160]), P([fx + well + 120, head + 40]), 60) }] },
+  ];
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: cup }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:212": (ctx) => tank(ctx, "window"), "2:65": (ctx) => tank(ctx, "held"), "2:176": (ctx) => tank(ctx, "gable"), "1:110": twoTanks, "1:84": basin };
 
