@@ -190,7 +190,7 @@ function mesaLevel(d: Dice, { s, X, P }: Mirror) {
     solid("tower", X(mr - 20), top + wallH / 2, 40, wallH, "wall"),
     strokeTrap(X(mr - 20), top + wallH + 10, 48),
   ];
-  const foot = sl - d.range(50, 60);
+  const foot = sl - d.range(40, 50);
   const climb = path([P([foot, gy + 14]), P([ml - 4, top + 14]), P([ml + 70, top + 14])], 75);
   const under = (x: number, y: number): Stroke => line(P([x, y + 14]), P([x, y + 110]), 60);
   const wrong: Wrong[] = [
