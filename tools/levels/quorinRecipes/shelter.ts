@@ -529,7 +529,7 @@ function perchArrives(ctx: RecipeContext): RecipeLevel {
   // a tooth on his side, narrower than the boulder, which wedges there.
   const T = head - d.range(30, 40);
   const tr = fx - ped - d.range(45, 55);
-  const tl = tr - 30;
+  const tl = tr - 40;
   const fl = tl - 70;
   const toothTop = T + 60;
   // The slope runs from the screen's edge, ~35 degrees, down to the cradle's floor.
@@ -546,14 +546,16 @@ function perchArrives(ctx: RecipeContext): RecipeLevel {
     pitTrap(X, -540, fx - ped, moat + 10),
     pitTrap(X, fx + ped, 540, moat + 10),
     solid("pier", X(sx + 30), (slopeAt(sx + 30) - 20 + moat) / 2, 36, slopeAt(sx + 30) - 20 - moat, "wall"),
-    solid("foot", X(fl - 18), (T - 20 + moat) / 2, 36, T - 20 - moat, "wall"),
-    solid("tooth", X((tl + tr) / 2), (toothTop + moat) / 2, tr - tl, toothTop - moat, "wall"),
+    // One block of rock: the slope's foot, the slot's floor well under the wedged boulder, the tooth.
+    solid("cradle", X((fl - 36 + tr) / 2), (T - 60 + moat) / 2, tr - fl + 36, T - 60 - moat, "wall"),
+    solid("foot", X(fl - 18), (T - 20 + T - 60) / 2, 36, 40, "wall"),
+    solid("tooth", X((tl + tr) / 2), (toothTop + T - 60) / 2, tr - tl, toothTop - T + 60, "wall"),
     ramp("slope", P([sx, slopeAt(sx)]), P([fl, T])),
     // Short of the screen's edge, so the tilted spikes stay on the screen.
     slopeTrap(P([sx + 40, slopeAt(sx + 40)]), P([fl, T])),
     strokeTrap(X((fl + tl) / 2), T - 20, tl - fl),
     strokeTrap(X((tl + tr) / 2), toothTop + 10, tr - tl + 8),
-    solid("pillar", X(pr), (pTop + moat) / 2, 40, pTop - moat, "wall"),
+    solid("pillar", X(pr), (pTop + moat) / 2, 50, pTop - moat, "wall"),
   ];
   const br = 50;
   const boulderAt = onSlope(X, [sx, slopeAt(sx)], [fl, T], d.range(190, 210), br);
@@ -567,16 +569,16 @@ function perchArrives(ctx: RecipeContext): RecipeLevel {
   const bTop = Math.round(T + Math.sqrt(br * br - (tl - fl - br) ** 2)) + br;
   // Hooked down the pillar's far side, so it cannot slide off the round boulder, then over him
   // on to the boulder's top; points ~70 px apart.
-  const roof = path([P([pr + 34, pTop - 56]), P([pr + 34, pTop + 14]), P([fx + 20, pTop + 24]), P([bx + 10, bTop + 16])], 70);
+  const roof = path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([fx + 20, pTop + 24]), P([bx + 10, bTop + 16])], 70);
   // The boulder has settled after ~1 s and the rocks land at ~2.5 s: wait in the middle.
   const wait = 100;
   const wrong: Wrong[] = [
     { note: "the roof drawn at once, before the boulder has come", steps: [{ stroke: roof }] },
     { note: "a tap, then the roof at once", steps: [{ tap: P([fx + 300, 520]) }, { stroke: roof }] },
-    { note: "a roof on the pillar alone, out over him", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 34, pTop - 56]), P([pr + 34, pTop + 14]), P([fx - 50, pTop + 14])], 70) }] },
-    { note: "a roof from the pillar up to the boulder at the slope's top", steps: [{ stroke: line(P([pr + 34, pTop + 14]), [boulderAt[0], boulderAt[1] + br + 14], 70) }] },
-    { note: "a roof from the pillar to the tooth", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 34, pTop - 56]), P([pr + 34, pTop + 14]), P([(tl + tr) / 2, toothTop + 34])], 70) }] },
-    { note: "a roof from the pillar down on to the slope", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 34, pTop - 56]), P([pr + 34, pTop + 14]), P([fx + 20, pTop + 24]), P([fl - 120, slopeAt(fl - 120) + 40])], 70) }] },
+    { note: "a roof on the pillar alone, out over him", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([fx - 50, pTop + 14])], 70) }] },
+    { note: "a roof from the pillar up to the boulder at the slope's top", steps: [{ stroke: line(P([pr + 39, pTop + 14]), [boulderAt[0], boulderAt[1] + br + 14], 70) }] },
+    { note: "a roof from the pillar to the tooth", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([(tl + tr) / 2, toothTop + 34])], 70) }] },
+    { note: "a roof from the pillar down on to the slope", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([fx + 20, pTop + 24]), P([fl - 120, slopeAt(fl - 120) + 40])], 70) }] },
     { note: "the roof drawn once the rocks are falling on him", steps: [{ tap: P([fx + 300, 520]) }, { wait: 170 }, { stroke: roof }] },
     lidOnHead(P, fx, gy),
     { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
