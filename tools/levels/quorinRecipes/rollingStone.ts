@@ -916,27 +916,28 @@ function gate(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The stone rests on the shoulder of a rock tower, at the top of a long slope down to him at the
- * far end of the track; the slope below it and the track are spiked against strokes, so no chock
- * will lie in its way. A harness drawn round the stone where it rests, its tail hooked down the
- * tower's back, holds it: the stone pulls the harness taut against the tower's corner. Laid over
- * the tower's top without the tail, the stone drags it off; a cap on the stone rolls away with it.
+ * The stone rests on the shoulder of a rock spire that stands in a spiked pit, at the top of a
+ * long ramp down over the pit to his bank, where he stands at the far end; the ramp below the
+ * stone and his bank are spiked against strokes, so no chock will lie in its way. A harness drawn
+ * round the stone where it rests, its tail hooked down the spire's back, holds it: the stone pulls
+ * it taut against the spire's corner. Laid over the spire's top without the tail, the stone drags
+ * it off; a cap on the stone rolls away with it.
  */
 function tether(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  // Never mirrored: the stone must keep its speed down the slope to him.
+  // Never mirrored: the stone must keep its speed down the ramp to him.
   const { X, P } = mirror(d, true);
-  const trackY = d.range(-520, -480);
+  const trackY = d.range(-560, -520);
   const t1 = d.range(-300, -280);
   const t0 = t1 - d.range(100, 110);
-  const topY = trackY + d.range(400, 430);
+  const topY = trackY + d.range(540, 570);
   const top: Point = [t1, topY];
-  const foot: Point = [t1 + d.range(440, 470), trackY];
-  const fx = foot[0] + d.range(200, 220);
+  const foot: Point = [t1 + d.range(500, 520), trackY];
+  const fx = foot[0] + d.range(180, 200);
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(fx + 90), trackY),
-    bank("wall", X(fx + 90), X(540), trackY + 420, "wall"),
-    solid("tower", X((t0 + t1) / 2), (trackY + topY) / 2, t1 - t0, topY - trackY, "wall"),
+    pitSpikes(X(-540), X(foot[0])),
+    bank("bank", X(foot[0]), X(540), trackY),
+    solid("spire", X((t0 + t1) / 2), (PIT_Y + topY) / 2, t1 - t0, topY - PIT_Y, "wall"),
     ramp("slope", P(top), P(foot), 30),
     // From under the stone down: a chock anywhere in its way ends the level.
     cellarTrap(along(top, foot, 60), foot),
@@ -960,9 +961,9 @@ function tether(ctx: RecipeContext): RecipeLevel {
   const over = [round(155), round(100), round(45), round(0)];
   const harness = path([P(tail), P(corner), ...over.map(P)], 70);
   const wrong: Wrong[] = [
-    { note: "a harness laid over the tower's top, no tail down its back", steps: [{ stroke: path([P([t0 + 10, topY + 16]), ...over.map(P)], 70) }] },
+    { note: "a harness laid over the spire's top, no tail down its back", steps: [{ stroke: path([P([t0 + 10, topY + 16]), ...over.map(P)], 70) }] },
     { note: "a cap over the stone", steps: [{ stroke: path(over.map(P), 70) }] },
-    { note: "a hook down the tower's back and over the stone, no leg before it", steps: [{ stroke: path([P(tail), P(corner), ...over.slice(0, 2).map(P)], 70) }] },
+    { note: "a hook down the spire's back and over the stone, no leg before it", steps: [{ stroke: path([P(tail), P(corner), ...over.slice(0, 2).map(P)], 70) }] },
     { note: "a chock on the slope below the stone", steps: [{ stroke: line(P(along(top, foot, 200)), P([along(top, foot, 200)[0], along(top, foot, 200)[1] + 120]), 60) }] },
     { note: "a wall on the track before him", steps: [{ stroke: line(P([fx - 120, trackY + 14]), P([fx - 120, trackY + 160]), 60) }] },
     lidOnHead(P, fx, trackY, { half: 80 }),
