@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
-import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { lidOnHead } from "../quorinPropPieces";
 
@@ -492,4 +492,60 @@ function boom(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom };
+/**
+ * The saw rolls out of a hollow along a floor towards him, who waits in a niche at the foot of a
+ * tall cliff, its roof just over his head. Until the start nothing may be drawn in the air in front
+ * of the cliff, and the floor at its foot and the niche's roof burn strokes: only the cliff's top
+ * takes one. A crook stood up at its edge, its head bent out over the drop, topples like a felled
+ * tree and lands as a ramp from the cliff's edge down across the saw's way; anything shorter, or
+ * leaning back, or laid down, stays up there or drops at the cliff's foot.
+ */
+function timber(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const face = d.range(190, 220);
+  const top = gy + d.range(290, 310);
+  // His niche: just taller than he is, so nothing fits between his head and its roof.
+  const nicheTop = gy + FIGURE_H + 24;
+  const depth = FIGURE_W + 60;
+  const fx = face + depth - FIGURE_W / 2 - 12;
+  // The floor at the cliff's foot burns: a stroke that merely drops off the edge lands there.
+  const foot = face - 10;
+  const gx = -440;
+  const clear = gx + RADIUS + 10;
+  // The saw starts in a shallow hollow and climbs a gentle rise out of it, losing speed: it
+  // reaches him late enough for a felled crook to land first.
+  const rise = 20;
+  const low = gy - rise;
+  const rampFrom = gx + RADIUS + 10;
+  const rampTo = rampFrom + 160;
+  const map: NodeJson[] = [
+    bank("hollow", X(-540), X(rampTo), low),
+    ramp("rise", P([rampFrom, low]), P([rampTo, gy]), 40),
+    bank("floor", X(rampTo), X(face + depth), gy),
+    bank("cliff", X(face + depth), X(540), top, "wall"),
+    solid("overhang", X(face + depth / 2), (nicheTop + top) / 2, depth, top - nicheTop, "wall"),
+    strokeTrap(X(face + depth / 2 - 6), nicheTop - 4, depth - 12, 8),
+    strokeTrap(X((foot + fx - FIGURE_W / 2 - 12) / 2), gy + 10, fx - FIGURE_W / 2 - 12 - foot),
+    // The air in front of the cliff, but round the saw.
+    noLine(X((clear + face) / 2), (low + 600) / 2, face - clear, 600 - low),
+    noLine(X((-540 + clear) / 2), (low + 2 * RADIUS + 12 + 600) / 2, clear + 540, 600 - low - 2 * RADIUS - 12),
+  ];
+  const prop: NodeJson[] = [gear(X(gx), low + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  const on = top + 14;
+  // Leaning out over the drop, longer than the cliff is tall, its head hooked down.
+  const px = face + d.range(130, 150);
+  const tall = d.range(410, 440);
+  const crook = path([P([px, on]), P([face + 16, on + tall]), P([face + 16, on + tall - 80])], 70);
+  const wrong: Wrong[] = [
+    { note: "a post stood up at the cliff's edge", steps: [{ stroke: path([P([face + 30, on]), P([face + 30, on + tall]), P([face + 100, on + tall])], 70) }] },
+    { note: "a bar laid along the cliff's top", steps: [{ stroke: line(P([face + 20, on]), P([face + 300, on]), 70) }] },
+    { note: "a crook leaning back from the edge", steps: [{ stroke: path([P([face + 30, on]), P([px, on + tall]), P([px, on + tall - 80])], 70) }] },
+    { note: "a short crook leaning out", steps: [{ stroke: path([P([px, on]), P([face + 16, on + 260]), P([face + 16, on + 180])], 70) }] },
+    { note: "a post in the niche's mouth", steps: [{ stroke: line(P([face + 8, gy + 24]), P([face + 8, nicheTop - 30]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: crook }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:185": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom, "1:143": timber };
