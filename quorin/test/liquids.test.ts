@@ -39,6 +39,18 @@ describe("blue water and green poison", () => {
     expect(seen().slice(3)).toEqual(["water_blue -10000 2000", "water_blue -10000 2000", "water_green -10000 2000"]);
   });
 
+  it("a push is a force over one physics step: a drop of radius 14 gains (277, 55) px/s on a drop beside it that keeps still", async () => {
+    const r = await run([drop("blue", -200, 600), drop("blue", 200, 600, { isMove: false })]);
+    const [moving, still] = r.root.children.filter((c) => c.name === "water_blue").map((c) => c.getComponent(RigidBody)!);
+    // Falling side by side, the still drop takes off the gravity both share.
+    const gained = () => [moving!.linearVelocity.x - still!.linearVelocity.x, moving!.linearVelocity.y - still!.linearVelocity.y].map((v) => Math.round(v));
+    await r.rig.run(seconds(2.05));
+    // (10000, 2000) / 32 N for 1/60 s on π (14/32)² kg, back in pixels.
+    expect(gained()).toEqual([277, 55]);
+    await r.rig.run(seconds(1));
+    expect(gained()).toEqual([0, 111]);
+  });
+
   it("a blue drop with isMove off keeps still; a green one always wobbles", async () => {
     const seen = pushes();
     await (await run([ground, drop("blue", 0, -670, { isMove: false }), drop("green", 200, -670)])).rig.run(seconds(3.5));

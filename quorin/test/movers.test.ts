@@ -177,4 +177,31 @@ describe("the prop mover, the fan, the archer and the weapon", () => {
     await r.wait(0.5);
     expect(r.at("prop/hammer").angle).toBe(held);
   });
+
+  // Drawn through the real input against a hammer raised at -135 that swings up to 60, at points
+  // given as (distance along the handle from the pivot, offset across it; its head leads with the
+  // face on +x of the hammer's own space): where the stroke lies on the raised handle decides
+  // whether the swing stops at once or not at all.
+  it.each([
+    ["resting on the handle's leading face", [120, 18], [180, 18], "at once"],
+    ["a hair ahead of the handle, in the arc", [120, 30], [180, 30], "at once"],
+    ["resting on the handle's trailing face", [120, -18], [180, -18], "at once"],
+    ["clear of the trailing face, which swings away from it", [120, -30], [180, -30], "never"],
+    // A segment may not cross a body: only the first point is kept, a tap that starts the swing.
+    ["drawn across the handle", [150, -30], [150, 30], "never"],
+    ["drawn from beside the handle into the head", [190, 23], [250, 23], "never"],
+  ])("a stroke %s stops the swing %s", async (_where, from, to, when) => {
+    const r = await placed([prop([hammer(0, 0, 60, -135)])]);
+    const h = r.at("prop/hammer");
+    const at = ([along, off]: number[]): [number, number] => {
+      const p = r.root.convertToNodeSpaceAR(h.convertToWorldSpaceAR({ x: off!, y: -along! }));
+      return [p.x, p.y];
+    };
+    await r.stroke([at(from), at(to)]);
+    expect(r.events).toContain(EventName.Operate);
+    await r.wait(0.8);
+    // One frame of the swing is about 6.5 degrees.
+    if (when === "at once") expect(h.angle).toBeLessThan(-135 + 10);
+    else expect(h.angle).toBe(60);
+  });
 });

@@ -170,45 +170,6 @@ function chute(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Strokes stay where they are drawn until a second one ends. He stands on crates in a spiked pit
- * that the start takes away: the first stroke is the floor he lands on, across the pit from bank
- * to bank. The cannon's flying ball passes frozen ink, so the wall before it is a second stroke,
- * which sets both going: the floor rests on the banks, the wall on the floor before him.
- */
-function twoStrokes(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-480, -420);
-  const fx = d.range(-120, -60);
-  const pitL = fx - d.range(150, 180);
-  const pitR = fx + d.range(150, 180);
-  const feet = gy + 40;
-  const map: NodeJson[] = [skyScroll("map/sky"), ...pitBetween(X, pitL, pitR, gy)];
-  const crates = crateColumn(X(fx), feet, { isHide: true });
-  const cx = 420;
-  // The ball's flight ends in him, as slow as a flight goes: time for the second stroke. It comes
-  // low, so that it takes him even while he falls.
-  const prop: NodeJson[] = [...crates, cannon(X(cx), gy + CANNON_Y, { facing: (-s) as 1 | -1, reach: [cx - fx, feet + 20 - gy - CANNON_Y + d.range(0, 10)] })];
-  const floor = line(P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), 70);
-  // The wall stands on the floor just before him, where the ball comes last.
-  const wall = aFrame(P, fx + d.range(80, 95), gy + 10, 210, 30);
-  return {
-    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: floor }, { stroke: wall }],
-      wrong: [
-        { note: "only the floor", steps: [{ stroke: floor }] },
-        { note: "only the wall", steps: [{ stroke: wall }] },
-        { note: "the floor and the wall in one stroke, which the flying ball passes", steps: [{ stroke: path([P([pitL - 50, gy + 12]), P([pitR + 50, gy + 12]), P([pitR + 50, gy + 220])], 70) }] },
-        { note: "a floor that hangs short of the far bank", steps: [{ stroke: line(P([pitL - 50, gy + 12]), P([fx + 60, gy + 12]), 70) }, { stroke: wall }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
-    },
-  };
-}
-
-/**
  * The cannon on a tower drops its ball at the top of a slope that runs down at him, who stands at
  * the foot of a cliff beyond a crate wedged in a spiked gap: the ball rolls over the crate, along
  * the floor into him. Slope and floor take no stroke, so nothing can stand in its way; but a stroke
@@ -432,14 +393,94 @@ function curtain(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Strokes stay where they are drawn until a second touch ends. The cannon on a tower fires high
+ * over him to a point above a slope that runs down to where he stands: the ball drops on the slope
+ * and rolls down at him, through a low tunnel whose rock roof ends at his chest. Its flight passes
+ * still ink, its fall does not; the air over the slope and in the tunnel is closed, so the one
+ * stroke that saves him hangs under the end of the flight, where the ball drops into it. Slope and
+ * floor end any stroke that falls on them.
+ */
+function dropCatch(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-470, -440);
+  const towerR = -340;
+  const towerTop = d.range(60, 90);
+  const fx = towerR + FIGURE_W / 2 + d.range(25, 35);
+  // A short floor and a steep slope: the ball reaches him well inside the countdown.
+  const foot = d.range(-80, -60);
+  const slopeTop = 400;
+  const rise = d.range(360, 380);
+  const slopeY = (x: number) => gy + ((x - foot) * rise) / (slopeTop - foot);
+  // Closed air this high over the slope's face: the rolling ball stays under it.
+  const over = 110;
+  // The tunnel is just taller than the ball, its roof reaching to him: closed air cannot come
+  // nearer him than 25 px, and a wall in that gap would have to be drawn inside the tunnel.
+  const tunnel = 66;
+  const lintelL = fx + FIGURE_W / 2 + 3;
+  const lintelR = foot - 40;
+  const zoneL = fx + FIGURE_W / 2 + 25;
+  const a = P([foot - 40, slopeY(foot - 40)]);
+  const b = P([slopeTop, gy + rise]);
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const [nx, ny] = [-(b[1] - a[1]) / len, (b[0] - a[0]) / len];
+  const sgn = ny < 0 ? -1 : 1;
+  const slopeZone: NodeJson = {
+    ...noLine(Math.round((a[0] + b[0]) / 2 + sgn * nx * (over / 2)), Math.round((a[1] + b[1]) / 2 + sgn * ny * (over / 2)), Math.round(len), over),
+    angle: (Math.atan2(b[1] - a[1], b[0] - a[0]) * 180) / Math.PI,
+  };
+  const map: NodeJson[] = [
+    skyScroll("map/sky"),
+    bank("tower", X(-540), X(towerR), towerTop),
+    bank("floor", X(towerR), X(foot), gy),
+    ramp("slope", P([foot, gy]), P([slopeTop, gy + rise])),
+    bank("top", X(slopeTop), X(540), gy + rise),
+    strokeTrap(X(Math.round((zoneL + foot) / 2)), gy + 10, foot - zoneL),
+    slopeTrap(P([foot, gy]), P([slopeTop, gy + rise])),
+    solid("lintel", X((lintelL + lintelR) / 2), gy + tunnel + 25, lintelR - lintelL, 50, "wall"),
+    noLine(X(Math.round((zoneL + foot) / 2)), gy + tunnel / 2, foot - zoneL, tunnel),
+    slopeZone,
+  ];
+  const cx = -430;
+  const tx = d.range(150, 170);
+  const ty = Math.round(slopeY(tx)) + d.range(290, 310);
+  const prop: NodeJson[] = [cannon(X(cx), towerTop + CANNON_Y, { facing: s as 1 | -1, reach: [tx - cx, ty - towerTop - CANNON_Y] })];
+  // A cup: a bar hung under the drop, its ends turned up, the uphill one less, clear of the closed air.
+  const cupAt = (x: number, y: number) => path([P([x - 90, y + 30]), P([x, y]), P([x + 80, y + 10])], 70);
+  // The closed air's top over the slope, straight up from the slope's face.
+  const zoneTop = (x: number) => Math.round(slopeY(x) + (over * len) / Math.abs(b[0] - a[0]));
+  const cupY = ty - d.range(60, 70);
+  const lineAt = (x: number) => Math.round(towerTop + CANNON_Y + 30 + ((x - cx - 100) * (ty - towerTop - CANNON_Y - 30)) / (tx - cx - 100));
+  const wallX = d.range(-60, 0);
+  const flightWall = path([P([wallX, lineAt(wallX) + 90]), P([wallX, lineAt(wallX)]), P([wallX, lineAt(wallX) - 90])], 60);
+  const off = P([470, 440]);
+  const shortX = tx - d.range(125, 135);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: cupAt(tx, cupY) }],
+      wrong: [
+        { note: "a wall hung in the ball's flight, which it passes", steps: [{ stroke: flightWall }] },
+        { note: "a wall hung in the flight, then a tap that drops it: it takes the ball and falls on the floor", steps: [{ stroke: flightWall }, { tap: off }] },
+        { note: "a cup over the slope short of the drop, which the ball rolls under", steps: [{ stroke: cupAt(shortX, zoneTop(shortX + 80) + 20) }] },
+        { note: "the cup, then a tap that drops it on the slope", steps: [{ stroke: cupAt(tx, cupY) }, { tap: off }] },
+        { note: "a wall before him, which hangs on the tunnel's roof over the ball's way", steps: [{ stroke: line(P([zoneL + 20, gy + FIGURE_H + 40]), P([zoneL + 20, gy + 20]), 70) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+      ],
+      expect: ["StartTouch", "RigidBody", "Operate", "win:qolevelControl"],
+    },
+  };
+}
+
 const SKY_LAYOUTS: Record<string, (ctx: RecipeContext) => RecipeLevel> = {
   "1:61": tunnel,
   "1:95": chute,
-  "1:63": twoStrokes,
   "1:93": curtain,
   "1:74": crateGate,
   "1:106": hut,
   "1:42": cantilever,
+  "1:63": dropCatch,
 };
 
 // ---- the hard levels with a stage of their own ------------------------------------------------

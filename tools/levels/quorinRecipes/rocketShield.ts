@@ -282,8 +282,72 @@ function boom(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He stands on a slim rock spire in a gorge, and a rocket waits in a nest in each cliff, both
+ * aimed level at his chest across the spiked pit; the gorge's air is closed to strokes but for a
+ * column over him, and the spire's flanks take strokes below its top. Nothing in the lanes can
+ * stand, so the shield is worn: a hood laid on his head, its two flaps hanging down past his chest,
+ * takes both rockets. A lid lies over the lanes, a box down to his feet slips on to the spiked
+ * flanks as it settles on his head, one flap leaves a lane open, and posts hung beside him have
+ * fallen on the spikes when the rockets come.
+ */
+function hood(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-300, -260);
+  const lane = gy + Math.round(FIGURE_H * 0.55);
+  const fx = d.range(-30, 30);
+  const half = 40;
+  const open = 85;
+  const cL = -d.range(300, 320);
+  const cR = d.range(300, 320);
+  const depth = 190;
+  const cliff = (name: string, face: number, edge: number): NodeJson[] => {
+    const [a, b] = face < edge ? [face, edge] : [edge, face];
+    const back = face < edge ? face + depth : face - depth;
+    const [ba, bb] = back < edge ? [back, edge] : [edge, back];
+    return [
+      bank(name, X(a), X(b), lane - 50, "wall"),
+      solid(`${name}Back`, X((ba + bb) / 2), lane, bb - ba, 100, "wall"),
+      solid(`${name}Top`, X((a + b) / 2), (lane + 50 + 700) / 2, b - a, 650 - lane, "wall"),
+    ];
+  };
+  const map: NodeJson[] = [
+    ...cliff("cliffL", cL, -540),
+    ...cliff("cliffR", cR, 540),
+    strokeTrap(X((cL + fx - half) / 2), PIT_Y, fx - half - cL),
+    bank("spire", X(fx - half), X(fx + half), gy, "wall"),
+    strokeTrap(X((fx + half + cR) / 2), PIT_Y, cR - fx - half),
+    // The spire's flanks take strokes from just below its top: nothing leans on it or reaches down past it.
+    strokeTrap(X(fx - half - 8), (gy - 10 + PIT_Y) / 2, 16, gy - 10 - PIT_Y),
+    strokeTrap(X(fx + half + 8), (gy - 10 + PIT_Y) / 2, 16, gy - 10 - PIT_Y),
+    // The gorge's air from the nests' mouths (clear of the noses) to the column over him.
+    noLine(X((cL + fx - open) / 2), (PIT_Y + 40 + 595) / 2, fx - open - cL, 555 - PIT_Y),
+    noLine(X((fx + open + cR) / 2), (PIT_Y + 40 + 595) / 2, cR - fx - open, 555 - PIT_Y),
+  ];
+  // Noses 25 px inside the nests; slow, so a post hung in a lane has fallen before they come.
+  const prop: NodeJson[] = [rocket(X(cL - 100), lane, [s * d.range(200, 220), 0]), { ...rocket(X(cR + 100), lane, [-s * d.range(200, 220), 0]), name: "rocket2" }];
+  const flap = 60;
+  const top = gy + FIGURE_H + 55;
+  const cap = (low: number, sides: 1 | 2 = 2) =>
+    path(sides === 2 ? [P([fx - flap, low]), P([fx - flap, top]), P([fx + flap, top]), P([fx + flap, low])] : [P([fx - flap, low]), P([fx - flap, top]), P([fx + flap, top])], 70);
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: flap, over: 50 }),
+    { note: "a cap whose flaps stop above the rockets' lanes", steps: [{ stroke: cap(gy + 210) }] },
+    { note: "a box round him down to his feet, which settles on his head with its sides down the spire's spiked flanks", steps: [{ stroke: cap(gy + 10) }] },
+    { note: "a hood with one flap, which leaves the other lane open", steps: [{ stroke: cap(gy + 50, 1) }] },
+    { note: "a post hung beside him in the lane, which falls on the spikes before the rockets come", steps: [{ stroke: line(P([fx - flap - 10, gy + 40]), P([fx - flap - 10, gy + 240]), 70) }] },
+    { note: "a post dropped on his head, which topples off", steps: [{ stroke: line(P([fx, top + 20]), P([fx, top + 220]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: cap(gy + d.range(95, 105)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:84": heldInTheLane, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney, "2:147": boom };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney, "2:147": boom, "2:84": hood };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
@@ -437,43 +501,5 @@ function skylight(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: plank }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * He stands on a pillar in a sea of spikes that take strokes too, the air round him closed; the
- * rocket flies level at him from the ledge across the spikes. Nothing holds a stroke in its lane:
- * the post drawn there falls, unless the finger stays down on a second stroke, which keeps every
- * other stroke still, until the time is up.
- */
-function heldInTheLane(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-420, -380);
-  const lane = gy + Math.round(FIGURE_H * 0.55);
-  const lipL = -d.range(350, 370);
-  const fx = d.range(240, 280);
-  const ped = 50;
-  const near = fx - ped - d.range(70, 90);
-  const map: NodeJson[] = [
-    bank("ledge", X(-540), X(lipL), gy),
-    strokeTrap(X((lipL + fx - ped) / 2), PIT_Y, fx - ped - lipL),
-    bank("pillar", X(fx - ped), X(fx + ped), gy),
-    strokeTrap(X((fx + ped + 536) / 2), PIT_Y, 536 - fx - ped),
-    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
-  ];
-  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(400, 460), 0])];
-  const px = Math.round((lipL + near) / 2) + d.range(-30, 30);
-  const post = line(P([px, lane + d.range(140, 170)]), P([px, lane - 70]), 50);
-  const finger: [number, number] = P([-470, gy + d.range(250, 300)]);
-  const wrong: Wrong[] = [
-    { note: "the post alone, which falls onto the spikes", steps: [{ stroke: post }] },
-    { note: "the post, held only until the rocket has blown up", steps: [{ stroke: post }, { stroke: [finger], hold: 70 }] },
-    { note: "a bridge from the ledge towards him, cut at the closed air", steps: [{ stroke: line(P([lipL - 60, gy + 14]), P([fx + 20, gy + 14]), 60) }] },
-    { note: "a tap", steps: [{ tap: finger }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: post }, { stroke: [finger], hold: d.range(200, 220) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
