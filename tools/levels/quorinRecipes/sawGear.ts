@@ -544,6 +544,8 @@ function timber(ctx: RecipeContext): RecipeLevel {
     { note: "a crook leaning back from the edge", steps: [{ stroke: path([P([face + 30, on]), P([px, on + tall]), P([px, on + tall - 80])], 70) }] },
     { note: "a short crook leaning out", steps: [{ stroke: path([P([px, on]), P([face + 16, on + 260]), P([face + 16, on + 180])], 70) }] },
     { note: "a post in the niche's mouth", steps: [{ stroke: line(P([face + 8, gy + 24]), P([face + 8, nicheTop - 30]), 60) }] },
+    { note: "a lid over his head, in the niche", steps: [{ stroke: line(P([fx - 45, gy + FIGURE_H + 12]), P([fx + 45, gy + FIGURE_H + 12]), 60) }] },
+    { note: "a ramp from the cliff's top down over the floor", steps: [{ stroke: line(P([face + 90, on]), P([face - 310, gy + 20]), 70) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: crook }], wrong, expect: EXPECT } };
 }
