@@ -130,42 +130,6 @@ function shaft(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands in the middle of a long low tunnel closed to strokes until the start, a gear at each
- * mouth rolling in at him, and a chimney on each side: two sticks, dropped one after the other.
- */
-function crossfire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -520);
-  const room = d.range(250, 270);
-  const roofB = gy + room;
-  const fx = d.range(-30, 30);
-  // Close to him: a stick takes half a second to drop into the gear's way.
-  const left: Chimney = { x: fx - d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
-  const right: Chimney = { x: fx + d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    ...roofWith(X, -540, 540, roofB, [left, right]),
-    noLine(X(0), (gy + roofB) / 2, 1080, room - 4),
-  ];
-  const prop = twoGears(X, gy, -440, 440);
-  const second = stickDown(d, P, right, roofB);
-  const first = stickDown(d, P, left, roofB);
-  const steps: Step[] = [{ stroke: first }, { stroke: second }];
-  const wrong: Wrong[] = [
-    { note: "one side only", steps: [steps[0]!] },
-    { note: "the other side only", steps: [steps[1]!] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
-}
-
-/** A gear at each end of the tunnel along the ground, rolling in towards the middle. */
-function twoGears(X: (x: number) => number, gy: number, from: number, to: number): NodeJson[] {
-  const right = X(1) > 0 ? 1 : 2;
-  return [gear(X(from), gy + RADIUS + 1, { moveId: right, radius: RADIUS }), gear(X(to), gy + RADIUS + 1, { moveId: 3 - right, radius: RADIUS }), { name: "img_x2" }];
-}
-
-/**
  * He hangs over a saw spinning on a pole and drops onto it at the start; a shelf stands beside it
  * and spikes on the other side. A slide resting on the saw's top carries him off it onto the
  * shelf; a lid or a cage drops with him, and a catch laid flat on the saw tips him off it. In
@@ -550,4 +514,82 @@ function timber(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: crook }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:185": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom, "1:143": timber };
+/**
+ * The saw climbs out of a hollow and rolls along the floor towards him, who stands under the low
+ * end of a rock slab sloping up over him to the sky; its underside is just over his head. Until
+ * the start strokes may be drawn only over the slab's upper part: the lane, the slab's lower part
+ * and the sky over the saw are closed. A bar or a block laid on the slab stays where it lies; only
+ * a wheel rolls down it, off its lip and into the saw's way.
+ */
+function wheel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(300, 320);
+  const slope = Math.tan((d.range(24, 26) * Math.PI) / 180);
+  const thick = 40;
+  const under = thick * Math.sqrt(1 + slope * slope);
+  // The slab's top face rises from its lip towards him; its underside is just over his head.
+  const lipX = fx - 115;
+  const topAt = (x: number) => gy + FIGURE_H + 14 + under + (x - fx) * slope;
+  const lip: Point = [lipX, Math.round(topAt(lipX))];
+  const high: Point = [540, Math.round(topAt(540))];
+  const gx = -440;
+  const rise = 21;
+  const low = gy - rise;
+  const clear = gx + RADIUS + 10;
+  const rampTo = clear + 160;
+  // Strokes are taken only this far up the slab from its lip.
+  const open = lipX + 180;
+  const back = fx + FIGURE_W / 2 + 12;
+  const front = fx - FIGURE_W / 2 - 25;
+  const overHim = gy + FIGURE_H + 25;
+  const map: NodeJson[] = [
+    bank("hollow", X(-540), X(rampTo), low),
+    ramp("rise", P([clear, low]), P([rampTo, gy]), 40),
+    bank("floor", X(rampTo), X(back), gy),
+    ramp("slab", P(lip), P(high), thick),
+    // Behind him the slab rests on rock.
+    bank("rock", X(back), X(540), Math.round(topAt(back) - under + 10), "wall"),
+    // A post stood in front of him, in the gap the closed air leaves him, burns.
+    strokeTrap(X((front - 15 + fx - FIGURE_W / 2 - 12) / 2), gy + 10, fx - FIGURE_W / 2 - 12 - front + 15),
+    // The air in front of him, and over the slab's lower part, but a hand's breadth round him and the saw.
+    noLine(X((clear + front) / 2), (low + 600) / 2, front - clear, 600 - low),
+    noLine(X((front + open) / 2), (overHim + 600) / 2, open - front, 600 - overHim),
+    noLine(X((-540 + clear) / 2), (low + 2 * RADIUS + 12 + 600) / 2, clear + 540, 600 - low - 2 * RADIUS - 12),
+  ];
+  // Over the slab's upper part the sky is closed a wheel's height up, in steps: too low for a
+  // post long enough to topple over the lip.
+  const room = 185;
+  const steps = 4;
+  for (let i = 0; i < steps; i++) {
+    const [a, b] = [open + ((540 - open) * i) / steps, open + ((540 - open) * (i + 1)) / steps];
+    const bottom = Math.round(topAt(b) + room);
+    map.push(noLine(X(Math.round((a + b) / 2)), (bottom + 600) / 2, Math.round(b - a), 600 - bottom));
+  }
+  const prop: NodeJson[] = [gear(X(gx), low + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  const on = (x: number) => Math.round(topAt(x) + 14);
+  const tallest = Math.round(topAt(open + (540 - open) / steps) + room - 12);
+  // An octagon dropped on the slab just above where strokes are taken.
+  const side = 60;
+  const r = side / (2 * Math.sin(Math.PI / 8));
+  const cx = open + r + 8;
+  const cy = topAt(cx) + r + 16;
+  const rim: Point[] = [];
+  for (let i = 0; i <= 8; i++) {
+    const t = -Math.PI / 2 - Math.PI / 8 + (i * Math.PI) / 4;
+    rim.push([Math.round(cx + r * Math.cos(t)), Math.round(cy + r * Math.sin(t))]);
+  }
+  const ring: Stroke = [...rim, rim[1]!].map(P);
+  const wrong: Wrong[] = [
+    { note: "a bar laid down the slab", steps: [{ stroke: line(P([open + 150, on(open + 150)]), P([open + 10, on(open + 10)]), 70) }] },
+    { note: "a block set on the slab", steps: [{ stroke: [[open + 10, on(open + 10) + 6], [open + 110, on(open + 10) + 6], [open + 110, on(open + 10) + 106], [open + 10, on(open + 10) + 106], [open + 10, on(open + 10) + 6], [open + 110, on(open + 10) + 6]].map((p) => P(p as Point)) }] },
+    { note: "a cup set on the slab", steps: [{ stroke: path([P([open + 10, on(open + 10) + 100]), P([open + 40, on(open + 40)]), P([open + 120, on(open + 120)]), P([open + 150, on(open + 150) + 100])], 60) }] },
+    { note: "the tallest post the sky lets him stand on the slab", steps: [{ stroke: line(P([open + 12, on(open + 12)]), P([open + 12, tallest]), 60) }] },
+    { note: "a crook leaning down the slab", steps: [{ stroke: path([P([open + 70, on(open + 70)]), P([open + 12, tallest]), P([open + 12, tallest - 70])], 60) }] },
+    { note: "a post in front of him", steps: [{ stroke: line(P([front + 8, gy + 24]), P([front + 8, gy + 130]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: ring }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom, "1:143": timber, "1:185": wheel };
