@@ -515,11 +515,12 @@ function timber(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The saw climbs out of a hollow and rolls along the floor towards him, who stands under the low
- * end of a rock slab sloping up over him to the sky; its underside is just over his head. Until
- * the start strokes may be drawn only over the slab's upper part: the lane, the slab's lower part
- * and the sky over the saw are closed. A bar or a block laid on the slab stays where it lies; only
- * a wheel rolls down it, off its lip and into the saw's way.
+ * The saw climbs out of a hollow and rolls along the floor towards him, who stands under a rock
+ * slab sloping up over him to the screen's edge, its underside just over his head. Until the start
+ * strokes may be drawn only in a low pocket of sky over the slab's upper end: the lane, the slab's
+ * lower part and the sky over the saw are closed. A bar, a block or a cup laid on the slab stays
+ * where it lies, and a post stood there topples on to it; only a wheel rolls down, off the lip and
+ * into the saw's way.
  */
 function wheel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -529,7 +530,7 @@ function wheel(ctx: RecipeContext): RecipeLevel {
   const slope = Math.tan((d.range(24, 26) * Math.PI) / 180);
   const thick = 40;
   const under = thick * Math.sqrt(1 + slope * slope);
-  // The slab's top face rises from its lip towards him; its underside is just over his head.
+  // The slab's top face rises from its lip, in front of him, over him and on to the screen's edge.
   const lipX = fx - 115;
   const topAt = (x: number) => gy + FIGURE_H + 14 + under + (x - fx) * slope;
   const lip: Point = [lipX, Math.round(topAt(lipX))];
@@ -539,7 +540,7 @@ function wheel(ctx: RecipeContext): RecipeLevel {
   const low = gy - rise;
   const clear = gx + RADIUS + 10;
   const rampTo = clear + 160;
-  // Strokes are taken only this far up the slab from its lip.
+  // Strokes are taken only from this far up the slab.
   const open = lipX + 180;
   const back = fx + FIGURE_W / 2 + 12;
   const front = fx - FIGURE_W / 2 - 25;
