@@ -457,6 +457,27 @@ function boom(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * The saw at the far end in a shallow hollow, with a gentle rise out of it that takes its speed
+ * down, so that a stroke that needs a while to get into its way can beat it there; and the sky
+ * over it closed to strokes a little above its teeth. The lane's own closed air may begin at
+ * `clear`, the lane's floor at `floorFrom`.
+ */
+function hollowStart(X: (x: number) => number, P: (p: Point) => Point, gy: number, rise: number) {
+  const gx = -440;
+  const low = gy - rise;
+  const clear = gx + RADIUS + 10;
+  const floorFrom = clear + 160;
+  return {
+    low,
+    clear,
+    floorFrom,
+    ground: [bank("hollow", X(-540), X(floorFrom), low), ramp("rise", P([clear, low]), P([floorFrom, gy]), 40)],
+    sky: noLine(X((-540 + clear) / 2), (low + 2 * RADIUS + 12 + 600) / 2, clear + 540, 600 - low - 2 * RADIUS - 12),
+    saw: [gear(X(gx), low + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }] as NodeJson[],
+  };
+}
+
+/**
  * The saw rolls out of a hollow along a floor towards him, who waits in a niche at the foot of a
  * tall cliff, its roof just over his head. Until the start nothing may be drawn in the air in front
  * of the cliff, and the floor at its foot and the niche's roof burn strokes: only the cliff's top
@@ -476,27 +497,20 @@ function timber(ctx: RecipeContext): RecipeLevel {
   const fx = face + depth - FIGURE_W / 2 - 12;
   // The floor at the cliff's foot burns: a stroke that merely drops off the edge lands there.
   const foot = face - 10;
-  const gx = -440;
-  const clear = gx + RADIUS + 10;
-  // The saw starts in a shallow hollow and climbs a gentle rise out of it, losing speed: it
-  // reaches him late enough for a felled crook to land first.
-  const rise = 20;
-  const low = gy - rise;
-  const rampFrom = gx + RADIUS + 10;
-  const rampTo = rampFrom + 160;
+  // The saw reaches him late enough for a felled crook to land first.
+  const { low, clear, floorFrom, ground, sky, saw } = hollowStart(X, P, gy, 20);
   const map: NodeJson[] = [
-    bank("hollow", X(-540), X(rampTo), low),
-    ramp("rise", P([rampFrom, low]), P([rampTo, gy]), 40),
-    bank("floor", X(rampTo), X(face + depth), gy),
+    ...ground,
+    bank("floor", X(floorFrom), X(face + depth), gy),
     bank("cliff", X(face + depth), X(540), top, "wall"),
     solid("overhang", X(face + depth / 2), (nicheTop + top) / 2, depth, top - nicheTop, "wall"),
     strokeTrap(X(face + depth / 2 - 6), nicheTop - 4, depth - 12, 8),
     strokeTrap(X((foot + fx - FIGURE_W / 2 - 12) / 2), gy + 10, fx - FIGURE_W / 2 - 12 - foot),
     // The air in front of the cliff, but round the saw.
     noLine(X((clear + face) / 2), (low + 600) / 2, face - clear, 600 - low),
-    noLine(X((-540 + clear) / 2), (low + 2 * RADIUS + 12 + 600) / 2, clear + 540, 600 - low - 2 * RADIUS - 12),
+    sky,
   ];
-  const prop: NodeJson[] = [gear(X(gx), low + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  const prop = saw;
   const on = top + 14;
   // Leaning out over the drop, longer than the cliff is tall, its head hooked down.
   const px = face + d.range(130, 150);
@@ -535,20 +549,16 @@ function wheel(ctx: RecipeContext): RecipeLevel {
   const topAt = (x: number) => gy + FIGURE_H + 14 + under + (x - fx) * slope;
   const lip: Point = [lipX, Math.round(topAt(lipX))];
   const high: Point = [540, Math.round(topAt(540))];
-  const gx = -440;
-  const rise = 21;
-  const low = gy - rise;
-  const clear = gx + RADIUS + 10;
-  const rampTo = clear + 160;
+  // The saw reaches the slab's lip late enough for a wheel to roll off it first.
+  const { low, clear, floorFrom, ground, sky, saw } = hollowStart(X, P, gy, 21);
   // Strokes are taken only from this far up the slab.
   const open = lipX + 180;
   const back = fx + FIGURE_W / 2 + 12;
   const front = fx - FIGURE_W / 2 - 25;
   const overHim = gy + FIGURE_H + 25;
   const map: NodeJson[] = [
-    bank("hollow", X(-540), X(rampTo), low),
-    ramp("rise", P([clear, low]), P([rampTo, gy]), 40),
-    bank("floor", X(rampTo), X(back), gy),
+    ...ground,
+    bank("floor", X(floorFrom), X(back), gy),
     ramp("slab", P(lip), P(high), thick),
     // Behind him the slab rests on rock.
     bank("rock", X(back), X(540), Math.round(topAt(back) - under + 10), "wall"),
@@ -557,7 +567,7 @@ function wheel(ctx: RecipeContext): RecipeLevel {
     // The air in front of him, and over the slab's lower part, but a hand's breadth round him and the saw.
     noLine(X((clear + front) / 2), (low + 600) / 2, front - clear, 600 - low),
     noLine(X((front + open) / 2), (overHim + 600) / 2, open - front, 600 - overHim),
-    noLine(X((-540 + clear) / 2), (low + 2 * RADIUS + 12 + 600) / 2, clear + 540, 600 - low - 2 * RADIUS - 12),
+    sky,
   ];
   // Over the slab's upper part the sky is closed a wheel's height up, in steps: too low for a
   // post long enough to topple over the lip.
@@ -568,7 +578,7 @@ function wheel(ctx: RecipeContext): RecipeLevel {
     const bottom = Math.round(topAt(b) + room);
     map.push(noLine(X(Math.round((a + b) / 2)), (bottom + 600) / 2, Math.round(b - a), 600 - bottom));
   }
-  const prop: NodeJson[] = [gear(X(gx), low + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }];
+  const prop = saw;
   const on = (x: number) => Math.round(topAt(x) + 14);
   const tallest = Math.round(topAt(open + (540 - open) / steps) + room - 12);
   // An octagon dropped on the slab just above where strokes are taken.
