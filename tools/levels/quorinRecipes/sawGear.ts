@@ -592,11 +592,14 @@ function wheel(ctx: RecipeContext): RecipeLevel {
     rim.push([Math.round(cx + r * Math.cos(t)), Math.round(cy + r * Math.sin(t))]);
   }
   const ring: Stroke = [...rim, rim[1]!].map(P);
+  // Its foot along the slab, its sides upright.
+  const [b0, b1] = [open + 10, open + 100];
+  const block: Point[] = [[b0, on(b0)], [b1, on(b1)], [b1, on(b1) + 90], [b0, on(b0) + 90], [b0, on(b0)], [b1, on(b1)]];
   const wrong: Wrong[] = [
     { note: "a bar laid down the slab", steps: [{ stroke: line(P([open + 150, on(open + 150)]), P([open + 10, on(open + 10)]), 70) }] },
-    { note: "a block set on the slab", steps: [{ stroke: [[open + 10, on(open + 10) + 6], [open + 110, on(open + 10) + 6], [open + 110, on(open + 10) + 106], [open + 10, on(open + 10) + 106], [open + 10, on(open + 10) + 6], [open + 110, on(open + 10) + 6]].map((p) => P(p as Point)) }] },
+    { note: "a block set on the slab", steps: [{ stroke: block.map(P) }] },
     { note: "a cup set on the slab", steps: [{ stroke: path([P([open + 10, on(open + 10) + 100]), P([open + 40, on(open + 40)]), P([open + 120, on(open + 120)]), P([open + 150, on(open + 150) + 100])], 60) }] },
-    { note: "the tallest post the sky lets him stand on the slab", steps: [{ stroke: line(P([open + 12, on(open + 12)]), P([open + 12, tallest]), 60) }] },
+    { note: "the tallest post the pocket has room for, stood on the slab", steps: [{ stroke: line(P([open + 12, on(open + 12)]), P([open + 12, tallest]), 60) }] },
     { note: "a crook leaning down the slab", steps: [{ stroke: path([P([open + 70, on(open + 70)]), P([open + 12, tallest]), P([open + 12, tallest - 70])], 60) }] },
     { note: "a post in front of him", steps: [{ stroke: line(P([front + 8, gy + 24]), P([front + 8, gy + 130]), 60) }] },
   ];
