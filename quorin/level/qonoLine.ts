@@ -10,6 +10,10 @@ export class qonoLine extends QuorinComponent {
   }
 
   private open(): void {
+    // A destroyed node's body stays in the world until the frame ends, and its contact callbacks
+    // are no longer heard: a body set moving by the start signal would meet the zone with the
+    // contact left on and be pushed or stopped by it. Deactivated first, it leaves the world now.
+    this.node.active = false;
     this.node.destroy();
   }
 

@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Label, PhysicsPolygonCollider, RigidBody, type NodeJson } from "../../engine";
-import { CAR_PREFAB, carPrefab, flag, released, spikes } from "../../tools/levels/quorinPieces";
+import { CAR_PREFAB, carPrefab, figure, flag, noLine, released, solid, spikes } from "../../tools/levels/quorinPieces";
+import { bowShot, gunShot, rocket } from "../../tools/levels/quorinShotPieces";
 import { ColliderTag } from "../level/ColliderTag";
 import { EventName } from "../level/EventName";
 import { myPhysicsCollider } from "../level/myPhysicsCollider";
 import { qoFigure } from "../level/qoFigure";
 import { qowinNum } from "../level/qowinNum";
 import { body, man } from "./fixtures";
-import { contactWith, run } from "./levelRun";
+import { contactWith, placed, run } from "./levelRun";
 import { clearHub } from "./play";
 
 afterEach(clearHub);
@@ -166,6 +167,36 @@ describe("the zones", () => {
     expect(seen).toEqual(["1", "1", "2", "2", "3"]);
     expect(goal.zoNum).toBe(0);
     expect(r.gm.isGameEnd).toBe(true);
+  });
+
+  // Shots set off by the start signal, each with a no-draw zone a few px before its nose: the
+  // zone goes at that signal, while the shot meets it within the same frame's step.
+  it.each([
+    { name: "an arrow", build: () => bowShot(-400, -300, [800, 0]), path: "prop/arrow", nose: -315 },
+    { name: "a gun's bullet", build: () => gunShot(-400, -300, [1000, 0]), path: "prop/bullet", nose: -260 },
+    { name: "a rocket", build: () => rocket(-400, -300, [500, 0]), path: "prop/rocket", nose: -325 },
+  ])("a no-draw zone just before $name neither stops nor turns it", async ({ build, path, nose }) => {
+    for (const gap of [5, 10]) {
+      const r = await placed([solid("floor", 0, -560, 1400, 40), { name: "prop", children: [build(), noLine(nose + gap + 100, -300, 200, 200)].flat() }], { winStates: 0 });
+      const shot = r.at(path);
+      const x0 = shot.x;
+      await r.start();
+      await r.rig.run(8);
+      expect(shot.x - x0, `${gap} px before the nose`).toBeGreaterThan(60);
+      expect(Math.abs(shot.angle), `${gap} px before the nose`).toBeLessThan(2);
+      clearHub();
+    }
+  });
+
+  it("a no-draw zone round the figure does not push him aside when a stroke starts the level", async () => {
+    const r = await placed([solid("floor", 0, -560, 1400, 40), noLine(0, -404, 152, 280), figure(0, -440)], { winStates: 0 });
+    await r.stroke([
+      [300, 300],
+      [400, 300],
+      [400, 200],
+    ]);
+    await r.rig.run(3);
+    expect(r.at("man").x).toBeCloseTo(0, 0);
   });
 
   it("the fail timer fails the level 5 s after the start unless it was won before", async () => {

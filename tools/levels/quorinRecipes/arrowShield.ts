@@ -268,7 +268,7 @@ function jaw(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([0, gy + 120]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
   };
 }
@@ -368,8 +368,10 @@ function skyOpens(ctx: RecipeContext): RecipeLevel {
     { note: "a stroke hung over the lobbing bow, which the arrow knocks into the pit", steps: [{ stroke: line(P([bx - 40, by + 240]), P([bx + 60, by + 240]), 50) }] },
     { note: "a tap", steps: [{ tap: P([wx, gy + 120]) }] },
   ];
+  // He stands a little off the pedestal's middle, where the lob is aimed, towards the near bow: the
+  // cover's arm then reaches past the middle of his head, and the lob lands on it over his shoulder.
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx + 20), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: wall }, { stroke: cover }], wrong, expect: EXPECT },
   };
 }

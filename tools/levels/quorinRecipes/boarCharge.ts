@@ -128,9 +128,10 @@ function oneThenOther(ctx: RecipeContext): RecipeLevel {
  * He stands down in a trench, at its far end, and the boar's pen stands at its near edge: the
  * boar charges straight out over the trench and into him. The floor of the trench is spiked
  * against strokes and a stroke touching him is fatal, so nothing may stand down there, and the
- * boar's nose is at the edge: no ground is left in its way for a wall. A bridge laid from a rock
- * knob under its nose to the far bank carries the charge over him; whatever is stood on the knob
- * alone is shoved off it.
+ * boar's nose is at the edge: no ground is left in its way for a wall. He stands against the far
+ * wall, so no post fits beside him to catch the boar's fall. A bridge laid from a rock knob under
+ * its nose to the far bank carries the charge over him; whatever is stood on the knob alone is
+ * shoved off it.
  */
 function trench(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -140,15 +141,16 @@ function trench(ctx: RecipeContext): RecipeLevel {
   const floor = gy - depth;
   const r = d.range(440, 460);
   const e = r - d.range(400, 430);
-  const fx = r - FIGURE_W / 2 - d.range(15, 25);
+  // He stands with his back to the far wall: no room behind him for a post the boar could rest on.
+  const fx = r - FIGURE_W / 2 - 2;
   const tx = (e + r) / 2;
   // The knob's top and the far bank lie a little below the boar's ground, so that a bridge laid
   // on them passes under its nose.
   const knob = { x: e + d.range(10, 14), y: gy - 46, r: 22 };
   const knobTop = knob.y + knob.r;
   const farTop = knobTop;
-  // The spikes stop short of his feet.
-  const trapR = fx - FIGURE_W / 2 - 20;
+  // The spikes stop short of his feet by less than a stroke is thick, so no post stands before him.
+  const trapR = fx - FIGURE_W / 2 - 4;
   const map: NodeJson[] = [
     bank("ground", X(-540), X(e), gy),
     boulder("knob", X(knob.x), knob.y, knob.r),
@@ -173,6 +175,7 @@ function trench(ctx: RecipeContext): RecipeLevel {
     { note: "a tap, then a heavy scribble on the knob", steps: [start, { stroke: path([0, 1, 2, 3, 4, 5].map((i) => P([knob.x + (i % 2 ? 20 : -12), knobTop + 10 + (i % 2 ? 160 : 0)])), 50) }] },
     { note: "a tap, then a wall down in the trench before him", steps: [start, { stroke: line(P([fx - 120, floor + 14]), P([fx - 120, floor + 220]), 50) }] },
     { note: "a tap, then a lid on his head", steps: [start, { stroke: line(P([fx - 90, floor + FIGURE_H + 20]), P([fx + 90, floor + FIGURE_H + 20]), 60) }] },
+    { note: "a tap, then a post at his toes for the boar to land on", steps: [start, { stroke: line(P([fx - FIGURE_W / 2 - 6, floor + 14]), P([fx - FIGURE_W / 2 - 6, floor + 260]), 60) }] },
     { note: "a tap", steps: [start] },
   ];
   return {
@@ -183,9 +186,10 @@ function trench(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands across a narrow spiked gap from the boar's ground, and that ground is closed to
- * strokes but for a narrow lip at the gap's edge; the air round him is closed too. A wall on the
- * lip alone is shoved over on to him and knocks him into the spikes. While a finger is down every
- * other stroke stands still: the wall, then a finger held down until the boar has run into it.
+ * strokes but for a narrow lip at the gap's edge; the air round him is closed too, and a stroke
+ * that touches him is fatal. The gap is too narrow to swallow a wall: one on the lip alone is
+ * shoved over across it on to him. While a finger is down every other stroke stands still: the
+ * wall, leant a little towards the boar, then a finger held down until the boar has run into it.
  */
 function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -193,7 +197,8 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const gy = d.range(-420, -360);
   const fx = d.range(300, 360);
   const ped = FIGURE_W / 2 + 12;
-  const gap = d.range(70, 90);
+  // Narrow enough that a shoved wall cannot drop into it but topples across on to him.
+  const gap = d.range(40, 52);
   const edge = fx - ped - gap;
   const lip = d.range(40, 46);
   const zone = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
@@ -209,7 +214,8 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
   const prop = boar(X(-400), gy + BOAR_Y, { x: X(d.range(580, 620)), y: 0 }, 0);
   const wx = edge - d.range(14, 18);
   const tall = d.range(220, 260);
-  const wall = line(P([wx, gy + 14]), P([wx, gy + tall]), 50);
+  // Leant a little towards the boar, so that once let go it rests on the boar, not on him.
+  const wall = line(P([wx, gy + 14]), P([wx - 30, gy + tall]), 50);
   const finger: Point = P([d.range(-200, -100), 420]);
   const hold = d.range(110, 120);
   const wrong: Wrong[] = [
@@ -220,7 +226,7 @@ function holdTheGate(ctx: RecipeContext): RecipeLevel {
     { note: "a tap", steps: [{ tap: P([edge - 40, gy + 300]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: wall }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }

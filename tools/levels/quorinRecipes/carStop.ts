@@ -5,13 +5,16 @@
 // or lay a spiked gap before the beam that the car must be carried over first, or spike the roof
 // of a tunnel so that only a post in a chimney at the car's door is braced. One normal level has
 // no beam at all: the car is stopped by dropping it into a pit it would otherwise hop; another
-// hangs a glass ceiling over a glass road, where only a post stood in a crack holds.
+// hangs a glass ceiling over a glass road, where only a post stood in a crack holds; in a third the
+// road dives through a tunnel under a mesa, and only a ramp leant on the mesa takes the car up on
+// to its top.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
+import { sprite } from "../prefabJson";
 
-type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket" | "crack";
+type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket" | "crack" | "mesa";
 
 /**
  * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
@@ -137,12 +140,77 @@ function crackLevel(d: Dice, { s, X, P }: Mirror) {
 
 /** A pane of glass nothing holds on to: a stroke on it slides, and the car's wheels only coast. */
 function glass(x: number, y: number, w: number): NodeJson {
-  const pane = solid("glass", x, y, w, 24, "pane_glass");
-  return { ...pane, components: pane.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)) };
+  return glassy(solid("glass", x, y, w, 24));
+}
+
+/** The same piece made of glass. */
+function glassy(piece: NodeJson): NodeJson {
+  return {
+    ...piece,
+    components: piece.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c.type === "Sprite" ? sprite("pane_glass") : c)),
+  };
+}
+
+/**
+ * A rock mesa stands before him, and the road runs on to him down a glass slope and through a low
+ * tunnel under it whose roof is spiked against strokes and whose mouth is spiked against a car
+ * rearing into it; spikes hang over the road behind, so a post there rears the car into them, and
+ * a post on the glass slides away. Only a ramp leant on the mesa's corner takes the car up off its
+ * road, on to the top, where a tall rock stands in its way.
+ */
+function mesaLevel(d: Dice, { s, X, P }: Mirror) {
+  const gy = d.range(-420, -380);
+  const fx = d.range(350, 360);
+  const pitL = fx + FIGURE_W / 2 + d.range(20, 30);
+  const ml = d.range(-50, -40);
+  const mr = fx - FIGURE_W / 2 - d.range(30, 40);
+  // The lane under the mesa lies lower than the road, down a gentle slope, so the mesa's top is
+  // low enough for a ramp the car climbs without rearing.
+  const lane = gy - d.range(50, 60);
+  const sl = ml - d.range(150, 160);
+  // Spikes hang over the road: a car rearing against a post before the slope strikes them. They
+  // clear it as it sets off nose-up, and end before the ramp lifts it.
+  const ceil = gy + d.range(205, 215);
+  const ce = sl + d.range(0, 10);
+  // The tunnel lies just over the car, so it cannot rear in it.
+  const roof = lane + d.range(132, 138);
+  const top = roof + d.range(32, 36);
+  const wallH = d.range(240, 260);
+  const map: NodeJson[] = [
+    bank("road", X(-540), X(sl), gy),
+    solid("ceiling", X((-540 + ce) / 2), ceil + 50, ce + 540, 60, "wall"),
+    { ...strokeTrap(X((-536 + ce) / 2), ceil + 10, ce + 536), angle: 180 },
+    bank("lane", X(sl), X(pitL), lane),
+    glassy(ramp("slope", P([sl, gy]), P([ml - 20, lane]), 24)),
+    pitSpikes(X(pitL), X(540)),
+    solid("mesa", X((ml + mr) / 2), (roof + top) / 2, mr - ml, top - roof, "wall"),
+    { ...strokeTrap(X((ml + mr) / 2), roof - 10, mr - ml - 8), angle: 180 },
+    spikes(X(ml - 10), (lane + 60 + roof) / 2, 20, roof - lane - 60),
+    // The rock on the mesa's far end: nothing climbs it, and a stroke leant on its top meets spikes.
+    solid("tower", X(mr - 20), top + wallH / 2, 40, wallH, "wall"),
+    strokeTrap(X(mr - 20), top + wallH + 10, 48),
+  ];
+  const foot = sl - d.range(40, 50);
+  const climb = path([P([foot, gy + 14]), P([ml - 4, top + 14]), P([ml + 70, top + 14])], 75);
+  const under = (x: number, y: number): Stroke => line(P([x, y + 14]), P([x, y + 110]), 60);
+  const wrong: Wrong[] = [
+    { note: "a post before the slope, which rears the car into the spikes overhead", steps: [{ stroke: under(sl - 60, gy) }] },
+    { note: "a post in the tunnel's mouth", steps: [{ stroke: under(ml + 40, lane) }] },
+    { note: "an L post before the slope", steps: [{ stroke: path([P([sl - 100, gy + 130]), P([sl - 100, gy + 14]), P([sl - 30, gy + 14])], 70) }] },
+    { note: "an L post at the foot of the slope", steps: [{ stroke: path([P([ml - 80, lane + 130]), P([ml - 80, lane + 14]), P([ml - 10, lane + 14])], 70) }] },
+    { note: "a ramp short of the mesa's top, leant on its face", steps: [{ stroke: line(P([foot, gy + 14]), P([ml - 8, roof + 14]), 75) }] },
+    { note: "a post on the glass slope, which slides into the tunnel", steps: [{ stroke: line(P([(sl + ml) / 2, lane + 60]), P([(sl + ml) / 2, lane + 180]), 60) }] },
+    { note: "a post in the tunnel, under its spikes", steps: [{ stroke: line(P([mr - 60, lane + 14]), P([mr - 60, roof - 4]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), lane + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: climb }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
 }
 
 const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneWedge", 39: "chimney", 47: "gapBeam" };
-const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 22: "pocket", 124: "crack" };
+const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 22: "pocket", 124: "crack", 141: "mesa" };
 
 export const recipe: Recipe = {
   build(ctx) {
@@ -153,6 +221,7 @@ export const recipe: Recipe = {
     if (layout === "pocket") return pocketLevel(d, m);
     if (layout === "chimney") return chimneyLevel(d, m);
     if (layout === "crack") return crackLevel(d, m);
+    if (layout === "mesa") return mesaLevel(d, m);
     const { s, X, P } = m;
     const gy = d.range(-440, -320);
     const map: NodeJson[] = [];

@@ -13,7 +13,7 @@
 // later levels over a second portal's mouth, so that the landing must lead him on into it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, car, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, pitTrap, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, car, figure, FIGURE_H, flag, line, mirror, path, PIT_Y, pitSpikes, pitTrap, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import { roller } from "../quorinHazards";
 import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
@@ -137,67 +137,6 @@ function ballLevel(ctx: RecipeContext): RecipeLevel {
     steps.push({ wait: 10 }, { stroke: dropOn(X(bomX), gy + 100) });
     wrong.push({ note: "the bridge and the ball: the car meets the bomb", steps: steps.slice(0, 3) });
   }
-  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
-  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
-}
-
-/**
- * The portal keeps the way the ball was going: the ball drops on a basin's steep slope and rolls
- * down it into the mouth at the bottom, and comes out over the end of a shelf still going away
- * from the pole, which stands at the shelf's far end against a wall. A stroke laid from the
- * basin's rim over the mouth to a peg carries the ball across; it drops off on the low side and
- * rolls back into the mouth going the other way, and comes out rolling along the shelf into the
- * pole. A bridge must wait for the car.
- */
-function ballBasin(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-620, -580);
-  const gl = d.range(-190, -150);
-  const gr = gl + d.range(340, 370);
-  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(450), gy + 130, 160, 260)];
-  // The basin: a floor with the mouth on it between the steep slope the ball drops on and a low one.
-  const floor = d.range(40, 70);
-  const fl = d.range(-330, -310);
-  const fr = d.range(-90, -70);
-  const rimTop = floor + d.range(240, 270);
-  const rimX = fl - 140;
-  const mouth: Point = [fl + 70, floor + 60];
-  const pegX = fr - 40;
-  const pegTop = floor + d.range(150, 170);
-  map.push(
-    solid("basinFloor", X((fl + fr) / 2), floor - 15, fr - fl, 30, "wall"),
-    ramp("slopeL", P([rimX, rimTop]), P([fl, floor])),
-    ramp("slopeR", P([fr, floor]), P([fr + 140, floor + 170])),
-    solid("rim", X(rimX - 40), rimTop - 15, 80, 30, "wall"),
-    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
-  );
-  const bx = fl - d.range(60, 80);
-  // The shelf on the far side of a wall that no stroke crosses: the pole stands at its wall end,
-  // the exit hangs over its open end.
-  const shelfTop = d.range(130, 170);
-  const wx = d.range(150, 170);
-  // The pole turns flat when the ball meets it: it stands far enough from the wall to turn clear of it.
-  const poleX = wx + 90;
-  const exit: Point = [poleX + d.range(150, 170), shelfTop + 50];
-  const end = exit[0] + 5;
-  map.push(solid("wall", X(wx), (shelfTop + 620) / 2, 30, 620 - shelfTop, "wall"), solid("shelf", X((wx + 15 + end) / 2), shelfTop - 15, end - wx - 15, 30, "wall"));
-  const prop: NodeJson[] = [
-    portals(P(mouth), P(exit), { kind: 3, r: 55 }),
-    playBall("ball", X(bx), d.range(500, 530), { r: 40 }),
-    pole(X(poleX), shelfTop + 70, 140, { type: 1, ang: s === 1 ? 180 : 0, angle: 90 }),
-  ];
-  const across = path([P([rimX - 60, rimTop + 14]), P([rimX + 40, rimTop + 14]), P([pegX, pegTop + 14])], 70);
-  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
-  const then = (stroke: Point[]): Step[] => [{ stroke: bridge }, { wait: 10 }, { stroke }];
-  const steps = then(across);
-  const wrong: Wrong[] = [
-    { note: "only the bridge: the ball rolls into the mouth going away from the pole", steps: [{ stroke: bridge }] },
-    { note: "only the stroke over the basin: the car drives into the pit", steps: [{ stroke: across }] },
-    { note: "a stroke from the rim over the low side: the ball rolls on over it", steps: then(path([P([rimX - 60, rimTop + 14]), P([rimX + 40, rimTop + 14]), P([fr + 160, floor + 184])], 70)) },
-    { note: "a stop at the shelf's open end, to turn the ball back", steps: then(path([P([end - 70, shelfTop + 14]), P([end + 45, shelfTop + 14]), P([end + 45, shelfTop + 140])], 60)) },
-    { note: "a slide from under the ball straight to the pole", steps: then(path([P([bx - 60, 420]), P([wx - 60, shelfTop + 200]), P([poleX, shelfTop + 200])], 60)) },
-  ];
   prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
@@ -775,8 +714,81 @@ function carOverpass(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * The exit hangs straight over the mouth, which lies at the bottom of the car's spiked pit: the
+ * ball falls round and round through the pit, faster each time it comes out. The pole stands on a
+ * rock tower higher than the exit, up a ramp that a ball fallen only from where it hung cannot
+ * climb: let it go round once, then lay a slide from a peg across its fall on to the ramp's foot.
+ * The bridge can only go in once the ball no longer falls through the pit.
+ */
+function ballLoop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  // The car rears up as it sets off: the pit lies far enough ahead of it that it meets it nose down.
+  const gy = d.range(-620, -580);
+  const gl = d.range(-190, -160);
+  const gr = gl + d.range(350, 380);
+  const cx = Math.round((gl + gr) / 2);
+  const exitY = d.range(220, 240);
+  const towerL = d.range(400, 420);
+  const towerTop = exitY + d.range(60, 70);
+  // The ramp's foot: a rock step right of the ball's fall, where the slide ends.
+  const footL = cx + 60;
+  const footR = footL + 60;
+  const footTop = exitY - d.range(145, 155);
+  const pegX = cx - 100;
+  const pegTop = footTop + d.range(145, 155);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    bank("groundR", X(gr), X(towerL), gy),
+    bank("tower", X(towerL), X(540), towerTop, "wall"),
+    flag(X(towerL - 90), gy + 130, 140, 260),
+    solid("foot", X((footL + footR) / 2), footTop - 20, footR - footL, 40, "wall"),
+    ramp("ramp", P([footR, footTop]), P([towerL, towerTop])),
+    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
+    // The pole stands in a niche in the cliff: a ball thrown over it drops back on to it.
+    solid("cliff", X(525), (towerTop + 1000) / 2, 30, 1000 - towerTop, "wall"),
+    solid("overhang", X((towerL + 30 + 510) / 2), towerTop + 205, 510 - towerL - 30, 40, "wall"),
+  ];
+  const prop: NodeJson[] = [
+    portals(P([cx, PIT_Y + 80]), P([cx, exitY]), { kind: 3, r: 55 }),
+    playBall("ball", X(cx), exitY + d.range(60, 80), { r: 40 }),
+    // Knocked, it leans back towards the cliff.
+    pole(X(towerL + 35), towerTop + 80, 160, { type: 1, ang: s === 1 ? 65 : 115, angle: 90 }),
+  ];
+  // Flat over the peg, steeply down across the ball's fall, round over the foot and up the ramp:
+  // the ball keeps most of its speed through the bend.
+  const k = (towerTop - footTop) / (towerL - footR);
+  const slide = path(
+    [
+      P([pegX - 50, pegTop + 16]),
+      P([pegX + 30, pegTop + 16]),
+      P([cx - 20, footTop + 70]),
+      P([cx + 30, footTop + 12]),
+      P([footL + 40, footTop + 14]),
+      P([footR + 60, Math.round(footTop + 60 * k + 16)]),
+    ],
+    60,
+  );
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
+  // The tap's dot drops on to the pit's spikes, out of the car's way.
+  const start: Step = { tap: P([gl + 30, gy - 40]) };
+  // The bridge once the ball is out of the pit, on the slide.
+  const steps: Step[] = [start, { wait: 36 }, { stroke: slide }, { wait: 25 }, { stroke: bridge }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball falls round and round, the car waits", steps: [start] },
+    { note: "the slide at once: the ball only fell from where it hung, and cannot climb to the tower", steps: [{ stroke: slide }, { wait: 10 }, { stroke: bridge }] },
+    { note: "the bridge at once: the ball lands on it", steps: [{ stroke: bridge }] },
+    { note: "the slide, late, without the bridge: the car drives into the pit", steps: steps.slice(0, 3) },
+    { note: "the bridge first and the slide late: the ball lands on the bridge", steps: [{ stroke: bridge }, { wait: 90 }, { stroke: slide }] },
+    { note: "a ramp from the peg straight up to the tower, late", steps: [start, { wait: 36 }, { stroke: line(P([pegX - 50, pegTop + 16]), P([towerL + 20, towerTop + 16]), 70) }, { wait: 10 }, { stroke: bridge }] },
+  ];
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
-  "1:192": ballBasin,
   "2:34": figureLoop,
   "1:223": figureFling,
   "1:177": carStoneRoad,
@@ -789,6 +801,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:26": figureChimney,
   "1:114": carCave,
   "1:137": carOverpass,
+  "1:192": ballLoop,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";

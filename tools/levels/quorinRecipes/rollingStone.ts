@@ -124,7 +124,8 @@ function cellar(ctx: RecipeContext): RecipeLevel {
  * stands a tall post: a board from its top down over his head to the bank beyond the right pit is
  * a slide that takes the stone past him. Whatever lies on him when the stone comes down knocks him
  * into a pit. Where the pit beyond him runs to the level's edge (`held`), the board's low end has
- * nothing to rest on, and a finger must hold it until the stone has slid off.
+ * nothing to rest on, and a finger must hold it to the end; there a stroke touching him is fatal,
+ * so a roof let fall on his head or the board let go on him loses.
  */
 function slide(ctx: RecipeContext, held = false): RecipeLevel {
   const d = ctx.dice;
@@ -168,18 +169,20 @@ function slide(ctx: RecipeContext, held = false): RecipeLevel {
     { note: "a flat roof out from the post over him", steps: [{ stroke: line(P([postL + 12, postTop + 14]), P([fx + zoneHalf + 40, postTop + 14]), 70) }] },
     { note: "a roof over the closed zone, which falls on him at the start", steps: [{ stroke: line(P([fx - zoneHalf - 60, zoneTop + 30]), P([fx + zoneHalf + 60, zoneTop + 30]), 60) }] },
   ];
-  const man = figure(X(fx), gy + FIGURE_H / 2, { rules: false });
+  // A roof over the zone would fall on his head as a hat: a stroke touching him is fatal.
+  const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
   if (!held) return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
   // Nothing lies beyond the right pit for the board's low end: it stands only while a finger stays
-  // down, until the stone has slid off it.
+  // down, and let go it swings down on him, so the finger stays down to the end of the countdown.
   const finger = P([d.range(-480, -420), d.range(-300, -200)]);
   wrong.push(
     { note: "the slide alone, which swings down into the pit", steps: [{ stroke: board }] },
     { note: "the slide held for a moment", steps: [{ stroke: board }, { stroke: [finger], hold: 30 }] },
+    { note: "the slide let go once the stone has slid off, which swings down on him", steps: [{ stroke: board }, { stroke: [finger], hold: 175 }] },
   );
   return {
     parts: { map, man, prop },
-    solution: { steps: [{ stroke: board }, { stroke: [finger], hold: d.range(170, 190) }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: board }, { stroke: [finger], hold: d.range(260, 280) }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
   };
 }
 

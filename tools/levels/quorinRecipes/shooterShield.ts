@@ -764,7 +764,8 @@ function fromBelow(ctx: RecipeContext): RecipeLevel {
   const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
   const high = tower(X, s, -1, -d.range(420, 440), gy + d.range(250, 290), 50, aim);
   // The cellar: a room of rock under the shelf, its shooter on its floor.
-  const cellarFloor = gy - d.range(230, 260);
+  // Shallow enough that the low line comes out of the ground well back from him.
+  const cellarFloor = gy - d.range(215, 225);
   const cx = -d.range(300, 320);
   const lowAt: [number, number] = [cx, cellarFloor + SHOOTER_Y];
   const low = shooter(X(cx), lowAt[1], { facing: s, reach: aimAt(lowAt, aim, 1) });
@@ -773,7 +774,9 @@ function fromBelow(ctx: RecipeContext): RecipeLevel {
   const cr = cx + d.range(170, 190);
   // Where the low line comes out of the ground.
   const out = Math.round(lowM[0] + ((aim[0] - lowM[0]) * (gy - lowM[1])) / (aim[1] - lowM[1]));
-  const near = fx - ped - gap - d.range(10, 20);
+  // The closed air reaches back to a wall's width from where the low line comes out, so a stroke
+  // leant down into the shelf from the far side is cut off above the low line.
+  const near = out + d.range(100, 110);
   const map: NodeJson[] = [
     high.map,
     bank("shelf", X(-420), X(cl), gy),

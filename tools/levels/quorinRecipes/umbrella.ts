@@ -12,17 +12,13 @@ import { lidOnHead, releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => leanTo(ctx, false)) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, leanTo) };
 
-/**
- * Rocks, or (`storm`) a storm cloud drifting in from his open side and over the cliff, raining
- * spike balls the whole way: the lean-to sheds them down its slope, away from him.
- */
-function leanTo(ctx: RecipeContext, storm: boolean): RecipeLevel {
+/** Rocks fall on him at the cliff's foot: the lean-to sheds them down its slope, away from him. */
+function leanTo(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  // Under the storm he stands higher up the screen, the cloud low over the cliff.
-  const gy = storm ? d.range(-260, -180) : d.range(-540, -400);
+  const gy = d.range(-540, -400);
   // The cliff rises on the right of him; he stands close to its foot.
   const face = d.range(40, 200);
   const cliffTop = gy + FIGURE_H + d.range(120, 190);
@@ -37,11 +33,9 @@ function leanTo(ctx: RecipeContext, storm: boolean): RecipeLevel {
   const clear = d.range(45, 65);
   const [a, b] = [rest[1] - (gy + 14), head + clear - (gy + 14)];
   const foot: Point = [Math.round(edge - (b * (rest[0] - edge)) / (a - b)), gy + 14];
-  // Under the storm the lean-to is long: its points lie ~70 px apart, so a shaky hand drops none
-  // and the last one still reaches over the cliff's edge.
-  const leanTo = path([P(foot), P(rest), P([face + d.range(50, 80), cliffTop + 14])], storm ? 72 : 60);
-  const rocks = storm ? 0 : ctx.hard ? 2 : 1;
-  const prop: NodeJson[] = storm ? [cloud(X(-d.range(380, 440)), cliffTop + d.range(230, 260), 0, X(d.range(380, 440)))] : [];
+  const leanTo = path([P(foot), P(rest), P([face + d.range(50, 80), cliffTop + 14])], 60);
+  const rocks = ctx.hard ? 2 : 1;
+  const prop: NodeJson[] = [];
   for (let i = 0; i < rocks; i++) {
     const r = d.range(36, 46);
     prop.push(released(`rock${i + 1}`, X(fx + d.range(-20, 20)), Math.min(560 - r, rest[1] + 200 + i * 110), r, ColliderTag.ball, "stone", 4));
@@ -341,4 +335,46 @@ function pegs(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:64": (ctx) => leanTo(ctx, true), "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped, "2:19": cleft, "2:166": pegs };
+/**
+ * He stands on a pillar between spiked pits that take strokes; across the narrow pit on one side
+ * lies a bank lower than his head with nothing standing on it, and a storm drifts in over the bank
+ * and on over him. Only an umbrella that stands by itself keeps the rain off: a crane whose post
+ * rises from the bank's edge and whose canopy slopes out over him, held up by a foot laid along
+ * the bank longer than the canopy's reach. A short foot, or none, tips the canopy on to him.
+ */
+function crane(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-430, -390);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-160, -120);
+  const ped = FIGURE_W / 2 + d.range(12, 16);
+  // Wide enough that the generic box's leg hangs in the pit.
+  const edge = fx + ped + d.range(70, 80);
+  const bankTop = gy + d.range(50, 70);
+  const map: NodeJson[] = [
+    pitTrap(X, -540, fx - ped),
+    bank("pillar", X(fx - ped), X(fx + ped), gy),
+    pitTrap(X, fx + ped, edge),
+    bank("bank", X(edge), X(540), bankTop),
+  ];
+  const prop: NodeJson[] = [cloud(X(d.range(420, 460)), head + d.range(280, 320), 0, X(-d.range(380, 420)))];
+  const postX = edge + 20;
+  const canopyY = head + d.range(110, 125);
+  const tip: Point = [fx - FIGURE_W / 2 - d.range(70, 90), canopyY - d.range(70, 80)];
+  const foot = (len: number) => path([P([postX + len, bankTop + 14]), P([postX, bankTop + 14]), P([postX, canopyY]), P(tip)], 70);
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: 60, over: 20 }),
+    { note: "a canopy on a post stood on the bank's edge, which tips", steps: [{ stroke: path([P([postX, bankTop + 14]), P([postX, canopyY]), P(tip)], 70) }] },
+    { note: "a crane with a foot shorter than its reach, which tips", steps: [{ stroke: foot(d.range(140, 160)) }] },
+    { note: "a board laid from the bank's top up over him, with nothing under its high end", steps: [{ stroke: line(P([postX + 200, bankTop + 14]), P([tip[0], canopyY]), 70) }] },
+    { note: "a table over him, one leg on the bank and one down into the pit", steps: [{ stroke: path([P([postX, bankTop + 14]), P([postX, canopyY]), P([tip[0], canopyY]), P([tip[0], PIT_Y + 40])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([edge + 250, head + 250]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: foot(d.range(430, 450)) }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:189": ballPost, "1:102": planted, "1:23": skylight, "2:6": clamped, "2:19": cleft, "2:166": pegs, "2:64": crane };
