@@ -150,7 +150,7 @@ function catchFall(ctx: RecipeContext): RecipeLevel {
   const zone = d.range(60, 70);
   // The cliff over the cave, set back from its floor's lip, and the cave's back wall.
   const rl = lr + 20;
-  const rb = ly + 310;
+  const rb = ly + 250;
   const face = (edge: number, bottom: number, top: number) => ({ ...strokeTrap(X(edge + 9), (top + bottom) / 2, top - bottom, 22), angle: 90 * s });
   const map: NodeJson[] = [
     bank("shelf", X(-540), X(sl), sy),
@@ -162,6 +162,8 @@ function catchFall(ctx: RecipeContext): RecipeLevel {
     face(lr, ly - 388, ly - 12),
     face(rl, rb + 12, rb + 312),
     strokeTrap(X((lr + 535) / 2), ly - 6, 535 - lr, 20),
+    // Thorns at the cave's mouth: a car that tumbles in low from a leap meets them.
+    strokeTrap(X(lr + 40), ly + 26, 80, 60),
     noLine(X(lr - zone / 2 + 20), ly + 80, zone + 40, 220),
     // Deep in the cave: a car thrown against the face below it, nose up, does not reach it.
     flag(X(lr + 95 + 40), ly + 130, 80, 260),
