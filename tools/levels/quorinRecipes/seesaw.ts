@@ -127,10 +127,11 @@ function skyDrop(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The ball comes from below: it runs down a steep hill and along a lane lower than his pillar,
- * leaps the pit under the seesaw's far end a hand's breadth below the plank and strikes the
- * pillar's face. The lane lies too low for a ramp to carry the ball up on to the plank; a bridge
- * from the lane up to the pillar's top lifts it into the plank's underside instead.
+ * The ball comes from below: it runs down a tunnel through a rock hill and out along a lane lower
+ * than his pillar, leaps the pit under the seesaw's far end a hand's breadth below the plank and
+ * strikes the pillar's face. The tunnel's roof keeps every ramp from the hill off the ball, and the
+ * lane lies too low for a ramp to carry it up on to the plank; a bridge from the lane up to the
+ * pillar's top lifts it into the plank's underside instead.
  */
 function belly(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -144,20 +145,32 @@ function belly(ctx: RecipeContext): RecipeLevel {
   const hillL = laneL + d.range(100, 120);
   const hillTop = laneTop + d.range(330, 360);
   const hillR = hillL + d.range(230, 250);
+  // The tunnel: a flat roof over the lane, low enough that the plank's top stands above it, then
+  // a roof over the slope a ball's height and more clear of it.
+  const roofY = laneTop + 160;
+  const roofT = 60;
+  const k = (hillTop - laneTop) / (hillR - hillL);
+  const rise = 140 * Math.hypot(1, k);
+  const joint = Math.round(hillL - (rise - (roofY - laneTop)) / k);
+  const roofAt = (x: number) => Math.round(laneTop + rise + k * (x - hillL));
+  const up = Math.hypot(1, k);
+  const lift = (p: Point): Point => [Math.round(p[0] - (k * roofT) / up), Math.round(p[1] + roofT / up)];
+  const hillRoof = roofAt(hillR) + Math.round(roofT * up);
   const map: NodeJson[] = [
     ...st.map,
     bank("pillar", X(-540), X(pillarR), pillarTop, "wall"),
     pitSpikes(X(pillarR), X(laneL)),
     bank("lane", X(laneL), X(540), laneTop),
-    bank("hill", X(hillR), X(540), hillTop),
+    bank("hill", X(hillR), X(540), hillRoof, "wall"),
     ramp("slope", P([hillR, hillTop]), P([hillL, laneTop]), 30),
+    solid("roof", X((laneL + 10 + joint) / 2), roofY + roofT / 2, joint - laneL - 10, roofT, "wall"),
+    ramp("vault", P(lift([joint, roofY])), P(lift([hillR, roofAt(hillR)])), roofT),
   ];
   const ball = playBall("ball", ...onSlope(X, [hillR, hillTop], [hillL, laneTop], 40, BALL_R));
   const bridge = path([P([laneL + 90, laneTop + 8]), P([pillarR + 10, pillarTop + 14]), P([pillarR - 50, pillarTop + 10])], 70);
   const wrong: Wrong[] = [
-    { note: "a ramp up on to the plank's far end, too steep for the ball", steps: [{ stroke: path([P([laneL + 150, laneTop + 8]), P([st.farEnd - 30, st.plankTop + 10])], 70) }] },
+    { note: "a ramp from the tunnel's roof down on to the plank's far end, which the ball never meets", steps: [{ stroke: path([P([hillL + 20, roofAt(hillL + 20) + Math.round(roofT * up) + 30]), P([st.farEnd - 40, st.plankTop + 14])], 70) }] },
     { note: "a bridge at the lane's level, short of the pillar", steps: [{ stroke: path([P([laneL + 90, laneTop + 8]), P([pillarR + 20, laneTop + 8])], 70) }] },
-    { note: "a stopper on the lane's lip, which holds the ball under the plank", steps: [{ stroke: path([P([laneL + 90, laneTop + 8]), P([laneL + 10, laneTop + 8]), P([laneL + 10, laneTop + 150])], 70) }] },
     lidOn(P, st),
   ];
   return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
