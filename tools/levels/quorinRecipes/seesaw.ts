@@ -167,7 +167,7 @@ function belly(ctx: RecipeContext): RecipeLevel {
     ramp("vault", P(lift([joint, roofY])), P(lift([hillR, roofAt(hillR)])), roofT),
   ];
   const ball = playBall("ball", ...onSlope(X, [hillR, hillTop], [hillL, laneTop], 40, BALL_R));
-  const bridge = path([P([laneL + 90, laneTop + 8]), P([pillarR + 10, pillarTop + 14]), P([pillarR - 50, pillarTop + 10])], 70);
+  const bridge = path([P([laneL + 90, laneTop + 8]), P([pillarR + 14, pillarTop + 22]), P([pillarR - 50, pillarTop + 14])], 70);
   const wrong: Wrong[] = [
     { note: "a ramp from the tunnel's roof down on to the plank's far end, which the ball never meets", steps: [{ stroke: path([P([hillL + 20, roofAt(hillL + 20) + Math.round(roofT * up) + 30]), P([st.farEnd - 40, st.plankTop + 14])], 70) }] },
     { note: "a bridge at the lane's level, short of the pillar", steps: [{ stroke: path([P([laneL + 90, laneTop + 8]), P([pillarR + 20, laneTop + 8])], 70) }] },
