@@ -725,8 +725,9 @@ function knob(ctx: RecipeContext): RecipeLevel {
  * He stands pressed against the foot of a cliff on a narrow shelf over a drop, as a storm cloud
  * drifts over. A loose rock slab lies on the cliff's top, teetering on its brink: its short end
  * reaches out over him as a roof, but the first spike balls that land on that end tip it off on
- * to him. Laid on the slab's far end, a long stroke is a weight that keeps it down; a roof laid
- * on its near end only tips it sooner, and nothing stands on the shelf beside him to prop it.
+ * to him. Laid on the slab's far end, a stroke is a weight that keeps it down; a roof laid
+ * on its near end, or a weight laid near the brink, only tips it sooner, and nothing stands on
+ * the shelf beside him to prop it.
  */
 function awning(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -765,7 +766,7 @@ function awning(ctx: RecipeContext): RecipeLevel {
     lidOnHead(P, fx, gy, { half: 70 }),
     { note: "a roof laid on the slab's near end, out over him", steps: [{ stroke: line(P([face - 120, top]), P([fx + 120, top]), 70) }] },
     { note: "a weight laid on the slab near the brink", steps: [{ stroke: path([P([face - 160, top]), P([face - 20, top]), P([face - 60, top + 60]), P([face - 150, top + 60])], 70) }] },
-    { note: "a roof from the cliff's top behind the slab, out over him", steps: [{ stroke: line(P([back - 80, cliffTop + 14]), P([fx + 110, top + 40]), 70) }] },
+    { note: "a curtain hooked over the slab's short end", steps: [{ stroke: path([P([face + outer - 90, top]), P([face + outer + 16, top]), P([face + outer + 16, top - 110])], 70) }] },
     { note: "a weight laid on the cliff's top behind the slab", steps: [{ stroke: path([P([back - 110, cliffTop + 14]), P([back - 20, cliffTop + 14]), P([back - 40, cliffTop + 74]), P([back - 100, cliffTop + 74])], 70) }] },
     { note: "a tap", steps: [{ tap: P([face - 200, top + 200]) }] },
   ];
