@@ -210,10 +210,10 @@ function mesaLevel(d: Dice, { s, X, P }: Mirror) {
 }
 
 /**
- * A spiked pit lies across the road before him, too wide for the car to hop, and spikes hang over
- * the road on both sides of it, so a car rearing against a post on either bank strikes them: a
- * bridge only carries the car on to him. Only a basket slung across the pit, its far side a wall,
- * catches the car and holds it over the spikes.
+ * A spiked pit lies across the road before him, too wide for the car to hop, its far wall spiked
+ * and its far bank lower than the road, and spikes hang over both banks, so a car rearing against
+ * a post on either bank strikes them: a bridge only carries the car on to him. Only a basket slung
+ * across the pit, resting on both banks, catches the car and holds it over the spikes.
  */
 function slingLevel(d: Dice, { s, X, P }: Mirror) {
   const gy = d.range(-380, -350);
@@ -221,24 +221,30 @@ function slingLevel(d: Dice, { s, X, P }: Mirror) {
   const pitL = fx + FIGURE_W / 2 + d.range(20, 30);
   const pl = d.range(-200, -190);
   const pr = pl + d.range(410, 420);
-  const ceil = gy + d.range(225, 235);
-  const hung = (from: number, to: number): NodeJson[] => [solid("ceiling", X((from + to) / 2), ceil + 50, to - from, 60, "wall"), { ...strokeTrap(X((from + to) / 2), ceil + 10, to - from - 8), angle: 180 }];
-  const map: NodeJson[] = [bank("road", X(-540), X(pl), gy), pitSpikes(X(pl), X(pr)), bank("bank", X(pr), X(pitL), gy), pitSpikes(X(pitL), X(540)), ...hung(-540, pl + 100), ...hung(pr - 100, 540)];
-  // The pit's far wall is spiked: a car that flies the pit and hangs on its lip is lost.
-  map.push(spikes(X(pr - 6), (PIT_Y + gy - 10) / 2, 12, gy - 10 - PIT_Y));
+  // Lower than the road, so nothing laid level from the road butts against the far wall's top.
+  const fb = gy - d.range(45, 55);
+  const hung = (from: number, to: number, over: number): NodeJson[] => {
+    const ceil = over + d.range(225, 235);
+    return [solid("ceiling", X((from + to) / 2), ceil + 50, to - from, 60, "wall"), { ...strokeTrap(X((from + to) / 2), ceil + 10, to - from - 8), angle: 180 }];
+  };
+  const map: NodeJson[] = [bank("road", X(-540), X(pl), gy), pitSpikes(X(pl), X(pr)), bank("bank", X(pr), X(pitL), fb), pitSpikes(X(pitL), X(540)), ...hung(-540, pl + 100, gy), ...hung(pr - 100, 540, fb)];
+  // A car that flies the pit and hangs on its far lip is lost.
+  map.push(spikes(X(pr - 6), (PIT_Y + fb - 10) / 2, 12, fb - 10 - PIT_Y));
   const deep = gy - d.range(160, 180);
-  const basket = path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, deep]), P([pr - 60, deep]), P([pr - 24, gy + 20]), P([pr + 70, gy + 20])], 70);
-  const post = (x: number): Stroke => path([P([x, gy + 160]), P([x, gy + 14]), P([x + 70, gy + 14])], 70);
+  const basket = path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, deep]), P([pr - 60, deep]), P([pr - 24, fb + 20]), P([pr + 70, fb + 20])], 70);
+  const post = (x: number, y: number): Stroke => path([P([x, y + 160]), P([x, y + 14]), P([x + 70, y + 14])], 70);
   const wrong: Wrong[] = [
-    { note: "a bridge over the pit, which carries the car on to him", steps: [{ stroke: line(P([pl - 70, gy + 14]), P([pr + 70, gy + 14]), 70) }] },
-    { note: "an L post before the pit, which rears the car into the spikes overhead", steps: [{ stroke: post(pl - 120) }] },
-    { note: "an L post beyond the pit", steps: [{ stroke: post(pr + 40) }] },
-    { note: "a lid sagging into the pit, which the car drives through", steps: [{ stroke: path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, gy - 50]), P([pr - 50, gy - 50]), P([pr - 14, gy + 20]), P([pr + 70, gy + 20])], 70) }] },
+    { note: "a bridge over the pit, which carries the car on to him", steps: [{ stroke: line(P([pl - 70, gy + 14]), P([pr + 70, fb + 14]), 70) }] },
+    { note: "an L post before the pit, which rears the car into the spikes overhead", steps: [{ stroke: post(pl - 120, gy) }] },
+    { note: "an L post beyond the pit", steps: [{ stroke: post(pr + 40, fb) }] },
+    { note: "a lid sagging into the pit, which the car drives through", steps: [{ stroke: path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, gy - 50]), P([pr - 50, gy - 50]), P([pr - 14, fb + 20]), P([pr + 70, fb + 20])], 70) }] },
+    { note: "a bridge with a wall at its far end, which the car rears against", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr - 14, gy + 14]), P([pr - 14, gy + 130])], 70) }] },
+    { note: "a bridge with a wall standing on the far bank", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr + 30, gy + 14]), P([pr + 30, fb + 150])], 70) }] },
     { note: "a post against the pit's far wall", steps: [{ stroke: line(P([pr - 16, deep]), P([pr - 16, gy + 140]), 70) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    parts: { map, man: figure(X(fx), fb + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
     solution: { steps: [{ stroke: basket }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
