@@ -8,7 +8,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, solid, strokeTrap, type Dice } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal, type Dice } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { skyScroll } from "../quorinHazards";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -354,68 +354,6 @@ function window(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-/**
- * The valley and its window again, low now, and a boulder fast in the air on the straight way
- * from the high knob to it, which cuts a straight ramp short: the ramp bends down under the
- * boulder, leaving the bombs room to roll under it, and runs on nearly level through the window.
- */
-function boulderWindow(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-560, -530);
-  const fx = d.range(-40, 0);
-  const head = gy + FIGURE_H;
-  const wallX = fx + d.range(290, 310);
-  const sill = head + d.range(30, 40);
-  const lintel = sill + d.range(130, 140);
-  const roof = d.range(250, 265);
-  const knobX = fx - d.range(250, 270);
-  // High enough that the straight way from it to the window runs into the boulder's middle, not
-  // along its underside, where a ramp a little low would jam the bombs against it.
-  const knobY = head + d.range(340, 360);
-  const under = head + d.range(70, 80);
-  const r = 60;
-  const bx = fx + d.range(30, 50);
-  // High enough over the bend for the bombs to roll under it.
-  const by = under + r + d.range(95, 105);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    bank("floor", X(-540), X(wallX - 20), gy),
-    ramp("slopeL", P([-540, gy + d.range(240, 270)]), P([fx - 70, gy])),
-    ramp("slopeR", P([fx + 70, gy]), P([wallX - 20, gy + d.range(110, 130)])),
-    rock("wallLow", wallX - 20, wallX + 20, gy - 400, sill),
-    rock("wallHigh", wallX - 20, wallX + 20, lintel, roof),
-    { ...strokeTrap(X(wallX - 30), Math.round((gy + 110 + sill - 16) / 2), sill - 16 - gy - 110, 20), angle: 90 * s },
-    pitSpikes(X(wallX + 20), X(540)),
-    ...roofWithChute(rock, knobX + 70, roof),
-    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
-    boulder("boulder", X(bx), by, r),
-  ];
-  const prop: NodeJson[] = [...cargo(X, d, knobX + 70, roof, ctx.has("qolvProp"))];
-  const start: Point = [knobX, knobY + 14];
-  const end: Point = [wallX + d.range(90, 110), sill + 14 - d.range(8, 14)];
-  // Bent short of the boulder, so that its level part runs under it.
-  const bend = bx - d.range(140, 160);
-  // Hooked over the knob's far side: the bombs' blows slide a ramp that only lies on the knob
-  // down through the window, and its head drops off.
-  const hook: Point[] = [[knobX - 74, knobY - 56], [knobX - 74, knobY + 14]];
-  const bent = path(([...hook, start, [bend, under], end] as Point[]).map(P), 60);
-  // Straight from the knob, just clear of the boulder's underside, on to the wall's face.
-  const clear = by - r - 20;
-  const beneath: Point = [wallX - 30, Math.round(start[1] + ((clear - start[1]) * (wallX - 30 - start[0])) / (bx - start[0]))];
-  const wrong: Wrong[] = [
-    { note: "the straight ramp from the knob to the window, which the boulder cuts short", steps: [{ stroke: path([...hook, start, end].map(P), 60) }] },
-    { note: "a straight ramp from the knob under the boulder, which runs on to the spikes under the window", steps: [{ stroke: path(([...hook, start, beneath] as Point[]).map(P), 60) }] },
-    { note: "a ramp bent under the boulder down onto the wall under the window", steps: [{ stroke: path(([...hook, start, [bend, under], [wallX - 30, sill - 50]] as Point[]).map(P), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 40]), P([fx + 150, head + 40]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx + 150, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: bent }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
 /** How far the ring drawn round a peg stands off it. */
 const RING = 22;
 
@@ -483,63 +421,6 @@ function basket(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: hung }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * Two chutes: one right over him beside a peg, one over a cliff's brow whose bombs roll off its
- * edge and along the ground at him. The basket goes on the peg at once, for its bombs come first,
- * and the kerb at the brow's edge straight after.
- */
-function kerbAndBasket(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-540, -510);
-  const fx = d.range(-90, -70);
-  const feet = gy + d.range(55, 70);
-  const head = feet + FIGURE_H;
-  const r = 26;
-  const pegX = fx - d.range(100, 110);
-  const pegY = head + d.range(330, 350);
-  const edge = fx + d.range(200, 215);
-  const top = head + d.range(30, 50);
-  const flat = edge + d.range(225, 240);
-  const back = top + d.range(60, 70);
-  const chuteA = flat + d.range(35, 45);
-  const roof = d.range(250, 262);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    pitSpikes(X(-540), X(pegX - 230)),
-    bank("ground", X(pegX - 230), X(edge), gy),
-    solid("plinth", X(fx), (gy + feet) / 2, PED * 2, feet - gy),
-    bank("cliff", X(edge), X(540), top),
-    ramp("brow", P([flat, top]), P([540, back])),
-    rock("roofL", -540, fx - 70, roof, roof + 80),
-    rock("roofM", fx + 70, chuteA - 70, roof, roof + 80),
-    rock("roofR", chuteA + 70, 540, roof, roof + 80),
-    rock("chuteAL", chuteA - 90, chuteA - 70, roof + 80, 560),
-    rock("chuteAR", chuteA + 70, chuteA + 90, roof + 80, 560),
-    rock("chuteBL", fx - 90, fx - 70, roof + 80, 560),
-    rock("chuteBR", fx + 70, fx + 90, roof + 80, 560),
-    boulder("peg", X(pegX), pegY, r),
-  ];
-  const prop: NodeJson[] = [
-    ...cargo(X, d, chuteA, roof, ctx.has("qolvProp")),
-    bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb3", restitution: 0.05 }),
-    bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb4", restitution: 0.05 }),
-  ];
-  const basketStroke = hungBasket(P, [pegX, pegY], r, head + d.range(80, 95), d.range(175, 185), d.range(170, 185));
-  const post = edge + d.range(20, 30);
-  const kerbStroke = path([P([flat - d.range(5, 15), top + 14]), P([post, top + 14]), P([post, top + d.range(120, 140)])], 50);
-  const wrong: Wrong[] = [
-    { note: "only the basket", steps: [{ stroke: basketStroke }] },
-    { note: "only the kerb", steps: [{ stroke: kerbStroke }] },
-    { note: "the kerb first, and the basket too late for the bombs over him", steps: [{ stroke: kerbStroke }, { wait: 30 }, { stroke: basketStroke }] },
-    { note: "a tap", steps: [{ tap: P([pegX - 150, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), feet + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: basketStroke }, { stroke: kerbStroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -1208,7 +1089,145 @@ function hammock(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "2:77": boulderWindow, "1:165": basket, "2:131": kerbAndBasket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock };
+/**
+ * Two chutes: the bombs' right over him on a lone pillar in a spiked pit, a short one holding the
+ * heavy rock alone over a rock shelf that juts from the cave's side, and between them a round knob
+ * a little over his head. A roof laid on the knob out over him tips on to him; laid from under the short chute
+ * over the knob, it is held down at its far end by the rock, which drops first, and the bombs
+ * roll back along it to the rock.
+ */
+function counterweight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-410, -380);
+  const fx = d.range(140, 160);
+  const head = gy + FIGURE_H;
+  const r = 30;
+  const knob: Point = [fx - d.range(105, 115), head + d.range(55, 65)];
+  const ledgeX = knob[0] - d.range(190, 200);
+  // Lower than the knob's top, so that the roof rises from the ledge over the knob and over him.
+  const ledgeY = knob[1] + r - d.range(50, 60);
+  const R = 55;
+  // Close to the ledge's end, so that held down by it alone, a roof out over him still tips.
+  const rockX = ledgeX - d.range(40, 50);
+  const rockY = ledgeY + R + d.range(140, 150);
+  const roof = d.range(250, 262);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    // A rock shelf jutting from the cave's side over the pit.
+    rock("ledge", -540, ledgeX, ledgeY - 80, ledgeY),
+    pitSpikes(X(-540), X(fx - PED)),
+    bank("pillar", X(fx - PED), X(fx + PED), gy),
+    pitSpikes(X(fx + PED), X(540)),
+    boulder("knob", X(knob[0]), knob[1], r),
+    rock("roofL", -540, rockX - R - 20, roof, roof + 80),
+    rock("roofM", rockX + R + 20, fx - 70, roof, roof + 80),
+    rock("roofR", fx + 70, 540, roof, roof + 80),
+    // The rock's chute comes down nearly to the ledge, so that the rock lands and stays in its
+    // mouth; its far wall stops higher, clear of a roof rising off the ledge's end.
+    rock("shortL", rockX - R - 40, rockX - R - 20, ledgeY + 40, roof),
+    rock("shortR", rockX + R + 20, rockX + R + 40, ledgeY + 70, roof),
+    rock("chuteL", fx - 90, fx - 70, roof + 80, 560),
+    rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
+  ];
+  // Big and dense: it outweighs the bombs' blows on the roof's far end.
+  const big = released("rock", X(rockX), rockY, R, ColliderTag.ball, "stone", 5);
+  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  const prop: NodeJson[] = [
+    bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb", restitution: 0.05 }),
+    bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb2", restitution: 0.05 }),
+    ctx.has("qolvProp") ? releasedByProp(heavy) : heavy,
+  ];
+  const over = knob[1] + r + 16;
+  const tipX = fx + d.range(130, 150);
+  const start: Point = [rockX - R - 60, ledgeY + 14];
+  // Along the ledge under the rock's fall, up over the knob and on, rising a little, over him.
+  const held = path([P(start), P([ledgeX - 10, ledgeY + 14]), P([knob[0], over]), P([tipX, over + d.range(20, 30)])], 60);
+  const wrong: Wrong[] = [
+    { note: "a roof laid on the knob out over him, which tips on to him", steps: [{ stroke: path([P([knob[0] - 120, over - 10]), P([knob[0], over]), P([tipX, over + 25])], 60) }] },
+    { note: "a basket hung on the knob by a ring, as on a peg: too low to swing clear, it tips the bombs on to him", steps: [{ stroke: hungBasket(P, knob, r, head + 30, 120, 100) }] },
+    { note: "a roof ringed round the knob, out over him", steps: [{ stroke: [...ringRound(knob, r).map(P), ...line(P(ringRound(knob, r)[12]!), P([tipX, over + 25]), 60).slice(1)] }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, head + 40]), P([fx + 120, head + 40]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: held }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The bombs lie high on the long gentle side of a hopper whose narrow neck drops them on to him;
+ * its sides are spiked against strokes, and the neck is too narrow for a stroke wider than a bomb.
+ * The heavy rock hangs in a short chute over a rock shelf beside the hopper's steep side: a wedge
+ * stood on the shelf under it rolls the rock into the hopper ahead of the bombs, and the rock,
+ * wider than the neck, corks it.
+ */
+function corkRock(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-540, -510);
+  const fx = d.range(-20, 20);
+  const head = gy + FIGURE_H;
+  // Wide enough to let a bomb drop through at once, too narrow for the rock.
+  const neck = 50;
+  const neckB = head + d.range(60, 70);
+  const neckT = neckB + 60;
+  const rimL: Point = [fx - d.range(190, 200), neckT + d.range(170, 180)];
+  // The long side climbs to a knee, then runs on nearly level to the cave's side, where the bombs
+  // lie: they are slow to get going, and come down well after the rock.
+  const rimR: Point = [fx + d.range(250, 260), neckT + d.range(105, 115)];
+  const end: Point = [520, rimR[1] + d.range(45, 50)];
+  const R = 55;
+  const rockX = rimL[0] - d.range(95, 100);
+  // High enough that the chute's mouth lets the rock roll out under it.
+  const rockY = rimL[1] + d.range(270, 280);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    ...trappedPedestal(X, fx, PED, d.range(60, 70), gy, ["shelfL", "shelfR"]),
+    rock("neckL", fx - neck - 40, fx - neck, neckB, neckT),
+    rock("neckR", fx + neck, fx + neck + 40, neckB, neckT),
+    ramp("sideL", P(rimL), P([fx - neck, neckT])),
+    ramp("sideR", P([fx + neck, neckT]), P(rimR)),
+    slopeTrap(P([rimL[0] + 20, rimL[1] - 20]), P([fx - neck - 10, neckT + 10])),
+    slopeTrap(P([fx + neck + 10, neckT + 5]), P([rimR[0] - 10, rimR[1] - 5])),
+    ramp("track", P(rimR), P(end)),
+    slopeTrap(P([rimR[0] + 10, rimR[1]]), P([end[0] - 10, end[1]])),
+    rock("backR", end[0], 540, end[1] - 60, end[1] + 80),
+    rock("shelf", -540, rimL[0], rimL[1] - 60, rimL[1]),
+    // The rock's chute.
+    rock("chuteL", rockX - R - 40, rockX - R - 20, rockY - 20, 560),
+    rock("chuteR", rockX + R + 20, rockX + R + 40, rockY - 20, 560),
+  ];
+  const onTrack = (x: number) => Math.round(rimR[1] + ((end[1] - rimR[1]) * (x - rimR[0])) / (end[0] - rimR[0]));
+  const big = released("rock", X(rockX), rockY, R, ColliderTag.ball, "stone", 5);
+  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  const b1 = end[0] - d.range(40, 50);
+  const prop: NodeJson[] = [
+    bomb(...P([b1, onTrack(b1) + 50]), { name: "bomb", restitution: 0.05 }),
+    bomb(...P([b1 - 90, onTrack(b1 - 90) + 50]), { name: "bomb2", restitution: 0.05 }),
+    ctx.has("qolvProp") ? releasedByProp(heavy) : heavy,
+  ];
+  const back = rockX - d.range(60, 70);
+  const wedge = path([P([back, rimL[1] + 14]), P([back, rimL[1] + d.range(100, 110)]), P([rimL[0] - 20, rimL[1] + 14])], 60);
+  const wrong: Wrong[] = [
+    { note: "a lid over the hopper, on its spiked sides", steps: [{ stroke: line(P([rimL[0] + 30, rimL[1] + 30]), P([rimR[0] - 30, rimL[1] + 30]), 60) }] },
+    { note: "a wedge stood on the shelf clear of the rock's fall", steps: [{ stroke: path([P([back - 140, rimL[1] + 14]), P([back - 140, rimL[1] + 105]), P([back - 40, rimL[1] + 14])], 60) }] },
+    { note: "a board laid flat on the shelf under the rock, which stops it there", steps: [{ stroke: line(P([back, rimL[1] + 14]), P([rimL[0] - 20, rimL[1] + 14]), 60) }] },
+    { note: "a wedge the other way round, which rolls the rock away from the hopper", steps: [{ stroke: path([P([rimL[0] - 20, rimL[1] + 14]), P([rimL[0] - 20, rimL[1] + 105]), P([back, rimL[1] + 14])], 60) }] },
+    { note: "a slide from the shelf down the hopper's steep side, on its spikes", steps: [{ stroke: path([P([back, rimL[1] + 60]), P([rimL[0] - 10, rimL[1] + 16]), P([fx - neck - 20, neckT + 40])], 60) }] },
+    { note: "a kerb on the level run before the bombs, on its spikes", steps: [{ stroke: path([P([rimR[0] + 40, rimR[1] + 14]), P([rimR[0] + 110, onTrack(rimR[0] + 110) + 14]), P([rimR[0] + 110, onTrack(rimR[0] + 110) + 120])], 60) }] },
+    { note: "a plug in the neck, narrower than it, which drops through on to him", steps: [{ stroke: line(P([fx - neck + 8, neckT - 20]), P([fx + neck - 8, neckT - 20]), 40) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, head + 30]), P([fx + 120, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, gy + 200]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: wedge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "1:165": basket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock, "2:131": counterweight, "2:77": corkRock };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),

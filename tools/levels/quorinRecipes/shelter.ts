@@ -15,7 +15,7 @@ import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud, onSlope, roller, skyScroll } from "../quorinHazards";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { lidOnHead, releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -502,4 +502,91 @@ function hangers(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:12": bracket, "2:113": crack, "2:7": nails, "2:127": hangers };
+/** A heavy round body that does not bounce: it settles where it lands. */
+const dead = (n: NodeJson): NodeJson => ({
+  ...n,
+  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5, restitution: 0, friction: 0.6 } } : c)),
+});
+
+/**
+ * He stands on a column over a moat that takes strokes, with one rock pillar beyond it on his far
+ * side; on his near side a slope, spiked against strokes, runs down into a spiked slot beside a
+ * spiked tooth, and a boulder waits on the slope. Nothing but the pillar takes a roof until the
+ * boulder has rolled down and wedged in the slot: a roof drawn at once drops into the spikes, so
+ * the player starts the level, waits for the boulder to settle, and lays the roof from the pillar
+ * over him on to the boulder, hooked down the pillar's far side so it cannot slide off the round
+ * top, before the slow rocks land.
+ */
+function perchArrives(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-470, -440);
+  const fx = d.range(130, 160);
+  const head = gy + FIGURE_H;
+  const ped = FIGURE_W / 2 + 12;
+  const moat = gy - d.range(90, 110);
+  // The cradle: a slot between the slope's foot (at `T`, under his head's height) and the face of
+  // a tooth on his side, narrower than the boulder, which wedges there.
+  const T = head - d.range(30, 40);
+  const tr = fx - ped - d.range(45, 55);
+  const tl = tr - 40;
+  const fl = tl - 70;
+  const toothTop = T + 60;
+  // The slope runs from the screen's edge, ~35 degrees, down to the cradle's floor.
+  const drop = d.range(290, 310);
+  const sx = -540;
+  const slopeAt = (x: number) => Math.round(T + ((fl - x) * drop) / (fl - sx));
+  const pr = fx + ped + d.range(85, 95);
+  // Higher than the boulder's top, so a roof laid between them clears the tooth.
+  const pTop = head + d.range(115, 125);
+  const map: NodeJson[] = [
+    bank("moatL", X(-540), X(fx - ped), moat),
+    bank("column", X(fx - ped), X(fx + ped), gy),
+    bank("moatR", X(fx + ped), X(540), moat),
+    pitTrap(X, -540, fx - ped, moat + 10),
+    pitTrap(X, fx + ped, 540, moat + 10),
+    solid("pier", X(sx + 30), (slopeAt(sx + 30) - 20 + moat) / 2, 36, slopeAt(sx + 30) - 20 - moat, "wall"),
+    // One block of rock: the slope's foot, the slot's floor well under the wedged boulder, the tooth.
+    solid("cradle", X((fl - 36 + tr) / 2), (T - 60 + moat) / 2, tr - fl + 36, T - 60 - moat, "wall"),
+    solid("foot", X(fl - 18), (T - 20 + T - 60) / 2, 36, 40, "wall"),
+    solid("tooth", X((tl + tr) / 2), (toothTop + T - 60) / 2, tr - tl, toothTop - T + 60, "wall"),
+    ramp("slope", P([sx, slopeAt(sx)]), P([fl, T])),
+    // Short of the screen's edge, so the tilted spikes stay on the screen.
+    slopeTrap(P([sx + 40, slopeAt(sx + 40)]), P([fl, T])),
+    strokeTrap(X((fl + tl) / 2), T - 20, tl - fl),
+    strokeTrap(X((tl + tr) / 2), toothTop + 10, tr - tl + 8),
+    solid("pillar", X(pr), (pTop + moat) / 2, 50, pTop - moat, "wall"),
+  ];
+  const br = 50;
+  const boulderAt = onSlope(X, [sx, slopeAt(sx)], [fl, T], d.range(190, 210), br);
+  const prop: NodeJson[] = [dead(released("boulder", boulderAt[0], boulderAt[1], br, ColliderTag.ball, "stone", 4))];
+  for (let i = 0; i < 3; i++) {
+    const r = d.range(34, 40);
+    // Light rocks, falling slowly from the top of the sky: time enough for the boulder to settle.
+    prop.push(released(`rock${i + 1}`, X(fx + d.range(-30, 30) + (i - 1) * 35), 560 - r - i * 5, r, ColliderTag.ball, "stone", 0.6));
+  }
+  const bx = tl - br;
+  const bTop = Math.round(T + Math.sqrt(br * br - (tl - fl - br) ** 2)) + br;
+  // Hooked down the pillar's far side, so it cannot slide off the round boulder, then over him
+  // on to the boulder's top; points ~70 px apart.
+  const roof = path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([fx + 20, pTop + 24]), P([bx + 10, bTop + 16])], 70);
+  // The boulder has settled after ~1 s and the rocks land at ~2.5 s: wait in the middle.
+  const wait = 100;
+  const wrong: Wrong[] = [
+    { note: "the roof drawn at once, before the boulder has come", steps: [{ stroke: roof }] },
+    { note: "a tap, then the roof at once", steps: [{ tap: P([fx + 300, 520]) }, { stroke: roof }] },
+    { note: "a roof on the pillar alone, out over him", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([fx - 50, pTop + 14])], 70) }] },
+    { note: "a roof from the pillar up to the boulder at the slope's top", steps: [{ stroke: line(P([pr + 39, pTop + 14]), [boulderAt[0], boulderAt[1] + br + 14], 70) }] },
+    { note: "a roof from the pillar to the tooth", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([(tl + tr) / 2, toothTop + 34])], 70) }] },
+    { note: "a roof from the pillar down on to the slope", steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: path([P([pr + 39, pTop - 56]), P([pr + 39, pTop + 14]), P([fx + 20, pTop + 24]), P([fl - 120, slopeAt(fl - 120) + 40])], 70) }] },
+    { note: "the roof drawn once the rocks are falling on him", steps: [{ tap: P([fx + 300, 520]) }, { wait: 170 }, { stroke: roof }] },
+    lidOnHead(P, fx, gy),
+    { note: "a tap", steps: [{ tap: P([fx + 300, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ tap: P([fx + 300, 520]) }, { wait }, { stroke: roof }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:39": gully, "1:81": pegTent, "1:190": counterweight, "1:11": clearEaves, "2:12": bracket, "2:113": crack, "2:7": nails, "2:127": hangers, "1:21": perchArrives };
