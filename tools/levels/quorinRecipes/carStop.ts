@@ -233,8 +233,11 @@ function slingLevel(d: Dice, { s, X, P }: Mirror) {
   const deep = gy - d.range(160, 180);
   const basket = path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, deep]), P([pr - 60, deep]), P([pr - 24, fb + 20]), P([pr + 70, fb + 20])], 70);
   const post = (x: number, y: number): Stroke => path([P([x, y + 160]), P([x, y + 14]), P([x + 70, y + 14])], 70);
+  const bridge: Step = { stroke: line(P([pl - 70, gy + 14]), P([pr + 70, fb + 14]), 70) };
   const wrong: Wrong[] = [
-    { note: "a bridge over the pit, which carries the car on to him", steps: [{ stroke: line(P([pl - 70, gy + 14]), P([pr + 70, fb + 14]), 70) }] },
+    { note: "a bridge over the pit, which carries the car on to him", steps: [bridge] },
+    { note: "a bridge, then an L post beyond it, which the car shoves into him", steps: [bridge, { stroke: post(pr + 90, fb) }] },
+    { note: "an L post at the pit's lip, which rears the car into the spikes overhead", steps: [{ stroke: path([P([pl - 20, gy + 160]), P([pl - 20, gy + 14]), P([pl - 90, gy + 14])], 70) }] },
     { note: "an L post before the pit, which rears the car into the spikes overhead", steps: [{ stroke: post(pl - 120, gy) }] },
     { note: "an L post beyond the pit", steps: [{ stroke: post(pr + 40, fb) }] },
     { note: "a lid sagging into the pit, which the car drives through", steps: [{ stroke: path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, gy - 50]), P([pr - 50, gy - 50]), P([pr - 14, fb + 20]), P([pr + 70, fb + 20])], 70) }] },
