@@ -2,8 +2,9 @@
 // stops it. Stood anywhere else a post is pushed over. He stands with spikes at his back, so
 // whatever the car shoves into him throws him onto them. The hard levels close the road before him
 // to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
-// or lay a spiked gap before the beam that the car must be carried over first, or spike the roof
-// of a tunnel so that only a post in a chimney at the car's door is braced. One normal level has
+// or spike the roof of a tunnel so that only a post in a chimney at the car's door is braced, or
+// lay a spiked pit too wide to hop before him, where only a basket slung across it catches the
+// car and no post may stand: spikes hang over both banks. One normal level has
 // no beam at all: the car is stopped by dropping it into a pit it would otherwise hop; another
 // hangs a glass ceiling over a glass road, where only a post stood in a crack holds; in a third the
 // road dives through a tunnel under a mesa, and only a ramp leant on the mesa takes the car up on
@@ -14,7 +15,7 @@ import { bank, car, Dice, PIT_Y, figure, FIGURE_H, FIGURE_W, line, mirror, noLin
 import type { Recipe } from "../quorinRecipe";
 import { sprite } from "../prefabJson";
 
-type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket" | "crack" | "mesa" | "sling";
+type Layout = "beam" | "chimney" | "zoneWedge" | "pocket" | "crack" | "mesa" | "sling";
 
 /**
  * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
@@ -259,7 +260,7 @@ export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const m = mirror(d);
-    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneWedge", "gapBeam"])) : (NORMAL_LAYOUTS[ctx.n] ?? "beam");
+    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? "zoneWedge") : (NORMAL_LAYOUTS[ctx.n] ?? "beam");
     if (layout === "beam") return beamLevel(d, m);
     if (layout === "pocket") return pocketLevel(d, m);
     if (layout === "chimney") return chimneyLevel(d, m);
@@ -278,33 +279,19 @@ export const recipe: Recipe = {
     const pitL = fx + FIGURE_W / 2 + d.range(30, 50);
     const step = gy - d.range(90, 120);
     map.push(bank("step", X(pitL), X(540), step), spikes(X((pitL + 536) / 2), step + 30, 536 - pitL));
-    let roadFrom = -540;
     prop.push(car(X(-420), gy, s === 1 ? "right" : "left"));
-    if (layout === "gapBeam") {
-      // A spiked gap lies between the car and him: the car must be carried over it first.
-      const gl = d.range(-270, -230);
-      const gr = gl + d.range(190, 220);
-      map.push(bank("roadL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)));
-      roadFrom = gr;
-      steps.push({ stroke: line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70) });
-    }
-    map.push(bank("road", X(roadFrom), X(pitL), gy));
-    const stopper = layout === "zoneWedge" ? wedgePost(d, m, gy, fx, map) : beamPost(d, m, gy, fx, map);
-    // The posts a player tries follow whatever the stop must follow.
-    const lead: Step[] = [];
-    if (layout === "zoneWedge") {
-      // The road before him is closed to strokes until the car has set off: the stop follows a tap.
-      const zl = -300;
-      const zr = fx - FIGURE_W / 2 - 10;
-      map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
-      const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
-      steps.push(start);
-      lead.push(start);
-      wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
-    }
+    map.push(bank("road", X(-540), X(pitL), gy));
+    const stopper = wedgePost(d, m, gy, fx, map);
+    // The road before him is closed to strokes until the car has set off: the stop follows a tap,
+    // and so do the posts a player tries.
+    const zl = -300;
+    const zr = fx - FIGURE_W / 2 - 10;
+    map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
+    const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
+    steps.push(start);
+    wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
     steps.push({ stroke: stopper.stroke });
-    wrong.push(...[stopper.clear, ...(stopper.also ?? [])].map((w) => ({ ...w, steps: [...lead, ...w.steps] })));
-    if (layout.startsWith("gap")) wrong.push({ note: "only the bridge, and the car runs on into him", steps: [steps[0]!] }, { note: "only the stop, and the car falls into the gap", steps: [steps[1]!] });
+    wrong.push(...[stopper.clear, ...(stopper.also ?? [])].map((w) => ({ ...w, steps: [start, ...w.steps] })));
 
     wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
     return {
@@ -320,19 +307,6 @@ interface Stopper {
   clear: Wrong;
   /** Other posts a player tries that the stage defeats. */
   also?: Wrong[];
-}
-
-/** A beam over the road before him, and the post jammed under it with a foot towards him. */
-function beamPost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJson[]): Stopper {
-  // The beam hangs close to him, clear of the car as it sets off.
-  const near = fx - (FIGURE_W / 2 + d.range(60, 80));
-  const beamW = d.range(100, 130);
-  const beamBottom = gy + d.range(200, 240);
-  map.push(solid("beam", X(near - beamW / 2), beamBottom + 30, beamW, 60, "wall"));
-  const px = near - d.range(40, 70);
-  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
-  const free = near + 30;
-  return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 50) }] } };
 }
 
 /**
