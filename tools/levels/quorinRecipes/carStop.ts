@@ -226,9 +226,12 @@ function slingLevel(d: Dice, { s, X, P }: Mirror) {
   const fb = gy - d.range(45, 55);
   const hung = (from: number, to: number, over: number): NodeJson[] => {
     const ceil = over + d.range(225, 235);
-    return [solid("ceiling", X((from + to) / 2), ceil + 50, to - from, 60, "wall"), { ...strokeTrap(X((from + to) / 2), ceil + 10, to - from - 8), angle: 180 }];
+    // Spiked on top as well: a stroke laid over the slab (a long stick leant on it) is lost.
+    const mid = X((from + to) / 2);
+    return [solid("ceiling", mid, ceil + 50, to - from, 60, "wall"), { ...strokeTrap(mid, ceil + 10, to - from - 8), angle: 180 }, strokeTrap(mid, ceil + 90, to - from - 8)];
   };
-  const map: NodeJson[] = [bank("road", X(-540), X(pl), gy), pitSpikes(X(pl), X(pr)), bank("bank", X(pr), X(pitL), fb), pitSpikes(X(pitL), X(540)), ...hung(-540, pl + 100, gy), ...hung(pr - 100, 540, fb)];
+  // The pit's floor takes strokes too: nothing may stand on it, as a stick the car climbs or a prop.
+  const map: NodeJson[] = [bank("road", X(-540), X(pl), gy), strokeTrap(X((pl + pr) / 2), PIT_Y, pr - pl, 60), bank("bank", X(pr), X(pitL), fb), pitSpikes(X(pitL), X(540)), ...hung(-540, pl, gy), ...hung(pr - 40, 540, fb)];
   // A car that flies the pit and hangs on its far lip is lost.
   map.push(spikes(X(pr - 6), (PIT_Y + fb - 10) / 2, 12, fb - 10 - PIT_Y));
   const deep = gy - d.range(160, 180);
