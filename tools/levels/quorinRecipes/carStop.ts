@@ -212,9 +212,10 @@ function mesaLevel(d: Dice, { s, X, P }: Mirror) {
 
 /**
  * A spiked pit lies across the road before him, too wide for the car to hop, its far wall spiked
- * and its far bank lower than the road, and spikes hang over both banks, so a car rearing against
- * a post on either bank strikes them: a bridge only carries the car on to him. Only a basket slung
- * across the pit, resting on both banks, catches the car and holds it over the spikes.
+ * and its far bank lower than the road; spiked slabs hang over both banks, so a car rearing there
+ * strikes them, and a post is shoved ahead into the pit or into him: a bridge only carries the car
+ * on to him. Only a basket slung across the pit, resting on both banks, catches the car and holds
+ * it over the spikes.
  */
 function slingLevel(d: Dice, { s, X, P }: Mirror) {
   const gy = d.range(-380, -350);
@@ -241,12 +242,12 @@ function slingLevel(d: Dice, { s, X, P }: Mirror) {
   const wrong: Wrong[] = [
     { note: "a bridge over the pit, which carries the car on to him", steps: [bridge] },
     { note: "a bridge, then an L post beyond it, which the car shoves into him", steps: [bridge, { stroke: post(pr + 90, fb) }] },
-    { note: "an L post at the pit's lip, which rears the car into the spikes overhead", steps: [{ stroke: path([P([pl - 20, gy + 160]), P([pl - 20, gy + 14]), P([pl - 90, gy + 14])], 70) }] },
-    { note: "an L post before the pit, which rears the car into the spikes overhead", steps: [{ stroke: post(pl - 120, gy) }] },
+    { note: "an L post at the pit's lip, which the car shoves in ahead of it", steps: [{ stroke: path([P([pl - 20, gy + 160]), P([pl - 20, gy + 14]), P([pl - 90, gy + 14])], 70) }] },
+    { note: "an L post before the pit, which the car shoves in ahead of it", steps: [{ stroke: post(pl - 120, gy) }] },
     { note: "an L post beyond the pit", steps: [{ stroke: post(pr + 40, fb) }] },
     { note: "a lid sagging into the pit, which the car drives through", steps: [{ stroke: path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, gy - 50]), P([pr - 50, gy - 50]), P([pr - 14, fb + 20]), P([pr + 70, fb + 20])], 70) }] },
-    { note: "a bridge with a wall at its far end, which the car rears against", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr - 14, gy + 14]), P([pr - 14, gy + 130])], 70) }] },
-    { note: "a bridge with a wall standing on the far bank", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr + 30, gy + 14]), P([pr + 30, fb + 150])], 70) }] },
+    { note: "a bridge short of the far bank with a wall at its end, which tips the car up into the spikes overhead", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr - 14, gy + 14]), P([pr - 14, gy + 130])], 70) }] },
+    { note: "a bridge with a wall standing on the far bank, which rears the car into the spikes overhead", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr + 30, gy + 14]), P([pr + 30, fb + 150])], 70) }] },
     { note: "a post against the pit's far wall", steps: [{ stroke: line(P([pr - 16, deep]), P([pr - 16, gy + 140]), 70) }] },
     { note: "a tap", steps: [{ tap: P([0, 480]) }] },
   ];
