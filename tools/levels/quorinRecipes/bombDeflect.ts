@@ -1221,6 +1221,8 @@ function overKnob(ctx: RecipeContext): RecipeLevel {
     slopeTrap(P([fx + PED + 10, gy]), P([farX - 10, slideTop])),
     bank("farBank", X(farX), X(540), farY),
     boulder("knob", X(kx), ky, r),
+    // Spiked underneath, so that nothing hangs from it: it bears a stroke only on its crown.
+    { ...strokeTrap(X(kx), ky - r - 8, 2 * r, 20), angle: 180 },
     ...roofWithChute(rock, chuteX, roof),
   ];
   const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp"))];
@@ -1230,6 +1232,7 @@ function overKnob(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a straight bridge from the lip to the far bank, stopped short at the knob", steps: [{ stroke: line(P([lipX - 40, lipY + 34]), P([farX + 60, farY + 14]), 70) }] },
     { note: "a bridge from the lip on to the knob only: the bombs drop off it into the pit", steps: [{ stroke: line(P([lipX - 40, lipY + 34]), P([kx, over]), 70) }] },
+    { note: "a basket hung on the knob by a ring, as on a peg: the spikes under it take the ring", steps: [{ stroke: hungBasket(P, [kx, ky], r, ky - 150, 130, 100) }] },
     { note: "a shelter over him in the niche, with nothing there to hold it", steps: [{ stroke: line(P([fx - 30, head + 90]), P([lipX + 60, head + 90]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
   ];
