@@ -731,8 +731,9 @@ function ballLoop(ctx: RecipeContext): RecipeLevel {
 /**
  * The car's portal lies at the bottom of its spiked pit, and the exit on top of the cliff that
  * rises a step beyond the pit's far side, where the flag stands: the pit is the way, and a
- * bridge over it only takes the car to the foot of the cliff. The car waits for a switch on a
- * shelf behind it, against a kerb, which only the ball presses; the ball hangs over the pit, and a slide from a
+ * bridge over it only takes the car to the foot of the cliff, and a rock roof over the road keeps
+ * a ramp up the cliff too short and steep to climb. The car waits for a switch on a shelf behind
+ * it, against a kerb, which only the ball presses; the ball hangs over the pit, and a slide from a
  * peg beside its fall must turn it back over the car's road on to the shelf.
  */
 function carDive(ctx: RecipeContext): RecipeLevel {
@@ -743,11 +744,14 @@ function carDive(ctx: RecipeContext): RecipeLevel {
   const gl = d.range(-190, -170);
   const gr = gl + d.range(330, 350);
   const pc = Math.round((gl + gr) / 2);
-  const cliffTop = gy + d.range(380, 400);
+  const cliffTop = gy + d.range(460, 480);
   // The shelf hangs high behind the car's start, a kerb at its back end.
   const shelfR = gl - d.range(50, 70);
   const shelfL = -540;
   const shelfTop = gy + d.range(440, 460);
+  // A rock roof over the car's road, its end a little out over the pit: a ramp up to the cliff's
+  // top can only start at the pit's edge, too steep there for the car to climb.
+  const roof = gy + d.range(225, 235);
   const map: NodeJson[] = [
     bank("groundL", X(-540), X(gl), gy),
     pitSpikes(X(gl), X(gr)),
@@ -757,6 +761,7 @@ function carDive(ctx: RecipeContext): RecipeLevel {
     flag(X(460), cliffTop + 130, 120, 260),
     solid("shelf", X((shelfL + shelfR) / 2), shelfTop - 20, shelfR - shelfL, 40, "wall"),
     solid("kerb", X(shelfL + 15), shelfTop + 70, 30, 140, "wall"),
+    solid("roof", X((-540 + gl + 40) / 2), roof + 20, gl + 40 + 540, 40, "wall"),
   ];
   // The ball hangs over the pit's near half; the peg stands beyond its fall.
   const bx = pc - d.range(20, 40);
@@ -778,6 +783,8 @@ function carDive(ctx: RecipeContext): RecipeLevel {
     { note: "a tap: the ball falls into the pit, the car waits", steps: [{ tap: P([0, 400]) }] },
     { note: "a bridge over the pit as well: the car drives over the mouth to the foot of the cliff", steps: [{ stroke: bridge }, { wait: 10 }, { stroke: slide }] },
     { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
+    { note: "a ramp from the pit's edge up to the cliff's top: too steep to climb", steps: [{ stroke: slide }, { wait: 10 }, { stroke: path([P([gl - 60, gy + 12]), P([gl + 10, gy + 12]), P([gr + 80, cliffTop + 14]), P([gr + 150, cliffTop + 14])], 70) }] },
+    { note: "a long ramp from under the car up to the cliff's top: the roof cuts it", steps: [{ stroke: slide }, { wait: 10 }, { stroke: path([P([-300, gy + 12]), P([gr + 90, cliffTop + 14]), P([gr + 160, cliffTop + 14])], 70) }] },
   ];
   prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
