@@ -783,6 +783,7 @@ function carDive(ctx: RecipeContext): RecipeLevel {
     { note: "a tap: the ball falls into the pit, the car waits", steps: [{ tap: P([0, 400]) }] },
     { note: "a bridge over the pit as well: the car drives over the mouth to the foot of the cliff", steps: [{ stroke: bridge }, { wait: 10 }, { stroke: slide }] },
     { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
+    { note: "a stroke dropped on the switch: only the ball presses it, and a stroke spends it", steps: [{ stroke: dropOn(X(shelfL + 110), shelfTop + 60, 110) }] },
     { note: "a ramp from the pit's edge up to the cliff's top: too steep to climb", steps: [{ stroke: slide }, { wait: 10 }, { stroke: path([P([gl - 60, gy + 12]), P([gl + 10, gy + 12]), P([gr + 80, cliffTop + 14]), P([gr + 150, cliffTop + 14])], 70) }] },
     { note: "a long ramp from under the car up to the cliff's top: the roof cuts it", steps: [{ stroke: slide }, { wait: 10 }, { stroke: path([P([-300, gy + 12]), P([gr + 90, cliffTop + 14]), P([gr + 160, cliffTop + 14])], 70) }] },
   ];
