@@ -758,7 +758,7 @@ function carDive(ctx: RecipeContext): RecipeLevel {
     // A step at the cliff's foot, level with the road: a bridge rests on it.
     bank("foot", X(gr), X(gr + 90), gy),
     bank("cliff", X(gr + 90), X(540), cliffTop, "wall"),
-    flag(X(460), cliffTop + 130, 120, 260),
+    flag(X(470), cliffTop + 130, 120, 260),
     solid("shelf", X((shelfL + shelfR) / 2), shelfTop - 20, shelfR - shelfL, 40, "wall"),
     solid("kerb", X(shelfL + 15), shelfTop + 70, 30, 140, "wall"),
     solid("roof", X((-540 + gl + 40) / 2), roof + 20, gl + 40 + 540, 40, "wall"),
@@ -771,7 +771,7 @@ function carDive(ctx: RecipeContext): RecipeLevel {
   // The mouth's top lies under the road: a car crossing on a bridge passes over it.
   const r = 60;
   const prop: NodeJson[] = [
-    portals(P([pc, gy - r - 30]), P([gr + 200, cliffTop + CAR_OVER_ROAD + 10]), { kind: 4, r }),
+    portals(P([pc, gy - r - 30]), P([gr + 180, cliffTop + CAR_OVER_ROAD + 10]), { kind: 4, r }),
     playBall("ball", X(bx), pegTop + d.range(230, 250), { r: 40 }),
     switchGroup(X(shelfL + 110), shelfTop + 25, { kind: 8 }),
   ];
