@@ -5,7 +5,8 @@
 // on the high road over it, which crosses the chasm to the flag on its higher far side: driving
 // right, the car comes back the way it came; driving left, it wraps round from the right; a button
 // may start the car. Other car levels take their own stages: a mouth in a cave up a step, a stone
-// dropping between two ledges over the car's road, a stone rolling down on to the mouth.
+// dropping between two ledges over the car's road, a stone rolling down on to the mouth, a mouth
+// at the bottom of the car's own pit under the flag's cliff.
 //
 // The figure's portal (kind 3) waits at the bottom of the shaft he drops down at the start, and
 // throws him out of its exit elsewhere, falling as fast as he went in: over a spiked pit that a
@@ -730,9 +731,9 @@ function ballLoop(ctx: RecipeContext): RecipeLevel {
 
 /**
  * The car's portal lies at the bottom of its spiked pit, and the exit on top of the cliff that
- * rises a step beyond the pit's far side, where the flag stands: the pit is the way, and a
- * bridge over it only takes the car to the foot of the cliff, and a rock roof over the road keeps
- * a ramp up the cliff too short and steep to climb. The car waits for a switch on a shelf behind
+ * rises a step beyond the pit's far side, where the flag stands: the pit is the way. A bridge
+ * over it only takes the car to the foot of the cliff, and a rock roof over the road leaves a
+ * ramp up the cliff too short and steep to climb. The car waits for a switch on a shelf behind
  * it, against a kerb, which only the ball presses; the ball hangs over the pit, and a slide from a
  * peg beside its fall must turn it back over the car's road on to the shelf.
  */
