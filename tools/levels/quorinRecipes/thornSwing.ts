@@ -333,9 +333,9 @@ function funnel(ctx: RecipeContext): RecipeLevel {
  * The bar hangs over a chasm beside his ledge, pointing away from him at the start, and swings
  * right over: down through the chasm and up the near side on to him. Nothing near him will hold a
  * roof (the bank behind him is spiked against strokes, the chasm is open); the only way is to trip
- * the bar early, while it is still over the chasm: a stroke drawn at once under it is met at the
- * start of the swing, and the bar drops into the chasm with it. Drawn once the bar has swung down
- * past it, the stroke falls into the chasm; the bar caught over him drops on him.
+ * the bar early, while it is still over the chasm: a stroke drawn in its way as it comes down is
+ * met, and the bar drops into the chasm with it. Drawn too soon, the stroke has fallen away before
+ * the bar comes; too late, the bar is past it; the bar caught over him drops on him.
  */
 function overTop(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -358,17 +358,19 @@ function overTop(ctx: RecipeContext): RecipeLevel {
     solid("mount1", X(px), py + 75, 80, 50, "wall"),
   ];
   const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
-  const tripY = py - d.range(85, 95);
-  const trip = path([P([px + 110, tripY + 30]), P([px + 150, tripY]), P([px + 260, tripY])], 60);
+  // Across the bar's way about a third of the way down, hooked at its end.
+  const trip = path([P([px + 50, py - 110]), P([px + 140, py - 250]), P([px + 180, py - 240])], 60);
+  const wait = d.range(33, 37);
   const wrong: Wrong[] = [
     lidOnHead(P, fx, gy, { half: 80 }),
-    { note: "the same stroke once the bar has swung down past it", steps: [{ wait: 75 }, { stroke: trip }] },
+    { note: "the stroke at once, which falls away before the bar comes", steps: [{ stroke: trip }] },
+    { note: "the stroke once the bar has swung down past it", steps: [{ wait: wait + 40 }, { stroke: trip }] },
     { note: "a stroke in the bar's way over his head, with nothing to hold it there", steps: [{ stroke: line(P([fx + 20, head + 110]), P([fx + 160, head + 110]), 60) }] },
     { note: "a roof from the bank behind him", steps: [{ stroke: path([P([fx - 140, gy + 16]), P([fx - 60, head + 60]), P([fx + 90, head + 60])], 60) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: trip }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ wait }, { stroke: trip }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
