@@ -2,19 +2,20 @@
 // stops it. Stood anywhere else a post is pushed over. He stands with spikes at his back, so
 // whatever the car shoves into him throws him onto them. The hard levels close the road before him
 // to strokes until the car has set off (a tap starts it, the post must follow before it arrives),
-// or lay a spiked gap before the beam that the car must be carried over first, or spike the roof
-// of a tunnel so that only a post in a chimney at the car's door is braced. One normal level has
+// or spike the roof of a tunnel so that only a post in a chimney at the car's door is braced, or
+// lay a spiked pit too wide to hop before him, where only a basket slung across it catches the
+// car and no post may stand: spikes hang over both banks. One normal level has
 // no beam at all: the car is stopped by dropping it into a pit it would otherwise hop; another
 // hangs a glass ceiling over a glass road, where only a post stood in a crack holds; in a third the
 // road dives through a tunnel under a mesa, and only a ramp leant on the mesa takes the car up on
 // to its top.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, car, Dice, PIT_Y, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 import { sprite } from "../prefabJson";
 
-type Layout = "beam" | "gapBeam" | "chimney" | "zoneWedge" | "pocket" | "crack" | "mesa";
+type Layout = "beam" | "chimney" | "zoneWedge" | "pocket" | "crack" | "mesa" | "sling";
 
 /**
  * The car stands in a low burrow; the road runs on to him through a tunnel whose roof is spiked
@@ -209,19 +210,67 @@ function mesaLevel(d: Dice, { s, X, P }: Mirror) {
   };
 }
 
-const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneWedge", 39: "chimney", 47: "gapBeam" };
+/**
+ * A spiked pit lies across the road before him, too wide for the car to hop, its far wall spiked
+ * and its far bank lower than the road; spiked slabs hang over both banks, so a car rearing there
+ * strikes them, and a post is shoved ahead into the pit or into him: a bridge only carries the car
+ * on to him. Only a basket slung across the pit, resting on both banks, catches the car and holds
+ * it over the spikes.
+ */
+function slingLevel(d: Dice, { s, X, P }: Mirror) {
+  const gy = d.range(-380, -350);
+  const fx = d.range(365, 375);
+  const pitL = fx + FIGURE_W / 2 + d.range(20, 30);
+  const pl = d.range(-200, -190);
+  const pr = pl + d.range(410, 420);
+  // Lower than the road, so nothing laid level from the road butts against the far wall's top.
+  const fb = gy - d.range(45, 55);
+  const hung = (from: number, to: number, over: number): NodeJson[] => {
+    const ceil = over + d.range(225, 235);
+    // Spiked on top as well: a stroke laid over the slab (a long stick leant on it) is lost.
+    const mid = X((from + to) / 2);
+    return [solid("ceiling", mid, ceil + 50, to - from, 60, "wall"), { ...strokeTrap(mid, ceil + 10, to - from - 8), angle: 180 }, strokeTrap(mid, ceil + 90, to - from - 8)];
+  };
+  // The pit's floor takes strokes too: nothing may stand on it, as a stick the car climbs or a prop.
+  const map: NodeJson[] = [bank("road", X(-540), X(pl), gy), strokeTrap(X((pl + pr) / 2), PIT_Y, pr - pl, 60), bank("bank", X(pr), X(pitL), fb), pitSpikes(X(pitL), X(540)), ...hung(-540, pl, gy), ...hung(pr - 40, 540, fb)];
+  // A car that flies the pit and hangs on its far lip is lost.
+  map.push(spikes(X(pr - 6), (PIT_Y + fb - 10) / 2, 12, fb - 10 - PIT_Y));
+  const deep = gy - d.range(160, 180);
+  const basket = path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, deep]), P([pr - 60, deep]), P([pr - 24, fb + 20]), P([pr + 70, fb + 20])], 70);
+  const post = (x: number, y: number): Stroke => path([P([x, y + 160]), P([x, y + 14]), P([x + 70, y + 14])], 70);
+  const bridge: Step = { stroke: line(P([pl - 70, gy + 14]), P([pr + 70, fb + 14]), 70) };
+  const wrong: Wrong[] = [
+    { note: "a bridge over the pit, which carries the car on to him", steps: [bridge] },
+    { note: "a bridge, then an L post beyond it, which the car shoves into him", steps: [bridge, { stroke: post(pr + 90, fb) }] },
+    { note: "an L post at the pit's lip, which the car shoves in ahead of it", steps: [{ stroke: path([P([pl - 20, gy + 160]), P([pl - 20, gy + 14]), P([pl - 90, gy + 14])], 70) }] },
+    { note: "an L post before the pit, which the car shoves in ahead of it", steps: [{ stroke: post(pl - 120, gy) }] },
+    { note: "an L post beyond the pit", steps: [{ stroke: post(pr + 40, fb) }] },
+    { note: "a lid sagging into the pit, which the car drives through", steps: [{ stroke: path([P([pl - 80, gy + 14]), P([pl + 14, gy + 14]), P([pl + 50, gy - 50]), P([pr - 50, gy - 50]), P([pr - 14, fb + 20]), P([pr + 70, fb + 20])], 70) }] },
+    { note: "a bridge short of the far bank with a wall at its end, which tips the car up into the spikes overhead", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr - 14, gy + 14]), P([pr - 14, gy + 130])], 70) }] },
+    { note: "a bridge with a wall standing on the far bank, which rears the car into the spikes overhead", steps: [{ stroke: path([P([pl - 70, gy + 14]), P([pr + 30, gy + 14]), P([pr + 30, fb + 150])], 70) }] },
+    { note: "a post against the pit's far wall", steps: [{ stroke: line(P([pr - 16, deep]), P([pr - 16, gy + 140]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), fb + FIGURE_H / 2), prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: basket }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const HARD_LAYOUTS: Readonly<Record<number, Layout>> = { 8: "zoneWedge", 39: "chimney", 47: "sling" };
 const NORMAL_LAYOUTS: Readonly<Record<number, Layout>> = { 22: "pocket", 124: "crack", 141: "mesa" };
 
 export const recipe: Recipe = {
   build(ctx) {
     const d = ctx.dice;
     const m = mirror(d);
-    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? d.pick<Layout>(["zoneWedge", "gapBeam"])) : (NORMAL_LAYOUTS[ctx.n] ?? "beam");
+    const layout = ctx.hard ? (HARD_LAYOUTS[ctx.n] ?? "zoneWedge") : (NORMAL_LAYOUTS[ctx.n] ?? "beam");
     if (layout === "beam") return beamLevel(d, m);
     if (layout === "pocket") return pocketLevel(d, m);
     if (layout === "chimney") return chimneyLevel(d, m);
     if (layout === "crack") return crackLevel(d, m);
     if (layout === "mesa") return mesaLevel(d, m);
+    if (layout === "sling") return slingLevel(d, m);
     const { s, X, P } = m;
     const gy = d.range(-440, -320);
     const map: NodeJson[] = [];
@@ -234,33 +283,19 @@ export const recipe: Recipe = {
     const pitL = fx + FIGURE_W / 2 + d.range(30, 50);
     const step = gy - d.range(90, 120);
     map.push(bank("step", X(pitL), X(540), step), spikes(X((pitL + 536) / 2), step + 30, 536 - pitL));
-    let roadFrom = -540;
     prop.push(car(X(-420), gy, s === 1 ? "right" : "left"));
-    if (layout === "gapBeam") {
-      // A spiked gap lies between the car and him: the car must be carried over it first.
-      const gl = d.range(-270, -230);
-      const gr = gl + d.range(190, 220);
-      map.push(bank("roadL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)));
-      roadFrom = gr;
-      steps.push({ stroke: line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70) });
-    }
-    map.push(bank("road", X(roadFrom), X(pitL), gy));
-    const stopper = layout === "zoneWedge" ? wedgePost(d, m, gy, fx, map) : beamPost(d, m, gy, fx, map);
-    // The posts a player tries follow whatever the stop must follow.
-    const lead: Step[] = [];
-    if (layout === "zoneWedge") {
-      // The road before him is closed to strokes until the car has set off: the stop follows a tap.
-      const zl = -300;
-      const zr = fx - FIGURE_W / 2 - 10;
-      map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
-      const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
-      steps.push(start);
-      lead.push(start);
-      wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
-    }
+    map.push(bank("road", X(-540), X(pitL), gy));
+    const stopper = wedgePost(d, m, gy, fx, map);
+    // The road before him is closed to strokes until the car has set off: the stop follows a tap,
+    // and so do the posts a player tries.
+    const zl = -300;
+    const zr = fx - FIGURE_W / 2 - 10;
+    map.push(noLine(X((zl + zr) / 2), gy + 300, zr - zl, 600));
+    const start: Step = { tap: P([d.range(-480, -320), d.range(320, 520)]) };
+    steps.push(start);
+    wrong.push({ note: "a tap that starts the car, and nothing more", steps: [start] }, { note: "the stop drawn too late", steps: [start, { wait: 80 }, { stroke: stopper.stroke }] });
     steps.push({ stroke: stopper.stroke });
-    wrong.push(...[stopper.clear, ...(stopper.also ?? [])].map((w) => ({ ...w, steps: [...lead, ...w.steps] })));
-    if (layout.startsWith("gap")) wrong.push({ note: "only the bridge, and the car runs on into him", steps: [steps[0]!] }, { note: "only the stop, and the car falls into the gap", steps: [steps[1]!] });
+    wrong.push(...[stopper.clear, ...(stopper.also ?? [])].map((w) => ({ ...w, steps: [start, ...w.steps] })));
 
     wrong.push({ note: "a tap", steps: [{ tap: P([0, 480]) }] });
     return {
@@ -276,19 +311,6 @@ interface Stopper {
   clear: Wrong;
   /** Other posts a player tries that the stage defeats. */
   also?: Wrong[];
-}
-
-/** A beam over the road before him, and the post jammed under it with a foot towards him. */
-function beamPost(d: Dice, { X, P }: Mirror, gy: number, fx: number, map: NodeJson[]): Stopper {
-  // The beam hangs close to him, clear of the car as it sets off.
-  const near = fx - (FIGURE_W / 2 + d.range(60, 80));
-  const beamW = d.range(100, 130);
-  const beamBottom = gy + d.range(200, 240);
-  map.push(solid("beam", X(near - beamW / 2), beamBottom + 30, beamW, 60, "wall"));
-  const px = near - d.range(40, 70);
-  const post = path([P([px, beamBottom - 12]), P([px, gy + 14]), P([px + d.range(50, 70), gy + 14])], 50);
-  const free = near + 30;
-  return { stroke: post, clear: { note: "a post standing clear of the beam, which the car pushes over", steps: [{ stroke: line(P([free, gy + 14]), P([free, beamBottom - 12]), 50) }] } };
 }
 
 /**

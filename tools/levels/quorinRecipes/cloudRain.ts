@@ -61,42 +61,6 @@ function gable(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on a pedestal between spiked gaps with nothing beside him to rest a roof on, while a
- * storm cloud drifts across the sky over him (in the longer levels two, from either side). A roof
- * drawn over him falls on him, unless the finger goes down again at once and stays down until the
- * time is up: while a stroke is being drawn every other one stands still.
- */
-function umbrella(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -520);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-60, 60);
-  const { map } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  const long = ctx.row.timeWin > 3;
-  // Spike balls, or lightning in the longer levels.
-  const kind = long ? 2 : 0;
-  const y = head + d.range(420, 480);
-  const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), y, kind, X(d.range(380, 440)))];
-  if (long) prop.push(cloud(X(d.range(380, 440)), y + d.range(-40, 40), kind, X(-d.range(380, 440))));
-  // A roof with its ends turned down, so that what lands on it stays there.
-  const roofY = head + d.range(90, 130);
-  const w = d.range(190, 220);
-  const roof = path([P([fx - w, roofY - 40]), P([fx - w + 20, roofY]), P([fx + w - 20, roofY]), P([fx + w, roofY - 40])], 60);
-  // The finger rests on the ground well beside him.
-  const finger = P([fx + (d.chance(0.5) ? 1 : -1) * d.range(220, 320), gy + d.range(60, 120)]);
-  const hold = ctx.row.timeWin * 60 + d.range(20, 40);
-  const wrong: Wrong[] = [
-    { note: "the roof alone, which falls on him", steps: [{ stroke: roof }] },
-    { note: "the roof, held only while the cloud rains", steps: [{ stroke: roof }, { stroke: [finger], hold: 100 }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: roof }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
-  };
-}
-
-/**
  * A hut whose floor falls away from both walls to him in the middle, fatal to touch, and whose
  * roof has a hole near each wall; a storm cloud drifts over it. The spike balls that fall through
  * a hole roll down the floor at him: both holes need a bar laid over them. A bar laid on his
@@ -757,13 +721,64 @@ function knob(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), stone + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: tent(half, half) }], wrong, expect: EXPECT } };
 }
 
+/**
+ * He stands pressed against the foot of a cliff on a narrow shelf over a drop, as a storm cloud
+ * drifts over. A loose rock slab lies on the cliff's top, teetering on its brink: its short end
+ * reaches out over him as a roof, but the first spike balls that land on that end tip it off on
+ * to him. Laid on the slab's far end, a stroke is a weight that keeps it down; a roof laid
+ * on its near end, or a weight laid near the brink, only tips it sooner, and nothing stands on
+ * the shelf beside him to prop it.
+ */
+function awning(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: the rain spreads to one side of the cloud only, over him and the slab.
+  const { X, P } = mirror(d, true);
+  const gy = d.range(-600, -570);
+  const head = gy + FIGURE_H;
+  const face = d.range(40, 70);
+  const fx = face + 10 + FIGURE_W / 2;
+  const cliffTop = head + d.range(26, 34);
+  const thick = 30;
+  const outer = fx + FIGURE_W / 2 + d.range(100, 110) - face;
+  const inner = d.range(420, 450);
+  const back = face - inner;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(face), cliffTop),
+    // The shelf ends at his toes: no post stands beside him.
+    bank("shelf", X(face), X(fx + FIGURE_W / 2 + 6), gy),
+  ];
+  const slabX = face + (outer - inner) / 2;
+  const slabW = inner + outer;
+  const slab = node("slab", {
+    x: X(slabX),
+    y: cliffTop + thick / 2,
+    w: slabW,
+    h: thick,
+    group: "prop",
+    components: [sprite("wall"), { type: "RigidBody", props: { type: 0 } }, { type: "PhysicsBoxCollider", props: { size: { $size: [slabW, thick] }, tag: ColliderTag.ball, density: 0.06, friction: 0.6 } }, { type: "qoman", props: { GravityScale: 5 } }],
+  });
+  // It comes in over him first, then drifts back over the cliff: the slab's short end is rained on first.
+  const prop: NodeJson[] = [slab, cloud(X(fx - d.range(50, 70)), cliffTop + d.range(300, 340), 0, X(face - d.range(90, 110)))];
+  const top = cliffTop + thick + 14;
+  // A weight folded on the slab's far end.
+  const weight = path([P([back + 10, top]), P([back + 230, top]), P([back + 170, top + 46]), P([back + 20, top + 46])], 70);
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: 70 }),
+    { note: "a roof laid on the slab's near end, out over him", steps: [{ stroke: line(P([face - 120, top]), P([fx + 120, top]), 70) }] },
+    { note: "a weight laid on the slab near the brink", steps: [{ stroke: path([P([face - 160, top]), P([face - 20, top]), P([face - 60, top + 60]), P([face - 150, top + 60])], 70) }] },
+    { note: "a curtain hooked over the slab's short end", steps: [{ stroke: path([P([face + outer - 90, top]), P([face + outer + 16, top]), P([face + outer + 16, top - 110])], 70) }] },
+    { note: "a weight laid on the cliff's top behind the slab", steps: [{ stroke: path([P([back - 110, cliffTop + 14]), P([back - 20, cliffTop + 14]), P([back - 40, cliffTop + 74]), P([back - 100, cliffTop + 74])], 70) }] },
+    { note: "a tap", steps: [{ tap: P([face - 200, top + 200]) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: weight }], wrong, expect: EXPECT } };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "1:216": trapdoor,
   "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,
   "1:59": hanging,
-  "2:74": umbrella,
   "2:175": valley,
   "1:97": hillside,
   "1:31": ridge,
@@ -774,4 +789,5 @@ const LAYOUTS: Record<string, Layout> = {
   "2:100": gorge,
   "1:117": socket,
   "2:132": knob,
+  "2:74": awning,
 };

@@ -915,5 +915,61 @@ function gate(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), trackY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: clamp }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor, "1:52": gate };
+/**
+ * The stone rests on the shoulder of a rock spire that stands in a spiked pit, at the top of a
+ * long ramp down over the pit to his bank, where he stands at the far end; the ramp below the
+ * stone and his bank are spiked against strokes, so no chock will lie in its way. A harness drawn
+ * round the stone where it rests, its tail hooked down the spire's back, holds it: the stone pulls
+ * it taut against the spire's corner. Laid over the spire's top without the tail, the stone drags
+ * it off; a cap on the stone rolls away with it.
+ */
+function tether(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  // Never mirrored: the stone must keep its speed down the ramp to him.
+  const { X, P } = mirror(d, true);
+  const trackY = d.range(-560, -520);
+  const t1 = d.range(-300, -280);
+  const t0 = t1 - d.range(100, 110);
+  const topY = trackY + d.range(540, 570);
+  const top: Point = [t1, topY];
+  const foot: Point = [t1 + d.range(500, 520), trackY];
+  const fx = foot[0] + d.range(180, 200);
+  const map: NodeJson[] = [
+    pitSpikes(X(-540), X(foot[0])),
+    bank("bank", X(foot[0]), X(540), trackY),
+    solid("spire", X((t0 + t1) / 2), (PIT_Y + topY) / 2, t1 - t0, topY - PIT_Y, "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    // From under the stone down: a chock anywhere in its way ends the level.
+    cellarTrap(along(top, foot, 60), foot),
+    // Up to his feet: the strip is spikes to him too.
+    strokeTrap(X((foot[0] + fx - 50) / 2), trackY + 10, fx - 50 - foot[0]),
+  ];
+  if (ctx.has("moveSp")) map.push(skyScroll(`map/sky`));
+  const at = 60;
+  const prop = roller("stone", ...onSlope(X, top, foot, at, RADIUS), { radius: RADIUS });
+  const len = Math.hypot(foot[0] - top[0], foot[1] - top[1]);
+  const [ux, uy] = [(foot[0] - top[0]) / len, (foot[1] - top[1]) / len];
+  const [nx, ny] = [-uy, ux];
+  const [sx, sy] = [top[0] + ux * at + nx * (RADIUS + 2), top[1] + uy * at + ny * (RADIUS + 2)];
+  // A point round the stone, `deg` from straight down the slope towards its upper side, `r` out.
+  const round = (deg: number, r = RADIUS + 28): Point => {
+    const a = (deg * Math.PI) / 180;
+    return [Math.round(sx + r * (Math.cos(a) * ux + Math.sin(a) * nx)), Math.round(sy + r * (Math.cos(a) * uy + Math.sin(a) * ny))];
+  };
+  const tail: Point = [t0 - 20, topY - 120];
+  const corner: Point = [t0 - 20, topY + 16];
+  const over = [round(155), round(100), round(45), round(0)];
+  const harness = path([P(tail), P(corner), ...over.map(P)], 70);
+  const wrong: Wrong[] = [
+    { note: "a harness laid over the spire's top, no tail down its back", steps: [{ stroke: path([P([t0 + 10, topY + 16]), ...over.map(P)], 70) }] },
+    { note: "a cap over the stone", steps: [{ stroke: path(over.map(P), 70) }] },
+    { note: "a hook down the spire's back and over the stone, no leg before it", steps: [{ stroke: path([P(tail), P(corner), ...over.slice(0, 2).map(P)], 70) }] },
+    { note: "a chock on the slope below the stone", steps: [{ stroke: line(P(along(top, foot, 200)), P([along(top, foot, 200)[0], along(top, foot, 200)[1] + 120]), 60) }] },
+    { note: "a wall on the track before him", steps: [{ stroke: line(P([fx - 120, trackY + 14]), P([fx - 120, trackY + 160]), 60) }] },
+    lidOnHead(P, fx, trackY, { half: 80 }),
+  ];
+  return { parts: { map, man: figure(X(fx), trackY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: harness }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor, "1:52": gate, "1:47": tether };
 

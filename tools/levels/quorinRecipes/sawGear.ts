@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { gear } from "../quorinHazards";
-import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { lidOnHead } from "../quorinPropPieces";
 
@@ -127,42 +127,6 @@ function shaft(ctx: RecipeContext): RecipeLevel {
   ];
   if (ctx.hard) wrong.push({ note: "only the post on the roof", steps: [steps[1]!] });
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
-}
-
-/**
- * He stands in the middle of a long low tunnel closed to strokes until the start, a gear at each
- * mouth rolling in at him, and a chimney on each side: two sticks, dropped one after the other.
- */
-function crossfire(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-600, -520);
-  const room = d.range(250, 270);
-  const roofB = gy + room;
-  const fx = d.range(-30, 30);
-  // Close to him: a stick takes half a second to drop into the gear's way.
-  const left: Chimney = { x: fx - d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
-  const right: Chimney = { x: fx + d.range(120, 150), gap: d.range(96, 110), height: d.range(120, 160) };
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    ...roofWith(X, -540, 540, roofB, [left, right]),
-    noLine(X(0), (gy + roofB) / 2, 1080, room - 4),
-  ];
-  const prop = twoGears(X, gy, -440, 440);
-  const second = stickDown(d, P, right, roofB);
-  const first = stickDown(d, P, left, roofB);
-  const steps: Step[] = [{ stroke: first }, { stroke: second }];
-  const wrong: Wrong[] = [
-    { note: "one side only", steps: [steps[0]!] },
-    { note: "the other side only", steps: [steps[1]!] },
-  ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps, wrong, expect: EXPECT } };
-}
-
-/** A gear at each end of the tunnel along the ground, rolling in towards the middle. */
-function twoGears(X: (x: number) => number, gy: number, from: number, to: number): NodeJson[] {
-  const right = X(1) > 0 ? 1 : 2;
-  return [gear(X(from), gy + RADIUS + 1, { moveId: right, radius: RADIUS }), gear(X(to), gy + RADIUS + 1, { moveId: 3 - right, radius: RADIUS }), { name: "img_x2" }];
 }
 
 /**
@@ -492,4 +456,154 @@ function boom(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + 20 + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: bar }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "1:143": shaft, "1:185": crossfire, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom };
+/**
+ * The saw at the far end in a shallow hollow, with a gentle rise out of it that takes its speed
+ * down, so that a stroke that needs a while to get into its way can beat it there; and the sky
+ * over it closed to strokes a little above its teeth. The lane's own closed air may begin at
+ * `clear`, the lane's floor at `floorFrom`.
+ */
+function hollowStart(X: (x: number) => number, P: (p: Point) => Point, gy: number, rise: number) {
+  const gx = -440;
+  const low = gy - rise;
+  const clear = gx + RADIUS + 10;
+  const floorFrom = clear + 160;
+  return {
+    low,
+    clear,
+    floorFrom,
+    ground: [bank("hollow", X(-540), X(floorFrom), low), ramp("rise", P([clear, low]), P([floorFrom, gy]), 40)],
+    sky: noLine(X((-540 + clear) / 2), (low + 2 * RADIUS + 12 + 600) / 2, clear + 540, 600 - low - 2 * RADIUS - 12),
+    saw: [gear(X(gx), low + RADIUS + 1, { moveId: X(1) > 0 ? 1 : 2, radius: RADIUS }), { name: "img_x2" }] as NodeJson[],
+  };
+}
+
+/**
+ * The saw rolls out of a hollow along a floor towards him, who waits in a niche at the foot of a
+ * tall cliff, its roof just over his head. Until the start nothing may be drawn in the air in front
+ * of the cliff, and the floor at its foot and the niche's roof burn strokes: only the cliff's top
+ * takes one. A crook stood up at its edge, its head bent out over the drop, topples like a felled
+ * tree and lands as a ramp from the cliff's edge down across the saw's way; anything shorter, or
+ * leaning back, or laid down, stays up there or drops at the cliff's foot.
+ */
+function timber(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const face = d.range(190, 220);
+  const top = gy + d.range(290, 310);
+  // His niche: just taller than he is, so nothing fits between his head and its roof.
+  const nicheTop = gy + FIGURE_H + 24;
+  const depth = FIGURE_W + 60;
+  const fx = face + depth - FIGURE_W / 2 - 12;
+  // The floor at the cliff's foot burns: a stroke that merely drops off the edge lands there.
+  const foot = face - 10;
+  // The saw reaches him late enough for a felled crook to land first.
+  const { low, clear, floorFrom, ground, sky, saw } = hollowStart(X, P, gy, 20);
+  const map: NodeJson[] = [
+    ...ground,
+    bank("floor", X(floorFrom), X(face + depth), gy),
+    bank("cliff", X(face + depth), X(540), top, "wall"),
+    solid("overhang", X(face + depth / 2), (nicheTop + top) / 2, depth, top - nicheTop, "wall"),
+    strokeTrap(X(face + depth / 2 - 6), nicheTop - 4, depth - 12, 8),
+    strokeTrap(X((foot + fx - FIGURE_W / 2 - 12) / 2), gy + 10, fx - FIGURE_W / 2 - 12 - foot),
+    // The air in front of the cliff, but round the saw.
+    noLine(X((clear + face) / 2), (low + 600) / 2, face - clear, 600 - low),
+    sky,
+  ];
+  const prop = saw;
+  const on = top + 14;
+  // Leaning out over the drop, longer than the cliff is tall, its head hooked down.
+  const px = face + d.range(130, 150);
+  const tall = d.range(410, 440);
+  const crook = path([P([px, on]), P([face + 16, on + tall]), P([face + 16, on + tall - 80])], 70);
+  const wrong: Wrong[] = [
+    { note: "a post stood up at the cliff's edge", steps: [{ stroke: path([P([face + 30, on]), P([face + 30, on + tall]), P([face + 100, on + tall])], 70) }] },
+    { note: "a bar laid along the cliff's top", steps: [{ stroke: line(P([face + 20, on]), P([face + 300, on]), 70) }] },
+    { note: "a crook leaning back from the edge", steps: [{ stroke: path([P([face + 30, on]), P([px, on + tall]), P([px, on + tall - 80])], 70) }] },
+    { note: "a short crook leaning out", steps: [{ stroke: path([P([px, on]), P([face + 16, on + 260]), P([face + 16, on + 180])], 70) }] },
+    { note: "a post in the niche's mouth", steps: [{ stroke: line(P([face + 8, gy + 24]), P([face + 8, nicheTop - 30]), 60) }] },
+    { note: "a lid over his head, in the niche", steps: [{ stroke: line(P([fx - 45, gy + FIGURE_H + 12]), P([fx + 45, gy + FIGURE_H + 12]), 60) }] },
+    { note: "a ramp from the cliff's top down over the floor", steps: [{ stroke: line(P([face + 90, on]), P([face - 310, gy + 20]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: crook }], wrong, expect: EXPECT } };
+}
+
+/**
+ * The saw climbs out of a hollow and rolls along the floor towards him, who stands under a rock
+ * slab sloping up over him to the screen's edge, its underside just over his head. Until the start
+ * strokes may be drawn only in a low pocket of sky over the slab's upper end: the lane, the slab's
+ * lower part and the sky over the saw are closed. A bar, a block or a cup laid on the slab stays
+ * where it lies, and a post stood there topples on to it; only a wheel rolls down, off the lip and
+ * into the saw's way.
+ */
+function wheel(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-560, -530);
+  const fx = d.range(300, 320);
+  const slope = Math.tan((d.range(24, 26) * Math.PI) / 180);
+  const thick = 40;
+  const under = thick * Math.sqrt(1 + slope * slope);
+  // The slab's top face rises from its lip, in front of him, over him and on to the screen's edge.
+  const lipX = fx - 115;
+  const topAt = (x: number) => gy + FIGURE_H + 14 + under + (x - fx) * slope;
+  const lip: Point = [lipX, Math.round(topAt(lipX))];
+  const high: Point = [540, Math.round(topAt(540))];
+  // The saw reaches the slab's lip late enough for a wheel to roll off it first.
+  const { low, clear, floorFrom, ground, sky, saw } = hollowStart(X, P, gy, 21);
+  // Strokes are taken only from this far up the slab.
+  const open = lipX + 180;
+  const back = fx + FIGURE_W / 2 + 12;
+  const front = fx - FIGURE_W / 2 - 25;
+  const overHim = gy + FIGURE_H + 25;
+  const map: NodeJson[] = [
+    ...ground,
+    bank("floor", X(floorFrom), X(back), gy),
+    ramp("slab", P(lip), P(high), thick),
+    // Behind him the slab rests on rock.
+    bank("rock", X(back), X(540), Math.round(topAt(back) - under + 10), "wall"),
+    // A post stood in front of him, in the gap the closed air leaves him, burns.
+    strokeTrap(X((front - 15 + fx - FIGURE_W / 2 - 12) / 2), gy + 10, fx - FIGURE_W / 2 - 12 - front + 15),
+    // The air in front of him, and over the slab's lower part, but a hand's breadth round him and the saw.
+    noLine(X((clear + front) / 2), (low + 600) / 2, front - clear, 600 - low),
+    noLine(X((front + open) / 2), (overHim + 600) / 2, open - front, 600 - overHim),
+    sky,
+  ];
+  // Over the slab's upper part the sky is closed a wheel's height up, in steps: too low for a
+  // post long enough to topple over the lip.
+  const room = 185;
+  const steps = 4;
+  for (let i = 0; i < steps; i++) {
+    const [a, b] = [open + ((540 - open) * i) / steps, open + ((540 - open) * (i + 1)) / steps];
+    const bottom = Math.round(topAt(b) + room);
+    map.push(noLine(X(Math.round((a + b) / 2)), (bottom + 600) / 2, Math.round(b - a), 600 - bottom));
+  }
+  const prop = saw;
+  const on = (x: number) => Math.round(topAt(x) + 14);
+  const tallest = Math.round(topAt(open + (540 - open) / steps) + room - 12);
+  // An octagon dropped on the slab just above where strokes are taken.
+  const side = 60;
+  const r = side / (2 * Math.sin(Math.PI / 8));
+  const cx = open + r + 8;
+  const cy = topAt(cx) + r + 16;
+  const rim: Point[] = [];
+  for (let i = 0; i <= 8; i++) {
+    const t = -Math.PI / 2 - Math.PI / 8 + (i * Math.PI) / 4;
+    rim.push([Math.round(cx + r * Math.cos(t)), Math.round(cy + r * Math.sin(t))]);
+  }
+  const ring: Stroke = [...rim, rim[1]!].map(P);
+  // Its foot along the slab, its sides upright.
+  const [b0, b1] = [open + 10, open + 100];
+  const block: Point[] = [[b0, on(b0)], [b1, on(b1)], [b1, on(b1) + 90], [b0, on(b0) + 90], [b0, on(b0)], [b1, on(b1)]];
+  const wrong: Wrong[] = [
+    { note: "a bar laid down the slab", steps: [{ stroke: line(P([open + 150, on(open + 150)]), P([open + 10, on(open + 10)]), 70) }] },
+    { note: "a block set on the slab", steps: [{ stroke: block.map(P) }] },
+    { note: "a cup set on the slab", steps: [{ stroke: path([P([open + 10, on(open + 10) + 100]), P([open + 40, on(open + 40)]), P([open + 120, on(open + 120)]), P([open + 150, on(open + 150) + 100])], 60) }] },
+    { note: "the tallest post the pocket has room for, stood on the slab", steps: [{ stroke: line(P([open + 12, on(open + 12)]), P([open + 12, tallest]), 60) }] },
+    { note: "a crook leaning down the slab", steps: [{ stroke: path([P([open + 70, on(open + 70)]), P([open + 12, tallest]), P([open + 12, tallest - 70])], 60) }] },
+    { note: "a post in front of him", steps: [{ stroke: line(P([front + 8, gy + 24]), P([front + 8, gy + 130]), 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop }, solution: { steps: [{ stroke: ring }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:105": drop, "2:192": shaft, "2:210": flight, "2:197": laps, "1:145": hammock, "1:72": curtain, "2:108": well, "2:137": boom, "1:143": timber, "1:185": wheel };

@@ -4,7 +4,7 @@
 // lands on him (where his rules fear balls) or a stroke that touches him spoils his flight.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, flag, line, mirror, path, pitSpikes, ramp, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { onSlope } from "../quorinHazards";
 import { playBall, seesaw as seesawPiece } from "../quorinShotPieces";
@@ -77,46 +77,6 @@ function relay(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: rampStroke }], wrong, expect: EXPECT } };
 }
 
-/**
- * The shelf's edge and face are spiked against strokes, and the pit is wide: a ramp from under the
- * edge to the seesaw's far end has nothing to rest on at its top, and stands only while a finger
- * stays down until the ball has rolled across it.
- */
-function heldRamp(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -580);
-  const sx = d.range(-320, -280);
-  const st = stage(ctx, X, gy, sx);
-  const pitL = st.farEnd + d.range(30, 50);
-  const shelfL = d.range(300, 330);
-  const shelfY = st.plankTop + d.range(170, 200);
-  const lipTop: Point = [shelfL + d.range(180, 200), shelfY + d.range(30, 40)];
-  const map: NodeJson[] = [
-    ...st.map,
-    bank("ground", X(-540), X(pitL), gy),
-    pitSpikes(X(pitL), X(shelfL)),
-    bank("shelf", X(shelfL), X(540), shelfY, "wall"),
-    ramp("lip", P(lipTop), P([shelfL, shelfY]), 26),
-    // Strokes may not touch the shelf's edge nor its face.
-    strokeTrap(X(shelfL + 40), shelfY + 10, 90),
-    strokeTrap(X(shelfL + 10), (shelfY + gy) / 2, 20, shelfY - gy - 40),
-  ];
-  const ball = playBall("ball", ...onSlope(X, lipTop, [shelfL, shelfY], 60, BALL_R));
-  const rampStroke = line(P([shelfL - 40, shelfY - d.range(60, 70)]), P([st.farEnd - d.range(40, 60), st.plankTop + d.range(30, 40)]), 70);
-  const finger = P([d.range(440, 480), d.range(400, 480)]);
-  const hold = d.range(190, 220);
-  const wrong: Wrong[] = [
-    { note: "the ramp alone, which falls into the pit", steps: [{ stroke: rampStroke }] },
-    { note: "the ramp held for a moment", steps: [{ stroke: rampStroke }, { stroke: [finger], hold: 40 }] },
-    { note: "a ramp resting on the shelf's edge", steps: [{ stroke: path([P([shelfL + 40, shelfY + 14]), P([shelfL - 20, shelfY + 6]), P([st.farEnd - 70, st.plankTop + 12])], 70) }] },
-  ];
-  return {
-    parts: { map, man: st.man, prop: [...st.prop, ball] },
-    solution: { steps: [{ stroke: rampStroke }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qowin"] },
-  };
-}
-
 /** A lid on his head: the ball tips the seesaw, but the stroke stops his throw. */
 function lidOn(P: (p: Point) => Point, st: Stage): Wrong {
   const y = st.plankTop + FIGURE_H + 26;
@@ -166,4 +126,54 @@ function skyDrop(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man, prop: [...prop, ball] }, solution: { steps: [{ stroke: roof }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:117": heldRamp, "1:182": skyDrop };
+/**
+ * The ball comes from below: it runs down a tunnel through a rock hill and out along a lane lower
+ * than his pillar, leaps the pit under the seesaw's far end a hand's breadth below the plank and
+ * strikes the pillar's face. The tunnel's roof keeps every ramp from the hill off the ball, and the
+ * lane lies too low for a ramp to carry it up on to the plank; a bridge from the lane up to the
+ * pillar's top lifts it into the plank's underside instead.
+ */
+function belly(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const pillarTop = d.range(-440, -420);
+  const sx = d.range(-170, -150);
+  const st = stage(ctx, X, pillarTop, sx);
+  const pillarR = sx + d.range(80, 90);
+  const laneTop = pillarTop - d.range(55, 65);
+  const laneL = st.farEnd + d.range(20, 30);
+  const hillL = laneL + d.range(100, 120);
+  const hillTop = laneTop + d.range(330, 360);
+  const hillR = hillL + d.range(230, 250);
+  // The tunnel: a flat roof over the lane, low enough that the plank's top stands above it, then
+  // a roof over the slope a ball's height and more clear of it.
+  const roofY = laneTop + 160;
+  const roofT = 60;
+  const k = (hillTop - laneTop) / (hillR - hillL);
+  const rise = 140 * Math.hypot(1, k);
+  const joint = Math.round(hillL - (rise - (roofY - laneTop)) / k);
+  const roofAt = (x: number) => Math.round(laneTop + rise + k * (x - hillL));
+  const up = Math.hypot(1, k);
+  const lift = (p: Point): Point => [Math.round(p[0] - (k * roofT) / up), Math.round(p[1] + roofT / up)];
+  const hillRoof = roofAt(hillR) + Math.round(roofT * up);
+  const map: NodeJson[] = [
+    ...st.map,
+    bank("pillar", X(-540), X(pillarR), pillarTop, "wall"),
+    pitSpikes(X(pillarR), X(laneL)),
+    bank("lane", X(laneL), X(540), laneTop),
+    bank("hill", X(hillR), X(540), hillRoof, "wall"),
+    ramp("slope", P([hillR, hillTop]), P([hillL, laneTop]), 30),
+    solid("roof", X((laneL + 10 + joint) / 2), roofY + roofT / 2, joint - laneL - 10, roofT, "wall"),
+    ramp("vault", P(lift([joint, roofY])), P(lift([hillR, roofAt(hillR)])), roofT),
+  ];
+  const ball = playBall("ball", ...onSlope(X, [hillR, hillTop], [hillL, laneTop], 40, BALL_R));
+  const bridge = path([P([laneL + 90, laneTop + 8]), P([pillarR + 14, pillarTop + 22]), P([pillarR - 50, pillarTop + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a ramp from the tunnel's roof down on to the plank's far end, which the ball never meets", steps: [{ stroke: path([P([hillL + 20, roofAt(hillL + 20) + Math.round(roofT * up) + 30]), P([st.farEnd - 40, st.plankTop + 14])], 70) }] },
+    { note: "a bridge at the lane's level, short of the pillar", steps: [{ stroke: path([P([laneL + 90, laneTop + 8]), P([pillarR + 20, laneTop + 8])], 70) }] },
+    lidOn(P, st),
+  ];
+  return { parts: { map, man: st.man, prop: [...st.prop, ball] }, solution: { steps: [{ stroke: bridge }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:182": skyDrop, "2:117": belly };
