@@ -6,7 +6,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
 import { skyScroll } from "../quorinHazards";
-import { bank, car, clock, flag, line, mirror, noLine, path, pitSpikes, solid, spikes, strokeTrap } from "../quorinPieces";
+import { bank, car, clock, flag, line, mirror, noLine, path, pitSpikes, ramp, slopeTrap, solid, spikes, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 type Kind = "step" | "wall" | "pit";
@@ -203,50 +203,6 @@ function pitOverCorner(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Against a closed sky: a rock ridge stands across the road, spikes along its top, and the flag
- * waits on the road beyond it. A ramp up onto the ridge leaves the car on the spikes; the road must
- * go up, over the spikes and down again, drawn after the tap and before the car gets there.
- */
-function overTheRidge(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-520, -480);
-  const ridgeL = d.range(-50, -30);
-  const ridgeR = ridgeL + d.range(240, 260);
-  const top = gy + d.range(80, 95);
-  const g = gy + 14;
-  const map: NodeJson[] = [
-    bank("road", X(-540), X(ridgeL), gy),
-    bank("ridge", X(ridgeL), X(ridgeR), top, "wall"),
-    spikes(X((ridgeL + ridgeR) / 2), top + 16, ridgeR - ridgeL, 32),
-    bank("farRoad", X(ridgeR), X(540), gy),
-    flag(X(540 - 20 - 90), gy + 130, 180, 260),
-  ];
-  // Up from a run along the road, flat over the spikes with room for the car's nose, and down.
-  // A climb of ~30°: a steeper one rears the car up on its tail.
-  const over = top + 55;
-  const road = path([P([ridgeL - 270, g]), P([ridgeL - 220, g]), P([ridgeL + 10, over]), P([ridgeR - 10, over]), P([ridgeR + 130, g])], 70);
-  const zl = ridgeL - 290;
-  const zr = ridgeR + 150;
-  // Down to just over the road, so that a road drawn before the tap is cut off at its foot.
-  const zb = gy + 40;
-  map.push(noLine(X((zl + zr) / 2), (zb + 590) / 2, zr - zl, 590 - zb));
-  const start: Step = { tap: P([d.range(-480, -300), d.range(300, 520)]) };
-  const upOnto = line(P([ridgeL - 220, g]), P([ridgeL + 40, top + 14]), 70);
-  const wrong: Wrong[] = [
-    { note: "a tap that starts the car, and nothing more", steps: [start] },
-    { note: "a ramp up onto the ridge, which leaves the car on its spikes", steps: [start, { stroke: upOnto }] },
-    { note: "the road drawn before the tap, which the closed sky cuts off", steps: [{ stroke: road }, start] },
-    { note: "the road drawn too late", steps: [start, { wait: 90 }, { stroke: road }] },
-    { note: "a tap", steps: [{ tap: P([0, 480]) }] },
-  ];
-  return {
-    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
-    solution: { steps: [start, { stroke: road }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
-  };
-}
-
-/**
  * A rock crag hangs from the sky low over the road, just high enough for the car to pass under it,
  * and ends a short way before the flag's ledge. The long ramp every other ledge takes lifts the car
  * into the spikes under the crag: the road must run flat under the crag and only climb
@@ -283,4 +239,69 @@ function underTheCrag(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner, "2:154": overTheRidge, "1:205": underTheCrag };
+/**
+ * The flag's ledge tops a steep rock climb under a long rock overhang, the climb's foot at the
+ * bottom of a valley, a spiked sump before it; the overhang's face and back take no stroke. A
+ * bridge across the valley's top runs the car into the overhang's face: the road must go down,
+ * over the sump, and the run down the valley gives the car the speed to climb under the overhang.
+ */
+function underTheOverhang(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-310, -290);
+  const g = gy + 14;
+  const rimL = d.range(-310, -290);
+  const deep = d.range(175, 190);
+  const vy = gy - deep;
+  const sumpL = d.range(-90, -70);
+  const sumpR = sumpL + d.range(155, 170);
+  const ledgeX = d.range(470, 485);
+  const ledgeY = vy + d.range(390, 410);
+  const climbAt = (x: number): number => Math.round(vy + ((x - sumpR) * (ledgeY - vy)) / (ledgeX - sumpR));
+  const downAt = (x: number): number => vy + Math.round(((sumpL - x) * deep) / (sumpL - rimL)) + 14;
+  const climbAtY = (y: number): number => Math.round(sumpR + ((y - 14 - vy) * (ledgeX - sumpR)) / (ledgeY - vy));
+  // The overhang: a slab parallel to the climb and 300 px above it, from over the sump's far edge
+  // out past the screen's edge. Its face looks down the valley.
+  const over = 300;
+  const thick = 90;
+  const [ux0, ux1] = [sumpR, 540];
+  const [dx, dy] = [ux1 - ux0, climbAt(ux1) - climbAt(ux0)];
+  const len = Math.hypot(dx, dy);
+  const [nx, ny] = [-dy / len, dx / len];
+  const bottom0: Point = [ux0, climbAt(ux0) + over];
+  const top0: Point = [Math.round(ux0 + nx * thick), Math.round(bottom0[1] + ny * thick)];
+  const top1: Point = [Math.round(ux1 + nx * thick), Math.round(climbAt(ux1) + over + ny * thick)];
+  const faceAt: Point = [Math.round((top0[0] + bottom0[0]) / 2 - (dx / len) * 10), Math.round((top0[1] + bottom0[1]) / 2 - (dy / len) * 10)];
+  const faceAngle = (Math.atan2(top0[1] - bottom0[1], top0[0] - bottom0[0]) * 180) / Math.PI;
+  const map: NodeJson[] = [
+    // The slopes are rock slabs reaching down into the banks under them, laid first so the banks
+    // hide their feet.
+    ramp("downSlope", P([rimL, gy]), P([sumpL, vy]), 260),
+    ramp("climb", P([sumpR, vy]), P([ledgeX, ledgeY]), 260),
+    bank("road", X(-540), X(rimL), gy),
+    bank("valleyL", X(rimL), X(sumpL), vy),
+    pitSpikes(X(sumpL), X(sumpR)),
+    bank("valleyR", X(sumpR), X(ledgeX), vy),
+    bank("ledge", X(ledgeX), X(540), ledgeY),
+    ramp("overhang", P(top0), P(top1), thick),
+    // Its back takes no stroke up to short of the screen's edge (a trap box must stay inside it).
+    slopeTrap(P(top0), P([Math.round(top1[0] - (dx / len) * 50), Math.round(top1[1] - (dy / len) * 50)])),
+    { ...strokeTrap(X(faceAt[0]), faceAt[1], thick, 20), angle: s * faceAngle },
+    // The flag reaches down over the climb's top: the car has made it as it comes up.
+    flag(X((ledgeX + 440) / 2), ledgeY + 130, 520 - ledgeX + 80, 260),
+  ];
+  const bridge = path([P([sumpL - 120, downAt(sumpL - 120)]), P([sumpL - 10, vy + 14]), P([sumpR + 10, vy + 14]), P([sumpR + 90, climbAt(sumpR + 90) + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a bridge across the valley's top on to the climb", steps: [{ stroke: path([P([rimL + 10, g]), P([climbAtY(g) - 30, g]), P([climbAtY(g) + 40, g + 40])], 70) }] },
+    { note: "a bridge from the road's edge straight down to the climb's foot", steps: [{ stroke: line(P([rimL + 10, g]), P([sumpR + 60, climbAt(sumpR + 60) + 14]), 70) }] },
+    { note: "a bridge from the road's edge down on to the climb's middle", steps: [{ stroke: line(P([rimL + 10, g]), P([climbAtY(g - 90), g - 90]), 70) }] },
+    { note: "a ramp from the road up onto the overhang's back", steps: [{ stroke: line(P([rimL - 20, g]), P([top0[0] + 60, top0[1] + 60 + 14]), 70) }] },
+    { note: "a tap", steps: [{ tap: P([-480, 480]) }] },
+  ];
+  return {
+    parts: { map, prop: [car(X(-420), gy, s === 1 ? "right" : "left")] },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:56": stairs, "1:64": overTheWall, "1:24": skiJump, "2:13": stepOverCorner, "2:224": pitOverCorner, "1:205": underTheCrag, "2:154": underTheOverhang };

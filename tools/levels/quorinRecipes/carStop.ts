@@ -192,7 +192,9 @@ function mesaLevel(d: Dice, { s, X, P }: Mirror) {
     strokeTrap(X(mr - 20), top + wallH + 10, 48),
   ];
   const foot = sl - d.range(40, 50);
-  const climb = path([P([foot, gy + 14]), P([ml - 4, top + 14]), P([ml + 70, top + 14])], 75);
+  // The slope in two long segments: a shaky hand dents a slope of short ones into bumps that
+  // rear the car into the spikes overhead.
+  const climb = path([P([foot, gy + 14]), P([ml - 4, top + 14]), P([ml + 70, top + 14])], 120);
   const under = (x: number, y: number): Stroke => line(P([x, y + 14]), P([x, y + 110]), 60);
   const wrong: Wrong[] = [
     { note: "a post before the slope, which rears the car into the spikes overhead", steps: [{ stroke: under(sl - 60, gy) }] },

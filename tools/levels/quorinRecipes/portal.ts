@@ -5,7 +5,8 @@
 // on the high road over it, which crosses the chasm to the flag on its higher far side: driving
 // right, the car comes back the way it came; driving left, it wraps round from the right; a button
 // may start the car. Other car levels take their own stages: a mouth in a cave up a step, a stone
-// dropping between two ledges over the car's road, a stone rolling down on to the mouth.
+// dropping between two ledges over the car's road, a stone rolling down on to the mouth, a mouth
+// at the bottom of the car's own pit under the flag's cliff.
 //
 // The figure's portal (kind 3) waits at the bottom of the shaft he drops down at the start, and
 // throws him out of its exit elsewhere, falling as fast as he went in: over a spiked pit that a
@@ -447,66 +448,6 @@ function figureSlot(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The portal in the way: the switch's room has a doorway, and the mouth hangs on the straight way
- * from the peg beside the ball's fall down to its sill; its exit drops the ball into the car's pit.
- * A slide laid straight from the peg to the sill takes the ball into the mouth; only one bowed up
- * to pass over the ring brings the ball to the switch. A bridge must wait for the car.
- */
-function ballAround(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-620, -580);
-  const gl = d.range(-190, -150);
-  const gr = gl + d.range(340, 370);
-  const map: NodeJson[] = [bank("groundL", X(-540), X(gl), gy), pitSpikes(X(gl), X(gr)), bank("groundR", X(gr), X(540), gy), flag(X(450), gy + 130, 160, 260)];
-  const bx = d.range(-400, -380);
-  const by = d.range(500, 520);
-  const pegX = bx - 70;
-  const pegTop = by - d.range(190, 210);
-  // The room: a doorway in its near wall over a sill that the slide ends on.
-  const rx = d.range(290, 310);
-  const floor = d.range(-170, -140);
-  const roomW = 240;
-  const roomH = 240;
-  const door = 130;
-  const wallL = rx - roomW / 2 - 15;
-  const sill = wallL - 120;
-  map.push(
-    solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"),
-    solid("roomFloor", X((sill + rx + roomW / 2 + 30) / 2), floor - 15, rx + roomW / 2 + 30 - sill, 30, "wall"),
-    solid("roomRoof", X(rx), floor + roomH + 15, roomW + 60, 30, "wall"),
-    solid("roomL", X(wallL), floor + door + (roomH - door) / 2, 30, roomH - door, "wall"),
-    solid("roomR", X(rx + roomW / 2 + 15), floor + roomH / 2, 30, roomH, "wall"),
-  );
-  // The mouth sits on the ball's way along a straight slide, two fifths of the way down.
-  const from: Point = [pegX + 30, pegTop + 16];
-  // It ends well inside the sill, so that a shaky end still lies on rock.
-  const to: Point = [wallL - 55, floor + 16];
-  const at = 0.4;
-  // Its centre lies a little under the stroke, so that a ball rolling down the straight slide passes
-  // well inside its ring.
-  const mouth: Point = [Math.round(from[0] + (to[0] - from[0]) * at), Math.round(from[1] + (to[1] - from[1]) * at) - 15];
-  const prop: NodeJson[] = [
-    portals(P(mouth), P([Math.round((gl + gr) / 2), gy + d.range(280, 320)]), { kind: 3, r: 55 }),
-    playBall("ball", X(bx), by, { r: 40 }),
-    switchGroup(X(rx), floor + 25, { kind: 8 }),
-  ];
-  const start: Point = [pegX - 50, pegTop + 16];
-  // Bowed up over the ring: flatter above it, steeper after it.
-  const over: Point = [mouth[0] + 40, mouth[1] + d.range(100, 110)];
-  const slide = path([P(start), P(from), P(over), P(to)], 70);
-  const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 70);
-  const then = (stroke: Point[]): Step[] => [{ stroke: bridge }, { wait: 10 }, { stroke }];
-  const wrong: Wrong[] = [
-    { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
-    { note: "only the slide: the car drives into the pit", steps: [{ stroke: slide }] },
-    { note: "a straight slide from the peg to the sill: the ring cuts it, and the ball rolls off its end into the mouth", steps: then(path([P(start), P(from), P(to)], 70)) },
-  ];
-  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
-  return { parts: { map, prop }, solution: { steps: then(slide), wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
-}
-
-/**
  * The pole is the car's bridge: it stands upright in the middle of the pit, and when the ball
  * knocks it, it starts the car and falls flat across the pit. The ball is sealed in a rock
  * chamber with the mouth on its floor, and the exit drops it on a shelf high over the car, whose
@@ -788,6 +729,69 @@ function ballLoop(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The car's portal lies at the bottom of its spiked pit, and the exit on top of the cliff that
+ * rises a step beyond the pit's far side, where the flag stands: the pit is the way. A bridge
+ * over it only takes the car to the foot of the cliff, and a rock roof over the road leaves a
+ * ramp up the cliff too short and steep to climb. The car waits for a switch on a shelf behind
+ * it, against a kerb, which only the ball presses; the ball hangs over the pit, and a slide from a
+ * peg beside its fall must turn it back over the car's road on to the shelf.
+ */
+function carDive(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  // The car rears up as it sets off: the pit lies far enough ahead of it that it meets it nose down.
+  const gy = d.range(-610, -590);
+  const gl = d.range(-190, -170);
+  const gr = gl + d.range(330, 350);
+  const pc = Math.round((gl + gr) / 2);
+  const cliffTop = gy + d.range(460, 480);
+  // The shelf hangs high behind the car's start, a kerb at its back end.
+  const shelfR = gl - d.range(50, 70);
+  const shelfL = -540;
+  const shelfTop = gy + d.range(440, 460);
+  // A rock roof over the car's road, its end a little out over the pit: a ramp up to the cliff's
+  // top can only start at the pit's edge, too steep there for the car to climb.
+  const roof = gy + d.range(225, 235);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(gl), gy),
+    pitSpikes(X(gl), X(gr)),
+    // A step at the cliff's foot, level with the road: a bridge rests on it.
+    bank("foot", X(gr), X(gr + 90), gy),
+    bank("cliff", X(gr + 90), X(540), cliffTop, "wall"),
+    flag(X(470), cliffTop + 130, 120, 260),
+    solid("shelf", X((shelfL + shelfR) / 2), shelfTop - 20, shelfR - shelfL, 40, "wall"),
+    solid("kerb", X(shelfL + 15), shelfTop + 70, 30, 140, "wall"),
+    solid("roof", X((-540 + gl + 40) / 2), roof + 20, gl + 40 + 540, 40, "wall"),
+  ];
+  // The ball hangs over the pit's near half; the peg stands beyond its fall.
+  const bx = pc - d.range(20, 40);
+  const pegX = bx + 90;
+  const pegTop = shelfTop + d.range(150, 170);
+  map.push(solid("peg", X(pegX), pegTop - 20, 40, 40, "wall"));
+  // The mouth's top lies under the road: a car crossing on a bridge passes over it.
+  const r = 60;
+  const prop: NodeJson[] = [
+    portals(P([pc, gy - r - 30]), P([gr + 180, cliffTop + CAR_OVER_ROAD + 10]), { kind: 4, r }),
+    playBall("ball", X(bx), pegTop + d.range(230, 250), { r: 40 }),
+    switchGroup(X(shelfL + 110), shelfTop + 25, { kind: 8 }),
+  ];
+  // Flat over the peg, then down across the ball's fall and back over the road to the shelf.
+  const slide = path([P([pegX + 50, pegTop + 16]), P([pegX - 30, pegTop + 16]), P([shelfR - 20, shelfTop + 16])], 70);
+  const bridge = line(P([gl - 70, gy + 12]), P([gr + 60, gy + 12]), 70);
+  const steps: Step[] = [{ stroke: slide }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball falls into the pit, the car waits", steps: [{ tap: P([0, 400]) }] },
+    { note: "a bridge over the pit as well: the car drives over the mouth to the foot of the cliff", steps: [{ stroke: bridge }, { wait: 10 }, { stroke: slide }] },
+    { note: "only the bridge: the car waits for the ball", steps: [{ stroke: bridge }] },
+    { note: "a stroke dropped on the switch: only the ball presses it, and a stroke spends it", steps: [{ stroke: dropOn(X(shelfL + 110), shelfTop + 60, 110) }] },
+    { note: "a ramp from the pit's edge up to the cliff's top: too steep to climb", steps: [{ stroke: slide }, { wait: 10 }, { stroke: path([P([gl - 60, gy + 12]), P([gl + 10, gy + 12]), P([gr + 80, cliffTop + 14]), P([gr + 150, cliffTop + 14])], 70) }] },
+    { note: "a long ramp from under the car up to the cliff's top: the roof cuts it", steps: [{ stroke: slide }, { wait: 10 }, { stroke: path([P([-300, gy + 12]), P([gr + 90, cliffTop + 14]), P([gr + 160, cliffTop + 14])], 70) }] },
+  ];
+  prop.push({ ...car(X(-420), gy, s === 1 ? "right" : "left"), overrides: { "": { components: { qocarWheel: { type: 1 } } } } });
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:34": figureLoop,
   "1:223": figureFling,
@@ -796,12 +800,12 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:99": figureEight,
   "2:212": figureBracket,
   "2:97": figureSlot,
-  "1:210": ballAround,
   "1:183": ballDrawbridge,
   "2:26": figureChimney,
   "1:114": carCave,
   "1:137": carOverpass,
   "1:192": ballLoop,
+  "1:210": carDive,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
