@@ -748,7 +748,8 @@ function carDive(ctx: RecipeContext): RecipeLevel {
 
 /**
  * The exit hangs in the open sky over a spiked pit, so the car drops out of it: the car drives
- * into the mouth at its own road's end and falls from the exit on to whatever lies under it. A
+ * into the mouth at the brink of the high mesa it starts on and falls from the exit, low over the
+ * pit, on to whatever lies under it (a bridge from the mesa passes over the exit, too high). A
  * rock spire stands up in the pit under the exit, and the flag's bank stands higher, too far off
  * to hop up to: a landing laid flat over the spire's top and bent up on to the bank takes the car
  * there; a pad on the spire alone drops it short of the bank. A stone
@@ -765,8 +766,9 @@ function carSkyDrop(ctx: RecipeContext): RecipeLevel {
   const spireTop = gy + d.range(290, 310);
   const bankTop = spireTop + d.range(90, 110);
   const exit: Point = [spireX - 40, spireTop + CAR_OVER_ROAD + d.range(30, 40)];
+  const roadTop = gy + d.range(470, 490);
   const map: NodeJson[] = [
-    bank("road", roadL, 540, gy),
+    bank("road", roadL, 540, roadTop),
     pitSpikes(bankR, roadL),
     bank("flagBank", -540, bankR, bankTop),
     solid("spire", spireX, (spireTop - 1000) / 2, 50, spireTop + 1000, "wall"),
@@ -779,9 +781,9 @@ function carSkyDrop(ctx: RecipeContext): RecipeLevel {
   const sy = spireTop + d.range(420, 430);
   map.push(solid("perch", sx - 40 - 55, sy - 62, 110, 30, "wall"));
   const prop: NodeJson[] = [
-    portals([roadL + 60, gy + 65], exit, { kind: 4, r: 50 }),
+    portals([roadL + 60, roadTop + 65], exit, { kind: 4, r: 50 }),
     ...roller("stone", sx, sy, { radius: 45 }),
-    car(420, gy, "left"),
+    car(420, roadTop, "left"),
     timer(8),
   ];
   const landing = path([[spireX + 50, spireTop + 14], [spireX - 20, spireTop + 14], [bankR + 10, bankTop + 14], [bankR - 60, bankTop + 14]], 70);
@@ -792,6 +794,7 @@ function carSkyDrop(ctx: RecipeContext): RecipeLevel {
     { note: "the landing at once: the stone drops on it and the car falls on the stone", steps: [{ stroke: landing }] },
     { note: "the landing at once, held: the stone drops on it all the same", steps: [{ stroke: landing, hold: 90 }] },
     { note: "a pad on the spire's top: the car drives off it and falls short of the bank", steps: [start, { wait: 46 }, { stroke: line([spireX + 60, spireTop + 14], [spireX - 90, spireTop + 14], 70) }] },
+    { note: "a bridge from the mesa's brink to the flag's bank: the car drives into the mouth before it", steps: [start, { wait: 46 }, { stroke: line([roadL + 10, roadTop + 14], [bankR - 30, bankTop + 14], 70) }] },
   ];
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
