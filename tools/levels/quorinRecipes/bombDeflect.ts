@@ -310,50 +310,6 @@ function wedge(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-/**
- * He stands at the bottom of a valley, the chute right over him, and wherever the bombs land on
- * his side of the wall they roll down to him: the ramp from the knob behind him must pass through
- * the window in the wall, off to the pit beyond; the wall's face under the window is spiked.
- */
-function window(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-560, -520);
-  const fx = d.range(-60, -20);
-  const head = gy + FIGURE_H;
-  const wallX = fx + d.range(300, 320);
-  const sill = gy + d.range(290, 310);
-  const lintel = sill + d.range(130, 140);
-  const roof = d.range(250, 265);
-  const knobX = fx - d.range(140, 160);
-  const knobY = gy + d.range(420, 440);
-  const rock = rocks(X);
-  const map: NodeJson[] = [
-    bank("floor", X(-540), X(wallX - 20), gy),
-    ramp("slopeL", P([-540, gy + d.range(240, 270)]), P([fx - 70, gy])),
-    ramp("slopeR", P([fx + 70, gy]), P([wallX - 20, gy + d.range(140, 160)])),
-    rock("wallLow", wallX - 20, wallX + 20, gy - 400, sill),
-    rock("wallHigh", wallX - 20, wallX + 20, lintel, roof),
-    // Spikes on the wall's face under the window end any stroke leant on it.
-    // (laid on its side, its points towards him).
-    { ...strokeTrap(X(wallX - 30), Math.round((gy + 150 + sill - 16) / 2), sill - 16 - gy - 150, 20), angle: 90 * s },
-    pitSpikes(X(wallX + 20), X(540)),
-    ...roofWithChute(rock, fx, roof),
-    rock("knob", knobX - 60, knobX + 10, knobY - 24, knobY),
-  ];
-  const prop: NodeJson[] = [...cargo(X, d, fx, roof, ctx.has("qolvProp"))];
-  const through = line(P([knobX, knobY + 14]), P([wallX + d.range(90, 110), sill + 14 - d.range(15, 25)]), 60);
-  const wrong: Wrong[] = [
-    { note: "a ramp from the knob down to the wall under the window: the bombs come back", steps: [{ stroke: line(P([knobX, knobY + 14]), P([wallX - 30, sill - 60]), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 60]), P([fx + 150, head + 60]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([fx - 250, roof - 40]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: through }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
 /** How far the ring drawn round a peg stands off it. */
 const RING = 22;
 
@@ -1227,7 +1183,66 @@ function corkRock(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "1:138": window, "2:214": gable, "1:165": basket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock, "2:131": counterweight, "2:77": corkRock };
+/**
+ * He stands in a niche under the lip of a rock slab; the bombs roll off the lip and down a spiked
+ * slide into the niche, and whatever falls into the pit beyond comes the same way. A round knob
+ * stands in the pit on the straight line from the lip to the lower far bank, so no straight bridge
+ * crosses: the one stroke is a bridge bent over the knob, on which the bombs roll across to the far
+ * bank.
+ */
+function overKnob(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const gy = d.range(-470, -450);
+  const fx = d.range(-170, -150);
+  const head = gy + FIGURE_H;
+  // A tall niche: room for a shelter over him, and nothing in it to hold one.
+  const ceil = head + d.range(190, 210);
+  const lipY = ceil + 80;
+  const lipX = fx + d.range(95, 105);
+  const farX = lipX + d.range(380, 400);
+  const farY = lipY - d.range(290, 310);
+  const r = 30;
+  const kx = lipX + d.range(140, 155);
+  // On the straight line from the lip to the far bank's edge.
+  const ky = Math.round(lipY + 14 - ((lipY - farY) * (kx - lipX)) / (farX - lipX));
+  const slideTop = gy + d.range(140, 160);
+  // Over the lip's end: the bombs come down on to the bridge's start, or past the lip into the pit.
+  const chuteX = lipX - d.range(20, 30);
+  const roof = d.range(250, 262);
+  const rock = rocks(X);
+  const map: NodeJson[] = [
+    rock("nicheFloor", -540, fx + PED, gy - 200, gy),
+    rock("back", -540, fx - PED - 20, gy, ceil),
+    rock("slab", -540, lipX, ceil, lipY),
+    ramp("slope", P([-540, lipY + d.range(70, 80)]), P([lipX, lipY])),
+    bank("pitFloor", X(fx + PED), X(farX), gy - 200),
+    ramp("slide", P([fx + PED, gy]), P([farX, slideTop])),
+    slopeTrap(P([fx + PED + 10, gy]), P([farX - 10, slideTop])),
+    bank("farBank", X(farX), X(540), farY),
+    boulder("knob", X(kx), ky, r),
+    // Spiked underneath, so that nothing hangs from it: it bears a stroke only on its crown.
+    { ...strokeTrap(X(kx), ky - r - 8, 2 * r, 20), angle: 180 },
+    ...roofWithChute(rock, chuteX, roof),
+  ];
+  const prop: NodeJson[] = [...cargo(X, d, chuteX, roof, ctx.has("qolvProp"))];
+  const over = ky + r + 16;
+  // Started well clear of the slab, so that a shaky hand's first segment is not refused by its corner.
+  const bridge = path([P([lipX - 40, lipY + 34]), P([kx, over]), P([farX + 60, farY + 14])], 70);
+  const wrong: Wrong[] = [
+    { note: "a straight bridge from the lip to the far bank, stopped short at the knob", steps: [{ stroke: line(P([lipX - 40, lipY + 34]), P([farX + 60, farY + 14]), 70) }] },
+    { note: "a bridge from the lip on to the knob only: the bombs drop off it into the pit", steps: [{ stroke: line(P([lipX - 40, lipY + 34]), P([kx, over]), 70) }] },
+    { note: "a basket hung on the knob by a ring, as on a peg: the spikes under it take the ring", steps: [{ stroke: hungBasket(P, [kx, ky], r, ky - 150, 130, 100) }] },
+    { note: "a shelter over him in the niche, with nothing there to hold it", steps: [{ stroke: line(P([fx - 30, head + 90]), P([lipX + 60, head + 90]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx + 250, roof - 40]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:50": twoHoles, "1:116": kerb, "1:120": closedValley, "2:214": gable, "1:165": basket, "2:93": wedge, "2:42": heldRamp, "1:222": redPeg, "1:215": twinHopper, "2:172": switchback, "1:154": socket, "2:37": cantilever, "2:33": ladder, "1:136": blade, "2:35": door, "2:25": funnel, "1:41": hammock, "2:131": counterweight, "2:77": corkRock, "1:138": overKnob };
 
 export const recipe: Recipe = {
   build: (ctx) => layoutFor(ctx, LAYOUTS, blade),

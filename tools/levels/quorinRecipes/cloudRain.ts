@@ -371,8 +371,7 @@ function hillside(ctx: RecipeContext): RecipeLevel {
  * the flood in from the hill, and anything laid on the spikes ends the level.
  */
 function ridge(ctx: RecipeContext): RecipeLevel {
-  // Thick enough that its underside is below the floor all along: the floor runs on under it.
-  const slopeRock = 180;
+  const slopeRock = 40;
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-600, -570);
@@ -385,16 +384,20 @@ function ridge(ctx: RecipeContext): RecipeLevel {
   const cliffX = fx + d.range(100, 115);
   const ledge = gy + d.range(290, 310);
   const clear = FIGURE_W / 2 + 12;
+  // The hillside is a slab leant from the crest down to the floor: its face stops short of the
+  // floor, where the slab's lower corner rests on it, so no rock sinks into the ground.
+  const [ux, uy] = [foot - crest[0], gy - crest[1]].map((v) => v / Math.hypot(foot - crest[0], gy - crest[1])) as [number, number];
+  const along = (gy + slopeRock * ux - crest[1]) / uy;
+  const toe: Point = [Math.round(crest[0] + along * ux), Math.round(crest[1] + along * uy)];
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(drainEdge)),
     bank("hill", X(drainEdge), X(crest[0]), drainTop),
     ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
-    // The rock of the hillside, sunk into the floor, which is drawn over its foot.
-    ramp("slope", P(crest), P([foot, gy]), slopeRock),
+    ramp("slope", P(crest), P(toe), slopeRock),
     bank("floor", X(crest[0]), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
     // Short of the crest, where the gutter rests.
-    slopeTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P([foot, gy])),
+    slopeTrap(P([Math.round(crest[0] + (foot - crest[0]) * 0.2), Math.round(crest[1] + (gy - crest[1]) * 0.2)]), P(toe)),
     // The floor round his feet, clear of them.
     strokeTrap(X(Math.round((foot + fx - clear) / 2)), gy + 10, fx - clear - foot),
     strokeTrap(X(Math.round((fx + clear + cliffX) / 2)), gy + 10, cliffX - fx - clear),

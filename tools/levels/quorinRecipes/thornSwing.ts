@@ -75,56 +75,6 @@ function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
 }
 
 /**
- * No posts: nothing stands beside him to hold a roof up. A lid laid over his head, clear of him,
- * catches the bar (or two, closing from both sides), and the finger held down after it keeps the
- * lid where it is, the bars on it, until the time is up; let go, and it all drops on him.
- */
-function held(ctx: RecipeContext, bars: 1 | 2 = 1): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P, s } = mirror(d);
-  const gy = bars === 2 ? d.range(-340, -260) : d.range(-600, -500);
-  const head = gy + FIGURE_H;
-  const fx = d.range(-60, 60);
-  const ped = FIGURE_W / 2 + 10;
-  // Two bars hang from further apart.
-  const gap = bars === 2 ? d.range(120, 140) : d.range(60, 80);
-  const innerL = fx - ped - gap;
-  const innerR = fx + ped + (bars === 2 ? gap : d.range(60, 80));
-  const px = innerL - d.range(10, 30);
-  // Two bars are shorter and hang lower, meeting over his head.
-  const length = bars === 2 ? 230 : LENGTH;
-  const py = head + (bars === 2 ? d.range(150, 180) : d.range(170, 210));
-  const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
-  const du = -Math.round(reach + d.range(20, 30));
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(innerL), gy),
-    pitSpikes(X(innerL), X(fx - ped)),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(innerR)),
-    bank("groundR", X(innerR), X(540), gy),
-  ];
-  const prop: NodeJson[] = [];
-  for (const f of bars === 2 ? ([1, -1] as const) : ([1] as const)) {
-    const pivot = f > 0 ? px : 2 * fx - px;
-    const facing = f * s;
-    map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
-    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
-  }
-  const lidY = head + d.range(50, 70);
-  const lid = line(P([fx - d.range(150, 180), lidY]), P([fx + d.range(150, 180), lidY]), 60);
-  const finger = P([d.range(250, 400), gy + d.range(300, 500)]);
-  const hold = ctx.row.timeWin * 60 + 30;
-  const wrong: Wrong[] = [
-    { note: "the lid alone", steps: [{ stroke: lid }] },
-    { note: "the lid held for a moment", steps: [{ stroke: lid }, { stroke: [finger], hold: 60 }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: lid }, { stroke: [finger], hold }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
-  };
-}
-
-/**
  * A cliff rises from the near gap, the bar mounted over its edge; beyond the far gap stands one
  * low post. The roof runs from the cliff's top down to the post: the caught bar drops on it and
  * slides off past the post. A roof from the cliff that stops short of the post tips onto him.
@@ -379,7 +329,52 @@ function funnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:201": (ctx) => held(ctx, 2), "2:215": barrier, "2:222": trenchLid, "2:32": socket, "1:175": funnel };
+/**
+ * The bar hangs over a chasm beside his ledge, pointing away from him at the start, and swings
+ * right over: down through the chasm and up the near side on to him. Nothing near him will hold a
+ * roof (the bank behind him is spiked against strokes, the chasm is open); the only way is to trip
+ * the bar early, while it is still over the chasm: a stroke drawn in its way as it comes down is
+ * met, and the bar drops into the chasm with it. Drawn too soon, the stroke has fallen away before
+ * the bar comes; too late, the bar is past it; the bar caught over him drops on him.
+ */
+function overTop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-480, -440);
+  const head = gy + FIGURE_H;
+  const fx = d.range(-390, -360);
+  const ledgeR = fx + FIGURE_W / 2 + d.range(10, 16);
+  const px = fx + d.range(190, 210);
+  const py = head + d.range(150, 170);
+  // From the pivot to his head's near corner, the long way round: the bar reaches him late.
+  const reach = (Math.atan2(head - py, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = Math.round(reach - d.range(15, 22));
+  const farL = px + LENGTH + d.range(30, 50);
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(ledgeR), gy),
+    strokeTrap(X((-540 + fx - FIGURE_W / 2 - 20) / 2), gy + 10, fx - FIGURE_W / 2 - 20 + 540),
+    pitSpikes(X(ledgeR), X(farL)),
+    bank("groundR", X(farL), X(540), gy),
+    solid("mount1", X(px), py + 75, 80, 50, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 1, du * s, { length: LENGTH }), ...(s < 0 ? { scaleX: -1 } : {}) }];
+  // Across the bar's way about a third of the way down, hooked at its end.
+  const trip = path([P([px + 50, py - 110]), P([px + 140, py - 250]), P([px + 180, py - 240])], 60);
+  const wait = d.range(33, 37);
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: 80 }),
+    { note: "the stroke at once, which falls away before the bar comes", steps: [{ stroke: trip }] },
+    { note: "the stroke once the bar has swung down past it", steps: [{ wait: wait + 40 }, { stroke: trip }] },
+    { note: "a stroke in the bar's way over his head, with nothing to hold it there", steps: [{ stroke: line(P([fx + 20, head + 110]), P([fx + 160, head + 110]), 60) }] },
+    { note: "a roof from the bank behind him", steps: [{ stroke: path([P([fx - 140, gy + 16]), P([fx - 60, head + 60]), P([fx + 90, head + 60])], 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ wait }, { stroke: trip }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:215": barrier, "2:222": trenchLid, "2:32": socket, "1:175": funnel, "2:201": overTop };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
