@@ -250,6 +250,8 @@ function skylight(ctx: RecipeContext): RecipeLevel {
     { note: "a short bar pushed down into the gap, which falls on him", steps: [{ stroke: line(P([fx - gap + 35, ridge - 40]), P([fx + gap - 35, ridge - 40]), 60) }] },
     { note: "a bar laid across the gap, on its spiked lips", steps: [{ stroke: line(P([fx - gap - 60, ridge + 14]), P([fx + gap + 60, ridge + 14]), 70) }] },
     { note: "a cap fitted to the slopes, on the spiked lips", steps: [{ stroke: path([P([fx - reach, roofAt(fx - reach) + 16]), P([fx, ridge + 16 + (gap * rise) / (eave - gap)]), P([fx + reach, roofAt(fx + reach) + 16])], 70) }] },
+    { note: "a small peak over the gap, its feet on the spiked lips", steps: [{ stroke: path([P([fx - gap - 12, roofAt(fx - gap - 12) + 16]), P([fx, peak]), P([fx + gap + 12, roofAt(fx + gap + 12) + 16])], 70) }] },
+    { note: "a tent over the whole hut, its feet in the thorns", steps: [{ stroke: path([P([fx - eave - 60, gy + 14]), P([fx, peak + 40]), P([fx + eave + 60, gy + 14])], 75) }] },
     { note: "a lid on his head under the gap", steps: [{ stroke: line(P([fx - 80, head + 30]), P([fx + 80, head + 30]), 70) }] },
     { note: "a wall stood on the floor beside him", steps: [{ stroke: line(P([fx + 90, gy + 14]), P([fx + 90, ceil - 20]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
