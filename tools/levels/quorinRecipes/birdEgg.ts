@@ -97,9 +97,6 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-/** The two posts with a roof a shaky hand can draw: its points wide of the input's 50 px, and drawn clear of the high post's top, which a stroke grazing it is refused on. */
-const twoPostsWide = (ctx: RecipeContext): RecipeLevel => twoPosts(ctx, 75, 24);
-
 /**
  * He stands on a grass patch in a field of thorns that take strokes, and the only rock is a block
  * in the air beside him: a shelf clamped round the block (under it, up its far face, over its top
@@ -198,8 +195,75 @@ function tunnel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * He shelters in a rock hut in a field of thorns, its floor spiked but for his patch; its peaked
+ * roof has a gap at the ridge, right over his head, that the egg drops through. A tall cap stood on
+ * its two slopes, clear of the spiked lips, closes it and rolls the egg off; a bar laid across the
+ * gap, a cap fitted to the slopes, a bar pushed down into the gap, a lid on him, anything stood on
+ * the floor or reaching the thorns outside loses.
+ */
+function skylight(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(40, 140);
+  const head = gy + FIGURE_H;
+  const ceil = head + d.range(55, 70);
+  const inner = d.range(150, 170);
+  const wall = 60;
+  const patch = FIGURE_W / 2 + 20;
+  const gap = d.range(70, 78);
+  const lipW = 25;
+  const eave = inner + wall + 50;
+  const rise = d.range(110, 130);
+  const ridge = ceil + 40 + rise;
+  const roofAt = (x: number) => ceil + 40 + ((eave - Math.abs(x - fx)) * rise) / (eave - gap);
+  const nestY = d.range(320, 360);
+  const map: NodeJson[] = [
+    bank("floor", X(-540), X(540), gy),
+    // He stands on the one patch the spikes leave.
+    strokeTrap(X(fx - (inner + patch) / 2), gy + 5, inner - patch, 10),
+    strokeTrap(X(fx + (inner + patch) / 2), gy + 5, inner - patch, 10),
+    strokeTrap(X((-536 + fx - inner - wall) / 2), gy + 10, fx - inner - wall + 536),
+    strokeTrap(X((fx + inner + wall + 536) / 2), gy + 10, 536 - fx - inner - wall),
+    solid("wallL", X(fx - inner - wall / 2), (gy + ceil) / 2, wall, ceil - gy, "wall"),
+    solid("wallR", X(fx + inner + wall / 2), (gy + ceil) / 2, wall, ceil - gy, "wall"),
+    solid("ceilL", X((fx - eave + fx - gap - 30) / 2), ceil + 20, eave - gap - 30, 40, "wall"),
+    solid("ceilR", X((fx + eave + fx + gap + 30) / 2), ceil + 20, eave - gap - 30, 40, "wall"),
+    // Posts under the rafters' upper ends, set back so that the gap only widens down to his head:
+    // nothing dropped into it wedges there.
+    solid("kingL", X(fx - gap - 45), (ceil + 40 + roofAt(fx - gap - 45) - 30) / 2, 30, roofAt(fx - gap - 45) - 30 - ceil - 40, "wall"),
+    solid("kingR", X(fx + gap + 45), (ceil + 40 + roofAt(fx + gap + 45) - 30) / 2, 30, roofAt(fx + gap + 45) - 30 - ceil - 40, "wall"),
+    ramp("slopeL", P([fx - eave, ceil + 40]), P([fx - gap, ridge]), 40),
+    ramp("slopeR", P([fx + gap, ridge]), P([fx + eave, ceil + 40]), 40),
+    // Spikes on the gap's lips: a bar laid across the gap touches them.
+    slopeTrap(P([fx - gap - lipW, roofAt(fx + gap + lipW)]), P([fx - gap, ridge])),
+    slopeTrap(P([fx + gap, ridge]), P([fx + gap + lipW, roofAt(fx + gap + lipW)])),
+    ...nest(X, nestY),
+  ];
+  const eggX = fx + d.range(-8, 8);
+  const group = layingBird(X, s, nestY, eggX, d.range(480, 540));
+  const reach = d.range(180, 200);
+  const peak = ridge + d.range(150, 170);
+  const cap = path([P([fx - reach, roofAt(fx - reach) + 16]), P([fx, peak]), P([fx + reach, roofAt(fx + reach) + 16])], 70);
+  const wrong: Wrong[] = [
+    { note: "a short bar pushed down into the gap, which falls on him", steps: [{ stroke: line(P([fx - gap + 35, ridge - 40]), P([fx + gap - 35, ridge - 40]), 60) }] },
+    { note: "a bar laid across the gap, on its spiked lips", steps: [{ stroke: line(P([fx - gap - 60, ridge + 14]), P([fx + gap + 60, ridge + 14]), 70) }] },
+    { note: "a cap fitted to the slopes, on the spiked lips", steps: [{ stroke: path([P([fx - reach, roofAt(fx - reach) + 16]), P([fx, ridge + 16 + (gap * rise) / (eave - gap)]), P([fx + reach, roofAt(fx + reach) + 16])], 70) }] },
+    { note: "a small peak over the gap, its feet on the spiked lips", steps: [{ stroke: path([P([fx - gap - 12, roofAt(fx - gap - 12) + 16]), P([fx, peak]), P([fx + gap + 12, roofAt(fx + gap + 12) + 16])], 70) }] },
+    { note: "a tent over the whole hut, its feet in the thorns", steps: [{ stroke: path([P([fx - eave - 60, gy + 14]), P([fx, peak + 40]), P([fx + eave + 60, gy + 14])], 75) }] },
+    { note: "a lid on his head under the gap", steps: [{ stroke: line(P([fx - 80, head + 30]), P([fx + 80, head + 30]), 70) }] },
+    { note: "a wall stood on the floor beside him", steps: [{ stroke: line(P([fx + 90, gy + 14]), P([fx + 90, ceil - 20]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx, 560]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [group] },
+    solution: { steps: [{ stroke: cap }], wrong, expect: EXPECT },
+  };
+}
+
 /** Slots laid out apart from the two posts. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:111": leanTo, "1:73": twoPostsWide, "2:219": clamp, "1:107": tunnel };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:111": leanTo, "2:219": clamp, "1:107": tunnel, "1:73": skylight };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoPosts) };
 
