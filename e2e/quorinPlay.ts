@@ -38,7 +38,17 @@ export async function levelNode(page: Page, n: number): Promise<InspectNode> {
 
 const FRAME_MS = 1000 / 60;
 
-/** Plays a list of steps with the real mouse; points are in the level root's space. */
+/** Resolves after the page's next display frame has run (and with it the game's ticks). */
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+}
+
+/**
+ * Plays a list of steps with the real mouse; points are in the level root's space. A stroke moves
+ * the mouse to each of its points in turn, one display frame apart, as a finger the game samples
+ * once a frame: moves sent faster than frames are coalesced by the browser under load, and the
+ * game would keep other points than the ones the level's replays proved.
+ */
 export async function playSteps(page: Page, level: InspectNode, steps: readonly Step[]): Promise<void> {
   const at = async ([x, y]: [number, number]) => clientPoint(page, { x: level.x + x, y: level.y + y });
   for (const step of steps) {
@@ -48,13 +58,15 @@ export async function playSteps(page: Page, level: InspectNode, steps: readonly 
       const p = await at(step.tap);
       await page.mouse.click(p.x, p.y);
     } else {
-      const first = await at(step.stroke[0]!);
-      await page.mouse.move(first.x, first.y);
+      // Every point is placed before the press, so the stroke is drawn at the page's pace alone.
+      const points = await Promise.all(step.stroke.map(at));
+      await page.mouse.move(points[0]!.x, points[0]!.y);
       await page.mouse.down();
-      for (const point of step.stroke.slice(1)) {
-        const p = await at(point);
-        await page.mouse.move(p.x, p.y, { steps: 4 });
+      for (const p of points.slice(1)) {
+        await nextFrame(page);
+        await page.mouse.move(p.x, p.y);
       }
+      await nextFrame(page);
       if (step.hold) await page.waitForTimeout(step.hold * FRAME_MS);
       await page.mouse.up();
     }
