@@ -46,8 +46,9 @@ async function nextFrame(page: Page): Promise<void> {
 /**
  * Plays a list of steps with the real mouse; points are in the level root's space. A stroke moves
  * the mouse to each of its points in turn, one display frame apart, as a finger the game samples
- * once a frame: moves sent faster than frames are coalesced by the browser under load, and the
- * game would keep other points than the ones the level's replays proved.
+ * once a frame, so the game keeps exactly the recorded points the level's replays proved (moves in
+ * between would make its 50 px spacing keep other corners, and a slow draw would end the stroke
+ * at another moment of the level's sloshing water).
  */
 export async function playSteps(page: Page, level: InspectNode, steps: readonly Step[]): Promise<void> {
   const at = async ([x, y]: [number, number]) => clientPoint(page, { x: level.x + x, y: level.y + y });

@@ -4,9 +4,9 @@
 // whichever way it came. The car's low road ends at the portal beside a chasm, and the exit lies
 // on the high road over it, which crosses the chasm to the flag on its higher far side: driving
 // right, the car comes back the way it came; driving left, it wraps round from the right; a button
-// may start the car. Other car levels take their own stages: a mouth in a cave up a step, a stone
-// dropping between two ledges over the car's road, a stone rolling down on to the mouth, a mouth
-// at the bottom of the car's own pit under the flag's cliff.
+// may start the car. Other car levels take their own stages: a mouth in a cave up a step, an
+// exit in the open sky over a spiked pit that drops the car out, a stone rolling down on to the
+// mouth, a mouth at the bottom of the car's own pit under the flag's cliff.
 //
 // The figure's portal (kind 3) waits at the bottom of the shaft he drops down at the start, and
 // throws him out of its exit elsewhere, falling as fast as he went in: over a spiked pit that a
@@ -610,52 +610,6 @@ function carCave(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Two ledges hang over the car's road with a gap between them, and a stone waits on a perch over
- * the gap: let go, it drops on to the road and rolls into the car on its way to the mouth under
- * the far ledge. A cradle drawn across the gap, resting on both ledges, catches the stone over the
- * car's head; the car comes out on the ledge and drives on to the flag.
- */
-function carOverpass(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const gy = d.range(-610, -590);
-  // The ledges hang just over the car's roof: a box drawn round the car jams under them.
-  const top = gy + d.range(255, 265);
-  const half = d.range(130, 150);
-  // The gap lies near the mouth, so that the stone is down on the road before the car comes under it.
-  const gx = d.range(-90, -70);
-  const map: NodeJson[] = [
-    // Rock stands behind the mouth: a stone pushed along the road (by a box drawn round the car)
-    // sticks in the mouth, so that the car cannot reach it.
-    bank("road", -400, 540, gy),
-    bank("back", -540, -400, top - 40),
-    solid("ledgeL", (-540 + gx - half) / 2, top - 20, gx - half + 540, 40, "wall"),
-    solid("ledgeR", (540 + gx + half) / 2, top - 20, 540 - gx - half, 40, "wall"),
-    flag(-495, top + 130, 70, 260),
-  ];
-  // The stone sits on the lip of a rock perch over the gap, its middle past the edge: let go, it
-  // tips off at once (too soon for a stroke to chock it), lands on the road before the car comes
-  // under the gap and rolls on into it.
-  const sx = gx + d.range(-20, 20);
-  const sy = top + d.range(150, 170);
-  map.push(solid("perch", sx - 12 - 55, sy - 62, 110, 30, "wall"));
-  const prop: NodeJson[] = [
-    portals([-352, gy + 65], [-345, top + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
-    ...roller("stone", sx, sy, { radius: 45 }),
-    car(420, gy, "left"),
-    timer(8),
-  ];
-  // Its ends lie on both ledges; it sags in the middle, so that the stone stays in the gap.
-  const cradle: Point[] = [[gx - half - 70, top + 14], [gx - half + 10, top + 14], [gx, top - 40], [gx + half - 10, top + 14], [gx + half + 70, top + 14]];
-  const steps: Step[] = [{ stroke: cradle }];
-  const wrong: Wrong[] = [
-    { note: "a tap: the stone drops on to the road and rolls into the car", steps: [{ tap: [-300, 500] }] },
-    { note: "a catch that reaches neither ledge: it falls with the stone", steps: [{ stroke: line([sx - 90, top + 60], [sx + 90, top + 60], 60) }] },
-    { note: "a wall on the road before the car: it stops the car too", steps: [{ stroke: [[200, gy + 14], [200, gy + 94], [200, gy + 174]] }] },
-  ];
-  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
-}
-
-/**
  * The exit hangs straight over the mouth, which lies at the bottom of the car's spiked pit: the
  * ball falls round and round through the pit, faster each time it comes out. The pole stands on a
  * rock tower higher than the exit, up a ramp that a ball fallen only from where it hung cannot
@@ -792,6 +746,59 @@ function carDive(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * The exit hangs in the open sky over a spiked pit, so the car drops out of it: the car drives
+ * into the mouth at the brink of the high mesa it starts on and falls from the exit, low over the
+ * pit, on to whatever lies under it (a bridge from the mesa passes over the exit, too high). A
+ * rock spire stands up in the pit under the exit, and the flag's bank stands higher, too far off
+ * to hop up to: a landing laid flat over the spire's top and bent up on to the bank takes the car
+ * there; a pad on the spire alone drops it short of the bank. A stone
+ * tips off a perch high over the pit at the start and drops past the spire: a landing drawn at
+ * once takes the stone, and the car falls on to it; let it drop into the pit first.
+ */
+function carSkyDrop(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-610, -590);
+  // The mouth lies well along the road from the car, so that the stone is down before the car comes out.
+  const roadL = d.range(70, 90);
+  const bankR = d.range(-440, -420);
+  const spireX = d.range(-30, -10);
+  const spireTop = gy + d.range(290, 310);
+  const bankTop = spireTop + d.range(90, 110);
+  const exit: Point = [spireX - 40, spireTop + CAR_OVER_ROAD + d.range(30, 40)];
+  const roadTop = gy + d.range(470, 490);
+  const map: NodeJson[] = [
+    bank("road", roadL, 540, roadTop),
+    pitSpikes(bankR, roadL),
+    bank("flagBank", -540, bankR, bankTop),
+    solid("spire", spireX, (spireTop - 1000) / 2, 50, spireTop + 1000, "wall"),
+    flag(-490, bankTop + 130, 80, 260),
+  ];
+  // The stone rolls right off its perch's lip at once and drops past the spire's near side, clear
+  // of the car's fall, across where the landing climbs; the perch stands high enough for the car
+  // to climb under it.
+  const sx = spireX - d.range(240, 260);
+  const sy = spireTop + d.range(420, 430);
+  map.push(solid("perch", sx - 40 - 55, sy - 62, 110, 30, "wall"));
+  const prop: NodeJson[] = [
+    portals([roadL + 60, roadTop + 65], exit, { kind: 4, r: 50 }),
+    ...roller("stone", sx, sy, { radius: 45 }),
+    car(420, roadTop, "left"),
+    timer(8),
+  ];
+  const landing = path([[spireX + 50, spireTop + 14], [spireX - 20, spireTop + 14], [bankR + 10, bankTop + 14], [bankR - 60, bankTop + 14]], 70);
+  const start: Step = { tap: [330, 200] };
+  const steps: Step[] = [start, { wait: 46 }, { stroke: landing }];
+  const wrong: Wrong[] = [
+    { note: "a tap: the car drops out of the sky into the pit", steps: [start] },
+    { note: "the landing at once: the stone drops on it and the car falls on the stone", steps: [{ stroke: landing }] },
+    { note: "the landing at once, held: the stone drops on it all the same", steps: [{ stroke: landing, hold: 90 }] },
+    { note: "a pad on the spire's top: the car drives off it and falls short of the bank", steps: [start, { wait: 46 }, { stroke: line([spireX + 60, spireTop + 14], [spireX - 90, spireTop + 14], 70) }] },
+    { note: "a bridge from the mesa's brink to the flag's bank: the car drives into the mouth before it", steps: [start, { wait: 46 }, { stroke: line([roadL + 10, roadTop + 14], [bankR - 30, bankTop + 14], 70) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:34": figureLoop,
   "1:223": figureFling,
@@ -803,9 +810,9 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:183": ballDrawbridge,
   "2:26": figureChimney,
   "1:114": carCave,
-  "1:137": carOverpass,
   "1:192": ballLoop,
   "1:210": carDive,
+  "1:137": carSkyDrop,
 };
 
 type Scene = "pit" | "bomb" | "flag" | "chain";
