@@ -111,11 +111,12 @@ function stacked(ctx: RecipeContext): RecipeLevel {
 }
 
 const shield: Layout = (ctx) => flowerLevel(ctx, "shield");
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:193": shield, "2:71": heldChannel, "2:211": afterGreen, "1:226": underRoof, "1:200": stacked };
+const backed: Layout = (ctx) => flowerLevel(ctx, "backed");
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:193": shield, "2:71": heldChannel, "2:211": afterGreen, "1:226": underRoof, "1:200": stacked, "1:49": backed };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => flowerLevel(ctx, "channel")) };
 
-function flowerLevel(ctx: RecipeContext, layout: "channel" | "shield"): RecipeLevel {
+function flowerLevel(ctx: RecipeContext, layout: "channel" | "shield" | "backed"): RecipeLevel {
   const d = ctx.dice;
   const m = mirror(d);
   const { X, P } = m;
@@ -146,6 +147,11 @@ function flowerLevel(ctx: RecipeContext, layout: "channel" | "shield"): RecipeLe
   const steps: Step[] = [];
   const wrong: Wrong[] = [{ note: "a channel that stops short of the post by the flower", steps: [{ stroke: line(P(top), P([Math.round((top[0] + standX) / 2), Math.round((top[1] + standTop) / 2) - 30]), 60) }] }];
   if (layout === "channel") {
+    steps.push({ stroke: channel });
+  } else if (layout === "backed") {
+    // The water leaves the channel's end as a jet whose reach swings with the tank's sloshing: a
+    // rock behind the flower, taller than the channel's end, stops every jet and drops it on the flower.
+    map.push(solid("backRock", X(fx + 72), ledge + 165, 30, 330, "wall"));
     steps.push({ stroke: channel });
   } else {
     // The green tank hangs over the flower; a roof on two pegs over it sheds the green outwards.
