@@ -1045,6 +1045,13 @@ function hammock(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/** The heavy rock of the rock-moving stages: big, dense, let go at the start or by the row's prop. */
+function heavyRock(ctx: RecipeContext, x: number, y: number, r: number): NodeJson {
+  const big = released("rock", x, y, r, ColliderTag.ball, "stone", 5);
+  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  return ctx.has("qolvProp") ? releasedByProp(heavy) : heavy;
+}
+
 /**
  * Two chutes: the bombs' right over him on a lone pillar in a spiked pit, a short one holding the
  * heavy rock alone over a rock shelf that juts from the cave's side, and between them a round knob
@@ -1087,12 +1094,11 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
     rock("chuteR", fx + 70, fx + 90, roof + 80, 560),
   ];
   // Big and dense: it outweighs the bombs' blows on the roof's far end.
-  const big = released("rock", X(rockX), rockY, R, ColliderTag.ball, "stone", 5);
-  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  const heavy = heavyRock(ctx, X(rockX), rockY, R);
   const prop: NodeJson[] = [
     bomb(X(fx + d.range(-8, 8)), roof + 60, { name: "bomb", restitution: 0.05 }),
     bomb(X(fx + d.range(-8, 8)), roof + 170, { name: "bomb2", restitution: 0.05 }),
-    ctx.has("qolvProp") ? releasedByProp(heavy) : heavy,
+    heavy,
   ];
   const over = knob[1] + r + 16;
   const tipX = fx + d.range(130, 150);
@@ -1156,13 +1162,12 @@ function corkRock(ctx: RecipeContext): RecipeLevel {
     rock("chuteR", rockX + R + 20, rockX + R + 40, rockY - 20, 560),
   ];
   const onTrack = (x: number) => Math.round(rimR[1] + ((end[1] - rimR[1]) * (x - rimR[0])) / (end[0] - rimR[0]));
-  const big = released("rock", X(rockX), rockY, R, ColliderTag.ball, "stone", 5);
-  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  const heavy = heavyRock(ctx, X(rockX), rockY, R);
   const b1 = end[0] - d.range(40, 50);
   const prop: NodeJson[] = [
     bomb(...P([b1, onTrack(b1) + 50]), { name: "bomb", restitution: 0.05 }),
     bomb(...P([b1 - 90, onTrack(b1 - 90) + 50]), { name: "bomb2", restitution: 0.05 }),
-    ctx.has("qolvProp") ? releasedByProp(heavy) : heavy,
+    heavy,
   ];
   const back = rockX - d.range(60, 70);
   const wedge = path([P([back, rimL[1] + 14]), P([back, rimL[1] + d.range(100, 110)]), P([rimL[0] - 20, rimL[1] + 14])], 60);
