@@ -178,6 +178,11 @@ export function noLine(x: number, y: number, w: number, h: number): NodeJson {
   return node("noLine", { x, y, w, h, group: "map", components: [sprite("noline"), staticBody(true), box(w, h, ColliderTag.floor), { type: "qonoLine" }] });
 }
 
+/** The piece with its colliders' physics settings overridden: a denser, slicker or deader body. */
+export function withCollider(n: NodeJson, props: Record<string, JsonValue>): NodeJson {
+  return { ...n, components: (n.components ?? []).map((c) => (c.type.startsWith("Physics") && c.type.endsWith("Collider") ? { ...c, props: { ...c.props, ...props } } : c)) };
+}
+
 /** A round body released by the start signal, tagged as the caller says (a ball, a banana). */
 export function released(name: string, x: number, y: number, r: number, tag: number, pic: string, gravityScale: number): NodeJson {
   return node(name, {

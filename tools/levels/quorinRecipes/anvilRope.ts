@@ -7,7 +7,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, boulder, figure, FIGURE_H, line, mirror, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, path, pitSpikes, solid, withCollider } from "../quorinPieces";
 import { animatedFigure, lidOnHead, lvProp, STATIC, throwAt } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 
@@ -21,8 +21,7 @@ const R = 30;
 
 /** A round rock without friction: a stroke merely laid on it does not stay. */
 function iceRock(name: string, x: number, y: number): NodeJson {
-  const rock = boulder(name, x, y, R);
-  return { ...rock, components: rock.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)) };
+  return withCollider(boulder(name, x, y, R), { friction: 0 });
 }
 
 export const recipe: Recipe = {

@@ -5,7 +5,7 @@
 // hanging fast in the air.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, ramp } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, ramp, withCollider } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { apple, bomb } from "../quorinShotPieces";
 import { pedestal } from "../quorinShotStage";
@@ -87,7 +87,7 @@ function onTheMine(ctx: RecipeContext): RecipeLevel {
 /** The apple over his head, dropped by any touch at all. */
 function knockedApple(x: number, y: number, branchSide: 1 | -1): NodeJson[] {
   const [branch, fruit] = apple(x, y, branchSide);
-  return [branch!, { ...fruit!, components: fruit!.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, tag: ColliderTag.win } } : c)) }];
+  return [branch!, withCollider(fruit!, { tag: ColliderTag.win })];
 }
 
 const LAYOUTS: Record<string, Layout> = { "2:85": onTheMine };

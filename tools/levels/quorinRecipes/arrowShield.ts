@@ -4,7 +4,7 @@
 // stages of their own (LAYOUTS).
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, withCollider } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { bowShot } from "../quorinShotPieces";
@@ -258,7 +258,7 @@ function jaw(ctx: RecipeContext): RecipeLevel {
   ];
   const [bow, bowShotPic, shaft] = bowShot(X(bx), at, [s * d.range(700, 800), 0], { gravity: 0.3 });
   // A heavy arrow: it sweeps away what it meets.
-  const heavy = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 8 } } : c)) };
+  const heavy = withCollider(shaft!, { density: 8 });
   const prop = [bow!, bowShotPic!, heavy];
   const wall = path([P([face - d.range(60, 70), gy + 14]), P([face - 30, at - 10]), P([face - 10, at + gap + d.range(60, 80)])], 70);
   const wrong: Wrong[] = [

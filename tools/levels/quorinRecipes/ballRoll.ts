@@ -5,7 +5,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { node, sprite } from "../prefabJson";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, slopeTrap, solid, strokeTrap, withCollider } from "../quorinPieces";
 import { cannon, egg, fan, playBall } from "../quorinShotPieces";
 import { lidOnHead, lvProp } from "../quorinPropPieces";
 import { pedestalGround } from "../quorinShotStage";
@@ -419,7 +419,7 @@ function eggOnGlass(ctx: RecipeContext): RecipeLevel {
 
 /** A run too slippery for a stroke to stand on: a chock slides down it, a ball still rolls. */
 function slick(n: NodeJson): NodeJson {
-  return { ...n, components: (n.components ?? []).map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0.05 } } : c)) };
+  return withCollider(n, { friction: 0.05 });
 }
 
 /** Where the scripted bird ends its flight (its script's last leg), in the level's space. */

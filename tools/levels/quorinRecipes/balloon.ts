@@ -7,7 +7,7 @@
 // in the U-pipe stage the ball comes up from under the ground and its mouth must be plugged.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, ramp, solid, strokeTrap, withCollider } from "../quorinPieces";
 import { balloon, cover } from "../quorinRelayPieces";
 import { fan, playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -139,7 +139,7 @@ function dam(ctx: RecipeContext): RecipeLevel {
 
 /** Rock without grip. */
 function slick(n: NodeJson): NodeJson {
-  return { ...n, components: (n.components ?? []).map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)) };
+  return withCollider(n, { friction: 0 });
 }
 
 /**

@@ -8,7 +8,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { LEVEL_SAFE_AREA } from "../../../quorin/level/safeArea";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal, type Dice } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal, type Dice, withCollider } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { skyScroll } from "../quorinHazards";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -1047,8 +1047,7 @@ function hammock(ctx: RecipeContext): RecipeLevel {
 
 /** The heavy rock of the rock-moving stages: big, dense, let go at the start or by the row's prop. */
 function heavyRock(ctx: RecipeContext, x: number, y: number, r: number): NodeJson {
-  const big = released("rock", x, y, r, ColliderTag.ball, "stone", 5);
-  const heavy: NodeJson = { ...big, components: big.components!.map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5 } } : c)) };
+  const heavy = withCollider(released("rock", x, y, r, ColliderTag.ball, "stone", 5), { density: 5 });
   return ctx.has("qolvProp") ? releasedByProp(heavy) : heavy;
 }
 

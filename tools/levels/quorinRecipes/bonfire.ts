@@ -5,7 +5,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, figure, FIGURE_H, line, mirror, noLine, ramp } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, ramp, withCollider } from "../quorinPieces";
 import { clips, lvProp } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { button } from "../quorinRelayPieces";
@@ -21,8 +21,7 @@ export const recipe: Recipe = {
     const floor = gy - d.range(200, 240);
     const slopeTop: Point = [d.range(440, 480), gy + d.range(300, 340)];
     // The icy slope rises from the slot's far lip.
-    const slope = ramp("slope", P([slotR, gy]), P(slopeTop));
-    slope.components = slope.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c));
+    const slope = withCollider(ramp("slope", P([slotR, gy]), P(slopeTop)), { friction: 0 });
     slope.color = "#d4ecff";
     const bx = Math.round((slotL + slotR) / 2);
     const map: NodeJson[] = [

@@ -3,7 +3,7 @@
 // only: the wall must stand tall enough for both, a high A-frame on the ground before the tower.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, solid, withCollider } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { gunShot } from "../quorinShotPieces";
@@ -144,8 +144,7 @@ function throughWindow(ctx: RecipeContext): RecipeLevel {
  * to lie in the other shot's way.
  */
 function light(bullet: NodeJson): NodeJson {
-  const components = bullet.components?.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 0.2 } } : c));
-  return { ...bullet, components };
+  return withCollider(bullet, { density: 0.2 });
 }
 
 /**

@@ -11,7 +11,7 @@
 // to its top.
 import type { NodeJson } from "../../../engine";
 import type { Step, Stroke, Wrong } from "../quorinLevelFile";
-import { bank, car, Dice, PIT_Y, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, car, Dice, PIT_Y, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, spikes, strokeTrap, type Mirror, withCollider } from "../quorinPieces";
 import type { Recipe } from "../quorinRecipe";
 import { sprite } from "../prefabJson";
 
@@ -146,10 +146,8 @@ function glass(x: number, y: number, w: number): NodeJson {
 
 /** The same piece made of glass. */
 function glassy(piece: NodeJson): NodeJson {
-  return {
-    ...piece,
-    components: piece.components!.map((c) => (c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c.type === "Sprite" ? sprite("pane_glass") : c)),
-  };
+  const slick = withCollider(piece, { friction: 0 });
+  return { ...slick, components: slick.components!.map((c) => (c.type === "Sprite" ? sprite("pane_glass") : c)) };
 }
 
 /**

@@ -15,7 +15,7 @@ import { sprite } from "../prefabJson";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { cloud, onSlope, roller, skyScroll } from "../quorinHazards";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, slopeTrap, solid, strokeTrap, withCollider } from "../quorinPieces";
 import { lidOnHead, releasedByProp } from "../quorinPropPieces";
 import { playBall } from "../quorinShotPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
@@ -301,10 +301,7 @@ function gully(ctx: RecipeContext): RecipeLevel {
 const asRock = (n: NodeJson): NodeJson => ({ ...n, components: (n.components ?? []).map((c) => (c.type === "Sprite" ? sprite("stone") : c)) });
 
 /** A body whose collider has the given density. */
-const dense = (n: NodeJson, density: number): NodeJson => ({
-  ...n,
-  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density } } : c)),
-});
+const dense = (n: NodeJson, density: number): NodeJson => withCollider(n, { density });
 
 /**
  * Perches under a closed zone: the roof is drawn over the zone, so its eaves stand well out from
@@ -399,10 +396,7 @@ function crack(ctx: RecipeContext): RecipeLevel {
 }
 
 /** A round body whose collider has no friction: whatever is laid on it slides off. */
-const slick = (n: NodeJson): NodeJson => ({
-  ...n,
-  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, friction: 0 } } : c)),
-});
+const slick = (n: NodeJson): NodeJson => withCollider(n, { friction: 0 });
 
 /**
  * He stands on a column over a moat that takes strokes, under two slick stones hung in the sky at
@@ -503,10 +497,7 @@ function hangers(ctx: RecipeContext): RecipeLevel {
 }
 
 /** A heavy round body that does not bounce: it settles where it lands. */
-const dead = (n: NodeJson): NodeJson => ({
-  ...n,
-  components: (n.components ?? []).map((c) => (c.type === "PhysicsCircleCollider" ? { ...c, props: { ...c.props, density: 5, restitution: 0, friction: 0.6 } } : c)),
-});
+const dead = (n: NodeJson): NodeJson => withCollider(n, { density: 5, restitution: 0, friction: 0.6 });
 
 /**
  * He stands on a column over a moat that takes strokes, with one rock pillar beyond it on his far
