@@ -58,50 +58,57 @@ function overWall(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The bow stands on the edge of a high cliff and shoots level at his chest across a spiked chasm;
- * he stands on a pillar too narrow for a wall. A stump rises from the chasm's floor, its top under
- * the arrow's line: a wall stood on the stump reaches up across it. A cave's roof hangs over it
- * all, and the air round him is closed to strokes.
+ * The bow shoots level at his chest across a chasm whose floor takes strokes, from a post whose
+ * air is closed behind it and under its arrow; the air round him is closed too. Nothing stands in the chasm,
+ * and a stroke hung free falls into it: the one thing to hold a stroke up is a bar floating high
+ * over the chasm. A hook drawn over the bar, one long leg hanging down into the arrow's line,
+ * swings on it and catches the arrow.
  */
-function stump(ctx: RecipeContext): RecipeLevel {
+function hook(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-420, -360);
-  const fx = d.range(300, 350);
+  const gy = d.range(-400, -360);
+  const fx = d.range(280, 320);
   const ped = FIGURE_W / 2 + 10;
   const chest = gy + Math.round(FIGURE_H * 0.5);
-  const cliff = -d.range(360, 380);
-  const bx = cliff - 50;
-  const sx = d.range(-60, 20);
-  const sw = 110;
-  const stumpTop = chest - d.range(130, 160);
-  const roofGap = d.range(230, 260);
+  const at = chest + 30;
+  const bx = -450;
+  const postTop = at - 40;
+  const rx = d.range(-80, -40);
+  const rw = 150;
+  const railLow = at + d.range(160, 180);
   const near = fx - ped - d.range(70, 90);
   const map: NodeJson[] = [
-    bank("cliff", X(-540), X(cliff), chest - 40),
-    // The chasm's spikes take a stroke that falls in too: a wall must stand on something.
-    strokeTrap(X((cliff + sx - sw / 2) / 2), PIT_Y, sx - sw / 2 - cliff),
-    bank("stump", X(sx - sw / 2), X(sx + sw / 2), stumpTop, "wall"),
-    strokeTrap(X((sx + sw / 2 + fx - ped) / 2), PIT_Y, fx - ped - sx - sw / 2),
+    bank("post", X(-540), X(bx + 40), postTop),
+    strokeTrap(X((bx + 40 + fx - ped) / 2), PIT_Y, fx - ped - bx - 40),
+    solid("bar", X(rx), railLow + 20, rw, 40, "wall"),
     bank("pillar", X(fx - ped), X(fx + ped), gy),
     pitSpikes(X(fx + ped), X(540)),
-    // The cave's roof, high over the lane, keeps strokes from the sky out of it.
-    solid("roof", X((cliff + 540) / 2), chest + roofGap + 40, 540 - cliff, 80, "wall"),
+    // Nothing stood or leant on the post: the air behind the bow and under its arrow is closed
+    // (clear of the arrow itself, which a zone it starts in would knock into a spin).
+    noLine(X((-535 + bx - 85) / 2), (postTop + 595) / 2, bx - 85 + 535, 595 - postTop),
+    noLine(X((bx - 85 + bx + 60) / 2), (postTop + at - 10) / 2, 145, at - 10 - postTop),
     // Nothing may be drawn round him: no lid, no box.
-    noLine(X((near + 535) / 2), (gy - 150 + chest + roofGap) / 2, 535 - near, chest + roofGap - gy + 150),
+    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
   ];
-  const prop = bowShot(X(bx), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
-  const wall = aFrame(P, sx, stumpTop, chest - stumpTop + d.range(60, 70), d.range(46, 50));
+  const prop = bowShot(X(bx), at, [s * d.range(650, 750), 0], { gravity: 0.3 });
+  const top = railLow + 40 + d.range(24, 30);
+  const l = rx - rw / 2 - d.range(14, 20);
+  const r = rx + rw / 2 + d.range(14, 20);
+  const stroke: Stroke = path([P([l, at - d.range(60, 80)]), P([l, top]), P([r, top]), P([r, railLow - 40])], 60);
   const wrong: Wrong[] = [
-    { note: "a wall on the stump too low for the line", steps: [{ stroke: aFrame(P, sx, stumpTop, chest - stumpTop - 60, 26) }] },
-    { note: "a wall on the cliff's edge before the bow", steps: [{ stroke: aFrame(P, cliff - 20, chest - 40, 140, 18) }] },
-    { note: "a post hung in the line before the bow, which the arrow knocks into the chasm", steps: [{ stroke: line(P([cliff + 60, chest + 120]), P([cliff + 60, chest - 80]), 50) }] },
-    { note: "a post in the chasm before him, which falls below the line", steps: [{ stroke: line(P([near - 40, chest + 80]), P([near - 40, chest - 120]), 50) }] },
-    { note: "a tap", steps: [{ tap: P([sx, chest + 120]) }] },
+    { note: "a wall stood in the chasm", steps: [{ stroke: aFrame(P, rx, PIT_Y + 10, at - PIT_Y + 80, 50) }] },
+    { note: "a post hung in the line, which falls into the chasm", steps: [{ stroke: line(P([l - 60, at + 100]), P([l - 60, at - 100]), 50) }] },
+    { note: "a board laid on the bar, over the line", steps: [{ stroke: line(P([rx - 100, railLow + 54]), P([rx + 100, railLow + 54]), 50) }] },
+    { note: "a hook hung on the bar too short to reach the line", steps: [{ stroke: path([P([l, railLow - 50]), P([l, top]), P([r, top]), P([r, railLow - 40])], 60) }] },
+    { note: "a board leant from the bar down to the chasm's far side", steps: [{ stroke: line(P([rx + 40, railLow + 54]), P([near - 10, PIT_Y + 20]), 60) }] },
+    { note: "a wall on the bow's post at its nose, where the air is closed", steps: [{ stroke: aFrame(P, bx + 25, postTop, 200, 12) }] },
+    { note: "a board from the bow's post, under the arrow, up on to the bar, where the air is closed", steps: [{ stroke: path([P([bx + 5, postTop + 14]), P([bx + 95, postTop + 16]), P([l - 4, railLow + 20])], 60) }] },
+    { note: "a tap", steps: [{ tap: P([rx, at - 120]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
+    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
   };
 }
 
@@ -274,7 +281,7 @@ function jaw(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": stump, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche, "2:40": jaw };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": hook, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche, "2:40": jaw };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
