@@ -5,9 +5,9 @@
 // slanting drops, keeps him safe until the eruption is over; a lid on him is knocked onto him, and
 // a roof laid on both posts is ended by the spikes. Until the start nothing may be drawn high in
 // the sky, so the shelter must be built low. In the normal crater level the volcano sits in a pit
-// whose crater is level with the ground and the sky is closed down to just over his head: no
-// shelter fits over him, so the lid goes on the volcano, a stroke laid across the pit's rims that
-// every drop burns on as it leaves the crater.
+// whose crater is level with the ground and the sky, and the pit under the rims, are closed down
+// to just over his head: no shelter fits over him, so the lid goes on the volcano, a stroke laid
+// across the pit's rims that every drop burns on as it leaves the crater.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { volcano, waterShow } from "../quorinHazards";
@@ -88,6 +88,9 @@ function capTheCrater(ctx: RecipeContext): RecipeLevel {
   // No room for a roof over him: the sky is closed from just over his head until the start.
   const zoneBottom = head + d.range(14, 20);
   map.push(noLine(0, (zoneBottom + 600) / 2, 1080, 600 - zoneBottom));
+  // Nor may anything be pushed down into the crater: the plug is laid on the rims, where it holds.
+  const pitTop = gy - 12;
+  map.push(noLine(vx, (floor + pitTop) / 2, 2 * half, pitTop - floor));
   const prop: NodeJson[] = [volcano(vx, floor + 110), waterShow()];
   const lidY = gy + 16;
   const lid = line([vx - half - d.range(40, 60), lidY], [vx + half + d.range(25, 35), lidY], 70);
