@@ -99,6 +99,7 @@ function capTheCrater(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a lid on his head, the only roof the closed sky leaves room for", steps: [{ stroke: line([fx - 80, head + 8], [fx + 80, head + 8], 60) }] },
     { note: "a low wall on the ground between him and the volcano", steps: [{ stroke: line([fx + 50, gy + 14], [vx - half - 30, gy + 14], 70) }] },
+    { note: "a lid from the near rim that stops short of the crater: it tips into the pit, where the lava knocks it aside", steps: [{ stroke: line([vx - half - 80, lidY], [vx - 70, lidY], 70) }] },
     { note: "a screen leant towards him from the volcano's side", steps: [{ stroke: line([fx + 120, gy + 12], [fx + 60, zoneBottom - 6], 40) }] },
   ];
   return {
