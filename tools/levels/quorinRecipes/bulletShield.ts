@@ -15,14 +15,15 @@ export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, mortar) 
 /**
  * A mortar on a ledge lobs its shell high over a rock tower, and it comes down on him from the
  * sky: nothing standing on the ground before him reaches so high, and a lid falls on his head.
- * The ledge ends at the gun's muzzle, over a shaft before the tower: the stroke that takes the
- * shell is a board laid from over the muzzle up onto the tower's corner, which caps the gun.
+ * The ledge ends just past the gun's stand, over a shaft before the tower: the stroke that takes
+ * the shell is a board laid from over the muzzle up onto the tower's corner, which caps the gun.
  */
 function mortar(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-470, -440);
-  const fx = d.range(230, 270);
+  // Near enough that a long stroke from the far top corner comes down on his head.
+  const fx = d.range(140, 160);
   const gap = d.range(60, 80);
   const ped = FIGURE_W / 2 + 12;
   const F = gy + d.range(220, 250);
@@ -60,10 +61,10 @@ function mortar(ctx: RecipeContext): RecipeLevel {
   const near = fx - ped - gap;
   const wrong: Wrong[] = [
     { note: "a tent on the ground before him, as on other levels: the shell comes down from the sky over its peak", steps: [{ stroke: aFrame(P, near - 70, gy, 260, 60) }] },
-    { note: "a wall before him", steps: [{ stroke: line(P([near - 50, gy + 15]), P([near - 50, gy + 450]), 60) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
-    { note: "a roof leant from the tower's top out over him", steps: [{ stroke: line(P([towerR - 30, T + 20]), P([fx + 60, gy + FIGURE_H + 60]), 60) }] },
-    { note: "a tent on the tower's top, under the shell's arc", steps: [{ stroke: aFrame(P, (towerL + towerR) / 2, T, 130, 40) }] },
+    { note: "a wall before him, twice his height: the shell comes down past its top", steps: [{ stroke: line(P([near - 50, gy + 15]), P([near - 50, gy + 450]), 60) }] },
+    { note: "a lid over his head: it falls on him", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a roof leant from the tower's top out over him: it slides down onto him", steps: [{ stroke: line(P([towerR - 30, T + 20]), P([fx + 60, gy + FIGURE_H + 60]), 60) }] },
+    { note: "a tent on the tower's top, under the shell's arc: the shell flies far over it", steps: [{ stroke: aFrame(P, (towerL + towerR) / 2, T, 130, 40) }] },
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
   ];
   return {
