@@ -1,43 +1,75 @@
-// Two guns on a tower's face, one above the other, fire at the figure's legs and head as the
-// level starts; a bullet blows up on the first stroke it meets. A short wall takes the low shot
-// only: the wall must stand tall enough for both, a high A-frame on the ground before the tower.
+// A gun fires at the figure as the level starts; a bullet blows up on the first stroke it meets.
+// Each level has a stage of its own (LAYOUTS); the first is the mortar: a gun propped up on a
+// ledge lobs its shell over a rock tower, down on him from the sky, so that nothing drawn before
+// him reaches it: a board laid from over the muzzle onto the tower caps the gun.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, solid, withCollider } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, solid, withCollider } from "../quorinPieces";
+import { throwAt } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
-import { aFrame, pedestal } from "../quorinShotStage";
+import { aFrame, pedestal, pedestalGround } from "../quorinShotStage";
 import { gunShot } from "../quorinShotPieces";
 
-/** How high a gun's bullet flies above the node the gun is placed at. */
-const GUN_Y = 10;
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, mortar) };
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, twoGuns) };
-
-function twoGuns(ctx: RecipeContext): RecipeLevel {
+/**
+ * A mortar on a ledge lobs its shell high over a rock tower, and it comes down on him from the
+ * sky: nothing standing on the ground before him reaches so high, and a lid falls on his head.
+ * The ledge ends just past the gun's stand, over a shaft before the tower: the stroke that takes
+ * the shell is a board laid from over the muzzle up onto the tower's corner, which caps the gun.
+ */
+function mortar(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-460, -380);
-  const fx = d.range(140, 240);
-  const stage = pedestal(X, fx, gy, d.range(60, 80));
-  const towerR = d.range(-330, -280);
-  const top = gy + FIGURE_H + d.range(120, 200);
-  const map: NodeJson[] = [...stage.map, solid("tower", X((-540 + towerR) / 2), (gy + top) / 2, towerR + 540, top - gy, "wall")];
-  const speed = d.range(1200, 1500);
-  const lowY = gy + d.range(30, 60);
-  const highY = gy + FIGURE_H - d.range(30, 50);
-  const [gunA, bulletA] = gunShot(X(towerR - 80), lowY - GUN_Y, [s * speed, 0], { gravity: 0 });
-  const [gunB, bulletB] = gunShot(X(towerR - 80), highY - GUN_Y, [s * speed, 0], { gravity: 0 });
-  const prop: NodeJson[] = [gunA!, bulletA!, { ...gunB!, name: "gun2" }, { ...bulletB!, name: "bullet2" }];
-  const wx = Math.round((towerR + stage.leftShelf) / 2) + d.range(-20, 20);
-  const tall = aFrame(P, wx, gy, highY - gy + d.range(70, 100), d.range(50, 65));
+  const gy = d.range(-470, -440);
+  // Near enough that a long stroke from the far top corner comes down on his head.
+  const fx = d.range(140, 160);
+  const gap = d.range(60, 80);
+  const ped = FIGURE_W / 2 + 12;
+  const F = gy + d.range(220, 250);
+  const gx = -430;
+  // The gun is propped up on its butt and its stand, aimed at the sky.
+  const tilt = (60 * Math.PI) / 180;
+  const turn = ([x, y]: Point): Point => [x * Math.cos(tilt) - y * Math.sin(tilt), x * Math.sin(tilt) + y * Math.cos(tilt)];
+  const lift = -Math.min(...([[-70, -7], [-20, -48], [20, -48]] as Point[]).map((q) => turn(q)[1]));
+  const gun0: Point = [gx, Math.round(F + lift)];
+  const tip = turn([84, 10]);
+  const chest: Point = [fx, gy + FIGURE_H / 2];
+  // High enough that it comes down on him nearly straight: some 500 px over the muzzle.
+  const gravity = 4;
+  const mouth: Point = [gun0[0] + tip[0], gun0[1] + tip[1]];
+  const t = d.range(195, 205) / 100;
+  const v0 = throwAt(mouth, chest, t, gravity);
+  const aim = Math.atan2(v0[1], v0[0]);
+  // The shell sits in the muzzle, nose along its flight.
+  const muzzle: Point = [Math.round(mouth[0] + 12 * Math.cos(aim)), Math.round(mouth[1] + 12 * Math.sin(aim))];
+  const v = throwAt(muzzle, chest, t, gravity);
+  // The ledge stops just past the gun's stand: no tent fits between the gun and the shaft.
+  const edge = gx + 90;
+  const towerL = edge + d.range(70, 90);
+  const towerR = towerL + d.range(90, 110);
+  const T = F + d.range(140, 160);
+  const map: NodeJson[] = [
+    bank("ledge", X(-540), X(edge), F),
+    pitSpikes(X(edge), X(towerL)),
+    bank("tower", X(towerL), X(towerR), T),
+    ...pedestalGround(X, fx, gy, gap, { from: towerR }),
+  ];
+  const [gun0n, shell0] = gunShot(X(gx), gun0[1], [s * v[0], v[1]], { gravity });
+  const gun: NodeJson = { ...gun0n!, angle: Math.round(s * (tilt * 180) / Math.PI) };
+  const shell: NodeJson = { ...shell0!, x: X(muzzle[0]), y: muzzle[1], angle: Math.round((s * (aim * 180)) / Math.PI) };
+  const near = fx - ped - gap;
   const wrong: Wrong[] = [
-    { note: "a short wall that the high bullet flies over", steps: [{ stroke: aFrame(P, wx, gy, highY - gy - 60, 45) }] },
-    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a tent on the ground before him, as on other levels: the shell comes down from the sky over its peak", steps: [{ stroke: aFrame(P, near - 70, gy, 260, 60) }] },
+    { note: "a wall before him, twice his height: the shell comes down past its top", steps: [{ stroke: line(P([near - 50, gy + 15]), P([near - 50, gy + 450]), 60) }] },
+    { note: "a lid over his head: it falls on him", steps: [{ stroke: line(P([fx - 150, gy + FIGURE_H + 30]), P([fx + 150, gy + FIGURE_H + 30]), 60) }] },
+    { note: "a roof leant from the tower's top out over him: it slides down onto him", steps: [{ stroke: line(P([towerR - 30, T + 20]), P([fx + 60, gy + FIGURE_H + 60]), 60) }] },
+    { note: "a tent on the tower's top, under the shell's arc: the shell flies far over it", steps: [{ stroke: aFrame(P, (towerL + towerR) / 2, T, 130, 40) }] },
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke: tall }], wrong, expect: EXPECT },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [gun, shell] },
+    solution: { steps: [{ stroke: line(P([muzzle[0] - 40, muzzle[1] + 60]), P([towerL + 40, T + 40]), 50) }], wrong, expect: EXPECT },
   };
 }
 
@@ -209,4 +241,5 @@ const LAYOUTS: Record<string, Layout> = {
   "1:199": throughWindow,
   "2:156": bankShot,
   "1:149": highGun,
+  "1:37": mortar,
 };
