@@ -2,11 +2,12 @@
 // levels make him fatal to touch, so that a cage round him is pushed into him, and send rocks from
 // both sides (two walls); the hard set's first level draws a braced wall as its guide. A hard
 // level may drop a third rock from the sky as well: a roof laid on the two walls' tops takes it;
-// another stands him in a trench at the slope's foot, bridged under a hanging crag.
+// another stands him in a trench at the slope's foot, bridged under a hanging crag. One normal level
+// perches the rock at the top of a slope spiked down to his feet: a chock on the perch holds it.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, PIT_Y, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, path, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
 import { releasedByProp } from "../quorinPropPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -80,56 +81,52 @@ function pedestalLevel(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The rock rolls down its slope into a low tunnel whose mouth opens on the gap before him: under
- * the tunnel's roof there is no height for a tall A-frame, and the slope takes no stroke. A low
- * A-frame stood under the roof holds the rock, which the roof keeps from leaping it; a mere slant
- * or a board on the floor does not.
+ * The rock sits high on a gently tilted perch at the top of a long slope, and every foot of ground
+ * below it, the slope and the floor before him, is spiked and takes no stroke: no wall or A-frame
+ * can stand in its way. The first stroke releases it, so a chock laid on the perch just before it
+ * holds it where it sits; drawn anywhere else first, the stroke lets it go.
  */
-function tunnel(ctx: RecipeContext): RecipeLevel {
+function perch(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-520, -460);
-  const fx = d.range(-300, -260);
-  const ped = FIGURE_W / 2 + d.range(8, 14);
-  const gap = d.range(60, 70);
-  const inner = fx + ped + gap;
+  const gy = d.range(-580, -550);
+  const fx = d.range(-400, -370);
+  const foot = d.range(-170, -140);
+  // The perch: a shelf whose face tilts a little down towards the slope's brink.
+  const brink: Point = [d.range(190, 210), d.range(120, 150)];
+  const back: Point = [430, brink[1] + d.range(45, 55)];
+  const lipAt = (x: number) => brink[1] + ((x - brink[0]) * (back[1] - brink[1])) / (back[0] - brink[0]);
   const r = d.range(48, 54);
-  // The roof clears the rock by less than a post's height.
-  const ceil = gy + 2 * r + d.range(34, 42);
-  const mouthR = inner + d.range(250, 280);
-  // A little flat ground before the tunnel's mouth, too short for an A-frame, lets the rock settle.
-  const foot = mouthR + 40;
-  const upper = 460;
-  const top = gy + d.range(300, 360);
+  const rx = back[0] - r - d.range(20, 30);
   const map: NodeJson[] = [
-    bank("shelf2", X(-540), X(fx - ped - gap), gy),
-    strokeTrap(X((fx - ped - gap + fx - ped) / 2), PIT_Y, gap),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    strokeTrap(X((fx + ped + inner) / 2), PIT_Y, gap),
-    bank("shelf1", X(inner), X(upper), gy),
-    solid("roof", X((inner + mouthR) / 2), (ceil + 700) / 2, mouthR - inner, 700 - ceil, "wall"),
-    ramp("slope1", P([foot, gy]), P([upper, top])),
-    // The slope takes no stroke: an A-frame slid down it would jam in the tunnel's mouth.
-    slopeTrap(P([foot, gy]), P([upper, top])),
-    bank("block1", X(upper), X(540), top),
+    bank("floor", X(-540), X(foot), gy),
+    // The floor takes no stroke on either side of him.
+    strokeTrap(X((-540 + fx - 60) / 2), gy + 10, fx - 60 + 540),
+    strokeTrap(X((fx + 60 + foot) / 2), gy + 10, foot - fx - 60),
+    ramp("slope", P([foot, gy]), P(brink)),
+    slopeTrap(P([foot, gy]), P(brink)),
+    bank("perch", X(brink[0]), X(back[0]), brink[1]),
+    ramp("lip", P(brink), P(back)),
+    bank("block", X(back[0]), X(540), back[1]),
   ];
-  const rx = upper - d.range(50, 70);
-  const ry = gy + ((top - gy) * (rx - foot)) / (upper - foot) + r + 8;
-  const rock = released("rock1", X(rx), Math.round(ry), r, ColliderTag.ball, "stone", 5);
-  // A low A-frame under the roof, its peak just short of it.
-  const px = inner + d.range(120, 150);
-  const post = path([P([px - 55, gy + 14]), P([px, ceil - 14]), P([px + 55, gy + 14])], 60);
+  const rock = released("rock1", X(rx), Math.round(lipAt(rx)) + r + 4, r, ColliderTag.ball, "stone", 5);
+  // A short bar laid on the perch against the rock's downhill side.
+  const cx = rx - r - 16;
+  const chock = line(P([cx, Math.round(lipAt(cx)) + 24]), P([cx - 60, Math.round(lipAt(cx - 60)) + 24]), 20);
   const wrong: Wrong[] = [
-    { note: "an A-frame on the slope, which the slope does not take", steps: [{ stroke: path([P([mouthR + 80, gy + 14 + 60]), P([mouthR + 130, gy + 260]), P([mouthR + 180, gy + 14 + 160])], 60) }] },
-    { note: "a low wall, which the rock jumps even under the roof", steps: [{ stroke: line(P([px - 40, gy + 54]), P([px + 40, gy + 14]), 60) }] },
-    { note: "a board along the tunnel's floor", steps: [{ stroke: line(P([px - 60, gy + 14]), P([px + 60, gy + 14]), 60) }] },
-    { note: "a plug dropped into the gap before him", steps: [{ stroke: path([P([inner - 30, gy + 60]), P([inner - 30, gy - 40]), P([inner - 30, gy - 140])], 60) }] },
+    { note: "an A-frame on the floor before him", steps: [{ stroke: path([P([fx + 120, gy + 14]), P([fx + 170, gy + 230]), P([fx + 220, gy + 14])], 60) }] },
+    { note: "a wall on the slope", steps: [{ stroke: line(P([foot + 120, gy + 200]), P([foot + 60, gy + 340]), 60) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 40]), P([fx + 120, gy + FIGURE_H + 40]), 60) }] },
+    { note: "a chock at the perch's brink, over the slope", steps: [{ stroke: line(P([brink[0] + 30, brink[1] + 14]), P([brink[0] - 40, brink[1] - 10]), 60) }] },
+    { note: "an A-frame on the perch before the rock", steps: [{ stroke: path([P([cx, Math.round(lipAt(cx)) + 14]), P([cx - 45, Math.round(lipAt(cx)) + 210]), P([cx - 95, Math.round(lipAt(cx - 95)) + 14])], 60) }] },
+    { note: "a wall stood up on the perch before the rock", steps: [{ stroke: line(P([cx - 20, Math.round(lipAt(cx)) + 220]), P([cx - 20, Math.round(lipAt(cx - 20)) + 24]), 40) }] },
+    { note: "a weight laid on the rock", steps: [{ stroke: line(P([rx - 70, Math.round(lipAt(rx)) + 2 * r + 40]), P([rx + 70, Math.round(lipAt(rx)) + 2 * r + 40]), 40) }] },
+    { note: "the chock behind the rock", steps: [{ stroke: line(P([rx + r + 14, Math.round(lipAt(rx + r + 14)) + 24]), P([rx + r + 60, Math.round(lipAt(rx + r + 60)) + 24]), 20) }] },
     { note: "a tap", steps: [{ tap: P([fx, 480]) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [rock] },
-    solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+    solution: { steps: [{ stroke: chock }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
@@ -232,7 +229,7 @@ function trench(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the pedestal. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:18": tunnel, "1:155": chute, "2:138": trench };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:18": perch, "1:155": chute, "2:138": trench };
 
 /** The guide draws a braced wall: the rock comes down a slope from the right and along a step at him. */
 function guided(ctx: RecipeContext, guide: Point[]) {
