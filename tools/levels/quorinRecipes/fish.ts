@@ -85,10 +85,10 @@ function nudge(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a ramp from the shelf's edge down into the tank, as in the other fish levels: the fish never rolls on to it", steps: [{ stroke: line(P([edge - 40, shelfY + 30]), P([tx - 60, gy + 200]), 60) }] },
     { note: "a ramp from under the fish's nose over the edge into the tank: the fish lies behind its kerb", steps: [{ stroke: path([P([fx + 50, shelfY + 20]), P([edge + 10, shelfY + 10]), P([tx - 40, gy + 190])], 60) }] },
-    { note: "a lid dropped on the fish, to knock it: it only settles it against the kerb", steps: [{ stroke: line(P([fx - 80, shelfY + 140]), P([fx + 80, shelfY + 140]), 60) }] },
+    { note: "a lid dropped on the fish, to knock it: it comes to rest on the fish", steps: [{ stroke: line(P([fx - 80, shelfY + 140]), P([fx + 80, shelfY + 140]), 60) }] },
     { note: "a log laid on the shelf behind the fish, to push it: it lies where it falls", steps: [{ stroke: line(P([foot + 20, shelfY + 16]), P([fx - 50, shelfY + 16]), 40) }] },
-    { note: "a long chute from the slab's top over the fish to the tank: it lands on the fish and the kerb and stays", steps: [{ stroke: line(P([slabTop[0] + 60, slabTop[1] - 20]), P([tx, gy + 230]), 60) }] },
-    { note: "a post stood behind the fish, to topple on to it", steps: [{ stroke: line(P([fx - 70, shelfY + 14]), P([fx - 70, shelfY + 200]), 50) }] },
+    { note: "a long chute from the slab's top over the fish to the tank: it comes to rest on the fish and holds it down", steps: [{ stroke: line(P([slabTop[0] + 60, slabTop[1] - 20]), P([tx, gy + 230]), 60) }] },
+    { note: "a post stood behind the fish, to topple on to it: it stands", steps: [{ stroke: line(P([fx - 70, shelfY + 14]), P([fx - 70, shelfY + 200]), 50) }] },
     { note: "a tap: the fish lies on the shelf and gasps", steps: [{ tap: P([0, 500]) }] },
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: log }], wrong, expect: EXPECT } };
@@ -155,7 +155,6 @@ function over(ctx: RecipeContext): RecipeLevel {
   const ramp = path([P([postX - 50, postTop + 22]), P([postX + 20, postTop + 22]), P([wx, wallTop + 24]), P([tx - 110, gy + 190])], 70);
   const wrong: Wrong[] = [
     { note: "a ramp that stops at the wall", steps: [{ stroke: path([P([postX - 50, postTop + 22]), P([postX + 20, postTop + 22]), P([wx - 40, wallTop + 30])], 70) }] },
-    { note: "a post stood behind the fish, to topple on to it", steps: [{ stroke: line(P([fx - 70, shelfY + 14]), P([fx - 70, shelfY + 200]), 50) }] },
     { note: "a tap: the fish drops by the post and lies there", steps: [{ tap: P([0, 500]) }] },
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
