@@ -1,8 +1,8 @@
 // A fish gasps on dry land and the level is lost five seconds after the start unless water
 // reaches it or it drops into its tank. Water pours from a tank whose plug drops at the start,
 // and a channel must carry it over to the fish lying in its hollow; or the fish drops from its
-// perch and a ramp must roll it over the wall into its tank; or the fish lies still against a kerb
-// on a shelf over its tank and a log slid down the slab behind it must knock it off.
+// perch and a ramp must roll it over the wall into its tank; or the fish lies still on a shelf over
+// its tank and a log slid down the slab behind it must knock it off.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
@@ -54,10 +54,10 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The fish lies still against a low kerb on a rock shelf; its tank stands at the foot of the shelf's
- * cliff. Nothing moves it: a ramp to the tank waits for a fish that never comes, and a stroke
- * dropped on it only settles it against the kerb. A log laid on the steep slab behind it slides
- * down and on along the shelf, knocks it over the kerb and off the edge into the tank.
+ * The fish lies still on a rock shelf with a low lip at its edge; its tank stands at the foot of the
+ * shelf's cliff. Nothing moves it: a ramp to the tank waits for a fish that never comes, and a
+ * stroke dropped on it comes to rest on it. A log laid on the steep slab behind it slides down and
+ * on along the shelf, knocks the fish over the lip and off the edge into the tank.
  */
 function nudge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -72,8 +72,8 @@ function nudge(ctx: RecipeContext): RecipeLevel {
   const map: NodeJson[] = [
     withCollider(bank("shelf", X(-540), X(edge), shelfY), { friction: 0 }),
     bank("ground", X(edge), X(540), gy),
-    // Nudged, the round fish would roll off the slick shelf: the kerb keeps it until a real knock.
-    solid("kerb", X(fx + 58), shelfY + 8, 24, 16, "wall"),
+    // Nudged, the round fish would roll off the slick shelf: the lip keeps it until a real knock.
+    solid("lip", X(edge - 20), shelfY + 7, 24, 14, "wall"),
     // Slick, so a log slides down the slab and on along the shelf without sticking at the foot.
     withCollider(ramp("slab", P(slabTop), P([foot, shelfY]), 30), { friction: 0 }),
   ];
@@ -82,12 +82,14 @@ function nudge(ctx: RecipeContext): RecipeLevel {
   // Along the slab's upper half, just above its face.
   const [a, b] = [at(0.15), at(0.55)];
   const log = line(P([a[0] + 20, a[1] + 22]), P([b[0] + 20, b[1] + 22]), 60);
+  const low = [at(0.7), at(0.95)] as const;
   const wrong: Wrong[] = [
     { note: "a ramp from the shelf's edge down into the tank, as in the other fish levels: the fish never rolls on to it", steps: [{ stroke: line(P([edge - 40, shelfY + 30]), P([tx - 60, gy + 200]), 60) }] },
-    { note: "a ramp from under the fish's nose over the edge into the tank: the fish lies behind its kerb", steps: [{ stroke: path([P([fx + 50, shelfY + 20]), P([edge + 10, shelfY + 10]), P([tx - 40, gy + 190])], 60) }] },
+    { note: "a ramp from under the fish's nose over the edge into the tank: the fish lies still behind the lip", steps: [{ stroke: path([P([fx + 50, shelfY + 20]), P([edge + 10, shelfY + 10]), P([tx - 40, gy + 190])], 60) }] },
     { note: "a lid dropped on the fish, to knock it: it comes to rest on the fish", steps: [{ stroke: line(P([fx - 80, shelfY + 140]), P([fx + 80, shelfY + 140]), 60) }] },
     { note: "a log laid on the shelf behind the fish, to push it: it lies where it falls", steps: [{ stroke: line(P([foot + 20, shelfY + 16]), P([fx - 50, shelfY + 16]), 40) }] },
     { note: "a long chute from the slab's top over the fish to the tank: it comes to rest on the fish and holds it down", steps: [{ stroke: line(P([slabTop[0] + 60, slabTop[1] - 20]), P([tx, gy + 230]), 60) }] },
+    { note: "a log low on the slab, just above the shelf: too slow to knock the fish over the lip", steps: [{ stroke: line(P([low[0][0] + 20, low[0][1] + 22]), P([low[1][0] + 20, low[1][1] + 22]), 60) }] },
     { note: "a post stood behind the fish, to topple on to it: it stands", steps: [{ stroke: line(P([fx - 70, shelfY + 14]), P([fx - 70, shelfY + 200]), 50) }] },
     { note: "a tap: the fish lies on the shelf and gasps", steps: [{ tap: P([0, 500]) }] },
   ];
