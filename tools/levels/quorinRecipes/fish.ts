@@ -1,11 +1,12 @@
 // A fish gasps on dry land and the level is lost five seconds after the start unless water
 // reaches it or it drops into its tank. Water pours from a tank whose plug drops at the start,
 // and a channel must carry it over to the fish lying in its hollow; or the fish drops from its
-// perch and a ramp must roll it over the wall into its tank.
+// perch and a ramp must roll it over the wall into its tank; or the fish lies still on a shelf over
+// its tank and a log slid down the slab behind it must knock it off.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { waterShow } from "../quorinHazards";
-import { bank, line, mirror, path, ramp, solid } from "../quorinPieces";
+import { bank, line, mirror, path, ramp, solid, withCollider } from "../quorinPieces";
 import { fish, fishTank, OUTLET_W, waterTank } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -53,39 +54,49 @@ function turnBack(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The fish drops from high up; its tank stands far off under a rock hanging from the top. A
- * straight ramp runs the fish into the rock: the ramp must drop steeply under the fish, then
- * level off low enough to carry it under the rock into the tank.
+ * The fish lies still on a rock shelf with a low lip at its edge; its tank stands at the foot of the
+ * shelf's cliff. Nothing moves it: a ramp to the tank waits for a fish that never comes, and a
+ * stroke dropped on it comes to rest on it. A log laid on the steep slab behind it slides down and
+ * on along the shelf, knocks the fish over the lip and off the edge into the tank.
  */
-function under(ctx: RecipeContext): RecipeLevel {
+function nudge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const gy = d.range(-480, -440);
-  const bx = d.range(-420, -380);
-  const by = d.range(250, 290);
-  const rx = d.range(0, 30);
-  const roofBottom = gy + d.range(355, 370);
-  const tx = d.range(330, 360);
+  const gy = d.range(-620, -590);
+  const shelfY = gy + d.range(300, 330);
+  const foot = d.range(-250, -220);
+  const slabTop: Point = [-520, shelfY + d.range(620, 650)];
+  const fx = foot + d.range(150, 160);
+  const edge = fx + d.range(120, 130);
+  const tx = edge + 125;
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    solid("roof", X(rx), (roofBottom + 900) / 2, 90, 900 - roofBottom, "wall"),
-    // The drawn ramp falls like any body: a post under the fish and a stump by the rock carry it.
-    solid("post", X(bx + 20), (by - 155 + gy) / 2, 30, by - 155 - gy, "wall"),
-    solid("stump", X(rx - 100), (gy + 200 + gy) / 2, 30, 200, "wall"),
+    withCollider(bank("shelf", X(-540), X(edge), shelfY), { friction: 0 }),
+    bank("ground", X(edge), X(540), gy),
+    // Nudged, the round fish would roll off the slick shelf: the lip keeps it until a real knock.
+    solid("lip", X(edge - 20), shelfY + 7, 24, 14, "wall"),
+    // Slick, so a log slides down the slab and on along the shelf without sticking at the foot.
+    withCollider(ramp("slab", P(slabTop), P([foot, shelfY]), 30), { friction: 0 }),
   ];
-  const prop: NodeJson[] = [fish(X(bx), by), fishTank(X(tx), gy)];
-  const catchAt: Point = [bx - 70, by - 90];
-  const bend: Point = [rx - 100, gy + 225];
-  const ramp = path([P(catchAt), P([bx + 40, by - 130]), P(bend), P([tx - 110, gy + 190])], 70);
+  const prop: NodeJson[] = [fish(X(fx), shelfY + 44), fishTank(X(tx), gy)];
+  const at = (t: number): Point => [Math.round(slabTop[0] + (foot - slabTop[0]) * t), Math.round(slabTop[1] + (shelfY - slabTop[1]) * t)];
+  // Along the slab's upper half, just above its face.
+  const [a, b] = [at(0.15), at(0.55)];
+  const log = line(P([a[0] + 20, a[1] + 22]), P([b[0] + 20, b[1] + 22]), 60);
+  const low = [at(0.7), at(0.95)] as const;
   const wrong: Wrong[] = [
-    { note: "a straight ramp from under the fish to the tank, into the hanging rock", steps: [{ stroke: path([P(catchAt), P([bx + 40, by - 130]), P([tx - 110, gy + 190])], 70) }] },
-    { note: "a ramp that stops under the rock", steps: [{ stroke: path([P(catchAt), P([bx + 40, by - 130]), P(bend), P([rx, gy + 205])], 70) }] },
-    { note: "a tap: the fish drops on the ground and lies there", steps: [{ tap: P([0, 500]) }] },
+    { note: "a ramp from the shelf's edge down into the tank, as in the other fish levels: the fish never rolls on to it", steps: [{ stroke: line(P([edge - 40, shelfY + 30]), P([tx - 60, gy + 200]), 60) }] },
+    { note: "a ramp from under the fish's nose over the edge into the tank: the fish lies still behind the lip", steps: [{ stroke: path([P([fx + 50, shelfY + 20]), P([edge + 10, shelfY + 10]), P([tx - 40, gy + 190])], 60) }] },
+    { note: "a lid dropped on the fish, to knock it: it comes to rest on the fish", steps: [{ stroke: line(P([fx - 80, shelfY + 140]), P([fx + 80, shelfY + 140]), 60) }] },
+    { note: "a log laid on the shelf behind the fish, to push it: it lies where it falls", steps: [{ stroke: line(P([foot + 20, shelfY + 16]), P([fx - 50, shelfY + 16]), 40) }] },
+    { note: "a long chute from the slab's top over the fish to the tank: it comes to rest on the fish and holds it down", steps: [{ stroke: line(P([slabTop[0] + 60, slabTop[1] - 20]), P([tx, gy + 230]), 60) }] },
+    { note: "a log low on the slab, just above the shelf: too slow to knock the fish over the lip", steps: [{ stroke: line(P([low[0][0] + 20, low[0][1] + 22]), P([low[1][0] + 20, low[1][1] + 22]), 60) }] },
+    { note: "a post stood behind the fish, to topple on to it: it stands", steps: [{ stroke: line(P([fx - 70, shelfY + 14]), P([fx - 70, shelfY + 200]), 50) }] },
+    { note: "a tap: the fish lies on the shelf and gasps", steps: [{ tap: P([0, 500]) }] },
   ];
-  return { parts: { map, prop }, solution: { steps: [{ stroke: ramp }], wrong, expect: EXPECT } };
+  return { parts: { map, prop }, solution: { steps: [{ stroke: log }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "1:65": turnBack, "2:203": under };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "1:65": turnBack, "2:203": nudge };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, splash) };
 
