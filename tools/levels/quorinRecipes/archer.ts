@@ -13,7 +13,7 @@ const EXPECT = ["RigidBody", "Operate", "win:qolevelControl"];
 const DRAW_Y = 155;
 const DRAW_X = 110;
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, saddle) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, cave) };
 
 /** The archer on his cliff's lip at `x` (his feet at `feet`) and the arrow he looses at (`vx`, `vy`). */
 function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number, vx: number, vy = 0): NodeJson[] {
@@ -22,57 +22,6 @@ function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number
   const arrow = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
   return [archerNode(X(x), feet + 115, 1, s), arrow];
 }
-
-/**
- * He shoots level at the figure's chest across a chasm whose floor takes strokes; the air round
- * the figure and over the cliff is closed, so no wall can stand in the arrow's line. A rock floats
- * over the line halfway: a stroke draped over it like a saddle hangs its legs across the line.
- */
-function saddle(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-420, -360);
-  const fx = d.range(300, 340);
-  const ped = FIGURE_W / 2 + 10;
-  const chest = gy + Math.round(FIGURE_H * 0.5);
-  const feet = chest - DRAW_Y;
-  const cliff = -d.range(330, 350);
-  const ax = cliff - 90;
-  // The rock hangs over the line, halfway between the cliff and him.
-  const rw = d.range(150, 180);
-  const rx = d.range(-60, 0);
-  const rockBottom = chest + d.range(60, 80);
-  const rh = 60;
-  const near = fx - ped - d.range(70, 90);
-  const map: NodeJson[] = [
-    bank("cliff", X(-540), X(cliff), feet),
-    strokeTrap(X((cliff + fx - ped) / 2), PIT_Y, fx - ped - cliff),
-    bank("pillar", X(fx - ped), X(fx + ped), gy),
-    pitSpikes(X(fx + ped), X(540)),
-    solid("rock", X(rx), rockBottom + rh / 2, rw, rh, "wall"),
-    // Nothing may stand on the cliff before him, nor round the figure.
-    noLine(X((-535 + ax + 20) / 2), (feet + 595) / 2, ax + 20 + 535, 595 - feet),
-    noLine(X((near + 535) / 2), (gy - 150 + 595) / 2, 535 - near, 595 - gy + 150),
-  ];
-  const prop = archerShot(X, s, ax, feet, d.range(650, 750));
-  const l = rx - rw / 2 - d.range(20, 26);
-  const r = rx + rw / 2 + d.range(20, 26);
-  const top = rockBottom + rh + d.range(20, 26);
-  const low = chest - d.range(40, 60);
-  const stroke: Stroke = path([P([l, low]), P([l, top]), P([r, top]), P([r, low])], 60);
-  const wrong: Wrong[] = [
-    { note: "a board laid on the rock, above the line", steps: [{ stroke: line(P([l + 10, top]), P([r - 10, top]), 60) }] },
-    { note: "a post hung in the line before him, which falls into the chasm", steps: [{ stroke: line(P([near - 40, chest + 100]), P([near - 40, chest - 100]), 50) }] },
-    { note: "a post hung at the arrow's nose, which it knocks into the chasm", steps: [{ stroke: line(P([cliff + 80, chest + 100]), P([cliff + 80, chest - 100]), 50) }] },
-    { note: "a wall stood on the rock", steps: [{ stroke: line(P([rx, top]), P([rx, top + 200]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([rx, chest - 150]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
-    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
-  };
-}
-
 
 /**
  * The type-3 archer's arrow flies a fixed path no stroke can stop: it shoves whatever stands in

@@ -1,9 +1,5 @@
-// A basketball must reach the hoop before the time runs out. In the first layout it falls from
-// its perch and a ramp must send it round a wall into the net; in the hard set it hangs where it
-// is until a stroke touches it, so the ramp must start right under it.
-//
-// The other layouts each ask for something else of the stroke: a roof over the hoop that turns
-// the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
+// A basketball must reach the hoop before the time runs out. Each layout asks for something
+// else of the stroke: a roof over the hoop that turns the ramp back under it from the far side; a ball on a shelf that rolls off the wrong way and
 // must be turned round; and a hanging ball over spikes that no stroke may touch, which a ramp
 // between two posts waits for until a second stroke touches the ball; a ball rolling along rock
 // shelves that a bridge must carry over a pit; a hoop behind a rock massif that the ball
@@ -15,7 +11,7 @@
 // down to.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, line, mirror, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
+import { bank, line, path, ramp as slope, slopeTrap, solid, strokeTrap, type Mirror } from "../quorinPieces";
 import { basketballHoop } from "../quorinRelayPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
@@ -303,7 +299,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:162": (ctx) => switchback(ctx, sided(1)),
 };
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, overTheWall) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (c) => backboard(c, sided(1))) };
 
 /** The layout as drawn (1) or mirrored (-1). */
 function sided(s: 1 | -1): Mirror {
@@ -314,49 +310,12 @@ function sided(s: 1 | -1): Mirror {
 /** Spikes that a stroke touching fails the level on; the ball passes them unharmed. */
 const strokeSpikes = (name: string, x: number, y: number, w: number, h: number): NodeJson => ({ ...strokeTrap(x, y, w, h), name });
 
-function overTheWall(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const held = ctx.hard;
-  const gy = d.range(-620, -580);
-  const bx = d.range(-420, -360);
-  const by = d.range(320, 420);
-  // The hoop stands low on the right, behind a wall the ball must pass over.
-  const hx = d.range(330, 380);
-  const hy = gy + d.range(160, 200);
-  const wx = d.range(60, 140);
-  const wallTop = gy + d.range(260, 340);
-  // A post under the ball's fall holds the ramp's upper end; the wall's top holds its middle.
-  const postTop = by - d.range(240, 300);
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    solid("wall", X(wx), (wallTop + gy) / 2, 36, wallTop - gy, "wall"),
-    solid("post", X(held ? bx + 20 : bx - 60), (postTop + gy) / 2, 30, postTop - gy, "wall"),
-  ];
-  const court = basketballHoop(P([bx, by]), P([hx, hy]), { isFailed: true, timeFailed: held ? 6 : 7, held, type: d.pick([0, 2]) });
-  // Flat over the post (touching the ball where it hangs), down over the wall, out over the rim.
-  const top = held ? by - 50 : postTop + 22;
-  // Held, the ball rests where the stroke touches it until it falls; dropped, it lands past the flat part, on the slope.
-  const flat = held ? [P([bx - 60, top]), P([bx + 40, top])] : [P([bx - 120, top]), P([bx - 30, top])];
-  const ramp = path([...flat, P([wx, wallTop + 24]), P([hx - 70, hy + 60])], 70);
-  const wrong: Wrong[] = [
-    { note: "a ramp that stops at the wall", steps: [{ stroke: path([...flat, P([wx - 40, wallTop + 30])], 70) }] },
-    held
-      ? { note: "the ramp on the post, which never touches the ball", steps: [{ stroke: path([P([bx - 60, postTop + 22]), P([bx + 40, postTop + 22]), P([wx, wallTop + 24]), P([hx - 60, hy + 70])], 70) }] }
-      : { note: "a ramp that misses the post, which tips over the wall", steps: [{ stroke: path([P([bx + 60, postTop + 60]), P([wx, wallTop + 24]), P([hx - 60, hy + 70])], 70) }] },
-  ];
-  return {
-    parts: { map, prop: [court] },
-    solution: { steps: [{ stroke: ramp }], wrong, expect: ["RigidBody", "Operate", "win:qobasketball"] },
-  };
-}
-
 const EXPECT = ["RigidBody", "Operate", "win:qobasketball"];
 
 /**
  * The hoop hangs under a roof that reaches out over the near side, and the ball falls beyond the
  * roof's far end: a ramp down from the ball's fall back under the roof. A stroke cannot cross
- * the roof, so the ramp over it of the first layout cannot be drawn. In the hard set the roof
+ * the roof, so no ramp over it can be drawn. In the hard set the roof
  * reaches further and its end is hung with spikes that no stroke may touch.
  */
 function underTheRoof(ctx: RecipeContext, { X, P }: Mirror): RecipeLevel {

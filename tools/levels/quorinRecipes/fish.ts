@@ -98,40 +98,9 @@ function nudge(ctx: RecipeContext): RecipeLevel {
 
 const LAYOUTS: Readonly<Record<string, Layout>> = { "2:82": over, "1:65": turnBack, "2:203": nudge };
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, splash) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, turnBack) };
 
 const EXPECT = ["RigidBody", "Operate", "win:qofish"];
-
-/** The fish lies in a hollow on a ledge across from the tank; a channel carries the water over on to it. */
-function splash(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-640, -600);
-  const floor = d.range(300, 340);
-  const outlet = d.range(-300, -260);
-  const ledge = gy + d.range(160, 200);
-  const fx = d.range(280, 320);
-  const highX = outlet - 80;
-  const highTop = floor - d.range(110, 140);
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    bank("ledge", X(fx - 90), X(540), ledge),
-    solid("lipL", X(fx - 75), ledge + 20, 30, 40, "wall"),
-    solid("lipR", X(fx + 75), ledge + 20, 30, 40, "wall"),
-    solid("postHigh", X(highX), (gy + highTop) / 2, 40, highTop - gy, "wall"),
-  ];
-  const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
-  map.push(...tank.parts);
-  const prop: NodeJson[] = [...tank.prop, fish(X(fx), ledge + 50), waterShow()];
-  const top: Point = [highX - 10, highTop + 36];
-  // Down on to the hollow's near lip, where the water spills off the channel's end on to the fish.
-  const channel = line(P(top), P([fx - 45, ledge + 58]), 60);
-  const wrong: Wrong[] = [
-    { note: "a channel that stops short of the ledge", steps: [{ stroke: line(P(top), P([fx - 240, ledge + 120]), 60) }] },
-    { note: "a tap: the water pours on the ground", steps: [{ tap: P([0, 500]) }] },
-  ];
-  return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: EXPECT } };
-}
 
 /**
  * The fish drops from its perch by a post; its tank stands beyond a wall: a ramp from the post's
