@@ -1,7 +1,9 @@
 // A mushroom monster slides at the figure from the start and bursts on him. It slides without
 // friction and barely sinks when it runs off an edge, gliding on nearly level; a stroke in its way
 // stops it for good, for it never sets off again. Nothing may be drawn round him until the start,
-// so the stroke must stand where the monster comes from, and where it will still be in its way.
+// so the stroke must stand where the monster comes from, and where it will still be in its way;
+// or, where it walks slowly off a shelf into the well he stands in, lie across the well's mouth
+// and carry it over him.
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { mushroom } from "../quorinHazards";
@@ -91,45 +93,6 @@ function flight(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A monster on each side: one glides off a high ledge, closed to strokes, high over the open
- * ground; the other slides along the ground from the other side. Each needs its own stroke, a
- * tall post under the flight and a wall on the other ground, and the second must follow the
- * first at once, for the level starts as the first one ends.
- */
-function twoSides(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-560, -500);
-  const fx = d.range(-20, 20);
-  const top = gy + d.range(250, 280);
-  const end = d.range(-380, -350);
-  const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    solid("ledge", X((end - 540) / 2), (top + gy) / 2, end + 540, top - gy, "wall"),
-    noLine(X((end - 538) / 2), top + 130, end + 538, 260),
-    guard(X, fx, gy),
-    highSky(),
-  ];
-  const speed = d.range(380, 420);
-  const prop = [mushroom(X(-455), top + MUSHROOM_Y, { x: X(speed), y: 0 }), mushroom(X(455), gy + MUSHROOM_Y, { x: X(-speed), y: 0 })];
-  const px = Math.round((end + fx - GUARD) / 2) + d.range(-10, 10);
-  const post = wallAt(P, px, gy, top + d.range(170, 200) - gy, -90);
-  // The wall on the far ground, its foot towards the monster coming along it.
-  const wx = fx + GUARD + d.range(30, 50);
-  const wall = path([P([wx + 80, gy + 12]), P([wx, gy + 12]), P([wx, gy + d.range(190, 220)])], 50);
-  const wrong: Wrong[] = [
-    { note: "the tall post only", steps: [{ stroke: post }] },
-    { note: "the wall on the ground only", steps: [{ stroke: wall }] },
-    { note: "a wall as tall as he is under the flight, and the wall on the ground", steps: [{ stroke: wallAt(P, px, gy, FIGURE_H, 90) }, { stroke: wall }] },
-    { note: "both, the second after a pause", steps: [{ stroke: post }, { wait: 40 }, { stroke: wall }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: post }, { stroke: wall }], wrong, expect: EXPECT },
-  };
-}
-
-/**
  * A rock roof runs low over the whole track, him included, with one hole in it; under the hole a
  * slot too narrow for the monster to sink in cuts the ground just before him, and the air under
  * the roof is closed to strokes. Whatever drops through the hole falls into the slot long before
@@ -172,4 +135,51 @@ function shaft(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:162": flight, "2:95": twoSides, "1:224": shaft };
+/**
+ * He stands at the bottom of a wide well, against its far wall under a brow of rock; the monster
+ * walks slowly off a rock shelf, closed to strokes, over the well's near lip, drops in beside him
+ * and slides into him. A wall beside the well or under the shelf is not in its way, a post dropped
+ * in lands under its drop, and the brow takes a lid: a board laid across the well's mouth, from
+ * under the shelf to the brow, catches it and carries it over his head.
+ */
+function well(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const floor = d.range(-640, -620);
+  const gy = floor + d.range(300, 320);
+  const lip = d.range(-200, -180);
+  const far = lip + d.range(400, 420);
+  const fx = far - d.range(55, 65);
+  const shelf = gy + d.range(190, 210);
+  // The far bank's brow juts over his head: nothing dropped on him stays there.
+  const edge = fx - d.range(30, 40);
+  const map: NodeJson[] = [
+    bank("near", X(-540), X(lip), gy),
+    bank("well", X(lip), X(far), floor),
+    bank("far", X(far), X(540), gy),
+    solid("brow", X((edge + far) / 2), gy - 30, far - edge, 60),
+    solid("shelf", X((lip + 10 - 540) / 2), shelf - 30, lip + 10 + 540, 60, "wall"),
+    noLine(X((lip + 8 - 538) / 2), shelf + 130, lip + 8 + 538, 260),
+    noLine(X((lip + fx - GUARD) / 2), (floor + gy) / 2, fx - GUARD - lip - 4, gy - floor - 8),
+    guard(X, fx, floor),
+    highSky(),
+  ];
+  const prop = [mushroom(X(lip - d.range(40, 50)), shelf + MUSHROOM_Y, { x: X(d.range(105, 115)), y: 0 })];
+  const top = gy + 40;
+  const board = line(P([lip - 80, top]), P([edge + 80, top]), 90);
+  const half = line(P([lip - 80, top]), P([Math.round((lip + far) / 2), top]), 90);
+  const wrong: Wrong[] = [
+    { note: "a wall at the shelf's end, which is closed to strokes", steps: [{ stroke: wallAt(P, lip - 40, shelf, 200) }] },
+    { note: "a wall beside the well, in the way of a monster that never comes out", steps: [{ stroke: wallAt(P, far + 60, gy, 200) }] },
+    { note: "a post dropped into the well, under the monster's drop", steps: [{ stroke: path([P([lip + 90, gy + 150]), P([lip + 90, gy])], 50) }] },
+    { note: "a lid over his head, which the brow takes", steps: [{ stroke: line(P([fx - 70, gy + 20]), P([fx + 70, gy + 20]), 50) }] },
+    { note: "a wall under the shelf, below the monster's way", steps: [{ stroke: wallAt(P, lip - 60, gy, 150) }] },
+    { note: "a board from the near lip that falls short of the brow", steps: [{ stroke: half }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), floor + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: board }], wrong, expect: EXPECT },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:162": flight, "2:95": well, "1:224": shaft };
