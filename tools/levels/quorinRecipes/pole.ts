@@ -433,9 +433,9 @@ function ladder(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-590, -570);
-  const pl = d.range(-260, -240);
-  const pr = pl + 220;
-  const ct = gy + 100;
+  const pl = d.range(-300, -285);
+  const pr = pl + 280;
+  const ct = gy + 180;
   const aR = pr + 250;
   const bL = aR + 150;
   const map: NodeJson[] = [
