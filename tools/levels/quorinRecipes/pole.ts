@@ -462,6 +462,7 @@ function ladder(ctx: RecipeContext): RecipeLevel {
     { note: "a tap: the ball rolls down the slope into the shaft, and the car waits", steps: [{ tap: P([-300, 300]) }] },
     { note: "a ramp up the cliff for the car: the upright pole cuts it short, and the car waits for the pole", steps: [{ stroke: line(P([pl + 10, gy + 20]), P([pr + 60, ct + 14]), 60) }] },
     { note: "a chute from under the ball down to the cliff's edge, as over the other pits: the ladder's top comes down on its end and stands too steep to climb", steps: [{ stroke: line(P([500, ct + 300]), P([pr + 40, ct + 14]), 60) }] },
+    { note: "a chute from under the ball on to the upright pole's top: the pole meets it as it turns and stops steep", steps: [{ stroke: line(P([500, ct + 330]), P([pr + 5, ct + 226]), 60) }] },
     { note: "a bridge over the shaft long enough to reach the cliff's edge: the ladder's top comes down on its end", steps: [{ stroke: line(P([pr + 15, ct + 22]), P([bL + 50, on(bL + 50) + 22]), 60) }] },
     { note: "a wall across the slope to keep the ball out of the shaft: it stops there, far from the pole", steps: [{ stroke: line(P([bL + 110, on(bL + 110) + 16]), P([bL + 110, on(bL + 110) + 140]), 50) }] },
     { note: "a plug drawn in the shaft's mouth: it drops to the spikes", steps: [{ stroke: line(P([aR + 15, ct - 20]), P([bL - 15, ct - 20]), 40) }] },
