@@ -25,6 +25,9 @@
 // Or the pole must be stopped high, on a post stood on a rock pier beyond its pit, as a kicker that
 // throws the car over a second pit on to the flag's higher bank.
 //
+// Or the car waits below a cliff, and the pole leans up it as a ladder when the ball rings it: the
+// ball rolls down into a shaft in the cliff's top unless a bridge carries it over.
+//
 // Or the figure stands beside a pole whose top turns down on him: a tent stops it, or, where the
 // ground is spiked against strokes, only a hook hung on a rock peg in its way.
 import type { NodeJson } from "../../../engine";
@@ -418,11 +421,61 @@ function pegHook(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop: [bar] }, solution: { steps: [hookAt(175, -1)], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] } };
 }
 
+/**
+ * The car waits on the low road before a spiked trench at a rock cliff's foot, the flag on the
+ * cliff's top; the pole stands upright in the trench and, rung, leans over on to the cliff as the
+ * car's ladder. The ball drops on a high rock beyond a spiked shaft in the cliff and rolls down
+ * into it: a bridge over the shaft carries it on over the cliff's top and off its edge into the
+ * pole. Anything laid on the cliff's edge lies where the ladder's top comes down, and holds it too
+ * steep to climb.
+ */
+function ladder(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-590, -570);
+  const pl = d.range(-300, -285);
+  const pr = pl + 280;
+  const ct = gy + 180;
+  const aR = pr + 250;
+  const bL = aR + 150;
+  const map: NodeJson[] = [
+    bank("road", X(-540), X(pl), gy),
+    pitSpikes(X(pl), X(pr)),
+    bank("cliff", X(pr), X(aR), ct),
+    pitSpikes(X(aR), X(bL)),
+    bank("high", X(bL), X(540), ct + 40),
+    ramp("slope", P([bL, ct + 40]), P([540, ct + 90])),
+    flag(X(aR - 60), ct + 130, 100, 260),
+  ];
+  // Leaning, it runs from the road beyond the trench's near edge up on to the cliff's top.
+  const th = Math.atan2(ct - gy, pr - pl);
+  const px = pr - 25;
+  const py = Math.round(ct - 16 - 25 * Math.tan(th));
+  const len = Math.round((pr + 130 - (pl - 40)) / Math.cos(th));
+  const bar = pole(X(px), py, len, { type: 1, angle: 90, ang: s === 1 ? Math.round((th * 180) / Math.PI) : 180 - Math.round((th * 180) / Math.PI) });
+  const waits = waitingCar(X(-420), gy, s);
+  const prop: NodeJson[] = [bar, waits, playBall("ball", X(495), ct + 520, { r: 40 })];
+  // The slope's top face at x.
+  const on = (x: number): number => Math.round(ct + 40 + (50 * (x - bL)) / (540 - bL));
+  const bridge = line(P([aR - 60, ct + 22]), P([bL + 50, on(bL + 50) + 22]), 60);
+  const wrong: Wrong[] = [
+    { note: "a tap: the ball rolls down the slope into the shaft, and the car waits", steps: [{ tap: P([-300, 300]) }] },
+    { note: "a ramp up the cliff for the car: the upright pole cuts it short, and the car waits for the pole", steps: [{ stroke: line(P([pl + 10, gy + 20]), P([pr + 60, ct + 14]), 60) }] },
+    { note: "a chute from under the ball down to the cliff's edge, as over the other pits: the ladder's top comes down on its end and stands too steep to climb", steps: [{ stroke: line(P([500, ct + 300]), P([pr + 40, ct + 14]), 60) }] },
+    { note: "a chute from under the ball on to the upright pole's top: the pole meets it as it turns and stops steep", steps: [{ stroke: line(P([500, ct + 330]), P([pr + 5, ct + 226]), 60) }] },
+    { note: "a bridge over the shaft long enough to reach the cliff's edge: the ladder's top comes down on its end", steps: [{ stroke: line(P([pr + 15, ct + 22]), P([bL + 50, on(bL + 50) + 22]), 60) }] },
+    { note: "a wall across the slope to keep the ball out of the shaft: it stops there, far from the pole", steps: [{ stroke: line(P([bL + 110, on(bL + 110) + 16]), P([bL + 110, on(bL + 110) + 140]), 50) }] },
+    { note: "a plug drawn in the shaft's mouth: it drops to the spikes", steps: [{ stroke: line(P([aR + 15, ct - 20]), P([bL - 15, ct - 20]), 40) }] },
+    { note: "a tap, then the bridge: the ball has already dropped into the shaft", steps: [{ tap: P([-300, 300]) }, { wait: 120 }, { stroke: bridge }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
-  "1:32": (ctx) => relayed(ctx, false, 0),
+  "1:32": (ctx) => relayed(ctx, false),
   "1:103": leanTo,
-  "1:174": (ctx) => relayed(ctx, true, 0, 170),
-  "1:181": (ctx) => relayed(ctx, false, 110),
+  "1:174": (ctx) => relayed(ctx, true, 170),
+  "1:181": ladder,
   "2:41": (ctx) => slideOff(ctx, 200),
   "2:170": swept,
   "2:61": oneStop,
@@ -471,11 +524,11 @@ function stopIt(ctx: RecipeContext): RecipeLevel {
 
 const timer = (seconds: number): NodeJson => node("timer", { components: [{ type: "qooverTime", props: { timeFailed: seconds } }] });
 
-function relayed(ctx: RecipeContext, stone: boolean, inward: number, lintel = 0): RecipeLevel {
+function relayed(ctx: RecipeContext, stone: boolean, lintel = 0): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const gy = d.range(-600, -560);
-  const pl = d.range(-120, -60) - inward;
+  const pl = d.range(-120, -60);
   const pr = pl + d.range(300, 340);
   const cx = Math.round((pl + pr) / 2);
   const len = pr - pl + 110;
@@ -487,7 +540,7 @@ function relayed(ctx: RecipeContext, stone: boolean, inward: number, lintel = 0)
   const prop: NodeJson[] = [bar, waits];
   const steps: Step[] = [];
   const wrong: Wrong[] = [{ note: "a bridge over the pit: the car waits for the pole", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([pr + 60, gy + 14]), 70) }] }];
-  const bx = d.range(400, 440) - inward;
+  const bx = d.range(400, 440);
   // The ball drops into a pocket on the far side: a ramp from the pocket's far wall down to the
   // pit's edge catches it on the way.
   const by = d.range(440, 500);
