@@ -83,7 +83,8 @@ function watershed(ctx: RecipeContext): RecipeLevel {
     noLine(X((sx + 140 + 540) / 2), gy + 330, 540 - sx - 140, 460),
   ];
   const eggX = sx + d.range(45, 60);
-  const bx = -420;
+  // The bird waits over the back slope, so where its egg will fall reads from the start.
+  const bx = sx - 120;
   const by = d.range(440, 500);
   const prop = [birdMaker(X(bx), by, [bx - eggX - EGG_LAID_X, d.range(-10, 10)])];
   const reach = sx + d.range(105, 115);
