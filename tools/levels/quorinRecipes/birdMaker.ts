@@ -101,6 +101,7 @@ function watershed(ctx: RecipeContext): RecipeLevel {
     { note: "a roof out from his face on a leg beyond him, with no ground there to stand on", steps: [start, { wait: 10 }, { stroke: path([P([sx + 120, faceY(sx + 120) + 16]), P([fx + 64, faceY(sx + 120) + 16]), P([fx + 64, gy + 14])], 60) }] },
     { note: "the bar up the back slope, stopping at the peak: the egg lands past it", steps: [{ stroke: line(P([sx - 260, back(sx - 260) + 14]), P([sx, sy + 14]), 70) }] },
     { note: "a shorter bar set mostly out past the peak, which tips down his face", steps: [{ stroke: line(P([sx - 60, back(sx - 60) + 14]), P([sx + 130, back(sx + 130) + 14]), 70) }] },
+    { note: "a cap on the peak, whose crest stays where the peak's is", steps: [{ stroke: path([P([sx - 110, back(sx - 110) + 14]), P([sx, sy + 20]), P([sx + 90, faceY(sx + 90) + 16])], 60) }] },
     { note: "the bar drawn late, after the egg", steps: [start, { wait: 100 }, { stroke: bar }] },
     { note: "a board laid down his face under the egg, which slides on to him", steps: [start, { wait: 10 }, { stroke: line(P([sx + 20, faceY(sx + 20) + 16]), P([sx + 200, faceY(sx + 200) + 16]), 60) }] },
     { note: "a lid on his head, which touches him", steps: [start, { wait: 6 }, { stroke: line(P([fx - 50, head + 24]), P([fx + 50, head + 24]), 50) }] },
