@@ -2,7 +2,8 @@
 // chute that narrows over the figure, who stands on a pedestal between spiked pits and may not be
 // touched by a stroke. A cup wedged across the chute, resting on both its walls, catches the
 // stone; a bar laid lower than the walls drops through onto him. In later levels the chute is
-// narrower (the cup must sit high, where it is wider) and clouds drift over the sky.
+// narrower (the cup must sit high, where it is wider) and clouds drift over the sky. In one hard
+// level a beam wedged from the slope's face on to a shelf at a hanging pillar's foot holds it up.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
