@@ -2,7 +2,8 @@
 // chute that narrows over the figure, who stands on a pedestal between spiked pits and may not be
 // touched by a stroke. A cup wedged across the chute, resting on both its walls, catches the
 // stone; a bar laid lower than the walls drops through onto him. In later levels the chute is
-// narrower (the cup must sit high, where it is wider) and clouds drift over the sky.
+// narrower (the cup must sit high, where it is wider) and clouds drift over the sky. In one hard
+// level a beam wedged from the slope's face on to a shelf at a hanging pillar's foot holds it up.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { onSlope, roller, skyScroll } from "../quorinHazards";
@@ -123,17 +124,13 @@ function cellar(ctx: RecipeContext): RecipeLevel {
  * between wide spiked pits; nothing may be drawn round him until the start. Beyond the left pit
  * stands a tall post: a board from its top down over his head to the bank beyond the right pit is
  * a slide that takes the stone past him. Whatever lies on him when the stone comes down knocks him
- * into a pit. Where the pit beyond him runs to the level's edge (`held`), the board's low end has
- * nothing to rest on, and a finger must hold it to the end; there a stroke touching him is fatal,
- * so a roof let fall on his head or the board let go on him loses.
+ * into a pit, and a stroke touching him is fatal, so a roof let fall on his head loses.
  */
-function slide(ctx: RecipeContext, held = false): RecipeLevel {
+function slide(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
   const gy = d.range(-560, -520);
-  // Held, he stands further along the track: the stone comes late enough that a board let go at
-  // once has swung down out of its way.
-  const fx = held ? d.range(40, 80) : d.range(-80, -40);
+  const fx = d.range(-80, -40);
   const ped = FIGURE_W / 2 + d.range(6, 10);
   const head = gy + FIGURE_H;
   const postR = fx - ped - d.range(150, 170);
@@ -156,7 +153,8 @@ function slide(ctx: RecipeContext, held = false): RecipeLevel {
     post(ctx, "post", X(postL), X(postR), postTop),
     pitSpikes(X(postR), X(fx - ped)),
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    ...(held ? [pitSpikes(X(fx + ped), X(540))] : [pitSpikes(X(fx + ped), X(rb)), bank("groundR", X(rb), X(540), gy)]),
+    pitSpikes(X(fx + ped), X(rb)),
+    bank("groundR", X(rb), X(540), gy),
     bank("perch", X(-540), X(top[0]), topY, "wall"),
     ramp("slope", P(top), P(foot), 30),
     solid("track", X((top[0] + holeL) / 2), trackY - 30, holeL - top[0], 60, "wall"),
@@ -171,19 +169,7 @@ function slide(ctx: RecipeContext, held = false): RecipeLevel {
   ];
   // A roof over the zone would fall on his head as a hat: a stroke touching him is fatal.
   const man = figure(X(fx), gy + FIGURE_H / 2, { manDie: true });
-  if (!held) return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
-  // Nothing lies beyond the right pit for the board's low end: it stands only while a finger stays
-  // down, and let go it swings down on him, so the finger stays down to the end of the countdown.
-  const finger = P([d.range(-480, -420), d.range(-300, -200)]);
-  wrong.push(
-    { note: "the slide alone, which swings down into the pit", steps: [{ stroke: board }] },
-    { note: "the slide held for a moment", steps: [{ stroke: board }, { stroke: [finger], hold: 30 }] },
-    { note: "the slide let go once the stone has slid off, which swings down on him", steps: [{ stroke: board }, { stroke: [finger], hold: 175 }] },
-  );
-  return {
-    parts: { map, man, prop },
-    solution: { steps: [{ stroke: board }, { stroke: [finger], hold: d.range(260, 280) }], wrong, expect: ["RigidBody", "Operate", "StartTouch", "win:qolevelControl"] },
-  };
+  return { parts: { map, man, prop }, solution: { steps: [{ stroke: board }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -971,5 +957,53 @@ function tether(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, man: figure(X(fx), trackY + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: harness }], wrong, expect: EXPECT } };
 }
 
-const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": (ctx) => slide(ctx, true), "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor, "1:52": gate, "1:47": tether };
+/**
+ * The stone rolls down a steep slope and along a track to him at its far end, his back to a
+ * cliff. A rock pillar hangs from the top of the level over the track, its foot a shelf out
+ * towards the slope, high enough for the stone to pass under it. The track is spiked against
+ * strokes from the slope's foot to him, nothing may be drawn round him or in the stone's way along
+ * the track until the start, and a stroke touching him is fatal. A beam from the slope's face just
+ * below the stone across on to the shelf, its end against the pillar, is wedged between the two:
+ * the stone rolls out on to it and stays up there. A chock on the slope, or a beam that stops short
+ * of the shelf, is pushed down on to the spikes.
+ */
+function strut(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P } = mirror(d);
+  const T = d.range(-560, -530);
+  const top: Point = [-480, T + d.range(370, 390)];
+  const foot: Point = [-140, T];
+  const b0 = d.range(40, 60);
+  const bw = 140;
+  const floorLow = T + d.range(265, 275);
+  const fx = b0 + bw + d.range(90, 100);
+  const cliff = fx + FIGURE_W / 2 + 4;
+  const rock = (name: string, from: number, to: number, y0: number, y1: number) => solid(name, X((from + to) / 2), (y0 + y1) / 2, to - from, y1 - y0, "wall");
+  const map: NodeJson[] = [
+    bank("perch", X(-540), X(top[0]), top[1], "wall"),
+    ramp("slope", P(top), P(foot), 30),
+    bank("track", X(-540), X(cliff), T),
+    bank("cliff", X(cliff), X(540), 560, "wall"),
+    // A rock pillar hanging from the top of the level, its foot a shelf out towards the slope.
+    rock("pillar", b0 + bw - 60, b0 + bw, floorLow, 600),
+    rock("shelf", b0, b0 + bw - 60, floorLow, floorLow + 30),
+    strokeTrap(X((foot[0] + fx - 50) / 2), T + 10, fx - 50 - foot[0]),
+    // Nothing in the stone's way along the track, nor round him, until the start: a chock held
+    // there by a finger would stand.
+    noLine(X((foot[0] + 4 + b0 + bw) / 2), T + 2 + STONE_CLEAR / 2, b0 + bw - foot[0] - 4, STONE_CLEAR),
+    noLine(X((b0 + bw + cliff) / 2), (T + 2 + 560) / 2, cliff - b0 - bw - 4, 558 - T),
+  ];
+  const prop = roller("stone", ...onSlope(X, top, foot, 40, RADIUS), { radius: RADIUS });
+  // From just below the stone straight across on to the shelf, up against the pillar.
+  const on: Point = along(top, foot, d.range(105, 115));
+  const strutStroke = line(P([on[0] + 8, on[1] + 14]), P([b0 + bw - 74, floorLow + 46]), 70);
+  const wrong: Wrong[] = [
+    { note: "a chock on the slope under the stone", steps: [{ stroke: line(P([on[0] + 8, on[1] + 14]), P([on[0] + 100, on[1] + 14]), 60) }] },
+    { note: "a beam out from the slope that stops short of the shelf", steps: [{ stroke: line(P([on[0] + 8, on[1] + 14]), P([b0 - 40, floorLow + 46]), 70) }] },
+    { note: "a beam under the shelf, out to the pillar's foot", steps: [{ stroke: line(P(along(foot, top, 230)), P([b0 + bw - 70, floorLow - 30]), 70) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), T + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: strutStroke }], wrong, expect: EXPECT } };
+}
+
+const LAYOUTS: Record<string, Layout> = { "2:67": cellar, "2:155": backboard, "2:182": (ctx) => chute(ctx, true), "2:221": binHole, "1:133": slide, "1:230": tent, "2:195": strut, "1:167": valley, "2:158": (ctx) => valley(ctx, true), "1:186": net, "2:213": twoNets, "1:198": tunnel, "1:202": runUp, "1:232": overBridge, "2:31": sideDoor, "1:52": gate, "1:47": tether };
 
