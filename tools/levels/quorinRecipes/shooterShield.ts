@@ -2,7 +2,9 @@
 // the figure it reaches. In the normal set he stands on a tower and fires down across the level:
 // a wall on the shelf must stand tall enough to cross his line. In the hard set he stands on a ledge
 // right above the figure and fires straight down: the roof must rest on the post and the cliff
-// beside the figure without touching him, who is fatal to touch.
+// beside the figure without touching him, who is fatal to touch. One hard stage turns the tower
+// over: the shooter down in a valley fires up through a cliff's face at him on its top, and the
+// board stands on a step of the face, where the bullet goes into the rock.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
@@ -699,6 +701,8 @@ function cliffFace(ctx: RecipeContext): RecipeLevel {
     { note: "a board on the step leant out over the valley, which topples", steps: [{ stroke: line(P([ex + 24, foot]), P([ex + 120, into + 40]), 60) }] },
     { note: "a bar across the line over the valley, which drops on the spikes", steps: [{ stroke: line(P([mid - 90, lineY(mid)]), P([mid + 90, lineY(mid)]), 60) }] },
     { note: "a post stood in the valley across the line, on the spikes", steps: [{ stroke: line(P([mid, PIT_Y + 40]), P([mid, lineY(mid) + 80]), 60) }] },
+    { note: "a wall on the rim before him, which the closed cliff top cuts", steps: [{ stroke: aFrame(P, ex - 60, ty, 200, 30) }] },
+    lidOnHead(P, fx, ty, { half: 100, over: 30 }),
     { note: "a tap on the face, trusting the cliff's rock", steps: [{ tap: P([ex + 30, into]) }] },
   ];
   return {
