@@ -676,6 +676,8 @@ function cliffFace(ctx: RecipeContext): RecipeLevel {
   const sx = muzzle[0] + MUZZLE[0];
   const at: [number, number] = [sx, gy + SHOOTER_Y];
   const knoll = sx - d.range(70, 80);
+  // Where the line comes out of the cliff's top.
+  const out = Math.round(ex - (ty - into) / k);
   const step = { w: 48, top: into - d.range(140, 150) };
   const shelf = (name: string, o: { w: number; top: number }) => solid(name, X(ex + o.w / 2), o.top - 15, o.w, 30, "wall");
   const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
@@ -684,8 +686,11 @@ function cliffFace(ctx: RecipeContext): RecipeLevel {
     shelf("step", step),
     strokeTrap(X((ex + knoll) / 2), PIT_Y, knoll - ex),
     bank("knoll", X(knoll), X(540), gy),
-    // The cliff top and the air over its rim, so nothing is hung over the rim.
-    closed(-535, ex + 40, ty - 10, 595),
+    // The cliff top from a little before where the line comes out of it (the bullet is wide) back
+    // past him; the rim before that is open, over the rock the line runs in, and its corner is
+    // spiked so nothing hangs over it.
+    closed(-535, out + 90, ty - 10, 595),
+    strokeTrap(X(ex - 15), ty, 30),
     // Round the shooter, from before his muzzle to the screen's edge.
     closed(muzzle[0] - 50, 535, gy - 150, 595),
   ];
@@ -701,7 +706,8 @@ function cliffFace(ctx: RecipeContext): RecipeLevel {
     { note: "a board on the step leant out over the valley, which topples", steps: [{ stroke: line(P([ex + 24, foot]), P([ex + 120, into + 40]), 60) }] },
     { note: "a bar across the line over the valley, which drops on the spikes", steps: [{ stroke: line(P([mid - 90, lineY(mid)]), P([mid + 90, lineY(mid)]), 60) }] },
     { note: "a post stood in the valley across the line, on the spikes", steps: [{ stroke: line(P([mid, PIT_Y + 40]), P([mid, lineY(mid) + 80]), 60) }] },
-    { note: "a wall on the rim before him, which the closed cliff top cuts", steps: [{ stroke: aFrame(P, ex - 60, ty, 200, 30) }] },
+    { note: "a wall on the rim before him, over the rock his line runs in", steps: [{ stroke: aFrame(P, ex - 55, ty, 160, 30) }] },
+    { note: "a curtain hung over the rim down the face, on its spiked corner", steps: [{ stroke: path([P([ex - 90, ty + 14]), P([ex + 12, ty + 14]), P([ex + 12, into - 40])], 70) }] },
     lidOnHead(P, fx, ty, { half: 100, over: 30 }),
     { note: "a tap on the face, trusting the cliff's rock", steps: [{ tap: P([ex + 30, into]) }] },
   ];
