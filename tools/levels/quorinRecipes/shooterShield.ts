@@ -2,7 +2,9 @@
 // the figure it reaches. In the normal set he stands on a tower and fires down across the level:
 // a wall on the shelf must stand tall enough to cross his line. In the hard set he stands on a ledge
 // right above the figure and fires straight down: the roof must rest on the post and the cliff
-// beside the figure without touching him, who is fatal to touch.
+// beside the figure without touching him, who is fatal to touch. One hard stage turns the tower
+// over: the shooter down in a valley fires up through a cliff's face at him on its top, and the
+// board stands on a step of the face, where the bullet goes into the rock.
 import type { NodeJson } from "../../../engine";
 import type { Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
@@ -440,7 +442,7 @@ function clamp(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:81": bunker, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree, "2:177": underBridge, "2:139": clamp };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:158": twin, "1:166": closedNear, "2:75": peg, "1:201": catchAndWall, "2:81": cliffFace, "2:205": cupBoth, "2:128": fromBelow, "1:219": crevasse, "1:187": curtain, "2:29": ledgeDroppedRoof, "2:68": crack, "1:126": funnel, "1:53": scree, "2:177": underBridge, "2:139": clamp };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, towerOrLedge) };
 
@@ -652,58 +654,66 @@ function catchAndWall(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands in a room of rock, a shooter outside on either side: bullets pass through rock, so the
- * room keeps nothing off. Everything outside it is closed to strokes, and in the room he stands on a
- * pedestal between gaps spiked against strokes: one wide frame from floor to floor over the gaps,
- * clear of him and of the ceiling, takes both bullets on its upright legs (a bullet can slip past
- * the joints of a curved one).
+ * He stands well back on a high cliff top, all closed to strokes, and the shooter down in the
+ * valley fires up at him: his bullet goes into the cliff's face, through its rock and out of the
+ * top at him, so the rim covers nothing. The valley's floor takes no stroke and the air round the
+ * shooter is closed; the only foothold is a small step on the face under the spot where the line
+ * goes into the rock: a board stood on it against the face, up past that spot, crosses the line in
+ * the air; a wall stood free on the step falls off, and a board too short stays under the line.
  */
-function bunker(ctx: RecipeContext): RecipeLevel {
+function cliffFace(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
-  const gy = d.range(-420, -380);
-  const fx = d.range(110, 140);
-  const half = d.range(180, 190);
-  // Gaps inside the room beside his pedestal, spiked against strokes: a box round him falls in.
-  const gap = d.range(60, 70);
-  const L = fx - half;
-  const R = fx + half;
-  const t = 40;
-  const ceil = gy + d.range(300, 320);
-  const aim: [number, number] = [fx, gy + FIGURE_H * 0.6];
-  const lx = -d.range(440, 450);
-  const lAt: [number, number] = [lx, gy + SHOOTER_Y];
-  const left = shooter(X(lx), lAt[1], { facing: s, reach: aimAt(lAt, aim, 1) });
-  const rx = d.range(440, 450);
-  const rAt: [number, number] = [rx, gy + SHOOTER_Y];
-  const right = shooter(X(rx), rAt[1], { facing: (-s) as 1 | -1, reach: aimAt(rAt, aim, -1) });
-  const closed = (l: number, r: number, b: number, top: number) => noLine(X((l + r) / 2), (b + top) / 2, r - l, top - b);
+  const gy = d.range(-470, -450);
+  const ty = d.range(60, 90);
+  const ex = -d.range(50, 70);
+  const fx = ex - d.range(330, 350);
+  const aim: [number, number] = [fx, ty + FIGURE_H * 0.6];
+  // The line goes into the face this far under the top, and rises at `k` (up per px towards him).
+  const into = ty - d.range(150, 170);
+  const k = (aim[1] - into) / (ex - fx);
+  const muzzle: [number, number] = [Math.round(ex + (into - (gy + SHOOTER_Y + MUZZLE[1])) / k), gy + SHOOTER_Y + MUZZLE[1]];
+  const sx = muzzle[0] + MUZZLE[0];
+  const at: [number, number] = [sx, gy + SHOOTER_Y];
+  const knoll = sx - d.range(70, 80);
+  // Where the line comes out of the cliff's top.
+  const out = Math.round(ex - (ty - into) / k);
+  const step = { w: 48, top: into - d.range(140, 150) };
+  const shelf = (name: string, o: { w: number; top: number }) => solid(name, X(ex + o.w / 2), o.top - 15, o.w, 30, "wall");
+  const closed = (l: number, r: number, b: number, t: number) => noLine(X((l + r) / 2), (b + t) / 2, r - l, t - b);
   const map: NodeJson[] = [
-    bank("groundL", X(-540), X(fx - 50 - gap), gy),
-    strokeTrap(X(fx - 50 - gap / 2), PIT_Y, gap),
-    bank("pedestal", X(fx - 50), X(fx + 50), gy),
-    strokeTrap(X(fx + 50 + gap / 2), PIT_Y, gap),
-    bank("groundR", X(fx + 50 + gap), X(540), gy),
-    solid("wallL", X(L - t / 2), (gy + ceil + t) / 2, t, ceil + t - gy, "wall"),
-    solid("wallR", X(R + t / 2), (gy + ceil + t) / 2, t, ceil + t - gy, "wall"),
-    solid("ceiling", X(fx), ceil + t / 2, 2 * half + 2 * t, t, "wall"),
-    closed(-535, L - t, gy - 150, 595),
-    closed(R + t, 535, gy - 150, 595),
-    closed(L - t, R + t, ceil + t, 595),
+    bank("cliff", X(-540), X(ex), ty),
+    shelf("step", step),
+    strokeTrap(X((ex + knoll) / 2), PIT_Y, knoll - ex),
+    bank("knoll", X(knoll), X(540), gy),
+    // The cliff top from a little before where the line comes out of it (the bullet is wide) back
+    // past him; the rim before that is open, over the rock the line runs in, and its corner is
+    // spiked so nothing hangs over it.
+    closed(-535, out + 90, ty - 10, 595),
+    strokeTrap(X(ex - 15), ty, 30),
+    // Round the shooter, from before his muzzle to the screen's edge.
+    closed(muzzle[0] - 50, 535, gy - 150, 595),
   ];
-  const footL = fx - 50 - gap - d.range(40, 50);
-  const footR = fx + 50 + gap + d.range(40, 50);
-  const under = ceil - d.range(24, 32);
-  const over = path([P([footL, gy + 14]), P([footL, under]), P([footR, under]), P([footR, gy + 14])], 60);
+  const prop = [shooter(X(sx), at[1], { facing: (-s) as 1 | -1, reach: aimAt(at, aim, -1) })];
+  // A board stood on the step with a short foot along it, its upright clear of the face.
+  const foot = step.top + 14;
+  const board = (top: number) => path([P([ex + 42, foot]), P([ex + 22, foot]), P([ex + 22, top])], 75);
+  const lineY = (x: number) => Math.round(into + (ex - x) * k);
+  const mid = Math.round((ex + muzzle[0]) / 2);
   const wrong: Wrong[] = [
-    { note: "a wall inside on one side only", steps: [{ stroke: aFrame(P, L + 60, gy, 220, 40) }] },
-    { note: "a narrow arch round him, whose feet fall into the gaps", steps: [{ stroke: arch(P, fx - 85, fx + 85, gy, ceil - 20) }] },
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 100, gy + FIGURE_H + 30]), P([fx + 100, gy + FIGURE_H + 30]), 50) }] },
-    { note: "a tap in the room, trusting its rock", steps: [{ tap: P([L + 40, ceil - 40]) }] },
+    { note: "a wall stood free on the step, which falls off into the valley", steps: [{ stroke: aFrame(P, ex + 24, step.top, into - step.top + 60, 28) }] },
+    { note: "a board on the step too short to reach the line", steps: [{ stroke: board(into - 70) }] },
+    { note: "a board on the step leant out over the valley, which topples", steps: [{ stroke: line(P([ex + 24, foot]), P([ex + 120, into + 40]), 60) }] },
+    { note: "a bar across the line over the valley, which drops on the spikes", steps: [{ stroke: line(P([mid - 90, lineY(mid)]), P([mid + 90, lineY(mid)]), 60) }] },
+    { note: "a post stood in the valley across the line, on the spikes", steps: [{ stroke: line(P([mid, PIT_Y + 40]), P([mid, lineY(mid) + 80]), 60) }] },
+    { note: "a wall on the rim before him, over the rock his line runs in", steps: [{ stroke: aFrame(P, ex - 55, ty, 160, 30) }] },
+    { note: "a curtain hung over the rim down the face, on its spiked corner", steps: [{ stroke: path([P([ex - 90, ty + 14]), P([ex + 12, ty + 14]), P([ex + 12, into - 40])], 70) }] },
+    lidOnHead(P, fx, ty, { half: 100, over: 30 }),
+    { note: "a tap on the face, trusting the cliff's rock", steps: [{ tap: P([ex + 30, into]) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop: [left, right] },
-    solution: { steps: [{ stroke: over }], wrong, expect: EXPECT },
+    parts: { map, man: figure(X(fx), ty + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: board(into + d.range(45, 55)) }], wrong, expect: EXPECT },
   };
 }
 
