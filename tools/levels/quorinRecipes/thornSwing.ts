@@ -622,7 +622,7 @@ function felled(ctx: RecipeContext): RecipeLevel {
     { note: "a roof over him from the ground before him", steps: [{ stroke: path([P([fx - 120, gy + 14]), P([fx - 120, head + 50]), P([fx + 120, head + 50])], 60) }] },
     { note: "a table over him, its far leg over the brink", steps: [{ stroke: path([P([fx - 90, gy + 14]), P([fx - 90, head + 50]), P([fx + 90, head + 50]), P([fx + 90, gy + 14])], 60) }] },
     { note: "the prop on the pole's far side, which it falls away from", steps: [{ stroke: path([P([px - 130, gy + 14]), P([px - 50, gy + 240])], 60) }] },
-    { note: "a prop leant from further out, met once it leans", steps: [{ stroke: path([P([px + 185, gy + 14]), P([px + 75, gy + 260])], 60) }] },
+    { note: "a post stood upright by the stump, which the pole knocks over on to him", steps: [{ stroke: line(P([px + 90, gy + 14]), P([px + 90, gy + 260]), 60) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
