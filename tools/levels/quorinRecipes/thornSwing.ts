@@ -592,18 +592,20 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The bar stands upright on a stump on his bank, its spikes over his head, and topples on to him at
- * the start; he stands at the brink of a chasm, nothing beyond, whose spikes take strokes. Caught, it stays at the
- * angle it was caught at: a prop leant against it at once, on his side, catches it still upright,
- * and it stands. A wall or a roof by him catches it late, leaning, and it shoves them on to him.
+ * The bar stands upright on a stump beside him, taller than he is, and topples on to him at the
+ * start; he stands at the brink of a chasm, nothing beyond it, whose spikes take strokes. Caught,
+ * it keeps the angle it was caught at: a prop leant against it at once, on his side, catches it
+ * still upright, and it drops on to the stump and stands. A wall, a roof or a table by him meets
+ * it late, leaning, and it shoves them on to him; a prop on its far side it falls away from.
  */
 function felled(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P, s } = mirror(d);
   const gy = d.range(-540, -500);
   const head = gy + FIGURE_H;
-  const px = d.range(-300, -260);
+  const px = d.range(-230, -200);
   const stumpH = 60;
+  // The pivot a little over the stump, for the caught bar to drop on to it.
   const py = gy + stumpH + 25;
   const fx = px + d.range(200, 220);
   const brink = fx + FIGURE_W / 2 + d.range(10, 16);
