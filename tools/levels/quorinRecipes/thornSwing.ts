@@ -1,8 +1,9 @@
 // A spiked bar on a pivot turns down on to the figure, who may not be touched by a stroke: at the
 // end of its turn its spikes reach him. A stroke it meets catches it: the bar stops and drops,
 // heavy, onto whatever is under it. Standing upright on a stump beside him, it topples on to him,
-// and a prop leant against it at once keeps it standing; hung over two bars' posts, one roof laid
-// across both catches them. In the hard set a bar may swing from the moment the level is placed.
+// and a prop leant against it at once keeps it standing; two bars, one over each post beside his
+// pedestal, are caught by one roof across both posts. In the hard set a bar may swing from the
+// moment the level is placed.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
