@@ -1,9 +1,9 @@
-// A spiked bar swings on its pivot over the figure, who stands on a pedestal between spiked pits
-// and may not be touched by a stroke: at the bottom of its swing its spikes reach him. A stroke
-// it meets catches it: the bar stops and drops, heavy, onto whatever is under it. A roof laid
-// across the two posts beside him, reaching out under the swing, catches the bar and holds it off
-// him; a lid on him is dropped on with the bar. In the hard set the bar swings from the moment the
-// level is placed, and further down.
+// A spiked bar on a pivot turns down on to the figure, who may not be touched by a stroke: at the
+// end of its turn its spikes reach him. A stroke it meets catches it: the bar stops and drops,
+// heavy, onto whatever is under it. Standing upright on a stump beside him, it topples on to him,
+// and a prop leant against it at once keeps it standing; two bars, one over each post beside his
+// pedestal, are caught by one roof across both posts. In the hard set a bar may swing from the
+// moment the level is placed.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
@@ -16,23 +16,23 @@ import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLev
 
 const LENGTH = 300;
 
-export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, (ctx) => swing(ctx, 1)) };
+export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, felled) };
 
 /**
- * One bar, or two: then a second bar hangs over the far post, mirrored, a little higher, and the
- * one roof over both posts must catch both.
+ * Two bars over his pedestal between spiked pits, each over a post, mirrored, the far one a little
+ * higher; they swing from the moment the level is placed and meet over his head. The one roof over
+ * both posts, an eave beyond each, must catch both.
  */
-function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
+function twoBars(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P, s } = mirror(d);
-  // Two bars hang higher up the screen.
-  const gy = bars === 2 ? d.range(-340, -260) : d.range(-620, -480);
+  const gy = d.range(-340, -260);
   const head = gy + FIGURE_H;
-  const fx = Math.round(d.range(-200, 200) * (ctx.hard ? 0.4 : 1));
+  const fx = Math.round(d.range(-200, 200) * 0.4);
   const ped = FIGURE_W / 2 + 10;
-  // Two bars hang from further apart, shorter, so that they meet over his head.
-  const gap = bars === 2 ? d.range(120, 140) : d.range(55, 70);
-  const length = bars === 2 ? 230 : LENGTH;
+  // Hung from further apart than the figure is wide, shorter, so that they meet over his head.
+  const gap = d.range(120, 140);
+  const length = 230;
   const postW = 40;
   const postTop = head + d.range(60, 90);
   const innerL = fx - ped - gap;
@@ -40,30 +40,28 @@ function swing(ctx: RecipeContext, bars: 1 | 2): RecipeLevel {
   // The pivot over the left post: the swing sweeps only the space between the posts, and at its
   // lowest (du) the bar lies across his head.
   const px = innerL - d.range(10, 30);
-  const py = bars === 2 ? postTop + d.range(80, 100) : head + d.range(160, 220);
+  const py = postTop + d.range(80, 100);
   const reach = (Math.atan2(py - head, fx + FIGURE_W / 2 - px) * 180) / Math.PI;
-  const du = -Math.round(reach + (ctx.hard ? d.range(20, 30) : d.range(10, 20)));
+  const du = -Math.round(reach + d.range(20, 30));
   const map: NodeJson[] = [
     ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
     solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
     solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
   ];
   const prop: NodeJson[] = [];
-  // A bar on a mount, turning (at the start) or swinging (from the start) down towards du; `f`
-  // is the way it points in the unmirrored layout: the left bar points right, the right bar left.
+  // A bar on a mount, swinging down towards du; `f` is the way it points in the unmirrored
+  // layout: the left bar points right, the right bar left.
   const bar = (f: 1 | -1): void => {
     const pivot = f > 0 ? px : 2 * fx - px;
     const facing = f * s;
     map.push(solid(`mount${prop.length + 1}`, X(pivot - f * 40), py, 80, 50, "wall"));
-    prop.push({ ...thornProp(X(pivot), py, ctx.hard ? 1 : 0, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
+    prop.push({ ...thornProp(X(pivot), py, 1, du * facing, { length }), ...(facing < 0 ? { scaleX: -1 } : {}) });
   };
   bar(1);
-  if (bars === 2) bar(-1);
-  // The roof rests on both posts, with an eave beyond the near one so the falling bar cannot shove it off.
+  bar(-1);
+  // The bars fall on it from both sides: an eave beyond each post.
   const roofY = postTop + 14;
-  const farEnd = innerR + postW + d.range(60, 90);
-  // Two bars fall on it from both sides: an eave beyond each post.
-  const roof = path([P([innerL - postW - 30, roofY + 60]), P([innerL - postW - 30, roofY]), ...(bars === 2 ? [P([innerR + postW + 30, roofY]), P([innerR + postW + 30, roofY + 60])] : [P([farEnd, roofY])])], 60);
+  const roof = path([P([innerL - postW - 30, roofY + 60]), P([innerL - postW - 30, roofY]), P([innerR + postW + 30, roofY]), P([innerR + postW + 30, roofY + 60])], 60);
   const wrong: Wrong[] = [
     { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
     { note: "a roof over the far post only", steps: [{ stroke: line(P([fx - 20, roofY]), P([innerR + postW + 60, roofY]), 60) }] },
@@ -374,7 +372,7 @@ function overTop(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": (ctx) => swing(ctx, 2), "2:159": cliff, "2:215": barrier, "2:222": trenchLid, "2:32": socket, "1:175": funnel, "2:201": overTop };
+const LAYOUTS: Record<string, Layout> = { "1:147": crate, "1:197": counterweight, "1:108": leanTo, "1:203": heldAndWalled, "2:107": twoBars, "2:159": cliff, "2:215": barrier, "2:222": trenchLid, "2:32": socket, "1:175": funnel, "2:201": overTop };
 
 /**
  * One post, under the bar; from the far bank a boulder rolls down at the start, over the narrow
@@ -591,5 +589,46 @@ function counterweight(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: roof }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+/**
+ * The bar stands upright on a stump beside him, taller than he is, and topples on to him at the
+ * start; he stands at the brink of a chasm, nothing beyond it, whose spikes take strokes. Caught,
+ * it keeps the angle it was caught at: a prop leant against it at once, on his side, catches it
+ * still upright, and it drops on to the stump and stands. A wall, a roof or a table by him meets
+ * it late, leaning, and it shoves them on to him; a prop on its far side it falls away from.
+ */
+function felled(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { X, P, s } = mirror(d);
+  const gy = d.range(-540, -500);
+  const head = gy + FIGURE_H;
+  const px = d.range(-230, -200);
+  const stumpH = 60;
+  // The pivot a little over the stump, for the caught bar to drop on to it.
+  const py = gy + stumpH + 25;
+  const fx = px + d.range(200, 220);
+  const brink = fx + FIGURE_W / 2 + d.range(10, 16);
+  const reach = (Math.atan2(head - py, fx - FIGURE_W / 2 - px) * 180) / Math.PI;
+  const du = Math.round(reach - d.range(15, 20));
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(brink), gy),
+    pitTrap(X, brink, 540),
+    solid("mount1", X(px), gy + stumpH / 2, 90, stumpH, "wall"),
+  ];
+  const prop: NodeJson[] = [{ ...thornProp(X(px), py, 0, du * s, { length: LENGTH, isLineStop: true }), angle: 90 * s, ...(s < 0 ? { scaleX: -1 } : {}) }];
+  const lean = path([P([px + 125, gy + 14]), P([px + 44, gy + 260])], 60);
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: 80 }),
+    { note: "a wall between the pole and him, met once it leans", steps: [{ stroke: line(P([fx - 90, gy + 14]), P([fx - 90, gy + 220]), 60) }] },
+    { note: "a roof over him from the ground before him", steps: [{ stroke: path([P([fx - 120, gy + 14]), P([fx - 120, head + 50]), P([fx + 120, head + 50])], 60) }] },
+    { note: "a table over him, its far leg over the brink", steps: [{ stroke: path([P([fx - 90, gy + 14]), P([fx - 90, head + 50]), P([fx + 90, head + 50]), P([fx + 90, gy + 14])], 60) }] },
+    { note: "the prop on the pole's far side, which it falls away from", steps: [{ stroke: path([P([px - 130, gy + 14]), P([px - 50, gy + 240])], 60) }] },
+    { note: "a post stood upright by the stump, which the pole knocks over on to him", steps: [{ stroke: line(P([px + 90, gy + 14]), P([px + 90, gy + 260]), 60) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: lean }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
