@@ -3,8 +3,8 @@
 // spike balls from one that drifts across the sky. A gabled roof on the two posts, its eaves
 // reaching out past them, sheds the rain beyond the pits; a roof that stops short of a post
 // tips in onto him, and so does a lid on him. The other stages are keyed by slot below; in one
-// the poison rains on a chute over a cliff and pours off its lip onto him, and a stop hooked on
-// the lip holds it up there.
+// the poison rains on a chute on a cliff and pours off its lip onto his head, and a stop hooked
+// on the lip holds it up there.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
 import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
@@ -103,30 +103,29 @@ function valley(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands on a stone by a cliff, on open ground that takes no stroke; the poison cloud stays
- * over the cliff, not over him, but the cliff's top is a steep chute whose lip points at him: all
- * that rains on it runs down and pours off the lip onto his head. A stop laid on the chute slides
- * down and hooks on the lip, and holds the poison up there; a roof out from the lip slides down
- * the chute onto him, a lid on him falls on him, and a board leant over him meets ground that
- * takes no stroke.
+ * He stands by a cliff on open ground that takes no stroke; the poison cloud stays over the cliff,
+ * not over him, but the cliff's top is a steep chute whose lip points at his head: all that rains
+ * on it runs down and pours off the lip onto him. A stop laid on the chute slides down and hooks
+ * on the lip, and holds the poison up there. A roof or a spout out from the lip slides onto him or
+ * ends at his head, a stop high up the chute lets the rain below it run on, a low one spills, a
+ * lid falls on him, and a board leant over him meets ground that takes no stroke.
  */
 function chute(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   // Never mirrored: the rain spreads to one side of the cloud only, over the chute.
   const { X, P } = mirror(d, true);
   const gy = d.range(-620, -590);
-  const stone = gy + 40;
-  const head = stone + FIGURE_H;
+  const head = gy + FIGURE_H;
   const fx = d.range(-120, -80);
   const clear = FIGURE_W / 2 + 10;
-  // What pours off the lip flies on a little way: it lands on him, out beyond the lip.
-  const lip: Point = [fx + d.range(90, 100), head + d.range(80, 90)];
+  // What pours off the lip flies on a little way onto his head; the lip is just over it, so a
+  // stroke laid on down the chute meets his head.
+  const lip: Point = [fx + d.range(90, 100), head + d.range(15, 25)];
   const face = lip[0] + d.range(56, 64);
   const back = lip[0] + d.range(340, 360);
   const crest = lip[1] + d.range(170, 190);
   const map: NodeJson[] = [
     bank("ground", X(-540), X(face), gy),
-    solid("stone", X(fx), (gy + stone) / 2, clear * 2, stone - gy, "wall"),
     // The open ground takes no stroke: nothing stands on it to hold a roof.
     strokeTrap(X(Math.round((-540 + fx - clear) / 2)), gy + 10, fx - clear + 540),
     strokeTrap(X(Math.round((fx + clear + face) / 2)), gy + 10, face - fx - clear),
@@ -136,19 +135,21 @@ function chute(ctx: RecipeContext): RecipeLevel {
     bank("plateau", X(back), X(540), crest),
   ];
   if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const prop: NodeJson[] = [cloud(X(lip[0] + d.range(140, 160)), crest + d.range(200, 240), 1), waterShow()];
+  const prop: NodeJson[] = [cloud(X(lip[0] + d.range(110, 120)), lip[1] + d.range(270, 290), 1), waterShow()];
   // A point on the chute, a stroke's half width over it.
   const on = (x: number): Point => P([x, Math.round(lip[1] + ((crest - lip[1]) * (x - lip[0])) / (back - lip[0])) + 14]);
   // A stop: dropped on the chute near the lip, it slides down and its front leg hooks over the lip.
-  const stop = (at: number): Stroke => path([on(at), P([at + 10, on(at)[1] + 70]), P([at + 50, on(at)[1] + 70]), on(at + 60)], 50);
+  const stop = (at: number): Stroke => path([on(at), P([at + 10, on(at)[1] + 70]), P([at + 80, on(at)[1] + 70]), on(at + 90)], 50);
   const solved = stop(lip[0] + d.range(60, 80));
   const wrong: Wrong[] = [
-    lidOnHead(P, fx, stone, { half: 60 }),
+    lidOnHead(P, fx, gy, { half: 60 }),
     { note: "a roof out from the lip over him", steps: [{ stroke: line(on(lip[0] + 120), P([lip[0] - 160, lip[1] + 6]), 60) }] },
-    { note: "a board leant from the ground against the cliff over him", steps: [{ stroke: line(P([fx - 140, gy + 14]), P([face - 14, lip[1] - 20]), 60) }] },
-    { note: "a roof hooked under the lip", steps: [{ stroke: path([on(lip[0] + 60), P([lip[0] - 14, lip[1] + 14]), P([lip[0] - 14, lip[1] - 60]), P([fx - 120, lip[1] - 60])], 60) }] },
+    { note: "a board leant from the ground against the cliff over him", steps: [{ stroke: line(P([fx - 160, gy + 14]), P([face - 14, lip[1] - 20]), 60) }] },
+    { note: "a stop high up the chute, short of the lip", steps: [{ stroke: stop(back - 110) }] },
+    { note: "a spout laid down the chute and out past the lip", steps: [{ stroke: line(on(back - 40), P([lip[0] - 100, lip[1] - 40]), 60) }] },
+    { note: "a stop too low to hold the poison", steps: [{ stroke: path([on(lip[0] + 70), P([lip[0] + 80, on(lip[0] + 70)[1] + 25]), P([lip[0] + 150, on(lip[0] + 70)[1] + 25]), on(lip[0] + 160)], 40) }] },
   ];
-  return { parts: { map, man: figure(X(fx), stone + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: solved }], wrong, expect: EXPECT } };
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: solved }], wrong, expect: EXPECT } };
 }
 
 /**
