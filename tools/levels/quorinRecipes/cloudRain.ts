@@ -108,7 +108,8 @@ function valley(ctx: RecipeContext): RecipeLevel {
  * on it runs down and pours off the lip onto him. A stop laid on the chute slides down and hooks
  * on the lip, and holds the poison up there. A roof or a spout out from the lip slides onto him or
  * ends at his head, a stop high up the chute lets the rain below it run on, a low one spills, a
- * lid falls on him, and a board leant over him meets ground that takes no stroke.
+ * lid falls on him, a roof out from the cliff's top over the chute tips onto it and the poison
+ * runs down it as before, and a table or a board leant over him meets ground that takes no stroke.
  */
 function chute(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -147,6 +148,8 @@ function chute(ctx: RecipeContext): RecipeLevel {
     { note: "a board leant from the ground against the cliff over him", steps: [{ stroke: line(P([fx - 160, gy + 14]), P([face - 14, lip[1] - 20]), 60) }] },
     { note: "a stop high up the chute, short of the lip", steps: [{ stroke: stop(back - 110) }] },
     { note: "a spout laid down the chute and out past the lip", steps: [{ stroke: line(on(back - 40), P([lip[0] - 100, lip[1] - 40]), 60) }] },
+    { note: "a roof out from the cliff's top over the chute", steps: [{ stroke: line(P([back + 160, crest + 16]), P([lip[0] + 20, crest + 16]), 60) }] },
+    { note: "a table over him", steps: [{ stroke: path([P([fx - 120, gy + 14]), P([fx - 100, head + 40]), P([fx + 60, head + 40]), P([fx + 70, gy + 14])], 60) }] },
     { note: "a stop too low to hold the poison", steps: [{ stroke: path([on(lip[0] + 70), P([lip[0] + 80, on(lip[0] + 70)[1] + 25]), P([lip[0] + 150, on(lip[0] + 70)[1] + 25]), on(lip[0] + 160)], 40) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: solved }], wrong, expect: EXPECT } };
