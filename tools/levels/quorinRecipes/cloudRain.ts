@@ -105,11 +105,12 @@ function valley(ctx: RecipeContext): RecipeLevel {
 /**
  * He stands by a cliff on open ground that takes no stroke; the poison cloud stays over the cliff,
  * not over him, but the cliff's top is a steep chute whose lip points at his head: all that rains
- * on it runs down and pours off the lip onto him. A stop laid on the chute slides down and hooks
- * on the lip, and holds the poison up there. A roof or a spout out from the lip slides onto him or
- * ends at his head, a stop high up the chute lets the rain below it run on, a low one spills, a
- * lid falls on him, a roof out from the cliff's top over the chute tips onto it and the poison
- * runs down it as before, and a table or a board leant over him meets ground that takes no stroke.
+ * on it runs down and pours off the lip onto him. A stop laid across the chute's lower part, below
+ * the rain, holds the poison up there (near the lip it slides down and hooks on it). A roof or a
+ * spout out from the lip slides onto him or ends at his head, a stop high up the chute lets the
+ * rain below it run on, a lid falls on him, a roof out from the cliff's top over the chute tips
+ * onto it and the poison runs down it as before, and a table or a board leant over him meets
+ * ground that takes no stroke.
  */
 function chute(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -136,10 +137,12 @@ function chute(ctx: RecipeContext): RecipeLevel {
     bank("plateau", X(back), X(540), crest),
   ];
   if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const prop: NodeJson[] = [cloud(X(lip[0] + d.range(110, 120)), lip[1] + d.range(270, 290), 1), waterShow()];
+  // It rains on the chute's upper part and the plateau, none of it within 100 px of the lip.
+  const prop: NodeJson[] = [cloud(X(lip[0] + d.range(210, 220)), lip[1] + d.range(300, 320), 1), waterShow()];
   // A point on the chute, a stroke's half width over it.
   const on = (x: number): Point => P([x, Math.round(lip[1] + ((crest - lip[1]) * (x - lip[0])) / (back - lip[0])) + 14]);
-  // A stop: dropped on the chute near the lip, it slides down and its front leg hooks over the lip.
+  // A stop: laid on the chute below the rain, it holds what runs down; near the lip it slides down
+  // and its front leg hooks over the lip.
   const stop = (at: number): Stroke => path([on(at), P([at + 10, on(at)[1] + 70]), P([at + 80, on(at)[1] + 70]), on(at + 90)], 50);
   const solved = stop(lip[0] + d.range(60, 80));
   const wrong: Wrong[] = [
@@ -150,7 +153,6 @@ function chute(ctx: RecipeContext): RecipeLevel {
     { note: "a spout laid down the chute and out past the lip", steps: [{ stroke: line(on(back - 40), P([lip[0] - 100, lip[1] - 40]), 60) }] },
     { note: "a roof out from the cliff's top over the chute", steps: [{ stroke: line(P([back + 160, crest + 16]), P([lip[0] + 20, crest + 16]), 60) }] },
     { note: "a table over him", steps: [{ stroke: path([P([fx - 120, gy + 14]), P([fx - 100, head + 40]), P([fx + 60, head + 40]), P([fx + 70, gy + 14])], 60) }] },
-    { note: "a stop too low to hold the poison", steps: [{ stroke: path([on(lip[0] + 70), P([lip[0] + 80, on(lip[0] + 70)[1] + 25]), P([lip[0] + 150, on(lip[0] + 70)[1] + 25]), on(lip[0] + 160)], 40) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: solved }], wrong, expect: EXPECT } };
 }
