@@ -166,12 +166,14 @@ function lip(ctx: RecipeContext): RecipeLevel {
   const roofTop = roofBot + 130;
   const eave = mouthX + d.range(90, 110);
   const farL = d.range(380, 400);
-  const tx = stepR - d.range(100, 110);
+  const tx = stepR - d.range(90, 100);
   const map: NodeJson[] = [
     bank("floor", X(-540), X(mouthX + 20), gy),
     solid("lip", X(mouthX), (lipTop + gy) / 2, 40, lipTop - gy, "wall"),
     solid("step", X((-540 + stepR) / 2), (stepTop + gy) / 2, stepR + 540, stepTop - gy),
     solid("roof", X((-540 + eave) / 2), (roofBot + roofTop) / 2, eave + 540, roofTop - roofBot),
+    // The cave's back, which holds the roof up.
+    solid("back", X(-525), (stepTop + roofBot) / 2, 30, roofBot - stepTop, "wall"),
     pitSpikes(X(mouthX + 20), X(farL)),
     bank("far", X(farL), X(540), gy - 80),
   ];
