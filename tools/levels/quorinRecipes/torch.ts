@@ -187,10 +187,10 @@ function lip(ctx: RecipeContext): RecipeLevel {
   const outer = at(eave + 150);
   const lever = line(P(outer), P(inner), 70);
   const wrong: Wrong[] = [
-    { note: "a channel from under the outlet down to the cave's mouth: nothing holds it up and it drops into the pit", steps: [{ stroke: line(P([eave + 70, roofBot - 30]), P([mouthX + 40, lipTop + 10]), 70) }] },
+    { note: "the open-air answer, a channel from under the outlet down to the cave's mouth: no post holds it up here, and it drops into the pit", steps: [{ stroke: line(P([eave + 70, roofBot - 30]), P([mouthX + 40, lipTop + 10]), 70) }] },
     { note: "a short ramp from under the stream just over the lip: more of it hangs out than rests in, and it tips into the pit", steps: [{ stroke: line(P(outer), P(at(mouthX - 90)), 70) }] },
     { note: "a ramp from under the stream down into the cave under the lip: the lip cuts it", steps: [{ stroke: line(P(outer), P([mouthX - 60, gy + 40]), 70) }] },
-    { note: "a bridge from the lip to the far bank under the stream", steps: [{ stroke: line(P([mouthX - 20, lipTop + 22]), P([farL + 60, lipTop + 22]), 70) }] },
+    { note: "a bridge from the lip to the far bank under the stream: it slides down to the lower bank and runs the water out there", steps: [{ stroke: line(P([mouthX - 20, lipTop + 22]), P([farL + 60, lipTop + 22]), 70) }] },
     { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: lever }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
