@@ -1,6 +1,7 @@
 // Torches burn, and the level is won when water has put out every one. A tank hangs high on one
 // side and its plug drops at the start: a channel from the post under its outlet must carry the
-// water over to the torch across the pit.
+// water over to the torch across the pit; or the torch burns in a cave under the tank's own rock,
+// and a lever laid over the cave's lip turns the falling water back in to it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { pool, waterShow } from "../quorinHazards";
@@ -147,45 +148,53 @@ function shaft(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The torch hangs from a bracket over a spiked pit and drops at the start, so the water must meet
- * it where it lands: one stroke from the tank's post dips into a cradle under the torch and rises
- * to a stand beyond, catching the torch in the cradle and running the water down into it.
+ * The torch burns at the back of a cave, and the tank stands on the cave's roof and pours past
+ * its mouth into a spiked pit. A lip of stone at the mouth keeps out what splashes, and a low
+ * basin behind it swallows what gets over; one stroke laid over the lip is a lever: long enough
+ * inside, it tips its inner end down onto the torch's step and its outer end up under the stream,
+ * and runs the water back in under the roof to the torch.
  */
-function cradle(ctx: RecipeContext): RecipeLevel {
+function lip(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const { gy, floor, outlet, highX, highTop, post } = tankOnPost(d);
-  const pitL = d.range(-180, -140);
-  const tx = d.range(60, 100);
-  const tBottom = d.range(-60, -20);
-  const vy = tBottom - d.range(180, 200);
-  const sx = tx + d.range(150, 170);
-  // The stand's top lies level with the torch's foot, so a straight channel from the post to it
-  // crosses the hanging torch and is cut there: the channel must pass under the torch.
-  const standTop = tBottom + d.range(0, 30);
+  const gy = d.range(-460, -430);
+  const mouthX = d.range(-20, 20);
+  const lipTop = gy + d.range(100, 120);
+  const stepR = mouthX - d.range(320, 340);
+  const stepTop = gy + d.range(50, 60);
+  const roofBot = gy + d.range(310, 330);
+  const roofTop = roofBot + 130;
+  const eave = mouthX + d.range(90, 110);
+  const farL = d.range(380, 400);
+  const tx = stepR - d.range(90, 100);
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(pitL), gy),
-    post(X),
-    pitSpikes(X(pitL), X(540)),
-    solid("stand", X(sx), (standTop + gy - 200) / 2, 40, standTop - gy + 200, "wall"),
-    solid("bracket", X(tx), tBottom + 200, 90, 30, "wall"),
+    bank("floor", X(-540), X(mouthX + 20), gy),
+    solid("lip", X(mouthX), (lipTop + gy) / 2, 40, lipTop - gy, "wall"),
+    solid("step", X((-540 + stepR) / 2), (stepTop + gy) / 2, stepR + 540, stepTop - gy),
+    solid("roof", X((-540 + eave) / 2), (roofBot + roofTop) / 2, eave + 540, roofTop - roofBot),
+    // The cave's back, which holds the roof up.
+    solid("back", X(-525), (stepTop + roofBot) / 2, 30, roofBot - stepTop, "wall"),
+    pitSpikes(X(mouthX + 20), X(farL)),
+    bank("far", X(farL), X(540), gy - 80),
   ];
-  const tank = waterTank(X, "tank", outlet, floor, 5, [["blue", 4]]);
+  const tank = waterTank(X, "tank", eave, roofTop + 40, 5, [["blue", 4]]);
   map.push(...tank.parts);
-  const prop: NodeJson[] = [...tank.prop, waterShow(), torchPiece(X(tx), tBottom + 90, { fire2Num: 1 })];
-  const top: Point = [highX - 10, highTop + 36];
-  const rest: Point = [sx, standTop + 20];
-  // The channel hooks over the stand's far side: laid on its top, it slides off down its own slope.
-  const hook: Point[] = [[sx - 10, standTop + 34], [sx + 60, standTop + 34], [sx + 60, standTop - 36]];
-  const channel = path([P(top), P([tx - 50, vy + 30]), P([tx + 10, vy]), ...hook.map(P)], 70);
+  const prop: NodeJson[] = [...tank.prop, waterShow(), torchPiece(X(tx), stepTop + TORCH_UP, { fixed: true, fire2Num: 1 })];
+  // The lever rests on the lip and on the step; most of it lies inside, so the water landing on its outer end does not tip it.
+  const inner: Point = [tx + 45, stepTop + 22];
+  const k = (lipTop + 22 - inner[1]) / (mouthX - inner[0]);
+  const at = (x: number): Point => [x, Math.round(lipTop + 22 + k * (x - mouthX))];
+  const outer = at(eave + 150);
+  const lever = line(P(outer), P(inner), 70);
   const wrong: Wrong[] = [
-    { note: "a straight channel from the post to the stand, cut where it crosses the hanging torch", steps: [{ stroke: line(P(top), P(rest), 70) }] },
-    { note: "a channel from the post down under the torch that ends there: the torch tips off its end", steps: [{ stroke: line(P(top), P([tx + 20, vy]), 70) }] },
-    { note: "a straight channel under the torch to the stand's face: nothing holds its end up", steps: [{ stroke: line(P(top), P([sx - 26, vy + 30]), 70) }] },
-    { note: "a tap: the torch and the water drop into the pit", steps: [{ tap: P([0, 500]) }] },
+    { note: "the open-air answer, a channel from under the outlet down to the cave's mouth: no post holds it up here, and it drops into the pit", steps: [{ stroke: line(P([eave + 70, roofBot - 30]), P([mouthX + 40, lipTop + 10]), 70) }] },
+    { note: "a short ramp from under the stream just over the lip: more of it hangs out than rests in, and it tips into the pit", steps: [{ stroke: line(P(outer), P(at(mouthX - 90)), 70) }] },
+    { note: "a ramp from under the stream down into the cave under the lip: the lip cuts it", steps: [{ stroke: line(P(outer), P([mouthX - 60, gy + 40]), 70) }] },
+    { note: "a bridge from the lip to the far bank under the stream: it slides down to the lower bank and runs the water out there", steps: [{ stroke: line(P([mouthX - 20, lipTop + 22]), P([farL + 60, lipTop + 22]), 70) }] },
+    { note: "a tap: the water pours into the pit", steps: [{ tap: P([0, 500]) }] },
   ];
-  return { parts: { map, prop }, solution: { steps: [{ stroke: channel }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
+  return { parts: { map, prop }, solution: { steps: [{ stroke: lever }], wrong, expect: ["RigidBody", "Operate", "win:qofire2"] } };
 }
 
 /** Layouts by slot; the rest put torches out with water. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth, "1:209": shaft, "2:196": cradle };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "2:63": lightBoth, "1:209": shaft, "2:196": lip };
