@@ -70,7 +70,8 @@ function strokeBodies(level: Node): Point[][] {
   const out: Point[][] = [];
   for (const c of level.children) {
     const item = c.isValid ? c.getComponent(lineItem2) : null;
-    if (!item || item.line_point.length === 0) continue;
+    // A stroke of one point (a tap, or a stroke cut at its first segment) has no ink in the game.
+    if (!item || item.line_point.length < 2) continue;
     out.push(item.line_point.map((p) => {
       const q = level.convertToNodeSpaceAR(c.convertToWorldSpaceAR(p));
       return [Math.round(q.x), Math.round(q.y)] as Point;
