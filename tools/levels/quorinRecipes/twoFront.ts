@@ -270,6 +270,9 @@ function landslide(ctx: RecipeContext): RecipeLevel {
   const figureY = ly + 14 + 60 + FIGURE_H / 2;
   const cliffTop = figureY + FIGURE_H / 2 + d.range(110, 140);
   const sky = ly + 14 + 200;
+  // Of even widths from the screen's edge, so that their mirror images stay inside it too.
+  const slopeW = 2 * Math.floor((gl - 80 + 540) / 2);
+  const skyW = 2 * Math.floor((cliff + 540) / 2);
   const map: NodeJson[] = [bank("hill", X(-540), X(top), ly + rise), bank("lip", X(gl - 60), X(gl), ly)];
   // Rock steps under the slope, so that it stands on rock rather than on air.
   const stepW = 100;
@@ -284,8 +287,8 @@ function landslide(ctx: RecipeContext): RecipeLevel {
     pitSpikes(X(gl), X(gr)),
     // The slope and the sky over the pit are closed until the start: no chock on the slope, no
     // box or roof round him, only what lies low in the pit.
-    noLine(X((-540 + gl - 80) / 2), (ly + sky) / 2, gl - 80 + 540, sky - ly),
-    noLine(X((-540 + cliff) / 2), (sky + 560) / 2, cliff + 540, 560 - sky),
+    noLine(X(-540 + slopeW / 2), (ly + sky) / 2, slopeW, sky - ly),
+    noLine(X(-540 + skyW / 2), (sky + 560) / 2, skyW, 560 - sky),
   );
   // Heavy and quick: a stroke merely dropped in their way is shoved aside.
   const prop = [0, 1, 2].map((i) => {
