@@ -290,11 +290,11 @@ function raisedRoof(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands across a ditch from the hammer, which is raised high over it: its head comes down past
- * the far bank's edge, dips through the ditch and comes up out of it at him. The ditch's floor and
- * its rim on his side are spiked against strokes, so no bridge reaches him and nothing stands before
- * him. A board laid on the far bank, jutting a little over its edge, is met where the head comes
- * down: the hammer stops on it there, far from him, pinning it to the bank's corner.
+ * He stands across a ditch from the hammer, which is raised over the far bank's edge: its head
+ * comes down past that edge, dips through the ditch and comes up out of it at him. The ditch's
+ * floor and its rim on his side are spiked against strokes, so no bridge reaches him and nothing
+ * stands before him. A board laid on the far bank's edge, jutting a little over it, is under the
+ * head where it comes down: the hammer stops on it there, far from him, and pins it to the corner.
  */
 function farEdge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -321,16 +321,16 @@ function farEdge(ctx: RecipeContext): RecipeLevel {
     bank("ledge", X(lip), X(540), gy),
     solid("beam", X(px), py + 40, 60, 40, "wall"),
   ];
-  // Raised high over its pivot, so that it comes down past the far bank at full speed.
-  const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(150, 160))];
+  // Raised over the far bank's edge: that edge is the first ground its head comes down to.
+  const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(100, 110))];
   const board = line(P([far - 160, gy + 14]), P([far + d.range(55, 65), gy + 14]), 50);
   const wrong: Wrong[] = [
     { note: "a bridge over the ditch to his ledge, across its spiked rim", steps: [{ stroke: line(P([far - 60, gy + 14]), P([lip + 14, gy + 14]), 60) }] },
     { note: "a wall before him, hung over the ditch at its rim: the head rising out of the ditch knocks it on to the spikes", steps: [{ stroke: line(P([lip - 30, gy - 40]), P([lip - 30, head + 20]), 60) }] },
-    { note: "a roof from the far bank over him, cut short by the raised handle: struck high, it topples into the ditch", steps: [{ stroke: path([P([far - 60, gy + 14]), P([far - 40, head + 40]), P([fx + 30, head + 40])], 60) }] },
     { note: "a board on the far bank short of its edge, which the head passes by", steps: [{ stroke: line(P([far - 200, gy + 14]), P([far - 30, gy + 14]), 50) }] },
     { note: "a board hung in the head's sweep over the ditch, which stops it and falls on the spikes", steps: [{ stroke: line(P([px - 120, gy + 40]), P([px + 20, gy + 40]), 50) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 160, head + 30]), P([fx + 30, head + 30]), 60) }] },
+    { note: "a long board from the far bank out over the ditch, short of the spiked rim, which the head tips into it", steps: [{ stroke: line(P([far - 100, gy + 14]), P([lip - 40, gy + 14]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx - 200, 520]) }] },
   ];
   return {
