@@ -1,7 +1,7 @@
 // A hammer hangs raised from its pivot and swings down at the figure at the first stroke; the first
 // stroke it meets stops it where it is. The stroke must stand in its arc, away from the figure,
 // who is fatal to touch: a hammer stopped on a stroke that rests on him pushes it into him. Across
-// a ditch the head dips through it to come up at him, and a board jutting from the far bank takes it.
+// a ditch, its head hanging over the far bank's edge, a board slipped under it there takes it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, plank, solid, strokeTrap } from "../quorinPieces";
@@ -290,11 +290,11 @@ function raisedRoof(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands across a ditch from the hammer, which is raised over the far bank's edge: its head
- * comes down past that edge, dips through the ditch and comes up out of it at him. The ditch's
- * floor and its rim on his side are spiked against strokes, so no bridge reaches him and nothing
- * stands before him. A board laid on the far bank's edge, jutting a little over it, is under the
- * head where it comes down: the hammer stops on it there, far from him, and pins it to the corner.
+ * He stands across a ditch from the hammer, whose head hangs just over the far bank's edge: it
+ * swings down through the ditch and comes up out of it at him. The ditch's floor and its rim on
+ * his side are spiked against strokes, so no bridge reaches him, nothing stands before him and
+ * whatever the head knocks into the ditch is lost. A board slipped under the head, on the far
+ * bank's edge, is met as it starts: the hammer stops there, far from him, and pins it to the corner.
  */
 function farEdge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -321,8 +321,8 @@ function farEdge(ctx: RecipeContext): RecipeLevel {
     bank("ledge", X(lip), X(540), gy),
     solid("beam", X(px), py + 40, 60, 40, "wall"),
   ];
-  // Raised over the far bank's edge: that edge is the first ground its head comes down to.
-  const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(100, 110))];
+  // Its head hangs just over the far bank's edge: the one place a stroke can meet it and stay.
+  const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(68, 72))];
   const board = line(P([far - 160, gy + 14]), P([far + d.range(55, 65), gy + 14]), 50);
   const wrong: Wrong[] = [
     { note: "a bridge over the ditch to his ledge, across its spiked rim", steps: [{ stroke: line(P([far - 60, gy + 14]), P([lip + 14, gy + 14]), 60) }] },
@@ -330,7 +330,6 @@ function farEdge(ctx: RecipeContext): RecipeLevel {
     { note: "a board on the far bank short of its edge, which the head passes by", steps: [{ stroke: line(P([far - 200, gy + 14]), P([far - 30, gy + 14]), 50) }] },
     { note: "a board hung in the head's sweep over the ditch, which stops it and falls on the spikes", steps: [{ stroke: line(P([px - 120, gy + 40]), P([px + 20, gy + 40]), 50) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 160, head + 30]), P([fx + 30, head + 30]), 60) }] },
-    { note: "a long board from the far bank out over the ditch, short of the spiked rim, which the head tips into it", steps: [{ stroke: line(P([far - 100, gy + 14]), P([lip - 40, gy + 14]), 60) }] },
     { note: "a tap", steps: [{ tap: P([fx - 200, 520]) }] },
   ];
   return {
