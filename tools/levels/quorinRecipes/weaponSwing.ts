@@ -326,7 +326,7 @@ function farEdge(ctx: RecipeContext): RecipeLevel {
   const board = line(P([far - 160, gy + 14]), P([far + d.range(55, 65), gy + 14]), 50);
   const wrong: Wrong[] = [
     { note: "a bridge over the ditch to his ledge, across its spiked rim", steps: [{ stroke: line(P([far - 60, gy + 14]), P([lip + 14, gy + 14]), 60) }] },
-    { note: "a wall before him, hung over the ditch at its rim: the head rising out of the ditch knocks it on to the spikes", steps: [{ stroke: line(P([lip - 30, gy - 40]), P([lip - 30, head + 20]), 60) }] },
+    { note: "a wall before him, hung over the ditch by its rim, which drops on to the spikes", steps: [{ stroke: line(P([lip - 30, gy - 40]), P([lip - 30, head + 20]), 60) }] },
     { note: "a board on the far bank short of its edge, which the head passes by", steps: [{ stroke: line(P([far - 200, gy + 14]), P([far - 30, gy + 14]), 50) }] },
     { note: "a board hung in the head's sweep over the ditch, which stops it and falls on the spikes", steps: [{ stroke: line(P([px - 120, gy + 40]), P([px + 20, gy + 40]), 50) }] },
     { note: "a lid over his head", steps: [{ stroke: line(P([fx - 160, head + 30]), P([fx + 30, head + 30]), 60) }] },
