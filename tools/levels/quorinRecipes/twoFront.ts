@@ -4,11 +4,13 @@
 // introduction, has rocks falling and two posts for the roof. Every other slot has a stage of its
 // own in LAYOUTS, told apart by where the catch lies and what holds the roof up; where the row
 // names a cloud, a storm cloud drifts over him raining spike balls (lightning in the hard set).
+// One stage turns the second danger to the side: rocks roll down a slope into his pit, and the
+// catch is one L-shaped stroke whose upright on the pit's lip stops them.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
-import type { Step, Stroke, Wrong } from "../quorinLevelFile";
-import { cloud } from "../quorinHazards";
-import { bank, type Dice, figure, FIGURE_H, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
+import type { Stroke, Wrong } from "../quorinLevelFile";
+import { cloud, onSlope } from "../quorinHazards";
+import { bank, type Dice, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 /** Him hanging at `fx`, `figureY` high, or as high as the screen lets him. */
@@ -249,48 +251,65 @@ function tent(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A well closed to strokes until the start: rock shelves jut from its walls low down, where the
- * catch must lie, and the roof spans its mouth. A tap lets him fall, and the catch must follow
- * while he drops past the mouth.
+ * A landslide: he hangs over the pit hard by a tall cliff, and rocks wait on a long slope that
+ * runs down to the pit's far lip, closed to strokes until the start. Once he drops, they roll
+ * down and over whatever bridges the pit into him, so a roof over him keeps nothing off: the one
+ * stroke is an L, its foot across the pit braced on the cliff and its upright on the lip, where the
+ * rocks stop against it.
  */
-function closedWell(ctx: RecipeContext): RecipeLevel {
+function landslide(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { X, P } = mirror(d);
-  const fx = d.range(-80, 80);
-  const half = d.range(95, 110);
-  const shelf = d.range(36, 44);
-  const cy = d.range(-600, -570);
-  const ty = cy + FIGURE_H + d.range(75, 95);
-  const gl = fx - half;
-  const gr = fx + half;
-  const map: NodeJson[] = [
-    bank("wallL", X(-540), X(gl - shelf), ty),
-    bank("wallR", X(gr + shelf), X(540), ty),
-    solid("shelfL", X(gl - shelf / 2), cy - 20, shelf, 40, "wall"),
-    solid("shelfR", X(gr + shelf / 2), cy - 20, shelf, 40, "wall"),
-    pitSpikes(X(gl - shelf), X(gr + shelf)),
-    noLine(X(fx), cy + 40, 2 * half - 20, 200),
-  ];
-  const catchIt = line(P([gl - shelf + 8, cy + 14]), P([gr + shelf - 8, cy + 14]), 70);
-  const over = d.range(60, 80);
-  const roof = line(P([gl - shelf - over, ty + 14]), P([gr + shelf + over, ty + 14]), 70);
-  const figureY = ty + 270 + FIGURE_H / 2;
-  // The rocks wait higher than over the posts: the catch must follow a tap first.
-  const prop = rocksOver(d, X, fx, half, figureY, d.range(2, 3), 210);
-  // The tap lands in the sky off to the side, and a player's hand takes a moment to reach the well.
-  const tap: Step = { tap: P([d.range(-480, -380), d.range(420, 540)]) };
-  const reach = d.range(14, 20);
-  const wait = d.range(40, 46);
+  const ly = d.range(-430, -400);
+  const cliff = d.range(200, 230);
+  const gr = cliff - 30;
+  const fx = gr - 30 - FIGURE_W / 2;
+  const gl = fx - d.range(190, 210);
+  const rise = d.range(300, 330);
+  const top = gl - 60 - Math.round(rise * 1.1);
+  const figureY = ly + 14 + 60 + FIGURE_H / 2;
+  const cliffTop = figureY + FIGURE_H / 2 + d.range(110, 140);
+  const sky = ly + 14 + 200;
+  // Of even widths from the screen's edge, so that their mirror images stay inside it too.
+  const slopeW = 2 * Math.floor((gl - 80 + 540) / 2);
+  const skyW = 2 * Math.floor((cliff + 540) / 2);
+  const map: NodeJson[] = [bank("hill", X(-540), X(top), ly + rise), bank("lip", X(gl - 60), X(gl), ly)];
+  // Rock steps under the slope, so that it stands on rock rather than on air.
+  const stepW = 100;
+  for (let x = top, i = 0; x < gl - 60; x += stepW, i++) {
+    const t = ly + rise - Math.round(((x + stepW - top) * rise) / (gl - 60 - top)) - 12;
+    map.push(bank(`step${i}`, X(x), X(Math.min(gl - 60, x + stepW)), Math.max(ly, t), "wall"));
+  }
+  map.push(
+    ramp("slope", P([top, ly + rise]), P([gl - 60, ly]), 60),
+    bank("sill", X(gr), X(cliff), ly),
+    bank("cliff", X(cliff), X(540), cliffTop, "wall"),
+    pitSpikes(X(gl), X(gr)),
+    // The slope and the sky over the pit are closed until the start: no chock on the slope, no
+    // box or roof round him, only what lies low in the pit.
+    noLine(X(-540 + slopeW / 2), (ly + sky) / 2, slopeW, sky - ly),
+    noLine(X(-540 + skyW / 2), (sky + 560) / 2, skyW, 560 - sky),
+  );
+  // Heavy and quick: a stroke merely dropped in their way is shoved aside.
+  const prop = [0, 1, 2].map((i) => {
+    const r = d.range(38, 44);
+    const [x, y] = onSlope(X, [top, ly + rise], [gl - 60, ly], 30 + i * 100, r);
+    return released(`rock${i + 1}`, x, y, r, ColliderTag.ball, "stone", 4);
+  });
+  const floor = ly + 14;
+  const ell = path([P([gl - 16, floor + d.range(150, 170)]), P([gl - 16, floor]), P([cliff - 12, floor])], 60);
+  const bar = line(P([gl - 50, floor]), P([cliff - 12, floor]), 70);
+  const roof = line(P([gl - 40, figureY + FIGURE_H / 2 + 30]), P([cliff - 12, figureY + FIGURE_H / 2 + 30]), 70);
   return {
     parts: { map, man: hanging(X, fx, figureY), prop },
     solution: {
-      steps: [tap, { wait: reach }, { stroke: catchIt }, { wait }, { stroke: roof }],
+      steps: [{ stroke: ell }],
       wrong: [
-        { note: "the catch first, which the closed well cuts", steps: [{ stroke: catchIt }, { wait }, { stroke: roof }] },
-        { note: "a tap and the catch too late, once he has fallen", steps: [tap, { wait: 70 }, { stroke: catchIt }, { wait }, { stroke: roof }] },
-        { note: "a tap and the catch only", steps: [tap, { wait: reach }, { stroke: catchIt }] },
-        { note: "a tap, the catch and at once the roof, which catches him on top", steps: [tap, { wait: reach }, { stroke: catchIt }, { stroke: roof }] },
-        { note: "the roof over the mouth before the tap", steps: [{ stroke: roof }, tap] },
+        { note: "a bar across the pit, which the rocks roll over into him", steps: [{ stroke: bar }] },
+        { note: "the bar and then a roof over him, the other levels' answer: the rocks come in under it", steps: [{ stroke: bar }, { wait: 30 }, { stroke: roof }] },
+        { note: "a post on the lip against the rocks", steps: [{ stroke: line(P([gl - 16, floor + 20]), P([gl - 16, floor + 170]), 60) }] },
+        { note: "the L turned round, its upright by the cliff: the rocks roll along its foot into him", steps: [{ stroke: path([P([gl - 40, floor]), P([cliff - 12, floor]), P([cliff - 12, floor + 160])], 60) }] },
+        { note: "one straight bar from the cliff's foot tilted up over the lip, to turn the rocks: nothing holds its high end, it drops flat and they roll over it", steps: [{ stroke: line(P([cliff - 12, floor]), P([gl - 30, floor + 110]), 60) }] },
       ],
       expect: ["RigidBody", "Operate", "win:qolevelControl"],
     },
@@ -303,7 +322,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:133": skylight,
   "1:163": valley,
   "2:21": tent,
-  "2:4": closedWell,
+  "2:4": landslide,
 };
 
 export const recipe: Recipe = {

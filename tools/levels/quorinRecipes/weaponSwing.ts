@@ -1,7 +1,7 @@
 // A hammer hangs raised from its pivot and swings down at the figure at the first stroke; the first
 // stroke it meets stops it where it is. The stroke must stand in its arc, away from the figure,
-// who is fatal to touch: a hammer stopped on a stroke that rests on him pushes it into him. In
-// the hard set a second hammer swings from the other side.
+// who is fatal to touch: a hammer stopped on a stroke that rests on him pushes it into him. Across
+// a ditch, its head hanging over the far bank's edge, a board slipped under it there takes it.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, plank, solid, strokeTrap } from "../quorinPieces";
@@ -19,39 +19,24 @@ function inTheArc(ctx: RecipeContext, o: { spread?: [number, number] } = {}): Re
     const d = ctx.dice;
     const { s, X, P } = mirror(d);
     const gy = d.range(-460, -380);
-    const fx = ctx.hard ? d.range(-30, 30) : d.range(80, 200);
+    const fx = d.range(80, 200);
     const stage = pedestal(X, fx, gy, d.range(60, 80));
     const map: NodeJson[] = [...stage.map];
-    const prop: NodeJson[] = [];
     const head = gy + FIGURE_H;
     // The pivot stands up and to the side, so that the head sweeps through his middle.
-    const swing = (side: 1 | -1, k: number) => {
-      const px = fx - side * d.range(150, 200);
-      const py = gy + FIGURE_H * 0.5 + Math.round(Math.sqrt(REACH * REACH - (fx - px) ** 2)) + d.range(-20, 10);
-      map.push(solid(`beam${k}`, X(px), py + 40, 60, 40, "wall"));
-      // It swings on past the angle at which its head meets him.
-      const meet = Math.round((Math.asin((side * (fx - px)) / REACH) * 180) / Math.PI);
-      const node = hammer(X(px), py, s * side * (meet + d.range(15, 25)), -s * side * d.range(95, 120));
-      prop.push(k === 1 ? node : { ...node, name: `hammer${k}` });
-      return { px, py };
-    };
-    const a = swing(1, 1);
-    let stroke: Stroke;
-    const wrong: Wrong[] = [{ note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] }];
+    const px = fx - d.range(150, 200);
+    const py = gy + FIGURE_H * 0.5 + Math.round(Math.sqrt(REACH * REACH - (fx - px) ** 2)) + d.range(-20, 10);
+    map.push(solid("beam1", X(px), py + 40, 60, 40, "wall"));
+    // It swings on past the angle at which its head meets him.
+    const meet = Math.round((Math.asin((fx - px) / REACH) * 180) / Math.PI);
+    const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(95, 120))];
     // Where the raised head swings down past the shelf: a wall there catches it early.
-    const stopX = (q: { px: number }, side: 1 | -1) => q.px - side * d.range(120, 160);
-    if (!ctx.hard) {
-      stroke = aFrame(P, stopX(a, 1), gy, d.range(230, 280), d.range(...(o.spread ?? [45, 60])), o.spread ? 70 : 60);
-      wrong.unshift({ note: "a wall right in front of him, which the stopped hammer pushes into him", steps: [{ stroke: line(P([stage.leftShelf - 6, gy + 14]), P([stage.leftShelf - 6, head + 20]), 60) }] });
-    } else {
-      const b = swing(-1, 2);
-      const l: Point = [stopX(a, 1), gy + 14];
-      const r: Point = [stopX(b, -1), gy + 14];
-      const top = head + d.range(40, 60);
-      stroke = path([P(l), P([l[0] + 40, top]), P([r[0] - 40, top]), P(r)], 60);
-      wrong.unshift({ note: "one wall on one side", steps: [{ stroke: aFrame(P, l[0], gy, 260, 50) }] });
-    }
-    wrong.push({ note: "a tap", steps: [{ tap: P([fx, 520]) }] });
+    const stroke = aFrame(P, px - d.range(120, 160), gy, d.range(230, 280), d.range(...(o.spread ?? [45, 60])), o.spread ? 70 : 60);
+    const wrong: Wrong[] = [
+      { note: "a wall right in front of him, which the stopped hammer pushes into him", steps: [{ stroke: line(P([stage.leftShelf - 6, gy + 14]), P([stage.leftShelf - 6, head + 20]), 60) }] },
+      { note: "a lid over his head", steps: [{ stroke: line(P([fx - 150, head + 30]), P([fx + 150, head + 30]), 60) }] },
+      { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+    ];
     return {
       parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
       solution: { steps: [{ stroke }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
@@ -304,4 +289,53 @@ function raisedRoof(ctx: RecipeContext): RecipeLevel {
   };
 }
 
-const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield, "1:109": wideFrame, "2:105": raisedRoof };
+/**
+ * He stands across a ditch from the hammer, whose head hangs just over the far bank's edge: it
+ * swings down through the ditch and comes up out of it at him. The ditch's floor and its rim on
+ * his side are spiked against strokes, so no bridge reaches him, nothing stands before him and
+ * whatever the head knocks into the ditch is lost. A board slipped under the head, on the far
+ * bank's edge, is met as it starts: the hammer stops there, far from him, and pins it to the corner.
+ */
+function farEdge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-340, -300);
+  // By the screen's edge: no roof comes down behind him.
+  const fx = d.range(490, 496);
+  const chest = gy + FIGURE_H / 2;
+  const dist = d.range(236, 244);
+  const px = fx - dist;
+  const py = chest + Math.round(Math.sqrt(REACH * REACH - dist * dist));
+  const meet = Math.round((Math.asin(dist / REACH) * 180) / Math.PI);
+  const head = gy + FIGURE_H;
+  const lip = fx - FIGURE_W / 2 - d.range(22, 26);
+  const far = px - d.range(225, 235);
+  const bed = gy - d.range(190, 200);
+  const map: NodeJson[] = [
+    bank("farBank", X(-540), X(far), gy),
+    // Just deep enough for the head to pass under the ground: what falls in lands on its spikes.
+    bank("ditch", X(far), X(lip), bed),
+    strokeTrap(X((far + lip) / 2), bed + 10, lip - far),
+    // And its rim on his side is spiked up past the ground: a bridge to him touches it, and nothing leans on the face under him.
+    strokeTrap(X(lip), (bed + gy + 40) / 2, 20, gy + 40 - bed),
+    bank("ledge", X(lip), X(540), gy),
+    solid("beam", X(px), py + 40, 60, 40, "wall"),
+  ];
+  // Its head hangs just over the far bank's edge: the one place a stroke can meet it and stay.
+  const prop: NodeJson[] = [hammer(X(px), py, s * (meet + d.range(15, 25)), -s * d.range(68, 72))];
+  const board = line(P([far - 160, gy + 14]), P([far + d.range(55, 65), gy + 14]), 50);
+  const wrong: Wrong[] = [
+    { note: "a bridge over the ditch to his ledge, across its spiked rim", steps: [{ stroke: line(P([far - 60, gy + 14]), P([lip + 14, gy + 14]), 60) }] },
+    { note: "a wall before him, hung over the ditch by its rim, which drops on to the spikes", steps: [{ stroke: line(P([lip - 30, gy - 40]), P([lip - 30, head + 20]), 60) }] },
+    { note: "a board on the far bank short of its edge, which the head passes by", steps: [{ stroke: line(P([far - 200, gy + 14]), P([far - 30, gy + 14]), 50) }] },
+    { note: "a board hung in the head's sweep over the ditch, which stops it and falls on the spikes", steps: [{ stroke: line(P([px - 120, gy + 40]), P([px + 20, gy + 40]), 50) }] },
+    { note: "a lid over his head", steps: [{ stroke: line(P([fx - 160, head + 30]), P([fx + 30, head + 30]), 60) }] },
+    { note: "a tap", steps: [{ tap: P([fx - 200, 520]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke: board }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
+const LAYOUTS: Record<string, Layout> = { "1:135": hinge, "1:172": pinnedRoof, "2:129": twoHinges, "2:145": headShield, "1:109": wideFrame, "2:105": raisedRoof, "2:60": farEdge };
