@@ -6,7 +6,8 @@
 // waiting car off (kind 8). In the hard set the trapdoor's slot has spiked rims; one hard door
 // level covers its pit with the steel slab itself, which the switch hoists away as it starts the
 // car; one hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch;
-// one hard ball level has its switch behind the car, so the ball must be rolled over the car's roof.
+// one hard ball level has its switch behind the car, so the ball must be rolled over the car's roof
+// on a plank from its pillar.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
@@ -51,6 +52,7 @@ function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     solid("wellR", X(sx + well.half), shelfY + well.h / 2, 30, well.h, "wall"),
   );
   const sw = switchGroup(X(sx), shelfY + 25, { kind: 3, partners: [door(X(doorX), gy + doorH / 2, 50, doorH), target(X(doorX), gy + doorH / 2 + 440)] });
+  // Laid from the pillar's top to the roof, under the perch's low end, where the ball drops on to it.
   const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 80);
   const press = drop(P, sx, shelfY + 170, 120);
   const wrong: Wrong[] = [
@@ -215,6 +217,7 @@ function lidLevel(ctx: RecipeContext): RecipeLevel {
   const cx = (gl + gr) / 2;
   const sw = switchGroup(sx, gy + 25, { kind: 3, partners: [door(cx, lidY, lidW, lidH), target(cx, lidY + rise)] });
   const press = line([sx - 40, gy + 110], [sx + 40, gy + 110], 40);
+  // Laid from the pillar's top to the roof, under the perch's low end, where the ball drops on to it.
   const bridge = line([gl - 10, gy + 12], [gr + 15, gy + 12], 75);
   const wrong: Wrong[] = [
     { note: "only the switch: the slab rises and the car drives into the pit", steps: [{ stroke: press }] },
@@ -229,10 +232,10 @@ function lidLevel(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Over the car: the switch lies on the road behind the waiting car, the ball on a rock pillar before
- * it. Let fall, the ball rolls into the car's nose and stops there; a chute from the pillar's top
- * resting on the car's roof carries it over the car to the switch behind. The road behind the car
- * is spiked against strokes, so the chute cannot reach past the car to the ground.
+ * Over the car: the switch lies on the road behind the waiting car, the ball on a perch over a low
+ * rock pillar before it. Let fall, the ball rolls into the car's nose and stops there; a plank from the
+ * pillar's top laid on the car's roof carries it over the car to the switch behind. The road behind
+ * the car is spiked against strokes, so a chute cannot reach past the car to the ground.
  */
 function overCarLevel(ctx: RecipeContext): RecipeLevel {
   // Never mirrored: one stage, the ball always rolling back over the car from the right.
@@ -241,25 +244,26 @@ function overCarLevel(ctx: RecipeContext): RecipeLevel {
   const carX = d.range(-80, -60);
   const sx = -440;
   const pillarL = d.range(320, 340);
-  const top = gy + d.range(290, 310);
+  const top = gy + d.range(190, 210);
   const map: NodeJson[] = [
     bank("ground", -540, pillarL, gy),
     bank("pillar", pillarL, 540, top, "wall"),
-    flag(pillarL - 100, gy + 130, 180, 260),
-    ramp("perch", [pillarL + 70, top + 20], [pillarL + 200, top + 70]),
+    flag(pillarL - 100, gy + 100, 180, 200),
+    ramp("perch", [pillarL + 80, top + 50], [pillarL + 210, top + 90]),
     // A chock behind the car's back wheel, so the ball knocking its nose does not roll it back.
     solid("chock", carX - 135, gy + 15, 30, 30, "wall"),
     strokeTrap((sx + 110 + carX - 160) / 2, gy + 10, carX - 160 - sx - 110),
   ];
   const sw = switchGroup(sx, gy + 25, { kind: 8 });
-  const ball = rolling("ball", pillarL + 160, top + 110, 36, ColliderTag.ball, "ball");
+  const ball = rolling("ball", pillarL + 170, top + 140, 36, ColliderTag.ball, "ball");
   const nose = carX + 120;
-  const bridge = path([[pillarL + 50, top + 14], [pillarL - 20, top + 14], [carX + 40, gy + 125]], 60);
+  // Laid from the pillar's top to the roof, under the perch's low end, where the ball drops on to it.
+  const bridge = line([pillarL + 30, top + 18], [carX + 10, gy + 128], 60);
   const wrong: Wrong[] = [
     { note: "a chute from the pillar down to the road, as on the other ball levels: the ball rolls into the car's nose and the car waits", steps: [{ stroke: line([pillarL - 10, top - 40], [nose + 60, gy + 20], 70) }] },
     { note: "a ramp up the car's nose from the road: the ball lands on the road too slow to climb it", steps: [{ stroke: line([nose + 110, gy + 12], [nose - 30, gy + 140], 50) }] },
-    { note: "a chute over the car down to the road behind it, which touches the spiked road", steps: [{ stroke: path([[pillarL + 50, top + 14], [pillarL - 20, top + 14], [carX - 140, gy + 150], [carX - 230, gy + 20]], 60) }] },
-    { note: "a chute over the car right on to the switch, which spends it", steps: [{ stroke: path([[pillarL + 50, top + 14], [pillarL - 20, top + 14], [carX - 140, gy + 150], [sx + 20, gy + 70]], 60) }] },
+    { note: "a chute over the car down to the road behind it, which touches the spiked road", steps: [{ stroke: path([[pillarL + 45, top + 14], [carX - 140, gy + 150], [carX - 230, gy + 20]], 60) }] },
+    { note: "a chute over the car right on to the switch, which spends it", steps: [{ stroke: path([[pillarL + 45, top + 14], [carX - 140, gy + 150], [sx + 20, gy + 70]], 60) }] },
   ];
   return {
     parts: { map, prop: [sw, ball, carType1(carX, gy, 1)] },
