@@ -242,7 +242,7 @@ function overCarLevel(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const gy = d.range(-620, -600);
   const carX = d.range(-80, -60);
-  const sx = -440;
+  const sx = -420;
   const pillarL = d.range(320, 340);
   const top = gy + d.range(190, 210);
   const map: NodeJson[] = [
@@ -253,6 +253,8 @@ function overCarLevel(ctx: RecipeContext): RecipeLevel {
     // A chock behind the car's back wheel, so the ball knocking its nose does not roll it back.
     solid("chock", carX - 135, gy + 15, 30, 30, "wall"),
     strokeTrap((sx + 110 + carX - 160) / 2, gy + 10, carX - 160 - sx - 110),
+    // A stop at the screen's edge, so a ball rolling over a spent switch stays in sight.
+    solid("stop", sx - 105, gy + 40, 30, 80, "wall"),
   ];
   const sw = switchGroup(sx, gy + 25, { kind: 8 });
   const ball = rolling("ball", pillarL + 170, top + 140, 36, ColliderTag.ball, "ball");
@@ -261,7 +263,7 @@ function overCarLevel(ctx: RecipeContext): RecipeLevel {
   const bridge = line([pillarL + 30, top + 18], [carX + 10, gy + 128], 60);
   const wrong: Wrong[] = [
     { note: "a chute from the pillar down to the road, as on the other ball levels: the ball rolls into the car's nose and the car waits", steps: [{ stroke: line([pillarL - 10, top - 40], [nose + 60, gy + 20], 70) }] },
-    { note: "a ramp up the car's nose from the road: the ball lands on the road too slow to climb it", steps: [{ stroke: line([nose + 110, gy + 12], [nose - 30, gy + 140], 50) }] },
+    { note: "a ramp up the car's nose from the road: the ball drops off the pillar at its foot and never climbs it", steps: [{ stroke: line([nose + 110, gy + 12], [nose - 30, gy + 140], 50) }] },
     { note: "a chute over the car down to the road behind it, which touches the spiked road", steps: [{ stroke: path([[pillarL + 45, top + 14], [carX - 140, gy + 150], [carX - 230, gy + 20]], 60) }] },
     { note: "a chute over the car right on to the switch, which spends it", steps: [{ stroke: path([[pillarL + 45, top + 14], [carX - 140, gy + 150], [sx + 20, gy + 70]], 60) }] },
   ];
