@@ -6,8 +6,8 @@
 // waiting car off (kind 8). In the hard set the trapdoor's slot has spiked rims; one hard door
 // level covers its pit with the steel slab itself, which the switch hoists away as it starts the
 // car; one hard trapdoor is a balcony over a chasm, which needs a slide under it before the switch;
-// one hard ball level rolls its ball away from the switch, to be caught on a knob and turned back
-// under a roof.
+// one hard ball level has its switch behind the car, so the ball must be rolled over the car's roof
+// on a plank from its pillar.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Step, Stroke, Wrong } from "../quorinLevelFile";
@@ -52,6 +52,7 @@ function doorLevel(ctx: RecipeContext, { s, X, P }: Mirror): RecipeLevel {
     solid("wellR", X(sx + well.half), shelfY + well.h / 2, 30, well.h, "wall"),
   );
   const sw = switchGroup(X(sx), shelfY + 25, { kind: 3, partners: [door(X(doorX), gy + doorH / 2, 50, doorH), target(X(doorX), gy + doorH / 2 + 440)] });
+  // Laid from the pillar's top to the roof, under the perch's low end, where the ball drops on to it.
   const bridge = line(P([gl - 70, gy + 12]), P([gr + 70, gy + 12]), 80);
   const press = drop(P, sx, shelfY + 170, 120);
   const wrong: Wrong[] = [
@@ -190,53 +191,6 @@ function balconyLevel(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * The ball turned back: it rolls off a perch high on the right, away from the switch, which lies on
- * a shelf under a rock roof on the left. A chute must catch it on a rock knob under the perch's lip
- * (a lip behind it, so it does not bounce on), drop it past the roof's end and carry it back along
- * under the roof to the shelf, stopping short of the spiked strip before the switch.
- */
-function turnBackLevel(ctx: RecipeContext): RecipeLevel {
-  // Never mirrored: one stage, its ball always turned back from right to left.
-  const d = ctx.dice;
-  const gy = d.range(-620, -580);
-  const midY = gy + d.range(330, 360);
-  const shelfR = d.range(-60, -30);
-  const sx = d.range(-300, -270);
-  const perchX = d.range(200, 230);
-  const perchY = d.range(250, 280);
-  const knobX = perchX + d.range(110, 130);
-  const knobY = perchY - d.range(190, 210);
-  // The roof reaches out past the shelf, low enough that a straight chute from the knob meets it:
-  // the chute must drop past its end first.
-  const roofR = d.range(40, 60);
-  const map: NodeJson[] = [
-    bank("ground", -540, 540, gy),
-    flag(440, gy + 130, 180, 260),
-    solid("shelf", (shelfR - 500) / 2, midY - 20, shelfR + 500, 40, "wall"),
-    solid("stop", sx - 110, midY + 40, 30, 80, "wall"),
-    solid("roof", (roofR - 520) / 2, midY + 140, roofR + 520, 40, "wall"),
-    solid("knob", knobX, knobY - 20, 90, 40, "wall"),
-    ramp("perch", [perchX - 110, perchY + 40], [perchX + 40, perchY]),
-    strokeTrap((sx + 100 + shelfR - 110) / 2, midY + 10, shelfR - 110 - sx - 100),
-  ];
-  const sw = switchGroup(sx, midY + 25, { kind: 8 });
-  const ball = rolling("ball", perchX - 70, perchY + 70, 36, ColliderTag.ball, "ball");
-  const lip: Point[] = [[knobX + 70, knobY + 80], [knobX + 20, knobY + 16], [knobX - 50, knobY + 16]];
-  // Steeply down past the roof's end, then along under it to the shelf.
-  const chute = path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16]], 75);
-  const wrong: Wrong[] = [
-    { note: "a chute laid on to the switch, across the spiked strip", steps: [{ stroke: path([...lip, [roofR + 60, midY + 35], [shelfR - 40, midY + 16], [sx + 60, midY + 40]], 75) }] },
-    { note: "a flat catch on the knob: the ball stops there", steps: [{ stroke: line([knobX + 60, knobY + 16], [knobX - 60, knobY + 16], 60) }] },
-    { note: "a chute with no lip: the ball falls past the knob's far end", steps: [{ stroke: path([[knobX + 40, knobY + 16], [knobX - 50, knobY + 16], [roofR + 60, midY + 35], [shelfR - 40, midY + 16]], 75) }] },
-    { note: "a straight chute from the knob to the shelf, which the roof cuts", steps: [{ stroke: path([...lip, [shelfR - 40, midY + 16]], 75) }] },
-  ];
-  return {
-    parts: { map, prop: [sw, ball, carType1(-420, gy, 1)] },
-    solution: { steps: [{ stroke: chute }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
-  };
-}
-
-/**
  * The lid: a steel slab lies over the spiked pit as the car's road, and the switch that starts the
  * car hoists the slab away. A bridge laid first rides up with the slab; the bridge must be laid in
  * the gap the slab leaves, after the press and before the car reaches the pit.
@@ -263,6 +217,7 @@ function lidLevel(ctx: RecipeContext): RecipeLevel {
   const cx = (gl + gr) / 2;
   const sw = switchGroup(sx, gy + 25, { kind: 3, partners: [door(cx, lidY, lidW, lidH), target(cx, lidY + rise)] });
   const press = line([sx - 40, gy + 110], [sx + 40, gy + 110], 40);
+  // Laid from the pillar's top to the roof, under the perch's low end, where the ball drops on to it.
   const bridge = line([gl - 10, gy + 12], [gr + 15, gy + 12], 75);
   const wrong: Wrong[] = [
     { note: "only the switch: the slab rises and the car drives into the pit", steps: [{ stroke: press }] },
@@ -276,9 +231,51 @@ function lidLevel(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Over the car: the switch lies on the road behind the waiting car, the ball on a perch over a low
+ * rock pillar before it. Let fall, the ball rolls into the car's nose and stops there; a plank from the
+ * pillar's top laid on the car's roof carries it over the car to the switch behind. The road behind
+ * the car is spiked against strokes, so a chute cannot reach past the car to the ground.
+ */
+function overCarLevel(ctx: RecipeContext): RecipeLevel {
+  // Never mirrored: one stage, the ball always rolling back over the car from the right.
+  const d = ctx.dice;
+  const gy = d.range(-620, -600);
+  const carX = d.range(-80, -60);
+  const sx = -420;
+  const pillarL = d.range(320, 340);
+  const top = gy + d.range(190, 210);
+  const map: NodeJson[] = [
+    bank("ground", -540, pillarL, gy),
+    bank("pillar", pillarL, 540, top, "wall"),
+    flag(pillarL - 100, gy + 100, 180, 200),
+    ramp("perch", [pillarL + 80, top + 50], [pillarL + 210, top + 90]),
+    // A chock behind the car's back wheel, so the ball knocking its nose does not roll it back.
+    solid("chock", carX - 135, gy + 15, 30, 30, "wall"),
+    strokeTrap((sx + 110 + carX - 160) / 2, gy + 10, carX - 160 - sx - 110),
+    // A stop at the screen's edge, so a ball rolling over a spent switch stays in sight.
+    solid("stop", sx - 105, gy + 40, 30, 80, "wall"),
+  ];
+  const sw = switchGroup(sx, gy + 25, { kind: 8 });
+  const ball = rolling("ball", pillarL + 170, top + 140, 36, ColliderTag.ball, "ball");
+  const nose = carX + 120;
+  // Laid from the pillar's top to the roof, under the perch's low end, where the ball drops on to it.
+  const bridge = line([pillarL + 30, top + 18], [carX + 10, gy + 128], 60);
+  const wrong: Wrong[] = [
+    { note: "a chute from the pillar down to the road, as on the other ball levels: the ball rolls into the car's nose and the car waits", steps: [{ stroke: line([pillarL - 10, top - 40], [nose + 60, gy + 20], 70) }] },
+    { note: "a ramp up the car's nose from the road: the ball drops off the pillar at its foot and never climbs it", steps: [{ stroke: line([nose + 110, gy + 12], [nose - 30, gy + 140], 50) }] },
+    { note: "a chute over the car down to the road behind it, which touches the spiked road", steps: [{ stroke: path([[pillarL + 45, top + 14], [carX - 140, gy + 150], [carX - 230, gy + 20]], 60) }] },
+    { note: "a chute over the car right on to the switch, which spends it", steps: [{ stroke: path([[pillarL + 45, top + 14], [carX - 140, gy + 150], [sx + 20, gy + 70]], 60) }] },
+  ];
+  return {
+    parts: { map, prop: [sw, ball, carType1(carX, gy, 1)] },
+    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] },
+  };
+}
+
 const LAYOUTS: Readonly<Record<string, Stage>> = {
   "2:112": balconyLevel,
-  "2:218": turnBackLevel,
+  "2:218": overCarLevel,
   "2:118": lidLevel,
 };
 
