@@ -2,10 +2,12 @@
 // each and may not be touched by a stroke: green poison from a cloud that stays over him, or
 // spike balls from one that drifts across the sky. A gabled roof on the two posts, its eaves
 // reaching out past them, sheds the rain beyond the pits; a roof that stops short of a post
-// tips in onto him, and so does a lid on him.
+// tips in onto him, and so does a lid on him. The other stages are keyed by slot below; in one
+// the poison rains on a chute on a cliff and pours off its lip onto his head, and a stop hooked
+// on the lip holds it up there.
 import type { NodeJson } from "../../../engine";
 import { cloud, skyScroll, waterShow } from "../quorinHazards";
-import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, plank, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, released, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { aFrame, pedestal } from "../quorinShotStage";
@@ -101,35 +103,58 @@ function valley(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A spiked beam hangs over him, on a pedestal between spiked gaps and fatal to touch, with
- * nothing under it: at the start it drops onto him. A table from shelf to shelf over his head
- * catches it and holds it up as his roof; a lid on his head is crushed onto him, and a trestle on
- * one shelf lets the beam's other end fall.
+ * He stands by a cliff on open ground that takes no stroke; the poison cloud stays over the cliff,
+ * not over him, but the cliff's top is a steep chute whose lip points at his head: all that rains
+ * on it runs down and pours off the lip onto him. A stop laid across the chute's lower part, below
+ * the rain, holds the poison up there (near the lip it slides down and hooks on it). A roof or a
+ * spout out from the lip slides onto him or ends at his head, a stop high up the chute lets the
+ * rain below it run on, a lid falls on him, a roof out from the cliff's top over the chute tips
+ * onto it and the poison runs down it as before, and a table or a board leant over him meets
+ * ground that takes no stroke.
  */
-function hanging(ctx: RecipeContext): RecipeLevel {
+function chute(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
-  const { X, P } = mirror(d);
-  const gy = d.range(-620, -560);
+  // Never mirrored: the rain spreads to one side of the cloud only, over the chute.
+  const { X, P } = mirror(d, true);
+  const gy = d.range(-620, -590);
   const head = gy + FIGURE_H;
-  const fx = d.range(-80, 80);
-  const { map, leftShelf, rightShelf } = pedestal(X, fx, gy, d.range(70, 90), { ped: FIGURE_W / 2 + 10, spiked: ctx.has("qoover") });
-  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
-  const beamY = head + d.range(130, 160);
-  const half = d.range(200, 240);
-  const beam = releasedByProp(plank("beam", X(fx + d.range(-20, 20)), beamY + 15, half * 2, 30, 3));
-  const poison = ctx.has("waterShow2");
-  const prop: NodeJson[] = [beam, poison ? cloud(X(fx + d.range(-30, 30)), beamY + d.range(280, 320), 1) : cloud(X(-d.range(380, 440)), beamY + d.range(280, 340), 0, X(d.range(380, 440)))];
-  if (poison) prop.push(waterShow());
-  const footL = leftShelf - d.range(30, 50);
-  const footR = rightShelf + d.range(30, 50);
-  const top = beamY - d.range(6, 14);
-  // Flat on top, so that the beam lies still on it.
-  const catcher = path([P([footL, gy + 14]), P([footL + 20, top]), P([footR - 20, top]), P([footR, gy + 14])], 60);
-  const wrong: Wrong[] = [
-    { note: "a lid on his head", steps: [{ stroke: line(P([fx - 80, head + 24]), P([fx + 80, head + 24]), 60) }] },
-    { note: "a trestle under one end", steps: [{ stroke: aFrame(P, fx - half + 40, gy, beamY - gy - 8, 60) }] },
+  const fx = d.range(-120, -80);
+  const clear = FIGURE_W / 2 + 10;
+  // What pours off the lip flies on a little way onto his head; the lip is just over it, so a
+  // stroke laid on down the chute meets his head.
+  const lip: Point = [fx + d.range(90, 100), head + d.range(15, 25)];
+  const face = lip[0] + d.range(56, 64);
+  const back = lip[0] + d.range(340, 360);
+  const crest = lip[1] + d.range(170, 190);
+  const map: NodeJson[] = [
+    bank("ground", X(-540), X(face), gy),
+    // The open ground takes no stroke: nothing stands on it to hold a roof.
+    strokeTrap(X(Math.round((-540 + fx - clear) / 2)), gy + 10, fx - clear + 540),
+    strokeTrap(X(Math.round((fx + clear + face) / 2)), gy + 10, face - fx - clear),
+    bank("cliff", X(face), X(back), lip[1] - 60),
+    // The chute: a slab thick enough that its underside is in the cliff all along.
+    ramp("chute", P(lip), P([back, crest]), crest - lip[1] + 60),
+    bank("plateau", X(back), X(540), crest),
   ];
-  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: catcher }], wrong, expect: EXPECT } };
+  if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
+  // It rains on the chute's upper part and the plateau, none of it within 100 px of the lip.
+  const prop: NodeJson[] = [cloud(X(lip[0] + d.range(210, 220)), lip[1] + d.range(300, 320), 1), waterShow()];
+  // A point on the chute, a stroke's half width over it.
+  const on = (x: number): Point => P([x, Math.round(lip[1] + ((crest - lip[1]) * (x - lip[0])) / (back - lip[0])) + 14]);
+  // A stop: laid on the chute below the rain, it holds what runs down; near the lip it slides down
+  // and its front leg hooks over the lip.
+  const stop = (at: number): Stroke => path([on(at), P([at + 10, on(at)[1] + 70]), P([at + 80, on(at)[1] + 70]), on(at + 90)], 50);
+  const solved = stop(lip[0] + d.range(60, 80));
+  const wrong: Wrong[] = [
+    lidOnHead(P, fx, gy, { half: 60 }),
+    { note: "a roof out from the lip over him", steps: [{ stroke: line(on(lip[0] + 120), P([lip[0] - 160, lip[1] + 6]), 60) }] },
+    { note: "a board leant from the ground against the cliff over him", steps: [{ stroke: line(P([fx - 160, gy + 14]), P([face - 14, lip[1] - 20]), 60) }] },
+    { note: "a stop high up the chute, short of the lip", steps: [{ stroke: stop(back - 110) }] },
+    { note: "a spout laid down the chute and out past the lip", steps: [{ stroke: line(on(back - 40), P([lip[0] - 100, lip[1] - 40]), 60) }] },
+    { note: "a roof out from the cliff's top over the chute", steps: [{ stroke: line(P([back + 160, crest + 16]), P([lip[0] + 20, crest + 16]), 60) }] },
+    { note: "a table over him", steps: [{ stroke: path([P([fx - 120, gy + 14]), P([fx - 100, head + 40]), P([fx + 60, head + 40]), P([fx + 70, gy + 14])], 60) }] },
+  ];
+  return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: solved }], wrong, expect: EXPECT } };
 }
 
 /**
@@ -781,7 +806,7 @@ const LAYOUTS: Record<string, Layout> = {
   "1:196": hatch,
   "1:169": tent,
   "1:151": leanTo,
-  "1:59": hanging,
+  "1:59": chute,
   "2:175": valley,
   "1:97": hillside,
   "1:31": ridge,
