@@ -10,8 +10,8 @@
 // cliff's face across a spiked chasm from him, spikes before him and over his head, so that
 // nothing can stand in its way: the heavy ball at the top of the cliff's spiked slope slides down
 // into the slot at its foot, on to the button, unless a plank laid across the slot carries it over
-// to the wall beyond. The slot's rims are slick: a chock or a tent standing on them is shoved into
-// the slot, on to the button.
+// to the wall beyond. The slot's rims are slick stone: a chock or a tent standing on them is
+// shoved into the slot, on to the button.
 import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Wrong } from "../quorinLevelFile";
@@ -111,6 +111,8 @@ function shield(ctx: RecipeContext): RecipeLevel {
 }
 
 const slick = (n: NodeJson): NodeJson => withCollider(n, { friction: 0.1 });
+/** The thickness of the slick slabs that line the slot's rims. */
+const SLAB = 30;
 
 function niche(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -134,13 +136,15 @@ function niche(ctx: RecipeContext): RecipeLevel {
     // The niche holds the thorn clear of its rock, which would blunt it: 2 px under its roof, 10 over its floor.
     bank("below", X(-540), X(edge), chest - 22),
     solid("nicheBack", X(Math.round((-540 + edge - 130) / 2)), chest - 4, edge - 130 + 540, 36),
-    // The slot's rims are slick: a plank lying on them feels only the ball's weight, while anything
-    // standing on them is shoved along.
-    slick(solid("lip", X(Math.round((slotR + edge) / 2)), Math.round((chest + 14 + rimY) / 2), edge - slotR, rimY - chest - 14)),
+    solid("lip", X(Math.round((slotR + edge) / 2)), Math.round((chest + 14 + rimY - SLAB) / 2), edge - slotR, rimY - SLAB - chest - 14),
     solid("slotFloor", X(Math.round((slotL + slotR) / 2)), Math.round((chest + 14 + slotFloor) / 2), slotR - slotL, slotFloor - chest - 14),
-    slick(solid("run", X(Math.round((wallX + slotL) / 2)), Math.round((chest + 14 + rimY) / 2), slotL - wallX, rimY - chest - 14)),
+    solid("run", X(Math.round((wallX + slotL) / 2)), Math.round((chest + 14 + rimY - SLAB) / 2), slotL - wallX, rimY - SLAB - chest - 14),
+    // The slot's rims are slick stone slabs: a plank lying on them feels only the ball's weight,
+    // while anything standing on them is shoved along.
+    slick(ramp("lipSlab", P([slotR, rimY]), P([foot, rimY]), SLAB)),
+    slick(ramp("runSlab", P([wallX, rimY]), P([slotL, rimY]), SLAB)),
     solid("end", X(Math.round((-540 + wallX) / 2)), Math.round((chest + 14 + rimY + 140) / 2), wallX + 540, rimY + 140 - chest - 14, "wall"),
-    solid("tower", X(edge - 20), Math.round((rimY + high) / 2), 40, high - rimY),
+    solid("tower", X(edge - 20), Math.round((rimY - SLAB + high) / 2), 40, high - rimY + SLAB),
     // The slope's foot stands a stroke's thickness over the rims, so that a plank laid across the
     // slot up to it takes the ball on level.
     ramp("slope", P([foot, rimY + 20]), P([edge - 40, high])),
