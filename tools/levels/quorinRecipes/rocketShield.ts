@@ -358,7 +358,7 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const { s, X, P } = mirror(d);
   const y0 = -d.range(320, 340);
-  const nx = -360;
+  const nx = -345;
   const deg = d.range(24, 27);
   const t = Math.tan((deg * Math.PI) / 180);
   const len = d.range(330, 350);
