@@ -2,7 +2,7 @@
 // nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -348,8 +348,8 @@ function hood(ctx: RecipeContext): RecipeLevel {
 
 /**
  * The rocket sits in a nest in a cliff, aimed level, not at him: at the foot of a ski jump that
- * rises over a spiked pit whose spikes take strokes, as does his ledge's top but for the ground
- * under his feet; the air at the rocket's nose is closed. It rides up the jump and flies off its
+ * rises over a spiked pit whose spikes take strokes, as do the jump's foot and his ledge's top but
+ * for the ground under his feet; the air at the rocket's nose is closed. It rides up the jump and flies off its
  * end at his chest on the high ledge beyond. The jump is its road: a board laid on the jump's
  * upper half takes it; a wall or a tent before him meets the spikes, a lid on his head lies over
  * the rocket's flight, and a post hung in its flight over the pit falls in before it comes.
@@ -373,6 +373,8 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
     solid("cliffTop", X((-540 + nx) / 2), (y0 + 100 + 700) / 2, nx + 540, 600 - y0, "wall"),
     strokeTrap(X((-536 + nx) / 2), y0 + 10, 536 + nx),
     ramp("jump", P([nx, y0]), P(top), 30),
+    // The jump's foot takes strokes: what stops the rocket lies on the jump's upper half.
+    slopeTrap(P([nx, y0]), P([closed + 20, Math.round(y0 + (closed + 20 - nx) * t)])),
     strokeTrap(X((nx + lipR) / 2), PIT_Y, lipR - nx),
     bank("ledge", X(lipR), X(540), gy),
     strokeTrap(X((lipR + fx - 44) / 2), gy + 10, fx - 44 - lipR),
@@ -382,14 +384,14 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   ];
   const prop: NodeJson[] = [rocket(X(nx - 100), y0 + 27, [s * d.range(440, 480), 0])];
   const at = (x: number, lift = 14): Point => [x, Math.round(y0 + (x - nx) * t + lift)];
-  const board = line(P(at(closed + d.range(30, 50))), P(at(top[0] - d.range(20, 30))), 50);
+  const board = line(P(at(closed + d.range(50, 70))), P(at(top[0] - d.range(20, 30))), 50);
   const wrong: Wrong[] = [
     { note: "a wall on his ledge before him, which the spikes take", steps: [{ stroke: line(P([fx - 70, gy + 14]), P([fx - 70, gy + 230]), 60) }] },
     { note: "a tent on his ledge before him, whose feet meet the spikes", steps: [{ stroke: aFrame(P, fx - 90, gy, 240, 45) }] },
     lidOnHead(P, fx, gy, { half: 100, over: 40 }),
     { note: "a post hung in the rocket's flight over the pit, which falls in before it comes", steps: [{ stroke: line(P([lipR - 60, gy + 250]), P([lipR - 60, gy + 20]), 60) }] },
     { note: "a bridge from the jump's end to his ledge, under the rocket's flight", steps: [{ stroke: line(P([top[0] - 10, top[1] + 14]), P([lipR + 30, gy + 14]), 60) }] },
-    { note: "a wall at the rocket's nose, in the closed air", steps: [{ stroke: line(P([nx + 40, y0 + 14]), P([nx + 40, y0 + 200]), 60) }] },
+    { note: "a wall at the rocket's nose, on the jump's spiked foot", steps: [{ stroke: line(P([nx + 40, y0 + 14]), P([nx + 40, y0 + 200]), 60) }] },
     { note: "a tent in the pit under the jump, whose feet meet the spikes", steps: [{ stroke: aFrame(P, top[0] - 60, PIT_Y, 150, 45) }] },
     { note: "a tap", steps: [{ tap: P([0, 500]) }] },
   ];
