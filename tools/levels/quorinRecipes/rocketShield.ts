@@ -349,10 +349,11 @@ function hood(ctx: RecipeContext): RecipeLevel {
 /**
  * The rocket sits in a nest in a cliff, aimed level, not at him: at the foot of a ski jump that
  * rises over a spiked pit whose spikes take strokes, as do the jump's foot and his ledge's top but
- * for the ground under his feet; the air at the rocket's nose is closed. It rides up the jump and flies off its
- * end at his chest on the high ledge beyond. The jump is its road: a board laid on the jump's
- * upper half takes it; a wall or a tent before him meets the spikes, a lid on his head lies over
- * the rocket's flight, and a post hung in its flight over the pit falls in before it comes.
+ * for the ground under his feet; the air at the rocket's nose is closed. It rides up the jump and
+ * flies off its end at his chest on the high ledge beyond, where he stands under a cave's roof.
+ * The jump is its road: a board laid on the jump's upper half takes it. A wall or a tent before
+ * him meets the spikes, the closed air under the roof leaves no room for a lid or a hood on his
+ * head, and a post hung in the rocket's flight over the pit falls in before it comes.
  */
 function skiJump(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -368,6 +369,7 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   const gy = Math.round(y0 + 30 + (fx - nx) * t - FIGURE_H * 0.55);
   const lipR = fx - d.range(90, 110);
   const closed = nx + 130;
+  const roofY = gy + FIGURE_H + 50;
   const map: NodeJson[] = [
     bank("cliff", X(-540), X(nx), y0, "wall"),
     solid("cliffTop", X((-540 + nx) / 2), (y0 + 100 + 700) / 2, nx + 540, 600 - y0, "wall"),
@@ -379,6 +381,9 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
     bank("ledge", X(lipR), X(540), gy),
     strokeTrap(X((lipR + fx - 44) / 2), gy + 10, fx - 44 - lipR),
     strokeTrap(X((fx + 44 + 536) / 2), gy + 10, 536 - fx - 44),
+    // He stands under a cave's roof, the air over his head closed: nothing is worn or dropped on his head.
+    solid("roof", X((fx - 80 + 540) / 2), (roofY + 700) / 2, 620 - fx, 700 - roofY, "wall"),
+    noLine(X((fx - 140 + 535) / 2), (gy + FIGURE_H + 12 + roofY) / 2, 675 - fx, roofY - gy - FIGURE_H - 12),
     // The air at the nest's mouth: no wall stands at the rocket's nose.
     noLine(X((nx + 4 + closed) / 2), (y0 + 120 + 595) / 2, closed - nx - 4, 475 - y0),
   ];
@@ -388,7 +393,8 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall on his ledge before him, which the spikes take", steps: [{ stroke: line(P([fx - 70, gy + 14]), P([fx - 70, gy + 230]), 60) }] },
     { note: "a tent on his ledge before him, whose feet meet the spikes", steps: [{ stroke: aFrame(P, fx - 90, gy, 240, 45) }] },
-    lidOnHead(P, fx, gy, { half: 100, over: 40 }),
+    lidOnHead(P, fx, gy, { half: 100, over: 25 }),
+    { note: "a hood on his head, its flaps down past his chest, which the closed air under the roof cuts", steps: [{ stroke: path([P([fx - 60, gy + 60]), P([fx - 60, gy + FIGURE_H + 25]), P([fx + 60, gy + FIGURE_H + 25]), P([fx + 60, gy + 60])], 70) }] },
     { note: "a post hung in the rocket's flight over the pit, which falls in before it comes", steps: [{ stroke: line(P([lipR - 60, gy + 250]), P([lipR - 60, gy + 20]), 60) }] },
     { note: "a bridge from the jump's end to his ledge, under the rocket's flight", steps: [{ stroke: line(P([top[0] - 10, top[1] + 14]), P([lipR + 30, gy + 14]), 60) }] },
     { note: "a wall at the rocket's nose, on the jump's spiked foot", steps: [{ stroke: line(P([nx + 40, y0 + 14]), P([nx + 40, y0 + 200]), 60) }] },
