@@ -393,11 +393,12 @@ function skiJump(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a wall on his ledge before him, which the spikes take", steps: [{ stroke: line(P([fx - 70, gy + 14]), P([fx - 70, gy + 230]), 60) }] },
     { note: "a tent on his ledge before him, whose feet meet the spikes", steps: [{ stroke: aFrame(P, fx - 90, gy, 240, 45) }] },
-    lidOnHead(P, fx, gy, { half: 100, over: 25 }),
+    { ...lidOnHead(P, fx, gy, { half: 100, over: 25 }), note: "a lid on his head, in the closed air under the roof, which takes no stroke" },
     { note: "a hood on his head, its flaps down past his chest, which the closed air under the roof cuts", steps: [{ stroke: path([P([fx - 60, gy + 60]), P([fx - 60, gy + FIGURE_H + 25]), P([fx + 60, gy + FIGURE_H + 25]), P([fx + 60, gy + 60])], 70) }] },
     { note: "a post hung in the rocket's flight over the pit, which falls in before it comes", steps: [{ stroke: line(P([lipR - 60, gy + 250]), P([lipR - 60, gy + 20]), 60) }] },
     { note: "a bridge from the jump's end to his ledge, under the rocket's flight", steps: [{ stroke: line(P([top[0] - 10, top[1] + 14]), P([lipR + 30, gy + 14]), 60) }] },
     { note: "a wall at the rocket's nose, on the jump's spiked foot", steps: [{ stroke: line(P([nx + 40, y0 + 14]), P([nx + 40, y0 + 200]), 60) }] },
+    { note: "a bridge over the pit with a hump up into the rocket's flight, whose ends meet the spikes", steps: [{ stroke: path([P([nx + 140, PIT_Y + 30]), P([0, PIT_Y + 200]), P([lipR - 10, PIT_Y + 30])], 60) }] },
     { note: "a tent in the pit under the jump, whose feet meet the spikes", steps: [{ stroke: aFrame(P, top[0] - 60, PIT_Y, 150, 45) }] },
     { note: "a tap", steps: [{ tap: P([0, 500]) }] },
   ];
