@@ -2,7 +2,7 @@
 // nothing stands in its way: each stage gives the stroke that stands in its flight one footing.
 import type { NodeJson } from "../../../engine";
 import type { Point, Wrong } from "../quorinLevelFile";
-import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap } from "../quorinPieces";
+import { bank, boulder, figure, FIGURE_H, line, mirror, noLine, path, PIT_Y, pitSpikes, ramp, slopeTrap, solid, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, pedestal } from "../quorinShotStage";
 import { rocket } from "../quorinShotPieces";
@@ -346,8 +346,70 @@ function hood(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * The rocket sits in a nest in a cliff, aimed level, not at him: at the foot of a ski jump that
+ * rises over a spiked pit whose spikes take strokes, as do the jump's foot and his ledge's top but
+ * for the ground under his feet; the air at the rocket's nose is closed. It rides up the jump and
+ * flies off its end at his chest on the high ledge beyond, where he stands under a cave's roof.
+ * The jump is its road: a board laid on the jump's upper half takes it. A wall or a tent before
+ * him meets the spikes, the closed air under the roof leaves no room for a lid or a hood on his
+ * head, and a post hung in the rocket's flight over the pit falls in before it comes.
+ */
+function skiJump(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const y0 = -d.range(320, 340);
+  const nx = -345;
+  const deg = d.range(24, 27);
+  const t = Math.tan((deg * Math.PI) / 180);
+  const len = d.range(330, 350);
+  const top: Point = [Math.round(nx + len * Math.cos((deg * Math.PI) / 180)), Math.round(y0 + len * Math.sin((deg * Math.PI) / 180))];
+  const fx = d.range(320, 350);
+  // The rocket's centre rides 27 px over the jump's face, and flies on along that line.
+  const gy = Math.round(y0 + 30 + (fx - nx) * t - FIGURE_H * 0.55);
+  const lipR = fx - d.range(90, 110);
+  const closed = nx + 130;
+  const roofY = gy + FIGURE_H + 50;
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(nx), y0, "wall"),
+    solid("cliffTop", X((-540 + nx) / 2), (y0 + 100 + 700) / 2, nx + 540, 600 - y0, "wall"),
+    strokeTrap(X((-536 + nx) / 2), y0 + 10, 536 + nx),
+    ramp("jump", P([nx, y0]), P(top), 30),
+    // The jump's foot takes strokes: what stops the rocket lies on the jump's upper half.
+    slopeTrap(P([nx, y0]), P([closed + 20, Math.round(y0 + (closed + 20 - nx) * t)])),
+    strokeTrap(X((nx + lipR) / 2), PIT_Y, lipR - nx),
+    bank("ledge", X(lipR), X(540), gy),
+    strokeTrap(X((lipR + fx - 44) / 2), gy + 10, fx - 44 - lipR),
+    strokeTrap(X((fx + 44 + 536) / 2), gy + 10, 536 - fx - 44),
+    // He stands under a cave's roof, the air over his head closed: nothing is worn or dropped on his head.
+    solid("roof", X((fx - 80 + 540) / 2), (roofY + 700) / 2, 620 - fx, 700 - roofY, "wall"),
+    noLine(X((fx - 140 + 535) / 2), (gy + FIGURE_H + 12 + roofY) / 2, 675 - fx, roofY - gy - FIGURE_H - 12),
+    // The air at the nest's mouth: no wall stands at the rocket's nose.
+    noLine(X((nx + 4 + closed) / 2), (y0 + 120 + 595) / 2, closed - nx - 4, 475 - y0),
+  ];
+  const prop: NodeJson[] = [rocket(X(nx - 100), y0 + 27, [s * d.range(440, 480), 0])];
+  const at = (x: number, lift = 14): Point => [x, Math.round(y0 + (x - nx) * t + lift)];
+  const board = line(P(at(closed + d.range(50, 70))), P(at(top[0] - d.range(20, 30))), 50);
+  const wrong: Wrong[] = [
+    { note: "a wall on his ledge before him, which the spikes take", steps: [{ stroke: line(P([fx - 70, gy + 14]), P([fx - 70, gy + 230]), 60) }] },
+    { note: "a tent on his ledge before him, whose feet meet the spikes", steps: [{ stroke: aFrame(P, fx - 90, gy, 240, 45) }] },
+    { ...lidOnHead(P, fx, gy, { half: 100, over: 25 }), note: "a lid on his head, in the closed air under the roof, which takes no stroke" },
+    { note: "a hood on his head, its flaps down past his chest, which the closed air under the roof cuts", steps: [{ stroke: path([P([fx - 60, gy + 60]), P([fx - 60, gy + FIGURE_H + 25]), P([fx + 60, gy + FIGURE_H + 25]), P([fx + 60, gy + 60])], 70) }] },
+    { note: "a post hung in the rocket's flight over the pit, which falls in before it comes", steps: [{ stroke: line(P([lipR - 60, gy + 250]), P([lipR - 60, gy + 20]), 60) }] },
+    { note: "a bridge from the jump's end to his ledge, under the rocket's flight", steps: [{ stroke: line(P([top[0] - 10, top[1] + 14]), P([lipR + 30, gy + 14]), 60) }] },
+    { note: "a wall at the rocket's nose, on the jump's spiked foot", steps: [{ stroke: line(P([nx + 40, y0 + 14]), P([nx + 40, y0 + 200]), 60) }] },
+    { note: "a bridge over the pit with a hump up into the rocket's flight, whose ends meet the spikes", steps: [{ stroke: path([P([nx + 140, PIT_Y + 30]), P([0, PIT_Y + 200]), P([lipR - 10, PIT_Y + 30])], 60) }] },
+    { note: "a tent in the pit under the jump, whose feet meet the spikes", steps: [{ stroke: aFrame(P, top[0] - 60, PIT_Y, 150, 45) }] },
+    { note: "a tap", steps: [{ tap: P([0, 500]) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: { steps: [{ stroke: board }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
+  };
+}
+
 /** Slots laid out apart from the posts beside him. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": humpBridge, "1:208": skylight, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney, "2:147": boom, "2:84": hood };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:140": window, "1:195": skiJump, "1:208": skylight, "2:79": hookOnKnob, "1:104": socket, "2:72": twoNests, "2:229": chimney, "2:147": boom, "2:84": hood };
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, postsBeside) };
 
@@ -415,45 +477,6 @@ function window(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: plug }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
-  };
-}
-
-/**
- * The rocket waits on a ledge at the screen's edge and flies level at his chest across a wide
- * spiked pit whose spikes take strokes too; the air round him and the high sky are closed to
- * strokes. A bridge across the pit holds a post up into the rocket's lane; a flat bridge lies under
- * it, a post alone falls in and loses.
- */
-function humpBridge(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-420, -360);
-  const lane = gy + Math.round(FIGURE_H * 0.55);
-  const lipL = -d.range(330, 350);
-  const lipR = d.range(60, 100);
-  const fx = d.range(300, 340);
-  const near = lipR + d.range(90, 110);
-  const sky = lane + d.range(300, 340);
-  const map: NodeJson[] = [
-    bank("ledge", X(-540), X(lipL), gy),
-    // The pit's spikes take a stroke that falls in too: whatever stands in the lane must stand on something.
-    strokeTrap(X((lipL + lipR) / 2), PIT_Y, lipR - lipL),
-    bank("ground", X(lipR), X(540), gy),
-    noLine(X((near + 535) / 2), (gy - 100 + sky) / 2, 535 - near, sky - gy + 100),
-    noLine(0, (sky + 595) / 2, 1070, 595 - sky),
-  ];
-  const prop: NodeJson[] = [rocket(X(lipL - 93), lane, [s * d.range(450, 550), 0])];
-  const mid = Math.round((lipL + lipR) / 2) + d.range(-30, 30);
-  const bridge = path([P([lipL - 50, gy + 14]), P([mid - 40, gy + 14]), P([mid, lane + d.range(60, 80)]), P([mid + 40, gy + 14]), P([lipR + 50, gy + 14])], 50);
-  const wrong: Wrong[] = [
-    { note: "a flat bridge over the pit, under the rocket's lane", steps: [{ stroke: line(P([lipL - 50, gy + 14]), P([lipR + 50, gy + 14]), 60) }] },
-    { note: "a post hung in the lane, which falls onto the spikes", steps: [{ stroke: line(P([mid, lane + 160]), P([mid, lane - 40]), 50) }] },
-    { note: "a wall at the rocket's nose, which falls onto the spikes", steps: [{ stroke: line(P([lipL + 20, lane + 120]), P([lipL + 20, lane - 60]), 50) }] },
-    { note: "a tap", steps: [{ tap: P([mid, gy + 60]) }] },
-  ];
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "win:qolevelControl"] },
   };
 }
 
