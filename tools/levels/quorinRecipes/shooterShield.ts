@@ -300,7 +300,7 @@ function scree(ctx: RecipeContext): RecipeLevel {
     const peak = x - spread;
     return path([P([a, Math.round(ySlope(a)) + 14]), P([peak, Math.round(ySlope(peak)) + h]), P([x, Math.round(ySlope(x)) + 14])], 70);
   };
-  const wx = kx - knob / 2 - 6;
+  const wx = kx - knob / 2 - 14;
   const spread = d.range(55, 65);
   const need = (x: number) => lineY(x - spread) - Math.round(ySlope(x - spread));
   const lx = Math.round((kx + x1) / 2) + 20;
