@@ -102,6 +102,24 @@ describe("the launchers", () => {
     expect(r.events.filter((e) => e === EventName.NextOperate)).toHaveLength(2);
   });
 
+  it.each([
+    { facing: 1 as const, reach: [400, 500] as [number, number] },
+    { facing: -1 as const, reach: [300, -600] as [number, number] },
+    { facing: -1 as const, reach: [500, 46] as [number, number] },
+  ])("the shooter's bullet faces its target (facing $facing, reach $reach): nose ahead and its long box along its flight", async ({ facing, reach }) => {
+    const r = await placed([ground, { name: "prop", children: [shooter(0, 0, { facing, reach })] }]);
+    const bullet = r.at("prop/shooter/bullet");
+    const to = r.at("prop/shooter/target").convertToWorldSpaceAR({ x: 0, y: 0 });
+    const at = bullet.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const way = { x: to.x - at.x, y: to.y - at.y };
+    const len = Math.hypot(way.x, way.y);
+    const m = bullet.getWorldMatrix();
+    // The picture's nose is its local +x, mirrored or not.
+    expect((m.a * way.x + m.b * way.y) / len).toBeCloseTo(1, 3);
+    const axis = bullet.getComponent(RigidBody)!.getWorldVector({ x: 1, y: 0 });
+    expect(Math.abs(axis.x * way.x + axis.y * way.y) / len / Math.hypot(axis.x, axis.y)).toBeCloseTo(1, 3);
+  });
+
   it("the shooter's moveRen raises his bullet, himself and his target one unit a call", async () => {
     const r = await launcherLevel(LAUNCHERS[2], true);
     const ys = () => ["bullet", "ren", "target"].map((n) => r.at(`prop/shooter/${n}`).y);

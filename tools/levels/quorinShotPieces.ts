@@ -101,13 +101,20 @@ export function peaPlant(x: number, y: number, o: LauncherOptions): NodeJson {
   });
 }
 
-/** A shooter whose bullet (a deadly `ball` to the figure) crosses to `reach` in half a second. */
+/**
+ * A shooter whose bullet (a deadly `ball` to the figure) crosses to `reach` in half a second. The
+ * bullet is turned to face its target, so that its picture and its long box lie along its flight.
+ */
 export function shooter(x: number, y: number, o: LauncherOptions): NodeJson {
   const f = o.facing;
+  const muzzle: Point = [96, 46];
+  // In the facing's own space; mirrored, the node's turn runs the other way.
+  const aim = (Math.atan2(o.reach[1] - muzzle[1], o.reach[0] - muzzle[0]) * 180) / Math.PI;
   const bullet = turned(
     node("bullet", {
-      x: 96 * f,
-      y: 46,
+      x: muzzle[0] * f,
+      y: muzzle[1],
+      angle: aim * f,
       w: 90,
       h: 34,
       group: "prop",

@@ -300,7 +300,7 @@ function scree(ctx: RecipeContext): RecipeLevel {
     const peak = x - spread;
     return path([P([a, Math.round(ySlope(a)) + 14]), P([peak, Math.round(ySlope(peak)) + h]), P([x, Math.round(ySlope(x)) + 14])], 70);
   };
-  const wx = kx - knob / 2 - 6;
+  const wx = kx - knob / 2 - 14;
   const spread = d.range(55, 65);
   const need = (x: number) => lineY(x - spread) - Math.round(ySlope(x - spread));
   const lx = Math.round((kx + x1) / 2) + 20;
@@ -491,7 +491,7 @@ function towerOrLedge(ctx: RecipeContext, roofLift = 14): RecipeLevel {
     map.push(solid("ledge", X(lx + 60), ledgeY - 20, 240, 40, "wall"));
     const sx = lx + 40;
     prop.push(shooter(X(sx), ledgeY + SHOOTER_Y, { facing: (-s) as 1 | -1, reach: aimAt([sx, ledgeY + SHOOTER_Y], [fx, gy + FIGURE_H * 0.7], -1) }));
-    stroke = line(P([cliffX - 20, headroom + roofLift]), P([postX + 30, headroom + roofLift]), 60);
+    stroke = line(P([cliffX - 20, headroom + roofLift]), P([postX + 50, headroom + roofLift]), 60);
     wrong = [
       { note: "a roof that rests on the cliff only", steps: [{ stroke: line(P([cliffX - 20, headroom + roofLift]), P([fx + 20, headroom + roofLift]), 60) }] },
       { note: "a lid on his head", steps: [{ stroke: line(P([fx - 120, gy + FIGURE_H + 30]), P([fx + 120, gy + FIGURE_H + 30]), 60) }] },
