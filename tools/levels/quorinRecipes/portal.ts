@@ -795,7 +795,7 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
     portals(mouth, [-470, gy + CAR_OVER_ROAD + 60], { kind: 4, r: 60 }),
     ...roller("stone", ...onSlope((x) => x, perchHigh, perchLow, 45, 45), { radius: 45 }),
     bomb(mouth[0], by, { fixed: true }),
-    car(430, gy, "left"),
+    car(420, gy, "left"),
   ];
   const g = gy + 14;
   // A kicker ~130 px high over a ~190 px run, standing on a leg at the road's edge.
