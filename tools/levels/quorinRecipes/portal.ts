@@ -768,8 +768,9 @@ function carSkyDrop(ctx: RecipeContext): RecipeLevel {
  * wall, out of the road's reach: a kicker at the road's edge throws the car up across into it, and
  * it comes out beyond the wall, over the flag. A bomb that no stroke sets off hangs under the
  * mouth, where a bridge takes the car; a ramp out to the mouth has nothing under its end and
- * folds under the car, and a stone tips off a perch over the mouth at the start and drops across
- * it.
+ * folds. A stone tips off a perch over the mouth at the start and drops across the pit's near
+ * side: whatever is built out there catches it, and it rolls down that at the car; the kicker
+ * stands back on the road, clear of its fall.
  */
 function carWallJump(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -805,11 +806,11 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
   const bridge = line([edge + 80, g], [wallR - 20, g], 70);
   const wrong: Wrong[] = [
     { note: "a tap: the car drives off the road into the bomb", steps: [{ tap: [300, 400] }] },
-    { note: "a bridge over the pit: the car meets the bomb under the mouth", steps: [{ stroke: bridge }] },
-    { note: "a ramp leaning on the bomb up into the mouth: the car meets the bomb", steps: [{ stroke: line([280, g], [mouth[0] + 50, by + 50], 70) }] },
-    { note: "a long ramp up into the mouth: the stone drops on it, and its end, out over the pit, folds under the car", steps: [{ stroke: line([280, g], [mouth[0] + 40, mouth[1] - 50], 70) }] },
+    { note: "a bridge over the pit: the stone drops on it and knocks it in, and the car falls on the bomb", steps: [{ stroke: bridge }] },
+    { note: "a ramp leaning on the bomb up into the mouth: it slides off, and the stone rolls down it into the car", steps: [{ stroke: line([280, g], [mouth[0] + 50, by + 50], 70) }] },
+    { note: "a long ramp up into the mouth (the cave level's answer): its end hangs over the pit and it folds down flat, and the stone rolls down it into the car", steps: [{ stroke: line([280, g], [mouth[0] + 40, mouth[1] - 50], 70) }] },
     { note: "a longer ramp from far back: it folds all the same", steps: [{ stroke: line([300, g], [mouth[0] + 20, mouth[1] - 60], 70) }] },
-    { note: "an arch from the road to the wall's foot, up to the mouth: too steep to climb", steps: [{ stroke: path([[edge + 60, g], [mouth[0], mouth[1] - 60], [wallR - 20, g]], 70) }] },
+    { note: "an arch over the pit up to the mouth: the stone drops on it and rolls down into the car", steps: [{ stroke: path([[edge + 60, g], [mouth[0], mouth[1] - 60], [wallR - 20, g]], 70) }] },
     { note: "a low kicker: the car falls short into the bomb", steps: [{ stroke: path([...kick(50), [kx, g]], 70) }] },
     { note: "a kicker too steep: the car stalls on it", steps: [{ stroke: path([...kick(260), [kx, g]], 70) }] },
     { note: "a kicker with nothing under its end: it folds", steps: [{ stroke: path(kick(130), 70) }] },
