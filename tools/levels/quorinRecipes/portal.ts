@@ -776,8 +776,10 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
   const gy = d.range(-610, -590);
   const edge = d.range(-10, 10);
-  const wallR = edge - d.range(360, 380);
-  const wallL = wallR - 60;
+  const wallR = edge - d.range(340, 360);
+  const wallL = wallR - 40;
+  // The yard beyond the wall: the exit hangs over the flag.
+  const yard = Math.round((-540 + wallL) / 2);
   const mouth: Point = [Math.round((edge + wallR) / 2) - d.range(20, 40), gy + d.range(320, 340)];
   const by = gy + d.range(150, 160);
   // A steep perch high over the mouth's near side: the stone rolls off it at once and drops past
@@ -789,11 +791,11 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
     pitSpikes(wallR, edge),
     solid("wall", (wallL + wallR) / 2, (gy + 700) / 2, wallR - wallL, 700 - gy, "wall"),
     bank("yard", -540, wallL, gy),
-    flag(-480, gy + 130, 100, 260),
+    flag(yard, gy + 130, wallL + 540 - 20, 260),
     ramp("perch", perchLow, perchHigh),
   ];
   const prop: NodeJson[] = [
-    portals(mouth, [-470, gy + CAR_OVER_ROAD + 60], { kind: 4, r: 60 }),
+    portals(mouth, [yard, gy + 330], { kind: 4, r: 60 }),
     ...roller("stone", ...onSlope((x) => x, perchHigh, perchLow, 45, 45), { radius: 45 }),
     bomb(mouth[0], by, { fixed: true }),
     car(420, gy, "left"),
