@@ -809,6 +809,7 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a tap: the car drives off the road into the bomb", steps: [{ tap: [300, 400] }] },
     { note: "a bridge over the pit: the stone drops on it and knocks it in, and the car falls on the bomb", steps: [{ stroke: bridge }] },
+    { note: "a stroke dropped on the bomb, as on the cave level: this one only stops, and the stone knocks the bridge after it in", steps: [{ stroke: dropOn(mouth[0], by + 40) }, { wait: 10 }, { stroke: bridge }] },
     { note: "a ramp leaning on the bomb up into the mouth: it slides off, and the stone rolls down it into the car", steps: [{ stroke: line([280, g], [mouth[0] + 50, by + 50], 70) }] },
     { note: "a long ramp up into the mouth (the cave level's answer): its end hangs over the pit and it folds down flat, and the stone rolls down it into the car", steps: [{ stroke: line([280, g], [mouth[0] + 40, mouth[1] - 50], 70) }] },
     { note: "a longer ramp from far back: it folds all the same", steps: [{ stroke: line([300, g], [mouth[0] + 20, mouth[1] - 60], 70) }] },
