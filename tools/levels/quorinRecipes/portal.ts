@@ -815,7 +815,7 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
     { note: "a longer ramp from far back: it folds all the same", steps: [{ stroke: line([300, g], [mouth[0] + 20, mouth[1] - 60], 70) }] },
     { note: "an arch over the pit up to the mouth: the stone drops on it and rolls down into the car", steps: [{ stroke: path([[edge + 60, g], [mouth[0], mouth[1] - 60], [wallR - 20, g]], 70) }] },
     { note: "a low kicker: the car falls short into the bomb", steps: [{ stroke: path([...kick(50), [kx, g]], 70) }] },
-    { note: "a kicker too steep: the car stalls on it", steps: [{ stroke: path([...kick(260), [kx, g]], 70) }] },
+    { note: "a kicker too steep: the car flips straight up and falls back on the road", steps: [{ stroke: path([...kick(260), [kx, g]], 70) }] },
     { note: "a kicker with nothing under its end: it folds", steps: [{ stroke: path(kick(130), 70) }] },
   ];
   return { parts: { map, prop }, solution: { steps: [{ stroke: kicker }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
