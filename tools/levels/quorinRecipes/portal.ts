@@ -796,7 +796,7 @@ function carWallJump(ctx: RecipeContext): RecipeLevel {
   ];
   const prop: NodeJson[] = [
     portals(mouth, [yard, gy + 330], { kind: 4, r: 60 }),
-    ...roller("stone", ...onSlope((x) => x, perchHigh, perchLow, 45, 45), { radius: 45 }),
+    ...roller("stone", ...onSlope((x) => x, perchHigh, perchLow, 62, 45), { radius: 45 }),
     bomb(mouth[0], by, { fixed: true }),
     car(420, gy, "left"),
   ];
