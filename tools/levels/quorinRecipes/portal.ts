@@ -5,8 +5,9 @@
 // on the high road over it, which crosses the chasm to the flag on its higher far side: driving
 // right, the car comes back the way it came; driving left, it wraps round from the right; a button
 // may start the car. Other car levels take their own stages: a mouth in a cave up a step, an
-// exit in the open sky over a spiked pit that drops the car out, a stone rolling down on to the
-// mouth, a mouth at the bottom of the car's own pit under the flag's cliff.
+// exit in the open sky over a spiked pit that drops the car out, a mouth floating over a spiked
+// pit before a wall that the car must be thrown up into, a mouth at the bottom of the car's own
+// pit under the flag's cliff.
 //
 // The figure's portal (kind 3) waits at the bottom of the shaft he drops down at the start, and
 // throws him out of its exit elsewhere, falling as fast as he went in: over a spiked pit that a
@@ -15,7 +16,7 @@
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, car, figure, FIGURE_H, flag, line, mirror, path, PIT_Y, pitSpikes, pitTrap, ramp, solid, spikes, strokeTrap, type Mirror } from "../quorinPieces";
-import { roller } from "../quorinHazards";
+import { onSlope, roller } from "../quorinHazards";
 import { bomb, fan } from "../quorinShotPieces";
 import { pole, portals, pushButton, switchGroup } from "../quorinRelayPieces";
 import { playBall } from "../quorinShotPieces";
@@ -233,44 +234,6 @@ function figureFling(ctx: RecipeContext): RecipeLevel {
     { note: "a floor across the shaft's foot: he stops there", steps: [{ stroke: line(P([shaftL + 10, gy + 14]), P([shaftR + 100, gy + 14]), 70) }] },
   ];
   return { parts: { map, man, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
-}
-
-/**
- * The car's portal lies on its road at the foot of a slope, and a stone rolls down the slope at
- * the start, over the mouth and along the road at the slow car: a chock must stop it. The exit
- * lies on a shelf high over the road, where the flag stands and a bomb waits for a stroke. The
- * exit drives the car on leftwards, so the stage is not mirrored.
- */
-function carStoneRoad(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const gy = d.range(-570, -550);
-  const slopeFoot = d.range(-410, -400);
-  const mouthX = slopeFoot + d.range(170, 185);
-  const shelfTop = gy + d.range(540, 570);
-  const shelfEnd = d.range(150, 170);
-  const map: NodeJson[] = [
-    bank("road", -540, 540, gy),
-    ramp("slope", [-540, gy + d.range(250, 270)], [slopeFoot, gy - 14]),
-    solid("shelf", (-540 + shelfEnd) / 2, shelfTop - 15, shelfEnd + 540, 30, "wall"),
-    flag(-480, shelfTop + 110, 100, 220),
-  ];
-  const bx = d.range(-230, -190);
-  const prop: NodeJson[] = [
-    portals([mouthX, gy + 50], [shelfEnd - 150, shelfTop + CAR_OVER_ROAD + 10], { kind: 4, r: 50 }),
-    ...roller("stone", -486, gy + 262, { radius: 45 }),
-    bomb(bx, shelfTop + 48, { type: 1 }),
-    car(420, gy, "left"),
-  ];
-  const chock = path([[slopeFoot + 10, gy + 14], [slopeFoot + 150, gy + 14], [slopeFoot + 150, gy + 154]], 70);
-  const onBomb = dropOn(bx, shelfTop + 90);
-  const steps: Step[] = [{ stroke: chock }, { wait: 10 }, { stroke: onBomb }];
-  const wrong: Wrong[] = [
-    { note: "a tap: the stone rolls over the mouth and meets the car", steps: [{ tap: [300, 300] }] },
-    { note: "only the bomb: the stone meets the car", steps: [{ stroke: onBomb }] },
-    { note: "only the chock: the car comes out on to the bomb", steps: [{ stroke: chock }] },
-    { note: "the bomb too late, once the car is out", steps: [{ stroke: chock }, { wait: 110 }, { stroke: onBomb }] },
-  ];
-  return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
 /**
@@ -799,10 +762,69 @@ function carSkyDrop(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps, wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
 }
 
+/**
+ * The flag stands in a yard behind a rock wall that rises to the top of the screen: only the
+ * portal goes through it. The mouth floats high over the middle of the wide spiked pit before the
+ * wall, out of the road's reach: a kicker at the road's edge throws the car up across into it, and
+ * it comes out beyond the wall, over the flag. A bomb that no stroke sets off hangs under the
+ * mouth, where a bridge takes the car; a ramp out to the mouth has nothing under its end and
+ * folds. A stone tips off a perch over the mouth at the start and drops across the pit's near
+ * side: whatever is built out there catches it, and it rolls down that at the car; the kicker
+ * stands back on the road, clear of its fall.
+ */
+function carWallJump(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const gy = d.range(-610, -590);
+  const edge = d.range(-10, 10);
+  const wallR = edge - d.range(340, 360);
+  const wallL = wallR - 40;
+  // The yard beyond the wall: the exit hangs over the flag.
+  const yard = Math.round((-540 + wallL) / 2);
+  const mouth: Point = [Math.round((edge + wallR) / 2) - d.range(20, 40), gy + d.range(320, 340)];
+  const by = gy + d.range(150, 160);
+  // A steep perch high over the mouth's near side: the stone rolls off it at once and drops past
+  // the road's edge, across any ramp out to the mouth, before the car comes.
+  const perchHigh: Point = [mouth[0] + 40, gy + 440];
+  const perchLow: Point = [mouth[0] + 80, gy + 390];
+  const map: NodeJson[] = [
+    bank("road", edge, 540, gy),
+    pitSpikes(wallR, edge),
+    solid("wall", (wallL + wallR) / 2, (gy + 700) / 2, wallR - wallL, 700 - gy, "wall"),
+    bank("yard", -540, wallL, gy),
+    flag(yard, gy + 130, wallL + 540 - 20, 260),
+    ramp("perch", perchLow, perchHigh),
+  ];
+  const prop: NodeJson[] = [
+    portals(mouth, [yard, gy + 330], { kind: 4, r: 60 }),
+    ...roller("stone", ...onSlope((x) => x, perchHigh, perchLow, 62, 45), { radius: 45 }),
+    bomb(mouth[0], by, { fixed: true }),
+    car(420, gy, "left"),
+  ];
+  const g = gy + 14;
+  // A kicker ~130 px high over a ~190 px run, standing on a leg at the road's edge.
+  const kx = edge + 20;
+  const kick = (h: number): Point[] => [[kx + 190, g], [kx, g + h]];
+  const kicker = path([...kick(130), [kx, g]], 70);
+  const bridge = line([edge + 80, g], [wallR - 20, g], 70);
+  const wrong: Wrong[] = [
+    { note: "a tap: the car drives off the road into the bomb", steps: [{ tap: [300, 400] }] },
+    { note: "a bridge over the pit: the stone drops on it and knocks it in, and the car falls on the bomb", steps: [{ stroke: bridge }] },
+    { note: "a stroke dropped on the bomb, as on the cave level: this one only stops, and the stone knocks the bridge after it in", steps: [{ stroke: dropOn(mouth[0], by + 40) }, { wait: 10 }, { stroke: bridge }] },
+    { note: "a ramp leaning on the bomb up into the mouth: it slides off, and the stone rolls down it into the car", steps: [{ stroke: line([280, g], [mouth[0] + 50, by + 50], 70) }] },
+    { note: "a long ramp up into the mouth (the cave level's answer): its end hangs over the pit and it folds down flat, and the stone rolls down it into the car", steps: [{ stroke: line([280, g], [mouth[0] + 40, mouth[1] - 50], 70) }] },
+    { note: "a longer ramp from far back: it folds all the same", steps: [{ stroke: line([300, g], [mouth[0] + 20, mouth[1] - 60], 70) }] },
+    { note: "an arch over the pit up to the mouth: the stone drops on it and rolls down into the car", steps: [{ stroke: path([[edge + 60, g], [mouth[0], mouth[1] - 60], [wallR - 20, g]], 70) }] },
+    { note: "a low kicker: the car falls short into the bomb", steps: [{ stroke: path([...kick(50), [kx, g]], 70) }] },
+    { note: "a kicker too steep: the car flips straight up and falls back on the road", steps: [{ stroke: path([...kick(260), [kx, g]], 70) }] },
+    { note: "a kicker with nothing under its end: it folds", steps: [{ stroke: path(kick(130), 70) }] },
+  ];
+  return { parts: { map, prop }, solution: { steps: [{ stroke: kicker }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "2:34": figureLoop,
   "1:223": figureFling,
-  "1:177": carStoneRoad,
+  "1:177": carWallJump,
   "2:220": figureMakeLoop,
   "2:99": figureEight,
   "2:212": figureBracket,
