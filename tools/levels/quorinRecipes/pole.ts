@@ -458,9 +458,9 @@ function backboard(ctx: RecipeContext): RecipeLevel {
   const wrong: Wrong[] = [
     { note: "a tap: the pole falls flat as a bridge, and the car drives over the flag's hollow and away", steps: [{ tap: P([-420, gy + 400]) }] },
     { note: "a stopper at the far bank's edge, as over the other pits: the pole stops as a bridge, and the car drives over the hollow and away", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 110, gy + 14]), 50) }] },    { note: "a post on the far bank, as for a kicker: it catches the pole sloping, and the car runs up it over the hollow and away", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70) }] },
-    { note: "a wall on the far bank as the backboard: the car crosses the fallen pole and stops against it, past the hollow", steps: [{ stroke: line(P([pr + 150, gy + 14]), P([pr + 150, gy + 250]), 70) }] },
+    { note: "a wall on the far bank as the backboard: the car crosses the fallen pole, knocks it flat and drives on away", steps: [{ stroke: line(P([pr + 150, gy + 14]), P([pr + 150, gy + 250]), 70) }] },
     { note: "a wall at the lip: the car stops against it on its own bank", steps: [{ stroke: line(P([pl - 30, gy + 14]), P([pl - 30, gy + 200]), 70) }] },
-    { note: "a hump before the lip to slow the car: it leaps the hollow all the same", steps: [{ stroke: path([P([pl - 200, gy + 14]), P([pl - 130, gy + 60]), P([pl - 60, gy + 14])], 50) }] },
+    { note: "a hump before the lip to slow the car: the pole falls flat all the same, and the car drives over the hollow", steps: [{ stroke: path([P([pl - 200, gy + 14]), P([pl - 130, gy + 60]), P([pl - 60, gy + 14])], 50) }] },
     { note: "a ramp from the lip down into the hollow, whose air is closed until the start", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([vr - 20, vy + 20]), 60) }] },
     { note: "a tap, then the prop: the pole has already fallen flat", steps: [{ tap: P([-420, gy + 400]) }, { wait: 20 }, { stroke: prop }] },
     { note: "a lid dropped on the pole's top: it is already falling when the lid lands", steps: [{ stroke: line(P([cx - 80, py + 250]), P([cx + 80, py + 250]), 60) }] },
