@@ -429,9 +429,10 @@ function ladder(ctx: RecipeContext): RecipeLevel {
 
 /**
  * A backboard: the flag stands low in a rock hollow just past the car's bank, and beyond it the
- * pole stands upright in a spiked pit, turning away at the first stroke. The car leaps off the
- * bank's lip clean over the hollow: only the pole kept upright, by a prop leant on its far side,
- * stops it and drops it on the flag.
+ * pole stands upright in a spiked pit; at the first stroke it falls flat away from the car, a
+ * bridge over the pit that carries the car past the hollow. The car leaps off the bank's lip clean
+ * over the hollow: only the pole kept standing, by a prop leant on its far side, stops it and drops
+ * it on the flag. The hollow's air is closed, so no ramp leads down into it.
  */
 function backboard(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -457,7 +458,8 @@ function backboard(ctx: RecipeContext): RecipeLevel {
   const prop = line(P([cx + 20, py + 190]), P([pr + 60, gy + 14]), 60);
   const wrong: Wrong[] = [
     { note: "a tap: the pole falls flat as a bridge, and the car drives over the flag's hollow and away", steps: [{ tap: P([-420, gy + 400]) }] },
-    { note: "a stopper at the far bank's edge, as over the other pits: the pole stops as a bridge, and the car drives over the hollow and away", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 110, gy + 14]), 50) }] },    { note: "a post on the far bank, as for a kicker: it catches the pole sloping, and the car runs up it over the hollow and away", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70) }] },
+    { note: "a stopper at the far bank's edge, as over the other pits: the pole stops as a bridge, and the car drives over the hollow and away", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 110, gy + 14]), 50) }] },
+    { note: "a post on the far bank, as for a kicker: it catches the pole sloping, and the car runs up it over the hollow and away", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70) }] },
     { note: "a wall on the far bank as the backboard: the car crosses the fallen pole, knocks it flat and drives on away", steps: [{ stroke: line(P([pr + 150, gy + 14]), P([pr + 150, gy + 250]), 70) }] },
     { note: "a wall at the lip: the car stops against it on its own bank", steps: [{ stroke: line(P([pl - 30, gy + 14]), P([pl - 30, gy + 200]), 70) }] },
     { note: "a hump before the lip to slow the car: the pole falls flat all the same, and the car drives over the hollow", steps: [{ stroke: path([P([pl - 200, gy + 14]), P([pl - 130, gy + 60]), P([pl - 60, gy + 14])], 50) }] },
