@@ -464,6 +464,8 @@ function backboard(ctx: RecipeContext): RecipeLevel {
     { note: "a wall at the lip: the car stops against it on its own bank", steps: [{ stroke: line(P([pl - 30, gy + 14]), P([pl - 30, gy + 200]), 70) }] },
     { note: "a hump before the lip to slow the car: the pole falls flat all the same, and the car drives over the hollow", steps: [{ stroke: path([P([pl - 200, gy + 14]), P([pl - 130, gy + 60]), P([pl - 60, gy + 14])], 50) }] },
     { note: "a ramp from the lip down into the hollow, whose air is closed until the start", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([vr - 20, vy + 20]), 60) }] },
+    { note: "a slanted roof over the hollow to knock the car down into it: it drops on the fallen pole, and the car drives over both and away", steps: [{ stroke: line(P([pl - 20, gy + 330]), P([vr + 40, gy + 230]), 60) }] },
+    { note: "a stroke over the hollow from the lip to the pole, in the closed air", steps: [{ stroke: line(P([pl - 80, gy + 14]), P([cx - 20, gy + 14]), 60) }] },
     { note: "a tap, then the prop: the pole has already fallen flat", steps: [{ tap: P([-420, gy + 400]) }, { wait: 20 }, { stroke: prop }] },
     { note: "a lid dropped on the pole's top: it is already falling when the lid lands", steps: [{ stroke: line(P([cx - 80, py + 250]), P([cx + 80, py + 250]), 60) }] },
   ];
