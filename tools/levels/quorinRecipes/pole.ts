@@ -22,8 +22,8 @@
 // the ball drops beside a tilted spring, and a chute from a peg must feed it on to the spring; or
 // it lies on a ledge beside a chimney over the spring, and a chute must roll it into the chimney.
 //
-// Or the pole must be stopped high, on a post stood on a rock pier beyond its pit, as a kicker that
-// throws the car over a second pit on to the flag's higher bank.
+// Or the flag stands low in a hollow by the car's bank, and the car leaps clean over it: a prop
+// leant on the pole beyond keeps it standing as the backboard that drops the car on the flag.
 //
 // Or the car waits below a cliff, and the pole leans up it as a ladder when the ball rings it: the
 // ball rolls down into a shaft in the cliff's top unless a bridge carries it over.
@@ -339,50 +339,6 @@ function chimney(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A ski jump: the pole stands in a spiked pit before a rock pier, and beyond the pier a second
- * spiked pit lies under the flag's high bank. A stopper lying on the pier stops the pole nearly
- * level, and the car runs out on the pier and into the high bank's face; only a post stood on the
- * pier catches the pole's end high, so that it slopes up as a kicker and throws the car over the
- * second pit on to the flag. The air over the first pit is closed until the start.
- */
-function skiJump(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-470, -450);
-  const pl = d.range(-250, -230);
-  const half = 230;
-  // Its near end comes up out of the pit just short of the car's bank, so nothing on that bank
-  // stops it: only the air over the pit, closed until the start, would.
-  const cx = pl + 227;
-  const pr = cx + 140;
-  // Pivoting above the ground, its near end stays at the car's bank when it slopes up as a kicker.
-  const py = gy + 88;
-  const qr = pr + 100;
-  const far = gy + d.range(100, 120);
-  const fl = qr + 150;
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(pl), gy),
-    pitSpikes(X(pl), X(pr)),
-    bank("pier", X(pr), X(qr), gy, "wall"),
-    pitSpikes(X(qr), X(fl)),
-    bank("groundR", X(fl), X(540), far),
-    flag(X(Math.min(455, fl + 80)), far + 130, 160, 260),
-    noLine(X(Math.round((pl + pr) / 2)), gy + 60, pr - pl - 10, 120),
-  ];
-  const bar = pole(X(cx), py, half * 2, { angle: 90, ang: s === 1 ? -40 : 220 });
-  const post = line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70);
-  const wrong: Wrong[] = [
-    { note: "nothing in its way: it swings down into the pit", steps: [{ tap: P([-420, gy + 400]) }] },
-    { note: "a stopper lying on the pier: the pole stops low and the car runs into the high bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }] },
-    { note: "a short post: the kicker is too low to clear the second pit", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 90]), 50) }] },
-    { note: "a stopper on the car's bank at the pit's edge", steps: [{ stroke: line(P([pl - 110, gy + 14]), P([pl - 10, gy + 14]), 50) }] },
-    { note: "a ramp from the pier up to the flag's bank", steps: [{ stroke: line(P([pr + 30, gy + 14]), P([fl + 60, far + 14]), 70) }] },
-    { note: "a stopper on the pier, then a ramp up to the flag's bank", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 90, gy + 14]), 50) }, { wait: 10 }, { stroke: line(P([qr - 20, gy + 14]), P([fl + 60, far + 14]), 70) }] },
-  ];
-  return { parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps: [{ stroke: post }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
-}
-
-/**
  * The pole stands on the ground beside him, its top turning down on him at the start, and the
  * ground between them and beyond him is spiked against strokes, so no tent or post can stand in its
  * way; the air round the pole is closed until the start. Only a hook hung on a rock peg over the
@@ -471,6 +427,51 @@ function ladder(ctx: RecipeContext): RecipeLevel {
   return { parts: { map, prop }, solution: { steps: [{ stroke: bridge }], wrong, expect: ["RigidBody", "Operate", "NextOperate", "win:qowin"] } };
 }
 
+/**
+ * A backboard: the flag stands low in a rock hollow just past the car's bank, and beyond it the
+ * pole stands upright in a spiked pit; at the first stroke it falls flat away from the car, a
+ * bridge over the pit that carries the car past the hollow. The car leaps off the bank's lip clean
+ * over the hollow: only the pole kept standing, by a prop leant on its far side, stops it and drops
+ * it on the flag. The hollow's air is closed, so no ramp leads down into it.
+ */
+function backboard(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-310, -290);
+  const pl = -260;
+  const vr = -60;
+  const vy = gy - 340;
+  const cx = 40;
+  const half = 230;
+  const pr = cx + 170;
+  const py = gy - 15;
+  const map: NodeJson[] = [
+    bank("groundL", X(-540), X(pl), gy),
+    bank("hollow", X(pl), X(vr), vy),
+    pitSpikes(X(vr), X(pr)),
+    bank("groundR", X(pr), X(540), gy),
+    flag(X(Math.round((pl + vr) / 2)), vy + 130, 160, 260),
+    // The hollow's air: no ramp down into it, no wall in it.
+    noLine(X(Math.round((pl + vr) / 2)), Math.round((vy + gy + 200) / 2), vr - pl - 10, gy + 200 - vy),
+  ];
+  const bar = pole(X(cx), py, half * 2, { angle: 90, ang: s === 1 ? 0 : 180 });
+  const prop = line(P([cx + 20, py + 190]), P([pr + 60, gy + 14]), 60);
+  const wrong: Wrong[] = [
+    { note: "a tap: the pole falls flat as a bridge, and the car drives over the flag's hollow and away", steps: [{ tap: P([-420, gy + 400]) }] },
+    { note: "a stopper at the far bank's edge, as over the other pits: the pole stops as a bridge, and the car drives over the hollow and away", steps: [{ stroke: line(P([pr + 10, gy + 14]), P([pr + 110, gy + 14]), 50) }] },
+    { note: "a post on the far bank, as for a kicker: it catches the pole sloping, and the car runs up it over the hollow and away", steps: [{ stroke: line(P([pr + 45, gy + 14]), P([pr + 45, gy + 158]), 70) }] },
+    { note: "a wall on the far bank as the backboard: the car crosses the fallen pole, knocks it flat and drives on away", steps: [{ stroke: line(P([pr + 150, gy + 14]), P([pr + 150, gy + 250]), 70) }] },
+    { note: "a wall at the lip: the car stops against it on its own bank", steps: [{ stroke: line(P([pl - 30, gy + 14]), P([pl - 30, gy + 200]), 70) }] },
+    { note: "a hump before the lip to slow the car: the pole falls flat all the same, and the car drives over the hollow", steps: [{ stroke: path([P([pl - 200, gy + 14]), P([pl - 130, gy + 60]), P([pl - 60, gy + 14])], 50) }] },
+    { note: "a ramp from the lip down into the hollow, whose air is closed until the start", steps: [{ stroke: line(P([pl - 60, gy + 14]), P([vr - 20, vy + 20]), 60) }] },
+    { note: "a slanted roof over the hollow to knock the car down into it: it drops on the fallen pole, and the car drives over both and away", steps: [{ stroke: line(P([pl - 20, gy + 330]), P([vr + 40, gy + 230]), 60) }] },
+    { note: "a stroke over the hollow from the lip to the pole, in the closed air", steps: [{ stroke: line(P([pl - 80, gy + 14]), P([cx - 20, gy + 14]), 60) }] },
+    { note: "a tap, then the prop: the pole has already fallen flat", steps: [{ tap: P([-420, gy + 400]) }, { wait: 20 }, { stroke: prop }] },
+    { note: "a lid dropped on the pole's top: it is already falling when the lid lands", steps: [{ stroke: line(P([cx - 80, py + 250]), P([cx + 80, py + 250]), 60) }] },
+  ];
+  return { parts: { map, prop: [bar, car(X(-420), gy, s === 1 ? "right" : "left")] }, solution: { steps: [{ stroke: prop }], wrong, expect: ["RigidBody", "Operate", "win:qowin"] } };
+}
+
 const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:32": (ctx) => relayed(ctx, false),
   "1:103": leanTo,
@@ -484,7 +485,7 @@ const LAYOUTS: Readonly<Record<string, Layout>> = {
   "1:96": overCar,
   "1:38": springFeed,
   "1:30": chimney,
-  "2:130": skiJump,
+  "2:130": backboard,
   "2:223": pegHook,
 };
 
