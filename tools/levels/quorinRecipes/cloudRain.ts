@@ -104,13 +104,13 @@ function valley(ctx: RecipeContext): RecipeLevel {
 
 /**
  * He stands by a cliff on open ground that takes no stroke; the poison cloud stays over the cliff,
- * not over him, but the cliff's top is a steep chute whose lip points at his head: all that rains
- * on it runs down and pours off the lip onto him. A stop laid across the chute's lower part, below
- * the rain, holds the poison up there (near the lip it slides down and hooks on it). A roof or a
- * spout out from the lip slides onto him or ends at his head, a stop high up the chute lets the
- * rain below it run on, a lid falls on him, a roof out from the cliff's top over the chute tips
- * onto it and the poison runs down it as before, and a table or a board leant over him meets
- * ground that takes no stroke.
+ * not over him, but a rock slab leant up the cliff from its edge to the plateau's makes a steep
+ * chute whose lip juts out over his head: all that rains on it runs down and pours off the lip
+ * onto him. A stop laid across the chute's lower part, below the rain, holds the poison up there
+ * (near the lip it slides down and hooks on it). A roof or a spout out from the lip slides onto
+ * him or ends at his head, a stop high up the chute lets the rain below it run on, a lid falls on
+ * him, a roof out from the cliff's top over the chute tips onto it and the poison runs down it as
+ * before, and a table or a board leant over him meets ground that takes no stroke.
  */
 function chute(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -126,15 +126,22 @@ function chute(ctx: RecipeContext): RecipeLevel {
   const face = lip[0] + d.range(56, 64);
   const back = lip[0] + d.range(340, 360);
   const crest = lip[1] + d.range(170, 190);
+  // The chute is a slab leant on two corners of rock: its underside rests on the cliff's edge and
+  // its upper end on the plateau's, so none of it lies over the earth and nothing runs in under it.
+  const slab = 40;
+  const [ux, uy] = [back - lip[0], crest - lip[1]].map((v) => v / Math.hypot(back - lip[0], crest - lip[1])) as [number, number];
+  const top = (x: number): number => lip[1] + ((crest - lip[1]) * (x - lip[0])) / (back - lip[0]);
+  const under = (x: number): number => top(x) - slab / ux;
+  const end: Point = [back - slab * uy, top(back - slab * uy)];
+  const plateau = Math.floor(under(back));
   const map: NodeJson[] = [
     bank("ground", X(-540), X(face), gy),
     // The open ground takes no stroke: nothing stands on it to hold a roof.
     strokeTrap(X(Math.round((-540 + fx - clear) / 2)), gy + 10, fx - clear + 540),
     strokeTrap(X(Math.round((fx + clear + face) / 2)), gy + 10, face - fx - clear),
-    bank("cliff", X(face), X(back), lip[1] - 60),
-    // The chute: a slab thick enough that its underside is in the cliff all along.
-    ramp("chute", P(lip), P([back, crest]), crest - lip[1] + 60),
-    bank("plateau", X(back), X(540), crest),
+    bank("cliff", X(face), X(back), Math.floor(under(face))),
+    ramp("chute", P(lip), P(end), slab),
+    bank("plateau", X(back), X(540), plateau),
   ];
   if (ctx.has("moveSp")) map.push(skyScroll("map/sky"));
   // It rains on the chute's upper part and the plateau, none of it within 100 px of the lip.
@@ -151,7 +158,7 @@ function chute(ctx: RecipeContext): RecipeLevel {
     { note: "a board leant from the ground against the cliff over him", steps: [{ stroke: line(P([fx - 160, gy + 14]), P([face - 14, lip[1] - 20]), 60) }] },
     { note: "a stop high up the chute, short of the lip", steps: [{ stroke: stop(back - 110) }] },
     { note: "a spout laid down the chute and out past the lip", steps: [{ stroke: line(on(back - 40), P([lip[0] - 100, lip[1] - 40]), 60) }] },
-    { note: "a roof out from the cliff's top over the chute", steps: [{ stroke: line(P([back + 160, crest + 16]), P([lip[0] + 20, crest + 16]), 60) }] },
+    { note: "a roof out from the cliff's top over the chute", steps: [{ stroke: line(P([back + 160, plateau + 16]), P([lip[0] + 20, plateau + 16]), 60) }] },
     { note: "a table over him", steps: [{ stroke: path([P([fx - 120, gy + 14]), P([fx - 100, head + 40]), P([fx + 60, head + 40]), P([fx + 70, gy + 14])], 60) }] },
   ];
   return { parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop }, solution: { steps: [{ stroke: solved }], wrong, expect: EXPECT } };
