@@ -614,11 +614,11 @@ function slide(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands at the bottom of a steep V gorge of bare rock, its lower walls spiked, as storm clouds
- * cross from either side (lightning in the longer levels). Nothing stands to hold a roof, but the
- * walls close in below: a bar drawn across the gorge above the spikes is wedged between them and
- * takes the rain. A bar across lower down meets the spikes, a lid falls on him, and a roof held out
- * from one rim tips in.
+ * He stands at the bottom of a steep V gorge walled by two rock slabs leant in from its rims, their
+ * lower parts spiked, as storm clouds cross from either side (lightning in the longer levels).
+ * Nothing stands to hold a roof, but the walls close in below: a bar drawn across the gorge above
+ * the spikes is wedged between them and takes the rain. A bar across lower down meets the spikes,
+ * a lid falls on him, and a roof held out from one rim tips in.
  */
 function gorge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -633,18 +633,38 @@ function gorge(ctx: RecipeContext): RecipeLevel {
   // Where each wall's face is at height y.
   const wallX = (side: -1 | 1, y: number): number => fx + side * (half + (run * (y - gy)) / rise);
   const band = head + d.range(160, 180);
-  // Walls of rock thick enough that their undersides are below the floor all along: the floor,
-  // drawn over their feet, runs on under them from rim to rim.
-  const slab = Math.ceil((rise * run) / Math.hypot(rise, run));
+  // Each wall is a slab of rock leant into the gorge: its upper end rests on the rim's edge, its foot
+  // on the floor, and the earth under it steps down to where its underside runs, so no rock lies
+  // drawn over the earth.
+  const slab = 40;
+  const len = Math.hypot(rise, run);
+  const under = (side: -1 | 1, y: number): number => wallX(side, y) + (side * slab * len) / rise;
+  const [ex, ey] = [(slab * rise) / len, (slab * run) / len];
+  const foot = gy + ey;
+  const steps = 4;
+  // Where the earth under a slab steps down, from the rim's edge to the floor's.
+  const terraces = (side: -1 | 1): number[] => {
+    const [from, to] = [wallX(side, rim) + side * ex, under(side, gy)];
+    return Array.from({ length: steps }, (_, i) => Math.round(from + ((to - from) * i) / steps));
+  };
+  // The top of ground whose inner edge at x just meets a slab's underside.
+  const meets = (x: number): number => Math.floor(gy + ((Math.abs(x - fx) - half - (slab * len) / rise) * rise) / run);
+  const banks = ([-1, 1] as const).flatMap((side) => {
+    const xs = terraces(side);
+    const [name, out] = side < 0 ? ["L", -540] : ["R", 540];
+    return [
+      bank(`rim${name}`, X(Math.min(out, xs[0])), X(Math.max(out, xs[0])), Math.floor(rim - ey)),
+      ...xs.slice(1).map((x, i) => bank(`step${name}${i + 1}`, X(Math.min(xs[i], x)), X(Math.max(xs[i], x)), meets(x))),
+    ];
+  });
   const map: NodeJson[] = [
-    bank("rimL", X(-540), X(wallX(-1, rim)), rim),
-    bank("rimR", X(wallX(1, rim)), X(540), rim),
-    ramp("wallL", P([wallX(-1, rim), rim]), P([fx - half, gy]), slab),
-    ramp("wallR", P([fx + half, gy]), P([wallX(1, rim), rim]), slab),
-    bank("floor", X(wallX(-1, rim)), X(wallX(1, rim)), gy),
+    ...banks,
+    bank("floor", X(terraces(-1)[steps - 1]), X(terraces(1)[steps - 1]), gy),
+    ramp("wallL", P([wallX(-1, rim), rim]), P([Math.round(wallX(-1, foot)), Math.ceil(foot)]), slab),
+    ramp("wallR", P([Math.round(wallX(1, foot)), Math.ceil(foot)]), P([wallX(1, rim), rim]), slab),
     // The spiked lower walls.
-    slopeTrap(P([fx - half, gy]), P([Math.round(wallX(-1, band)), band])),
-    slopeTrap(P([fx + half, gy]), P([Math.round(wallX(1, band)), band])),
+    slopeTrap(P([Math.round(wallX(-1, foot)), Math.ceil(foot)]), P([Math.round(wallX(-1, band)), band])),
+    slopeTrap(P([Math.round(wallX(1, foot)), Math.ceil(foot)]), P([Math.round(wallX(1, band)), band])),
   ];
   const kind = ctx.row.timeWin > 3 ? 2 : 0;
   const y = rim + d.range(330, 380);
