@@ -63,7 +63,7 @@ function gable(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A hut whose floor falls away from both walls to him in the middle, fatal to touch, and whose
+ * A hut whose floor falls away from both walls to the plinth he stands on, fatal to touch, and whose
  * roof has a hole near each wall; a storm cloud drifts over it. The spike balls that fall through
  * a hole roll down the floor at him: both holes need a bar laid over them. A bar laid on his
  * head falls on him; one hole stopped still lets the other's balls in.
@@ -81,19 +81,30 @@ function valley(ctx: RecipeContext): RecipeLevel {
   const inset = d.range(40, 60);
   const wallW = 36;
   const ped = FIGURE_W / 2 + 6;
+  // Each half of the floor is a slab falling from the wall to the plinth he stands on: its upper end
+  // is hidden in the wall and its foot rests its corner on the ground, which lies a slab's depth
+  // below the plinth, so none of it lies in the earth.
+  const slab = 30;
+  const len = Math.hypot(half - ped, rise);
+  const [ex, ey] = [Math.ceil((slab * rise) / len), (slab * (half - ped)) / len];
+  const low = Math.floor(gy - ey);
+  const upper = Math.round(gy + rise - (rise * ex) / (half - ped));
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    ramp("floorL", P([fx - half, gy + rise]), P([fx - ped, gy]), 30),
-    ramp("floorR", P([fx + ped, gy]), P([fx + half, gy + rise]), 30),
-    solid("wallL", X(fx - half + wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
-    solid("wallR", X(fx + half - wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
+    bank("groundL", X(-540), X(fx - ped), low),
+    bank("plinth", X(fx - ped), X(fx + ped), gy),
+    bank("groundR", X(fx + ped), X(540), low),
+    ramp("floorL", P([fx - half + ex, upper]), P([fx - ped, gy]), slab),
+    ramp("floorR", P([fx + ped, gy]), P([fx + half - ex, upper]), slab),
+    solid("wallL", X(fx - half + wallW / 2), (low + roofB) / 2, wallW, roofB - low, "wall"),
+    solid("wallR", X(fx + half - wallW / 2), (low + roofB) / 2, wallW, roofB - low, "wall"),
   ];
   // The roof: slabs between the holes, each hole `inset` in from its wall.
   const holes = [fx - half + wallW + inset, fx + half - wallW - inset - hole];
   const edges = [fx - half - 30, holes[0]!, holes[0]! + hole, holes[1]!, holes[1]! + hole, fx + half + 30];
   for (let i = 0; i < edges.length; i += 2) map.push(solid(`roof${i / 2 + 1}`, X((edges[i]! + edges[i + 1]!) / 2), roofB + 20, edges[i + 1]! - edges[i]!, 40, "wall"));
   const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), roofB + d.range(320, 380), 0, X(d.range(380, 440)))];
-  const plug = (h: number): Stroke => line(P([h - d.range(35, 45), roofB + 54]), P([h + hole + d.range(35, 45), roofB + 54]), 70);
+  // A bar reaching well past both edges of a hole, so that a ball landing on one end does not tip it in.
+  const plug = (h: number): Stroke => line(P([h - d.range(55, 65), roofB + 54]), P([h + hole + d.range(55, 65), roofB + 54]), 70);
   const [a, b] = [plug(holes[0]!), plug(holes[1]!)];
   const wrong: Wrong[] = [
     { note: "only one hole", steps: [{ stroke: a }] },
