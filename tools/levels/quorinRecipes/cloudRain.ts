@@ -176,6 +176,26 @@ function chute(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * A rock slab falling from `top` to the ground at `foot`, and the bank on its `side` (beyond `top`)
+ * that it leans on: the bank's edge is cut to the slab's underside and the slab's foot rests its
+ * corner on the ground, so no rock lies drawn over the earth.
+ */
+function slopeOnBank(X: (x: number) => number, P: (p: Point) => Point, name: string, top: Point, foot: number, gy: number, side: -1 | 1): NodeJson[] {
+  const slab = 30;
+  const [dx, dy] = [Math.abs(top[0] - foot), top[1] - gy];
+  const len = Math.hypot(dx, dy);
+  const [ex, ey] = [(slab * dy) / len, (slab * dx) / len];
+  const edge = Math.round(top[0] + side * ex);
+  const bankTop = Math.floor(top[1] - ey);
+  const far = top[0] + side * 300;
+  const end: Point = [Math.round(foot + (side * ey * dx) / dy), Math.ceil(gy + ey)];
+  return [
+    ramp(`slope${name}`, P(top), P(end), slab),
+    solid(`slopeTop${name}`, X((edge + far) / 2), (bankTop + gy) / 2, Math.abs(far - edge), bankTop - gy),
+  ];
+}
+
+/**
  * A boulder waits at the top of a slope beside him, and a storm cloud drifts over towards a cliff
  * on his other side: at the start the boulder rolls down at him and the rain falls. One lean-to
  * from the foot of the slope up onto a ledge on the cliff's face is a wall to the boulder and a
@@ -194,8 +214,7 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   const foot = near - d.range(30, 50);
   const slopeTop: Point = [foot - d.range(220, 260), gy + d.range(240, 280)];
   map.push(
-    ramp("slope", P(slopeTop), P([foot, gy]), 30),
-    solid("slopeTop", X(slopeTop[0] - 150), (slopeTop[1] + gy) / 2 - 15, 300, slopeTop[1] - gy - 30),
+    ...slopeOnBank(X, P, "", slopeTop, foot, gy, -1),
     bank("cliff", X(rightShelf), X(560), 700),
     solid("ledge", X(rightShelf - 20), ledgeY - 12, 40, 24, "wall"),
     // The sky over the cliff's side takes no stroke: the lean-to starts low, on the ground.
