@@ -253,7 +253,7 @@ function tent(ctx: RecipeContext): RecipeLevel {
     const foot = near + side * d.range(30, 50);
     const top: Point = [foot + side * d.range(150, 180), gy + d.range(200, 240)];
     const name = side < 0 ? "L" : "R";
-    map.push(ramp(`slope${name}`, P(top), P([foot, gy]), 30), solid(`slopeTop${name}`, X(top[0] + side * 150), (top[1] + gy) / 2 - 15, 300, top[1] - gy - 30));
+    map.push(...slopeOnBank(X, P, name, top, foot, gy, side));
     prop.push(releasedByProp(released(`boulder${name}`, X(top[0] - side * r), top[1] + r + 6, r, ColliderTag.ball, "stone", 5)));
   }
   prop.push(cloud(X(-d.range(380, 440)), head + d.range(380, 420), 0, X(d.range(380, 440))));
