@@ -399,13 +399,21 @@ function hillside(ctx: RecipeContext): RecipeLevel {
   const porchEnd = lip + d.range(140, 160);
   const crest: Point = [-540, notchTop + d.range(160, 190)];
   const clear = FIGURE_W / 2 + 12;
+  // The slope is a slab resting on the hill's edge and on the crest: both are cut to where its
+  // underside runs, so none of it lies in the earth.
+  const slab = 30;
+  const [dx, dy] = [back - crest[0], crest[1] - notchTop];
+  const len = Math.hypot(dx, dy);
+  const face = Math.round(back - (slab * dy) / len);
+  const hillTop = Math.floor(notchTop - (slab * dx) / len);
+  const under = (x: number): number => Math.floor(notchTop + ((back - x) * dy) / dx - (slab * len) / dx);
   const map: NodeJson[] = [
-    bank("hill", X(-540), X(back), notchTop),
-    ramp("slope", P(crest), P([back, notchTop])),
-    solid("crest", X(-510), (notchTop + crest[1]) / 2, 60, crest[1] - notchTop - 10),
-    bank("step", X(back), X(lip), gy),
+    bank("hill", X(-540), X(face), hillTop),
+    ramp("slope", P(crest), P([back, notchTop]), slab),
+    solid("crest", X(-510), (hillTop + under(-480)) / 2, 60, under(-480) - hillTop),
+    bank("step", X(face), X(lip), gy),
     // The floor on either side of him, clear of his feet (which it would end the level for too).
-    strokeTrap(X(Math.round((back + fx - clear) / 2)), gy + 10, fx - clear - back),
+    strokeTrap(X(Math.round((face + fx - clear) / 2)), gy + 10, fx - clear - face),
     strokeTrap(X(Math.round((fx + clear + lip) / 2)), gy + 10, lip - fx - clear),
     bank("porch", X(lip), X(porchEnd), porch),
     pitSpikes(X(porchEnd), X(540)),
