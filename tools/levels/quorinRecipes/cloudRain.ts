@@ -459,10 +459,17 @@ function ridge(ctx: RecipeContext): RecipeLevel {
   const [ux, uy] = [foot - crest[0], gy - crest[1]].map((v) => v / Math.hypot(foot - crest[0], gy - crest[1])) as [number, number];
   const along = (gy + slopeRock * ux - crest[1]) / uy;
   const toe: Point = [Math.round(crest[0] + along * ux), Math.round(crest[1] + along * uy)];
+  // The hill's top is a slab too, resting its lower corner on the hill, which lies a slab's depth
+  // below it; a knoll under the crest is cut to where the hillside's underside runs.
+  const topRock = 30;
+  const hillTop = Math.floor(drainTop - (topRock * (crest[0] - drainEdge)) / Math.hypot(crest[0] - drainEdge, crest[1] - drainTop));
+  const corner = Math.round(crest[0] + slopeRock * uy);
+  const knoll = Math.floor(crest[1] - slopeRock * ux + ((crest[0] - corner) * uy) / ux);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(drainEdge)),
-    bank("hill", X(drainEdge), X(crest[0]), drainTop),
-    ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
+    bank("hill", X(drainEdge), X(corner), hillTop),
+    bank("knoll", X(corner), X(crest[0]), knoll),
+    ramp("hillTop", P([drainEdge, drainTop]), P(crest), topRock),
     ramp("slope", P(crest), P(toe), slopeRock),
     bank("floor", X(crest[0]), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
