@@ -63,7 +63,7 @@ function gable(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A hut whose floor falls away from both walls to him in the middle, fatal to touch, and whose
+ * A hut whose floor falls away from both walls to the plinth he stands on, fatal to touch, and whose
  * roof has a hole near each wall; a storm cloud drifts over it. The spike balls that fall through
  * a hole roll down the floor at him: both holes need a bar laid over them. A bar laid on his
  * head falls on him; one hole stopped still lets the other's balls in.
@@ -81,19 +81,30 @@ function valley(ctx: RecipeContext): RecipeLevel {
   const inset = d.range(40, 60);
   const wallW = 36;
   const ped = FIGURE_W / 2 + 6;
+  // Each half of the floor is a slab falling from the wall to the plinth he stands on: its upper end
+  // is hidden in the wall and its foot rests its corner on the ground, which lies a slab's depth
+  // below the plinth, so none of it lies in the earth.
+  const slab = 30;
+  const len = Math.hypot(half - ped, rise);
+  const [ex, ey] = [Math.ceil((slab * rise) / len), (slab * (half - ped)) / len];
+  const low = Math.floor(gy - ey);
+  const upper = Math.round(gy + rise - (rise * ex) / (half - ped));
   const map: NodeJson[] = [
-    bank("ground", X(-540), X(540), gy),
-    ramp("floorL", P([fx - half, gy + rise]), P([fx - ped, gy]), 30),
-    ramp("floorR", P([fx + ped, gy]), P([fx + half, gy + rise]), 30),
-    solid("wallL", X(fx - half + wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
-    solid("wallR", X(fx + half - wallW / 2), (gy + roofB) / 2, wallW, roofB - gy, "wall"),
+    bank("groundL", X(-540), X(fx - ped), low),
+    bank("plinth", X(fx - ped), X(fx + ped), gy),
+    bank("groundR", X(fx + ped), X(540), low),
+    ramp("floorL", P([fx - half + ex, upper]), P([fx - ped, gy]), slab),
+    ramp("floorR", P([fx + ped, gy]), P([fx + half - ex, upper]), slab),
+    solid("wallL", X(fx - half + wallW / 2), (low + roofB) / 2, wallW, roofB - low, "wall"),
+    solid("wallR", X(fx + half - wallW / 2), (low + roofB) / 2, wallW, roofB - low, "wall"),
   ];
   // The roof: slabs between the holes, each hole `inset` in from its wall.
   const holes = [fx - half + wallW + inset, fx + half - wallW - inset - hole];
   const edges = [fx - half - 30, holes[0]!, holes[0]! + hole, holes[1]!, holes[1]! + hole, fx + half + 30];
   for (let i = 0; i < edges.length; i += 2) map.push(solid(`roof${i / 2 + 1}`, X((edges[i]! + edges[i + 1]!) / 2), roofB + 20, edges[i + 1]! - edges[i]!, 40, "wall"));
   const prop: NodeJson[] = [cloud(X(-d.range(380, 440)), roofB + d.range(320, 380), 0, X(d.range(380, 440)))];
-  const plug = (h: number): Stroke => line(P([h - d.range(35, 45), roofB + 54]), P([h + hole + d.range(35, 45), roofB + 54]), 70);
+  // A bar reaching well past both edges of a hole, so that a ball landing on one end does not tip it in.
+  const plug = (h: number): Stroke => line(P([h - d.range(55, 65), roofB + 54]), P([h + hole + d.range(55, 65), roofB + 54]), 70);
   const [a, b] = [plug(holes[0]!), plug(holes[1]!)];
   const wrong: Wrong[] = [
     { note: "only one hole", steps: [{ stroke: a }] },
@@ -165,6 +176,26 @@ function chute(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
+ * A rock slab falling from `top` to the ground at `foot`, and the bank on its `side` (beyond `top`)
+ * that it leans on: the bank's edge is cut to the slab's underside and the slab's foot rests its
+ * corner on the ground, so no rock lies drawn over the earth.
+ */
+function slopeOnBank(X: (x: number) => number, P: (p: Point) => Point, name: string, top: Point, foot: number, gy: number, side: -1 | 1): NodeJson[] {
+  const slab = 30;
+  const [dx, dy] = [Math.abs(top[0] - foot), top[1] - gy];
+  const len = Math.hypot(dx, dy);
+  const [ex, ey] = [(slab * dy) / len, (slab * dx) / len];
+  const edge = Math.round(top[0] + side * ex);
+  const bankTop = Math.floor(top[1] - ey);
+  const far = top[0] + side * 300;
+  const end: Point = [Math.round(foot + (side * ey * dx) / dy), Math.ceil(gy + ey)];
+  return [
+    ramp(`slope${name}`, P(top), P(end), slab),
+    solid(`slopeTop${name}`, X((edge + far) / 2), (bankTop + gy) / 2, Math.abs(far - edge), bankTop - gy),
+  ];
+}
+
+/**
  * A boulder waits at the top of a slope beside him, and a storm cloud drifts over towards a cliff
  * on his other side: at the start the boulder rolls down at him and the rain falls. One lean-to
  * from the foot of the slope up onto a ledge on the cliff's face is a wall to the boulder and a
@@ -183,8 +214,7 @@ function leanTo(ctx: RecipeContext): RecipeLevel {
   const foot = near - d.range(30, 50);
   const slopeTop: Point = [foot - d.range(220, 260), gy + d.range(240, 280)];
   map.push(
-    ramp("slope", P(slopeTop), P([foot, gy]), 30),
-    solid("slopeTop", X(slopeTop[0] - 150), (slopeTop[1] + gy) / 2 - 15, 300, slopeTop[1] - gy - 30),
+    ...slopeOnBank(X, P, "", slopeTop, foot, gy, -1),
     bank("cliff", X(rightShelf), X(560), 700),
     solid("ledge", X(rightShelf - 20), ledgeY - 12, 40, 24, "wall"),
     // The sky over the cliff's side takes no stroke: the lean-to starts low, on the ground.
@@ -223,7 +253,7 @@ function tent(ctx: RecipeContext): RecipeLevel {
     const foot = near + side * d.range(30, 50);
     const top: Point = [foot + side * d.range(150, 180), gy + d.range(200, 240)];
     const name = side < 0 ? "L" : "R";
-    map.push(ramp(`slope${name}`, P(top), P([foot, gy]), 30), solid(`slopeTop${name}`, X(top[0] + side * 150), (top[1] + gy) / 2 - 15, 300, top[1] - gy - 30));
+    map.push(...slopeOnBank(X, P, name, top, foot, gy, side));
     prop.push(releasedByProp(released(`boulder${name}`, X(top[0] - side * r), top[1] + r + 6, r, ColliderTag.ball, "stone", 5)));
   }
   prop.push(cloud(X(-d.range(380, 440)), head + d.range(380, 420), 0, X(d.range(380, 440))));
@@ -369,13 +399,21 @@ function hillside(ctx: RecipeContext): RecipeLevel {
   const porchEnd = lip + d.range(140, 160);
   const crest: Point = [-540, notchTop + d.range(160, 190)];
   const clear = FIGURE_W / 2 + 12;
+  // The slope is a slab resting on the hill's edge and on the crest: both are cut to where its
+  // underside runs, so none of it lies in the earth.
+  const slab = 30;
+  const [dx, dy] = [back - crest[0], crest[1] - notchTop];
+  const len = Math.hypot(dx, dy);
+  const face = Math.round(back - (slab * dy) / len);
+  const hillTop = Math.floor(notchTop - (slab * dx) / len);
+  const under = (x: number): number => Math.floor(notchTop + ((back - x) * dy) / dx - (slab * len) / dx);
   const map: NodeJson[] = [
-    bank("hill", X(-540), X(back), notchTop),
-    ramp("slope", P(crest), P([back, notchTop])),
-    solid("crest", X(-510), (notchTop + crest[1]) / 2, 60, crest[1] - notchTop - 10),
-    bank("step", X(back), X(lip), gy),
+    bank("hill", X(-540), X(face), hillTop),
+    ramp("slope", P(crest), P([back, notchTop]), slab),
+    solid("crest", X(-510), (hillTop + under(-480)) / 2, 60, under(-480) - hillTop),
+    bank("step", X(face), X(lip), gy),
     // The floor on either side of him, clear of his feet (which it would end the level for too).
-    strokeTrap(X(Math.round((back + fx - clear) / 2)), gy + 10, fx - clear - back),
+    strokeTrap(X(Math.round((face + fx - clear) / 2)), gy + 10, fx - clear - face),
     strokeTrap(X(Math.round((fx + clear + lip) / 2)), gy + 10, lip - fx - clear),
     bank("porch", X(lip), X(porchEnd), porch),
     pitSpikes(X(porchEnd), X(540)),
@@ -421,10 +459,17 @@ function ridge(ctx: RecipeContext): RecipeLevel {
   const [ux, uy] = [foot - crest[0], gy - crest[1]].map((v) => v / Math.hypot(foot - crest[0], gy - crest[1])) as [number, number];
   const along = (gy + slopeRock * ux - crest[1]) / uy;
   const toe: Point = [Math.round(crest[0] + along * ux), Math.round(crest[1] + along * uy)];
+  // The hill's top is a slab too, resting its lower corner on the hill, which lies a slab's depth
+  // below it; a knoll under the crest is cut to where the hillside's underside runs.
+  const topRock = 30;
+  const hillTop = Math.floor(drainTop - (topRock * (crest[0] - drainEdge)) / Math.hypot(crest[0] - drainEdge, crest[1] - drainTop));
+  const corner = Math.round(crest[0] + slopeRock * uy);
+  const knoll = Math.floor(crest[1] - slopeRock * ux + ((crest[0] - corner) * uy) / ux);
   const map: NodeJson[] = [
     pitSpikes(X(-540), X(drainEdge)),
-    bank("hill", X(drainEdge), X(crest[0]), drainTop),
-    ramp("hillTop", P([drainEdge, drainTop]), P(crest)),
+    bank("hill", X(drainEdge), X(corner), hillTop),
+    bank("knoll", X(corner), X(crest[0]), knoll),
+    ramp("hillTop", P([drainEdge, drainTop]), P(crest), topRock),
     ramp("slope", P(crest), P(toe), slopeRock),
     bank("floor", X(crest[0]), X(cliffX), gy),
     bank("cliff", X(cliffX), X(540), ledge),
@@ -614,11 +659,11 @@ function slide(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * He stands at the bottom of a steep V gorge of bare rock, its lower walls spiked, as storm clouds
- * cross from either side (lightning in the longer levels). Nothing stands to hold a roof, but the
- * walls close in below: a bar drawn across the gorge above the spikes is wedged between them and
- * takes the rain. A bar across lower down meets the spikes, a lid falls on him, and a roof held out
- * from one rim tips in.
+ * He stands at the bottom of a steep V gorge walled by two rock slabs leant in from its rims, their
+ * lower parts spiked, as storm clouds cross from either side (lightning in the longer levels).
+ * Nothing stands to hold a roof, but the walls close in below: a bar drawn across the gorge above
+ * the spikes is wedged between them and takes the rain. A bar across lower down meets the spikes,
+ * a lid falls on him, and a roof held out from one rim tips in.
  */
 function gorge(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -633,18 +678,38 @@ function gorge(ctx: RecipeContext): RecipeLevel {
   // Where each wall's face is at height y.
   const wallX = (side: -1 | 1, y: number): number => fx + side * (half + (run * (y - gy)) / rise);
   const band = head + d.range(160, 180);
-  // Walls of rock thick enough that their undersides are below the floor all along: the floor,
-  // drawn over their feet, runs on under them from rim to rim.
-  const slab = Math.ceil((rise * run) / Math.hypot(rise, run));
+  // Each wall is a slab of rock leant into the gorge: its upper end rests on the rim's edge, its foot
+  // on the floor, and the earth under it steps down to where its underside runs, so no rock lies
+  // drawn over the earth.
+  const slab = 40;
+  const len = Math.hypot(rise, run);
+  const under = (side: -1 | 1, y: number): number => wallX(side, y) + (side * slab * len) / rise;
+  const [ex, ey] = [(slab * rise) / len, (slab * run) / len];
+  const foot = gy + ey;
+  const steps = 4;
+  // Where the earth under a slab steps down, from the rim's edge to the floor's.
+  const terraces = (side: -1 | 1): number[] => {
+    const [from, to] = [wallX(side, rim) + side * ex, under(side, gy)];
+    return Array.from({ length: steps }, (_, i) => Math.round(from + ((to - from) * i) / steps));
+  };
+  // The top of ground whose inner edge at x just meets a slab's underside.
+  const meets = (x: number): number => Math.floor(gy + ((Math.abs(x - fx) - half - (slab * len) / rise) * rise) / run);
+  const banks = ([-1, 1] as const).flatMap((side) => {
+    const xs = terraces(side);
+    const [name, out] = side < 0 ? ["L", -540] : ["R", 540];
+    return [
+      bank(`rim${name}`, X(Math.min(out, xs[0])), X(Math.max(out, xs[0])), Math.floor(rim - ey)),
+      ...xs.slice(1).map((x, i) => bank(`step${name}${i + 1}`, X(Math.min(xs[i], x)), X(Math.max(xs[i], x)), meets(x))),
+    ];
+  });
   const map: NodeJson[] = [
-    bank("rimL", X(-540), X(wallX(-1, rim)), rim),
-    bank("rimR", X(wallX(1, rim)), X(540), rim),
-    ramp("wallL", P([wallX(-1, rim), rim]), P([fx - half, gy]), slab),
-    ramp("wallR", P([fx + half, gy]), P([wallX(1, rim), rim]), slab),
-    bank("floor", X(wallX(-1, rim)), X(wallX(1, rim)), gy),
+    ...banks,
+    bank("floor", X(terraces(-1)[steps - 1]), X(terraces(1)[steps - 1]), gy),
+    ramp("wallL", P([wallX(-1, rim), rim]), P([Math.round(wallX(-1, foot)), Math.ceil(foot)]), slab),
+    ramp("wallR", P([Math.round(wallX(1, foot)), Math.ceil(foot)]), P([wallX(1, rim), rim]), slab),
     // The spiked lower walls.
-    slopeTrap(P([fx - half, gy]), P([Math.round(wallX(-1, band)), band])),
-    slopeTrap(P([fx + half, gy]), P([Math.round(wallX(1, band)), band])),
+    slopeTrap(P([Math.round(wallX(-1, foot)), Math.ceil(foot)]), P([Math.round(wallX(-1, band)), band])),
+    slopeTrap(P([Math.round(wallX(1, foot)), Math.ceil(foot)]), P([Math.round(wallX(1, band)), band])),
   ];
   const kind = ctx.row.timeWin > 3 ? 2 : 0;
   const y = rim + d.range(330, 380);
