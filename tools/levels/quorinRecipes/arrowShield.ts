@@ -479,13 +479,15 @@ function overTheEdge(ctx: RecipeContext): RecipeLevel {
   const [bow, loose, shaft] = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
   const prop = [bow!, loose!, withCollider(shaft!, { density: 6 })];
   const stroke: Stroke = line(P([fx - 70, gy + 14]), P([edge - d.range(110, 130), gy + 14]), 60);
+  // A tap in the open band starts the level, and the closed air opens with it.
+  const open: Point = [edge + 100, gy + 30];
   const wrong: Wrong[] = [
     { note: "a wall on the edge, which the arrow rises past", steps: [{ stroke: aFrame(P, edge + 30, gy, band - gy - 10, 25) }] },
     { note: "a post stood on the edge", steps: [{ stroke: line(P([edge + 15, gy + 14]), P([edge + 15, band - 5]), 30) }] },
     { note: "a board laid on the cliff top up to its edge", steps: [{ stroke: line(P([fx - 70, gy + 14]), P([edge + 20, gy + 14]), 60) }] },
     { note: "a board hung in the air past the edge, which the arrow bats aside", steps: [{ stroke: line(P([edge - 20, gy + 30]), P([edge - 180, gy + 30]), 60) }] },
     { note: "a short bar over the bow's nose", steps: [{ stroke: line(P([bx - 30, by + 86]), P([bx + 50, by + 86]), 60) }] },
-    { note: "a tap", steps: [{ tap: P([0, 400]) }] },
+    { note: "a tap", steps: [{ tap: P(open) }] },
   ];
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
