@@ -167,9 +167,11 @@ function skylight(ctx: RecipeContext): RecipeLevel {
     { note: "a wall on the bow's post at its nose", steps: [{ stroke: aFrame(P, bx + 18, cliffTop, 260, 10) }] },
     { note: "a wall stood in the pit before the bow", steps: [{ stroke: aFrame(P, (bx + 30 + cliffR) / 2, PIT_Y + 10, cliffTop - PIT_Y + 260, 25) }] },
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+    // The lid is refused before the level starts; once a tap has started it, the lid touches him.
+    { note: "a tap, then a lid on his head", steps: [{ tap: P([fx, 520]) }, { stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
   };
 }
@@ -453,7 +455,7 @@ function overTheEdge(ctx: RecipeContext): RecipeLevel {
   const { s, X, P } = mirror(d);
   const gy = d.range(-180, -140);
   const head = gy + FIGURE_H;
-  const fx = d.range(300, 330);
+  const fx = d.range(150, 180);
   const bx = -360;
   const postTop = PIT_Y + 160;
   const by = postTop + 100;
@@ -462,8 +464,10 @@ function overTheEdge(ctx: RecipeContext): RecipeLevel {
   const t = (vy - Math.sqrt(vy * vy - 2 * G * (gy - by))) / G;
   const edge = Math.round(bx + vx * t) + d.range(36, 44);
   const band = gy + 60;
+  const trapL = -540 + ((edge + 540) % 2);
   const map: NodeJson[] = [
-    strokeTrap(X((-540 + edge) / 2), PIT_Y, edge + 540),
+    // An even width keeps the pit's centre on a whole pixel, its far end on the screen's edge.
+    strokeTrap(X((trapL + edge) / 2), PIT_Y, edge - trapL),
     bank("pier", X(bx - 30), X(bx + 30), postTop),
     bank("cliff", X(edge), X(540), gy),
     // Over the cliff top only a low band is open, from a little way out over the chasm to short of
@@ -478,7 +482,7 @@ function overTheEdge(ctx: RecipeContext): RecipeLevel {
   // A heavy arrow: a stroke that only hangs in its way is batted aside.
   const [bow, loose, shaft] = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
   const prop = [bow!, loose!, withCollider(shaft!, { density: 6 })];
-  const stroke: Stroke = line(P([fx - 70, gy + 14]), P([edge - d.range(110, 130), gy + 14]), 60);
+  const stroke: Stroke = line(P([fx - 120, gy + 14]), P([edge - d.range(110, 130), gy + 14]), 60);
   // A tap in the open band starts the level, and the closed air opens with it.
   const open: Point = [edge + 100, gy + 30];
   const wrong: Wrong[] = [
@@ -488,9 +492,12 @@ function overTheEdge(ctx: RecipeContext): RecipeLevel {
     { note: "a board hung in the air past the edge, which the arrow bats aside", steps: [{ stroke: line(P([edge - 20, gy + 30]), P([edge - 180, gy + 30]), 60) }] },
     { note: "a short bar over the bow's nose", steps: [{ stroke: line(P([bx - 30, by + 86]), P([bx + 50, by + 86]), 60) }] },
     { note: "a tap", steps: [{ tap: P(open) }] },
+    // Once a tap has started the level the closed air is open, but a lid touches him.
+    { note: "a tap, then a lid on his head", steps: [{ tap: P(open) }, { stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a tap, then a tall wall on the edge", steps: [{ tap: P(open) }, { stroke: aFrame(P, edge + 30, gy, 300, 25) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke }], wrong, expect: EXPECT },
   };
 }
