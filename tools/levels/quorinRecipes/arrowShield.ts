@@ -1,7 +1,8 @@
 // A bow looses its arrow at the first stroke; the arrow kills the figure it touches and does not
 // break on a stroke: it must be turned aside. By default it flies high over a wall and drops on
 // him: a lean-to from the wall's top over him to the far shelf turns it away. Other slots have
-// stages of their own (LAYOUTS).
+// stages of their own (LAYOUTS); in one the bow stands at a cliff's foot and lobs up past its edge,
+// where a board pushed out over the edge meets the arrow.
 import type { NodeJson } from "../../../engine";
 import type { Point, Stroke, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, solid, strokeTrap, withCollider } from "../quorinPieces";
@@ -166,9 +167,11 @@ function skylight(ctx: RecipeContext): RecipeLevel {
     { note: "a wall on the bow's post at its nose", steps: [{ stroke: aFrame(P, bx + 18, cliffTop, 260, 10) }] },
     { note: "a wall stood in the pit before the bow", steps: [{ stroke: aFrame(P, (bx + 30 + cliffR) / 2, PIT_Y + 10, cliffTop - PIT_Y + 260, 25) }] },
     { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+    // The lid is refused before the level starts; once a tap has started it, the lid touches him.
+    { note: "a tap, then a lid on his head", steps: [{ tap: P([fx, 520]) }, { stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
   ];
   return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
     solution: { steps: [{ stroke: tent }], wrong, expect: EXPECT },
   };
 }
@@ -281,7 +284,7 @@ function jaw(ctx: RecipeContext): RecipeLevel {
 }
 
 /** Slots laid out apart from the wall and the crossfire. */
-const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": hook, "1:164": atTheBow, "2:136": skyOpens, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche, "2:40": jaw };
+const LAYOUTS: Readonly<Record<string, Layout>> = { "1:88": hook, "1:164": atTheBow, "2:136": overTheEdge, "2:164": mast, "2:228": letItPass, "1:66": skylight, "2:62": niche, "2:40": jaw };
 
 /**
  * He stands on a pillar in a sea of spikes, the air round him closed; the bow lobs at him from the
@@ -326,60 +329,6 @@ function atTheBow(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ stroke: wall }], wrong, expect: EXPECT },
-  };
-}
-
-/**
- * Two bows loose at the start: one close by shoots level at his chest, one on a column across a
- * pit lobs high onto his head. Everything over him and over the pit is closed until the start,
- * which the first stroke gives: it must be the wall against the level arrow, on the open shelf;
- * the sky opens with it, and the second stroke, a board leant from his pedestal over his head,
- * covers him from the lob before it comes down. The pits' spikes take strokes too.
- */
-function skyOpens(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(-40, 0);
-  const ped = FIGURE_W / 2 + 80;
-  const gap = d.range(60, 70);
-  const head = gy + FIGURE_H;
-  const chest = gy + Math.round(FIGURE_H * 0.5);
-  const open = fx + ped + gap + d.range(20, 30);
-  const colR = -400;
-  const colTop = gy + d.range(40, 80);
-  const map: NodeJson[] = [
-    bank("column", X(-540), X(colR), colTop),
-    strokeTrap(X((colR + fx - ped) / 2), PIT_Y, fx - ped - colR),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    strokeTrap(X(fx + ped + gap / 2), PIT_Y, gap),
-    bank("shelfR", X(fx + ped + gap), X(540), gy),
-    noLine(X((colR + 10 + open) / 2), (gy - 150 + 595) / 2, open - colR - 10, 595 - gy + 150),
-    noLine(X((open + 535) / 2), (head + 40 + 595) / 2, 535 - open, 595 - head - 40),
-  ];
-  const near = bowShot(X(420), chest, [-s * d.range(650, 750), 0], { gravity: 0.2 });
-  // Its picture stays drawn: the level arrow does not swap the lobbing bow's pictures.
-  const levelArrow = { ...near[2]!, name: "arrow2", components: near[2]!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
-  const bx = -455;
-  const by = colTop + 100;
-  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(66, 70));
-  const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...near[0]!, name: "bow2" }, levelArrow];
-  const wx = Math.round((open + 360) / 2) + d.range(0, 20);
-  const wall = aFrame(P, wx, gy, chest - gy + d.range(70, 90), d.range(45, 55));
-  // A board from his wide pedestal's near end, leant over his head on the lob's side.
-  const cover = path([P([fx - ped + 25, gy + 14]), P([fx - 62, head + 40]), P([fx + 40, head + d.range(40, 60)])], 50);
-  const wrong: Wrong[] = [
-    { note: "only the wall, and the lob comes down on him", steps: [{ stroke: wall }] },
-    { note: "a tap to open the sky, then the cover: the level arrow", steps: [{ tap: P([wx, gy + 120]) }, { stroke: cover }] },
-    { note: "the wall, then the cover too late", steps: [{ stroke: wall }, { wait: 100 }, { stroke: cover }] },
-    { note: "a stroke hung over the lobbing bow, which the arrow knocks into the pit", steps: [{ stroke: line(P([bx - 40, by + 240]), P([bx + 60, by + 240]), 50) }] },
-    { note: "a tap", steps: [{ tap: P([wx, gy + 120]) }] },
-  ];
-  // He stands a little off the pedestal's middle, where the lob is aimed, towards the near bow: the
-  // cover's arm then reaches past the middle of his head, and the lob lands on it over his shoulder.
-  return {
-    parts: { map, man: figure(X(fx + 20), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: { steps: [{ stroke: wall }, { stroke: cover }], wrong, expect: EXPECT },
   };
 }
 
@@ -490,5 +439,65 @@ function letItPass(ctx: RecipeContext): RecipeLevel {
   return {
     parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
     solution: { steps: [{ tap: P(tap) }, { wait }, { stroke: shelter }], wrong, expect: EXPECT },
+  };
+}
+
+/**
+ * He stands on a high cliff top; the bow down on a pier in the chasm at its foot lobs a heavy arrow
+ * up past the cliff's edge, to come down on him. The chasm, the air round the bow and all but a low
+ * band over the cliff top are closed, so nothing stood on the edge reaches the arrow, which rises
+ * just outside it, and a stroke hung over the chasm is batted aside. A board laid on the cliff top
+ * and pushed out over the edge, most of it lying on the rock, meets the arrow as it rises: the blow
+ * tips the board up, and the arrow drops under it at the edge.
+ */
+function overTheEdge(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-180, -140);
+  const head = gy + FIGURE_H;
+  const fx = d.range(150, 180);
+  const bx = -360;
+  const postTop = PIT_Y + 160;
+  const by = postTop + 100;
+  const [vx, vy] = lob(fx - bx, by - (head - 20), d.range(68, 72));
+  // Where the rising arrow comes up through the cliff top's height: the edge stands a little in from it.
+  const t = (vy - Math.sqrt(vy * vy - 2 * G * (gy - by))) / G;
+  const edge = Math.round(bx + vx * t) + d.range(36, 44);
+  const band = gy + 60;
+  const trapL = -540 + ((edge + 540) % 2);
+  const map: NodeJson[] = [
+    // An even width keeps the pit's centre on a whole pixel, its far end on the screen's edge.
+    strokeTrap(X((trapL + edge) / 2), PIT_Y, edge - trapL),
+    bank("pier", X(bx - 30), X(bx + 30), postTop),
+    bank("cliff", X(edge), X(540), gy),
+    // Over the cliff top only a low band is open, from a little way out over the chasm to short of
+    // him; the chasm and the air round the bow are closed, clear of the nocked arrow.
+    noLine(X((edge - 200 + 535) / 2), (band + 595) / 2, 535 - edge + 200, 595 - band),
+    noLine(X((fx - 60 + 535) / 2), (gy + 5 + band) / 2, 535 - fx + 60, band - gy - 5),
+    noLine(X((-535 + bx - 40) / 2), (postTop + 595) / 2, bx - 40 + 535, 595 - postTop),
+    noLine(X((bx - 40 + bx + 60) / 2), (by + 90 + 595) / 2, 100, 505 - by),
+    noLine(X((bx + 60 + edge) / 2), (PIT_Y + 30 + gy - 5) / 2, edge - bx - 60, gy - 5 - PIT_Y - 30),
+    noLine(X((bx + 60 + edge - 200) / 2), (gy - 5 + 595) / 2, edge - 200 - bx - 60, 600 - gy),
+  ];
+  // A heavy arrow: a stroke that only hangs in its way is batted aside.
+  const [bow, loose, shaft] = bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY });
+  const prop = [bow!, loose!, withCollider(shaft!, { density: 6 })];
+  const stroke: Stroke = line(P([fx - 120, gy + 14]), P([edge - d.range(110, 130), gy + 14]), 60);
+  // A tap in the open band starts the level, and the closed air opens with it.
+  const open: Point = [edge + 100, gy + 30];
+  const wrong: Wrong[] = [
+    { note: "a wall on the edge, which the arrow rises past", steps: [{ stroke: aFrame(P, edge + 30, gy, band - gy - 10, 25) }] },
+    { note: "a post stood on the edge", steps: [{ stroke: line(P([edge + 15, gy + 14]), P([edge + 15, band - 5]), 30) }] },
+    { note: "a board laid on the cliff top up to its edge", steps: [{ stroke: line(P([fx - 70, gy + 14]), P([edge + 20, gy + 14]), 60) }] },
+    { note: "a board hung in the air past the edge, which the arrow bats aside", steps: [{ stroke: line(P([edge - 20, gy + 30]), P([edge - 180, gy + 30]), 60) }] },
+    { note: "a short bar over the bow's nose", steps: [{ stroke: line(P([bx - 30, by + 86]), P([bx + 50, by + 86]), 60) }] },
+    { note: "a tap", steps: [{ tap: P(open) }] },
+    // Once a tap has started the level the closed air is open, but a lid touches him.
+    { note: "a tap, then a lid on his head", steps: [{ tap: P(open) }, { stroke: line(P([fx - 70, head + 24]), P([fx + 70, head + 24]), 60) }] },
+    { note: "a tap, then a tall wall on the edge", steps: [{ tap: P(open) }, { stroke: aFrame(P, edge + 30, gy, 300, 25) }] },
+  ];
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { manDie: true }), prop },
+    solution: { steps: [{ stroke }], wrong, expect: EXPECT },
   };
 }
