@@ -439,6 +439,7 @@ function awning(ctx: RecipeContext): RecipeLevel {
         { note: "a wall on the slope before him, as the old level's walls stood", steps: [{ stroke: aFrame(P, toe - 90, slopeAt(toe - 90), 150, 40) }] },
         { note: "a board on the roof that does not reach past its edge", steps: [{ stroke: line(P([roofEdge + 250, roofTop + 14]), P([roofEdge + 20, roofTop + 14]), 70) }] },
         { note: "a board reaching only a little past the roof's edge: the pea drops beside it", steps: [{ stroke: line(P([roofEdge + 230, roofTop + 14]), P([roofEdge - 10, roofTop + 14]), 70) }] },
+        { note: "a wall standing on the roof's edge: the pea drops beyond it", steps: [{ stroke: aFrame(P, roofEdge + 40, roofTop, 150, 30) }] },
         { note: "a short board reaching far out: too little of it lies on the roof, it tips onto the spikes", steps: [{ stroke: line(P([roofEdge + 60, roofTop + 14]), P([drop[0] - 60, roofTop + 14]), 50) }] },
         { note: "a wall in the chasm under the pea's flight, fallen before it comes", steps: [{ stroke: aFrame(P, Math.round((cliffEdge + foot) / 2), gy, drop[1] - gy, 40) }] },
         { note: "a board leant from the step's lip against his chest", steps: [{ stroke: line(P([toe - 40, lipY + 70]), P([toe - 4, lipY + 14]), 30) }] },
