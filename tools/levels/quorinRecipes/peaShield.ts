@@ -3,8 +3,8 @@
 // are these: in the normal set the plant on a high cliff sends its pea over every wall and lets it
 // drop on him; in the hard set the space between him and the plant is closed to strokes until the
 // level starts: a tap starts it, then the shield goes up in the gap the plant leaves. Normal 142
-// shelters him under a rock roof: his pea drops just past its edge and rolls in, and the roof is
-// made longer.
+// shelters him under a rock wall's overhang: his pea drops just past its edge and rolls in, and
+// the roof is made longer.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, slopeTrap, solid } from "../quorinPieces";
@@ -385,11 +385,11 @@ function hoods(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * Awning: he shelters at the foot of a spiked slope under a rock roof; the plant in a niche of the
- * high cliff across the chasm spits over the chasm to a point above the slope, just short of the
- * roof: the pea drops onto the slope and rolls down under the roof into him. The slope's spikes
- * take any stroke laid on it; a board laid on the roof, reaching out past its edge, catches the
- * pea as it drops.
+ * Awning: he shelters at the foot of a spiked ridge under the overhang of a rock wall; the plant
+ * in a niche of the high cliff across the chasm spits over the chasm to a point above the slope,
+ * just short of the roof: the pea drops onto the slope and rolls down under the roof into him.
+ * The ridge's spikes take any stroke laid on it; a board laid on the roof, reaching out past its
+ * edge, catches the pea as it drops.
  */
 function awning(ctx: RecipeContext): RecipeLevel {
   const d = ctx.dice;
@@ -407,11 +407,22 @@ function awning(ctx: RecipeContext): RecipeLevel {
   const crestX = toe - d.range(300, 330);
   const crestY = lipY + d.range(190, 210);
   const slopeAt = (x: number) => Math.round(lipY + ((crestY - lipY) * (toe - x)) / (toe - crestX));
-  // The slope is the top of a slab thick enough to reach down to the step: its far face rises
-  // from the step at the chasm's edge to the crest, a ridge.
-  const len = Math.hypot(toe - crestX, crestY - lipY);
-  const thick = Math.round(((crestY - lipY + 20) * len) / (toe - crestX));
-  const foot = Math.round(crestX - (thick * (crestY - lipY)) / len);
+  // The ridge is two stone slabs leant together at the crest, each resting on a corner on the
+  // step's flat top (none of them drawn over the earth): the near one is the slope down to the
+  // lip, the far one rises steeply from the chasm's edge.
+  const slab = 36;
+  const lenNear = Math.hypot(toe - crestX, crestY - lipY);
+  const stepTop = Math.round(lipY - (slab * (toe - crestX)) / lenNear);
+  const foot = crestX - Math.round(((crestY - lipY + 20) * (crestY - lipY)) / (toe - crestX));
+  // The far slab's top face runs from its low end to the crest; its lower corner sits on the step
+  // at the chasm's edge, its low end just out over the chasm.
+  let [vx, vy] = [0.6, 0.8];
+  for (let i = 0; i < 3; i++) {
+    const [ax, ay] = [foot - slab * vy, stepTop + slab * vx];
+    const l = Math.hypot(crestX - ax, crestY - ay);
+    [vx, vy] = [(crestX - ax) / l, (crestY - ay) / l];
+  }
+  const low: Point = [Math.round(foot - slab * vy), Math.round(stepTop + slab * vx)];
   const px = d.range(-470, -450);
   const cliffEdge = px + 50;
   const drop: Point = [roofEdge - d.range(50, 60), roofTop + d.range(40, 50)];
@@ -421,12 +432,15 @@ function awning(ctx: RecipeContext): RecipeLevel {
     // Rock over the plant's niche, up to the sky: nothing lies on its head.
     solid("niche", X((-540 + px + 40) / 2), Math.round((cliffTop + 215 + LEVEL_SAFE_AREA.top) / 2), px + 40 + 540, LEVEL_SAFE_AREA.top - cliffTop - 215, "wall"),
     pitSpikes(X(cliffEdge), X(foot)),
-    bank("step", X(foot), X(toe), lipY - 20),
-    ramp("slope", P([crestX, crestY]), P([toe, lipY]), thick),
+    bank("step", X(foot), X(toe), stepTop),
+    ramp("ridge", P(low), P([crestX, crestY]), slab),
+    ramp("slope", P([crestX, crestY]), P([toe, lipY]), slab),
     // Spikes on both faces of the ridge take any stroke laid on it.
-    slopeTrap(P([foot + 6, lipY - 16]), P([crestX - 2, crestY - 4])),
+    slopeTrap(P([Math.round(low[0] + 4 * vx), Math.round(low[1] + 4 * vy)]), P([crestX - 2, crestY - 4])),
     slopeTrap(P([crestX + 2, crestY - 4]), P([toe - 16, slopeAt(toe - 16)])),
     bank("floor", X(toe), X(540), gy),
+    // The roof is the overhang of a rock wall standing at the screen's edge behind him.
+    solid("wall", X(500), Math.round((gy + under) / 2), 80, under - gy, "wall"),
     solid("roof", X((roofEdge + 540) / 2), under + 20, 540 - roofEdge, 40, "wall"),
   ];
   const prop: NodeJson[] = [peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, cliffTop, drop, drop[0] - mouthOf(px, cliffTop)[0]) })];
