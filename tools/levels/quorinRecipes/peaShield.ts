@@ -416,13 +416,9 @@ function awning(ctx: RecipeContext): RecipeLevel {
   const foot = crestX - Math.round(((crestY - lipY + 20) * (crestY - lipY)) / (toe - crestX));
   // The far slab's top face runs from its low end to the crest; its lower corner sits on the step
   // at the chasm's edge, its low end just out over the chasm.
-  let [vx, vy] = [0.6, 0.8];
-  for (let i = 0; i < 3; i++) {
-    const [ax, ay] = [foot - slab * vy, stepTop + slab * vx];
-    const l = Math.hypot(crestX - ax, crestY - ay);
-    [vx, vy] = [(crestX - ax) / l, (crestY - ay) / l];
-  }
-  const low: Point = [Math.round(foot - slab * vy), Math.round(stepTop + slab * vx)];
+  const [rx, ry] = [crestX - foot, crestY - stepTop];
+  const rise = Math.atan2(ry, rx) - Math.atan2(slab, Math.sqrt(rx * rx + ry * ry - slab * slab));
+  const low: Point = [Math.round(foot - slab * Math.sin(rise)), Math.round(stepTop + slab * Math.cos(rise))];
   const px = d.range(-470, -450);
   const cliffEdge = px + 50;
   const drop: Point = [roofEdge - d.range(50, 60), roofTop + d.range(40, 50)];
@@ -436,7 +432,7 @@ function awning(ctx: RecipeContext): RecipeLevel {
     ramp("ridge", P(low), P([crestX, crestY]), slab),
     ramp("slope", P([crestX, crestY]), P([toe, lipY]), slab),
     // Spikes on both faces of the ridge take any stroke laid on it.
-    slopeTrap(P([Math.round(low[0] + 4 * vx), Math.round(low[1] + 4 * vy)]), P([crestX - 2, crestY - 4])),
+    slopeTrap(P([Math.round(low[0] + 4 * Math.cos(rise)), Math.round(low[1] + 4 * Math.sin(rise))]), P([crestX - 2, crestY - 4])),
     slopeTrap(P([crestX + 2, crestY - 4]), P([toe - 16, slopeAt(toe - 16)])),
     bank("floor", X(toe), X(540), gy),
     // The roof is the overhang of a rock wall standing at the screen's edge behind him.
