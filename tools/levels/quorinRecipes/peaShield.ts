@@ -455,6 +455,8 @@ function awning(ctx: RecipeContext): RecipeLevel {
         { note: "a board leant from the step's lip against his chest", steps: [{ stroke: line(P([toe - 40, lipY + 70]), P([toe - 4, lipY + 14]), 30) }] },
         { note: "a bridge from the crest to the roof", steps: [{ stroke: line(P([crestX + 4, crestY + 14]), P([roofEdge + 150, roofTop + 14]), 70) }] },
         { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+        { note: "a curtain hung down from the roof's edge to close his door: it falls onto the slope's spikes", steps: [{ stroke: line(P([roofEdge + 14, under - 14]), P([roofEdge + 14, slopeAt(roofEdge + 14) + 30]), 20) }] },
+        { note: "a lid on his head: the pea rolls in under it, into his side", steps: [{ stroke: line(P([fx - 50, head + 10]), P([fx + 50, head + 10]), 20) }] },
       ],
       expect: EXPECT,
     },
