@@ -2,10 +2,12 @@
 // Each level lays the plant and the figure out as its own puzzle (LAYOUTS); the first of each set
 // are these: in the normal set the plant on a high cliff sends its pea over every wall and lets it
 // drop on him; in the hard set the space between him and the plant is closed to strokes until the
-// level starts: a tap starts it, then the shield goes up in the gap the plant leaves.
+// level starts: a tap starts it, then the shield goes up in the gap the plant leaves. Normal 142
+// shelters him under a rock wall's overhang: his pea drops just past its edge and rolls in, and
+// the roof is made longer.
 import type { NodeJson } from "../../../engine";
 import type { Point, Step, Wrong } from "../quorinLevelFile";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, solid } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, pitSpikes, ramp, slopeTrap, solid } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 import { aFrame, arch, pedestal } from "../quorinShotStage";
 import { peaPlant } from "../quorinShotPieces";
@@ -34,9 +36,8 @@ function peaY(px: number, gy: number, at: Point, x: number): number {
   return Math.round(my + ((at[1] - my) * (x - mx)) / (at[0] - mx));
 }
 
-/** `aimAt` and `peaY` for a plant facing left: its mirror image faces right. */
+/** `aimAt` for a plant facing left: its mirror image faces right. */
 const aimLeft = (px: number, gy: number, at: Point): Point => aimAt(-px, gy, [-at[0], at[1]]);
-const peaYLeft = (px: number, gy: number, at: Point, x: number): number => peaY(-px, gy, [-at[0], at[1]], -x);
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, ctx.hard ? closedStretch : overAndDown) };
 
@@ -273,57 +274,6 @@ function steppingStone(ctx: RecipeContext): RecipeLevel {
 }
 
 /**
- * A plant on either side of him, one on the ground and one on a high ledge, both spitting 0.8 s
- * after the first stroke; a rock slab hangs just over his head. No one stroke covers both sides:
- * the first wall goes up, and the second follows before the peas come.
- */
-function bothSides(ctx: RecipeContext): RecipeLevel {
-  const d = ctx.dice;
-  const { s, X, P } = mirror(d);
-  const gy = d.range(-440, -400);
-  const fx = d.range(-40, 40);
-  const head = gy + FIGURE_H;
-  const under = head + d.range(20, 30);
-  const ledgeX = fx + d.range(260, 290);
-  const ledge = gy + d.range(200, 240);
-  const ax = d.range(-440, -420);
-  const bx = d.range(420, 440);
-  // A spiked trench right before the ground's plant.
-  const trench = ax + d.range(110, 120);
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(trench), gy),
-    pitSpikes(X(trench), X(trench + 60)),
-    bank("ground", X(trench + 60), X(ledgeX), gy),
-    bank("ledge", X(ledgeX), X(540), ledge),
-    solid("slab", X(fx), under + 50, 200, 100, "wall"),
-  ];
-  const chestA: Point = [fx, gy + FIGURE_H * d.range(45, 60) / 100];
-  const chestB: Point = [fx, gy + FIGURE_H * d.range(35, 50) / 100];
-  const prop: NodeJson[] = [
-    peaPlant(X(ax), gy + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(ax, gy, chestA) }),
-    peaPlant(X(bx), ledge + PLANT_Y, { facing: (-s) as 1 | -1, reach: aimLeft(bx, ledge, chestB), name: "peaPlant2" }),
-  ];
-  const wa = Math.round((trench + 60 + fx) / 2) + d.range(-20, 20);
-  const wb = Math.round((fx + ledgeX) / 2) + d.range(10, 40);
-  const yA = peaY(ax, gy, chestA, wa);
-  const yB = peaYLeft(bx, ledge, chestB, wb);
-  const left = aFrame(P, wa, gy, yA - gy + d.range(60, 80), d.range(40, 50));
-  const right = aFrame(P, wb, gy, yB - gy + d.range(60, 80), d.range(40, 50));
-  return {
-    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
-    solution: {
-      steps: [{ stroke: left }, { wait: d.range(4, 10) }, { stroke: right }],
-      wrong: [
-        { note: "only the wall before the plant on the ground", steps: [{ stroke: left }] },
-        { note: "only the wall before the plant on the ledge", steps: [{ stroke: right }] },
-        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
-      ],
-      expect: EXPECT,
-    },
-  };
-}
-
-/**
  * He stands on a crate across the gap between two rock ledges, over a deep pit; the start takes the
  * crate away and a plant on the pit's floor waits for him there. The first stroke is the catch
  * across the gap, drawn through his crate; on the catch he stands in the line of the plant on the
@@ -434,10 +384,89 @@ function hoods(ctx: RecipeContext): RecipeLevel {
   };
 }
 
+/**
+ * Awning: he shelters at the foot of a spiked ridge under the overhang of a rock wall; the plant
+ * in a niche of the high cliff across the chasm spits over the chasm to a point above the slope,
+ * just short of the roof: the pea drops onto the slope and rolls down under the roof into him.
+ * The ridge's spikes take any stroke laid on it; a board laid on the roof, reaching out past its
+ * edge, catches the pea as it drops.
+ */
+function awning(ctx: RecipeContext): RecipeLevel {
+  const d = ctx.dice;
+  const { s, X, P } = mirror(d);
+  const gy = d.range(-440, -400);
+  const fx = d.range(260, 300);
+  // A rock step as high as his chest stands just before him: no stroke fits between.
+  const toe = fx - FIGURE_W / 2 - 10;
+  const lipY = gy + d.range(90, 110);
+  const head = gy + FIGURE_H;
+  const under = head + d.range(20, 30);
+  const roofTop = under + 40;
+  const roofEdge = toe - d.range(15, 25);
+  // The slope climbs from the step's lip to its crest at the chasm.
+  const crestX = toe - d.range(300, 330);
+  const crestY = lipY + d.range(190, 210);
+  const slopeAt = (x: number) => Math.round(lipY + ((crestY - lipY) * (toe - x)) / (toe - crestX));
+  // The ridge is two stone slabs leant together at the crest, each resting on a corner on the
+  // step's flat top (none of them drawn over the earth): the near one is the slope down to the
+  // lip, the far one rises steeply from the chasm's edge.
+  const slab = 36;
+  const lenNear = Math.hypot(toe - crestX, crestY - lipY);
+  const stepTop = Math.round(lipY - (slab * (toe - crestX)) / lenNear);
+  const foot = crestX - Math.round(((crestY - lipY + 20) * (crestY - lipY)) / (toe - crestX));
+  // The far slab's top face runs from its low end to the crest; its lower corner sits on the step
+  // at the chasm's edge, its low end just out over the chasm.
+  const [rx, ry] = [crestX - foot, crestY - stepTop];
+  const rise = Math.atan2(ry, rx) - Math.atan2(slab, Math.sqrt(rx * rx + ry * ry - slab * slab));
+  const low: Point = [Math.round(foot - slab * Math.sin(rise)), Math.round(stepTop + slab * Math.cos(rise))];
+  const px = d.range(-470, -450);
+  const cliffEdge = px + 50;
+  const drop: Point = [roofEdge - d.range(50, 60), roofTop + d.range(40, 50)];
+  const cliffTop = drop[1] - PLANT_Y - MOUTH[1] + d.range(40, 70);
+  const map: NodeJson[] = [
+    bank("cliff", X(-540), X(cliffEdge), cliffTop),
+    // Rock over the plant's niche, up to the sky: nothing lies on its head.
+    solid("niche", X((-540 + px + 40) / 2), Math.round((cliffTop + 215 + LEVEL_SAFE_AREA.top) / 2), px + 40 + 540, LEVEL_SAFE_AREA.top - cliffTop - 215, "wall"),
+    pitSpikes(X(cliffEdge), X(foot)),
+    bank("step", X(foot), X(toe), stepTop),
+    ramp("ridge", P(low), P([crestX, crestY]), slab),
+    ramp("slope", P([crestX, crestY]), P([toe, lipY]), slab),
+    // Spikes on both faces of the ridge take any stroke laid on it.
+    slopeTrap(P([Math.round(low[0] + 4 * Math.cos(rise)), Math.round(low[1] + 4 * Math.sin(rise))]), P([crestX - 2, crestY - 4])),
+    slopeTrap(P([crestX + 2, crestY - 4]), P([toe - 16, slopeAt(toe - 16)])),
+    bank("floor", X(toe), X(540), gy),
+    // The roof is the overhang of a rock wall standing at the screen's edge behind him.
+    solid("wall", X(500), Math.round((gy + under) / 2), 80, under - gy, "wall"),
+    solid("roof", X((roofEdge + 540) / 2), under + 20, 540 - roofEdge, 40, "wall"),
+  ];
+  const prop: NodeJson[] = [peaPlant(X(px), cliffTop + PLANT_Y, { facing: s as 1 | -1, reach: aimAt(px, cliffTop, drop, drop[0] - mouthOf(px, cliffTop)[0]) })];
+  const board = line(P([roofEdge + d.range(220, 250), roofTop + 14]), P([drop[0] - d.range(50, 70), roofTop + 14]), 70);
+  return {
+    parts: { map, man: figure(X(fx), gy + FIGURE_H / 2, { rules: false }), prop },
+    solution: {
+      steps: [{ stroke: board }],
+      wrong: [
+        { note: "a wall on the slope before him, as the old level's walls stood", steps: [{ stroke: aFrame(P, toe - 90, slopeAt(toe - 90), 150, 40) }] },
+        { note: "a board on the roof that does not reach past its edge", steps: [{ stroke: line(P([roofEdge + 250, roofTop + 14]), P([roofEdge + 20, roofTop + 14]), 70) }] },
+        { note: "a board reaching only a little past the roof's edge: the pea drops beside it", steps: [{ stroke: line(P([roofEdge + 230, roofTop + 14]), P([roofEdge - 10, roofTop + 14]), 70) }] },
+        { note: "a wall standing on the roof's edge: the pea drops beyond it", steps: [{ stroke: aFrame(P, roofEdge + 40, roofTop, 150, 30) }] },
+        { note: "a short board reaching far out: too little of it lies on the roof, it tips onto the spikes", steps: [{ stroke: line(P([roofEdge + 60, roofTop + 14]), P([drop[0] - 60, roofTop + 14]), 50) }] },
+        { note: "a wall in the chasm under the pea's flight, fallen before it comes", steps: [{ stroke: aFrame(P, Math.round((cliffEdge + foot) / 2), gy, drop[1] - gy, 40) }] },
+        { note: "a board leant from the step's lip against his chest", steps: [{ stroke: line(P([toe - 40, lipY + 70]), P([toe - 4, lipY + 14]), 30) }] },
+        { note: "a bridge from the crest to the roof", steps: [{ stroke: line(P([crestX + 4, crestY + 14]), P([roofEdge + 150, roofTop + 14]), 70) }] },
+        { note: "a tap", steps: [{ tap: P([fx, 520]) }] },
+        { note: "a curtain hung down from the roof's edge to close his door: it falls onto the slope's spikes", steps: [{ stroke: line(P([roofEdge + 14, under - 14]), P([roofEdge + 14, slopeAt(roofEdge + 14) + 30]), 20) }] },
+        { note: "a lid on his head: the pea rolls in under it, into his side", steps: [{ stroke: line(P([fx - 50, head + 10]), P([fx + 50, head + 10]), 20) }] },
+      ],
+      expect: EXPECT,
+    },
+  };
+}
+
 const LAYOUTS: Record<string, Layout> = {
   "2:135": (ctx) => sleepers(ctx, true),
   "2:111": catchThenShield,
-  "1:142": bothSides,
+  "1:142": awning,
   "1:125": steppingStone,
   "2:106": curtain,
   "1:118": sleepers,
