@@ -155,8 +155,11 @@ export function gunShot(x: number, y: number, velocity: Point, o: { gravity?: nu
   return [gun, shot];
 }
 
-/** A bow with its arrow nocked, loosed at `velocity` on the start event; the arrow kills the figure. */
-export function bowShot(x: number, y: number, velocity: Point, o: { gravity?: number } = {}): NodeJson[] {
+/**
+ * A bow with its arrow nocked, loosed at `velocity` on the start event; the arrow kills the figure.
+ * An arrow of `type` 1 swaps no bow pictures (an archer draws it, or a second bow stands by).
+ */
+export function bowShot(x: number, y: number, velocity: Point, o: { gravity?: number; type?: number } = {}): NodeJson[] {
   const angle = (Math.atan2(velocity[1], velocity[0]) * 180) / Math.PI;
   const bow = (name: string, pic: string, active: boolean) => node(name, { x, y, w: 150, h: 200, angle, active, components: [sprite(pic)] });
   const rad = (angle * Math.PI) / 180;
@@ -171,7 +174,7 @@ export function bowShot(x: number, y: number, velocity: Point, o: { gravity?: nu
       sprite("arrow"),
       rigid(STATIC, { bullet: true }),
       boxCollider(150, 14, ColliderTag.wq, { density: 2 }),
-      comp("qoarrow", { velocity: v2(velocity), GravityScale: o.gravity ?? 0.3 }),
+      comp("qoarrow", { velocity: v2(velocity), GravityScale: o.gravity ?? 0.3, ...(o.type === undefined ? {} : { type: o.type }) }),
       comp("qoover"),
     ],
   });

@@ -17,10 +17,9 @@ export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, cave) };
 
 /** The archer on his cliff's lip at `x` (his feet at `feet`) and the arrow he looses at (`vx`, `vy`). */
 function archerShot(X: (x: number) => number, s: 1 | -1, x: number, feet: number, vx: number, vy = 0): NodeJson[] {
-  const [, , shaft] = bowShot(X(x + DRAW_X), feet + DRAW_Y, [s * vx, vy], { gravity: 0.2 });
   // The archer stands for the bow: the arrow swaps no bow pictures.
-  const arrow = { ...shaft!, components: shaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
-  return [archerNode(X(x), feet + 115, 1, s), arrow];
+  const [, , arrow] = bowShot(X(x + DRAW_X), feet + DRAW_Y, [s * vx, vy], { gravity: 0.2, type: 1 });
+  return [archerNode(X(x), feet + 115, 1, s), arrow!];
 }
 
 /**

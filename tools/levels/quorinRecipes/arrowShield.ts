@@ -220,8 +220,8 @@ function niche(ctx: RecipeContext): RecipeLevel {
     noLine(X((m + 50 + fx - 50) / 2), (gy + 5 + ceil - 5) / 2, fx - 50 - m - 50, ceil - 10 - gy),
     noLine(X((fx - 50 + back - 5) / 2), (head + 12 + ceil - 5) / 2, back - 5 - fx + 50, ceil - 17 - head),
   ];
-  const [levelBow, , levelShaft] = bowShot(X(cliff - 50), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3 });
-  const levelArrow = { ...levelShaft!, name: "arrow2", components: levelShaft!.components!.map((c) => (c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c)) };
+  const [levelBow, , levelShaft] = bowShot(X(cliff - 50), chest + 30, [s * d.range(650, 750), 0], { gravity: 0.3, type: 1 });
+  const levelArrow = { ...levelShaft!, name: "arrow2" };
   const prop = [...bowShot(X(bx), by, [s * vx, vy], { gravity: LOB_GRAVITY }), { ...levelBow!, name: "bow2" }, levelArrow];
   // A board leant from the porch against the overhang's face: the blows press it on to the rock.
   const door = path([P([m - d.range(45, 55), gy + 14]), P([m - 12, ceil + d.range(80, 100)])], 70);
@@ -410,15 +410,9 @@ function letItPass(ctx: RecipeContext): RecipeLevel {
     strokeTrap(X((fx + ped + 540) / 2), PIT_Y, 540 - fx - ped),
   ];
   // The flat arrow flies straight (no gravity), its nose at the cliff's lip.
-  const [bowA, , shaftA] = bowShot(X(cliff - 50), flat, [s * d.range(780, 840), 0], { gravity: 0 });
+  const [bowA, , shaftA] = bowShot(X(cliff - 50), flat, [s * d.range(780, 840), 0], { gravity: 0, type: 1 });
   // A heavy arrow: it sweeps away what it meets.
-  const flatArrow = {
-    ...shaftA!,
-    name: "arrow2",
-    components: shaftA!.components!.map((c) =>
-      c.type === "qoarrow" ? { ...c, props: { ...c.props, type: 1 } } : c.type === "PhysicsBoxCollider" ? { ...c, props: { ...c.props, density: 8 } } : c,
-    ),
-  };
+  const flatArrow = withCollider({ ...shaftA!, name: "arrow2" }, { density: 8 });
   // High over the flat arrow, which would meet it as both leave.
   const bx = cliff - d.range(50, 60);
   const by = flat + d.range(150, 170);
