@@ -6,7 +6,7 @@ import type { NodeJson } from "../../../engine";
 import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import type { Point, Wrong } from "../quorinLevelFile";
 import { node, sprite } from "../prefabJson";
-import { bank, flag, line, path, pitSpikes } from "../quorinPieces";
+import { bank, flag, line, path, pitSpikes, withCollider } from "../quorinPieces";
 import { lvProp, STATIC } from "../quorinPropPieces";
 import type { Recipe } from "../quorinRecipe";
 import { cover, coverGroup } from "../quorinRelayPieces";
@@ -14,8 +14,7 @@ import { fan } from "../quorinShotPieces";
 
 /** A cover the road runs through without being thrown off its line: its collider only senses. */
 function ghostCrate(c: Point): NodeJson {
-  const n = cover(c[0], c[1]);
-  return { ...n, components: n.components!.map((k) => (k.type === "PhysicsBoxCollider" ? { ...k, props: { ...k.props, sensor: true } } : k)) };
+  return withCollider(cover(c[0], c[1]), { sensor: true });
 }
 
 export const recipe: Recipe = {
