@@ -3,7 +3,7 @@
 // themselves (an A-frame, an arch) or lean (a prop against a wall).
 import type { NodeJson } from "../../engine";
 import type { Point, Stroke } from "./quorinLevelFile";
-import { bank, FIGURE_W, path, pitSpikes } from "./quorinPieces";
+import { bank, FIGURE_W, path, pitSpikes, solid } from "./quorinPieces";
 
 export interface Pedestal {
   map: NodeJson[];
@@ -50,6 +50,14 @@ export function pedestalGround(
     bank("pedestal", X(fx - ped), X(fx + ped), gy),
     ...pit(X(fx + ped), X(fx + ped + gap)),
     bank(o.right ?? "shelfR", X(fx + ped + gap), X(o.to ?? 540), gy),
+  ];
+}
+
+/** A rock post of width `w` up to `top` beyond each gap of a pedestal, whose inner edges are `innerL` and `innerR`. */
+export function gapPosts(X: (x: number) => number, innerL: number, innerR: number, gy: number, top: number, w: number): NodeJson[] {
+  return [
+    solid("postL", X(innerL - w / 2), (gy + top) / 2, w, top - gy, "wall"),
+    solid("postR", X(innerR + w / 2), (gy + top) / 2, w, top - gy, "wall"),
   ];
 }
 

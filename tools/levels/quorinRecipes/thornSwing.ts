@@ -11,7 +11,7 @@ import { ColliderTag } from "../../../quorin/level/ColliderTag";
 import { onSlope, thornProp } from "../quorinHazards";
 import { lidOnHead, lvProp, releasedByProp } from "../quorinPropPieces";
 import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, PIT_Y, pitSpikes, pitTrap, ramp, released, solid, strokeTrap, trappedPedestal } from "../quorinPieces";
-import { pedestalGround } from "../quorinShotStage";
+import { gapPosts, pedestalGround } from "../quorinShotStage";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
 
 const LENGTH = 300;
@@ -45,8 +45,7 @@ function twoBars(ctx: RecipeContext): RecipeLevel {
   const du = -Math.round(reach + d.range(20, 30));
   const map: NodeJson[] = [
     ...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR" }),
-    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
+    ...gapPosts(X, innerL, innerR, gy, postTop, postW),
   ];
   const prop: NodeJson[] = [];
   // A bar on a mount, swinging down towards du; `f` is the way it points in the unmirrored

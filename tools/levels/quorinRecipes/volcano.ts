@@ -11,8 +11,9 @@
 import type { NodeJson } from "../../../engine";
 import type { Wrong } from "../quorinLevelFile";
 import { volcano, waterShow } from "../quorinHazards";
-import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, solid, strokeTrap } from "../quorinPieces";
+import { bank, figure, FIGURE_H, FIGURE_W, line, mirror, noLine, path, strokeTrap } from "../quorinPieces";
 import { layoutFor, type Layout, type Recipe, type RecipeContext, type RecipeLevel } from "../quorinRecipe";
+import { gapPosts, pedestalGround } from "../quorinShotStage";
 
 export const recipe: Recipe = { build: (ctx) => layoutFor(ctx, LAYOUTS, onThePedestal) };
 
@@ -32,13 +33,8 @@ function onThePedestal(ctx: RecipeContext): RecipeLevel {
   const postTop = head + d.range(60, 90);
   const innerL = fx - ped - gap;
   const innerR = fx + ped + gap;
-  const map: NodeJson[] = [
-    bank("groundL", X(-540), X(innerL), gy),
-    bank("pedestal", X(fx - ped), X(fx + ped), gy),
-    bank("groundR", X(innerR), X(540), gy),
-    solid("postL", X(innerL - postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-    solid("postR", X(innerR + postW / 2), (gy + postTop) / 2, postW, postTop - gy, "wall"),
-  ];
+  // Bare pits: the lava, not a fall, is the threat.
+  const map: NodeJson[] = [...pedestalGround(X, fx, gy, gap, { ped, left: "groundL", right: "groundR", pit: () => [] }), ...gapPosts(X, innerL, innerR, gy, postTop, postW)];
   // Nothing may be drawn in the sky until the eruption starts: the shelter is built low.
   const zoneBottom = postTop + d.range(130, 170);
   map.push(noLine(0, (zoneBottom + 600) / 2, 1080, 600 - zoneBottom));
